@@ -1,0 +1,51 @@
+import { type NativeBridge, BrowserNativeBridge } from './bridge/NativeBridge';
+import { GameClock } from './clock/GameClock';
+import { browserSystemTime, type SystemTime } from './clock/SystemTime';
+import { type MiniGameHost, noMiniGameHost, noPortalKit, type PortalKit } from './host/Hosts';
+import { browserHttp, type HttpClient } from './net/Http';
+import { browserSocketFactory, type SocketFactory } from './net/Socket';
+import { detectBrowserRuntime, type RuntimeInfo } from './runtime/Runtime';
+import { browserStorage, type TextStorage } from './storage/Storage';
+
+/**
+ * The seams to the outside world, one slot each. The browser build installs the real ones at boot;
+ * tests install fakes with `installPlatform` (see testing/fakePlatform.ts).
+ */
+export interface PlatformServices {
+  clock: GameClock;
+  time: SystemTime;
+  socket: SocketFactory;
+  http: HttpClient;
+  storage: TextStorage;
+  bridge: NativeBridge;
+  runtime: RuntimeInfo;
+  miniGame: MiniGameHost;
+  portal: PortalKit;
+}
+
+let current: PlatformServices | null = null;
+
+export function installPlatform(services: PlatformServices): PlatformServices {
+  current = services;
+  return services;
+}
+
+export function browserPlatform(): PlatformServices {
+  return {
+    clock: new GameClock(),
+    time: browserSystemTime,
+    socket: browserSocketFactory,
+    http: browserHttp,
+    storage: browserStorage,
+    bridge: new BrowserNativeBridge(),
+    runtime: detectBrowserRuntime(),
+    miniGame: noMiniGameHost,
+    portal: noPortalKit,
+  };
+}
+
+/** The installed services; the browser ones are installed on first use when nothing was. */
+export function platform(): PlatformServices {
+  if (!current) current = browserPlatform();
+  return current;
+}

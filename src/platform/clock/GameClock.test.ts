@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest';
+import { GameClock } from './GameClock';
+
+describe('GameClock', () => {
+  it('fires timers in due order with now set to each due time, catching up on a long advance', () => {
+    const c = new GameClock();
+    const seen: string[] = [];
+    c.once(30, () => seen.push(`a@${c.now}`));
+    c.every(20, () => seen.push(`r@${c.now}`));
+    c.once(20, () => seen.push(`b@${c.now}`));
+    c.advance(65);
+    expect(seen).toEqual(['r@20', 'b@20', 'a@30', 'r@40', 'r@60']);
+    expect(c.now).toBe(65);
+  });
+
+  it('lets a callback cancel another timer or itself mid-pass', () => {
+    const c = new GameClock();
+    const seen: number[] = [];
+    c.once(10, () => {
+      seen.push(1);
+      late.cancel();
+    });
+    const late = c.once(10, () => seen.push(2));
+    const rep = c.every(5, () => {
+      seen.push(9);
+      rep.cancel();
+    });
+    c.advance(100);
+    expect(seen).toEqual([9, 1]);
+    expect(c.pendingTimers).toBe(0);
+  });
+
+  it('schedules from inside a callback relative to the callback time', () => {
+    const c = new GameClock();
+    const seen: number[] = [];
+    c.once(10, () => c.once(10, () => seen.push(c.now)));
+    c.advance(25);
+    expect(seen).toEqual([20]);
+  });
+
+  it('gives frame listeners the delta once per advance and drives tweens', () => {
+    const c = new GameClock();
+    const deltas: number[] = [];
+    const off = c.onFrame((d) => deltas.push(d));
+    const obj = { x: 0 };
+    let done = false;
+    c.tween(obj)
+      .to({ x: 100 }, 100)
+      .onComplete(() => {
+        done = true;
+      })
+      .start();
+    c.advance(50);
+    expect(obj.x).toBeCloseTo(50);
+    c.advance(60);
+    expect(obj.x).toBe(100);
+    expect(done).toBe(true);
+    off();
+    c.advance(16);
+    expect(deltas).toEqual([50, 60]);
+  });
+
+  it('keeps running after a failing callback', () => {
+    const c = new GameClock();
+    let ran = false;
+    c.once(1, () => {
+      throw new Error('boom');
+    });
+    c.once(2, () => {
+      ran = true;
+    });
+    const err = console.error;
+    console.error = () => {};
+    try {
+      c.advance(5);
+    } finally {
+      console.error = err;
+    }
+    expect(ran).toBe(true);
+  });
+});

@@ -1,0 +1,150 @@
+import { Group, Tween } from '@tweenjs/tween.js';
+
+/** Handle of a one-shot or repeating timer; `cancel` is safe to call at any time, more than once. */
+export interface TimerHandle {
+  cancel(): void;
+  readonly active: boolean;
+}
+
+export type FrameListener = (deltaMs: number, now: number) => void;
+
+class Timer implements TimerHandle {
+  active = true;
+  constructor(
+    readonly owner: GameClock,
+    public due: number,
+    readonly interval: number,
+    readonly fn: () => void,
+    readonly seq: number,
+  ) {}
+  cancel(): void {
+    this.active = false;
+  }
+}
+
+/**
+ * The one millisecond clock of the client. Every timer, tween and the frame tick run on it.
+ * In the browser the stage ticker calls `advance` once per frame; tests call it by hand.
+ *
+ * `advance(ms)` fires due timers in due-time order (ties in creation order), setting `now` to each
+ * timer's due time while it runs, so a timer scheduled from a callback sees the right base. Frame
+ * listeners then get one call with the whole delta, and tweens are updated to the new time.
+ */
+export class GameClock {
+  private _now = 0;
+  private timers: Timer[] = [];
+  private seq = 0;
+  private frameListeners: FrameListener[] = [];
+  private frameSnapshot: FrameListener[] = [];
+  private advancing = false;
+  /** All tweens of the client live in this group and follow this clock. */
+  readonly tweens = new Group();
+
+  get now(): number {
+    return this._now;
+  }
+
+  /** One-shot timer; a delay below 0 counts as 0. */
+  once(delayMs: number, fn: () => void): TimerHandle {
+    return this.add(Math.max(0, delayMs), 0, fn);
+  }
+
+  /** Repeating timer; the interval is at least 1 ms so a pass always ends. */
+  every(intervalMs: number, fn: () => void): TimerHandle {
+    const iv = Math.max(1, intervalMs);
+    return this.add(iv, iv, fn);
+  }
+
+  private add(delay: number, interval: number, fn: () => void): TimerHandle {
+    const t = new Timer(this, this._now + delay, interval, fn, this.seq++);
+    this.timers.push(t);
+    return t;
+  }
+
+  /** Number of timers still scheduled (cancelled ones are swept lazily). */
+  get pendingTimers(): number {
+    let n = 0;
+    for (const t of this.timers) if (t.active) n++;
+    return n;
+  }
+
+  onFrame(fn: FrameListener): () => void {
+    if (!this.frameListeners.includes(fn)) this.frameListeners.push(fn);
+    return () => this.offFrame(fn);
+  }
+
+  offFrame(fn: FrameListener): void {
+    const i = this.frameListeners.indexOf(fn);
+    if (i >= 0) this.frameListeners.splice(i, 1);
+  }
+
+  /** A tween on this clock's group, started at the clock's current time by `start()`. */
+  tween<T extends object>(target: T): Tween<T> {
+    const tw = new Tween(target, this.tweens);
+    const start = tw.start.bind(tw);
+    tw.start = (time?: number, overrideStartingValues?: boolean) => start(time ?? this._now, overrideStartingValues);
+    return tw;
+  }
+
+  advance(deltaMs: number): void {
+    if (!(deltaMs >= 0)) deltaMs = 0;
+    if (this.advancing) throw new Error('GameClock.advance called re-entrantly');
+    this.advancing = true;
+    try {
+      const target = this._now + deltaMs;
+      for (;;) {
+        const t = this.nextDue(target);
+        if (!t) break;
+        this._now = t.due;
+        if (t.interval > 0) t.due += t.interval;
+        else t.active = false;
+        try {
+          t.fn();
+        } catch (err) {
+          console.error('timer callback failed', err);
+        }
+      }
+      this._now = target;
+      this.sweep();
+      // Listeners added or removed during the pass take effect on the next frame.
+      const snap = this.frameSnapshot;
+      snap.length = 0;
+      for (const f of this.frameListeners) snap.push(f);
+      for (const f of snap) {
+        if (!this.frameListeners.includes(f)) continue;
+        try {
+          f(deltaMs, target);
+        } catch (err) {
+          console.error('frame listener failed', err);
+        }
+      }
+      this.tweens.update(target);
+    } finally {
+      this.advancing = false;
+    }
+  }
+
+  private nextDue(limit: number): Timer | null {
+    let best: Timer | null = null;
+    for (const t of this.timers) {
+      if (!t.active || t.due > limit) continue;
+      if (!best || t.due < best.due || (t.due === best.due && t.seq < best.seq)) best = t;
+    }
+    return best;
+  }
+
+  private sweep(): void {
+    let w = 0;
+    const ts = this.timers;
+    for (let r = 0; r < ts.length; r++) if (ts[r].active) ts[w++] = ts[r];
+    ts.length = w;
+  }
+
+  /** Drops every timer, frame listener and tween (used when the whole client is torn down). */
+  reset(): void {
+    for (const t of this.timers) t.active = false;
+    this.timers.length = 0;
+    this.frameListeners.length = 0;
+    this.tweens.removeAll();
+  }
+}

@@ -1,0 +1,72 @@
+import { Application, Container } from 'pixi.js';
+import type { GameClock } from '../clock/GameClock';
+import { platformLog } from '../log';
+import { fitStage, type StageMetrics } from './StageMetrics';
+
+export interface StageOptions {
+  /** Element the canvas goes into. */
+  parent: HTMLElement;
+  clock: GameClock;
+  /** Cap of the frame delta handed to the clock, so a stalled tab does not jump the game. */
+  maxDeltaMs?: number;
+}
+
+type MetricsListener = (m: StageMetrics) => void;
+
+/**
+ * The pixi application sized to the window: `root` is in design pixels (720 high), scaled to
+ * the screen. Each ticker frame advances the game clock by the frame's duration.
+ */
+export class GameStage {
+  readonly app = new Application();
+  readonly root = new Container();
+  private _metrics: StageMetrics = fitStage(1280, 720);
+  private listeners: MetricsListener[] = [];
+  private clock!: GameClock;
+  private parent!: HTMLElement;
+
+  get metrics(): StageMetrics {
+    return this._metrics;
+  }
+
+  async init(opts: StageOptions): Promise<void> {
+    this.clock = opts.clock;
+    this.parent = opts.parent;
+    const maxDelta = opts.maxDeltaMs ?? 100;
+    await this.app.init({
+      resizeTo: opts.parent,
+      background: 0x06263d,
+      antialias: false,
+      autoDensity: true,
+      resolution: Math.min(2, globalThis.devicePixelRatio || 1),
+      preference: 'webgl',
+    });
+    this.app.canvas.style.touchAction = 'none';
+    opts.parent.appendChild(this.app.canvas);
+    this.app.stage.addChild(this.root);
+    this.app.ticker.maxFPS = 60;
+    this.app.ticker.add((t) => this.clock.advance(Math.min(maxDelta, t.deltaMS)));
+    this.app.renderer.on('resize', () => this.refit());
+    this.refit();
+    platformLog.info('stage ready', this._metrics);
+  }
+
+  onResize(fn: MetricsListener): () => void {
+    this.listeners.push(fn);
+    return () => {
+      const i = this.listeners.indexOf(fn);
+      if (i >= 0) this.listeners.splice(i, 1);
+    };
+  }
+
+  private refit(): void {
+    const w = this.parent.clientWidth || this.app.screen.width;
+    const h = this.parent.clientHeight || this.app.screen.height;
+    this._metrics = fitStage(w, h);
+    this.root.scale.set(this._metrics.scale);
+    // Centre the design stage when the aspect was clamped.
+    this.root.x = Math.round((w - this._metrics.stageWidth * this._metrics.scale) / 2);
+    this.root.y = 0;
+    for (const l of this.listeners.slice()) l(this._metrics);
+  }
+}

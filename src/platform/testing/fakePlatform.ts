@@ -1,0 +1,48 @@
+import { FakeNativeBridge } from '../bridge/NativeBridge';
+import { GameClock } from '../clock/GameClock';
+import { FakeSystemTime } from '../clock/SystemTime';
+import { noMiniGameHost, noPortalKit } from '../host/Hosts';
+import { FakeHttp } from '../net/Http';
+import { FakeSocketFactory } from '../net/FakeSocket';
+import { installPlatform, type PlatformServices } from '../Platform';
+import { detectRuntime, type RuntimeInfo } from '../runtime/Runtime';
+import { MemoryStorage } from '../storage/Storage';
+
+export interface FakePlatform extends PlatformServices {
+  clock: GameClock;
+  time: FakeSystemTime;
+  sockets: FakeSocketFactory;
+  http: FakeHttp;
+  storage: MemoryStorage;
+  bridge: FakeNativeBridge;
+  /** Advances the game clock and the wall clock together. */
+  advance(ms: number): void;
+}
+
+/** Installs fresh fakes for every seam and returns them. */
+export function installFakePlatform(runtime?: Partial<RuntimeInfo>): FakePlatform {
+  const sockets = new FakeSocketFactory();
+  const clock = new GameClock();
+  const time = new FakeSystemTime();
+  const p: FakePlatform = {
+    clock,
+    time,
+    sockets,
+    socket: sockets.create,
+    http: new FakeHttp(),
+    storage: new MemoryStorage(),
+    bridge: new FakeNativeBridge(),
+    runtime: {
+      ...detectRuntime({ userAgent: '', hasQQ: false, hasWX: false, hasShell: false, maxTouchPoints: 0 }),
+      ...runtime,
+    },
+    miniGame: noMiniGameHost,
+    portal: noPortalKit,
+    advance(ms: number) {
+      time.step(ms);
+      clock.advance(ms);
+    },
+  };
+  installPlatform(p);
+  return p;
+}
