@@ -1,0 +1,109 @@
+// The placeholder-art registry's entry kinds. Each spec names a base name, the manifest groups it
+// belongs to and what to draw; the generator turns it into files under resource/assets/ and lines
+// of the manifest. Resource names are the base name plus the kind's suffixes (listed per kind).
+
+/** Colours as CSS strings ("#e0a020"). */
+export type Colour = string;
+
+interface Base {
+  /** Base name; the resource names add the suffixes of the kind. */
+  name: string;
+  /** Manifest groups that list this spec's resources. */
+  groups: string[];
+}
+
+/** A picture: name + "_png" (or "_jpg"). */
+export interface ImageSpec extends Base {
+  kind: 'image';
+  style: 'background' | 'button' | 'panel' | 'icon' | 'coin' | 'gem' | 'bar' | 'barBg' | 'strip' | 'mask' | 'frame';
+  w: number;
+  h: number;
+  colours: Colour[];
+  /** Text drawn on the picture (buttons, icons); short. */
+  label?: string;
+  format?: 'png' | 'jpg';
+}
+
+/** A fish movie clip: name + "_json" and name + "_png"; one movie named like the sheet. */
+export interface FishSpec extends Base {
+  kind: 'fish';
+  w: number;
+  h: number;
+  /** Body, belly/fin, stripe. */
+  colours: [Colour, Colour, Colour];
+  /** Frame count of each label; "run" is the swim loop. */
+  labels: Record<string, number>;
+  frameRate: number;
+  /** Body outline: "round" puffer-like, "long" eel-like, "flat" ray-like, default plain. */
+  shape?: 'plain' | 'round' | 'long' | 'flat';
+}
+
+/** A spinning-coin style movie clip: name + "_json" and name + "_png". */
+export interface SpinSpec extends Base {
+  kind: 'spin';
+  w: number;
+  h: number;
+  colours: [Colour, Colour];
+  labels: Record<string, number>;
+  frameRate: number;
+}
+
+/** A bitmap font: name + "_fnt" (text .fnt) with its page picture beside it. */
+export interface FontSpec extends Base {
+  kind: 'font';
+  chars: string;
+  size: number;
+  colours: [Colour, Colour];
+}
+
+/**
+ * A skeletal armature in DragonBones JSON: name + "_ske_json", "_tex_json", "_tex_png". The armature
+ * is a fish-like rig with the slots "body", "tail", "fin" and "eye".
+ */
+export interface ArmatureSpec extends Base {
+  kind: 'armature';
+  /** Armature name inside the data (the data name is the spec name). */
+  armature?: string;
+  w: number;
+  h: number;
+  colours: [Colour, Colour, Colour];
+  /** Animation names: the first swims (tail beat, loops, frame event "swing"), the others are calmer. */
+  animations: string[];
+}
+
+/** A gravity particle setting: name + "_json" and its particle picture name + "_png". */
+export interface ParticleSpec extends Base {
+  kind: 'particle';
+  colours: [Colour, Colour];
+  size: number;
+  settings: Record<string, unknown>;
+}
+
+/** A short sound: name + "_mp3" (the file is a small PCM WAV; browsers decode it the same way). */
+export interface SoundSpec extends Base {
+  kind: 'sound';
+  /** Tone in Hz and length in ms; sweep to `toHz` when given. */
+  hz: number;
+  toHz?: number;
+  ms: number;
+}
+
+/** A committed file under resource/ that the manifest lists (listed only while the file exists). */
+export interface ExternalSpec extends Base {
+  kind: 'external';
+  /** Full resource name, e.g. "global_json". */
+  resName: string;
+  type: 'image' | 'json' | 'text' | 'bin' | 'font' | 'sound';
+  /** Path under resource/. */
+  url: string;
+}
+
+/** A manifest group made of other groups or resource names. */
+export interface GroupSpec {
+  kind: 'group';
+  name: string;
+  keys: string[];
+}
+
+export type ArtSpec =
+  ImageSpec | FishSpec | SpinSpec | FontSpec | ArmatureSpec | ParticleSpec | SoundSpec | ExternalSpec | GroupSpec;

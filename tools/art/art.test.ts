@@ -1,0 +1,126 @@
+// @vitest-environment happy-dom
+import '../../src/platform/testing/pixiNode';
+import { createHash } from 'node:crypto';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { FakeResLoader } from '../../src/platform/res/FakeResLoader';
+import { parseManifest } from '../../src/platform/res/ResManifest';
+import { ResourceEvent, type ResourceEventObject } from '../../src/platform/res/ResourceEvent';
+import { ResourceManager } from '../../src/platform/res/ResourceManager';
+import type { ArtSpec } from './ArtSpec';
+import { buildArt, type ManifestOut, manifestOf } from './build';
+import { loadRegistry } from './registry';
+
+const dirs: string[] = [];
+function tempRes(): string {
+  const d = mkdtempSync(join(tmpdir(), 'art-'));
+  dirs.push(d);
+  return d;
+}
+
+function hashTree(dir: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  const walk = (d: string) => {
+    for (const f of readdirSync(d)) {
+      const p = join(d, f);
+      if (statSync(p).isDirectory()) walk(p);
+      else out[relative(dir, p)] = createHash('sha1').update(readFileSync(p)).digest('hex');
+    }
+  };
+  walk(dir);
+  return out;
+}
+
+describe('generated resource pack', () => {
+  let specs: ArtSpec[];
+  let required: Map<string, string>;
+  let dir: string;
+  let manifest: ManifestOut;
+
+  beforeAll(async () => {
+    ({ specs, required } = await loadRegistry());
+    dir = tempRes();
+    // the committed files the registry lists stand in the real resource root; mirror the ones present
+    for (const s of specs) {
+      if (s.kind !== 'external') continue;
+      const src = join(import.meta.dirname, '..', '..', 'resource', s.url);
+      if (!existsSync(src)) continue;
+      mkdirSync(join(dir, s.url, '..'), { recursive: true });
+      writeFileSync(join(dir, s.url), readFileSync(src));
+    }
+    manifest = buildArt(specs, dir);
+  });
+  afterAll(() => {
+    for (const d of dirs) rmSync(d, { recursive: true, force: true });
+  });
+
+  it('lists every resource once, and each file exists and is not empty', () => {
+    const { problems } = parseManifest(manifest);
+    expect(problems).toEqual([]);
+    const absent = manifest.resources.filter(
+      (r) => !existsSync(join(dir, r.url)) || statSync(join(dir, r.url)).size === 0,
+    );
+    expect(absent.map((r) => r.name)).toEqual([]);
+  });
+
+  it('every group names existing resources or groups, and the start-up groups are there', () => {
+    const names = new Set([...manifest.resources.map((r) => r.name), ...manifest.groups.map((g) => g.name)]);
+    const dangling = manifest.groups.flatMap((g) => g.keys.filter((k) => !names.has(k)).map((k) => `${g.name}:${k}`));
+    expect(dangling).toEqual([]);
+    for (const g of ['loading', 'first', 'mainUI', 'hallui', 'load1', 'dbAni', 'common', 'commonui', 'fishes']) {
+      expect(names.has(g), g).toBe(true);
+    }
+    const rm = new ResourceManager(new FakeResLoader());
+    rm.setManifest(parseManifest(manifest).manifest);
+    expect(rm.getMissingKeys('load1')).toEqual([]);
+    expect(rm.getGroupByName('load1')?.length).toBeGreaterThan(10);
+  });
+
+  it('every name the code asks for is in the manifest', () => {
+    const listed = new Set(manifest.resources.map((r) => r.name));
+    // committed files arrive with their own work; until then they are absent from the manifest
+    const external = new Set(specs.flatMap((s) => (s.kind === 'external' ? [s.resName] : [])));
+    const absent = [...required].filter(([n]) => !listed.has(n) && !external.has(n)).map(([n, f]) => `${n} (${f})`);
+    expect(absent).toEqual([]);
+  });
+
+  it('an absent name asked for is reported by that name', async () => {
+    const loader = new FakeResLoader();
+    for (const r of manifest.resources) loader.set(r.url, r.type === 'json' ? '{}' : {});
+    const rm = new ResourceManager(loader);
+    rm.setManifest(parseManifest(manifest).manifest);
+    const errors: ResourceEventObject[] = [];
+    rm.on(ResourceEvent.ITEM_LOAD_ERROR, (e: ResourceEventObject) => errors.push(e));
+    rm.createGroup('probe', ['fish1_json', 'no_such_picture_png']);
+    expect(rm.getMissingKeys('probe')).toEqual(['no_such_picture_png']);
+    expect(await rm.loadGroup('probe')).toBe(false);
+    expect(errors.map((e) => [e.groupName, e.itemName])).toEqual([['probe', 'no_such_picture_png']]);
+  });
+
+  it('is deterministic: a second run writes the same bytes', () => {
+    const again = tempRes();
+    buildArt(specs, again);
+    const a = hashTree(dir);
+    const b = hashTree(again);
+    for (const k of Object.keys(a)) if (!k.startsWith('config')) expect(b[k], k).toBe(a[k]);
+  });
+
+  it('refuses a registry that makes one name twice', () => {
+    const twice: ArtSpec[] = [
+      { kind: 'sound', name: 'x', hz: 440, ms: 10, groups: ['g'] },
+      { kind: 'sound', name: 'x', hz: 880, ms: 10, groups: ['h'] },
+    ];
+    expect(() => manifestOf(twice, dir)).toThrow('"x_mp3" is made twice');
+  });
+});

@@ -1,0 +1,198 @@
+import type { ArmatureSpec } from '../ArtSpec';
+import { canvas, type Ctx, pack, shade } from './canvas';
+
+interface Part {
+  name: string;
+  w: number;
+  h: number;
+  draw: (g: Ctx, w: number, h: number) => void;
+}
+
+/**
+ * A fish-like rig in DragonBones 5.5 JSON: bones root > body > tail/fin/eye, one slot per part,
+ * the first animation a looping swim with the frame event "swing" at each tail beat, the others a
+ * slow hover. The texture atlas packs the four part pictures.
+ */
+export function drawArmature(s: ArmatureSpec, texFile: string): { ske: unknown; tex: unknown; png: Buffer } {
+  const [body, fin, eye] = s.colours;
+  const bw = Math.round(s.w * 0.62);
+  const bh = Math.round(s.h * 0.7);
+  const parts: Part[] = [
+    {
+      name: 'tail',
+      w: Math.round(s.w * 0.3),
+      h: Math.round(s.h * 0.7),
+      draw: (g, w, h) => {
+        g.fillStyle = shade(body, -0.2);
+        g.beginPath();
+        g.moveTo(w, h / 2);
+        g.lineTo(0, 0);
+        g.quadraticCurveTo(w * 0.35, h / 2, 0, h);
+        g.closePath();
+        g.fill();
+      },
+    },
+    {
+      name: 'body',
+      w: bw,
+      h: bh,
+      draw: (g, w, h) => {
+        const grd = g.createLinearGradient(0, 0, 0, h);
+        grd.addColorStop(0, shade(body, 0.3));
+        grd.addColorStop(1, shade(body, -0.3));
+        g.fillStyle = grd;
+        g.beginPath();
+        g.ellipse(w / 2, h / 2, w / 2 - 2, h / 2 - 2, 0, 0, Math.PI * 2);
+        g.fill();
+        g.lineWidth = 2;
+        g.strokeStyle = shade(body, -0.5);
+        g.stroke();
+      },
+    },
+    {
+      name: 'fin',
+      w: Math.round(s.w * 0.22),
+      h: Math.round(s.h * 0.28),
+      draw: (g, w, h) => {
+        g.fillStyle = fin;
+        g.beginPath();
+        g.moveTo(0, h);
+        g.quadraticCurveTo(w * 0.4, 0, w, h);
+        g.closePath();
+        g.fill();
+      },
+    },
+    {
+      name: 'eye',
+      w: Math.max(8, Math.round(s.h * 0.16)),
+      h: Math.max(8, Math.round(s.h * 0.16)),
+      draw: (g, w, h) => {
+        g.fillStyle = '#ffffff';
+        g.beginPath();
+        g.arc(w / 2, h / 2, w / 2 - 1, 0, Math.PI * 2);
+        g.fill();
+        g.fillStyle = eye;
+        g.beginPath();
+        g.arc(w * 0.6, h / 2, w / 4, 0, Math.PI * 2);
+        g.fill();
+      },
+    },
+  ];
+  const layout = pack(parts, 1024);
+  const { c, g } = canvas(layout.w, layout.h);
+  const sub = parts.map((p, i) => {
+    const { x, y } = layout.pos[i];
+    g.save();
+    g.translate(x, y);
+    p.draw(g, p.w, p.h);
+    g.restore();
+    return { name: p.name, x, y, width: p.w, height: p.h };
+  });
+  const name = s.armature ?? s.name;
+  const tail = parts[0];
+  const finPart = parts[2];
+  const frameRate = 24;
+  const [swim, ...calm] = s.animations;
+  const animations = [
+    {
+      name: swim,
+      duration: 24,
+      playTimes: 0,
+      frame: [
+        { duration: 6 },
+        { duration: 12, events: [{ name: 'swing' }] },
+        { duration: 6, events: [{ name: 'swing' }] },
+      ],
+      bone: [
+        {
+          name: 'tail',
+          rotateFrame: [
+            { duration: 12, tweenEasing: 0, rotate: -28 },
+            { duration: 12, tweenEasing: 0, rotate: 28 },
+            { duration: 0, rotate: -28 },
+          ],
+        },
+        {
+          name: 'body',
+          translateFrame: [
+            { duration: 12, tweenEasing: 0, y: -4 },
+            { duration: 12, tweenEasing: 0, y: 4 },
+            { duration: 0, y: -4 },
+          ],
+        },
+        {
+          name: 'fin',
+          rotateFrame: [
+            { duration: 12, tweenEasing: 0, rotate: 10 },
+            { duration: 12, tweenEasing: 0, rotate: -10 },
+            { duration: 0, rotate: 10 },
+          ],
+        },
+      ],
+    },
+    ...calm.map((a) => ({
+      name: a,
+      duration: 48,
+      playTimes: 0,
+      bone: [
+        {
+          name: 'body',
+          scaleFrame: [
+            { duration: 24, tweenEasing: 0, x: 1, y: 1 },
+            { duration: 24, tweenEasing: 0, x: 1.06, y: 0.96 },
+            { duration: 0, x: 1, y: 1 },
+          ],
+        },
+        {
+          name: 'tail',
+          rotateFrame: [
+            { duration: 24, tweenEasing: 0, rotate: -8 },
+            { duration: 24, tweenEasing: 0, rotate: 8 },
+            { duration: 0, rotate: -8 },
+          ],
+        },
+      ],
+    })),
+  ];
+  const ske = {
+    frameRate,
+    name: s.name,
+    version: '5.5',
+    compatibleVersion: '5.5',
+    armature: [
+      {
+        type: 'Armature',
+        frameRate,
+        name,
+        aabb: { x: -s.w / 2, y: -s.h / 2, width: s.w, height: s.h },
+        bone: [
+          { name: 'root' },
+          { name: 'body', parent: 'root' },
+          { name: 'tail', parent: 'body', transform: { x: -bw * 0.42 } },
+          { name: 'fin', parent: 'body', transform: { x: bw * 0.02, y: -bh * 0.42 } },
+          { name: 'eye', parent: 'body', transform: { x: bw * 0.3, y: -bh * 0.12 } },
+        ],
+        slot: [
+          { name: 'tail', parent: 'tail' },
+          { name: 'body', parent: 'body' },
+          { name: 'fin', parent: 'fin' },
+          { name: 'eye', parent: 'eye' },
+        ],
+        skin: [
+          {
+            slot: [
+              { name: 'tail', display: [{ name: 'tail', transform: { x: -tail.w / 2 } }] },
+              { name: 'body', display: [{ name: 'body' }] },
+              { name: 'fin', display: [{ name: 'fin', transform: { y: -finPart.h / 2 + 4 } }] },
+              { name: 'eye', display: [{ name: 'eye' }] },
+            ],
+          },
+        ],
+        animation: animations,
+        defaultActions: [{ gotoAndPlay: swim }],
+      },
+    ],
+  };
+  const tex = { name: s.name, imagePath: texFile, width: layout.w, height: layout.h, SubTexture: sub };
+  return { ske, tex, png: c.encodeSync('png') };
+}

@@ -1,0 +1,184 @@
+import type { ImageSpec } from '../ArtSpec';
+import { canvas, type Ctx, FONT, rng, roundRect, shade } from './canvas';
+
+function label(g: Ctx, text: string, cx: number, cy: number, size: number, fill = '#ffffff'): void {
+  g.font = `bold ${Math.round(size)}px ${FONT}`;
+  g.textAlign = 'center';
+  g.textBaseline = 'middle';
+  g.lineWidth = Math.max(2, size / 8);
+  g.strokeStyle = 'rgba(0,0,0,0.55)';
+  g.strokeText(text, cx, cy);
+  g.fillStyle = fill;
+  g.fillText(text, cx, cy);
+}
+
+function coin(g: Ctx, cx: number, cy: number, r: number, base: string, mark: string): void {
+  const grd = g.createRadialGradient(cx - r * 0.3, cy - r * 0.3, r * 0.1, cx, cy, r);
+  grd.addColorStop(0, shade(base, 0.6));
+  grd.addColorStop(1, shade(base, -0.25));
+  g.fillStyle = grd;
+  g.beginPath();
+  g.arc(cx, cy, r, 0, Math.PI * 2);
+  g.fill();
+  g.lineWidth = Math.max(1, r * 0.12);
+  g.strokeStyle = shade(base, -0.45);
+  g.stroke();
+  g.beginPath();
+  g.arc(cx, cy, r * 0.68, 0, Math.PI * 2);
+  g.lineWidth = Math.max(1, r * 0.06);
+  g.strokeStyle = shade(base, -0.3);
+  g.stroke();
+  label(g, mark, cx, cy + r * 0.04, r * 0.9, shade(base, 0.8));
+}
+
+function gem(g: Ctx, cx: number, cy: number, r: number, base: string): void {
+  g.beginPath();
+  g.moveTo(cx, cy - r);
+  g.lineTo(cx + r * 0.85, cy - r * 0.2);
+  g.lineTo(cx, cy + r);
+  g.lineTo(cx - r * 0.85, cy - r * 0.2);
+  g.closePath();
+  const grd = g.createLinearGradient(cx - r, cy - r, cx + r, cy + r);
+  grd.addColorStop(0, shade(base, 0.6));
+  grd.addColorStop(1, shade(base, -0.3));
+  g.fillStyle = grd;
+  g.fill();
+  g.lineWidth = Math.max(1, r * 0.08);
+  g.strokeStyle = shade(base, -0.5);
+  g.stroke();
+  g.beginPath();
+  g.moveTo(cx - r * 0.85, cy - r * 0.2);
+  g.lineTo(cx + r * 0.85, cy - r * 0.2);
+  g.moveTo(cx, cy - r);
+  g.lineTo(cx - r * 0.3, cy - r * 0.2);
+  g.lineTo(cx, cy + r);
+  g.lineTo(cx + r * 0.3, cy - r * 0.2);
+  g.closePath();
+  g.strokeStyle = shade(base, 0.4);
+  g.lineWidth = Math.max(1, r * 0.04);
+  g.stroke();
+}
+
+/** Draws one picture spec; answers the encoded file. */
+export function drawPicture(s: ImageSpec): Buffer {
+  const { c, g } = canvas(s.w, s.h);
+  const [a, b = shade(a, -0.4), d = '#ffffff'] = s.colours;
+  const { w, h } = s;
+  const rand = rng(s.name);
+  switch (s.style) {
+    case 'background': {
+      const grd = g.createLinearGradient(0, 0, 0, h);
+      grd.addColorStop(0, a);
+      grd.addColorStop(1, b);
+      g.fillStyle = grd;
+      g.fillRect(0, 0, w, h);
+      // light rays and bubbles so scenes are not flat
+      g.fillStyle = 'rgba(255,255,255,0.05)';
+      for (let i = 0; i < 7; i++) {
+        const x = rand() * w;
+        g.beginPath();
+        g.moveTo(x, 0);
+        g.lineTo(x + 60 + rand() * 80, 0);
+        g.lineTo(x - 120 + rand() * 60, h);
+        g.lineTo(x - 200, h);
+        g.closePath();
+        g.fill();
+      }
+      g.strokeStyle = 'rgba(255,255,255,0.25)';
+      g.lineWidth = 2;
+      for (let i = 0; i < 40; i++) {
+        g.beginPath();
+        g.arc(rand() * w, rand() * h, 2 + rand() * 10, 0, Math.PI * 2);
+        g.stroke();
+      }
+      g.fillStyle = shade(b, -0.3);
+      g.beginPath();
+      g.moveTo(0, h);
+      for (let x = 0; x <= w; x += 40) g.lineTo(x, h - 30 - Math.abs(Math.sin(x / 90)) * 40 - rand() * 10);
+      g.lineTo(w, h);
+      g.closePath();
+      g.fill();
+      if (s.label) label(g, s.label, w / 2, h * 0.3, Math.min(72, h / 8), d);
+      break;
+    }
+    case 'button': {
+      roundRect(g, 2, 2, w - 4, h - 4, h * 0.3);
+      const grd = g.createLinearGradient(0, 0, 0, h);
+      grd.addColorStop(0, shade(a, 0.35));
+      grd.addColorStop(0.5, a);
+      grd.addColorStop(1, shade(a, -0.35));
+      g.fillStyle = grd;
+      g.fill();
+      g.lineWidth = 3;
+      g.strokeStyle = b;
+      g.stroke();
+      if (s.label) label(g, s.label, w / 2, h / 2, Math.min(h * 0.5, (w / s.label.length) * 0.9), d);
+      break;
+    }
+    case 'panel':
+    case 'frame': {
+      roundRect(g, 3, 3, w - 6, h - 6, Math.min(28, h / 5));
+      g.fillStyle = s.style === 'frame' ? 'rgba(0,0,0,0)' : a;
+      g.fill();
+      g.lineWidth = 6;
+      g.strokeStyle = b;
+      g.stroke();
+      roundRect(g, 12, 12, w - 24, h - 24, Math.min(20, h / 6));
+      g.lineWidth = 2;
+      g.strokeStyle = shade(b, 0.4);
+      g.stroke();
+      if (s.label) label(g, s.label, w / 2, 30, 26, d);
+      break;
+    }
+    case 'icon': {
+      roundRect(g, 2, 2, w - 4, h - 4, w * 0.2);
+      g.fillStyle = a;
+      g.fill();
+      g.lineWidth = 3;
+      g.strokeStyle = b;
+      g.stroke();
+      if (s.label) label(g, s.label, w / 2, h / 2, Math.min(h * 0.55, (w / s.label.length) * 0.95), d);
+      break;
+    }
+    case 'coin':
+      coin(g, w / 2, h / 2, Math.min(w, h) / 2 - 2, a, s.label ?? '$');
+      break;
+    case 'gem':
+      gem(g, w / 2, h / 2, Math.min(w, h) / 2 - 2, a);
+      break;
+    case 'bar':
+    case 'barBg': {
+      roundRect(g, 1, 1, w - 2, h - 2, h / 2);
+      const grd = g.createLinearGradient(0, 0, 0, h);
+      grd.addColorStop(0, shade(a, 0.4));
+      grd.addColorStop(1, shade(a, -0.3));
+      g.fillStyle = grd;
+      g.fill();
+      g.lineWidth = 2;
+      g.strokeStyle = b;
+      g.stroke();
+      break;
+    }
+    case 'strip': {
+      g.fillStyle = a;
+      g.beginPath();
+      g.moveTo(0, h);
+      for (let x = 0; x <= w; x += 4) g.lineTo(x, h * 0.45 + Math.sin((x / w) * Math.PI * 8) * h * 0.25);
+      g.lineTo(w, h);
+      g.closePath();
+      g.fill();
+      break;
+    }
+    case 'mask': {
+      const grd = g.createRadialGradient(w / 2, h / 2, Math.min(w, h) * 0.2, w / 2, h / 2, Math.max(w, h) * 0.7);
+      grd.addColorStop(0, 'rgba(0,0,0,0)');
+      grd.addColorStop(1, a);
+      g.fillStyle = grd;
+      g.fillRect(0, 0, w, h);
+      break;
+    }
+  }
+  return s.format === 'jpg' ? c.encodeSync('jpeg', 85) : c.encodeSync('png');
+}
+
+export { coin as drawCoin, label as drawLabel };
