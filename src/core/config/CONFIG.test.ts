@@ -1,0 +1,217 @@
+// @vitest-environment happy-dom
+import '../../platform/testing/pixiNode';
+import { Container } from 'pixi.js';
+import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { installFakePlatform } from '../../platform/testing/fakePlatform';
+import { CoreLinks, localChannelAdapter, resetCoreLinks, type UserModelLike } from '../CoreLinks';
+import { _Notification_ } from '../event/_Notification_';
+import { NotifyEnum } from '../event/NotifyEnum';
+import { Director } from '../framework/Director';
+import { MediatorBase } from '../framework/MediatorBase';
+import { CONFIG } from './CONFIG';
+import { PanelRegistry } from './PanelRegistry';
+
+function userWith(bag: Record<number, number>, gems = 0): UserModelLike {
+  return {
+    getItemById: (id) => (id in bag ? { getCount: () => bag[id], getExpried: () => 0 } : undefined),
+    getCoins: () => 0,
+    getMoney: () => gems,
+    getTicket: () => 0,
+  };
+}
+
+describe('CONFIG count formatting', () => {
+  it.each([
+    [9999, undefined, '9999'],
+    [10000, undefined, '1万'],
+    [12345, undefined, '1.23万'],
+    [15000, 1, '1.5万'],
+    [12345, 0, '1.2345万'],
+    [10050, 2, '1.01万'],
+    [99999999, undefined, '10000万'],
+    [100000000, undefined, '1亿'],
+    [123456789, undefined, '1.23亿'],
+    [-123456, undefined, '-123456'],
+    [0, undefined, '0'],
+  ])('reconvertCount(%s, %s) is %s', (n, p, text) => {
+    expect(CONFIG.reconvertCount(n, p)).toBe(text);
+  });
+
+  it.each([
+    [CONFIG.reconvertCount1, 5, '5万'],
+    [CONFIG.reconvertCount1, 12345, '1.23亿'],
+    [CONFIG.reconvertCount1, 1.005, '1.01万'],
+    [CONFIG.reconvertCount2, 123456789, '12345.68万'],
+    [CONFIG.reconvertCount2, 9999, '9999'],
+  ])('%o(%s) is %s', (fn, n, text) => {
+    expect(fn(n)).toBe(text);
+  });
+});
+
+describe('CONFIG queries', () => {
+  beforeEach(() => {
+    installFakePlatform();
+    resetCoreLinks();
+  });
+
+  it.each([
+    [10, { 40014: 4 }, 6, 6],
+    [10, { 40014: 4 }, 5, -1],
+    [10, { 40014: 10 }, 0, 0],
+    [10, {}, 10, 10],
+  ])('deductGem(%s) with bag %o and %s gems is %s', (cost, bag, gems, want) => {
+    CoreLinks.session.um = () => userWith(bag, gems);
+    expect(CONFIG.deductGem(cost)).toBe(want);
+  });
+
+  it('answers the room, path and bag tests', () => {
+    expect([2201, 2301, 2202].map(CONFIG.isMatch)).toEqual([true, true, false]);
+    expect([3000, 3001, 3003, 6].map(CONFIG.isEnergy)).toEqual([false, true, true, false]);
+    expect([900000, 900001, 999999, 1000000].map(CONFIG.isDDBossByPathid)).toEqual([false, true, true, false]);
+    expect([undefined, 0, -3, 7].map((n) => CONFIG.verifiValue(n))).toEqual([0, 0, 0, 7]);
+    CoreLinks.session.um = () => userWith({ 50001: 2, 50005: 3, 60013: 1 });
+    expect(CONFIG.getWarHeadNum(50005)).toBe(5);
+    expect(CONFIG.getWarHeadNum(50002)).toBe(0);
+    expect(CONFIG.isWarHead('50004')).toBe(true);
+    expect(CONFIG.isWarHead(50006)).toBe(false);
+    expect(CONFIG.hasWar()).toBe(true);
+    expect(CONFIG.hasLZ()).toBe(true);
+    expect(CONFIG.getPropNum(12345)).toBe(0);
+    expect(
+      CONFIG.getCoinsByItems([
+        { itemId: 10001, count: 5 },
+        { itemId: 10002, count: 50 },
+        { itemId: 10005, count: 7 },
+      ]),
+    ).toBe(12);
+    expect(CONFIG.getCoinsByItems(null)).toBe(0);
+  });
+
+  it('builds the match award columns with 空 for missing cells', () => {
+    CONFIG.tMatch = { rollAward: [['a', 'b', 'c'], ['d'], ['e', '', 'f']] };
+    expect(CONFIG.getMatchAward()).toEqual([
+      ['a', 'd', 'e'],
+      ['b', '空', '空'],
+      ['c', '空', 'f'],
+    ]);
+    CONFIG.tMatch = null;
+  });
+
+  it('records the stage metrics', () => {
+    const stage = new Container();
+    CONFIG.setStageMetrics(stage, 1560, 720);
+    expect([CONFIG.width, CONFIG.height, CONFIG.contentWidth, CONFIG.contentHeight]).toEqual([1560, 720, 1560, 720]);
+    expect(CONFIG.ratioW).toBeCloseTo(1.21875);
+    expect(CONFIG.ratioH).toBe(1);
+    expect([CONFIG.screenRect.width, CONFIG.screenRect.height]).toEqual([1560, 720]);
+  });
+});
+
+describe('CONFIG panel openers', () => {
+  class Panel extends MediatorBase {
+    constructor(
+      name: string,
+      readonly args: unknown[],
+    ) {
+      super(new Container(), name);
+    }
+    override destroy(): void {}
+  }
+  let loadGroup: Mock<(...a: any[]) => any>;
+  let clearCallBack: Mock<(...a: any[]) => any>;
+  let noShop: boolean;
+
+  beforeEach(() => {
+    installFakePlatform();
+    resetCoreLinks();
+    PanelRegistry.reset();
+    _Notification_.removeAll();
+    Director.initFramework(new Container());
+    noShop = false;
+    CoreLinks.channel.qd = () => ({ ...localChannelAdapter, deleteShop: () => noShop });
+    loadGroup = vi.fn((_g: string, _n: string[], ok: () => void) => ok());
+    clearCallBack = vi.fn();
+    CoreLinks.loader = { loadGroup, clearCallBack };
+  });
+
+  it('loads the group, clears the loader callbacks, then pushes the panel', () => {
+    PanelRegistry.provide('GiftCenterMediator', (tab, id) => new Panel('GiftCenterMediator', [tab, id]));
+    CONFIG.openGiftCenter(2, 77);
+    expect(loadGroup.mock.calls[0].slice(0, 2)).toEqual(['giftActivity', ['giftActivity']]);
+    expect(clearCallBack).toHaveBeenCalledOnce();
+    expect((Director.curView() as Panel).args).toEqual([2, 77]);
+  });
+
+  it('does nothing but log for a panel that is not built yet', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    CONFIG.openWelfaceView();
+    expect(loadGroup).not.toHaveBeenCalled();
+    expect(Director.depth()).toBe(1);
+    warn.mockRestore();
+  });
+
+  it('opens no purchase panel on a build without purchases, but the exchange shop and welfare still open', () => {
+    for (const name of [
+      'ShopMediator',
+      'VipMediator',
+      'FirstMediator',
+      'MonthCardMediator',
+      'ExMediator',
+      'GiftMediator',
+    ] as const) {
+      PanelRegistry.provide(name, (() => new Panel(name, [])) as never);
+    }
+    noShop = true;
+    CONFIG.openShop(1, true);
+    CONFIG.openVIPView();
+    CONFIG.openFirstGift();
+    CONFIG.openMonthGift();
+    expect(Director.depth()).toBe(1);
+    CONFIG.openEXView();
+    CONFIG.openWelfaceView();
+    expect(Director.stackNames()).toEqual(['ExMediator', 'GiftMediator']);
+  });
+
+  it('sends VIP_UP at once and loads the level animation; -1 does nothing', () => {
+    const vip = vi.fn();
+    _Notification_.subscrib(NotifyEnum.VIP_UP, vip, 'hall');
+    PanelRegistry.provide('VipUpMediator', (lv) => new Panel('VipUpMediator', [lv]));
+    CONFIG.openVipLvUpView(-1);
+    expect(vip).not.toHaveBeenCalled();
+    expect(loadGroup).not.toHaveBeenCalled();
+    loadGroup.mockImplementation(() => {});
+    CONFIG.openVipLvUpView(4);
+    expect(vip).toHaveBeenCalledWith(4, 'hall');
+    expect(loadGroup.mock.calls[0].slice(0, 2)).toEqual([
+      'viplvupui',
+      ['viplvupui', 'ef_vip_3and4_ske_dbbin', 'ef_vip_3and4_tex_json', 'ef_vip_3and4_tex_png'],
+    ]);
+    expect(Director.depth()).toBe(1);
+  });
+
+  it('tells the weekly event the first won item when not checking the award', () => {
+    const got = vi.fn();
+    _Notification_.subscrib(NotifyEnum.HD_OPEN_GETVIEW, got, 'panel');
+    PanelRegistry.provide('HdTogetherMediator', (tab) => new Panel('HdTogetherMediator', [tab]));
+    CONFIG.openHdTogetherView(5, { rndItems: [{ itemId: 3, count: 2, expried: 9 }] });
+    expect(loadGroup.mock.calls[0][0]).toBe('together');
+    expect(got).toHaveBeenCalledWith({ id: 3, state: 2, score: 9 }, 'panel');
+    const checkAward = vi.fn();
+    CoreLinks.session.checkAward = checkAward;
+    Director.popView(false);
+    const result = { rndItems: [] };
+    CONFIG.openHdTogetherView(5, result, true);
+    expect(checkAward).toHaveBeenCalledWith(result);
+    expect(got).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    [0, 'ef_vip_0and1'],
+    [2, 'ef_vip_2'],
+    [8, 'ef_vip_7and8'],
+    [12, 'ef_vip_11and12'],
+    [13, 'ef_vip_9'],
+  ])('VIP level %s plays %s', (lv, name) => {
+    expect(CONFIG.getVIPDBByLv(lv)).toBe(name);
+  });
+});

@@ -1,0 +1,49 @@
+import type { MediatorBase } from '../framework/MediatorBase';
+
+/**
+ * How each panel that `CONFIG` opens is built: a mediator over a new view. The panel subsystems
+ * provide these by mediator name; an opener whose panel is not provided yet only logs.
+ */
+export interface PanelFactories {
+  ShopMediator: (shopType: number, inHall: boolean) => MediatorBase;
+  VipMediator: () => MediatorBase;
+  VipUpMediator: (level: number) => MediatorBase;
+  FirstMediator: () => MediatorBase;
+  RoomFirstMediator: (shopId: number) => MediatorBase;
+  EveryGiftMediator: (tab: number, shopId: number, resultFlag: boolean) => MediatorBase;
+  MonthCardMediator: () => MediatorBase;
+  WanGiftMediator: () => MediatorBase;
+  MaterialGiftMediator: (shopId: number) => MediatorBase;
+  GiftCenterMediator: (tab: number, giftId: number) => MediatorBase;
+  ZSGiftMediator: (shopId: number) => MediatorBase;
+  ExMediator: () => MediatorBase;
+  ExConfirmMediator: (data: unknown) => MediatorBase;
+  HdNewTogetherMediator: (tab: number) => MediatorBase;
+  HdTogetherMediator: (tab: number) => MediatorBase;
+  HdGetPropMediator: (data: unknown) => MediatorBase;
+  GiftMediator: () => MediatorBase;
+  ActivityCenterMediator: (tab: number) => MediatorBase;
+  NoticeMediator: () => MediatorBase;
+  KFMediator: () => MediatorBase;
+  RealVerifiMediator: (kind: unknown) => MediatorBase;
+  BindMediator: () => MediatorBase;
+  GetPropMediator: (itemRow: unknown, days: number) => MediatorBase;
+}
+
+export type PanelName = keyof PanelFactories;
+
+export class PanelRegistry {
+  private static factories: Partial<PanelFactories> = {};
+
+  static provide<K extends PanelName>(name: K, factory: PanelFactories[K]): void {
+    PanelRegistry.factories[name] = factory;
+  }
+
+  static get<K extends PanelName>(name: K): PanelFactories[K] | undefined {
+    return PanelRegistry.factories[name];
+  }
+
+  static reset(): void {
+    PanelRegistry.factories = {};
+  }
+}

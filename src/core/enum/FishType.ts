@@ -1,0 +1,5 @@
+/** Declared, never read. */
+export enum FishType {
+  SIMPLE = 1,
+  BOUNS = 2,
+}

@@ -1,0 +1,7 @@
+/** The hall pages. */
+export enum HallType {
+  NORMAL = 1,
+  MATCH = 2,
+  ENERGY = 3,
+  SMALLGAME = 4,
+}
