@@ -6,7 +6,7 @@ import { platformLog } from '../../platform/log';
 import { installFakePlatform } from '../../platform/testing/fakePlatform';
 import { CoreLinks, localChannelAdapter, resetCoreLinks } from '../CoreLinks';
 import { HttpManager } from '../http/HttpManager';
-import { StartupCatalogue } from '../startup/StartupCatalogue';
+import { T_QD_Table } from '../../config/T_QD_Table';
 import { App, isLoopbackHost, parsePort, SettingError } from './App';
 import { CONFIG } from './CONFIG';
 
@@ -20,19 +20,12 @@ function boot(build: string, appType = 9999): void {
   App.readBootGlobals();
 }
 
-function serverRows(rows: Record<number, string>): void {
-  StartupCatalogue.provideTable('T_QD_Table', {
-    getVoByKey: (id: number) => (id in rows ? { id, root: rows[id], prenet: 0 } : undefined),
-  });
-}
-
 const settings = { noticeAddr: 'http://notice.example/', serverIndex: 1, port: 18002, debugLog: false, infoLog: false };
 
 describe('App.register', () => {
   beforeEach(() => {
     installFakePlatform();
     resetCoreLinks();
-    StartupCatalogue.reset();
   });
   afterEach(() => {
     for (const k of ['getAppType', 'getResUrl', 'getResVer', 'getBuild']) delete g[k];
@@ -41,44 +34,51 @@ describe('App.register', () => {
 
   it('fixes the hall address, notice path, version and HTTP base from global_json', () => {
     boot('release');
-    serverRows({ 1: 'hall.example.com', 2: 'other.example.com' });
+    const root = T_QD_Table.getVoByKey(1)?.root;
     App.register(settings);
-    expect(App.SERVER_IP).toBe('hall.example.com:18002');
+    expect(App.SERVER_IP).toBe(`${root}:18002`);
     expect(App.NOTICE_PATH).toBe('http://notice.example/notice/d9999/');
     expect(App.VERSION).toBe('1.0.20');
     expect(App.PORT).toBe(18002);
     expect(App.SERVER_PORT).toBe(443);
     expect(App.PROTOCOL).toBe('wss://');
-    expect(HttpManager.requestUrl).toBe('https://hall.example.com');
+    expect(HttpManager.requestUrl).toBe(`https://${root}`);
   });
 
   it.each([
-    ['debug', '127.0.0.1', 'ws://', 'http://127.0.0.1'],
-    ['debug', 'localhost', 'ws://', 'http://localhost'],
-    ['debug', 'hall.example.com', 'wss://', 'https://hall.example.com'],
-    ['debug', '127.0.0.1.example.com', 'wss://', 'https://127.0.0.1.example.com'],
-    ['release', '127.0.0.1', 'wss://', 'http://127.0.0.1'],
-  ])('a %s build to %s uses %s', (build, root, scheme, http) => {
+    ['debug', 0, 'ws://', 'http://'],
+    ['debug', 1, 'wss://', 'https://'],
+    ['release', 0, 'wss://', 'http://'],
+  ])('a %s build to server row %s uses %s', (build, index, scheme, http) => {
     boot(build);
-    serverRows({ 1: root });
-    App.register(settings);
+    const root = T_QD_Table.getVoByKey(index)?.root;
+    App.register({ ...settings, serverIndex: index });
     expect(App.PROTOCOL).toBe(scheme);
     expect(App.socketUrl(App.SERVER_IP)).toBe(`${scheme}${root}:18002/ws`);
-    expect(HttpManager.requestUrl).toBe(http);
+    expect(HttpManager.requestUrl).toBe(`${http}${root}`);
+  });
+
+  it.each([
+    ['debug', '127.0.0.1:18003', 'ws://127.0.0.1:18003/ws'],
+    ['debug', 'localhost:18003', 'ws://localhost:18003/ws'],
+    ['debug', 'room.example.com:18003', 'wss://room.example.com:18003/ws'],
+    ['debug', '127.0.0.1.example.com:1', 'wss://127.0.0.1.example.com:1/ws'],
+    ['release', '127.0.0.1:18003', 'wss://127.0.0.1:18003/ws'],
+  ])('a %s build opens the room host %s as %s', (build, host, url) => {
+    boot(build);
+    expect(App.socketUrl(host)).toBe(url);
   });
 
   it('refuses a server index without a row, a bad port and a missing settings file with a clear message', () => {
     boot('debug');
-    serverRows({ 1: '127.0.0.1' });
-    expect(() => App.register({ ...settings, serverIndex: 7 })).toThrow(SettingError);
-    expect(() => App.register({ ...settings, serverIndex: 7 })).toThrow('服务器列表中没有编号为 7 的服务器');
+    expect(() => App.register({ ...settings, serverIndex: 77 })).toThrow(SettingError);
+    expect(() => App.register({ ...settings, serverIndex: 77 })).toThrow('服务器列表中没有编号为 77 的服务器');
     expect(() => App.register({ ...settings, port: 70000 })).toThrow('端口无效');
     expect(() => App.register(null)).toThrow(SettingError);
   });
 
   it('switches the log on only with debugLog, info only with infoLog as well', () => {
     boot('debug');
-    serverRows({ 1: '127.0.0.1' });
     App.register({ ...settings, debugLog: true, infoLog: false });
     expect(platformLog.switches).toEqual({ debug: true, info: false });
     expect([App.DEBUG_LOG, App.INFO_LOG]).toEqual([true, false]);

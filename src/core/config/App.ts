@@ -5,7 +5,7 @@ import type { TimerHandle } from '../../platform/clock/GameClock';
 import { CoreLinks } from '../CoreLinks';
 import { PLATFORM_ID } from '../enum/PLATFORM_ID';
 import { HttpManager } from '../http/HttpManager';
-import { StartupCatalogue } from '../startup/StartupCatalogue';
+import { T_QD_Table } from '../../config/T_QD_Table';
 import { CONFIG } from './CONFIG';
 
 /** The boot globals the page defines before the client starts. */
@@ -152,7 +152,7 @@ export class App {
     App.DEBUG_LOG = g.debugLog === true;
     App.INFO_LOG = g.infoLog === true;
     platformLog.configure({ debug: App.DEBUG_LOG, info: App.INFO_LOG });
-    const row = StartupCatalogue.table('T_QD_Table')?.getVoByKey?.(App.SERVER_INDEX);
+    const row = T_QD_Table.getVoByKey(App.SERVER_INDEX);
     const root = row && typeof row.root === 'string' ? row.root.trim() : '';
     if (!root) throw new SettingError(`服务器列表中没有编号为 ${String(g.serverIndex)} 的服务器`);
     App.SERVER_IP = `${root}:${App.PORT}`;

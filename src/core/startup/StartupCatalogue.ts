@@ -13,30 +13,6 @@ export interface TableAccessor {
 
 export type StartupModelClass = new () => ModelBase;
 
-/** The start-up tables, parsed once each in this order. */
-export const STARTUP_TABLES = [
-  'T_FishPath_Table',
-  'T_Fish_Table',
-  'T_FishKinds_Table',
-  'T_Shop_Table',
-  'T_KingTask_Table',
-  'T_Item_Table',
-  'T_Gun_skin_Table',
-  'T_GunShow_Table',
-  'T_FlyShow_Table',
-  'T_Bullet_Table',
-  'T_Net_Table',
-  'T_RoomType_Table',
-  'T_GunLvUp_Table',
-  'T_Language_Table',
-  'T_BG3Rank_Table',
-  'T_BG5Rank_Table',
-  'T_HdjnhPix_Table',
-  'T_LittleGames_Table',
-  'T_Pog_Table',
-  'T_GunLvUp_1_Table',
-] as const;
-
 /** The data models, registered once each in this order. */
 export const STARTUP_MODELS = [
   'UserModel',
@@ -62,8 +38,8 @@ export const STARTUP_MODELS = [
 export type StartupModelName = (typeof STARTUP_MODELS)[number];
 
 /**
- * Where the table store and the model classes make themselves known to the start-up, by name,
- * so the core parses and registers them without importing every subsystem.
+ * Where the model classes make themselves known to the start-up by name, so the core registers
+ * them without importing every model; and the few table accessors the core looks rows up in.
  */
 export class StartupCatalogue {
   private static tables = new Map<string, TableAccessor>();
@@ -89,21 +65,6 @@ export class StartupCatalogue {
   static model<M extends ModelBase = ModelBase>(name: StartupModelName): M | undefined {
     const cls = StartupCatalogue.models.get(name);
     return cls ? (Director.getModelByKey(cls) as M | undefined) : undefined;
-  }
-
-  /** Parses the start-up tables in order; returns the names parsed. */
-  static parseTables(): string[] {
-    const done: string[] = [];
-    for (const name of STARTUP_TABLES) {
-      const acc = StartupCatalogue.tables.get(name);
-      if (!acc?.parse) {
-        platformLog.warn(`${name}: not built yet, not parsed`);
-        continue;
-      }
-      acc.parse();
-      done.push(name);
-    }
-    return done;
   }
 
   /** Registers one new instance of each start-up model in order; returns the names registered. */
