@@ -28,7 +28,11 @@ export function encodeFrame(envelope: AppMsg.Msg, action: number, type: MessageT
   try {
     // The body stays a view of its writer's buffer only until the envelope has copied it.
     envelope.msgBody = type.encode(body, rewind(bodyWriter)).finish(true);
-    return AppMsg.Msg.encode(envelope, rewind(frameWriter)).finish();
+    const shared = AppMsg.Msg.encode(envelope, rewind(frameWriter)).finish(true);
+    // A frame of its own (not a view of a pooled slab), so `bytes.buffer` is exactly the frame.
+    const out = new Uint8Array(shared.byteLength);
+    out.set(shared);
+    return out;
   } catch (err) {
     // A writer that threw mid-message holds half a record; start the next frame on clean ones.
     bodyWriter = Writer.create();
