@@ -222,6 +222,24 @@ describe('socket replacement', () => {
     expect(SocketManager.isNull).toBe(true);
   });
 
+  it('reconnectSocket needs a socket, and keeps the callbacks on the new one; close runs the close rule', () => {
+    const info = vi.spyOn(Log, 'info').mockImplementation(() => {});
+    SocketManager.reconnectSocket(HALL);
+    expect(info).toHaveBeenCalledWith('no define socket...');
+    expect(p.sockets.sockets).toHaveLength(0);
+    const old = openHall();
+    SocketManager.reconnectSocket('127.0.0.1:18004');
+    const s = p.sockets.last!;
+    expect([old.closedByClient, s.url]).toEqual([true, 'ws://127.0.0.1:18004/ws']);
+    const got = vi.fn();
+    MessageDispatcher.register(MsgActionDefine.CommonStatus, got);
+    s.serverOpen();
+    s.serverSend(frame(1002, 'CommonStatus', { code: 4 }));
+    expect(got).toHaveBeenCalledTimes(1);
+    SocketManager.close();
+    expect(calls).toEqual(['clearGuide', 'confirm:text64']);
+  });
+
   it.each([
     ['ws://', '127.0.0.1:18002', 'ws://127.0.0.1:18002/ws'],
     ['ws://', 'localhost', 'ws://localhost/ws'],
