@@ -1,0 +1,85 @@
+import type { InputField, TextInputHost } from './TextInputHost';
+
+/**
+ * A real HTML input laid over the canvas while a field has the focus, so phones raise their
+ * keyboard and every input method works. One input serves every field.
+ */
+export class HtmlTextInputHost implements TextInputHost {
+  focused: InputField | null = null;
+  readonly overlays = true;
+  private readonly input: HTMLInputElement;
+
+  constructor(private readonly canvas: HTMLCanvasElement) {
+    const input = document.createElement('input');
+    input.setAttribute('autocomplete', 'off');
+    input.setAttribute('data-skin-input', '');
+    Object.assign(input.style, {
+      position: 'fixed',
+      display: 'none',
+      zIndex: '10',
+      border: '0',
+      margin: '0',
+      padding: '0',
+      outline: 'none',
+      background: 'transparent',
+      boxSizing: 'border-box',
+    });
+    input.addEventListener('input', () => {
+      const f = this.focused;
+      if (!f) return;
+      const kept = f.model.accept(input.value);
+      if (kept !== input.value) input.value = kept;
+      f.hostInput(kept);
+    });
+    input.addEventListener('keydown', (e) => {
+      if (e.key === 'Enter') {
+        this.focused?.hostEnter();
+        input.blur();
+      }
+    });
+    input.addEventListener('blur', () => {
+      const f = this.focused;
+      this.focused = null;
+      input.style.display = 'none';
+      f?.hostBlur();
+    });
+    document.body.appendChild(input);
+    this.input = input;
+  }
+
+  /** The element, for tests and for hosts that must know it. */
+  get element(): HTMLInputElement {
+    return this.input;
+  }
+
+  focus(field: InputField): void {
+    if (this.focused === field) return;
+    if (this.focused) this.input.blur();
+    this.focused = field;
+    const p = field.placement();
+    const r = this.canvas.getBoundingClientRect();
+    const k = this.canvas.clientWidth > 0 ? r.width / this.canvas.clientWidth : 1;
+    const input = this.input;
+    input.type = field.model.inputType === 'password' ? 'password' : 'text';
+    input.inputMode = field.model.inputType === 'number' ? 'numeric' : 'text';
+    input.maxLength = field.model.maxChars > 0 ? field.model.maxChars : 524288;
+    input.placeholder = field.prompt;
+    input.value = field.text;
+    Object.assign(input.style, {
+      display: 'block',
+      left: `${r.left + p.x * k}px`,
+      top: `${r.top + p.y * k}px`,
+      width: `${p.width * k}px`,
+      height: `${p.height * k}px`,
+      fontSize: `${p.fontSize * k}px`,
+      fontFamily: p.fontFamily,
+      color: p.color,
+      textAlign: p.align,
+    });
+    input.focus();
+  }
+
+  blur(field: InputField): void {
+    if (this.focused === field) this.input.blur();
+  }
+}
