@@ -1,10 +1,28 @@
 import type { ParseContext } from './base/ConfigTable';
 import { type ParsedTable, TableParse } from './base/TableParse';
+import { T_Bullet_Table } from './T_Bullet_Table';
+import { T_Gun_skin_Table } from './T_Gun_skin_Table';
+import { T_GunLvUp_1_Table } from './T_GunLvUp_1_Table';
+import { T_GunLvUp_Table } from './T_GunLvUp_Table';
+import { T_GunShow_Table } from './T_GunShow_Table';
 import { T_Item_Table } from './T_Item_Table';
 import { T_Language_Table } from './T_Language_Table';
+import { T_Net_Table } from './T_Net_Table';
+import { T_RoomType_Table } from './T_RoomType_Table';
 
 // One line per parsed accessor, any order (TableParse puts them in the fixed order).
-export const STARTUP_TABLES: readonly ParsedTable[] = [T_Item_Table, T_Language_Table];
+// biome-ignore format: one entry per line keeps merges apart
+export const STARTUP_TABLES: readonly ParsedTable[] = [
+  T_Item_Table,
+  T_Gun_skin_Table,
+  T_GunShow_Table,
+  T_Bullet_Table,
+  T_Net_Table,
+  T_RoomType_Table,
+  T_GunLvUp_Table,
+  T_Language_Table,
+  T_GunLvUp_1_Table,
+];
 
 /** The parse of every start-up table, once per run, before the first screen reads a table. */
 export function parseStartupTables(ctx: ParseContext = {}): string[] {
