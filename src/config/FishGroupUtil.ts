@@ -140,7 +140,15 @@ export class FishGroupUtil {
     const y = msg.coordinate?.yvalue ?? 0;
     if (FishPathUtil.isDDBossByPathid(msg.pathId)) {
       if (uids.length === 0) return NONE;
-      return { kind: 'warhead', type: msg.type, fishId: msg.fishId, uid: uids[0], pathId: msg.pathId, aliveTime, frozen };
+      return {
+        kind: 'warhead',
+        type: msg.type,
+        fishId: msg.fishId,
+        uid: uids[0],
+        pathId: msg.pathId,
+        aliveTime,
+        frozen,
+      };
     }
     if (msg.type === FISH_GROUP) {
       const row = T_FishGroup_Table.getVoByKey(msg.fishId);

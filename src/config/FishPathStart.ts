@@ -1,6 +1,6 @@
 import starts from './data/FishPathStart.json';
 
-const table = starts as Record<string, [number, number]>;
+const table = starts as unknown as Record<string, [number, number]>;
 
 /**
  * Where each path was drawn to start, in design pixels: the stand-in server sends it as the fish's

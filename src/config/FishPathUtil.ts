@@ -107,7 +107,14 @@ export class FishPathUtil {
    * How a fish starts on a path: one table lookup and one copy of its steps, cut when it joins late.
    * An unknown path, or a path already over, places nothing.
    */
-  static spawnOnPath(pathId: number, fishId: number, x: number, y: number, aliveTime = 0, turned = false): FishSpawn | null {
+  static spawnOnPath(
+    pathId: number,
+    fishId: number,
+    x: number,
+    y: number,
+    aliveTime = 0,
+    turned = false,
+  ): FishSpawn | null {
     const steps = FishPathUtil.getFishPathById(pathId);
     if (!steps) {
       Log.warn(`fish path ${pathId} not in the table, fish ${fishId} not placed`);
@@ -130,7 +137,13 @@ export class FishPathUtil {
    * A war-head boss stay: the boss waits at the stage centre for the rest of the row's `during`, heading
    * 0 (−180 and mirrored in the turned view). Nothing when the row is missing or the stay is over.
    */
-  static warHeadStay(pathId: number, aliveTime: number, stageW: number, stageH: number, turned = false): FishSpawn | null {
+  static warHeadStay(
+    pathId: number,
+    aliveTime: number,
+    stageW: number,
+    stageH: number,
+    turned = false,
+  ): FishSpawn | null {
     const row = T_FishPath_Table.getVoByKey(pathId);
     if (!row) {
       Log.warn(`war-head path ${pathId} not in the table, boss not placed`);

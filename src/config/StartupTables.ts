@@ -1,6 +1,9 @@
 import type { ParseContext } from './base/ConfigTable';
 import { type ParsedTable, TableParse } from './base/TableParse';
 import { T_Bullet_Table } from './T_Bullet_Table';
+import { T_Fish_Table } from './T_Fish_Table';
+import { T_FishKinds_Table } from './T_FishKinds_Table';
+import { T_FishPath_Table } from './T_FishPath_Table';
 import { T_Gun_skin_Table } from './T_Gun_skin_Table';
 import { T_GunLvUp_1_Table } from './T_GunLvUp_1_Table';
 import { T_GunLvUp_Table } from './T_GunLvUp_Table';
@@ -22,6 +25,9 @@ export const STARTUP_TABLES: readonly ParsedTable[] = [
   T_GunLvUp_Table,
   T_Language_Table,
   T_GunLvUp_1_Table,
+  T_FishPath_Table,
+  T_Fish_Table,
+  T_FishKinds_Table,
 ];
 
 /** The parse of every start-up table, once per run, before the first screen reads a table. */

@@ -413,7 +413,9 @@ export function authorFish(): FishRow[] {
           ? 8991
           : in_(id, [129, 130, 132])
             ? score * 10
-            : Math.max(1, score * (isBoss ? 10 : 5) + (id % 7));
+            : cat === 'small'
+              ? score - 1
+              : score * (isBoss ? 10 : 5) + (id % 7);
     const frameRate =
       cat === 'skel'
         ? 0

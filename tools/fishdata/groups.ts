@@ -140,7 +140,7 @@ const fmt = (v: number) => String(Math.round(v * 4) / 4);
 
 /** Queue shapes: lines, columns, wedges, rings and blocks, so a queue keeps a figure while it swims. */
 function queueShape(id: number, rng: Rng, fractional: boolean): string {
-  const k = fractional ? 0.75 : 1;
+  const k = fractional ? 0.875 : 1;
   const pts: [number, number][] = [];
   if (id === 20201) {
     // a wide block of 55: eleven columns of five
@@ -180,7 +180,11 @@ function queueShape(id: number, rng: Rng, fractional: boolean): string {
         if (n > 6) pts.push([0, 80 * k]);
     }
   }
-  return pts.map(([x, y]) => `${fractional ? fmt(x) : Math.round(x)},${fractional ? fmt(y) : Math.round(y)}`).join('|');
+  // the 201xx-210xx rows were laid out on a quarter-pixel grid
+  const shift = fractional && id !== 20201 ? 0.25 : 0;
+  return pts
+    .map(([x, y]) => (fractional ? `${fmt(x + shift)},${fmt(y + shift)}` : `${Math.round(x)},${Math.round(y)}`))
+    .join('|');
 }
 
 export function authorGroups(): FishGroupRow[] {
