@@ -34,12 +34,12 @@ export class FishResUtil {
     return out;
   }
 
-  /** Kinds of the guide that swim in a room, in ascending id order. */
+  /** Kinds of the guide that swim in a room, in ascending id order ("0" is no room, not room 0). */
   static kindsInRoom(roomType: number): T_FishKinds[] {
     const want = String(roomType);
     const out: T_FishKinds[] = [];
     for (const row of T_FishKinds_Table.getAllVo().values()) {
-      if (row.containRoomId.split(',').includes(want)) out.push(row);
+      if (row.containRoomId !== '0' && row.containRoomId.split(',').includes(want)) out.push(row);
     }
     return out;
   }
