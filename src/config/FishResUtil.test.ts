@@ -18,7 +18,6 @@ describe('bossResByRes', () => {
   ])('%s', (name, keys) => {
     expect(FishResUtil.bossResByRes(name)).toEqual(keys);
   });
-
 });
 
 describe('room resource group', () => {

@@ -32,7 +32,7 @@ describe('lock priority', () => {
         list,
         n,
         (a) => a.actor,
-        (a) => (a as { screen: boolean }).screen,
+        (a) => (a as unknown as { screen: boolean }).screen,
       );
     expect(pick(3)).toEqual([3, 4, 1]);
     expect(pick(10)).toEqual([3, 4, 1, 5]);
