@@ -1,0 +1,164 @@
+import { Container, Sprite, Texture } from 'pixi.js';
+import type { GameClock } from '../clock/GameClock';
+import { platform } from '../Platform';
+import type { MovieClipData } from './MovieClipData';
+
+/** Events of a movie clip: a loop of its range ended; the last loop ended; a labelled frame came. */
+export const MovieClipEvent = {
+  LOOP_COMPLETE: 'loopComplete',
+  COMPLETE: 'complete',
+  FRAME_LABEL: 'frameLabel',
+} as const;
+
+/**
+ * Plays a movie of a sheet on the game clock. Started from a label ("run") it loops that label's
+ * frames; started from a frame number it loops the whole movie. `playTimes` below 0 loops without
+ * end, 0 keeps the count set before, 1 and up plays that many times and stops on the last frame.
+ */
+export class MovieClip extends Container {
+  /** Pool key stamped by the animation factories above. */
+  key?: string;
+  private readonly bitmap = new Sprite(Texture.EMPTY);
+  private data: MovieClipData | null = null;
+  private _currentFrame = 1;
+  private rangeStart = 1;
+  private rangeEnd = 1;
+  private _playTimes = -1;
+  private loopsDone = 0;
+  private elapsed = 0;
+  private _frameRate = 0;
+  private offFrame: (() => void) | null = null;
+
+  constructor(
+    data: MovieClipData | null = null,
+    private readonly clock: GameClock = platform().clock,
+  ) {
+    super();
+    this.addChild(this.bitmap);
+    this.movieClipData = data;
+  }
+
+  get movieClipData(): MovieClipData | null {
+    return this.data;
+  }
+
+  /** A new movie: stopped on its first frame. */
+  set movieClipData(data: MovieClipData | null) {
+    this.stop();
+    this.data = data;
+    this._frameRate = 0;
+    this.rangeStart = 1;
+    this.rangeEnd = data?.numFrames ?? 1;
+    this.show(1);
+  }
+
+  get totalFrames(): number {
+    return this.data?.numFrames ?? 0;
+  }
+
+  get currentFrame(): number {
+    return this._currentFrame;
+  }
+
+  get isPlaying(): boolean {
+    return this.offFrame !== null;
+  }
+
+  get frameRate(): number {
+    return this._frameRate || this.data?.frameRate || 24;
+  }
+
+  set frameRate(v: number) {
+    this._frameRate = Number.isFinite(v) ? Math.max(v, 0) : 0;
+  }
+
+  get currentFrameLabel(): string | null {
+    const f = this._currentFrame;
+    return this.data?.labels.find((l) => f >= l.frame && f <= l.end)?.name ?? null;
+  }
+
+  play(playTimes = 0): void {
+    if (!this.data) return;
+    this.setPlayTimes(playTimes);
+    this.loopsDone = 0;
+    this.elapsed = 0;
+    if (!this.offFrame) this.offFrame = this.clock.onFrame((dt) => this.advance(dt));
+  }
+
+  stop(): void {
+    this.offFrame?.();
+    this.offFrame = null;
+  }
+
+  gotoAndPlay(frame: number | string, playTimes = 0): boolean {
+    if (!this.seek(frame)) return false;
+    this.play(playTimes);
+    return true;
+  }
+
+  gotoAndStop(frame: number | string): boolean {
+    this.stop();
+    return this.seek(frame);
+  }
+
+  private setPlayTimes(n: number): void {
+    if (n < 0) this._playTimes = -1;
+    else if (n > 0) this._playTimes = Math.floor(n);
+  }
+
+  private seek(frame: number | string): boolean {
+    const d = this.data;
+    if (!d) return false;
+    if (typeof frame === 'string') {
+      const label = d.getLabel(frame);
+      if (!label) return false;
+      this.rangeStart = label.frame;
+      this.rangeEnd = label.end;
+      this.show(label.frame);
+      return true;
+    }
+    if (!Number.isFinite(frame)) return false;
+    this.rangeStart = 1;
+    this.rangeEnd = d.numFrames;
+    this.show(Math.min(d.numFrames, Math.max(1, Math.floor(frame))));
+    return true;
+  }
+
+  private advance(dt: number): void {
+    if (!this.data) return;
+    const interval = 1000 / this.frameRate;
+    this.elapsed += dt;
+    while (this.elapsed >= interval && this.offFrame) {
+      this.elapsed -= interval;
+      if (this._currentFrame >= this.rangeEnd) {
+        this.loopsDone++;
+        if (this._playTimes > 0 && this.loopsDone >= this._playTimes) {
+          this.stop();
+          this.emit(MovieClipEvent.COMPLETE as never);
+          return;
+        }
+        this.emit(MovieClipEvent.LOOP_COMPLETE as never);
+        if (!this.offFrame) return;
+        this.show(this.rangeStart);
+      } else this.show(this._currentFrame + 1);
+    }
+  }
+
+  private show(frame: number): void {
+    this._currentFrame = frame;
+    const f = this.data?.frames[frame - 1];
+    if (!f) {
+      this.bitmap.texture = Texture.EMPTY;
+      return;
+    }
+    this.bitmap.texture = f.texture;
+    this.bitmap.position.set(f.x, f.y);
+    const label = this.data?.labels.find((l) => l.frame === frame);
+    if (label && this.offFrame) this.emit(MovieClipEvent.FRAME_LABEL as never, label.name as never);
+  }
+
+  override destroy(options?: Parameters<Container['destroy']>[0]): void {
+    this.stop();
+    super.destroy(options);
+  }
+}
