@@ -1,0 +1,122 @@
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type RunningStandIn, startStandIn } from '../server/StandInServer';
+import { launchBrowser, ROOT, shot, watchErrors } from './harness';
+import { buildTestPages } from './pages/buildPages';
+
+type Probe = {
+  clock: number;
+  frames: number[];
+  playing: boolean[];
+  labels: (string | null)[];
+  tailRotation: number;
+  armatureAnimation: string;
+  dbEvents: number;
+  digitsWidth: number;
+  particles: number;
+  soundLength: number;
+  soundEnded: boolean;
+};
+
+const probe = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __res: { probe: () => unknown } }).__res.probe() as Probe);
+
+describe('generated resource pack in the browser', () => {
+  let browser: Browser;
+  let server: RunningStandIn;
+
+  beforeAll(async () => {
+    const dist = await buildTestPages();
+    server = await startStandIn({ hallPort: 0, distDir: dist, resourceDir: join(ROOT, 'resource') });
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  it('loads a group and plays fish "run", a skeletal animation, a bitmap font and particles', async () => {
+    const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+    const errors = watchErrors(page);
+    await page.goto(`${server.url}resources.html`);
+    await page.waitForFunction(
+      () => {
+        const s = (window as unknown as { __res?: { ready: boolean; error: string | null } }).__res;
+        return s?.ready || s?.error;
+      },
+      null,
+      { timeout: 30000 },
+    );
+    const st = await page.evaluate(
+      () => (window as unknown as { __res: { error: string | null; events: string[] } }).__res,
+    );
+    expect(st.error).toBeNull();
+    expect(st.events.at(-1)).toBe('groupComplete:e2e_show:15/15');
+    expect(st.events.filter((e) => e.startsWith('groupProgress:e2e_show'))).toHaveLength(15);
+
+    const a = await probe(page);
+    await page.waitForTimeout(700);
+    const b = await probe(page);
+    expect(b.clock).toBeGreaterThan(a.clock);
+    expect(b.playing).toEqual([true, true, true]);
+    expect(b.labels).toEqual(['run', 'run', 'run']);
+    expect(b.frames).not.toEqual(a.frames);
+    expect(b.tailRotation).not.toBeCloseTo(a.tailRotation, 3);
+    expect(b.armatureAnimation).toBe('sLoading_fish');
+    expect(b.dbEvents).toBeGreaterThan(0);
+    expect(b.digitsWidth).toBeGreaterThan(100);
+    expect(b.particles).toBeGreaterThan(0);
+    expect(b.soundLength).toBeGreaterThan(0.05);
+    expect(b.soundEnded).toBe(true);
+    await shot(page, 'resources-pack');
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('reports missing, corrupt and wrong-kind files as item errors naming the group, in the real loader', async () => {
+    const page = await browser.newPage();
+    const errors = watchErrors(page);
+    await page.goto(`${server.url}resources.html`);
+    await page.waitForFunction(() => (window as unknown as { __res?: { ready: boolean } }).__res?.ready, null, {
+      timeout: 30000,
+    });
+    const out = await page.evaluate(async () => {
+      // the page's manager, reached through the module graph's singleton on the window
+      const { ResourceManager } = (window as unknown as { __resModules: { ResourceManager: any } }).__resModules;
+      const rm = ResourceManager.instance;
+      const events: string[] = [];
+      const log = (e: { type: string; groupName: string; itemName?: string }) =>
+        events.push(`${e.type}:${e.groupName}:${e.itemName ?? ''}`);
+      for (const t of ['itemLoadError', 'groupLoadError', 'groupComplete']) rm.on(t, log);
+      rm.setManifest({
+        resources: [
+          ...rm.getGroupByName('e2e_show'),
+          { name: 'gone_png', type: 'image', url: 'assets/ui/gone.png' },
+          { name: 'corrupt_json', type: 'json', url: 'assets/mc/fish1.png' },
+          { name: 'notfont_fnt', type: 'font', url: 'assets/mc/fish1.json' },
+          { name: 'gone_json', type: 'json', url: 'assets/nosuch.json' },
+        ],
+        groups: [],
+      });
+      rm.createGroup('bad', ['fish1_json', 'gone_png', 'corrupt_json', 'notfont_fnt', 'gone_json', 'absent_png']);
+      const ok = await rm.loadGroup('bad');
+      return { ok, events, fish: rm.getRes('fish1_json') !== null };
+    });
+    expect(out.ok).toBe(false);
+    expect(out.fish).toBe(true);
+    expect(out.events.filter((e) => e.startsWith('itemLoadError')).sort()).toEqual(
+      [
+        'itemLoadError:bad:absent_png',
+        'itemLoadError:bad:corrupt_json',
+        'itemLoadError:bad:gone_json',
+        'itemLoadError:bad:gone_png',
+        'itemLoadError:bad:notfont_fnt',
+      ].sort(),
+    );
+    expect(out.events.at(-1)).toBe('groupLoadError:bad:');
+    // failed fetches show in the console as the browser's own 404 lines; nothing else may
+    expect(errors.filter((e) => !/404|Failed to load resource/.test(e))).toEqual([]);
+    await page.close();
+  });
+});
