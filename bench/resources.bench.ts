@@ -76,4 +76,5 @@ try {
 } finally {
   await browser.close();
   await server.close();
+  rmSync(dist, { recursive: true, force: true });
 }

@@ -1,3 +1,4 @@
+import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -25,15 +26,17 @@ const probe = (page: Page) =>
 describe('generated resource pack in the browser', () => {
   let browser: Browser;
   let server: RunningStandIn;
+  let dist = '';
 
   beforeAll(async () => {
-    const dist = await buildTestPages();
+    dist = await buildTestPages();
     server = await startStandIn({ hallPort: 0, distDir: dist, resourceDir: join(ROOT, 'resource') });
     browser = await launchBrowser();
   });
   afterAll(async () => {
     await browser?.close();
     await server?.close();
+    if (dist) rmSync(dist, { recursive: true, force: true });
   });
 
   it('loads a group and plays fish "run", a skeletal animation, a bitmap font and particles', async () => {

@@ -1,11 +1,13 @@
-// Builds the browser-test pages of e2e/pages/ (they run platform code without the game) into
-// e2e/out/pages, to be served by the stand-in server beside resource/.
+// Builds the browser-test pages of e2e/pages/ (they run platform code without the game) into a
+// folder under the system's temp dir, to be served by the stand-in server beside resource/.
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
 
-export const PAGES_OUT = join(import.meta.dirname, '..', 'out', 'pages');
-
+/** Builds into a fresh folder (runs in several worktrees at once must not share one); answers it. */
 export async function buildTestPages(): Promise<string> {
+  const out = mkdtempSync(join(tmpdir(), 'fishing-e2e-pages-'));
   await build({
     configFile: false,
     root: import.meta.dirname,
@@ -13,12 +15,12 @@ export async function buildTestPages(): Promise<string> {
     logLevel: 'warn',
     publicDir: false,
     build: {
-      outDir: PAGES_OUT,
+      outDir: out,
       emptyOutDir: true,
       target: 'es2022',
       rollupOptions: { input: { resources: join(import.meta.dirname, 'resources.html') } },
       chunkSizeWarningLimit: 4096,
     },
   });
-  return PAGES_OUT;
+  return out;
 }
