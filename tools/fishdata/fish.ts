@@ -329,15 +329,93 @@ export const FISH_NAME_IDS = [
   101016,
 ];
 
+/** Name text ids chosen by what the language table says they are. */
+const NAME_OF: Record<string, number> = {
+  meirenyu: 2127,
+  jinlong: 2123,
+  huangjinzhangyuwang: 2130,
+  sunwukong: 2350,
+  jingang: 2465,
+  binglong: 2125,
+  gfish1: 2116,
+  gfish2: 2117,
+  gfish3: 2118,
+  gfish4: 2121,
+  gfish5: 2122,
+  gfish6: 2155,
+  gfish7: 2131,
+  yinlong: 2129,
+  zhangyuwang: 2119,
+  g1001: 2136,
+  g1002: 2137,
+  g1003: 2139,
+  g1004: 2140,
+  g1005: 2141,
+  g1006: 2144,
+  g1007: 2145,
+  g1008: 2146,
+  g1009: 2147,
+  g1010: 2148,
+  g1011: 2149,
+  fish1: 2101,
+  fish2: 2102,
+  fish3: 2103,
+  fish4: 2112,
+  fish5: 2113,
+  fish6: 2114,
+  fish7: 2115,
+  fish8: 2120,
+  fish9: 2138,
+  fish10: 2135,
+  fish11: 136,
+  fish12: 196,
+  fish13: 197,
+  fish14: 2150,
+  jianyu: 2157,
+  fish15: 2142,
+  feiji: 2156,
+  spfish1: 2341,
+  boxfish: 2133,
+  zhadan: 2345,
+  huafeiyu: 2342,
+  boatfish: 2340,
+  yuanbaoyu: 2339,
+  shaiziyu: 2344,
+  fudaiyu: 2128,
+  longzhu: 101016,
+  gutoushayu: 2158,
+  gutoulong: 2154,
+  laser: 2347,
+  drill: 2346,
+  gamefish: 2349,
+  bigzhangyu: 2152,
+  thunderjue: 2159,
+  goldjue: 2324,
+  firelong: 2336,
+  goldlong: 2337,
+  icekun: 2335,
+  icefish: 2151,
+  firefish: 2124,
+  jixieshark: 2464,
+  molong: 2126,
+  duye: 2338,
+  juxie: 2343,
+  fenghuang: 2132,
+  xiaochou: 135,
+  slotfish2: 2351,
+};
+
+/** Name ids no fish kind takes, for the guide rows without a fish. */
+export const SPARE_NAME_IDS = FISH_NAME_IDS.filter((id) => !Object.values(NAME_OF).includes(id));
+
 export function authorFish(): FishRow[] {
   const rng = new Rng(104);
-  const nameOf = new Map<string, number>();
-  let nextName = 0;
+  const nameOf = new Map<string, number>(Object.entries(NAME_OF));
   const talkPlan = speakers();
   return KINDS.map(([id, res, cat]) => {
     const combo = cat === 'combo';
     const nameKey = combo ? `g${res}` : res === 'slotfish3' ? 'slotfish2' : res;
-    if (!nameOf.has(nameKey)) nameOf.set(nameKey, FISH_NAME_IDS[nextName++]);
+    if (!nameOf.has(nameKey)) throw new Error(`no name for ${nameKey}`);
     const score = SCORE[id];
     const isBoss = cat === 'sboss' || cat === 'skel' ? 1 : 0;
     const sizeBy: Record<Cat, [number, number]> = {
@@ -834,15 +912,15 @@ export function authorKinds(fish: FishRow[]): FishKindsRow[] {
     };
   });
   const extra: [number, number, string, number][] = [
-    [111, 2138, '0', 1007],
-    [112, 2138, '0', 1007],
-    [113, 2138, '0', 1007],
-    [114, 2138, '0', 1007],
-    [330, 2140, '0', 1330],
+    [111, SPARE_NAME_IDS[0], '0', 1007],
+    [112, SPARE_NAME_IDS[0], '0', 1007],
+    [113, SPARE_NAME_IDS[0], '0', 1007],
+    [114, SPARE_NAME_IDS[0], '0', 1007],
+    [330, SPARE_NAME_IDS[1], '0', 1330],
     [334, fish.find((f) => f.id === 1)!.name, '0', 1001],
     [335, fish.find((f) => f.id === 1)!.name, '0', 1001],
-    [336, 2141, '0', 1336],
-    [340, 2142, '0', 1340],
+    [336, SPARE_NAME_IDS[2], '0', 1336],
+    [340, SPARE_NAME_IDS[3], '0', 1340],
     [341, 101016, '3000', 1341],
   ];
   for (const [id, name, room, ic] of extra) {

@@ -9,6 +9,8 @@ import { T_FishPath_Table } from '../T_FishPath_Table';
 import { T_FishRect_Table } from '../T_FishRect_Table';
 import { T_FishTalk_Table } from '../T_FishTalk_Table';
 import { T_Guide_Table } from '../T_Guide_Table';
+import { T_Item_Table } from '../T_Item_Table';
+import { T_Language_Table } from '../T_Language_Table';
 import type { CheckReport, TableCheck } from './TableCheck';
 
 const range = (a: number, b: number) => Array.from({ length: b - a + 1 }, (_, i) => a + i);
@@ -957,7 +959,21 @@ function guideChecks(r: CheckReport): void {
   );
 }
 
+/** Names are text ids with a text; drops and banner drops are items. */
+function refChecks(r: CheckReport): void {
+  const text = (id: number) => (T_Language_Table.getValue(id) ?? '') !== '';
+  const item = (id: number) => !!T_Item_Table.getVoByKey(id);
+  r.refs('Fish_Table', T_Fish_Table.getRows(), 'name', text, 'named text');
+  r.refs('FishKinds_Table', T_FishKinds_Table.getRows(), 'name', text, 'named text');
+  r.refs('FishGroup_Table', T_FishGroup_Table.getAllVo(), 'name', text, 'named text');
+  r.refs('FishKinds_Table', T_FishKinds_Table.getRows(), 'drop', item, 'item');
+  const drops = Object.entries(T_BossComing_Table.getAllVo()).filter(([, b]) => /^\d+$/.test(b.award));
+  for (const [key, b] of drops)
+    r.expect(item(Number(b.award)), 'BossComing_Table', `${key}: award ${b.award} is no item`);
+}
+
 export const checks: TableCheck[] = [
+  { table: 'names and items of the fish tables', run: refChecks },
   { table: 'Fish_Table', run: fishChecks },
   { table: 'FishRect_Table', run: rectChecks },
   { table: 'Fishboss_Table, BossComing_Table, FishTalk_Table', run: bossChecks },
