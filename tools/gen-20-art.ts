@@ -33,7 +33,16 @@ const externals = specs
   .join(',');
 const stamp = `${sourcesHash()}|${externals}`;
 const force = process.argv.includes('--force');
-if (!force && existsSync(join(resourceDir, MANIFEST_FILE)) && existsSync(stampFile)) {
+function allFilesThere(): boolean {
+  try {
+    const m = JSON.parse(readFileSync(join(resourceDir, MANIFEST_FILE), 'utf8')) as { resources: { url: string }[] };
+    return m.resources.every((r) => existsSync(join(resourceDir, r.url)));
+  } catch {
+    return false;
+  }
+}
+
+if (!force && existsSync(stampFile) && allFilesThere()) {
   if (readFileSync(stampFile, 'utf8') === stamp) {
     console.log('gen-20-art: placeholder art is up to date');
     process.exit(0);

@@ -116,6 +116,14 @@ describe('generated resource pack', () => {
     for (const k of Object.keys(a)) if (!k.startsWith('config')) expect(b[k], k).toBe(a[k]);
   });
 
+  it('the pack in resource/ (written by prebuild) lists only files that are there', () => {
+    const real = join(import.meta.dirname, '..', '..', 'resource');
+    const file = join(real, 'default.res.json');
+    if (!existsSync(file)) return; // a bare checkout before prebuild: the temp pack above stands
+    const m = JSON.parse(readFileSync(file, 'utf8')) as ManifestOut;
+    expect(m.resources.filter((r) => !existsSync(join(real, r.url))).map((r) => r.name)).toEqual([]);
+  });
+
   it('refuses a registry that makes one name twice', () => {
     const twice: ArtSpec[] = [
       { kind: 'sound', name: 'x', hz: 440, ms: 10, groups: ['g'] },

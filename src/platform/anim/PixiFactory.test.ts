@@ -98,6 +98,20 @@ describe('DragonBones on pixi', () => {
     expect(display.replaceSlotDisplay('nosuch', badge)).toBe(false);
   });
 
+  it('a disposed display leaves the clock and its pictures; its data can be dropped', () => {
+    const { display, run } = setup();
+    display.play('sLoading_fish', 0);
+    const tail = display.getSlot('tail')!.renderDisplay!;
+    display.dispose();
+    expect(display.destroyed).toBe(true);
+    expect(display.hasArmature).toBe(false);
+    run(100);
+    expect(tail.destroyed).toBe(true);
+    factory!.removeData('sLoading_fish');
+    expect(factory!.getDragonBonesData('sLoading_fish')).toBeNull();
+    expect(factory!.buildArmatureDisplay('sLoading_fish', 'sLoading_fish')).toBeNull();
+  });
+
   it('builds from resource names and reports missing files instead of failing', async () => {
     const { clock } = setup();
     const loader = new FakeResLoader({

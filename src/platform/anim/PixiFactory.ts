@@ -37,7 +37,14 @@ export class PixiFactory extends BaseFactory {
 
   constructor(clock: GameClock = platform().clock) {
     super(null);
-    this._dragonBones = new DragonBones(new PixiArmatureDisplay());
+    // The core greets the console on every instance; keep the game's console for the game.
+    const info = console.info;
+    console.info = () => {};
+    try {
+      this._dragonBones = new DragonBones(new PixiArmatureDisplay());
+    } finally {
+      console.info = info;
+    }
     this.offFrame = clock.onFrame((deltaMs) => this._dragonBones.advanceTime(deltaMs / 1000));
   }
 

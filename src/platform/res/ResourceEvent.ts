@@ -2,6 +2,10 @@ import type { ResItem } from './ResManifest';
 
 /** Event names of the resource manager; every event names its group ("" for a single load). */
 export const ResourceEvent = {
+  /** The manifest was read (groupName ""). */
+  CONFIG_COMPLETE: 'configComplete',
+  /** The manifest could not be read (groupName "", reason set). */
+  CONFIG_LOAD_ERROR: 'configLoadError',
   GROUP_COMPLETE: 'groupComplete',
   GROUP_PROGRESS: 'groupProgress',
   GROUP_LOAD_ERROR: 'groupLoadError',

@@ -97,9 +97,16 @@ describe('manifest', () => {
     ['missing', undefined, 'HTTP 404'],
     ['not JSON', '<html>', 'not loaded'],
     ['not a manifest', '{"groups":[]}', 'no "resources" list'],
-  ])('rejects a manifest that is %s, with the reason', async (_n, body, why) => {
+  ])('rejects a manifest that is %s, with the reason, and says so by event', async (_n, body, why) => {
     const loader = new FakeResLoader(body === undefined ? {} : { 'r/default.res.json': body });
-    await expect(new ResourceManager(loader).loadConfig('r')).rejects.toThrow(why);
+    const rm = new ResourceManager(loader);
+    const seen: ResourceEventObject[] = [];
+    rm.on(ResourceEvent.CONFIG_LOAD_ERROR, (e: ResourceEventObject) => seen.push(e));
+    rm.on(ResourceEvent.CONFIG_COMPLETE, (e: ResourceEventObject) => seen.push(e));
+    await expect(rm.loadConfig('r')).rejects.toThrow(why);
+    expect(seen.map((e) => e.type)).toEqual([ResourceEvent.CONFIG_LOAD_ERROR]);
+    expect(seen[0].reason).toContain(why);
+    expect(rm.configLoaded).toBe(false);
   });
 });
 

@@ -107,15 +107,22 @@ export class ResourceManager extends EventEmitter {
     this.root = withSlash(root);
     const file = opts.versioned ? `default.res${opts.version ?? ''}.json` : `default.res.json?v=${randomV()}`;
     const url = this.root + file;
-    let raw: unknown;
+    let parsed: ReturnType<typeof parseManifest>;
     try {
-      raw = JSON.parse(String(await this.loader.load(url, 'text')));
+      parsed = parseManifest(JSON.parse(String(await this.loader.load(url, 'text'))));
     } catch (err) {
-      throw new Error(`resource manifest ${url} not loaded: ${errText(err)}`);
+      const reason = `resource manifest ${url} not loaded: ${errText(err)}`;
+      platformLog.warn(reason);
+      this.emitEvent(ResourceEvent.CONFIG_LOAD_ERROR, { groupName: '', itemsLoaded: 0, itemsTotal: 0, reason });
+      throw new Error(reason);
     }
-    const { manifest, problems } = parseManifest(raw);
-    for (const p of problems) platformLog.warn(`manifest ${url}: ${p}`);
-    this.setManifest(manifest);
+    for (const p of parsed.problems) platformLog.warn(`manifest ${url}: ${p}`);
+    this.setManifest(parsed.manifest);
+    this.emitEvent(ResourceEvent.CONFIG_COMPLETE, {
+      groupName: '',
+      itemsLoaded: parsed.manifest.resources.length,
+      itemsTotal: parsed.manifest.resources.length,
+    });
   }
 
   /** Installs a manifest directly (tests and tools). */
