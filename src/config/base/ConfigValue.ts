@@ -132,6 +132,21 @@ export class ConfigValue {
     return runs.map((r) => (r.style ? { text: r.text, style: { ...r.style } } : { text: r.text }));
   }
 
+  /** The value number a marquee placeholder run ("*-n") stands for, or -1 for a literal run. */
+  static placeholderOf(run: RichRun): number {
+    const m = /^\*-(\d+)$/.exec(run.text);
+    return m ? Number(m[1]) : -1;
+  }
+
+  /** Copies of marquee runs with placeholder run n given value n; a missing value leaves the run empty. */
+  static fillRuns(runs: readonly RichRun[], values: readonly unknown[]): RichRun[] {
+    return ConfigValue.copyRuns(runs).map((run) => {
+      const n = ConfigValue.placeholderOf(run);
+      if (n >= 0) run.text = values[n] === undefined || values[n] === null ? '' : String(values[n]);
+      return run;
+    });
+  }
+
   /** Whether a rank band ("3", "4-6") holds rank r. */
   static bandHolds(desc: string, r: number): boolean {
     if (ConfigValue.whole(desc) === r) return true;
