@@ -1,4 +1,9 @@
+// @vitest-environment happy-dom
+import '../platform/testing/pixiNode';
 import { describe, expect, it } from 'vitest';
+import { T_Language_Table } from '../config/T_Language_Table';
+import { CONFIG } from '../core/config/CONFIG';
+import { LanguageType } from '../core/enum/LanguageType';
 import { Language } from './Language';
 
 describe('Language.getTextFiled', () => {
@@ -58,5 +63,28 @@ describe('Language placeholders', () => {
     );
     expect(Language.getDynamicTextByStr('{0}{1}才可以邮寄！', [])).toBe('{0}{1}才可以邮寄！');
     expect(Language.getDynamicTextByStr('{0}+{0}', ['$&'])).toBe('$&+{0}');
+  });
+});
+
+describe('Language.getText', () => {
+  it('reads the table in the build language; a missing id shows as Key:id', () => {
+    expect(Language.getText(62)).toBe('音乐已开启');
+    expect(Language.getText('63')).toBe('音乐已关闭');
+    expect(Language.getText(9999)).toBe('Key:9999');
+  });
+
+  it('fills the four placeholders of text 41, and leaves them with no values', () => {
+    expect(Language.getDynamicText(41, [2, '锁定卡', '阿强', 10086])).toBe('是否邮寄2个锁定卡给阿强(10086)');
+    expect(Language.getDynamicText(41, [])).toBe('是否邮寄{0}个{1}给{2}({3})');
+  });
+
+  it('uses the traditional column under TW_Chinese', () => {
+    const row = T_Language_Table.getAllVo().values().next().value!;
+    CONFIG.LANGUAGE = LanguageType.TW_Chinese;
+    try {
+      expect(Language.getText(row.id)).toBe(row.value_tw ?? row.value ?? '');
+    } finally {
+      CONFIG.LANGUAGE = LanguageType.Simp_Chinese;
+    }
   });
 });

@@ -1,9 +1,25 @@
+import { CONFIG } from '../core/config/CONFIG';
+import { LanguageType } from '../core/enum/LanguageType';
+import { T_Language_Table } from '../config/T_Language_Table';
 import type { TextRun } from './TextRun';
 
 const HEX6 = /^[0-9A-Fa-f]{6}$/;
 
 /** Texts of the language table, numbered placeholders, and the agreement mark-up. */
 export class Language {
+  /** The text of an id in the build's language; "Key:" + id when the table has no such row. */
+  static getText(id: number | string): string {
+    const row = T_Language_Table.getVoByKey(id);
+    if (!row) return `Key:${id}`;
+    if (CONFIG.LANGUAGE === LanguageType.TW_Chinese) return row.value_tw ?? row.value ?? '';
+    return row.value ?? '';
+  }
+
+  /** The text of an id with "{0}", "{1}" … each filled once by the values in turn. */
+  static getDynamicText(id: number | string, values: readonly unknown[] = []): string {
+    return Language.getDynamicTextByStr(Language.getText(id), values);
+  }
+
   /** Replaces the first "{i}" with values[i], for each value given. */
   static getDynamicTextByStr(text: string, values: readonly unknown[] = []): string {
     let out = String(text ?? '');
