@@ -1,0 +1,104 @@
+// @vitest-environment happy-dom
+import '../platform/testing/pixiNode';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { FakeResLoader } from '../platform/res/FakeResLoader';
+import { parseManifest } from '../platform/res/ResManifest';
+import { ResourceManager } from '../platform/res/ResourceManager';
+import { installFakePlatform } from '../platform/testing/fakePlatform';
+import { LoaderUtil, type SilentEntry } from './LoaderUtil';
+
+describe('LoaderUtil groups', () => {
+  it('a room whose fish include no boss gets only its backgrounds and the fish groups', () => {
+    expect(LoaderUtil.getRoomGroup(1001)).toEqual(['background_12_jpg', 'background_12_jpg', 'fishing', 'fishes']);
+    expect(LoaderUtil.getRoomGroup(3000)).toEqual(['background_5_jpg', 'background_2_jpg', 'fishing', 'fishes']);
+  });
+
+  it('a room with bosses adds their skeletal files before the backgrounds', () => {
+    const keys = LoaderUtil.getRoomGroup(2);
+    expect(keys.slice(-4)).toEqual(['background_8_jpg', 'background_7_jpg', 'fishing', 'fishes']);
+    const boss = keys.slice(0, -4);
+    expect(boss.length).toBeGreaterThanOrEqual(3);
+    expect(boss.filter((k) => k.endsWith('_ske_dbbin')).length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    [0, 'ef_vip_0and1'],
+    [1, 'ef_vip_0and1'],
+    [2, 'ef_vip_2'],
+    [4, 'ef_vip_3and4'],
+    [12, 'ef_vip_11and12'],
+    [13, 'ef_vip_9'],
+    [-1, 'ef_vip_9'],
+  ])('getVIPDBByLv(%s) = %s', (lv, want) => {
+    expect(LoaderUtil.getVIPDBByLv(lv)).toBe(want);
+  });
+
+  it('a VIP preview group is the cannon, its net and the burst, three files each', () => {
+    expect(LoaderUtil.getVIPGroupByLv(20000)).toEqual([
+      'gun_VPao_0_ske_dbbin',
+      'gun_VPao_0_tex_json',
+      'gun_VPao_0_tex_png',
+      'gun_VBao_0_ske_dbbin',
+      'gun_VBao_0_tex_json',
+      'gun_VBao_0_tex_png',
+      'cui_ju_ske_dbbin',
+      'cui_ju_tex_json',
+      'cui_ju_tex_png',
+    ]);
+  });
+});
+
+describe('LoaderUtil background load', () => {
+  let loader: FakeResLoader;
+  beforeEach(() => {
+    installFakePlatform();
+    loader = new FakeResLoader({ 'a.png': {}, 'b.png': {} });
+    const rm = ResourceManager.install(new ResourceManager(loader));
+    rm.setManifest(
+      parseManifest({
+        resources: [
+          { name: 'a_png', type: 'image', url: 'a.png' },
+          { name: 'b_png', type: 'image', url: 'b.png' },
+          { name: 'x_png', type: 'image', url: 'x.png' },
+        ],
+        groups: [{ name: 'g', keys: ['x_png'] }],
+      }).manifest,
+    );
+  });
+  const flush = async () => {
+    for (let i = 0; i < 40; i++) await Promise.resolve();
+  };
+
+  it('loads the entries in turn and consumes the list, so a second run loads nothing', async () => {
+    const list: SilentEntry[] = [
+      { name: 'a_png', type: 1 },
+      { name: 'b_png', type: 1 },
+    ];
+    LoaderUtil.startSilentLoad(list);
+    await flush();
+    expect(loader.loads).toEqual(['a.png', 'b.png']);
+    LoaderUtil.startSilentLoad(list);
+    await flush();
+    expect(loader.loads).toHaveLength(2);
+  });
+
+  it('a group entry gives up after its third error and the run goes on', async () => {
+    LoaderUtil.startSilentLoad([
+      { name: 'g', type: 2 },
+      { name: 'a_png', type: 1 },
+    ]);
+    await flush();
+    await flush();
+    expect(loader.loads).toEqual(['x.png', 'x.png', 'x.png', 'a.png']);
+  });
+
+  it('the start-up list runs once per run', async () => {
+    const before = LoaderUtil.RES_LOGIN_SEQ.length;
+    expect(before).toBe(2);
+    LoaderUtil.startLoginSilentLoad();
+    await flush();
+    LoaderUtil.startLoginSilentLoad();
+    await flush();
+    expect(LoaderUtil.RES_LOGIN_SEQ).toHaveLength(0);
+  });
+});
