@@ -58,6 +58,10 @@ export class LoaderUtils {
     return LoaderUtils.cur?.loadCount ?? 0;
   }
 
+  private static current(): LoadRecord | null {
+    return LoaderUtils.cur;
+  }
+
   private static get rm(): ResourceManager {
     return ResourceManager.instance;
   }
@@ -147,7 +151,8 @@ export class LoaderUtils {
         ok?.();
       } finally {
         // A success callback that starts the next load keeps the strip for it.
-        if (!LoaderUtils.cur || LoaderUtils.cur.custom) LoaderUtils.closeLoader();
+        const next = LoaderUtils.current();
+        if (!next || next.custom) LoaderUtils.closeLoader();
       }
     }
   };

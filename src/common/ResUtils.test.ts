@@ -67,7 +67,7 @@ describe('IconUtil names', () => {
   it('warns with the fixed texts for an unknown item and for a missing picture', () => {
     IconUtil.getPropRes(12345);
     IconUtil.getPropRes(40002);
-    expect(warn.mock.calls.map((c) => c[0])).toEqual([
+    expect(warn.mock.calls.map((c: unknown[]) => c[0])).toEqual([
       '[Warn]道具[12345]不存在！',
       '[Warn]贴图资源不存在：goodsicon_40002_png',
     ]);
