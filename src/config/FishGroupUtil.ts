@@ -1,16 +1,12 @@
 import { Log } from '../common/Log';
+import { AddFishType } from '../core/enum/AddFishType';
+import { ChasisType } from '../core/enum/ChasisType';
+import { FishGroupType } from '../core/enum/FishGroupType';
 import { FishPathUtil } from './FishPathUtil';
 import type { T_Fish } from './T_Fish_Table';
 import { T_Fish_Table } from './T_Fish_Table';
 import { type T_FishGroup, T_FishGroup_Table } from './T_FishGroup_Table';
 import { type FishRectVo, T_FishRect_Table } from './T_FishRect_Table';
-
-/** `AddFish` kinds and group row kinds, as the server and the table number them. */
-const FISH = 1;
-const FISH_GROUP = 2;
-const GROUP = 2;
-const QUEUE = 3;
-const GROUP_S = 1;
 
 /** The parts of an `AddFish` record that placement reads. */
 export interface AddFishLike {
@@ -102,7 +98,7 @@ export class FishGroupUtil {
     return paths.map((path, k) => {
       const [sx, sy] = FishGroupUtil.readSlot(slots[k % num]);
       return {
-        kind: FISH,
+        kind: AddFishType.FISH,
         uid: uids[k],
         fishId: row.fishId,
         pathId: Math.trunc(Number(path)),
@@ -127,7 +123,16 @@ export class FishGroupUtil {
     if (!FishGroupUtil.enoughUids(row, uids, offsets.length)) return [];
     return offsets.map((text, k) => {
       const [ox, oy] = FishGroupUtil.readOffset(text);
-      return { kind: FISH, uid: uids[k], fishId: row.fishId, pathId, x: x + ox, y: y + oy, aliveTime, frozen };
+      return {
+        kind: AddFishType.FISH,
+        uid: uids[k],
+        fishId: row.fishId,
+        pathId,
+        x: x + ox,
+        y: y + oy,
+        aliveTime,
+        frozen,
+      };
     });
   }
 
@@ -150,17 +155,17 @@ export class FishGroupUtil {
         frozen,
       };
     }
-    if (msg.type === FISH_GROUP) {
+    if (msg.type === AddFishType.FISH_GROUP) {
       const row = T_FishGroup_Table.getVoByKey(msg.fishId);
       if (!row) {
         Log.warn(`鱼组不存在fishId:${msg.fishId}`);
         return NONE;
       }
-      if (row.type === GROUP) {
+      if (row.type === FishGroupType.GROUP) {
         const units = FishGroupUtil.getFormationPlacements(uids, row, stageW, stageH, aliveTime, frozen);
         return units.length ? { kind: 'units', units } : NONE;
       }
-      if (row.type === QUEUE) {
+      if (row.type === FishGroupType.QUEUE) {
         const units = FishGroupUtil.getQueuePlacements(uids, msg.pathId, row, x, y, aliveTime, frozen);
         return units.length ? { kind: 'units', units } : NONE;
       }
@@ -192,7 +197,7 @@ export class FishGroupUtil {
         discScale,
         discX,
         discY,
-        discRes: discKind === GROUP_S ? 'chassis_group_small_png' : 'chassis_group_big_png',
+        discRes: discKind === ChasisType.GROUP_S ? 'chassis_group_small_png' : 'chassis_group_big_png',
         fishX,
         fishY,
         rects: T_FishRect_Table.getVoByKey(fish.resRunUrl) ?? [],

@@ -1,4 +1,5 @@
 import { Log } from '../common/Log';
+import { PointEventEnum } from '../common/PointEventEnum';
 import { PathPoint } from './PathPoint';
 import { T_FishPath_Table } from './T_FishPath_Table';
 
@@ -25,8 +26,7 @@ export interface PathTarget {
   flip: boolean;
 }
 
-const FLIP_Y = 2;
-/** the ticket fish swims upright whatever its path does */
+/** `phoneFishId` of CONFIG: the ticket fish swims upright whatever its path does */
 const PHONE_FISH_ID = 104;
 
 /**
@@ -68,7 +68,7 @@ export class FishPathUtil {
         x += s.x;
         y += s.y;
         r += s.r;
-        if (s.e === FLIP_Y) flips++;
+        if (s.e === PointEventEnum.FLIP_Y) flips++;
         continue;
       }
       const rem = sum - elapsed;
@@ -98,7 +98,7 @@ export class FishPathUtil {
       x += s.x;
       y += s.y;
       r += s.r;
-      if (s.e === FLIP_Y) flips++;
+      if (s.e === PointEventEnum.FLIP_Y) flips++;
     }
     return [steps.slice(n), [x, y], r, flips % 2 === 1];
   }
@@ -183,7 +183,7 @@ export class FishPathUtil {
       tx += s.x * ratioW;
       ty += s.y * ratioH;
       if (!keep) tr += s.r;
-      out[i] = { x: tx, y: ty, rotation: tr, t: s.t, flip: !keep && s.e === FLIP_Y };
+      out[i] = { x: tx, y: ty, rotation: tr, t: s.t, flip: !keep && s.e === PointEventEnum.FLIP_Y };
     }
     return out;
   }
