@@ -75,7 +75,7 @@ const CLONE: Steps = [
 ];
 
 export function roleLevelRows() {
-  const rows = [];
+  const rows: { roleLevel: number; levelUpExp: number; levelUpAward: string }[] = [];
   let gold = 50000;
   for (let level = 1; level <= 99; level++) {
     if (level > 1) gold += stepValue(GOLD_RISE, level);
@@ -125,7 +125,7 @@ const POG_GROUP: readonly [number, number, number, number, number[]][] = [
 ];
 
 export function pogRows() {
-  const rows = [];
+  const rows: object[] = [];
   let id = 1;
   for (const type of [4, 5, 6, 3001]) {
     const itemId = type === 3001 ? 10005 : 10001;
@@ -149,7 +149,7 @@ const WHEEL_BLOCKS: readonly [number, number, number, number[]][] = [
 ];
 
 export function luckywheelRows() {
-  const rows = [];
+  const rows: { id: number; gameId: number; type: number; sid: number; num: number }[] = [];
   let id = 1;
   for (const [gameId, type, firstSid, nums] of WHEEL_BLOCKS) {
     nums.forEach((num, k) => {
@@ -162,7 +162,7 @@ export function luckywheelRows() {
 const PET_CHANCE = [1, 0.75, 0.5, 0.25, 0.15, 0.1, 0.09, 0.08, 0.07, 0.06];
 
 export function petGunRows() {
-  const rows = [];
+  const rows: object[] = [];
   for (let level = 1; level <= 23; level++) {
     const bulletNum =
       level <= 10 ? level * 10000 : level <= 15 ? 100000 + (level - 10) * 20000 : 200000 + (level - 15) * 100000;

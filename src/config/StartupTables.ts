@@ -1,5 +1,13 @@
 import type { ParseContext } from './base/ConfigTable';
 import { type ParsedTable, TableParse } from './base/TableParse';
+import { T_BG3Rank_Table } from './hall/T_BG3Rank_Table';
+import { T_BG5Rank_Table } from './hall/T_BG5Rank_Table';
+import { T_FlyShow_Table } from './hall/T_FlyShow_Table';
+import { T_HdjnhPix_Table } from './hall/T_HdjnhPix_Table';
+import { T_KingTask_Table } from './hall/T_KingTask_Table';
+import { T_LittleGames_Table } from './hall/T_LittleGames_Table';
+import { T_Pog_Table } from './hall/T_Pog_Table';
+import { T_Shop_Table } from './hall/T_Shop_Table';
 import { T_Bullet_Table } from './T_Bullet_Table';
 import { T_Fish_Table } from './T_Fish_Table';
 import { T_FishKinds_Table } from './T_FishKinds_Table';
@@ -28,6 +36,14 @@ export const STARTUP_TABLES: readonly ParsedTable[] = [
   T_FishPath_Table,
   T_Fish_Table,
   T_FishKinds_Table,
+  T_Shop_Table,
+  T_KingTask_Table,
+  T_FlyShow_Table,
+  T_BG3Rank_Table,
+  T_BG5Rank_Table,
+  T_HdjnhPix_Table,
+  T_LittleGames_Table,
+  T_Pog_Table,
 ];
 
 /** The parse of every start-up table, once per run, before the first screen reads a table. */
