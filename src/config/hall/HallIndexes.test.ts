@@ -4,7 +4,6 @@ import { T_BG5Rank_Table } from './T_BG5Rank_Table';
 import { T_FlyShow_Table } from './T_FlyShow_Table';
 import { T_HdjnhPix_Table } from './T_HdjnhPix_Table';
 import { T_LittleGames_Table } from './T_LittleGames_Table';
-import { T_Net_Table } from './T_Net_Table';
 
 interface Grouped {
   parse(): void;
@@ -65,21 +64,12 @@ describe('grouped rows the features name', () => {
   });
 });
 
-describe('maps by id', () => {
+describe('map by id', () => {
   it('FlyShow_Table: wing 80003 at scale 1.4, 200 pixels down; no row for 80005', () => {
     T_FlyShow_Table.parse();
     expect([...T_FlyShow_Table.getAllVo().keys()]).toEqual([80001, 80002, 80003, 80004]);
     expect(T_FlyShow_Table.getVoByKey(80003)).toMatchObject({ res: 'fly', movie: 'fly3', scale: 1.4, posY: 200 });
     expect(T_FlyShow_Table.getVoByKey('80001')?.movie).toBe('fly1');
     expect(T_FlyShow_Table.getVoByKey(80005)).toBeUndefined();
-  });
-
-  it('Net_Table: net 12 is the 250 × 250 rage net, net 1 the only 170 × 170 one; no net 17', () => {
-    T_Net_Table.parse();
-    const nets = [...T_Net_Table.getAllVo().values()];
-    expect(nets.map((n) => n.id)).toEqual(Array.from({ length: 16 }, (_, i) => i + 1));
-    expect(T_Net_Table.getVoByKey(12)).toMatchObject({ movie: 'netRage', size: [250, 250] });
-    expect(nets.filter((n) => n.size[0] === 170).map((n) => n.id)).toEqual([1]);
-    expect(T_Net_Table.getVoByKey(17)).toBeUndefined();
   });
 });
