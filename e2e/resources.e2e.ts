@@ -95,6 +95,7 @@ describe('generated resource pack in the browser', () => {
       rm.setManifest({
         resources: [
           ...rm.getGroupByName('e2e_show'),
+          { name: 'loading_bar_png', type: 'image', url: 'assets/ui/loading_bar.png' },
           { name: 'gone_png', type: 'image', url: 'assets/ui/gone.png' },
           { name: 'corrupt_json', type: 'json', url: 'assets/mc/fish1.png' },
           { name: 'notfont_fnt', type: 'font', url: 'assets/mc/fish1.json' },
@@ -104,10 +105,17 @@ describe('generated resource pack in the browser', () => {
       });
       rm.createGroup('bad', ['fish1_json', 'gone_png', 'corrupt_json', 'notfont_fnt', 'gone_json', 'absent_png']);
       const ok = await rm.loadGroup('bad');
-      return { ok, events, fish: rm.getRes('fish1_json') !== null };
+      // a released picture (not on show) is destroyed, and loads afresh when asked again
+      const before = await rm.getResAsync('loading_bar_png');
+      rm.destroyRes('loading_bar_png');
+      await new Promise((r) => setTimeout(r, 50));
+      const again = await rm.getResAsync('loading_bar_png');
+      const reload = { released: before.destroyed, fresh: again !== before && !again.destroyed && again.width > 0 };
+      return { ok, events, fish: rm.getRes('fish1_json') !== null, reload };
     });
     expect(out.ok).toBe(false);
     expect(out.fish).toBe(true);
+    expect(out.reload).toEqual({ released: true, fresh: true });
     expect(out.events.filter((e) => e.startsWith('itemLoadError')).sort()).toEqual(
       [
         'itemLoadError:bad:absent_png',
