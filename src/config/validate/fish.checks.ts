@@ -642,6 +642,7 @@ function pathChecks(r: CheckReport): void {
     T,
     'a formation path is missing',
   );
+  r.expect(same(FishPathStart.ids().sort(), [...ids].sort()), T, 'start points and path rows differ');
   r.expect(rows.filter((p) => typeof p.id === 'string').length === 93, T, 'not 93 ids given as text');
   for (const p of rows) {
     const pts = p.path.points;
