@@ -63,6 +63,15 @@ describe('movie clips from a sheet', () => {
     expect(mc.currentFrameLabel).toBe('run');
   });
 
+  it('says when a labelled frame comes', () => {
+    const { mc, run } = clip();
+    const labels: string[] = [];
+    mc.on(MovieClipEvent.FRAME_LABEL as never, (name: string) => labels.push(name));
+    mc.gotoAndPlay(1, 1);
+    run(1500);
+    expect(labels).toEqual(['die']);
+  });
+
   it.each([
     ['die', 1, 12, 1],
     [1, 2, 12, 2],

@@ -153,8 +153,12 @@ export class MovieClip extends Container {
     }
     this.bitmap.texture = f.texture;
     this.bitmap.position.set(f.x, f.y);
-    const label = this.data?.labels.find((l) => l.frame === frame);
-    if (label && this.offFrame) this.emit(MovieClipEvent.FRAME_LABEL as never, label.name as never);
+    if (!this.offFrame || !this.data) return;
+    // a loop rather than find(): this runs every frame of every clip
+    const labels = this.data.labels;
+    for (let i = 0; i < labels.length; i++) {
+      if (labels[i].frame === frame) this.emit(MovieClipEvent.FRAME_LABEL as never, labels[i].name as never);
+    }
   }
 
   override destroy(options?: Parameters<Container['destroy']>[0]): void {

@@ -33,6 +33,12 @@ export class PixiFactory extends BaseFactory {
     return PixiFactory._factory;
   }
 
+  /** Makes `factory` answer this one (tests with their own clock). */
+  static install(factory: PixiFactory): PixiFactory {
+    PixiFactory._factory = factory;
+    return factory;
+  }
+
   private readonly offFrame: () => void;
 
   constructor(clock: GameClock = platform().clock) {
