@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { STARTUP_TABLES } from '../StartupTables';
+import { parseStartupTables, STARTUP_TABLES } from '../StartupTables';
 import { MapTable } from './ConfigTable';
 import { PARSE_ORDER, type ParsedTable, TableParse } from './TableParse';
 
@@ -51,6 +51,15 @@ describe('STARTUP_TABLES', () => {
     .filter(
       (v): v is ParsedTable => typeof v === 'function' && typeof (v as Partial<ParsedTable>).parse === 'function',
     );
+
+  it('runs all twenty start-up parses in the fixed order', () => {
+    expect(TableParse.order(STARTUP_TABLES).map((t) => t.tableName)).toEqual(PARSE_ORDER);
+  });
+
+  it('leaves every start-up table parsed', () => {
+    expect(parseStartupTables()).toEqual(PARSE_ORDER);
+    expect(STARTUP_TABLES.filter((t) => !t.isParsed()).map((t) => t.tableName)).toEqual([]);
+  });
 
   it('lists every parsed accessor of the store and only those', () => {
     expect(new Set(STARTUP_TABLES)).toEqual(new Set(parsed));
