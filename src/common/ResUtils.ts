@@ -1,5 +1,8 @@
 import { type Container, Sprite, Text, type TextStyleAlign, type Texture } from 'pixi.js';
+import { MovieClip } from '../platform/anim/MovieClip';
+import { MovieClipDataFactory } from '../platform/anim/MovieClipData';
 import { ResourceManager } from '../platform/res/ResourceManager';
+import { MCFactory } from './MCFactory';
 
 type Cb = ((...args: any[]) => void) | null | undefined;
 
@@ -77,5 +80,41 @@ export class ResUtils {
 
   static removeSelf(obj: Container | null | undefined): void {
     obj?.parent?.removeChild(obj);
+  }
+
+  /** The movie-clip data factory of the wing sheet, made by the first `getFly`. */
+  static flyMCDataFactory: MovieClipDataFactory | null = null;
+
+  /**
+   * A new clip of the sheet's movie of the same name. The sheet's frames are cut once and shared
+   * (through the movie-clip factory) rather than again on every call, since fish sprites ask often.
+   */
+  static getMC(sheet: string): MovieClip {
+    return new MovieClip(ResUtils.movieData(sheet));
+  }
+
+  /** Gives an existing clip the movie of that name (fish sprites are reused this way). */
+  static resetMC(sheet: string, clip: MovieClip): void {
+    clip.movieClipData = ResUtils.movieData(sheet);
+  }
+
+  private static movieData(sheet: string) {
+    return MCFactory.instance.dataFactoryOf(sheet)?.generateMovieClipData(sheet) ?? null;
+  }
+
+  /** A new clip of a wing movie; every wing lives on the one sheet the first call loads. */
+  static getFly(sheet: string, movie: string, cb: Cb, owner?: unknown): void {
+    const give = () => cb?.call(owner, new MovieClip(ResUtils.flyMCDataFactory?.generateMovieClipData(movie) ?? null));
+    if (ResUtils.flyMCDataFactory) {
+      give();
+      return;
+    }
+    ResUtils.loadRes(sheet, () => {
+      const rm = ResUtils.rm;
+      const json = rm.getRes(`${sheet}_json`);
+      const tex = rm.getRes<Texture>(`${sheet}_png`);
+      if (json && tex) ResUtils.flyMCDataFactory = new MovieClipDataFactory(json, tex);
+      give();
+    });
   }
 }
