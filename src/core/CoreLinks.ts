@@ -83,7 +83,8 @@ export interface CoreLinksShape {
   sound: { clearSoung(): void };
   /** The server clock in seconds (`getCurrTime` of `TimeUtil`). */
   time: { getCurrTime(): number };
-  net: { registProto(): void; initCacheProto(): void };
+  /** The skin system: installs its asset and theme adapters, and loads the skin theme file. */
+  theme: { install(): void; load(url: string): Promise<void> };
   /** The first-start splash, when the channel adapter asks for one. */
   firstStart(): Container & { destroy(): void };
   /** The login scene; `firstRun` is set for the first login view of the run. */
@@ -139,7 +140,10 @@ function standIns(): CoreLinksShape {
     screen: { reSetWH: () => {}, removePreContext: () => {} },
     sound: { clearSoung: () => {} },
     time: { getCurrTime: () => platform().time.epochMs() / 1000 },
-    net: { registProto: () => {}, initCacheProto: () => {} },
+    theme: {
+      install: () => {},
+      load: async (url) => notBuilt(`skin theme ${url}`),
+    },
     firstStart: () => {
       throw new Error('first-start splash: not built yet');
     },

@@ -1,25 +1,65 @@
-import { Graphics, Text } from 'pixi.js';
+import { Log } from '../common/Log';
+import { platformLog } from '../platform/log';
 import { platform } from '../platform/Platform';
+import { ResourceManager } from '../platform/res/ResourceManager';
 import { GameStage } from '../platform/stage/GameStage';
 import { PageLifecycle } from '../platform/stage/Lifecycle';
+import { App } from './config/App';
+import { CONFIG } from './config/CONFIG';
+import { CoreLinks } from './CoreLinks';
+import { PLATFORM_ID } from './enum/PLATFORM_ID';
+import { RequesetRoomState } from './enum/RequesetRoomState';
+import { CenterEvent } from './event/CenterEvent';
+import { _Notification_ } from './event/_Notification_';
+import { NotifyEnum } from './event/NotifyEnum';
+import { Director } from './framework/Director';
+import { NetManager } from './net/NetManager';
+import { setNetHooks } from './net/NetHooks';
+import { LoginLogic, type StartupTrace } from './startup/LoginLogic';
+import { StartupCatalogue } from './startup/StartupCatalogue';
+import { installStartupStandIns, standInLoadHall } from './startup/StartupStandIns';
+import { VersionController } from './startup/VersionController';
+
+/** What the browser tests and the bench read of a running client. */
+export interface GameProbe {
+  phase: string;
+  trace: StartupTrace;
+  scene: string[];
+  loading: { text: string; loaded: number; total: number } | null;
+  topLayer: string[];
+}
 
 declare global {
   interface Window {
     closeBootSplash?: () => void;
-    __game?: { stage: GameStage; ready: boolean; frames: number };
+    __game?: { stage: GameStage; ready: boolean; frames: number; probe(): GameProbe };
   }
 }
 
-/** Entry class: puts the stage on the page and starts the client. */
+/** Entry class: puts the stage on the page, prepares the framework and hands over to the start-up. */
 export class Main {
   readonly stage = new GameStage();
   readonly lifecycle: PageLifecycle;
+  private paused = false;
+  private readonly logic = LoginLogic.getInst();
 
   constructor() {
     const p = platform();
+    this.logic.trace.mainAt = p.time.monotonicMs();
+    App.readBootGlobals();
+    const vc = new VersionController(App.RES_PATH ?? 'resource/', App.VERSION ?? '');
+    ResourceManager.instance.registerVersionController(vc);
+    this.logic.versionController = vc;
+    installStartupStandIns();
     this.lifecycle = new PageLifecycle(p.time);
+
     const parent = document.getElementById('gameDiv') ?? document.body;
-    const state = { stage: this.stage, ready: false, frames: 0 };
+    const state = {
+      stage: this.stage,
+      ready: false,
+      frames: 0,
+      probe: () => this.probe(),
+    };
     window.__game = state;
     this.stage
       .init({ parent, clock: p.clock })
@@ -27,7 +67,7 @@ export class Main {
         p.clock.onFrame(() => {
           state.frames++;
         });
-        this.drawBackdrop();
+        this.onAddToStage();
         state.ready = true;
         window.closeBootSplash?.();
       })
@@ -36,12 +76,88 @@ export class Main {
       });
   }
 
-  private drawBackdrop(): void {
-    const { stageWidth, stageHeight } = this.stage.metrics;
-    const bg = new Graphics().rect(0, 0, stageWidth, stageHeight).fill(0x0b4a6f);
-    const label = new Text({ text: '捕鱼', style: { fill: 0xffffff, fontSize: 48 } });
-    label.anchor.set(0.5);
-    label.position.set(stageWidth / 2, stageHeight / 2);
-    this.stage.root.addChild(bg, label);
+  private onAddToStage(): void {
+    const p = platform();
+    CoreLinks.screen.reSetWH();
+    NetManager.registProto();
+    const m = this.stage.metrics;
+    CONFIG.setStageMetrics(this.stage.root, m.stageWidth, m.stageHeight);
+    Director.initFramework(this.stage.root);
+    CoreLinks.theme.install();
+    App.registerOS();
+    setNetHooks({
+      protocol: () => App.PROTOCOL,
+      serverIp: () => App.SERVER_IP,
+      serverPort: () => App.SERVER_PORT,
+    });
+    CoreLinks.channel.qd().asyncModeData();
+    this.lifecycle.onPause(() => {
+      Log.debug('app 进入后台');
+      this.deactivateHandler();
+    });
+    this.lifecycle.onResume(() => {
+      Log.debug('app 进入前台');
+      this.activateHandler();
+    });
+    p.bridge.on(CenterEvent.NATIVE_KEYEVENT, () => this.exitGame());
+    Log.debug(`isAndroid:${p.runtime.os === 'Android'}`);
+    this.logic.enterLogin();
+  }
+
+  /** The back key: the room's exit panel in a room, else leave the app (after asking, but on KORIN). */
+  exitGame(): void {
+    const um = StartupCatalogue.model<any>('UserModel');
+    if (um && um.getRoomType?.() !== RequesetRoomState.HALL) {
+      _Notification_.send(NotifyEnum.OPEN_EXIT_PANEL);
+      return;
+    }
+    const bridge = platform().bridge;
+    if (App.PLATFORM_ID === PLATFORM_ID.KORIN) {
+      bridge.call(CenterEvent.SNATIVE_EXITGAME, 'close');
+      return;
+    }
+    CoreLinks.ui.openConfirm(
+      null,
+      () => bridge.call(CenterEvent.SNATIVE_EXITGAME, 'close'),
+      null,
+      '是否要退出游戏^_^？',
+    );
+  }
+
+  deactivateHandler(): void {
+    const p = platform();
+    if (p.runtime.os === 'PC' || this.paused) return;
+    this.paused = true;
+    Log.debug('deactivateHandler');
+    CONFIG.isDeactivate = true;
+    CoreLinks.sound.clearSoung();
+    this.logic.pauseTicker();
+    CoreLinks.session.setOutTime(p.clock.now);
+  }
+
+  activateHandler(): void {
+    if (platform().runtime.os === 'PC' || !this.paused) return;
+    this.paused = false;
+    Log.debug('activateHandler');
+    CONFIG.isDeactivate = false;
+    this.logic.resumeTicker();
+    CoreLinks.session.resetGame();
+  }
+
+  probe(): GameProbe {
+    const lv = standInLoadHall.current;
+    let topLayer: string[] = [];
+    try {
+      topLayer = Director.getTopLayer().children.map((c) => c.label || c.constructor.name);
+    } catch (err) {
+      platformLog.debug('probe before the layers exist', err);
+    }
+    return {
+      phase: this.logic.trace.phase,
+      trace: this.logic.trace,
+      scene: Director.stackNames(),
+      loading: lv ? { text: lv.shownText, loaded: lv.shownLoaded, total: lv.shownTotal } : null,
+      topLayer,
+    };
   }
 }

@@ -154,6 +154,6 @@ export class Director {
 
   /** The stack's mediator names, bottom first (diagnostics and tests). */
   static stackNames(): string[] {
-    return Director._uiMedList.map((m) => m.getName() || m.constructor.name);
+    return Director._uiMedList.map((m) => m.getName() || m.getView()?.label || m.constructor.name);
   }
 }

@@ -1,0 +1,277 @@
+// @vitest-environment happy-dom
+import '../../platform/testing/pixiNode';
+import { Container } from 'pixi.js';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeResLoader } from '../../platform/res/FakeResLoader';
+import { ResourceManager } from '../../platform/res/ResourceManager';
+import { type FakePlatform, installFakePlatform } from '../../platform/testing/fakePlatform';
+import { App } from '../config/App';
+import { CoreLinks, localChannelAdapter, resetCoreLinks } from '../CoreLinks';
+import { CenterEvent } from '../event/CenterEvent';
+import { _NotificationMulit_ } from '../event/_NotificationMulit_';
+import { Director } from '../framework/Director';
+import { ModelBase } from '../framework/ModelBase';
+import { LOAD_STAGES, LoginLogic } from './LoginLogic';
+import { STARTUP_MODELS, StartupCatalogue } from './StartupCatalogue';
+import { installStartupStandIns, standInLoadHall } from './StartupStandIns';
+
+const manifest = {
+  resources: [
+    { name: 'global_json', type: 'json', url: 'config/global.json' },
+    ...['a', 'b', 'c', 'd', 'e', 'f', 'g'].map((n) => ({ name: `${n}_json`, type: 'json', url: `assets/${n}.json` })),
+  ],
+  groups: [
+    { name: 'loading', keys: ['global_json'] },
+    { name: 'first', keys: ['a_json'] },
+    { name: 'mainUI', keys: ['b_json'] },
+    { name: 'hallui', keys: ['c_json', 'g_json'] },
+    { name: 'dbAni', keys: ['d_json'] },
+    { name: 'common', keys: ['e_json'] },
+    { name: 'commonui', keys: ['f_json'] },
+  ],
+};
+const settings = {
+  noticeAddr: 'http://127.0.0.1:18002/',
+  serverIndex: 0,
+  port: 18002,
+  debugLog: false,
+  infoLog: false,
+};
+
+function files(): FakeResLoader {
+  const f = new FakeResLoader({
+    'resource/default.res.json': JSON.stringify(manifest),
+    'resource/config/global.json': JSON.stringify(settings),
+  });
+  for (const n of ['a', 'b', 'c', 'd', 'e', 'f', 'g']) f.set(`resource/assets/${n}.json`, '{}');
+  return f;
+}
+
+const flush = async () => {
+  for (let i = 0; i < 30; i++) await Promise.resolve();
+};
+
+/** Lets promises settle and the clock run, in small steps, until `until` holds or `ms` are used up. */
+async function run(p: FakePlatform, until: () => boolean, ms = 60000): Promise<void> {
+  for (let t = 0; t < ms && !until(); t += 50) {
+    await flush();
+    if (until()) return;
+    p.advance(50);
+  }
+  await flush();
+}
+
+describe('LoginLogic start-up', () => {
+  let p: FakePlatform;
+  let loader: FakeResLoader;
+  let logic: LoginLogic;
+  let theme: ReturnType<typeof vi.fn<(url: string) => Promise<void>>>;
+
+  beforeEach(() => {
+    p = installFakePlatform();
+    resetCoreLinks();
+    StartupCatalogue.reset();
+    LoginLogic.reset();
+    _NotificationMulit_.removeAll();
+    loader = files();
+    ResourceManager.install(new ResourceManager(loader));
+    Director.initFramework(new Container());
+    installStartupStandIns();
+    App.RES_PATH = 'resource/';
+    App.VERSION = '1.0.20';
+    theme = vi.fn(async (_url: string) => {});
+    CoreLinks.theme.load = theme;
+    logic = LoginLogic.getInst();
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it('runs the whole order to the login scene, showing each stage text on the hall loading screen', async () => {
+    const order: string[] = [];
+    const texts: string[] = [];
+    for (const name of STARTUP_MODELS) {
+      StartupCatalogue.provideModel(
+        name,
+        class extends ModelBase {
+          override init() {
+            order.push(name);
+          }
+        },
+      );
+    }
+    const add = CoreLinks.session.addLoadHallUI;
+    CoreLinks.session.addLoadHallUI = () => {
+      const v = add();
+      const set = v.setTipsText.bind(v);
+      v.setTipsText = (t) => {
+        texts.push(t);
+        set(t);
+      };
+      return v;
+    };
+    logic.enterLogin();
+    await run(p, () => logic.trace.phase === 'login');
+    expect(logic.trace.phases.map((x) => x.name)).toEqual([
+      'enterLogin',
+      'loadResource',
+      'manifest',
+      'loading',
+      'registModel',
+      'theme',
+      'stage:first',
+      'stage:mainUI',
+      'stage:hallui',
+      'stage:load1',
+      'login',
+    ]);
+    expect(order).toEqual([...STARTUP_MODELS]);
+    expect(logic.trace.models).toEqual([...STARTUP_MODELS]);
+    expect(texts).toEqual(LOAD_STAGES.map((s) => s.desc));
+    expect(logic.trace.stages.map((s) => [s.key, s.ok, s.loaded, s.total])).toEqual([
+      ['first', true, 1, 1],
+      ['mainUI', true, 1, 1],
+      ['hallui', true, 2, 2],
+      ['load1', true, 3, 3],
+    ]);
+    expect(theme).toHaveBeenCalledWith('resource/default.thm.json');
+    expect(App.SERVER_IP).toBe('127.0.0.1:18002');
+    expect(Director.stackNames()).toEqual(['LoginStandInView']);
+    // The login scene closed the hall loading screen.
+    expect(standInLoadHall.current).toBeNull();
+    expect(Director.getTopLayer().children).toEqual([]);
+    // The app shell is told to close its loading view 500 ms after the theme.
+    p.advance(500);
+    expect(p.bridge.calls).toContainEqual({ name: CenterEvent.SNATIVE_CLOSE_LOADING_VIEW, arg: 'close' });
+    expect(loader.loads.find((u) => u.includes('default.res'))).toMatch(/^resource\/default\.res\.json\?v=\d+$/);
+  });
+
+  it('carries on past a failed stage, ending the stages after "load1" even when it fails', async () => {
+    loader.files.delete('resource/assets/c.json');
+    loader.files.delete('resource/assets/f.json');
+    logic.enterLogin();
+    await run(p, () => logic.trace.phase === 'login');
+    expect(logic.trace.stages.map((s) => [s.key, s.ok])).toEqual([
+      ['first', true],
+      ['mainUI', true],
+      ['hallui', false],
+      ['load1', false],
+    ]);
+    expect(logic.trace.phase).toBe('login');
+  });
+
+  it.each([
+    ['manifest', (l: FakeResLoader) => l.files.delete('resource/default.res.json')],
+    ['loading', (l: FakeResLoader) => l.files.delete('resource/config/global.json')],
+  ])('retries a failed %s, then tells the player and starts over on the retry button', async (step, breakIt) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const good = new Map(loader.files);
+    breakIt(loader);
+    logic.enterLogin();
+    await run(p, () => logic.trace.error !== null);
+    expect(logic.trace.retries).toEqual([
+      { step, attempt: 2 },
+      { step, attempt: 3 },
+    ]);
+    expect(logic.trace.phase).toBe('failed');
+    const fail = Director.getTopLayer().children.find((c) => c.label === 'StartupFailView');
+    expect(fail).toBeDefined();
+    expect((fail as unknown as { message: string }).message).toBe('资源加载失败，请检查网络后重试');
+    for (const [k, v] of good) loader.files.set(k, v);
+    const retry = fail!.children.find((c) => c.label === 'retry')!;
+    retry.emit('pointertap', {} as never);
+    await run(p, () => logic.trace.phase === 'login');
+    expect(logic.trace.phase).toBe('login');
+    expect(Director.getTopLayer().children.some((c) => c.label === 'StartupFailView')).toBe(false);
+  });
+
+  it('retries a theme that fails or never answers, then tells the player', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    theme.mockImplementationOnce(async () => {
+      throw new Error('404');
+    });
+    theme.mockImplementation(() => new Promise<void>(() => {}));
+    logic.enterLogin();
+    await run(p, () => logic.trace.error !== null, 120000);
+    expect(theme).toHaveBeenCalledTimes(3);
+    expect(logic.trace.error).toBe('资源加载失败，请检查网络后重试');
+    expect(logic.trace.stages).toEqual([]);
+  });
+
+  it('shows a setting error without going on when the server index names no server', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    loader.set('resource/config/global.json', JSON.stringify({ ...settings, serverIndex: 404 }));
+    logic.enterLogin();
+    await run(p, () => logic.trace.error !== null);
+    expect(logic.trace.error).toBe('服务器列表中没有编号为 404 的服务器');
+    expect(theme).not.toHaveBeenCalled();
+    const fail = Director.getTopLayer().children.find((c) => c.label === 'StartupFailView');
+    expect(fail?.children.some((c) => c.label === 'retry')).toBe(false);
+  });
+
+  it('loads nothing on a web-portal build until the portal login calls back; loadType 1 names the manifest by version', async () => {
+    let loggedIn: (() => void) | null = null;
+    CoreLinks.channel.qd = () => ({
+      ...localChannelAdapter,
+      isH5: true,
+      loadType: 1,
+      login: (done) => {
+        loggedIn = done;
+      },
+    });
+    loader.set('resource/default.res1.0.20.json', JSON.stringify(manifest));
+    logic.enterLogin();
+    await run(p, () => false, 2000);
+    expect(loader.loads).toEqual([]);
+    loggedIn!();
+    await run(p, () => logic.trace.phase === 'login');
+    expect(loader.loads[0]).toBe('resource/default.res1.0.20.json');
+    expect(theme).toHaveBeenCalledWith('resource/default.thm1.0.20.json');
+  });
+});
+
+describe('LoginLogic frame ticker', () => {
+  it('publishes each frame duration and takes exactly one second off the countdowns per step', () => {
+    const p = installFakePlatform();
+    resetCoreLinks();
+    StartupCatalogue.reset();
+    LoginLogic.reset();
+    _NotificationMulit_.removeAll();
+    Director.initFramework(new Container());
+    installStartupStandIns();
+    class KingTaskModel extends ModelBase {
+      left = 10;
+      isKingTask = () => true;
+      reduceKingTaskLastTime = (s: number) => {
+        this.left -= s;
+      };
+    }
+    class RedPakModel extends ModelBase {
+      isRedPak = () => false;
+      reduceRedPakLastTime = vi.fn();
+    }
+    StartupCatalogue.provideModel('KingTaskModel', KingTaskModel);
+    StartupCatalogue.provideModel('RedPakModel', RedPakModel);
+    const logic = LoginLogic.getInst();
+    logic.registModel();
+    const king = StartupCatalogue.model<KingTaskModel>('KingTaskModel')!;
+    const pak = StartupCatalogue.model<RedPakModel>('RedPakModel')!;
+    const frames: number[] = [];
+    _NotificationMulit_.subscrib(CenterEvent.GAME_ENTER_FRAME, (d: number) => frames.push(d), {});
+    logic.startCreateScene();
+
+    p.advance(16);
+    p.advance(16);
+    expect(frames).toEqual([16, 16]);
+    p.advance(2000); // a stall: one second off, not two
+    expect(king.left).toBe(9);
+    logic.pauseTicker();
+    p.time.step(60000); // paused: no frame, no countdown
+    expect(frames.length).toBe(3);
+    logic.resumeTicker();
+    p.advance(16);
+    expect(frames[3]).toBe(60016);
+    expect(king.left).toBe(8);
+    expect(pak.reduceRedPakLastTime).not.toHaveBeenCalled();
+  });
+});

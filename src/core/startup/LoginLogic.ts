@@ -1,0 +1,335 @@
+import { Log } from '../../common/Log';
+import { parseStartupTables } from '../../config/StartupTables';
+import { platformLog } from '../../platform/log';
+import { platform } from '../../platform/Platform';
+import { ResourceEvent, type ResourceEventObject } from '../../platform/res/ResourceEvent';
+import { ResourceManager } from '../../platform/res/ResourceManager';
+import { CoreLinks, type LoadHallViewLike } from '../CoreLinks';
+import { App, SettingError } from '../config/App';
+import { CenterEvent } from '../event/CenterEvent';
+import { _NotificationMulit_ } from '../event/_NotificationMulit_';
+import { Director } from '../framework/Director';
+import { ProtobufUtil } from '../net/ProtobufUtil';
+import { StartupCatalogue } from './StartupCatalogue';
+import { StartupFailView } from './StartupFailView';
+import type { VersionController } from './VersionController';
+import { LOAD_STAGES, type LoadStage } from './LoadStage';
+
+export { LOAD_STAGES };
+
+/** What start-up went through, for the browser tests and the start-up bench. */
+export interface StartupTrace {
+  phase: string;
+  phases: { name: string; at: number }[];
+  tables: string[];
+  models: string[];
+  stages: { key: string; desc: string; ok: boolean; loaded: number; total: number }[];
+  retries: { step: string; attempt: number }[];
+  error: string | null;
+  /** Monotonic milliseconds at which the entry class was constructed (phases are on the same scale). */
+  mainAt: number;
+  /** Milliseconds spent in the table parses and in the model registrations. */
+  tablesMs: number;
+  modelsMs: number;
+}
+
+interface KingTaskLike {
+  isKingTask?(): boolean;
+  reduceKingTaskLastTime?(s: number): void;
+}
+interface RedPakLike {
+  isRedPak?(): boolean;
+  reduceRedPakLastTime?(s: number): void;
+}
+
+/** Tries per start-up file before the player is told, and the wait between tries. */
+const TRIES = 3;
+const RETRY_WAIT_MS = 1000;
+/** A try that has not answered by then counts as failed, so a stalled request cannot hang start-up. */
+const TRY_TIMEOUT_MS = 20000;
+
+const FAIL_TEXT = '资源加载失败，请检查网络后重试';
+
+/**
+ * Stages the start-up resources, reads the settings, parses the tables, registers the models, loads
+ * the theme and the four resource stages behind the hall loading screen, then starts the frame
+ * ticker and shows the login scene. One instance per run; afterwards it lives on as the ticker.
+ */
+export class LoginLogic {
+  private static _inst: LoginLogic | null = null;
+
+  private _curFrameTime = 0;
+  private _lastFrameTime = 0;
+  private _oneSecFrame = 0;
+  private _loadGroup: LoadStage[] | null = null;
+  private _loadView: LoadHallViewLike | null = null;
+  private _curStage: LoadStage | null = null;
+  private kingTaskModel: KingTaskLike | undefined;
+  private redPakModel: RedPakLike | undefined;
+  private offFrame: (() => void) | null = null;
+  /** The resource manager's version controller; its map is loaded before the manifest. */
+  versionController: VersionController | null = null;
+  private resumeAfterPause = false;
+  private readonly t0: number;
+  readonly trace: StartupTrace = {
+    phase: 'created',
+    phases: [],
+    tables: [],
+    models: [],
+    stages: [],
+    retries: [],
+    error: null,
+    mainAt: 0,
+    tablesMs: 0,
+    modelsMs: 0,
+  };
+
+  static getInst(): LoginLogic {
+    if (!LoginLogic._inst) LoginLogic._inst = new LoginLogic();
+    return LoginLogic._inst;
+  }
+
+  /** Drops the instance (tests). */
+  static reset(): void {
+    LoginLogic._inst?.offFrame?.();
+    LoginLogic._inst = null;
+  }
+
+  constructor() {
+    this.t0 = platform().time.monotonicMs();
+  }
+
+  private get rm(): ResourceManager {
+    return ResourceManager.instance;
+  }
+
+  private mark(name: string): void {
+    this.trace.phase = name;
+    this.trace.phases.push({ name, at: platform().time.monotonicMs() });
+  }
+
+  enterLogin(): void {
+    this.mark('enterLogin');
+    const qd = CoreLinks.channel.qd();
+    if (qd.isH5) qd.login(() => this.loadResource());
+    else this.loadResource();
+  }
+
+  loadResource(): void {
+    this.mark('loadResource');
+    const qd = CoreLinks.channel.qd();
+    const versioned = qd.loadType === 1;
+    if (versioned) Log.debug('加载资源');
+    const vc = this.versionController;
+    this.attempt(
+      'manifest',
+      async () => {
+        // Without a map every resource is fetched by its plain name.
+        if (vc && !vc.versionConfig) await vc.init().catch(() => undefined);
+        await this.rm.loadConfig(App.RES_PATH ?? 'resource/', { versioned, version: App.VERSION ?? '' });
+        return true;
+      },
+      () => this.onFirstComplete(),
+    );
+  }
+
+  onFirstComplete(): void {
+    this.mark('manifest');
+    Log.debug('资源配置下载成功');
+    this.rm.on(ResourceEvent.ITEM_LOAD_ERROR, this.onItemLoadError, this);
+    this.attempt(
+      'loading',
+      () => this.rm.loadGroup('loading'),
+      () => this.onLoadingComplete(),
+    );
+  }
+
+  onLoadingComplete(): void {
+    this.mark('loading');
+    const page = globalThis as { closeLoadingView?: () => void };
+    if (typeof page.closeLoadingView === 'function') page.closeLoadingView();
+    this.rm.off(ResourceEvent.ITEM_LOAD_ERROR, this.onItemLoadError, this);
+    try {
+      App.register(this.rm.getRes('global_json'));
+    } catch (err) {
+      const text = err instanceof SettingError ? err.message : '启动设置读取失败';
+      platformLog.error('start-up settings:', err);
+      this.fail(text, null);
+      return;
+    }
+    this.registModel();
+    Log.debug('开始下载皮肤');
+    const url = CoreLinks.channel.qd().isH5
+      ? `resource/default.thm${App.VERSION ?? ''}.json`
+      : 'resource/default.thm.json';
+    this.attempt(
+      'theme',
+      () => CoreLinks.theme.load(url).then(() => true),
+      () => this.onThemeLoadComplete(),
+    );
+  }
+
+  registModel(): void {
+    const p = platform().time;
+    const a = p.monotonicMs();
+    this.trace.tables = parseStartupTables({ appType: App.PLATFORM_ID });
+    const b = p.monotonicMs();
+    this.trace.models = StartupCatalogue.registerModels();
+    const c = p.monotonicMs();
+    this.trace.tablesMs = b - a;
+    this.trace.modelsMs = c - b;
+    this.kingTaskModel = StartupCatalogue.model<any>('KingTaskModel');
+    this.redPakModel = StartupCatalogue.model<any>('RedPakModel');
+    this.mark('registModel');
+  }
+
+  onThemeLoadComplete(): void {
+    this.mark('theme');
+    App.closeFirstStart();
+    platform().clock.once(500, () => platform().bridge.call(CenterEvent.SNATIVE_CLOSE_LOADING_VIEW, 'close'));
+    this.rm.on(ResourceEvent.GROUP_PROGRESS, this.onResourceProgress, this);
+    this.rm.on(ResourceEvent.ITEM_LOAD_ERROR, this.onItemLoadError, this);
+    this._loadView = CoreLinks.session.addLoadHallUI();
+    this._loadGroup = LOAD_STAGES.map((s) => ({ ...s, group: [...s.group] }));
+    this.startLoad();
+  }
+
+  startLoad(): void {
+    const list = this._loadGroup;
+    if (!list || list.length === 0) return;
+    const stage = list.shift() as LoadStage;
+    this._curStage = stage;
+    this.trace.stages.push({ key: stage.key, desc: stage.desc, ok: false, loaded: 0, total: 0 });
+    this._loadView?.setTipsText(stage.desc);
+    if (stage.group.length > 1) this.rm.createGroup(stage.key, stage.group, true);
+    this.rm.loadGroup(stage.key).then((ok) => {
+      if (!ok) this.onResourceLoadError(stage.key);
+      this.onResourceLoadComplete(stage.key, ok);
+    });
+  }
+
+  onResourceProgress(e: ResourceEventObject): void {
+    if (e.groupName !== this._curStage?.key) return;
+    const rec = this.trace.stages[this.trace.stages.length - 1];
+    rec.loaded = e.itemsLoaded;
+    rec.total = e.itemsTotal;
+    CoreLinks.session.updateLoadHall(e.itemsLoaded, e.itemsTotal);
+  }
+
+  onItemLoadError(e: ResourceEventObject): void {
+    const url = e.resItem ? this.rm.resolveUrl(e.resItem.url) : (e.itemName ?? '');
+    console.warn(`Url:${url} has failed to load`);
+  }
+
+  /** A failed stage counts as loaded: the next one starts. */
+  onResourceLoadError(group: string): void {
+    Log.warn(`Group:${group} has failed to load`);
+  }
+
+  onResourceLoadComplete(group: string, ok = true): void {
+    const rec = this.trace.stages[this.trace.stages.length - 1];
+    if (rec) rec.ok = ok;
+    this.mark(`stage:${group}`);
+    if (group === 'load1') {
+      this._loadGroup = null;
+      this._loadView = null;
+      this._curStage = null;
+      this.rm.off(ResourceEvent.GROUP_PROGRESS, this.onResourceProgress, this);
+      this.rm.off(ResourceEvent.ITEM_LOAD_ERROR, this.onItemLoadError, this);
+      this.startCreateScene();
+      return;
+    }
+    this.startLoad();
+  }
+
+  startCreateScene(): void {
+    Log.debug('创建startCreateScene');
+    ProtobufUtil.getInstance().initCacheProto();
+    this.startTicker();
+    Director.repleaceView(CoreLinks.loginScene(true));
+    CoreLinks.screen.removePreContext();
+    this.mark('login');
+  }
+
+  private startTicker(): void {
+    if (this.offFrame) return;
+    this.offFrame = platform().clock.onFrame(() => this.onEnterFrameHandler());
+  }
+
+  /** Pause: the ticker stops; resume starts it again (the first frame then carries the whole pause). */
+  pauseTicker(): void {
+    this.offFrame?.();
+    this.offFrame = null;
+    this.resumeAfterPause = true;
+  }
+
+  resumeTicker(): void {
+    if (!this.resumeAfterPause) return;
+    this.resumeAfterPause = false;
+    this.startTicker();
+  }
+
+  get tickerRunning(): boolean {
+    return this.offFrame !== null;
+  }
+
+  onEnterFrameHandler(): void {
+    this._curFrameTime = platform().time.monotonicMs() - this.t0;
+    const duration = this._curFrameTime - this._lastFrameTime;
+    this._lastFrameTime = this._curFrameTime;
+    _NotificationMulit_.send(CenterEvent.GAME_ENTER_FRAME, duration);
+    if (this._curFrameTime - this._oneSecFrame >= 1000) {
+      const kt = this.kingTaskModel;
+      if (kt?.isKingTask?.()) kt.reduceKingTaskLastTime?.(1);
+      const rp = this.redPakModel;
+      if (rp?.isRedPak?.()) rp.reduceRedPakLastTime?.(1);
+      this._oneSecFrame = this._curFrameTime;
+    }
+  }
+
+  /**
+   * Runs one start-up step, trying again a few times when it fails or stalls; then tells the player,
+   * with a button that starts the step over.
+   */
+  private attempt(step: string, run: () => Promise<boolean>, done: () => void, tryNo = 1): void {
+    const clock = platform().clock;
+    let settled = false;
+    const timer = clock.once(TRY_TIMEOUT_MS, () => finish(false, 'timed out'));
+    const finish = (ok: boolean, why?: unknown) => {
+      if (settled) return;
+      settled = true;
+      timer.cancel();
+      if (ok) {
+        done();
+        return;
+      }
+      platformLog.warn(`start-up ${step} failed (try ${tryNo}/${TRIES}):`, why);
+      if (tryNo < TRIES) {
+        this.trace.retries.push({ step, attempt: tryNo + 1 });
+        clock.once(RETRY_WAIT_MS, () => this.attempt(step, run, done, tryNo + 1));
+        return;
+      }
+      this.fail(FAIL_TEXT, () => {
+        this.trace.error = null;
+        this.attempt(step, run, done, 1);
+      });
+    };
+    let p: Promise<boolean>;
+    try {
+      p = run();
+    } catch (err) {
+      finish(false, err);
+      return;
+    }
+    p.then(
+      (ok) => finish(ok, ok ? undefined : 'load error'),
+      (err) => finish(false, err),
+    );
+  }
+
+  private fail(text: string, retry: (() => void) | null): void {
+    this.trace.error = text;
+    this.mark('failed');
+    Director.getTopLayer().addChild(new StartupFailView(text, retry));
+  }
+}
