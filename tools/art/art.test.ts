@@ -42,6 +42,17 @@ function hashTree(dir: string): Record<string, string> {
   return out;
 }
 
+/** The committed files the registry lists stand in the real resource root; mirrors the ones present. */
+function mirrorExternals(specs: ArtSpec[], dir: string): void {
+  for (const s of specs) {
+    if (s.kind !== 'external') continue;
+    const src = join(import.meta.dirname, '..', '..', 'resource', s.url);
+    if (!existsSync(src)) continue;
+    mkdirSync(join(dir, s.url, '..'), { recursive: true });
+    writeFileSync(join(dir, s.url), readFileSync(src));
+  }
+}
+
 describe('generated resource pack', () => {
   let specs: ArtSpec[];
   let required: Map<string, string>;
@@ -51,14 +62,7 @@ describe('generated resource pack', () => {
   beforeAll(async () => {
     ({ specs, required } = await loadRegistry());
     dir = tempRes();
-    // the committed files the registry lists stand in the real resource root; mirror the ones present
-    for (const s of specs) {
-      if (s.kind !== 'external') continue;
-      const src = join(import.meta.dirname, '..', '..', 'resource', s.url);
-      if (!existsSync(src)) continue;
-      mkdirSync(join(dir, s.url, '..'), { recursive: true });
-      writeFileSync(join(dir, s.url), readFileSync(src));
-    }
+    mirrorExternals(specs, dir);
     manifest = buildArt(specs, dir);
   });
   afterAll(() => {
@@ -110,6 +114,7 @@ describe('generated resource pack', () => {
 
   it('is deterministic: a second run writes the same bytes', () => {
     const again = tempRes();
+    mirrorExternals(specs, again);
     buildArt(specs, again);
     const a = hashTree(dir);
     const b = hashTree(again);
