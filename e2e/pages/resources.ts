@@ -30,7 +30,7 @@ const GROUP = [
   'fish5_png',
   'fish1_json',
   'fish1_png',
-  'sLoading_fish_ske_json',
+  'sLoading_fish_ske_dbbin',
   'sLoading_fish_tex_json',
   'sLoading_fish_tex_png',
   'font4_fnt',

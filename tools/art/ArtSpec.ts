@@ -57,8 +57,9 @@ export interface FontSpec extends Base {
 }
 
 /**
- * A skeletal armature in DragonBones JSON: name + "_ske_json", "_tex_json", "_tex_png". The armature
- * is a fish-like rig with the slots "body", "tail", "fin" and "eye".
+ * A skeletal armature: name + "_ske_dbbin" (DragonBones binary, in the groups) and + "_ske_json" (the
+ * same data as JSON, listed but in no group), with "_tex_json" and "_tex_png". The armature is a
+ * fish-like rig with the slots "body", "tail", "fin" and "eye".
  */
 export interface ArmatureSpec extends Base {
   kind: 'armature';

@@ -2,6 +2,7 @@ import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import type { ArtSpec } from './ArtSpec';
 import { drawArmature } from './draw/armature';
+import { toDragonBonesBinary } from './draw/dbbin';
 import { drawFont } from './draw/font';
 import { drawFish, drawSpin } from './draw/movie';
 import { drawParticle } from './draw/particle';
@@ -18,7 +19,7 @@ export interface ManifestOut {
 }
 
 /** The resource names a spec puts in the manifest, with type and url (no drawing). */
-export function resourcesOf(s: ArtSpec): { name: string; type: string; url: string }[] {
+export function resourcesOf(s: ArtSpec): { name: string; type: string; url: string; ungrouped?: boolean }[] {
   const a = ASSETS_DIR;
   switch (s.kind) {
     case 'image': {
@@ -34,8 +35,10 @@ export function resourcesOf(s: ArtSpec): { name: string; type: string; url: stri
     case 'font':
       return [{ name: `${s.name}_fnt`, type: 'font', url: `${a}/font/${s.name}.fnt` }];
     case 'armature':
+      // groups carry the binary skeleton; the JSON one stays listed for lookups by name
       return [
-        { name: `${s.name}_ske_json`, type: 'json', url: `${a}/db/${s.name}_ske.json` },
+        { name: `${s.name}_ske_dbbin`, type: 'bin', url: `${a}/db/${s.name}_ske.dbbin` },
+        { name: `${s.name}_ske_json`, type: 'json', url: `${a}/db/${s.name}_ske.json`, ungrouped: true },
         { name: `${s.name}_tex_json`, type: 'json', url: `${a}/db/${s.name}_tex.json` },
         { name: `${s.name}_tex_png`, type: 'image', url: `${a}/db/${s.name}_tex.png` },
       ];
@@ -78,9 +81,10 @@ function filesOf(s: ArtSpec): [string, Buffer | string][] {
     case 'armature': {
       const d = drawArmature(s, `${s.name}_tex.png`);
       return [
-        [r[0].url, json(d.ske)],
-        [r[1].url, json(d.tex)],
-        [r[2].url, d.png],
+        [r[0].url, toDragonBonesBinary(d.ske)],
+        [r[1].url, json(d.ske)],
+        [r[2].url, json(d.tex)],
+        [r[3].url, d.png],
       ];
     }
     case 'particle':
@@ -118,8 +122,9 @@ export function manifestOf(specs: ArtSpec[], resourceDir: string): ManifestOut {
     for (const r of resourcesOf(s)) {
       if (names.has(r.name)) throw new Error(`art registry: resource "${r.name}" is made twice`);
       names.add(r.name);
-      resources.push(r);
-      for (const g of s.groups) addToGroup(g, r.name);
+      const { ungrouped, ...entry } = r;
+      resources.push(entry);
+      if (!ungrouped) for (const g of s.groups) addToGroup(g, r.name);
     }
   }
   return { resources, groups: [...groups].map(([name, keys]) => ({ name, keys })) };

@@ -4,6 +4,7 @@ import { EventObject } from '@cocos/dragonbones-js';
 import { RenderTexture, Sprite, Texture } from 'pixi.js';
 import { afterEach, describe, expect, it } from 'vitest';
 import { drawArmature } from '../../../tools/art/draw/armature';
+import { toDragonBonesBinary } from '../../../tools/art/draw/dbbin';
 import { GameClock } from '../clock/GameClock';
 import { FakeResLoader } from '../res/FakeResLoader';
 import { ResourceManager } from '../res/ResourceManager';
@@ -110,6 +111,31 @@ describe('DragonBones on pixi', () => {
     factory!.removeData('sLoading_fish');
     expect(factory!.getDragonBonesData('sLoading_fish')).toBeNull();
     expect(factory!.buildArmatureDisplay('sLoading_fish', 'sLoading_fish')).toBeNull();
+  });
+
+  it('the binary form of the data plays exactly as its JSON', () => {
+    const { clock, display } = setup();
+    const bin = toDragonBonesBinary(art.ske);
+    const buf = bin.buffer.slice(bin.byteOffset, bin.byteOffset + bin.byteLength) as ArrayBuffer;
+    const picture = RenderTexture.create({ width: tex.width, height: tex.height });
+    expect(factory!.parseArmatureData('fish_bin', buf, art.tex, picture)).toBe(true);
+    const fromBin = factory!.buildArmatureDisplay('sLoading_fish', 'fish_bin')!;
+    expect(fromBin.animation.animationNames).toEqual(['sLoading_fish', 'idle']);
+    const swings = [0, 0];
+    display.addDBEventListener(EventObject.FRAME_EVENT, () => swings[0]++, null);
+    fromBin.addDBEventListener(EventObject.FRAME_EVENT, () => swings[1]++, null);
+    display.play('sLoading_fish', 0);
+    fromBin.play('sLoading_fish', 0);
+    for (let t = 0; t < 1500; t += 16) {
+      clock.advance(16);
+      for (const slot of ['tail', 'body', 'fin']) {
+        const a = display.getSlot(slot)!.renderDisplay!;
+        const b = fromBin.getSlot(slot)!.renderDisplay!;
+        expect([b.x, b.y, b.rotation]).toEqual([a.x, a.y, a.rotation]);
+      }
+    }
+    expect(swings[0]).toBeGreaterThan(0);
+    expect(swings[1]).toBe(swings[0]);
   });
 
   it('builds from resource names and reports missing files instead of failing', async () => {

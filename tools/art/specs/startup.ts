@@ -82,7 +82,7 @@ export const required: string[] = [
   'frozen_mask_png',
   'ef_baojinbi_png',
   'sloading_lang_png',
-  'sLoading_fish_ske_json',
+  'sLoading_fish_ske_dbbin',
   'sLoading_fish_tex_json',
   'sLoading_fish_tex_png',
   'hall_qipao_json',
