@@ -136,4 +136,18 @@ describe('keys the tables name', () => {
       time: 180000,
     });
   });
+
+  it('Lottery_Table: the tier of a prize score is the highest whose integral it reaches', () => {
+    const tier = (score: number) =>
+      T_Lottery_Table.getAllVo()
+        .filter((t) => t.integral <= score)
+        .at(-1)?.id;
+    expect([4, 5, 1999999, 2000000, 500000000, 9e9].map(tier)).toEqual([undefined, 1, 1, 2, 5, 5]);
+  });
+
+  it('GiftSign_Table with VipLevel_Table: day 3 pays 800000, times 2 and 3 at VIP 2', () => {
+    const coins = T_GiftSign_Table.getVoByKey(3)!.coins;
+    expect(coins).toBe(800000);
+    expect(coins * 2 * T_VipLevel_Table.getVoByKey(2)!.sevenSignMulti).toBe(4800000);
+  });
 });

@@ -43,6 +43,9 @@ const SG_DIFFERENT = [2, 8, 26, 27, 42, 54, 58, 60, 61, 64, 66, 96, 102, 103, 10
 const PAGES = [1, 2, 3, 4, 5];
 const CURRENCIES = [10012, 10002, 40014];
 const PROP_BUNDLE = (row: T_Shop) => row.type === -1 && row.bgcolor > 0;
+const HIDDEN_DRAGON_CARD = 40015;
+const ENERGY = 10005;
+const MATERIAL_PACK = [40014, 70005, 70001, 70002, 70003, 70004, 10001];
 
 function checkGoods(r: CheckReport, table: string, rows: readonly T_Shop[]): void {
   r.keysAscending(table, rows);
@@ -86,6 +89,23 @@ function checkGoods(r: CheckReport, table: string, rows: readonly T_Shop[]): voi
     const want = table === 'ShopSG_Table' ? ids.filter((id) => id < 99997) : ids;
     const have = byType.get(Number(type)) ?? [];
     r.expect(have.join() === want.join(), table, `group ${type} holds ${have.join()}, expected ${want.join()}`);
+  }
+  // What the pack panels have room for.
+  for (const row of rows) {
+    const items = ConfigValue.awardIds(row.award);
+    const at = `pack ${row.id}`;
+    if (row.type === 201 || (row.type === -1 && !PROP_BUNDLE(row))) {
+      const further = items.slice(1).filter((id) => id !== HIDDEN_DRAGON_CARD).length;
+      r.expect(further <= 4, table, `${at}: ${further} further awards, the gift centre has four spots`);
+    }
+    if (row.type === 107) {
+      const slots = items.slice(1).filter((id) => id !== ENERGY && id !== HIDDEN_DRAGON_CARD).length;
+      r.expect(items[0] === ENERGY && slots === 4, table, `${at}: energy first, then four slots (${slots})`);
+    }
+    if (row.type === 202)
+      r.expect(items.join() === MATERIAL_PACK.join(), table, `${at}: holds ${items.join()}, not the forge materials`);
+    if (row.type === 105) r.expect(items.at(-1) === 20061, table, `${at}: does not end with its cannon 20061`);
+    if (row.type === 302 || row.type === 304) r.expect(row.award === '', table, `${at}: the server picks its contents`);
   }
   // A gold good costs gems; the gold page offers the gem pack of a tenth of that price in yuan.
   const gemPacks = rows.filter((row) => row.type === 1).map((row) => ConfigValue.price(row.price)!.amount);
