@@ -1,0 +1,138 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { type FakePlatform, installFakePlatform } from '../../platform/testing/fakePlatform';
+import { type AccountRecord, CacheModel } from './CacheModel';
+import { DeviceStore } from './DeviceStore';
+import { LskCodec } from './LskCodec';
+
+const DAY = 86_400_000;
+const JULY_3 = Date.UTC(2026, 6, 3, 12);
+
+let p: FakePlatform;
+
+const rec = (userid: number, lsk = `k${userid}`): AccountRecord => ({
+  userName: `u${userid}`,
+  userid,
+  lsk,
+  phoneid: '',
+});
+
+function stored(): any {
+  return JSON.parse(p.storage.getItem('catchKey') as string);
+}
+
+function loaded(): CacheModel {
+  const m = new CacheModel();
+  m.init();
+  return m;
+}
+
+beforeEach(() => {
+  p = installFakePlatform();
+  p.time.epoch = JULY_3;
+  DeviceStore.reset();
+});
+
+describe('CacheModel store', () => {
+  it('a device without stored text gets the defaults written', () => {
+    const m = loaded();
+    expect(stored()).toEqual({ record: [], autoPop: true, cacheTime: '', agreeXY: 0 });
+    expect([m.getRecord(), m.getCurRecord(), m.getAgreeXY()]).toEqual([[], null, 0]);
+  });
+
+  it('a new day resets the daily flag; the same month and day of another year is another day', () => {
+    p.storage.setItem('catchKey', JSON.stringify({ record: [], autoPop: false, cacheTime: '2026-7-3', agreeXY: 1 }));
+    expect(loaded().getAutoPop()).toBe(false);
+    p.storage.setItem('catchKey', JSON.stringify({ record: [], autoPop: false, cacheTime: '2025-7-3', agreeXY: 1 }));
+    const m = loaded();
+    expect([m.getAutoPop(), stored().cacheTime, m.getAgreeXY()]).toEqual([true, '2026-7-3', 1]);
+    p.time.epoch = JULY_3 + DAY;
+    loaded();
+    expect(stored().cacheTime).toBe('2026-7-4');
+  });
+
+  it('setAgreeXY writes only a change', () => {
+    const m = loaded();
+    p.storage.data.clear();
+    m.setAgreeXY(0);
+    expect(p.storage.getItem('catchKey')).toBeNull();
+    m.setAgreeXY(1);
+    expect(stored().agreeXY).toBe(1);
+  });
+});
+
+describe('saved accounts', () => {
+  it('newest first, at most 10: an eleventh drops the oldest', () => {
+    const m = loaded();
+    for (let i = 1; i <= 11; i++) m.addRecord(rec(i));
+    expect(m.getRecord().map((r) => r.userid)).toEqual([11, 10, 9, 8, 7, 6, 5, 4, 3, 2]);
+    expect(stored().record).toHaveLength(10);
+  });
+
+  it('logging in again moves the account to the front with its new key', () => {
+    const m = loaded();
+    for (const id of [1, 2, 3]) m.addRecord(rec(id));
+    m.addRecord(rec(1, 'fresh'));
+    expect(m.getRecord().map((r) => [r.userid, r.lsk])).toEqual([
+      [1, 'fresh'],
+      [3, 'k3'],
+      [2, 'k2'],
+    ]);
+  });
+
+  it('swap, fix and remove', () => {
+    const m = loaded();
+    for (const id of [1, 2, 3]) m.addRecord(rec(id));
+    m.swapRecord(rec(1));
+    m.fixRecord({ ...rec(3), userName: 'renamed' });
+    expect(m.getRecord().map((r) => r.userName)).toEqual(['u1', 'renamed', 'u2']);
+    p.storage.data.clear();
+    m.fixRecord(rec(99));
+    expect(stored().record.map((r: AccountRecord) => r.userid)).toEqual([1, 3, 2]);
+    m.removeRecord(rec(3));
+    m.removeRecord(rec(42));
+    expect(m.getRecord().map((r) => r.userid)).toEqual([1, 2]);
+  });
+
+  it('keeps the login key out of the stored text and reads old plain keys', () => {
+    p.storage.setItem(
+      'catchKey',
+      JSON.stringify({ record: [{ userName: 'old', userid: 5, lsk: 'plain-key', phoneid: '1' }], agreeXY: 1 }),
+    );
+    const m = loaded();
+    expect(m.getCurRecord()?.lsk).toBe('plain-key');
+    m.addRecord(rec(6, 'secret-key-6'));
+    const text = p.storage.getItem('catchKey') as string;
+    expect(text).not.toContain('secret-key-6');
+    expect(text).not.toContain('plain-key');
+    expect(stored().record.map((r: AccountRecord) => r.lsk.startsWith(LskCodec.TAG))).toEqual([true, true]);
+    expect(
+      loaded()
+        .getRecord()
+        .map((r) => r.lsk),
+    ).toEqual(['secret-key-6', 'plain-key']);
+  });
+});
+
+describe('through the app shell on iPhone and iPad', () => {
+  beforeEach(() => {
+    p = installFakePlatform({ kind: 'native', os: 'iOS', isIPhoneOrIPad: true });
+    p.time.epoch = JULY_3;
+  });
+
+  it('is empty until "getItemBack" answers; saves as {key, value}', () => {
+    const m = loaded();
+    expect(p.bridge.calls).toEqual([{ name: 'getItem', arg: 'catchKey' }]);
+    m.addRecord(rec(1));
+    m.setAgreeXY(1);
+    expect(m.getRecord()).toEqual([]);
+    p.bridge.emit('getItemBack', JSON.stringify({ record: [rec(2)], cacheTime: '2026-7-3', agreeXY: 0 }));
+    expect(m.getCurRecord()?.userid).toBe(2);
+    m.setAgreeXY(1);
+    const save = p.bridge.calls.at(-1);
+    expect(save?.name).toBe('setItem');
+    const arg = JSON.parse(save?.arg as string);
+    expect(arg.key).toBe('catchKey');
+    expect(JSON.parse(arg.value).agreeXY).toBe(1);
+    expect(p.storage.data.size).toBe(0);
+  });
+});
