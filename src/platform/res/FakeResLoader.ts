@@ -20,10 +20,25 @@ export class FakeResLoader implements ResLoader {
     return this;
   }
 
+  private gate: Promise<void> | null = null;
+
+  /** Holds every answer until the returned function is called. */
+  hold(): () => void {
+    let open = () => {};
+    this.gate = new Promise<void>((ok) => {
+      open = ok;
+    });
+    return () => {
+      this.gate = null;
+      open();
+    };
+  }
+
   async load(url: string, _type: ResType): Promise<unknown> {
     const path = url.split('?')[0];
     this.loads.push(url);
     await Promise.resolve();
+    if (this.gate) await this.gate;
     if (!this.files.has(path)) throw new Error('HTTP 404');
     const v = this.files.get(path);
     if (v instanceof Error) throw v;

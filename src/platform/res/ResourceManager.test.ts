@@ -171,6 +171,32 @@ describe('groups', () => {
   });
 });
 
+describe('release during a load', () => {
+  it.each([
+    ['before its files are asked for', false],
+    ['while its files are on the way', true],
+  ])('a group released %s keeps nothing that arrives late', async (_when, inFlight) => {
+    const { rm, loader, events } = await ready();
+    const open = loader.hold();
+    const run = rm.loadGroup('first');
+    if (inFlight) await new Promise((r) => setTimeout(r, 0));
+    expect(rm.destroyRes('first')).toBe(true);
+    open();
+    expect(await run).toBe(false);
+    expect(rm.getRes('a_json')).toBeNull();
+    expect(rm.getRes('b_png')).toBeNull();
+    expect(rm.isGroupLoaded('first')).toBe(false);
+    const fetched = loader.loads.filter((u) => u.includes('assets/'));
+    // whatever was fetched was freed again
+    expect(loader.unloads.sort()).toEqual(fetched.sort());
+    expect(fetched.length).toBe(inFlight ? 2 : 0);
+    expect(summary(events).at(-1)).toBe('groupLoadError:first:2/2');
+    // asked again, it loads
+    expect(await rm.loadGroup('first')).toBe(true);
+    expect(rm.getRes('a_json')).toEqual({ x: 1 });
+  });
+});
+
 describe('errors never throw out of the loader', () => {
   it('a broken group reports each bad item by name, loads the rest and ends with a group error', async () => {
     const { rm, events } = await ready();

@@ -58,6 +58,8 @@ export class ResourceManager extends EventEmitter {
   private groups = new Map<string, GroupState>();
   private values = new Map<string, unknown>();
   private inflight = new Map<string, Promise<Outcome>>();
+  /** Releases per item while a load of it was under way. */
+  private released = new Map<string, number>();
   private versionController: VersionController = plainVersionController;
   private _configLoaded = false;
 
@@ -209,14 +211,17 @@ export class ResourceManager extends EventEmitter {
       });
     }
     if (g.loading) return g.loading;
-    const run = this.runGroup(g).finally(() => {
+    // Taken now, so a release right after this call also stops this load.
+    const gens = new Map<string, number>();
+    for (const it of this.expand(name)?.items ?? []) gens.set(it.name, this.releaseCount(it.name));
+    const run = this.runGroup(g, gens).finally(() => {
       if (g.loading === run) g.loading = null;
     });
     g.loading = run;
     return run;
   }
 
-  private async runGroup(g: GroupState): Promise<boolean> {
+  private async runGroup(g: GroupState, gens: Map<string, number>): Promise<boolean> {
     await Promise.resolve(); // listeners added right after the call still hear every event
     const name = g.def.name;
     const { items, missing } = this.expand(name)!;
@@ -232,7 +237,7 @@ export class ResourceManager extends EventEmitter {
     const worker = async () => {
       while (next < items.length) {
         const item = items[next++];
-        const out = await this.loadItem(item);
+        const out = await this.loadItem(item, gens.get(item.name));
         done++;
         if (!out.ok) {
           failed++;
@@ -287,16 +292,30 @@ export class ResourceManager extends EventEmitter {
   }
 
   private unloadItem(item: ResItem): void {
+    // A load asked for before this release must not bring it back when it arrives.
+    this.released.set(item.name, (this.released.get(item.name) ?? 0) + 1);
     if (!this.values.has(item.name)) return;
     this.values.delete(item.name);
+    this.safeUnload(this.resolveUrl(item.url), item);
+  }
+
+  private safeUnload(url: string, item: ResItem): void {
     try {
-      this.loader.unload(this.resolveUrl(item.url), item.type);
+      this.loader.unload(url, item.type);
     } catch (err) {
       platformLog.warn(`unload of ${item.name} failed:`, err);
     }
   }
 
-  private loadItem(item: ResItem): Promise<Outcome> {
+  private releaseCount(name: string): number {
+    return this.released.get(name) ?? 0;
+  }
+
+  /** `gen`: the item's release count when the load was asked for. */
+  private loadItem(item: ResItem, gen = this.releaseCount(item.name)): Promise<Outcome> {
+    if (this.releaseCount(item.name) !== gen) {
+      return Promise.resolve({ ok: false, reason: `${item.name} was released while it loaded` });
+    }
     if (this.values.has(item.name)) return Promise.resolve({ ok: true, value: this.values.get(item.name) });
     const pending = this.inflight.get(item.name);
     if (pending) return pending;
@@ -304,6 +323,10 @@ export class ResourceManager extends EventEmitter {
     const p = (async (): Promise<Outcome> => {
       try {
         let value = await this.loader.load(url, item.type);
+        if (this.releaseCount(item.name) !== gen) {
+          this.safeUnload(url, item);
+          return { ok: false, reason: `${item.name} was released while it loaded` };
+        }
         if (item.type === 'json') {
           try {
             value = JSON.parse(String(value));
