@@ -87,7 +87,7 @@ export class SoundMgr {
   static playFishDeathSound(fishId: number): void {
     if (!SoundMgr.canPlay()) return;
     const row = T_Fish_Table.getVoByKey(fishId);
-    if (!row || !row.sound?.length) return;
+    if (!row?.sound?.length) return;
     if (row.score < 200) {
       const now = platform().clock.now;
       if (!(now - SoundMgr.fdTime > SoundMgr.fdDur)) return;
