@@ -58,14 +58,20 @@ describe('generated resource pack in the browser', () => {
     expect(st.events.at(-1)).toBe('groupComplete:e2e_show:15/15');
     expect(st.events.filter((e) => e.startsWith('groupProgress:e2e_show'))).toHaveLength(15);
 
+    // Animations loop, so two samples may meet at the same phase: take several at uneven gaps and
+    // ask that the frames and the bone moved between some of them.
     const a = await probe(page);
-    await page.waitForTimeout(700);
-    const b = await probe(page);
+    const samples = [a];
+    for (const gap of [130, 170, 230, 310]) {
+      await page.waitForTimeout(gap);
+      samples.push(await probe(page));
+    }
+    const b = samples[samples.length - 1];
     expect(b.clock).toBeGreaterThan(a.clock);
     expect(b.playing).toEqual([true, true, true]);
     expect(b.labels).toEqual(['run', 'run', 'run']);
-    expect(b.frames).not.toEqual(a.frames);
-    expect(b.tailRotation).not.toBeCloseTo(a.tailRotation, 3);
+    expect(new Set(samples.map((x) => x.frames.join(','))).size).toBeGreaterThan(1);
+    expect(new Set(samples.map((x) => x.tailRotation.toFixed(3))).size).toBeGreaterThan(1);
     expect(b.armatureAnimation).toBe('sLoading_fish');
     expect(b.dbEvents).toBeGreaterThan(0);
     expect(b.digitsWidth).toBeGreaterThan(100);
