@@ -84,7 +84,7 @@ export interface CoreLinksShape {
   /** The server clock in seconds (`getCurrTime` of `TimeUtil`). */
   time: { getCurrTime(): number };
   /** The skin system: installs its asset and theme adapters, and loads the skin theme file. */
-  theme: { install(): void; load(url: string): Promise<void> };
+  theme: { install(): void; load(url: string, version?: string): Promise<void> };
   /** The first-start splash, when the channel adapter asks for one. */
   firstStart(): Container & { destroy(): void };
   /** The login scene; `firstRun` is set for the first login view of the run. */

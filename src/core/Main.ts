@@ -17,6 +17,7 @@ import { NetManager } from './net/NetManager';
 import { setNetHooks } from './net/NetHooks';
 import { LoginLogic, type StartupTrace } from './startup/LoginLogic';
 import { StartupCatalogue } from './startup/StartupCatalogue';
+import { wireCore } from './startup/CoreWiring';
 import { installStartupStandIns, standInLoadHall } from './startup/StartupStandIns';
 import { VersionController } from './startup/VersionController';
 
@@ -51,6 +52,7 @@ export class Main {
     ResourceManager.instance.registerVersionController(vc);
     this.logic.versionController = vc;
     installStartupStandIns();
+    wireCore();
     this.lifecycle = new PageLifecycle(p.time);
 
     const parent = document.getElementById('gameDiv') ?? document.body;
