@@ -1,7 +1,9 @@
-import type { Container } from 'pixi.js';
+import { Container } from 'pixi.js';
 import { platformLog } from '../platform/log';
 import { platform } from '../platform/Platform';
 import type { MediatorBase } from './framework/MediatorBase';
+import type { ModelBase } from './framework/ModelBase';
+import { StartupCatalogue } from './startup/StartupCatalogue';
 
 /**
  * The calls the core makes into subsystems built elsewhere (services, channel adapters, session
@@ -133,7 +135,7 @@ function standIns(): CoreLinksShape {
       closeLoadHallUI: () => {},
       setOutTime: () => {},
       resetGame: () => {},
-      um: () => null,
+      um: () => StartupCatalogue.model<ModelBase & UserModelLike>('UserModel') ?? null,
       getEquipQueue: () => [],
       checkAward: () => notBuilt('checkAward'),
     },
@@ -145,7 +147,8 @@ function standIns(): CoreLinksShape {
       load: async (url) => notBuilt(`skin theme ${url}`),
     },
     firstStart: () => {
-      throw new Error('first-start splash: not built yet');
+      notBuilt('first-start splash');
+      return new Container({ label: 'FirstStart' });
     },
     loginScene: () => {
       throw new Error('login scene: not built yet');

@@ -8,6 +8,7 @@ import { _Notification_ } from '../event/_Notification_';
 import { NotifyEnum } from '../event/NotifyEnum';
 import { Director } from '../framework/Director';
 import { MediatorBase } from '../framework/MediatorBase';
+import { PointerDriver } from '../../platform/ui/testing/PointerDriver';
 import { CONFIG } from './CONFIG';
 import { PanelRegistry } from './PanelRegistry';
 
@@ -213,5 +214,44 @@ describe('CONFIG panel openers', () => {
     [13, 'ef_vip_9'],
   ])('VIP level %s plays %s', (lv, name) => {
     expect(CONFIG.getVIPDBByLv(lv)).toBe(name);
+  });
+});
+
+describe('CONFIG stage touch listeners', () => {
+  it('records the engine time of a touch while the room listener is on, and nothing once it is off', async () => {
+    const p = installFakePlatform();
+    resetCoreLinks();
+    const stage = new Container();
+    CONFIG.setStageMetrics(stage, 1280, 720);
+    const touch = new PointerDriver(stage);
+    CONFIG.orginTime = 0;
+    CONFIG.addGameMouse();
+    CONFIG.addGameMouse();
+    p.advance(1500);
+    touch.down(100, 100);
+    touch.up(100, 100);
+    expect(CONFIG.orginTime).toBe(1500);
+    CONFIG.removeGameMouse();
+    p.advance(1000);
+    touch.down(100, 100);
+    expect(CONFIG.orginTime).toBe(1500);
+  });
+
+  it('puts a hall tap ripple on the top layer at the touch point, none when all are playing', async () => {
+    installFakePlatform();
+    resetCoreLinks();
+    const stage = new Container();
+    Director.initFramework(stage);
+    CONFIG.setStageMetrics(stage, 1280, 720);
+    const ripple = Object.assign(new Container(), { play: vi.fn() });
+    let free = 1;
+    CoreLinks.hallClickEffect = () => (free-- > 0 ? ripple : null);
+    CONFIG.addHallMouse();
+    const touch = new PointerDriver(stage);
+    touch.down(200, 300);
+    touch.down(10, 10, 2);
+    expect(ripple.play).toHaveBeenCalledOnce();
+    expect([ripple.parent, ripple.x, ripple.y]).toEqual([Director.getTopLayer(), 200, 300]);
+    CONFIG.removeHallMouse();
   });
 });

@@ -168,9 +168,7 @@ export class CONFIG {
     const stage = CONFIG.stage;
     if (!stage) return;
     if (on) {
-      if (stage.eventMode === 'passive' || stage.eventMode === 'none' || stage.eventMode === 'auto') {
-        stage.eventMode = 'static';
-      }
+      if (stage.eventMode !== 'static' && stage.eventMode !== 'dynamic') stage.eventMode = 'static';
       stage.hitArea = CONFIG.screenRect;
       stage.off('pointerdown', fn);
       stage.on('pointerdown', fn);
