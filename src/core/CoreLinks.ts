@@ -1,9 +1,7 @@
-import { Container } from 'pixi.js';
+import type { Container } from 'pixi.js';
 import { platformLog } from '../platform/log';
 import { platform } from '../platform/Platform';
 import type { MediatorBase } from './framework/MediatorBase';
-import type { ModelBase } from './framework/ModelBase';
-import { StartupCatalogue } from './startup/StartupCatalogue';
 
 /**
  * The calls the core makes into subsystems built elsewhere (services, channel adapters, session
@@ -87,8 +85,8 @@ export interface CoreLinksShape {
   time: { getCurrTime(): number };
   /** The skin system: installs its asset and theme adapters, and loads the skin theme file. */
   theme: { install(): void; load(url: string, version?: string): Promise<void> };
-  /** The first-start splash, when the channel adapter asks for one. */
-  firstStart(): Container & { destroy(): void };
+  /** The first-start splash, when the channel adapter asks for one (null while it is not built). */
+  firstStart(): (Container & { destroy(): void }) | null;
   /** The login scene; `firstRun` is set for the first login view of the run. */
   loginScene(firstRun: boolean): MediatorBase;
   /** Tap ripple of the hall (`getEffect` of `HallClickEffect`); null when all are playing. */
@@ -135,7 +133,7 @@ function standIns(): CoreLinksShape {
       closeLoadHallUI: () => {},
       setOutTime: () => {},
       resetGame: () => {},
-      um: () => StartupCatalogue.model<ModelBase & UserModelLike>('UserModel') ?? null,
+      um: () => null,
       getEquipQueue: () => [],
       checkAward: () => notBuilt('checkAward'),
     },
@@ -148,7 +146,7 @@ function standIns(): CoreLinksShape {
     },
     firstStart: () => {
       notBuilt('first-start splash');
-      return new Container({ label: 'FirstStart' });
+      return null;
     },
     loginScene: () => {
       throw new Error('login scene: not built yet');

@@ -124,7 +124,7 @@ export class App {
   static openFirstStart(): void {
     const splash = CoreLinks.firstStart();
     App.firstStart = splash;
-    CONFIG.stage?.addChild(splash);
+    if (splash) CONFIG.stage?.addChild(splash);
   }
 
   static closeFirstStart(): void {

@@ -207,8 +207,9 @@ export class CONFIG {
     return n == null || !(n > 0) ? 0 : n;
   }
 
+  /** The session's player model, else the registered one. */
   private static um(): UserModelLike | null {
-    return CoreLinks.session.um();
+    return CoreLinks.session.um() ?? StartupCatalogue.model<any>('UserModel') ?? null;
   }
 
   static getAllHB(): { coins: number; gems: number; tickets: number } {
