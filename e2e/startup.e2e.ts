@@ -68,6 +68,10 @@ describe('start-up', () => {
 
     expect(done.trace.phases.map((x) => x.name)).toEqual(ORDER);
     expect(done.trace.error).toBeNull();
+    expect(done.trace.tables).toHaveLength(20);
+    expect(done.trace.tables[0]).toBe('FishPath_Table');
+    expect(done.trace.models).toHaveLength(18);
+    expect([done.trace.models[0], done.trace.models[17]]).toEqual(['UserModel', 'HDModel']);
     expect(done.trace.stages.map((s) => [s.key, s.desc, s.ok])).toEqual(LOAD_STAGES.map((s) => [s.key, s.desc, true]));
     // Each stage was on screen with its own text and a bar part-way.
     expect([...seen.keys()]).toEqual(LOAD_STAGES.map((s) => s.key));

@@ -7,7 +7,7 @@ export interface TableAccessor {
   parse?(): void;
   getVoByKey?(key: number): any;
   getVoById?(key: number): any;
-  getAllVo?(): readonly any[];
+  getAllVo?(): any;
   getVoByType?(type: number): any;
 }
 
