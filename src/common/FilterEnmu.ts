@@ -76,6 +76,8 @@ export class FilterEnmu {
 
   /** Whether the renderer draws filters; the start-up sets it from the renderer it got. */
   static filtersSupported = false;
+  /** Asked when set, in place of the flag (the running stage's renderer). */
+  static supported: (() => boolean) | null = null;
 
   /** The pixi matrix (offsets on its 0-1 scale) of a kind, or null. */
   static matrixOf(kind: number): number[] | null {
@@ -88,7 +90,7 @@ export class FilterEnmu {
 
   /** One colour-matrix filter in a list, or null where filters cannot apply or the kind is unknown. */
   static getFilter(kind: number): Filter[] | null {
-    if (!FilterEnmu.filtersSupported) return null;
+    if (!(FilterEnmu.supported ? FilterEnmu.supported() : FilterEnmu.filtersSupported)) return null;
     const cached = FilterEnmu.cache.get(kind);
     if (cached) return cached.slice();
     const m = FilterEnmu.matrixOf(kind);

@@ -6,6 +6,8 @@ import { CONFIG } from '../core/config/CONFIG';
 import { CoreLinks, type UserModelLike } from '../core/CoreLinks';
 import { CurrencyEnum } from '../core/enum/CurrencyEnum';
 import { IconType } from '../core/enum/IconType';
+import { Director } from '../core/framework/Director';
+import { UserModel } from '../core/model/UserModel';
 import { ShopType } from '../core/enum/ShopType';
 import { Log } from './Log';
 import { ResUtils } from './ResUtils';
@@ -21,7 +23,7 @@ const FORGE_STONE = 40014;
 /** Game-rule queries from the player's balances and the cannon and room tables. */
 export class GameUtil {
   private static um(): RulePlayer | null {
-    return CoreLinks.session.um() as RulePlayer | null;
+    return (Director.getModelByKey(UserModel) as RulePlayer | undefined) ?? (CoreLinks.session.um() as RulePlayer | null);
   }
 
   /** Whether the player has the amount; with `openShop`, a shortfall opens the room shop. */

@@ -1,4 +1,5 @@
 import { type Container, Point } from 'pixi.js';
+import { CONFIG } from '../core/config/CONFIG';
 
 export type Vec = [number, number];
 
@@ -7,11 +8,18 @@ const scratchOut = new Point();
 
 /** Shared maths: stage coordinates, distances, random numbers and picks, rounding, angles and colours. */
 export class MathUtils {
+  private static _stageRoot: Container | null = null;
+
   /**
-   * The container whose coordinates are the design stage. Set once by the start-up; until then the
-   * top of each display tree is taken as the stage.
+   * The container whose coordinates are the design stage: the running stage's root unless set
+   * otherwise; without either, the top of each display tree is taken as the stage.
    */
-  static stageRoot: Container | null = null;
+  static get stageRoot(): Container | null {
+    return MathUtils._stageRoot ?? CONFIG.stage;
+  }
+  static set stageRoot(c: Container | null) {
+    MathUtils._stageRoot = c;
+  }
 
   /** [stage x, stage y] of (x, y) in the object's own coordinates; writes into `out` when given. */
   static localToGlobal(obj: Container, x: number, y: number, out: Vec = [0, 0]): Vec {

@@ -1,6 +1,8 @@
 import { type T_Fish, T_Fish_Table } from '../config/T_Fish_Table';
 import { CONFIG } from '../core/config/CONFIG';
 import { CoreLinks } from '../core/CoreLinks';
+import { Director } from '../core/framework/Director';
+import { HistoryModel } from '../core/model/HistoryModel';
 import { platform } from '../platform/Platform';
 import { Language } from './Language';
 import { MathUtils } from './MathUtils';
@@ -35,7 +37,7 @@ export class SoundMgr {
   static bgmSound: Sound | null = null;
   static bmgName = '';
   /** The per-user settings model, once registered. */
-  static switchStore: () => SoundSwitchStore | null = () => null;
+  static switchStore: () => SoundSwitchStore | null = () => Director.getModelByKey(HistoryModel) ?? null;
 
   static get soundV(): number {
     return SoundVolumes.soundV;

@@ -1,3 +1,4 @@
+import { installCommonServices } from '../common/CommonServices';
 import { Log } from '../common/Log';
 import { platformLog } from '../platform/log';
 import { platform } from '../platform/Platform';
@@ -53,6 +54,7 @@ export class Main {
     this.logic.versionController = vc;
     installStartupStandIns();
     wireCore();
+    installCommonServices(this.stage);
     this.lifecycle = new PageLifecycle(p.time);
 
     const parent = document.getElementById('gameDiv') ?? document.body;

@@ -1,0 +1,30 @@
+import { CoreLinks } from '../core/CoreLinks';
+import type { GameStage } from '../platform/stage/GameStage';
+import { DBFactory } from './DBFactory';
+import { FilterEnmu } from './FilterEnmu';
+import { LoaderUtils } from './LoaderUtils';
+import { ScreenFit } from './ScreenFit';
+import { SoundMgr } from './SoundMgr';
+import { TimeUtil } from './TimeUtil';
+
+/** Puts the shared services into the core's slots; Main calls it before the stage starts. */
+export function installCommonServices(stage?: GameStage): void {
+  CoreLinks.loader = {
+    loadGroup: (name, names, onSucc, onFail) => LoaderUtils.loadGroup(name, names, onSucc, onFail),
+    clearCallBack: () => LoaderUtils.clearCallBack(),
+  };
+  CoreLinks.screen = { reSetWH: () => ScreenFit.reSetWH(), removePreContext: () => ScreenFit.removePreContext() };
+  CoreLinks.sound = { clearSoung: () => SoundMgr.clearSoung() };
+  CoreLinks.time = { getCurrTime: () => TimeUtil.getCurrTime() };
+  LoaderUtils.makeLoadingFish = () => {
+    const fish = DBFactory.instance.getDB('sLoading_fish', 'sLoading_fish', 'sLoading_fish');
+    return fish;
+  };
+  if (stage) {
+    // Filters draw on the GPU renderers only (known once the stage has started).
+    FilterEnmu.supported = () => {
+      const type = (stage.app as { renderer?: { name?: string } }).renderer?.name;
+      return type === 'webgl' || type === 'webgpu';
+    };
+  }
+}
