@@ -23,7 +23,9 @@ const FORGE_STONE = 40014;
 /** Game-rule queries from the player's balances and the cannon and room tables. */
 export class GameUtil {
   private static um(): RulePlayer | null {
-    return (Director.getModelByKey(UserModel) as RulePlayer | undefined) ?? (CoreLinks.session.um() as RulePlayer | null);
+    return (
+      (Director.getModelByKey(UserModel) as RulePlayer | undefined) ?? (CoreLinks.session.um() as RulePlayer | null)
+    );
   }
 
   /** Whether the player has the amount; with `openShop`, a shortfall opens the room shop. */
