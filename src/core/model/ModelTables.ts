@@ -1,4 +1,11 @@
-import { StartupCatalogue } from '../startup/StartupCatalogue';
+import { T_BG2Rank_Table } from '../../config/hall/T_BG2Rank_Table';
+import { T_BG3Rank_Table } from '../../config/hall/T_BG3Rank_Table';
+import { T_BG5Rank_Table } from '../../config/hall/T_BG5Rank_Table';
+import { T_KingTask_Table } from '../../config/hall/T_KingTask_Table';
+import { T_ReBate_Table } from '../../config/hall/T_ReBate_Table';
+import { T_RedPak_Table } from '../../config/hall/T_RedPak_Table';
+import { T_Shop_Table } from '../../config/hall/T_Shop_Table';
+import { T_Tomorrow_Table } from '../../config/hall/T_Tomorrow_Table';
 
 /** Rows of the tables the feature models read; only the columns they use. */
 export interface RedPakRow {
@@ -19,35 +26,28 @@ export interface ReBateRow {
 export interface TomorrowRow {
   id: number;
   type: number;
-  award: [number, number][];
+  award: readonly (readonly [number, number])[];
 }
 export interface RankBracketRow {
   desc: string;
 }
 
-const list = <T>(v: unknown): readonly T[] => (Array.isArray(v) ? (v as T[]) : []);
-
-/**
- * The hall-side tables as the models look them up: through the start-up catalogue, where each table
- * accessor is provided by name, so a model (and its tests) never bind to one table's module.
- */
+/** The table lookups of the feature models, in one place. */
 export class ModelTables {
-  static redPakRows(roomType: number): RedPakRow[] {
-    const all = list<RedPakRow>(StartupCatalogue.table('T_RedPak_Table')?.getAllVo?.());
-    return all.filter((r) => Number(r.roomId) === Number(roomType));
+  static redPakRows(roomType: number): readonly RedPakRow[] {
+    return T_RedPak_Table.getVoByRoomid(roomType);
   }
 
   static kingTaskRow(id: number): KingTaskRow | undefined {
-    const t = StartupCatalogue.table('T_KingTask_Table');
-    return (t?.getVoById ?? t?.getVoByKey)?.(id) ?? undefined;
+    return T_KingTask_Table.getVoById(id);
   }
 
   static reBateRow(id: number): ReBateRow | undefined {
-    return StartupCatalogue.table('T_ReBate_Table')?.getVoByKey?.(id) ?? undefined;
+    return T_ReBate_Table.getVoByKey(id);
   }
 
   static tomorrowRow(id: number): TomorrowRow | undefined {
-    return StartupCatalogue.table('T_Tomorrow_Table')?.getVoByKey?.(id) ?? undefined;
+    return T_Tomorrow_Table.getVoByKey(id);
   }
 
   /** The place brackets of a boss-event board: 1, 2 dragon pearls; 3 dragon box; 4, 5 sea king. */
@@ -55,19 +55,18 @@ export class ModelTables {
     switch (board) {
       case 1:
       case 2:
-        return list(StartupCatalogue.table('T_BG3Rank_Table')?.getVoByType?.(board));
+        return T_BG3Rank_Table.getVoByType(board);
       case 3:
-        return list(StartupCatalogue.table('T_BG2Rank_Table')?.getAllVo?.());
+        return T_BG2Rank_Table.getAllVo();
       case 4:
       case 5:
-        return list(StartupCatalogue.table('T_BG5Rank_Table')?.getVoByType?.(board - 3));
+        return T_BG5Rank_Table.getVoByType(board - 3);
       default:
         return [];
     }
   }
 
   static hasShopRow(id: number): boolean {
-    const t = StartupCatalogue.table('T_Shop_Table');
-    return !!(t?.getVoById ?? t?.getVoByKey)?.(id);
+    return !!T_Shop_Table.getVoById(id);
   }
 }

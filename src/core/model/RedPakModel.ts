@@ -15,7 +15,7 @@ export class RedPakModel extends ModelBase {
   endTime = -1;
   private stateType = 0;
   private hide = false;
-  private roomRows: RedPakRow[] = [];
+  private roomRows: readonly RedPakRow[] = [];
   private curRow: RedPakRow | null = null;
   private roomMaxCost = 0;
 

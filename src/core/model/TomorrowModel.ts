@@ -31,7 +31,7 @@ export class TomorrowModel extends ModelBase {
     return this.type;
   }
   getAwardById(id: number): [number, number][] {
-    return ModelTables.tomorrowRow(id)?.award ?? [];
+    return (ModelTables.tomorrowRow(id)?.award ?? []).map(([item, count]) => [item, count]);
   }
 
   setCD(time: number): void {
