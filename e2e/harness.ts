@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { type Browser, chromium, type Page } from 'playwright-core';
-import { projectDirs, type RunningStandIn, startStandIn } from '../server/StandInServer';
+import { projectDirs, type RunningStandIn, type StandInOptions, startStandIn } from '../server/StandInServer';
 
 export const ROOT = join(import.meta.dirname, '..');
 export const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
@@ -39,11 +39,14 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), headless: true, args });
 }
 
-/** The stand-in server with the built client (run `npm run build` first), on a free loopback port. */
-export async function startServer(): Promise<RunningStandIn> {
+/**
+ * The stand-in server with the built client (run `npm run build` first): the hall and the room servers
+ * on free loopback ports (`hallPort`, `roomPorts`), with `faults` for reliability runs.
+ */
+export async function startServer(opts: Partial<StandInOptions> = {}): Promise<RunningStandIn> {
   const dirs = projectDirs(ROOT);
   if (!existsSync(join(dirs.distDir, 'index.html'))) throw new Error('dist/ is missing: run npm run build first');
-  return startStandIn({ hallPort: 0, ...dirs });
+  return startStandIn({ hallPort: 0, ...dirs, ...opts });
 }
 
 export async function shot(page: Page, name: string): Promise<string> {

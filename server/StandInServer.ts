@@ -1,50 +1,182 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
+import { World } from './game/World';
+import { registerCommon } from './hall/HallHandlers';
+import { forgetHallConn, registerLogin } from './hall/LoginHandlers';
+import { noticeRoute, type Route, settingsRoute, versionMapRoute } from './http/TextRoutes';
+import { Endpoint } from './net/Endpoint';
+import { closeServer } from './net/Listen';
+import { registerRoom, type RoomSettings } from './room/RoomHandlers';
+import { RoomServer } from './room/RoomServer';
 import { serveStatic } from './StaticFiles';
 
 export interface StandInOptions {
   /** Hall port: HTTP for the client and texts, WebSocket at "/ws". 0 picks a free port. */
   hallPort: number;
+  /** One port per room server; 0 picks a free one. Default: the two ports after the hall's (free ports with hall 0). */
+  roomPorts?: number[];
+  /** Loopback only; any other host is refused. */
   host?: string;
   /** Built client folder and resource root. */
   distDir: string;
   resourceDir: string;
   log?: (line: string) => void;
+  /** Logs every frame (secrets masked). */
+  debug?: boolean;
+  /** Seed of the pond and the hit rule. */
+  seed?: number;
+  /** Keeps the accounts in this JSON file across runs. */
+  accountsFile?: string | null;
+  /** Drops a connection silent for this long (no heartbeat); 0 keeps it. */
+  idleMs?: number;
+  /** New accounts start the newbie guide. */
+  newbieGuide?: boolean;
+  /** Room play: reconnect grace, kill-rate factor, pond pacing. */
+  room?: Partial<RoomSettings>;
+}
+
+/** Fault switches for reliability runs, driven in-process. */
+export interface FaultHooks {
+  /** The hall refuses new sockets (503) and cuts the open ones; HTTP goes on. */
+  stopHall(): void;
+  startHall(): void;
+  /** Cuts hall sockets without a close handshake (of one player, or all); returns how many. */
+  dropHallSockets(userId?: number): number;
+  /** Cuts room sockets (of one player, or all); the seats wait for the rejoin. */
+  dropRoomSockets(userId?: number): number;
 }
 
 export interface RunningStandIn {
   readonly url: string;
   readonly hallPort: number;
+  /** The hall socket address. */
+  readonly wsUrl: string;
+  readonly roomPorts: number[];
   readonly http: Server;
+  readonly world: World;
+  readonly hall: Endpoint<any>;
+  readonly rooms: RoomServer[];
+  readonly faults: FaultHooks;
   close(): Promise<void>;
+}
+
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '::1']);
+
+function dropAll(ep: Endpoint<any>, userId?: number): number {
+  let n = 0;
+  for (const c of [...ep.conns]) {
+    if (userId === undefined || c.data.userId === userId) {
+      c.drop();
+      n++;
+    }
+  }
+  return n;
 }
 
 /** The local stand-in of the game server; listens on loopback only. */
 export async function startStandIn(opts: StandInOptions): Promise<RunningStandIn> {
   const host = opts.host ?? '127.0.0.1';
+  if (!LOOPBACK.has(host)) throw new Error(`the stand-in listens on loopback only, not ${host}`);
+  const log = opts.log ?? (() => {});
+  const debug = !!opts.debug;
+  const idleMs = opts.idleMs ?? 60000;
+  const world = new World({
+    seed: opts.seed ?? 20240601,
+    accountsFile: opts.accountsFile ?? null,
+    log,
+    newbieGuide: opts.newbieGuide,
+  });
+
+  const hall = new Endpoint<any>({ name: 'hall', debug, log, idleMs, onClose: (c) => forgetHallConn(world, c) });
+  registerCommon(hall, world);
+  registerLogin(hall, world);
+
+  const roomPorts = opts.roomPorts ?? (opts.hallPort === 0 ? [0, 0] : [opts.hallPort + 1, opts.hallPort + 2]);
+  const rooms = roomPorts.map((port, index) => new RoomServer(index, world, { index, port, host, debug, idleMs }));
+  for (const r of rooms) {
+    registerCommon(r.endpoint, world);
+    registerRoom(r, world, opts.room ?? {});
+    world.roomServers.push(r);
+  }
+
+  let hallPort = 0;
+  const routes: Route[] = [noticeRoute(), settingsRoute(opts.resourceDir, () => hallPort, debug)];
+  const fallbacks: Route[] = [versionMapRoute()];
   const mounts = [
     { prefix: '/resource/', dir: opts.resourceDir },
     { prefix: '/', dir: opts.distDir },
   ];
   const http = createServer((req, res) => {
     try {
-      if (!serveStatic(mounts, req, res)) res.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found');
+      const pathname = new URL(req.url ?? '/', 'http://x').pathname;
+      const get = req.method === 'GET' || req.method === 'HEAD';
+      if (get && routes.some((r) => r(req, res, pathname))) return;
+      if (serveStatic(mounts, req, res)) return;
+      if (get && fallbacks.some((r) => r(req, res, pathname))) return;
+      res.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found');
     } catch (err) {
-      opts.log?.(`http error ${String(err)}`);
-      if (!res.headersSent) res.writeHead(500).end();
+      log(`http error ${String(err)}`);
+      if (!res.headersSent) res.writeHead(400).end();
     }
+  });
+  http.on('upgrade', (req, socket, head) => {
+    socket.on('error', () => {});
+    let path = '';
+    try {
+      path = new URL(req.url ?? '/', 'http://x').pathname;
+    } catch {
+      // refused below
+    }
+    if (path !== '/ws') {
+      socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+      return;
+    }
+    hall.upgrade(req, socket, head);
   });
   await new Promise<void>((ok, fail) => {
     http.once('error', fail);
-    http.listen(opts.hallPort, host, () => ok());
+    http.listen(opts.hallPort, host, () => {
+      http.off('error', fail);
+      ok();
+    });
   });
-  const port = (http.address() as AddressInfo).port;
+  hallPort = (http.address() as AddressInfo).port;
+  try {
+    for (const r of rooms) await r.start();
+  } catch (err) {
+    await Promise.all(rooms.map((r) => r.close()));
+    await closeServer(http);
+    throw err;
+  }
+
+  const faults: FaultHooks = {
+    stopHall: () => hall.setAccepting(false),
+    startHall: () => hall.setAccepting(true),
+    dropHallSockets: (userId) => dropAll(hall, userId),
+    dropRoomSockets: (userId) => rooms.reduce((n, r) => n + dropAll(r.endpoint, userId), 0),
+  };
+
+  let closing: Promise<void> | null = null;
   return {
-    url: `http://${host}:${port}/`,
-    hallPort: port,
+    url: `http://${host}:${hallPort}/`,
+    hallPort,
+    wsUrl: `ws://${host}:${hallPort}/ws`,
+    roomPorts: rooms.map((r) => r.port),
     http,
-    close: () => new Promise<void>((ok) => http.close(() => ok())),
+    world,
+    hall,
+    rooms,
+    faults,
+    close: () => {
+      closing ??= (async () => {
+        await hall.close();
+        await Promise.all(rooms.map((r) => r.close()));
+        await closeServer(http);
+        world.accounts.flush();
+      })();
+      return closing;
+    },
   };
 }
 

@@ -1,26 +1,30 @@
 // `npm start`: the stand-in game server with the built client, on 127.0.0.1.
 import { join } from 'node:path';
+import { readSettings, SettingsError, USAGE } from './Settings';
 import { projectDirs, startStandIn } from './StandInServer';
 
-function intSetting(name: string, flag: string, fallback: number): number {
-  const i = process.argv.indexOf(flag);
-  const raw = i >= 0 ? process.argv[i + 1] : process.env[name];
-  if (raw === undefined) return fallback;
-  const n = Number(raw);
-  if (!Number.isInteger(n) || n < 0 || n > 65535) {
-    console.error(`${flag} / ${name} must be a port number, got "${raw}"`);
-    process.exit(2);
+let settings: ReturnType<typeof readSettings>;
+try {
+  if (process.argv.includes('--help')) {
+    console.log(USAGE);
+    process.exit(0);
   }
-  return n;
+  settings = readSettings(process.argv.slice(2), process.env);
+} catch (err) {
+  if (!(err instanceof SettingsError)) throw err;
+  console.error(`${err.message}\n\n${USAGE}`);
+  process.exit(2);
 }
 
-const hallPort = intSetting('HALL_PORT', '--hall-port', 18002);
 const server = await startStandIn({
-  hallPort,
+  ...settings,
   ...projectDirs(join(import.meta.dirname, '..')),
   log: (l) => console.log(l),
 });
 console.log(`Game client: ${server.url}`);
+console.log(`Hall socket: ${server.wsUrl}`);
+console.log(`Room servers: ${server.roomPorts.map((p) => `127.0.0.1:${p}`).join(', ')}`);
+if (settings.accountsFile) console.log(`Accounts kept in ${settings.accountsFile}`);
 
 for (const sig of ['SIGINT', 'SIGTERM'] as const) {
   process.on(sig, () => {

@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { readSettings, SettingsError } from './Settings';
+
+describe('stand-in settings', () => {
+  it('takes flags before the environment and fills the defaults', () => {
+    expect(readSettings([], {})).toMatchObject({
+      hallPort: 18002,
+      roomPorts: [18003, 18004],
+      debug: false,
+      accountsFile: null,
+      idleMs: 60000,
+    });
+    const s = readSettings(['--hall-port', '19000', '--debug', '--accounts=/tmp/a.json', '--seed', '7'], {
+      HALL_PORT: '20000',
+      ROOM_PORTS: '20001',
+    });
+    expect(s).toMatchObject({ hallPort: 19000, roomPorts: [20001], debug: true, accountsFile: '/tmp/a.json', seed: 7 });
+    expect(readSettings([], { HALL_PORT: '0' }).roomPorts).toEqual([0, 0]);
+  });
+
+  it.each([
+    [['--hall-port', 'abc']],
+    [['--hall-port', '70000']],
+    [['--hall-port']],
+    [['--room-ports', '18003,x']],
+    [['--hall-port', '18002', '--room-ports', '18002']],
+    [['--seed', '-1']],
+  ])('refuses %j', (argv) => {
+    expect(() => readSettings(argv, {})).toThrow(SettingsError);
+  });
+});

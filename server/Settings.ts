@@ -1,0 +1,79 @@
+/** The stand-in's settings from flags, then environment variables, then defaults. */
+export interface Settings {
+  hallPort: number;
+  roomPorts: number[];
+  debug: boolean;
+  seed: number;
+  accountsFile: string | null;
+  idleMs: number;
+  newbieGuide: boolean;
+}
+
+export class SettingsError extends Error {}
+
+type Env = Record<string, string | undefined>;
+
+function raw(argv: readonly string[], env: Env, flag: string, name: string): string | undefined {
+  const i = argv.indexOf(flag);
+  if (i >= 0) {
+    const v = argv[i + 1];
+    if (v === undefined || v.startsWith('--')) throw new SettingsError(`${flag} needs a value`);
+    return v;
+  }
+  const eq = argv.find((a) => a.startsWith(`${flag}=`));
+  if (eq) return eq.slice(flag.length + 1);
+  return env[name];
+}
+
+function port(text: string, what: string): number {
+  if (!/^\d{1,5}$/.test(text.trim()) || Number(text) > 65535)
+    throw new SettingsError(`${what} must be a port number, got "${text}"`);
+  return Number(text);
+}
+
+function whole(text: string, what: string): number {
+  if (!/^\d{1,12}$/.test(text.trim())) throw new SettingsError(`${what} must be a whole number, got "${text}"`);
+  return Number(text);
+}
+
+function flagOn(argv: readonly string[], env: Env, flag: string, name: string): boolean {
+  if (argv.includes(flag)) return true;
+  const v = env[name];
+  return v === '1' || v === 'true';
+}
+
+export function readSettings(argv: readonly string[], env: Env): Settings {
+  const hallText = raw(argv, env, '--hall-port', 'HALL_PORT');
+  const hallPort = hallText === undefined ? 18002 : port(hallText, '--hall-port / HALL_PORT');
+  const roomsText = raw(argv, env, '--room-ports', 'ROOM_PORTS');
+  const roomPorts =
+    roomsText === undefined
+      ? hallPort === 0
+        ? [0, 0]
+        : [hallPort + 1, hallPort + 2]
+      : roomsText.split(',').map((p) => port(p, '--room-ports / ROOM_PORTS'));
+  if (roomPorts.length === 0 || roomPorts.length > 16) throw new SettingsError('--room-ports takes 1 to 16 ports');
+  const fixed = [hallPort, ...roomPorts].filter((p) => p !== 0);
+  if (new Set(fixed).size !== fixed.length) throw new SettingsError('the hall and room ports must differ');
+  if (roomPorts.some((p) => p > 65535)) throw new SettingsError('room port above 65535');
+  const seedText = raw(argv, env, '--seed', 'STANDIN_SEED');
+  const idleText = raw(argv, env, '--idle-ms', 'STANDIN_IDLE_MS');
+  return {
+    hallPort,
+    roomPorts,
+    debug: flagOn(argv, env, '--debug', 'STANDIN_DEBUG'),
+    seed: seedText === undefined ? 20240601 : whole(seedText, '--seed'),
+    accountsFile: raw(argv, env, '--accounts', 'STANDIN_ACCOUNTS') ?? null,
+    idleMs: idleText === undefined ? 60000 : whole(idleText, '--idle-ms'),
+    newbieGuide: flagOn(argv, env, '--newbie-guide', 'STANDIN_NEWBIE_GUIDE'),
+  };
+}
+
+export const USAGE = `npm start -- [options]
+  --hall-port N        hall port: the client, the texts and the hall socket at /ws (HALL_PORT, 18002)
+  --room-ports A,B     one port per room server (ROOM_PORTS, the two after the hall port)
+  --accounts FILE      keep the accounts in this JSON file (STANDIN_ACCOUNTS)
+  --seed N             seed of the pond and the kills (STANDIN_SEED)
+  --idle-ms N          drop a connection silent this long, 0 = never (STANDIN_IDLE_MS, 60000)
+  --newbie-guide       new accounts start the newbie guide (STANDIN_NEWBIE_GUIDE=1)
+  --debug              log every frame, secrets masked (STANDIN_DEBUG=1)`;

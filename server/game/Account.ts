@@ -1,0 +1,56 @@
+/** One own or channel account as the stand-in keeps it; the secrets only as salted hashes. */
+export interface BagEntry {
+  itemId: number;
+  totalCount: number;
+  expried: number;
+}
+
+export interface Account {
+  userId: number;
+  account: string;
+  /** scrypt of the password; empty for an account made without one (the quick start). */
+  pwSalt: string;
+  pwHash: string;
+  /** sha256 of the session key handed out at the last login. */
+  lskHash: string;
+  /** "qd:<channel>:<channel user id>" for channel accounts. */
+  channelKey?: string;
+  coins: number;
+  gems: number;
+  coupon: number;
+  energys: number;
+  maxGunId: number;
+  vipLevel: number;
+  totalChargeRMB: number;
+  roleLevel: number;
+  roleExp: number;
+  iconUrl: string;
+  batterySkinId: number;
+  gunrestSkinId: number;
+  wingId: number;
+  newbieGuideId: number;
+  registerTime: number;
+  /** server day (seconds / 86400) of the last login, for `isTodayFirstLogin` */
+  lastLoginDay: number;
+  bag: BagEntry[];
+}
+
+/** What a new account starts with: enough for the first classic room and a while of play. */
+export const START = Object.freeze({
+  coins: 200000,
+  gems: 100,
+  coupon: 0,
+  energys: 0,
+  maxGunId: 1,
+  vipLevel: 0,
+  roleLevel: 1,
+  iconUrl: '1',
+  /** a few skill props and forge stones: ids of the item table */
+  bag: Object.freeze([
+    { itemId: 40001, totalCount: 5, expried: 0 },
+    { itemId: 40002, totalCount: 5, expried: 0 },
+    { itemId: 40014, totalCount: 10, expried: 0 },
+  ]),
+});
+
+export const GOLD = 10001;

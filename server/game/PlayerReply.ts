@@ -1,0 +1,101 @@
+import type { AppMsg } from '../net/Wire';
+import type { Account } from './Account';
+
+/** Login states the client tells apart. */
+export const LoginState = {
+  FAIL: 0,
+  OK: 1,
+  WRONG_PASSWORD: 2,
+  SDK_ERROR: 4,
+  EXPIRED: 5,
+  NEW_ACCOUNT: 10,
+} as const;
+
+/** The player's record as the login reply and the seats carry it. */
+export function playerInfo(a: Account, seat?: { position: number; gunId: number }): AppMsg.IPlayerInfo {
+  return {
+    userId: a.userId,
+    nickName: a.account,
+    iconUrl: a.iconUrl,
+    gems: a.gems,
+    coins: a.coins,
+    position: seat?.position ?? 0,
+    gunId: seat?.gunId ?? a.maxGunId,
+    maxGunId: a.maxGunId,
+    roleLevel: a.roleLevel,
+    roleExp: a.roleExp,
+    vipLevel: a.vipLevel,
+    batterySkinId: a.batterySkinId,
+    gunrestSkinId: a.gunrestSkinId,
+    coupon: a.coupon,
+    totalChargeRMB: a.totalChargeRMB,
+    matchGuide: 0,
+    gunPow: 0,
+    isRobot: 0,
+    maxPetGunId: 0,
+    hasExchangePetScore: 0,
+    energys: a.energys,
+    isFirstDay: 0,
+    wingId: a.wingId,
+    autoLock: 0,
+  };
+}
+
+function daysInMonth(sec: number): number {
+  const d = new Date(sec * 1000);
+  return new Date(d.getFullYear(), d.getMonth() + 1, 0).getDate();
+}
+
+/** A full `LoginRes` for an accepted login. */
+export function loginReply(
+  a: Account,
+  state: number,
+  lsk: string,
+  nowSec: number,
+  firstToday: boolean,
+): AppMsg.ILoginRes {
+  return {
+    playerInfo: playerInfo(a),
+    giftTaskIsGet: 1,
+    itemInfo: a.bag.map((b) => ({ itemId: b.itemId, totalCount: b.totalCount, expried: b.expried })),
+    systemTime: nowSec,
+    matching: 0,
+    everydayActive: { dayNum: 1, isTodaySign: 0 },
+    everyWeekActive: { signTimes: 0, isTodaySign: 0 },
+    newbieGuideId: a.newbieGuideId,
+    monthEndTime: 0,
+    monthSignActiveInfo: {
+      cumulativeSignTimes: 0,
+      remainMakeUpTimes: 0,
+      isTodaySign: 0,
+      isTodayMakeUp: 0,
+      curMonth: daysInMonth(nowSec),
+    },
+    isTodayFirstLogin: firstToday ? 1 : 0,
+    vipWheelLeftTimes: 0,
+    kingTaskTime: 0,
+    selfInviteCode: '',
+    vipAutoMoney: 0,
+    getBindAward: 0,
+    redPakInfo: { expireTime: 0, hbCount: '0.0', stateType: 0, hide: 0 },
+    isMonthCardRwd: 0,
+    roomId: 0,
+    phone: '',
+    state,
+    lsk,
+    isex151: 0,
+    guildId: 0,
+    addup: 0,
+    // The local channel pays through the stand-in, which needs no real-name check.
+    isReal: 1,
+    atoBuyTime: 0,
+    registerTime: a.registerTime,
+    gd: 0,
+    wqname: 0,
+  };
+}
+
+/** A refusal carries the state alone. */
+export function loginRefusal(state: number): AppMsg.ILoginRes {
+  return { state };
+}

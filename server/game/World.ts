@@ -1,0 +1,103 @@
+import type { Conn } from '../net/Endpoint';
+import type { Account } from './Account';
+import { AccountStore } from './AccountStore';
+import { Rng } from './Rng';
+
+/** What a connection carries once its player is known. */
+export interface SessionData {
+  userId: number;
+  /** the seat a room connection plays on */
+  seat: SeatLike;
+}
+
+export type GameConn = Conn<SessionData>;
+
+/** The part of a seat the hall side needs; the room side owns the rest. */
+export interface SeatLike {
+  readonly account: Account;
+  readonly serverIndex: number;
+  /** leaves the table and tells the other seats */
+  leave(): void;
+}
+
+/** A room server as the hall assigns it: a port and the room types it holds. */
+export interface RoomServerLike {
+  readonly index: number;
+  readonly port: number;
+}
+
+/** The hall's go-ahead for one room entry, checked by the room server at `IntoRoomReq`. */
+export interface Ticket {
+  userId: number;
+  type: number;
+  serverIndex: number;
+  expires: number;
+}
+
+export interface WorldOptions {
+  seed: number;
+  accountsFile?: string | null;
+  log: (line: string) => void;
+  /** new accounts start the newbie guide at its first step instead of having finished it */
+  newbieGuide?: boolean;
+  ticketMs?: number;
+}
+
+/** The state hall and rooms share: accounts, entry tickets, seats taken, hall connections. */
+export class World {
+  readonly accounts: AccountStore;
+  readonly rng: Rng;
+  readonly log: (line: string) => void;
+  readonly newbieGuide: boolean;
+  readonly roomServers: RoomServerLike[] = [];
+  readonly seats = new Map<number, SeatLike>();
+  readonly hallConns = new Map<number, GameConn>();
+  private readonly tickets = new Map<number, Ticket>();
+  private readonly ticketMs: number;
+
+  constructor(opts: WorldOptions) {
+    this.log = opts.log;
+    this.rng = new Rng(opts.seed);
+    this.accounts = new AccountStore(opts.accountsFile ?? null, opts.log);
+    this.newbieGuide = !!opts.newbieGuide;
+    this.ticketMs = opts.ticketMs ?? 60000;
+  }
+
+  nowSec(): number {
+    return Math.floor(Date.now() / 1000);
+  }
+
+  /** Room types spread over the room servers in turn. */
+  serverForType(type: number): RoomServerLike | undefined {
+    const n = this.roomServers.length;
+    if (!n) return undefined;
+    return this.roomServers[(((type - 1) % n) + n) % n];
+  }
+
+  issueTicket(userId: number, type: number, serverIndex: number): Ticket {
+    const t = { userId, type, serverIndex, expires: Date.now() + this.ticketMs };
+    this.tickets.set(userId, t);
+    return t;
+  }
+
+  peekTicket(userId: number): Ticket | undefined {
+    const t = this.tickets.get(userId);
+    if (t && t.expires < Date.now()) {
+      this.tickets.delete(userId);
+      return undefined;
+    }
+    return t;
+  }
+
+  takeTicket(userId: number, serverIndex: number): Ticket | undefined {
+    const t = this.peekTicket(userId);
+    if (!t || t.serverIndex !== serverIndex) return undefined;
+    this.tickets.delete(userId);
+    return t;
+  }
+
+  /** Takes the player off whatever seat it holds. */
+  leaveSeat(userId: number): void {
+    this.seats.get(userId)?.leave();
+  }
+}

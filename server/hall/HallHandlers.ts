@@ -1,0 +1,48 @@
+import { isClassicRoom, mayEnter } from '../game/RoomRules';
+import type { GameConn, World } from '../game/World';
+import type { Endpoint } from '../net/Endpoint';
+import { type AppMsg, MsgActionDefine } from '../net/Wire';
+
+/** The loopback address of a room server as the client opens it: host and port, no scheme. */
+export function roomAddress(port: number): string {
+  return `127.0.0.1:${port}`;
+}
+
+/**
+ * `RoomInfoReq` over the hall or a room connection (a room switch asks the room server): the room
+ * server for a classic room, with a ticket that its `IntoRoomReq` must show.
+ */
+export function roomInfo(world: World) {
+  return (conn: GameConn, req: AppMsg.RoomInfoReq): void => {
+    const userId = conn.data.userId;
+    const type = req.type ?? 0;
+    const a = userId !== undefined ? world.accounts.byUserId(userId) : undefined;
+    const server = world.serverForType(type);
+    if (!a || req.userId !== userId || !server || !isClassicRoom(type) || !mayEnter(a, type)) {
+      conn.send(MsgActionDefine.RoomInfoRes, { flag: 0, type });
+      return;
+    }
+    world.issueTicket(a.userId, type, server.index);
+    conn.send(MsgActionDefine.RoomInfoRes, {
+      flag: 1,
+      port: server.port,
+      ip: roomAddress(server.port),
+      roomId: type,
+      type,
+    });
+  };
+}
+
+/** Messages both endpoints answer the same way. */
+export function registerCommon(ep: Endpoint<any>, world: World): void {
+  // The heartbeat only keeps the connection alive (its arrival is the sign of life).
+  ep.on(MsgActionDefine.Heartbeat, () => {});
+  ep.on(MsgActionDefine.RoomInfoReq, roomInfo(world));
+  ep.on(MsgActionDefine.GuideReq, (conn: GameConn, req: AppMsg.GuideReq) => {
+    const a = conn.data.userId !== undefined ? world.accounts.byUserId(conn.data.userId) : undefined;
+    if (!a || req.guideId == null) return;
+    // -1 arrives as its unsigned pattern: the guide is over.
+    a.newbieGuideId = req.guideId >= 0x80000000 ? -1 : req.guideId;
+    world.accounts.changed();
+  });
+}

@@ -1,0 +1,92 @@
+import type { Account } from '../game/Account';
+import { MAX_NAME } from '../game/AccountStore';
+import { LoginState, loginRefusal, loginReply } from '../game/PlayerReply';
+import type { GameConn, World } from '../game/World';
+import type { Endpoint } from '../net/Endpoint';
+import { type AppMsg, MsgActionDefine } from '../net/Wire';
+
+type Outcome = { state: number; account?: Account };
+
+/** Own accounts: by name and password, by the saved session key, or a quick start without a name. */
+async function ownLogin(world: World, req: AppMsg.LoginReq): Promise<Outcome> {
+  const store = world.accounts;
+  const name = (req.account ?? '').trim();
+  const password = req.password ?? '';
+  const lsk = req.lsk ?? '';
+  if (name.length > MAX_NAME || password.length > 128 || lsk.length > 128) return { state: LoginState.FAIL };
+  const known = name ? store.byAccount(name) : req.userId ? store.byUserId(req.userId) : undefined;
+  if (req.isFromQuit === 1 || (!password && lsk)) {
+    // The saved account and the return from a room: the session key of the last login.
+    if (!known || !store.checkLsk(known, lsk)) return { state: LoginState.EXPIRED };
+    if (req.userId && req.userId !== known.userId) return { state: LoginState.EXPIRED };
+    return { state: LoginState.OK, account: known };
+  }
+  if (!known) {
+    if (!name && req.userId) return { state: LoginState.EXPIRED };
+    try {
+      return { state: LoginState.NEW_ACCOUNT, account: await store.create(name, password) };
+    } catch {
+      return { state: LoginState.FAIL };
+    }
+  }
+  if (!store.hasPassword(known)) return { state: password ? LoginState.WRONG_PASSWORD : LoginState.EXPIRED };
+  return (await store.checkPassword(known, password))
+    ? { state: LoginState.OK, account: known }
+    : { state: LoginState.WRONG_PASSWORD };
+}
+
+/** Channel accounts: the stand-in cannot ask a channel, so any token opens the channel user's account. */
+async function channelLogin(world: World, req: AppMsg.LoginQDReq): Promise<Outcome> {
+  const uid = (req.platformUId ?? '').trim();
+  const token = req.token ?? '';
+  if (!uid || uid.length > 64 || !token || token.length > 512) return { state: LoginState.SDK_ERROR };
+  const key = `qd:${req.platformId ?? 0}:${uid}`;
+  const known = world.accounts.byChannelKey(key);
+  if (known) return { state: LoginState.OK, account: known };
+  const nick = (req.sdkName ?? '').trim().slice(0, MAX_NAME);
+  const name = nick && !world.accounts.byAccount(nick) ? nick : '';
+  try {
+    return { state: LoginState.NEW_ACCOUNT, account: await world.accounts.create(name, '', key) };
+  } catch {
+    return { state: LoginState.FAIL };
+  }
+}
+
+function answer(world: World, conn: GameConn, out: Outcome): void {
+  const a = out.account;
+  if (!a) {
+    conn.send(MsgActionDefine.LoginRes, loginRefusal(out.state));
+    return;
+  }
+  if (conn.closed) return;
+  const now = world.nowSec();
+  const day = Math.floor(now / 86400);
+  const firstToday = a.lastLoginDay !== day;
+  a.lastLoginDay = day;
+  if (out.state === LoginState.NEW_ACCOUNT && world.newbieGuide) a.newbieGuideId = 1;
+  // Back in the hall means out of any room, whether or not the room was left cleanly.
+  world.leaveSeat(a.userId);
+  const lsk = world.accounts.issueLsk(a);
+  const previous = conn.data.userId;
+  if (previous !== undefined && previous !== a.userId && world.hallConns.get(previous) === conn) {
+    world.hallConns.delete(previous);
+  }
+  conn.data.userId = a.userId;
+  world.hallConns.set(a.userId, conn);
+  conn.send(MsgActionDefine.LoginRes, loginReply(a, out.state, lsk, now, firstToday));
+  world.log(`login ${a.userId} "${a.account}" state ${out.state}`);
+}
+
+export function registerLogin(hall: Endpoint<any>, world: World): void {
+  hall.on(MsgActionDefine.LoginReq, async (conn: GameConn, req: AppMsg.LoginReq) => {
+    answer(world, conn, await ownLogin(world, req));
+  });
+  hall.on(MsgActionDefine.LoginQDReq, async (conn: GameConn, req: AppMsg.LoginQDReq) => {
+    answer(world, conn, await channelLogin(world, req));
+  });
+}
+
+export function forgetHallConn(world: World, conn: GameConn): void {
+  const id = conn.data.userId;
+  if (id !== undefined && world.hallConns.get(id) === conn) world.hallConns.delete(id);
+}

@@ -1,0 +1,74 @@
+import { existsSync, readFileSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { join } from 'node:path';
+
+/** A route answers a GET it knows and returns true. */
+export type Route = (req: IncomingMessage, res: ServerResponse, pathname: string) => boolean;
+
+const SEP = '##########\r\n';
+
+// The notice board splits on the separator and drops what comes before the first one.
+const NOTICE = [
+  '本地测试服公告',
+  '欢迎来到本地测试渔场！\r\n本服务器只在本机运行，账号与金币仅在本次运行中有效。\r\n',
+  '【玩法说明】\r\n点击屏幕瞄准开炮，击中鱼儿即有机会捕获并获得金币奖励。\r\n倍数越高的鱼越难捕获，奖励也越丰厚。\r\n',
+  '【温馨提示】\r\n请合理安排游戏时间，注意休息。\r\n',
+].join(SEP);
+
+const AGREEMENT =
+  '用户协议\r\n\r\n本协议适用于本地测试服务器。测试服务器仅供开发与演示使用，' +
+  '其中的账号、金币与道具不具有任何价值，随时可能被清除。\r\n';
+
+const PRIVACY =
+  '隐私政策\r\n\r\n本地测试服务器不收集个人信息。账号名与密码仅保存在本机，' + '密码只以加盐散列的形式保存。\r\n';
+
+function text(res: ServerResponse, body: string, type = 'text/plain; charset=utf-8'): true {
+  const bytes = Buffer.from(body, 'utf8');
+  res.writeHead(200, {
+    'Content-Type': type,
+    'Content-Length': bytes.length,
+    'Cache-Control': 'no-cache',
+    'Access-Control-Allow-Origin': '*',
+  });
+  res.end(bytes);
+  return true;
+}
+
+/** The notice board and the two agreements under "notice/d" + channel type + "/"; `v` is ignored. */
+export function noticeRoute(): Route {
+  const pattern = /^\/notice\/d\d{1,6}\/(notice|agreeInfo|privacyInfo)\.action$/;
+  const bodies: Record<string, string> = { notice: NOTICE, agreeInfo: AGREEMENT, privacyInfo: PRIVACY };
+  return (_req, res, pathname) => {
+    const m = pattern.exec(pathname);
+    return m ? text(res, bodies[m[1]]) : false;
+  };
+}
+
+/**
+ * The start-up settings with the address this run listens on, so a client served on a free port
+ * finds its hall; the other switches come from the file when there is one.
+ */
+export function settingsRoute(resourceDir: string, hallPort: () => number, debugLog: boolean): Route {
+  const file = join(resourceDir, 'config', 'global.json');
+  return (_req, res, pathname) => {
+    if (pathname !== '/resource/config/global.json') return false;
+    let base: Record<string, unknown> = { serverIndex: 0, debugLog, infoLog: false };
+    try {
+      if (existsSync(file)) base = { ...base, ...JSON.parse(readFileSync(file, 'utf8')) };
+    } catch {
+      // an unreadable file gives way to the defaults
+    }
+    const port = hallPort();
+    return text(
+      res,
+      JSON.stringify({ ...base, noticeAddr: `http://127.0.0.1:${port}/`, port }),
+      'application/json; charset=utf-8',
+    );
+  };
+}
+
+/** A version map the build did not write: every name stays plain. */
+export function versionMapRoute(): Route {
+  const pattern = /^\/resource\/version_[^/]*\.json$/;
+  return (_req, res, pathname) => (pattern.test(pathname) ? text(res, '{}', 'application/json; charset=utf-8') : false);
+}

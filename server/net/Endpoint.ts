@@ -1,0 +1,206 @@
+import type { IncomingMessage } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { type RawData, type WebSocket, WebSocketServer } from 'ws';
+import { MAX_FRAME_BYTES } from '../../src/protocol/Frame';
+import { frameLine } from './FrameLog';
+import { decode, encode, nameOfAction } from './Wire';
+
+/** A client that does not read its socket is dropped before its queue eats the memory. */
+const MAX_BUFFERED = 4 << 20;
+
+/** One client connection of an endpoint; `data` holds what the handlers attach to it. */
+export class Conn<D extends object = Record<string, unknown>> {
+  closed = false;
+  lastSeen = Date.now();
+  readonly data: Partial<D> = {};
+
+  constructor(
+    readonly id: number,
+    readonly ws: WebSocket,
+    private readonly endpoint: Endpoint<D>,
+  ) {}
+
+  send(action: number, body: object): boolean {
+    if (this.closed || this.ws.readyState !== this.ws.OPEN) return false;
+    if (this.ws.bufferedAmount > MAX_BUFFERED) {
+      this.endpoint.log(`[${this.endpoint.name}#${this.id}] not reading its socket, dropped`);
+      this.drop();
+      return false;
+    }
+    let bytes: Uint8Array;
+    try {
+      bytes = encode(action, body);
+    } catch (err) {
+      this.endpoint.log(`[${this.endpoint.name}#${this.id}] could not encode ${action}: ${String(err)}`);
+      return false;
+    }
+    if (this.endpoint.debug)
+      this.endpoint.log(frameLine(this.endpoint.name, '->', this.id, action, nameOfAction(action), body));
+    this.ws.send(bytes);
+    return true;
+  }
+
+  /** A clean close. */
+  close(code = 1000, reason = ''): void {
+    if (this.closed) return;
+    this.ws.close(code, reason);
+  }
+
+  /** The socket cut without a closing handshake, as a lost network does. */
+  drop(): void {
+    this.ws.terminate();
+  }
+}
+
+export type Handler<D extends object> = (conn: Conn<D>, body: any, action: number) => void | Promise<void>;
+
+export interface EndpointOptions<D extends object> {
+  name: string;
+  debug?: boolean;
+  log?: (line: string) => void;
+  /** Drops a client that sent nothing for this long; 0 keeps it. */
+  idleMs?: number;
+  onOpen?: (conn: Conn<D>) => void;
+  onClose?: (conn: Conn<D>) => void;
+}
+
+/**
+ * A WebSocket endpoint that speaks the envelope: one handler per action id. A frame that does not
+ * decode, an unknown action, a text frame or a handler that throws is logged and dropped; the
+ * connection and the process go on.
+ */
+export class Endpoint<D extends object = Record<string, unknown>> {
+  readonly name: string;
+  readonly debug: boolean;
+  readonly log: (line: string) => void;
+  readonly conns = new Set<Conn<D>>();
+  private readonly handlers = new Map<number, Handler<D>>();
+  private readonly wss: WebSocketServer;
+  private nextId = 1;
+  private idleTimer: NodeJS.Timeout | null = null;
+  private accepting = true;
+  /** Faults counted since start: bad frames, unknown actions, handler errors. */
+  readonly faults = { badFrames: 0, unknownActions: 0, handlerErrors: 0 };
+
+  constructor(private readonly opts: EndpointOptions<D>) {
+    this.name = opts.name;
+    this.debug = !!opts.debug;
+    this.log = opts.log ?? (() => {});
+    this.wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES, perMessageDeflate: false });
+    this.wss.on('connection', (ws) => this.accept(ws));
+    const idle = opts.idleMs ?? 0;
+    if (idle > 0) {
+      this.idleTimer = setInterval(() => this.sweepIdle(idle), Math.min(idle, 5000));
+      this.idleTimer.unref();
+    }
+  }
+
+  /** Registers the handler of an action id; one per id, as on the client. */
+  on(action: number, handler: Handler<D>): this {
+    if (this.handlers.has(action)) throw new Error(`${this.name}: action ${action} already has a handler`);
+    this.handlers.set(action, handler);
+    return this;
+  }
+
+  has(action: number): boolean {
+    return this.handlers.has(action);
+  }
+
+  get isAccepting(): boolean {
+    return this.accepting;
+  }
+
+  /** While stopped, upgrades are refused with 503 and no socket is open. */
+  setAccepting(on: boolean): void {
+    this.accepting = on;
+    if (!on) for (const c of this.conns) c.drop();
+  }
+
+  /** Takes an HTTP upgrade for this endpoint. */
+  upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
+    if (!this.accepting) {
+      socket.end('HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+      return;
+    }
+    this.wss.handleUpgrade(req, socket, head, (ws) => this.wss.emit('connection', ws, req));
+  }
+
+  private accept(ws: WebSocket): void {
+    const conn = new Conn<D>(this.nextId++, ws, this);
+    this.conns.add(conn);
+    ws.binaryType = 'nodebuffer';
+    ws.on('message', (data, isBinary) => this.receive(conn, data, isBinary));
+    ws.on('error', (err) => this.log(`[${this.name}#${conn.id}] socket error: ${err.message}`));
+    ws.on('close', () => {
+      if (conn.closed) return;
+      conn.closed = true;
+      this.conns.delete(conn);
+      if (this.debug) this.log(`[${this.name}#${conn.id}] closed`);
+      this.safely(conn, 'close', () => this.opts.onClose?.(conn));
+    });
+    if (this.debug) this.log(`[${this.name}#${conn.id}] open`);
+    this.safely(conn, 'open', () => this.opts.onOpen?.(conn));
+  }
+
+  private receive(conn: Conn<D>, data: RawData, isBinary: boolean): void {
+    conn.lastSeen = Date.now();
+    if (!isBinary) {
+      this.faults.badFrames++;
+      this.log(`[${this.name}#${conn.id}] text frame dropped`);
+      return;
+    }
+    const bytes = Array.isArray(data) ? Buffer.concat(data) : Buffer.from(data as ArrayBuffer);
+    const frame = decode(bytes);
+    if (!frame.ok) {
+      if (frame.fault === 'unknownAction') this.faults.unknownActions++;
+      else this.faults.badFrames++;
+      this.log(
+        `[${this.name}#${conn.id}] bad frame (${frame.fault}, action ${frame.action}, ${bytes.length} bytes) dropped`,
+      );
+      return;
+    }
+    const { action, body } = frame;
+    if (this.debug) this.log(frameLine(this.name, '<-', conn.id, action, nameOfAction(action), body));
+    const handler = this.handlers.get(action);
+    if (!handler) {
+      this.faults.unknownActions++;
+      if (this.debug) this.log(`[${this.name}#${conn.id}] no handler for ${action} ${nameOfAction(action) ?? ''}`);
+      return;
+    }
+    this.safely(conn, String(action), () => handler(conn, body, action));
+  }
+
+  private safely(conn: Conn<D>, what: string, fn: () => void | Promise<void>): void {
+    const fail = (err: unknown) => {
+      this.faults.handlerErrors++;
+      this.log(`[${this.name}#${conn.id}] handler ${what} failed: ${err instanceof Error ? err.stack : String(err)}`);
+    };
+    try {
+      const r = fn();
+      if (r && typeof (r as Promise<void>).catch === 'function') (r as Promise<void>).catch(fail);
+    } catch (err) {
+      fail(err);
+    }
+  }
+
+  private sweepIdle(idleMs: number): void {
+    const limit = Date.now() - idleMs;
+    for (const c of this.conns) {
+      if (c.lastSeen < limit) {
+        this.log(`[${this.name}#${c.id}] silent for ${idleMs} ms, dropped`);
+        c.drop();
+      }
+    }
+  }
+
+  /** Sends to every open connection that `pick` chooses. */
+  broadcast(action: number, body: object, pick: (c: Conn<D>) => boolean = () => true): void {
+    for (const c of this.conns) if (pick(c)) c.send(action, body);
+  }
+
+  close(): Promise<void> {
+    if (this.idleTimer) clearInterval(this.idleTimer);
+    for (const c of this.conns) c.drop();
+    return new Promise((ok) => this.wss.close(() => ok()));
+  }
+}
