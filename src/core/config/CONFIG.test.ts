@@ -11,6 +11,7 @@ import { MediatorBase } from '../framework/MediatorBase';
 import { PointerDriver } from '../../platform/ui/testing/PointerDriver';
 import { CONFIG } from './CONFIG';
 import { PanelRegistry } from './PanelRegistry';
+import { StartupCatalogue } from '../startup/StartupCatalogue';
 
 function userWith(bag: Record<number, number>, gems = 0): UserModelLike {
   return {
@@ -253,5 +254,52 @@ describe('CONFIG stage touch listeners', () => {
     expect(ripple.play).toHaveBeenCalledOnce();
     expect([ripple.parent, ripple.x, ripple.y]).toEqual([Director.getTopLayer(), 200, 300]);
     CONFIG.removeHallMouse();
+  });
+});
+
+describe('CONFIG new-gear openers', () => {
+  const opened: unknown[][] = [];
+  beforeEach(() => {
+    installFakePlatform();
+    resetCoreLinks();
+    PanelRegistry.reset();
+    StartupCatalogue.reset();
+    Director.initFramework(new Container());
+    opened.length = 0;
+    PanelRegistry.provide('GetPropMediator', (row, days) => {
+      opened.push([row, days]);
+      return new (class extends MediatorBase {
+        override destroy(): void {}
+      })(new Container(), 'GetPropMediator');
+    });
+    StartupCatalogue.provideTable('T_Item_Table', { getVoByKey: (id: number) => (id > 20000 ? { id } : undefined) });
+    const shops: Record<number, object> = {
+      5: { gunAwardTime: 7, wingAwardTime: 0 },
+      6: { gunAwardTime: 7, wingAwardTime: 30 },
+    };
+    StartupCatalogue.provideTable('T_Shop_Table', { getVoById: (id: number) => shops[id] });
+  });
+
+  it.each([
+    [20001, -1, 0],
+    [20001, 5, 7],
+    [80001, 6, 30],
+    [20001, 99, 0],
+  ])('item %s bought with shop id %s lasts %s days', (item, shop, days) => {
+    CONFIG.openGetPropView(item, shop);
+    expect(opened).toEqual([[{ id: item }, days]]);
+  });
+
+  it('opens nothing for an item without a row, and takes the queue newest first', () => {
+    CONFIG.openGetPropView(10, -1);
+    expect(opened).toEqual([]);
+    const queue: [number, number][] = [
+      [20001, -1],
+      [80002, 6],
+    ];
+    CoreLinks.session.getEquipQueue = () => queue;
+    CONFIG.openGetPropByQueue();
+    expect(opened).toEqual([[{ id: 80002 }, 30]]);
+    expect(queue).toEqual([[20001, -1]]);
   });
 });
