@@ -1,6 +1,3 @@
-import { LoaderUtils } from '../../common/LoaderUtils';
-import { ScreenFit } from '../../common/ScreenFit';
-import { TimeUtil } from '../../common/TimeUtil';
 import { ResourceManager } from '../../platform/res/ResourceManager';
 import { PixiCacheAssets, type SkinAssets } from '../../platform/ui/SkinAssets';
 import { SkinSystem } from '../../platform/ui/SkinSystem';
@@ -52,16 +49,13 @@ const LOOKUP_TABLES: [string, TableAccessor][] = [
   ['T_Every2_Table', T_Every2_Table],
 ];
 
-/** Puts the subsystems built so far into the core's slots; the rest keep their stand-ins. */
+/**
+ * Makes the models and table lookups known and puts the skin system into its slot; the shared services
+ * fill theirs with `installCommonServices`, the rest keep their stand-ins.
+ */
 export function wireCore(): void {
   provideCoreModels();
   for (const [name, acc] of LOOKUP_TABLES) StartupCatalogue.provideTable(name, acc);
-  CoreLinks.screen = { reSetWH: () => ScreenFit.reSetWH(), removePreContext: () => ScreenFit.removePreContext() };
-  CoreLinks.loader = {
-    loadGroup: (name, names, ok, fail) => LoaderUtils.loadGroup(name, names, ok, fail),
-    clearCallBack: () => LoaderUtils.clearCallBack(),
-  };
-  CoreLinks.time = { getCurrTime: () => TimeUtil.getCurrTime() };
   CoreLinks.theme = {
     install: () => SkinSystem.install({ assets: new ResSkinAssets() }),
     load: async (_url, version) => {
