@@ -196,6 +196,23 @@ describe('login fill and logout', () => {
     expect([rp.getRedPakLastTime(), rp.getMaxCount(), rp.getStateType(), rp.getHide()]).toEqual([3600, 12.3, 1, true]);
   });
 
+  it('a reconnect login merges the bag and leaves head, tickets and guide position alone', () => {
+    um.fillLogin(reply());
+    um.setHeadUrl('3');
+    um.setTicket(40);
+    um.addItem(new Item(40002, 6));
+    const again = reply();
+    again.itemInfo = [{ itemId: 40001, totalCount: 1 }];
+    again.newbieGuideId = 5;
+    if (again.playerInfo) again.playerInfo.coins = 12;
+    um.fillReconnect(again);
+    expect([um.getCoins(), um.getHeadUrl(), um.getTicket(), um.getGuideID()]).toEqual([12, '3', 40, -1]);
+    expect(um.getItemList().map((e) => [e.itemId, e.count])).toEqual([
+      [40001, 1],
+      [40002, 6],
+    ]);
+  });
+
   it('logout forgets the previous player, login key and bag included', () => {
     um.fillLogin(reply());
     um.setRoomType(3);
