@@ -54,4 +54,15 @@ describe('RedPakModel', () => {
     m.setHide(0);
     expect(m.getHide()).toBe(false);
   });
+
+  it('room entry and exchange replies; stage 2 ends the exchange, others count', () => {
+    m.fillIntoRoom({ hbCost: 900, pakNum: 2, rwdNum: 0 });
+    m.fillEcInfo({ getCount: 0, startTime: 10, endTime: 20, stateType: 0 });
+    m.exchanged(1);
+    expect([m.getHbCost(), m.getPakNum(), m.getCount, m.startTime, m.getStateType()]).toEqual([900, 2, 1, 10, 0]);
+    m.exchanged(2);
+    expect([m.getCount, m.getStateType()]).toEqual([1, 2]);
+    m.clear();
+    expect([m.getCount, m.startTime, m.getHbCost(), m.isRedPak()]).toEqual([0, -1, 0, false]);
+  });
 });

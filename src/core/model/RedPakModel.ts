@@ -1,5 +1,6 @@
 import { MathUtils } from '../../common/MathUtils';
 import { TimeUtil } from '../../common/TimeUtil';
+import type { AppMsg } from '../../protocol/AppMsg';
 import { ModelBase } from '../framework/ModelBase';
 import { ModelTables, type RedPakRow } from './ModelTables';
 
@@ -116,5 +117,26 @@ export class RedPakModel extends ModelBase {
   /** Packets left in the room. */
   lastTime(): number {
     return this.isEnd() ? 0 : this.roomRows.length - this.pakNum;
+  }
+
+  /** The room entry, while the activity runs: spent cost, packets opened and exchanges used. */
+  fillIntoRoom(res: AppMsg.IIntoRoomRes): void {
+    this.setHbCost(Number(res.hbCost ?? 0));
+    this.setPakNum(Number(res.pakNum ?? 0));
+    this.getCount = Number(res.rwdNum ?? 0);
+  }
+
+  /** The exchange window's info reply. */
+  fillEcInfo(res: AppMsg.IRedPakEcInfoRes): void {
+    this.getCount = Number(res.getCount ?? 0);
+    this.startTime = Number(res.startTime ?? -1);
+    this.endTime = Number(res.endTime ?? -1);
+    this.setStateType(Number(res.stateType ?? 0));
+  }
+
+  /** A successful exchange: stage 2 ends the exchange, any other stage counts one more. */
+  exchanged(stage: number): void {
+    if (stage === 2) this.setStateType(2);
+    else this.getCount++;
   }
 }
