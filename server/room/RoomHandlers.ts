@@ -1,5 +1,12 @@
-import type { World } from '../game/World';
+import { GOLD } from '../game/Account';
+import { playerInfo } from '../game/PlayerReply';
+import { isClassicRoom, mayEnter, seatGun, shotCost } from '../game/RoomRules';
+import type { GameConn, World } from '../game/World';
+import { type AppMsg, MsgActionDefine as A } from '../net/Wire';
+import { HitRule } from './HitRule';
+import type { PondPace } from './Pond';
 import type { RoomServer } from './RoomServer';
+import { Seat } from './Table';
 
 /** Room play settings. */
 export interface RoomSettings {
@@ -7,6 +14,188 @@ export interface RoomSettings {
   reconnectGraceMs: number;
   /** scales every kill chance (1 = the rule as it stands) */
   killRate: number;
+  /** pond pacing */
+  pace: Partial<PondPace>;
+  /** pond clock step */
+  tickMs: number;
 }
 
-export function registerRoom(_server: RoomServer, _world: World, _settings: Partial<RoomSettings>): void {}
+/** `IntoRoomRes` refuses with 2: the client goes back to the hall. */
+const REFUSED = 2;
+
+function seatOf(conn: GameConn): Seat | undefined {
+  const s = conn.data.seat;
+  return s instanceof Seat && s.conn === conn ? s : undefined;
+}
+
+function balance(seat: Seat): AppMsg.IUserBalanceRes {
+  return { userId: seat.account.userId, coins: seat.account.coins, gems: seat.account.gems };
+}
+
+export function registerRoom(server: RoomServer, world: World, settings: Partial<RoomSettings>): void {
+  const ep = server.endpoint;
+  const graceMs = settings.reconnectGraceMs ?? 60000;
+  server.settings = {
+    pace: { ...server.settings.pace, ...settings.pace },
+    tickMs: settings.tickMs ?? server.settings.tickMs,
+  };
+  const rule = new HitRule(world.rng.fork(), 0.95 * (settings.killRate ?? 1));
+  /** connections whose entry kept a seat through a lost connection */
+  const rejoined = new WeakSet<GameConn>();
+
+  const attach = (conn: GameConn, seat: Seat) => {
+    if (seat.graceTimer) clearTimeout(seat.graceTimer);
+    seat.graceTimer = null;
+    const old = seat.conn;
+    if (old && old !== conn) {
+      old.data.seat = undefined;
+      old.close(4000, 'replaced');
+    }
+    seat.conn = conn;
+    conn.data.userId = seat.account.userId;
+    conn.data.seat = seat;
+  };
+
+  ep.on(A.IntoRoomReq, (conn: GameConn, req: AppMsg.IntoRoomReq) => {
+    const a = world.accounts.byUserId(req.userId);
+    const type = req.type;
+    if (!a || a.account !== req.account || conn.data.seat) {
+      conn.send(A.IntoRoomRes, { flag: REFUSED });
+      return;
+    }
+    const held = world.seats.get(a.userId);
+    if (held instanceof Seat && held.serverIndex === server.index && held.table.type === type) {
+      const ticket = world.peekTicket(a.userId);
+      if (req.reConnect === 1 || (ticket && ticket.serverIndex === server.index && ticket.type === type)) {
+        world.takeTicket(a.userId, server.index);
+        attach(conn, held);
+        rejoined.add(conn);
+        conn.send(A.IntoRoomRes, { flag: 1, playerInfo: held.table.players(), reConnect: 1, autoCd: 0 });
+        return;
+      }
+    }
+    const ticket = world.takeTicket(a.userId, server.index);
+    if (!ticket || ticket.type !== type || !mayEnter(a, type)) {
+      conn.send(A.IntoRoomRes, { flag: REFUSED });
+      return;
+    }
+    world.leaveSeat(a.userId);
+    const table = server.tableFor(type);
+    const seat = table.join(a, seatGun(a, type));
+    if (!seat) {
+      conn.send(A.IntoRoomRes, { flag: REFUSED });
+      return;
+    }
+    attach(conn, seat);
+    conn.send(A.IntoRoomRes, {
+      flag: 1,
+      playerInfo: table.players(),
+      hbCost: 0,
+      pakNum: 0,
+      rwdNum: 0,
+      autoCd: 0,
+      reConnect: 0,
+    });
+    // The others see the newcomer take the seat.
+    table.broadcast(A.IntoRoomRes, { flag: 1, playerInfo: [playerInfo(a, seat)] }, seat);
+  });
+
+  ep.on(A.PondFishes, (conn: GameConn) => {
+    const seat = seatOf(conn);
+    if (!seat) return;
+    conn.send(A.PondFishes, {
+      fishes: seat.table.pond.snapshot(Date.now()),
+      isForzen: 0,
+      isReconnect: rejoined.has(conn) ? 1 : 0,
+    });
+  });
+
+  ep.on(A.FishingGunReq, (conn: GameConn, req: AppMsg.FishingGunReq) => {
+    const seat = seatOf(conn);
+    if (!seat) return;
+    const cost = shotCost(seat.gunId);
+    const a = seat.account;
+    if (cost <= 0 || a.coins < cost) {
+      // The client's view ran ahead of the balance: set it right.
+      conn.send(A.UserBalanceRes, balance(seat));
+      return;
+    }
+    a.coins -= cost;
+    seat.fired(cost);
+    world.accounts.changed();
+    seat.table.broadcast(
+      A.FishingGunRes,
+      { userId: a.userId, gun: { angle: req.angle, gunIndex: req.gunIndex, bulletId: req.bulletId }, robotFishId: 0 },
+      seat,
+    );
+  });
+
+  ep.on(A.FishingHitReq, (conn: GameConn, req: AppMsg.FishingHitReq) => {
+    const seat = seatOf(conn);
+    // No robots sit at the stand-in's tables, so a robot's hit has no shot behind it.
+    if (!seat || req.robotId) return;
+    const cost = req.cost;
+    // A hit counts only for a shot this seat fired at that cost and has not reported yet.
+    if (!seat.landed(cost)) {
+      if (ep.debug) world.log(`[${ep.name}#${conn.id}] hit without a shot of cost ${cost} ignored`);
+      return;
+    }
+    const table = seat.table;
+    const fish = table.pond.live.get(req.fishId);
+    if (!fish || !rule.kills(fish.row.score)) return;
+    table.pond.take(fish.uid);
+    const a = seat.account;
+    const payout = fish.row.score * cost;
+    a.coins += payout;
+    world.accounts.changed();
+    table.broadcast(A.FishingHitRes, {
+      fishingHit: [
+        {
+          userId: a.userId,
+          fishId: fish.uid,
+          getItems: [{ itemId: GOLD, count: payout, expried: 0 }],
+          effect: 0,
+          voId: fish.kind,
+          isSoonKill: 0,
+          bulletCost: cost,
+        },
+      ],
+    });
+    table.broadcast(A.UserBalanceRes, balance(seat));
+  });
+
+  ep.on(A.BulletDisappearReq, (conn: GameConn, req: AppMsg.BulletDisappearReq) => {
+    const seat = seatOf(conn);
+    // A shot that hit nothing is spent.
+    if (seat && !req.robotId) seat.landed(req.cost);
+  });
+
+  ep.on(A.QuitRoom, (conn: GameConn) => {
+    seatOf(conn)?.leave();
+  });
+
+  ep.on(A.ChangeRoom, (conn: GameConn, req: AppMsg.ChangeRoom) => {
+    const seat = seatOf(conn);
+    if (!seat) return;
+    const target = req.roomId;
+    const ok = target !== seat.table.type && isClassicRoom(target) && mayEnter(seat.account, target);
+    conn.send(A.ChangeRoom, { roomId: target, status: ok ? 0 : 1 });
+  });
+
+  server.onClose = (conn) => {
+    const seat = seatOf(conn);
+    if (!seat) return;
+    seat.conn = null;
+    conn.data.seat = undefined;
+    seat.refundInFlight();
+    world.accounts.changed();
+    // After a granted switch the next room is already asked for; this seat is done.
+    const ticket = world.peekTicket(seat.account.userId);
+    if (ticket && !(ticket.serverIndex === server.index && ticket.type === seat.table.type)) {
+      seat.leave();
+      return;
+    }
+    seat.graceTimer = setTimeout(() => seat.leave(), graceMs);
+    seat.graceTimer.unref();
+  };
+}

@@ -1,7 +1,9 @@
 import type { Server } from 'node:http';
 import type { RoomServerLike, SessionData, World } from '../game/World';
-import { Endpoint } from '../net/Endpoint';
+import { type Conn, Endpoint } from '../net/Endpoint';
 import { closeServer, listen } from '../net/Listen';
+import { DEFAULT_PACE, type PondPace } from './Pond';
+import { SEATS, Table } from './Table';
 
 export interface RoomServerOptions {
   index: number;
@@ -11,9 +13,19 @@ export interface RoomServerOptions {
   idleMs: number;
 }
 
+/** How the tables of a room server play. */
+export interface TableSettings {
+  pace: PondPace;
+  /** pond clock step */
+  tickMs: number;
+}
+
 /** One room server: its own port, its WebSocket endpoint and the tables of the room types it holds. */
 export class RoomServer implements RoomServerLike {
   readonly endpoint: Endpoint<SessionData>;
+  readonly tables: Table[] = [];
+  settings: TableSettings = { pace: DEFAULT_PACE, tickMs: 250 };
+  onClose: ((conn: Conn<SessionData>) => void) | null = null;
   private http: Server | null = null;
   port = 0;
 
@@ -31,7 +43,22 @@ export class RoomServer implements RoomServerLike {
     });
   }
 
-  onClose: ((conn: import('../net/Endpoint').Conn<SessionData>) => void) | null = null;
+  /** A table of that room type with a free seat, opened when every one is full. */
+  tableFor(type: number): Table {
+    const open = this.tables.find((t) => t.type === type && t.count < SEATS);
+    if (open) return open;
+    const t = new Table(
+      this.tables.length + 1,
+      type,
+      this.index,
+      this.world,
+      this.world.rng.fork(),
+      this.settings.pace,
+      this.settings.tickMs,
+    );
+    this.tables.push(t);
+    return t;
+  }
 
   async start(): Promise<void> {
     const { server, port } = await listen(this.opts.port, this.opts.host, () => this.endpoint);
@@ -40,6 +67,7 @@ export class RoomServer implements RoomServerLike {
   }
 
   async close(): Promise<void> {
+    for (const t of this.tables) t.shut();
     await this.endpoint.close();
     if (this.http) await closeServer(this.http);
   }

@@ -1,0 +1,22 @@
+import type { Rng } from '../game/Rng';
+
+/**
+ * Whether a hit kills: a seeded draw whose chance falls with the fish's multiplier, so that on
+ * average a kill pays back `returnRate` of what the shots at that fish cost.
+ */
+export class HitRule {
+  constructor(
+    private readonly rng: Rng,
+    /** average share of the stakes paid back (scaled by the room's kill-rate factor) */
+    private readonly returnRate = 0.95,
+  ) {}
+
+  chance(multiplier: number): number {
+    if (!(multiplier > 0)) return 0;
+    return Math.min(1, this.returnRate / multiplier);
+  }
+
+  kills(multiplier: number): boolean {
+    return this.rng.next() < this.chance(multiplier);
+  }
+}
