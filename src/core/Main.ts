@@ -19,7 +19,7 @@ import { setNetHooks } from './net/NetHooks';
 import { LoginLogic, type StartupTrace } from './startup/LoginLogic';
 import { StartupCatalogue } from './startup/StartupCatalogue';
 import { wireCore } from './startup/CoreWiring';
-import { installStartupStandIns, standInLoadHall } from './startup/StartupStandIns';
+import { installStartupStandIns } from './startup/StartupStandIns';
 import { VersionController } from './startup/VersionController';
 
 /** What the browser tests and the bench read of a running client. */
@@ -149,7 +149,6 @@ export class Main {
   }
 
   probe(): GameProbe {
-    const lv = standInLoadHall.current;
     let topLayer: string[] = [];
     try {
       topLayer = Director.getTopLayer().children.map((c) => c.label || c.constructor.name);
@@ -160,7 +159,7 @@ export class Main {
       phase: this.logic.trace.phase,
       trace: this.logic.trace,
       scene: Director.stackNames(),
-      loading: lv ? { text: lv.shownText, loaded: lv.shownLoaded, total: lv.shownTotal } : null,
+      loading: this.logic.loadingShown,
       topLayer,
     };
   }

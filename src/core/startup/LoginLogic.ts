@@ -84,6 +84,14 @@ export class LoginLogic {
     modelsMs: 0,
   };
 
+  /** The loading screen's text and progress as handed to it while the stages load; null otherwise. */
+  get loadingShown(): { text: string; loaded: number; total: number } | null {
+    const st = this._curStage;
+    if (!st || !this._loadView) return null;
+    const rec = this.trace.stages[this.trace.stages.length - 1];
+    return { text: st.desc, loaded: rec?.loaded ?? 0, total: rec?.total ?? 0 };
+  }
+
   static getInst(): LoginLogic {
     if (!LoginLogic._inst) LoginLogic._inst = new LoginLogic();
     return LoginLogic._inst;
