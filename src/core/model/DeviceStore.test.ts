@@ -58,6 +58,16 @@ describe('bridge loads', () => {
     expect(texts).toEqual(['mine']);
   });
 
+  it('a bridge that throws ends the load with nothing read and does not block the next one', () => {
+    const texts: (string | null)[] = [];
+    p.bridge.onCall = (name) => {
+      if (name === 'getItem') throw new Error('no shell');
+    };
+    DeviceStore.load('a', (t) => texts.push(t));
+    DeviceStore.load('b', (t) => texts.push(t));
+    expect([texts, DeviceStore.pendingLoads()]).toEqual([[null, null], 0]);
+  });
+
   it('is used only in the app shell on iPhone or iPad', () => {
     expect(DeviceStore.viaBridge()).toBe(true);
     installFakePlatform({ kind: 'browser', os: 'iOS', isIPhoneOrIPad: true });

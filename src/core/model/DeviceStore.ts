@@ -67,7 +67,18 @@ export class DeviceStore {
         DeviceStore.pump();
       }
     });
-    bridge.call(CenterEvent.SNATIVE_GET_ITEM, job.key);
+    try {
+      bridge.call(CenterEvent.SNATIVE_GET_ITEM, job.key);
+    } catch (err) {
+      // A shell that cannot take the call will not answer it either: the load ends with nothing read.
+      platformLog.warn('storage: bridge read failed', job.key, err);
+      DeviceStore.inFlight = null;
+      try {
+        job.done(null);
+      } finally {
+        DeviceStore.pump();
+      }
+    }
   }
 
   /** Loads asked for but not answered yet (the one in flight included). */
