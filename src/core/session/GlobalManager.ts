@@ -1,0 +1,1056 @@
+import { Log } from '../../common/Log';
+import { LoaderUtils } from '../../common/LoaderUtils';
+import { TimeUtil } from '../../common/TimeUtil';
+import { T_Every1_Table } from '../../config/hall/T_Every1_Table';
+import { T_Every2_Table } from '../../config/hall/T_Every2_Table';
+import { T_Shop_Table } from '../../config/hall/T_Shop_Table';
+import { T_Gun_Table } from '../../config/T_Gun_Table';
+import { T_Item_Table } from '../../config/T_Item_Table';
+import { T_RoomType_Table } from '../../config/T_RoomType_Table';
+import type { TimerHandle } from '../../platform/clock/GameClock';
+import { platform } from '../../platform/Platform';
+import type { AppMsg } from '../../protocol/AppMsg';
+import { App } from '../config/App';
+import { CONFIG } from '../config/CONFIG';
+import { CoreLinks } from '../CoreLinks';
+import { BagItemType } from '../enum/BagItemType';
+import { BankruptStauts } from '../enum/BankruptStauts';
+import { CommonEnum } from '../enum/CommonEnum';
+import { InRoomStatus } from '../enum/InRoomStatus';
+import { PropEnum } from '../enum/PropEnum';
+import { RequesetRoomState } from '../enum/RequesetRoomState';
+import { _Notification_ } from '../event/_Notification_';
+import { NotifyEnum } from '../event/NotifyEnum';
+import { Director } from '../framework/Director';
+import { CacheModel } from '../model/CacheModel';
+import { GiftCenterModel } from '../model/GiftCenterModel';
+import { HistoryModel } from '../model/HistoryModel';
+import { Item } from '../model/Item';
+import { LotteryEnergyModel } from '../model/LotteryEnergyModel';
+import { LotteryModel } from '../model/LotteryModel';
+import { ReBateModel } from '../model/ReBateModel';
+import { RedPakModel } from '../model/RedPakModel';
+import { RedPointModel } from '../model/RedPointModel';
+import { RoomModel } from '../model/RoomModel';
+import { UserModel } from '../model/UserModel';
+import { MessageDispatcher } from '../net/MessageDispatcher';
+import { MsgActionDefine } from '../net/MsgActionDefine';
+import { NetManager } from '../net/NetManager';
+import { ProtobufUtil } from '../net/ProtobufUtil';
+import { SocketManager } from '../net/SocketManager';
+import {
+  type GoodConfirmLike,
+  type LoadingHallViewLike,
+  type LoadingRoomViewLike,
+  type RoomSceneName,
+  SessionLinks,
+} from './SessionLinks';
+
+const num = (v: unknown): number => (v == null ? 0 : Number(v) || 0);
+/** Whether a decoded message carries the field (decoded messages hold only the fields that came). */
+const has = (msg: object, field: string): boolean => Object.prototype.hasOwnProperty.call(msg, field);
+
+/** The result of a purchase or payment push as `buyBack` and `checkAward` read it. */
+export interface ChargeResult {
+  state?: number | null;
+  shopId?: number | null;
+  vipLevel?: number | null;
+  vipExp?: number | null;
+  vipWheelLeftTimes?: number | null;
+  isVipUp?: number | null;
+  rndItems?: AppMsg.IGetItem[] | null;
+}
+
+const LOGIN_FAIL_TIPS: Readonly<Record<number, string>> = {
+  2: '密码错误',
+  4: 'sdk异常，登陆失败',
+  5: '账号信息已过期,请从新用昵称登录',
+};
+
+/** Pauses from this long on end the session on resume. */
+const LONG_PAUSE_MS = 180000;
+const HEARTBEAT_MS = 10000;
+
+/**
+ * The session controller: login to the hall server, heartbeat, the room-entry handshake, reconnects,
+ * the pushes that outlive screens and the purchase road. One per session.
+ */
+export class GlobalManager {
+  private static _instance: GlobalManager | null = null;
+
+  MAIN_ENTR_IDX = 1;
+  _isInit = false;
+  _equipQueue: [number, number][] = [];
+  _curPro = 0;
+  _tRoomId = 0;
+  readonly _limitIds: readonly number[] = [104, 105, 106, 27, 60, 61, 37];
+  _outTime = 0;
+  private _um: UserModel | null = null;
+  private _successBack: ((ok: boolean) => void) | null = null;
+  private _heartTimer: TimerHandle | null = null;
+  private _loadHallUI: LoadingHallViewLike | null = null;
+  roomInfoMsg: AppMsg.IRoomInfoRes | null = null;
+  private _timer: TimerHandle | null = null;
+  private _loadRoomUI: LoadingRoomViewLike | null = null;
+  private _goodConfirm: GoodConfirmLike | null = null;
+
+  private constructor() {
+    this._isInit = true;
+  }
+
+  static getInstance(): GlobalManager {
+    if (!GlobalManager._instance) {
+      const g = new GlobalManager();
+      GlobalManager._instance = g;
+      g.init();
+    }
+    return GlobalManager._instance;
+  }
+
+  /** The controller if one exists, without making one. */
+  static get current(): GlobalManager | null {
+    return GlobalManager._instance;
+  }
+
+  init(): void {
+    this._um = Director.getModelByKey(UserModel) ?? null;
+    MessageDispatcher.register(MsgActionDefine.ChargeLogReq, this.onChargeLog);
+    MessageDispatcher.register(MsgActionDefine.CommonStatus, this.onCommonStatus);
+    MessageDispatcher.register(MsgActionDefine.MajorParameterChange, this.onMajorParameterChange);
+    MessageDispatcher.register(MsgActionDefine.Bankrupt, this.onBankrupt);
+  }
+
+  get um(): UserModel {
+    // The registry is filled at start-up; a model made here only keeps tests and early calls alive.
+    this._um ??= Director.getModelByKey(UserModel) ?? new UserModel();
+    return this._um;
+  }
+
+  getUserId(): number {
+    return this.um.getUserId();
+  }
+
+  private static model<M>(cls: abstract new (...a: any[]) => M): M | null {
+    return (Director.getModelByKey(cls as any) as M | undefined) ?? null;
+  }
+
+  private get roomModel(): RoomModel | null {
+    return GlobalManager.model(RoomModel);
+  }
+
+  // Login.
+
+  login2hall(done: ((ok: boolean) => void) | null = null): void {
+    this._successBack = done;
+    MessageDispatcher.register(MsgActionDefine.LoginRes, this.loginSuccess);
+    this.sendMsg(() => {
+      const qd = SessionLinks.channel();
+      const adapter = CoreLinks.channel.qd();
+      if (qd.mySelf()) {
+        NetManager.send(
+          {
+            userId: num(CONFIG.USER_ID),
+            account: CONFIG.ACCOUNT,
+            platformId: qd.getCannelID(),
+            password: CONFIG.PASSWORD,
+            lsk: CONFIG.LSK,
+          },
+          MsgActionDefine.LoginReq,
+        );
+      } else {
+        const req: AppMsg.ILoginQDReq = {
+          platformUId: CONFIG.PLATFORM_UID,
+          platformId: qd.getCannelID(),
+          token: CONFIG.msgToken,
+          lsk: CONFIG.LSK,
+          isYK: qd.getIsGuest() ? 1 : 0,
+          sdkLevel: adapter.deleteShop() ? 1 : num(CONFIG.msgLv),
+        };
+        if (CONFIG.msgSignTs !== '') req.sdkTs = CONFIG.msgSignTs;
+        if (CONFIG.msgName !== '') req.sdkName = CONFIG.msgName;
+        NetManager.send(req, MsgActionDefine.LoginQDReq);
+      }
+      Log.info('发送了登陆消息');
+    });
+  }
+
+  sendMsg(fn: () => void, thisObj?: unknown): void {
+    if (SocketManager.isConnected) {
+      fn.call(thisObj);
+      return;
+    }
+    NetManager.initNet(App.SERVER_IP, App.SERVER_PORT, () => fn.call(thisObj));
+  }
+
+  verifyCode(phone: string): void {
+    this.sendMsg(() => NetManager.send({ phone }, MsgActionDefine.GetVerifyCodeReq));
+  }
+
+  static loginFailText(state: number): string {
+    return LOGIN_FAIL_TIPS[state] ?? '登陆失败';
+  }
+
+  private static isLoggedIn(state: number): boolean {
+    return state === 1 || state === 10;
+  }
+
+  readonly loginSuccess = (res: AppMsg.LoginRes): void => {
+    MessageDispatcher.unregister(MsgActionDefine.LoginRes, this.loginSuccess);
+    const state = num(res.state);
+    if (!GlobalManager.isLoggedIn(state)) {
+      CoreLinks.ui.closeLoading();
+      CONFIG.ACCOUNT = '';
+      CONFIG.PASSWORD = '';
+      CONFIG.LSK = '';
+      CoreLinks.ui.popTips(GlobalManager.loginFailText(state));
+      this.callDone(false);
+      return;
+    }
+    this.initUserData(res);
+    if (this.um.getGuideID() < 0) {
+      CONFIG.openGuide = false;
+      this.enterFishMain();
+    } else {
+      CONFIG.openGuide = true;
+      SessionLinks.loadGuideGroup(
+        () => {
+          if (GlobalManager._instance !== this) return;
+          CONFIG.openGuide = true;
+          this.enterFishMain();
+        },
+        (group) => {
+          if (GlobalManager._instance !== this) return;
+          Log.warn(`Group:${group} has failed to load`);
+          CONFIG.openGuide = false;
+          this.enterFishMain();
+        },
+      );
+    }
+    CONFIG.isNewCreate = state === 10;
+    SessionLinks.channel().asyncData(state === 10 ? '1' : '2');
+  };
+
+  private callDone(ok: boolean): void {
+    const done = this._successBack;
+    this._successBack = null;
+    done?.(ok);
+  }
+
+  initUserData(res: AppMsg.ILoginRes): void {
+    const um = this.um;
+    um.fillLogin(res);
+    this.setCache(um.getUserName(), um.getUserId(), um.getLsk(), um.getPhone(), true);
+    this.setServerTime(num(res.systemTime));
+    this.startHeartbeat();
+    this.roomModel?.init();
+    GlobalManager.model(LotteryModel)?.init();
+    GlobalManager.model(LotteryEnergyModel)?.init();
+  }
+
+  initItemInfo(items: readonly AppMsg.IItemInfo[] | null | undefined, model: UserModel = this.um): void {
+    model.initItemInfo(items);
+  }
+
+  updateItemInfo(items: readonly AppMsg.IItemInfo[] | null | undefined, model: UserModel = this.um): void {
+    model.updateItemInfo(items);
+  }
+
+  setCache(name: string, userId: number, lsk: string, phone: string, settings = false): void {
+    GlobalManager.model(CacheModel)?.addRecord({ userName: name, userid: userId, lsk, phoneid: phone });
+    if (!settings) return;
+    const history = GlobalManager.model(HistoryModel);
+    history?.getCache(String(userId), () => {
+      SessionLinks.setBGState(history.getBackSound(), false);
+      SessionLinks.setEFState(history.getEffectSound(), false);
+    });
+  }
+
+  setServerTime(seconds: number): void {
+    TimeUtil.initServerTime(Number(seconds));
+  }
+
+  startHeartbeat(): void {
+    this._heartTimer?.cancel();
+    this._heartTimer = platform().clock.every(HEARTBEAT_MS, this.timerFunc);
+  }
+
+  readonly timerFunc = (): void => {
+    NetManager.send(ProtobufUtil.getInstance().getHearBeat(), MsgActionDefine.Heartbeat);
+  };
+
+  private enterFishMain(): void {
+    CoreLinks.ui.closeLoading();
+    this.reconnect();
+    this.callDone(true);
+  }
+
+  /** Back to a new hall scene; the room's group goes. */
+  reconnect(): void {
+    this.destoryRoomRes();
+    const hall = SessionLinks.hallScene(0);
+    if (hall) Director.repleaceView(hall);
+  }
+
+  private destoryRoomRes(): void {
+    this.closeLoadRoomUI();
+    NetManager.reconning = false;
+    try {
+      LoaderUtils.destoryGroups(CONFIG.room_groupres_name);
+    } catch (err) {
+      Log.warn('room group release failed', err);
+    }
+  }
+
+  reLogin(): void {
+    this.clearAllGameData();
+    Director.repleaceView(CoreLinks.loginScene(false));
+  }
+
+  clearAllGameData(): void {
+    const qd = SessionLinks.channel();
+    SessionLinks.clearGuide();
+    qd.clearAD();
+    qd.clearEvent();
+    CoreLinks.sound.clearSoung();
+    SocketManager.resetSocket();
+    NetManager.clearTimerFlag();
+    _Notification_.removeAll();
+    MessageDispatcher.removeAll();
+    Director.clearAllModel();
+    this._heartTimer?.cancel();
+    this._heartTimer = null;
+    this.clearTimer();
+    this._isInit = false;
+    if (GlobalManager._instance === this) GlobalManager._instance = null;
+    SocketManager.clearSocket();
+    CONFIG.delayPopShop = false;
+    CONFIG.USER_ID = 0;
+    CONFIG.ACCOUNT = '';
+    CONFIG.PASSWORD = '';
+    CONFIG.LSK = '';
+    // A login still waiting for its reply learns that it failed instead of waiting for ever.
+    CoreLinks.ui.closeLoading();
+    this.callDone(false);
+  }
+
+  addReconnectListener(): void {
+    MessageDispatcher.register(MsgActionDefine.LoginRes, this.reconnectBack);
+  }
+
+  readonly reconnectBack = (res: AppMsg.LoginRes): void => {
+    MessageDispatcher.unregister(MsgActionDefine.LoginRes, this.reconnectBack);
+    const state = num(res.state);
+    // A refused reply carries no valid player; applying it would blank the session.
+    if (!GlobalManager.isLoggedIn(state) || !res.playerInfo) {
+      Log.warn(`reconnect login refused: state ${state}`);
+      CoreLinks.ui.closeLoading();
+      this.reLogin();
+      CoreLinks.ui.popTips(GlobalManager.loginFailText(state));
+      return;
+    }
+    const um = this.um;
+    um.fillReconnect(res);
+    CONFIG.openGuide = um.getGuideID() >= 0;
+    this.setCache(um.getUserName(), um.getUserId(), um.getLsk(), um.getPhone());
+    this.setServerTime(num(res.systemTime));
+    this.reconnect();
+    this.timerFunc();
+    this.roomModel?.clearRoom();
+    this.roomInfoMsg = null;
+  };
+
+  reConnect2Server(roomId = 0): void {
+    Log.info('退到了大厅');
+    const um = this.um;
+    if (um.getUserId() === 0 || um.getAccount() === '') return;
+    if (!MessageDispatcher.hasHandler(MsgActionDefine.LoginRes)) this.addReconnectListener();
+    NetManager.send(
+      {
+        userId: um.getUserId(),
+        account: um.getAccount(),
+        platformId: SessionLinks.channel().getCannelID(),
+        password: '',
+        lsk: um.getLsk(),
+        roomId,
+        isFromQuit: 1,
+      },
+      MsgActionDefine.LoginReq,
+    );
+  }
+
+  setOutTime(ms: number): void {
+    this._outTime = ms;
+  }
+
+  resetGame(payFlag = false): void {
+    const adapter = CoreLinks.channel.qd();
+    if (payFlag && adapter.isH5) SessionLinks.channel().closePay();
+    if (SocketManager.isNull) return;
+    const now = platform().clock.now;
+    if (!payFlag && now - this._outTime >= LONG_PAUSE_MS) {
+      this._outTime = 0;
+      this.reLogin();
+      CoreLinks.ui.openConfirm(null, null, null, '网络连接断开,请从新登陆');
+      return;
+    }
+    this._outTime = 0;
+    SessionLinks.clearGuideStep();
+    SocketManager.resetSocket();
+    if (this.um.getRoomType() === RequesetRoomState.HALL) NetManager.reconnHall();
+    else NetManager.reconnect(payFlag);
+  }
+
+  // Hall loading screen.
+
+  addLoadHallUI(): LoadingHallViewLike {
+    const held = this._loadHallUI;
+    if (held && !held.destroyed) held.playDB();
+    else this._loadHallUI = SessionLinks.loadingHallView();
+    const v = this._loadHallUI as LoadingHallViewLike;
+    if (!v.parent) {
+      v.setBg();
+      v.setProgress(0, 1);
+      Director.getTopLayer().addChildAt(v, 0);
+    }
+    return v;
+  }
+
+  updateLoadHall(loaded: number, total: number): void {
+    this._loadHallUI?.setProgress(loaded, total);
+  }
+
+  closeLoadHallUI(): void {
+    this._loadHallUI?.destroy();
+    this._loadHallUI = null;
+  }
+
+  // Room entry.
+
+  gotoRoom(roomType: number, energy = false, direct = false, single = false): boolean {
+    const type = num(roomType);
+    const row = T_RoomType_Table.getVoByKey(type);
+    if (!row) {
+      Log.warn(`gotoRoom: no room type ${type}`);
+      return false;
+    }
+    const status = SessionLinks.checkRoom(row);
+    if (energy && this.um.getVipLevel() < CONFIG.unlockEnergy) {
+      if (type === RequesetRoomState.EnergyRoom_Middle) {
+        SessionLinks.openUnlockRoomConfirm(type, 'VIP3开启众神战场中级场');
+        return false;
+      }
+      if (type === RequesetRoomState.EnergyRoom_High) {
+        SessionLinks.openUnlockRoomConfirm(type, 'VIP3开启众神战场高级场');
+        return false;
+      }
+    }
+    if (status === InRoomStatus.NO_RATE) {
+      const rate = T_Gun_Table.getVoByKey(row.gunInterval[0])?.bulletNum ?? row.gunInterval[0];
+      SessionLinks.openUnlockRoomConfirm(type, `炮倍需要大于${rate}才可进入`);
+      return false;
+    }
+    if (status === InRoomStatus.NO_COIN) {
+      const text = energy
+        ? `能量需要大于${Math.floor(row.minCoins / 100000000)}亿才可进入`
+        : `金币需要大于${Math.floor(row.minCoins / 10000)}万才可进入`;
+      SessionLinks.openUnlockRoomConfirm(type, text);
+      return false;
+    }
+    if (direct) this.sendIntoRoom(type, single);
+    else this.startChangeRoom(type);
+    return true;
+  }
+
+  private startChangeRoom(type: number): void {
+    this.clearTimer();
+    this._tRoomId = type;
+    this._curPro = 0;
+    LoaderUtils.startLoader('开始清理房间...');
+    LoaderUtils.setLoadProLab(1, 3);
+    this._timer = platform().clock.every(1000, this.onTimer);
+  }
+
+  readonly onTimer = (): void => {
+    this._curPro++;
+    if (this._curPro === 1) {
+      LoaderUtils.setTipsLab('准备跳转新房间...');
+      LoaderUtils.setLoadProLab(2, 3);
+    } else if (this._curPro === 2) {
+      LoaderUtils.setTipsLab('正在跳转...');
+      LoaderUtils.setLoadProLab(3, 3);
+    } else {
+      LoaderUtils.closeLoader();
+      this.clearTimer();
+      CoreLinks.ui.startLoading();
+      NetManager.send({ roomId: this._tRoomId }, MsgActionDefine.ChangeRoom);
+    }
+  };
+
+  clearTimer(): void {
+    this._timer?.cancel();
+    this._timer = null;
+  }
+
+  quickStart(): void {
+    let choice: number;
+    const cached = CONFIG.CACHE_ROOMID;
+    if (cached !== -1) {
+      const row = T_RoomType_Table.getVoByKey(cached) ?? T_RoomType_Table.getVoByKey(1);
+      choice =
+        row && SessionLinks.checkRoom(row) === InRoomStatus.OK
+          ? cached
+          : SessionLinks.getCanGoRoomId(GlobalManager.isEnergyRoomId(cached));
+    } else {
+      choice = SessionLinks.getCanGoRoomId(false);
+    }
+    if (CONFIG.openGuide) choice = RequesetRoomState.GuideRoom;
+    if (choice > 0) {
+      _Notification_.send(NotifyEnum.OPEN_MAINVIEW_LOADING_AND_INTO_ROOM, { roomType: choice, isSingle: false });
+    }
+  }
+
+  /** The energy rooms, the trial room included; the classic rooms 1 to 6 are not. */
+  static isEnergyRoomId(roomType: number): boolean {
+    return roomType >= RequesetRoomState.EnergyRoom_Try && roomType <= RequesetRoomState.EnergyRoom_High;
+  }
+
+  sendIntoRoom(roomType: number, single = false): void {
+    const type = num(roomType);
+    CoreLinks.ui.startLoading();
+    this.um.setRoomType(type);
+    NetManager.send(
+      {
+        userId: this.um.getUserId(),
+        type,
+        roomId: CONFIG.isMatch(type) ? num(CONFIG.subMatchId) : type,
+        isAlone: single ? 1 : 0,
+      },
+      MsgActionDefine.RoomInfoReq,
+    );
+  }
+
+  addListenerIntoRoom(): void {
+    MessageDispatcher.register(MsgActionDefine.RoomInfoRes, this.roomInfoResBack);
+    MessageDispatcher.register(MsgActionDefine.IntoRoomRes, this.intoRoomResBack);
+    MessageDispatcher.register(MsgActionDefine.PondFishes, this.pondFishesBack);
+  }
+
+  removeListenerIntoRoom(): void {
+    MessageDispatcher.unregister(MsgActionDefine.RoomInfoRes, this.roomInfoResBack);
+    MessageDispatcher.unregister(MsgActionDefine.IntoRoomRes, this.intoRoomResBack);
+    MessageDispatcher.unregister(MsgActionDefine.PondFishes, this.pondFishesBack);
+  }
+
+  readonly roomInfoResBack = (res: AppMsg.RoomInfoRes): void => {
+    MessageDispatcher.unregister(MsgActionDefine.RoomInfoRes, this.roomInfoResBack);
+    Log.debug(`进入房间:${num(res.flag)}`);
+    CoreLinks.ui.closeLoading();
+    if (num(res.flag) === 1) {
+      this.roomInfoMsg = res;
+      this.connectRoom();
+      return;
+    }
+    CoreLinks.ui.popTips('进入房间失败~');
+    this.closeLoadRoomUI();
+    if (this.um.getRoomType() !== RequesetRoomState.HALL) this.backToHallServer();
+  };
+
+  /** Drops the entry under way and logs in on the hall server again; its reply builds the hall. */
+  private backToHallServer(): void {
+    NetManager.clearTimerFlag();
+    this.roomModel?.clearRoom();
+    this.removeListenerIntoRoom();
+    NetManager.reconnHall();
+  }
+
+  connectRoom(): void {
+    const info = this.roomInfoMsg;
+    if (!info) return;
+    this.um.setRoomId(num(info.roomId));
+    NetManager.resetNet(String(info.ip ?? ''), num(info.port), () => {
+      this.roomModel?.clearRoom();
+      this.um.setRoomType(num(info.type));
+      this.loadRoomGroup(num(info.type));
+    });
+  }
+
+  loadRoomGroup(roomType: number, reentry = false): void {
+    if (NetManager.reconning) {
+      this.resLoadedFun(reentry);
+      return;
+    }
+    this.addLoadRoomUI(Director.depth(), roomType);
+    SessionLinks.loadRoomRes(
+      roomType,
+      () => this.resLoadedFun(),
+      this.resLoadErrorFun,
+      this.resLoadProgressFun,
+    );
+  }
+
+  resLoadedFun(reentry = false): void {
+    const info = this.roomInfoMsg;
+    const um = this.um;
+    NetManager.send(
+      {
+        roomId: info ? num(info.roomId) : um.getRoomId(),
+        type: info ? num(info.type) : um.getRoomType(),
+        userId: um.getUserId(),
+        account: um.getAccount(),
+        identity: CONFIG.msgToken,
+        reConnect: reentry ? 1 : 0,
+      },
+      MsgActionDefine.IntoRoomReq,
+    );
+  }
+
+  /**
+   * The socket already leads to the room server here, so the hall is reached the way every other
+   * refusal reaches it: over a reopened hall connection and the reconnect-login, whose reply builds
+   * the hall scene.
+   */
+  readonly resLoadErrorFun = (): void => {
+    Log.warn('room resources failed to load, back to the hall');
+    this.closeLoadRoomUI();
+    CoreLinks.ui.closeLoading();
+    this.backToHallServer();
+  };
+
+  readonly resLoadProgressFun = (loaded: number, total: number): void => {
+    this.updateLoadRoom(loaded, total);
+  };
+
+  readonly intoRoomResBack = (res: AppMsg.IntoRoomRes): void => {
+    if (num(res.flag) === 2) {
+      this.backToHallServer();
+      return;
+    }
+    CONFIG.reConnect = num(res.reConnect);
+    MessageDispatcher.unregister(MsgActionDefine.IntoRoomRes, this.intoRoomResBack);
+    this.rcvPlayerInfo(this.um.getRoomType(), res);
+    NetManager.send({}, MsgActionDefine.PondFishes);
+  };
+
+  rcvPlayerInfo(_roomType: number, res: AppMsg.IIntoRoomRes): void {
+    GlobalManager.rcvPlayerInfos(res);
+  }
+
+  /** Seats from a room-entry reply. */
+  static rcvPlayerInfos(res: AppMsg.IIntoRoomRes): void {
+    const rm = GlobalManager.model(RoomModel);
+    const um = GlobalManager.model(UserModel);
+    const roomType = um?.getRoomType() ?? 0;
+    rm?.addRoomers(res, CONFIG.isMatch(roomType) ? GlobalManager.parseMatch : undefined);
+    const rp = GlobalManager.model(RedPakModel);
+    if (rp && roomType <= CONFIG.classicMaxId && rp.isRedPak()) {
+      rp.setHbCost(num(res.hbCost));
+      rp.setPakNum(num(res.pakNum));
+      rp.getCount = num(res.rwdNum);
+    }
+    CONFIG.autoCD = num(res.autoCd);
+  }
+
+  /** The match record of a seat (`DjsObj`, built by the match rooms); until then the raw text. */
+  static parseMatch: (matchInfo: string) => unknown = (matchInfo) => matchInfo;
+
+  readonly pondFishesBack = (res: AppMsg.PondFishes): void => {
+    MessageDispatcher.unregister(MsgActionDefine.PondFishes, this.pondFishesBack);
+    CoreLinks.ui.startLoading();
+    CONFIG.isForzen = num(res.isForzen) !== 0;
+    GlobalManager.addLiveFishes(res);
+    this.intoRoom(this.um.getRoomType());
+  };
+
+  /** Live fish of a `PondFishes` reply that arrives while the room scene loads. */
+  static rcvPondFishes(res: AppMsg.IPondFishes): void {
+    GlobalManager.addLiveFishes(res);
+  }
+
+  /**
+   * Fish are told apart by their unique ids: a formation sends many fish along one path, so keying
+   * on the path would drop all but the first of them.
+   */
+  private static addLiveFishes(res: AppMsg.IPondFishes): void {
+    const rm = GlobalManager.model(RoomModel);
+    if (!rm) return;
+    const held = new Set<number>();
+    for (const f of rm.getFishList()) for (const u of f.uniId ?? []) held.add(num(u.id));
+    for (const f of res.fishes ?? []) {
+      const ids = (f.uniId ?? []).map((u) => num(u.id));
+      if (ids.length > 0 && ids.some((id) => held.has(id))) continue;
+      for (const id of ids) held.add(id);
+      rm.addRoomLiveFish(f);
+    }
+  }
+
+  private static sceneFor(roomType: number): RoomSceneName {
+    switch (roomType) {
+      case RequesetRoomState.GuideRoom:
+        return 'GuideRoomMediator';
+      case RequesetRoomState.DjsRoom:
+        return 'DjsRoomMediator';
+      case RequesetRoomState.KssRoom:
+        return 'KssRoomMediator';
+      case RequesetRoomState.EnergyRoom_Try:
+        return 'ETryRoomMediator';
+      case RequesetRoomState.EnergyRoom_Normal:
+      case RequesetRoomState.EnergyRoom_Middle:
+      case RequesetRoomState.EnergyRoom_High:
+        return 'EnergyRoomMediator';
+      default:
+        return 'RoomMediator';
+    }
+  }
+
+  intoRoom(roomType: number): void {
+    const name = GlobalManager.sceneFor(roomType);
+    if (name !== 'GuideRoomMediator' && name !== 'DjsRoomMediator' && name !== 'KssRoomMediator') {
+      CONFIG.CACHE_ROOMID = roomType;
+    }
+    const make = SessionLinks.roomScenes[name];
+    if (make) Director.repleaceView(make(roomType));
+    else Log.warn(`${name}: not built yet`);
+    NetManager.reconning = false;
+  }
+
+  reConnect2Room(roomType: number): void {
+    this.roomModel?.clearRoom();
+    this.removeListenerIntoRoom();
+    this.addListenerIntoRoom();
+    this.loadRoomGroup(roomType, true);
+  }
+
+  synRoom(): void {
+    NetManager.send(ProtobufUtil.getInstance().getQuickReconnect(), MsgActionDefine.QuickReconnectReq);
+  }
+
+  // Room loading screen.
+
+  addLoadRoomUI(index = 0, roomType = 0): LoadingRoomViewLike {
+    let v = this._loadRoomUI;
+    if (v && !v.destroyed) {
+      v.playDB();
+      if (!v.parent) {
+        v.setBg(roomType);
+        v.setProgress(0, 1);
+      }
+    } else {
+      v = SessionLinks.loadingRoomView(roomType);
+      this._loadRoomUI = v;
+    }
+    if (!v.parent) {
+      const top = Director.getTopLayer();
+      top.addChildAt(v, Math.max(0, Math.min(index, top.children.length)));
+    }
+    return v;
+  }
+
+  updateLoadRoom(loaded: number, total: number): void {
+    this._loadRoomUI?.setProgress(loaded, total);
+  }
+
+  closeLoadRoomUI(): void {
+    const v = this._loadRoomUI;
+    if (!v) return;
+    if (v.destroyed) {
+      this._loadRoomUI = null;
+      return;
+    }
+    v.removeFromParent();
+  }
+
+  // Pushes.
+
+  readonly onCommonStatus = (res: AppMsg.CommonStatus): void => {
+    const code = num(res.code);
+    const msg = res.msg ?? '';
+    const confirm = (text: string, ok: (() => void) | null = null) =>
+      CoreLinks.ui.openConfirm(null, ok, null, text);
+    switch (code) {
+      case CommonEnum.RECONNECT:
+        this.reconnect();
+        break;
+      case CommonEnum.SERVER_CLOSED:
+        this.reLogin();
+        confirm(`服务器维护中,预计${msg}开服`);
+        break;
+      case CommonEnum.SYSTEM_TIPS:
+        confirm(msg);
+        break;
+      case CommonEnum.REPLACED:
+        this.reLogin();
+        SessionLinks.channel().replaceLogin();
+        confirm('您的账号已在其他地方登陆');
+        break;
+      case CommonEnum.JOIN_GUILD:
+        this.um.setGuildId(num(msg));
+        break;
+      case CommonEnum.DELAY_SYSTEM_TIPS:
+        SessionLinks.realVerifiTips(msg);
+        break;
+      case CommonEnum.REAL_VERIFI:
+        CoreLinks.ui.closeLoading();
+        if (msg === '0') confirm('您今天的游戏时长已结束,需要实名认证后才可以继续登陆游戏~');
+        else confirm('根据相关法律规定,您需要实名认证后才可以继续登陆游戏~', () => CONFIG.openRealVerifi(num(msg)));
+        break;
+      case CommonEnum.LONG_TIME_NO_GUNFIRE:
+        confirm('您的账号长时间未开炮,系统出于安全考虑将您退到大厅');
+        break;
+      case CommonEnum.SYSTEM_KICK_OUT:
+        this.reLogin();
+        confirm(msg);
+        break;
+      case CommonEnum.AUTO_POP_TIPS:
+        CoreLinks.ui.popTips(`引导奖励${msg}金币~`);
+        break;
+      case CommonEnum.NO_CHARGE_TIPS:
+        CoreLinks.ui.popTips('根据相关法律规定,未成年或未实名不能进行充值~');
+        break;
+      case CommonEnum.REBATE_RED:
+        GlobalManager.model(ReBateModel)?.setRed(true);
+        _Notification_.send(NotifyEnum.FRESH_REDALERT, 'reBate');
+        break;
+      case CommonEnum.KILL_BOSS_TIPS:
+        _Notification_.send(NotifyEnum.KILL_BOSS_TIPS);
+        break;
+      case CommonEnum.C_LOG_STATUS:
+        GlobalManager.model(GiftCenterModel)?.clear();
+        this.resetGame(true);
+        break;
+      case CommonEnum.WELFACE_RED:
+        this.um.setGiftTaskIsGet(0);
+        _Notification_.send(NotifyEnum.FRESH_REDALERT, 'gift');
+        break;
+      case CommonEnum.LZ_GUIDE_1:
+      case CommonEnum.LZ_GUIDE_2:
+      case CommonEnum.LZ_GUIDE_3:
+        _Notification_.send(NotifyEnum.POP_GUIDE, code);
+        break;
+      default:
+        break;
+    }
+  };
+
+  /** Balances the server changed. A balance the push does not carry stays as it is. */
+  readonly onMajorParameterChange = (res: AppMsg.MajorParameterChange): void => {
+    const userId = num(res.userId);
+    const um = this.um;
+    if (userId === um.getUserId()) {
+      const level = num(res.level);
+      if (level !== 0) um.setLevel(level);
+      if (um.getRoomType() === RequesetRoomState.HALL && has(res, 'coins') && num(res.coins) !== -1) {
+        um.setCoins(num(res.coins));
+        _Notification_.send(NotifyEnum.UPDATE_ROOM_UI_COINS, { userId, isTween: false });
+      }
+      if (has(res, 'gems') && num(res.gems) !== 4294967295) {
+        um.setMoney(num(res.gems));
+        _Notification_.send(NotifyEnum.UPDATE_ROOM_UI_MONEY, { userId });
+      }
+      if (has(res, 'coupon')) um.setTicket(num(res.coupon));
+      let stone = false;
+      for (const e of res.item ?? []) {
+        const id = num(e.itemId);
+        const row = T_Item_Table.getVoByKey(id);
+        if (!row) continue;
+        const t = Number(row.type);
+        const keep = t === BagItemType.WING || t === BagItemType.BATTERY || t === BagItemType.EQUIP;
+        um.updateItem(id, num(e.totalCount), keep ? num(e.expried) : 0);
+        if (id === PropEnum.FORGE_STONE) stone = true;
+      }
+      if (stone) {
+        _Notification_.send(NotifyEnum.CHECK_UNLOCKGUNUI_LOADED);
+        _Notification_.send(NotifyEnum.UPDATE_ROOM_UI_STONE, { userId });
+      }
+      _Notification_.send(NotifyEnum.UPDATE_MAIN_DATA);
+      return;
+    }
+    const seat = this.roomModel?.getRoomerById(userId);
+    if (!seat) return;
+    if (has(res, 'coins') && num(res.coins) !== -1) seat.setCoins(num(res.coins));
+    if (has(res, 'gems') && num(res.gems) !== 4294967295) seat.setMoney(num(res.gems));
+    _Notification_.send(NotifyEnum.UPDATE_ROOM_UI_COINS, { userId });
+  };
+
+  readonly onBankrupt = (res: AppMsg.Bankrupt): void => {
+    const userId = num(res.userId);
+    switch (num(res.state)) {
+      case BankruptStauts.BANKRUPT:
+        _Notification_.send(NotifyEnum.BANKRUPT_MESSAGE, { status: 0, userId, time: num(res.canReliefTime) });
+        break;
+      case BankruptStauts.STATE_RESUME:
+        _Notification_.send(NotifyEnum.BANKRUPT_MESSAGE, { status: 2, userId });
+        break;
+      case BankruptStauts.GET_SUCC:
+        _Notification_.send(NotifyEnum.BANKRUPT_MESSAGE, { status: 1, userId, coins: num(res.coins) });
+        break;
+      default:
+        break;
+    }
+  };
+
+  readonly onChargeLog = (res: AppMsg.ChargeLogReq): void => {
+    CoreLinks.ui.closeLoading();
+    const shopId = num(res.shopId);
+    SessionLinks.channel().stopCheckPay(shopId);
+    if (this.syncOpenCharge(res)) return;
+    if (this.syncOpenHDjnh(res)) return;
+    this.checkAward(res);
+  };
+
+  syncOpenCharge(res: ChargeResult): boolean {
+    const shopId = num(res.shopId);
+    if (T_Every1_Table.getAllVo().some((r) => r.id === shopId)) {
+      CONFIG.openEveryGiftView(1, shopId, true);
+      return true;
+    }
+    if (T_Every2_Table.getAllVo().some((r) => (r.shopid ?? []).includes(shopId))) {
+      CONFIG.openEveryGiftView(2, -1, false, () => this.checkAward(res));
+      return true;
+    }
+    return false;
+  }
+
+  syncOpenHDjnh(res: ChargeResult): boolean {
+    const row = T_Shop_Table.getVoById(num(res.shopId));
+    if (!row) return false;
+    const result = res as Parameters<typeof CONFIG.openHdTogetherView>[1];
+    if (Number(row.type) === 303) {
+      CONFIG.openHdTogetherView(5, result, true);
+      return true;
+    }
+    if (Number(row.type) === 304) {
+      const r0 = res.rndItems?.[0];
+      if (r0) {
+        const rp = GlobalManager.model(RedPointModel);
+        if (num(r0.count) === 0) rp?.setRed(10, 2);
+        if (num(r0.expried) !== 0) rp?.setRed(10, 6);
+      }
+      // The panel sends HD_OPEN_GETVIEW for r0 once it is shown.
+      CONFIG.openHdTogetherView(5, result);
+      return true;
+    }
+    return false;
+  }
+
+  /** The won items as the gains popup shows them: days left, the hidden dragon card left out. */
+  private awardItems(res: ChargeResult): Item[] {
+    const now = TimeUtil.getCurrTime();
+    const out: Item[] = [];
+    for (const e of res.rndItems ?? []) {
+      const id = num(e.itemId);
+      if (id === PropEnum.HIDE_DRAGON_CARD) continue;
+      const exp = num(e.expried);
+      const rawDays = Math.round(((exp - now) / 86400) * 1000) / 1000;
+      const days = exp === 0 ? 0 : Math.max(0, Math.ceil(rawDays));
+      out.push(new Item(id, num(e.count), days));
+    }
+    return out;
+  }
+
+  /**
+   * The gains of a payment push. With nothing to show there is no popup to close, so the steps that
+   * follow the popup run at once: the VIP state and the gear queue are not lost with it.
+   */
+  checkAward(res: ChargeResult): void {
+    const items = this.awardItems(res);
+    const shopId = num(res.shopId);
+    if (this._limitIds.includes(shopId)) {
+      this.um.addLbBought(shopId);
+      _Notification_.send(NotifyEnum.UPDATE_MAIN_DATA, 'gift');
+    }
+    const after = () => {
+      this.checkEquipment(items, shopId);
+      this.um.setTatolChargeRMB(num(res.vipExp));
+      const up = num(res.isVipUp);
+      if (up >= 1 && up <= 12) {
+        this.um.setVipLevel(up);
+        CONFIG.openVipLvUpView(up);
+      }
+    };
+    if (items.length === 0) after();
+    else SessionLinks.openCommonGain(items, after);
+  }
+
+  checkChargeLog(): void {
+    NetManager.send({}, MsgActionDefine.ChargeLogReq);
+  }
+
+  synProp(bulletNum = 0): void {
+    const m = ProtobufUtil.getInstance().getSynCoinItem();
+    m.bulletNum = bulletNum;
+    NetManager.send(m, MsgActionDefine.SynCoinItem);
+  }
+
+  sendFakeReq(shopId: number, count = 1): void {
+    NetManager.send({ chargedRmb: num(shopId), num: count }, MsgActionDefine.FakeItemChargeReq);
+  }
+
+  pay(shopId: number | string, count = 1): void {
+    if (!this.um.getIsReal()) {
+      CoreLinks.ui.closeLoading();
+      CoreLinks.ui.popTips('根据相关法律规定,未成年或未实名不能进行充值~');
+      return;
+    }
+    const row = T_Shop_Table.getVoById(Math.trunc(num(shopId)));
+    if (!row) return;
+    const [currencyText, amountText] = String(row.price ?? '').split('_');
+    const currency = Math.trunc(num(currencyText));
+    const amount = Math.trunc(num(amountText));
+    if (amount === 0 || currency === PropEnum.GEM || currency === PropEnum.FORGE_STONE) {
+      this.sendFakeReq(row.id, count);
+      return;
+    }
+    const dialog = (this._goodConfirm ??= SessionLinks.goodConfirm());
+    dialog.setTips(`您的点券不足,是否用【${amount}元】充值【${amount}点券】?充值后将为您自动购买该商品~`);
+    dialog.show(
+      () => {
+        if (CoreLinks.channel.qd().id === 0) this.sendFakeReq(row.id, count);
+        else SessionLinks.channel().pay({ name: row.name, count: amount, shopid: shopId }, () => {});
+      },
+      () => CoreLinks.ui.closeLoading(),
+    );
+  }
+
+  buyBack(res: ChargeResult, items: Item[]): void {
+    CONFIG.delayPopShop = false;
+    const level = this.applyVip(res);
+    const shopId = num(res.shopId);
+    const after = () => {
+      this.checkEquipment(items, shopId);
+      CONFIG.openVipLvUpView(level);
+    };
+    if (items.length === 0) after();
+    else SessionLinks.openCommonGain(items, after);
+  }
+
+  buyHDBack(res: ChargeResult): void {
+    CONFIG.openVipLvUpView(this.applyVip(res));
+  }
+
+  /** Sets the VIP state of a purchase result; the new level when it rose, else -1. */
+  private applyVip(res: ChargeResult): number {
+    const um = this.um;
+    const vip = num(res.vipLevel);
+    const level = vip > um.getVipLevel() ? vip : -1;
+    um.setTatolChargeRMB(num(res.vipExp));
+    um.setVipLevel(vip);
+    um.setVipWheelLeftTimes(num(res.vipWheelLeftTimes));
+    return level;
+  }
+
+  checkEquipment(items: readonly { itemId: number }[], shopId: number): void {
+    let added = false;
+    for (const it of items) {
+      const id = num(it.itemId);
+      if ((id > 20000 && id < 30000) || (id > 80000 && id < 90000)) {
+        this._equipQueue.push([id, shopId]);
+        added = true;
+      }
+    }
+    if (added) CONFIG.openGetPropByQueue();
+  }
+
+  getEquipQueue(): [number, number][] {
+    return this._equipQueue;
+  }
+}

@@ -1,0 +1,34 @@
+import { type T_RoomType, T_RoomType_Table } from '../../config/T_RoomType_Table';
+import { CONFIG } from '../config/CONFIG';
+import { InRoomStatus } from '../enum/InRoomStatus';
+import { StartupCatalogue } from '../startup/StartupCatalogue';
+import type { UserModel } from '../model/UserModel';
+
+/** The room-entry queries the hall and the session ask before a room is requested. */
+export class RoomChecks {
+  static checkRoom(row: T_RoomType): number {
+    const um = StartupCatalogue.model<UserModel>('UserModel');
+    const maxGun = um?.getMaxGunID() ?? 0;
+    if (maxGun < Number(row.gunInterval?.[0] ?? 0)) return InRoomStatus.NO_RATE;
+    const balance = CONFIG.isEnergy(row.id) ? (um?.getEnergys() ?? 0) : (um?.getCoins() ?? 0);
+    if (balance < Number(row.minCoins ?? 0)) return InRoomStatus.NO_COIN;
+    return InRoomStatus.OK;
+  }
+
+  /** The last room of the kind, in table order, that the player may enter; the classic rooms as fallback. */
+  static getCanGoRoomId(energy: boolean): number {
+    const pick = (kind: number): number => {
+      let found = 0;
+      for (const id of T_RoomType_Table.getRoomIdsByType(kind)) {
+        const row = T_RoomType_Table.getVoByKey(id);
+        if (row && RoomChecks.checkRoom(row) === InRoomStatus.OK) found = id;
+      }
+      return found;
+    };
+    if (energy) {
+      const id = pick(2);
+      if (id > 0) return id;
+    }
+    return pick(1);
+  }
+}
