@@ -17,6 +17,7 @@ import { Director } from './framework/Director';
 import { NetManager } from './net/NetManager';
 import { setNetHooks } from './net/NetHooks';
 import { LoginLogic, type StartupTrace } from './startup/LoginLogic';
+import { wireSession } from './session/SessionWiring';
 import { StartupCatalogue } from './startup/StartupCatalogue';
 import { wireCore } from './startup/CoreWiring';
 import { installStartupStandIns } from './startup/StartupStandIns';
@@ -94,6 +95,7 @@ export class Main {
       serverIp: () => App.SERVER_IP,
       serverPort: () => App.SERVER_PORT,
     });
+    wireSession();
     CoreLinks.channel.qd().asyncModeData();
     this.lifecycle.onPause(() => {
       Log.debug('app 进入后台');

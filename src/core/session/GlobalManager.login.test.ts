@@ -62,27 +62,69 @@ describe('login2hall', () => {
 
   it.each([
     ['no signature time or name', {}, { isYK: 0, sdkLevel: 4 }],
-    ['guest with time and name', { guest: true, ts: '1700', name: 'n' }, { isYK: 1, sdkLevel: 4, sdkTs: '1700', sdkName: 'n' }],
+    [
+      'guest with time and name',
+      { guest: true, ts: '1700', name: 'n' },
+      { isYK: 1, sdkLevel: 4, sdkTs: '1700', sdkName: 'n' },
+    ],
     ['build without purchases', { noShop: true }, { isYK: 0, sdkLevel: 1 }],
-  ])('sends LoginQDReq for a channel account: %s', (_n, o: { guest?: boolean; ts?: string; name?: string; noShop?: boolean }, want) => {
-    CoreLinks.channel.qd = () =>
-      ({ ...localChannelAdapter, id: 7, deleteShop: () => !!o.noShop, getIsGuest: () => !!o.guest }) as never;
-    Object.assign(CONFIG, { PLATFORM_UID: 'pu', msgToken: 'tok', LSK: 'k', msgLv: 4, msgSignTs: o.ts ?? '', msgName: o.name ?? '' });
-    GlobalManager.getInstance().login2hall();
-    sock().serverOpen();
-    expect(sentOf('LoginReq')).toHaveLength(0);
-    expect(sentOf('LoginQDReq')[0].body).toEqual({ platformUId: 'pu', platformId: 7, token: 'tok', lsk: 'k', ...want });
-  });
+  ])(
+    'sends LoginQDReq for a channel account: %s',
+    (_n, o: { guest?: boolean; ts?: string; name?: string; noShop?: boolean }, want) => {
+      CoreLinks.channel.qd = () =>
+        ({ ...localChannelAdapter, id: 7, deleteShop: () => !!o.noShop, getIsGuest: () => !!o.guest }) as never;
+      Object.assign(CONFIG, {
+        PLATFORM_UID: 'pu',
+        msgToken: 'tok',
+        LSK: 'k',
+        msgLv: 4,
+        msgSignTs: o.ts ?? '',
+        msgName: o.name ?? '',
+      });
+      GlobalManager.getInstance().login2hall();
+      sock().serverOpen();
+      expect(sentOf('LoginReq')).toHaveLength(0);
+      expect(sentOf('LoginQDReq')[0].body).toEqual({
+        platformUId: 'pu',
+        platformId: 7,
+        token: 'tok',
+        lsk: 'k',
+        ...want,
+      });
+    },
+  );
 
   it('state 1 fills the player, syncs the clock, saves the account, starts the heartbeat and opens the hall', () => {
-    const done = login(loginRes({ itemInfo: [{ itemId: 80001, totalCount: 1, expried: 1_800_086_400 }, { itemId: 40001, totalCount: 3, expried: 99 }, { itemId: 12345, totalCount: 9 }] }));
+    const done = login(
+      loginRes({
+        itemInfo: [
+          { itemId: 80001, totalCount: 1, expried: 1_800_086_400 },
+          { itemId: 40001, totalCount: 3, expried: 99 },
+          { itemId: 12345, totalCount: 9 },
+        ],
+      }),
+    );
     expect(done.mock.calls).toEqual([[true]]);
     expect(h.scene()).toBe('FishMainMediator');
-    expect([um().getUserId(), um().getCoins(), um().getMoney(), um().getTicket(), um().getVipLevel()]).toEqual([7001, 50000, 120, 30, 1]);
+    expect([um().getUserId(), um().getCoins(), um().getMoney(), um().getTicket(), um().getVipLevel()]).toEqual([
+      7001, 50000, 120, 30, 1,
+    ]);
     // A wing keeps its expiry, a prop card is permanent, an id without an item row never enters the bag.
-    expect(um().getItemList().map((i) => [i.itemId, i.count, i.expried])).toEqual([[80001, 1, 1_800_086_400], [40001, 3, 0]]);
+    expect(
+      um()
+        .getItemList()
+        .map((i) => [i.itemId, i.count, i.expried]),
+    ).toEqual([
+      [80001, 1, 1_800_086_400],
+      [40001, 3, 0],
+    ]);
     expect(Math.floor(TimeUtil.getCurrTime())).toBe(1_800_000_000);
-    expect(Director.getModelByKey(CacheModel)!.getCurRecord()).toEqual({ userName: 'fisher', userid: 7001, lsk: 'session-key-1', phoneid: '13800000000' });
+    expect(Director.getModelByKey(CacheModel)!.getCurRecord()).toEqual({
+      userName: 'fisher',
+      userid: 7001,
+      lsk: 'session-key-1',
+      phoneid: '13800000000',
+    });
     expect(CONFIG.isNewCreate).toBe(false);
     expect(sentOf('Heartbeat')).toHaveLength(0);
     h.p.advance(30000);
@@ -176,7 +218,14 @@ describe('reconnect-login', () => {
   });
 
   it('applies a successful reply: keeps tickets, head and unnamed bag entries, builds a new hall, one heartbeat at once', () => {
-    login(loginRes({ itemInfo: [{ itemId: 40001, totalCount: 3 }, { itemId: 40002, totalCount: 4 }] }));
+    login(
+      loginRes({
+        itemInfo: [
+          { itemId: 40001, totalCount: 3 },
+          { itemId: 40002, totalCount: 4 },
+        ],
+      }),
+    );
     const g = GlobalManager.getInstance();
     const hall1 = Director.curView();
     Director.getModelByKey(RoomModel)!.addRoomLiveFish({ fishId: 1, pathId: 1 });
@@ -184,10 +233,20 @@ describe('reconnect-login', () => {
     g.reConnect2Server();
     const beats = sentOf('Heartbeat').length;
     sock().serverSend(
-      serverFrame('LoginRes', loginRes({ itemInfo: [{ itemId: 40001, totalCount: 1 }] }, { coins: 777, coupon: 1, iconUrl: 'other' })),
+      serverFrame(
+        'LoginRes',
+        loginRes({ itemInfo: [{ itemId: 40001, totalCount: 1 }] }, { coins: 777, coupon: 1, iconUrl: 'other' }),
+      ),
     );
     expect([um().getCoins(), um().getTicket(), um().getHeadUrl()]).toEqual([777, 30, 'head1']);
-    expect(um().getItemList().map((i) => [i.itemId, i.count])).toEqual([[40001, 1], [40002, 4]]);
+    expect(
+      um()
+        .getItemList()
+        .map((i) => [i.itemId, i.count]),
+    ).toEqual([
+      [40001, 1],
+      [40002, 4],
+    ]);
     expect(Director.curView()).not.toBe(hall1);
     expect(h.scene()).toBe('FishMainMediator');
     expect(sentOf('Heartbeat').length).toBe(beats + 1);
@@ -223,14 +282,24 @@ describe('ending the session', () => {
     expect(GlobalManager.current).toBeNull();
     expect(SocketManager.isNull).toBe(true);
     expect([CONFIG.USER_ID, CONFIG.ACCOUNT, CONFIG.PASSWORD, CONFIG.LSK]).toEqual([0, '', '', '']);
-    for (const id of [MsgActionDefine.ChargeLogReq, MsgActionDefine.CommonStatus, MsgActionDefine.MajorParameterChange, MsgActionDefine.Bankrupt]) {
+    for (const id of [
+      MsgActionDefine.ChargeLogReq,
+      MsgActionDefine.CommonStatus,
+      MsgActionDefine.MajorParameterChange,
+      MsgActionDefine.Bankrupt,
+    ]) {
       expect(MessageDispatcher.hasHandler(id)).toBe(false);
     }
     h.p.advance(30000);
     expect(sentOf('Heartbeat', old).length).toBe(beats);
     const g2 = GlobalManager.getInstance();
     expect(g2).not.toBe(g);
-    for (const id of [MsgActionDefine.ChargeLogReq, MsgActionDefine.CommonStatus, MsgActionDefine.MajorParameterChange, MsgActionDefine.Bankrupt]) {
+    for (const id of [
+      MsgActionDefine.ChargeLogReq,
+      MsgActionDefine.CommonStatus,
+      MsgActionDefine.MajorParameterChange,
+      MsgActionDefine.Bankrupt,
+    ]) {
       expect(MessageDispatcher.hasHandler(id)).toBe(true);
     }
   });

@@ -48,7 +48,7 @@ import {
 
 const num = (v: unknown): number => (v == null ? 0 : Number(v) || 0);
 /** Whether a decoded message carries the field (decoded messages hold only the fields that came). */
-const has = (msg: object, field: string): boolean => Object.prototype.hasOwnProperty.call(msg, field);
+const has = (msg: object, field: string): boolean => Object.hasOwn(msg, field);
 
 /** The result of a purchase or payment push as `buyBack` and `checkAward` read it. */
 export interface ChargeResult {
@@ -580,12 +580,7 @@ export class GlobalManager {
       return;
     }
     this.addLoadRoomUI(Director.depth(), roomType);
-    SessionLinks.loadRoomRes(
-      roomType,
-      () => this.resLoadedFun(),
-      this.resLoadErrorFun,
-      this.resLoadProgressFun,
-    );
+    SessionLinks.loadRoomRes(roomType, () => this.resLoadedFun(), this.resLoadErrorFun, this.resLoadProgressFun);
   }
 
   resLoadedFun(reentry = false): void {
@@ -764,8 +759,7 @@ export class GlobalManager {
   readonly onCommonStatus = (res: AppMsg.CommonStatus): void => {
     const code = num(res.code);
     const msg = res.msg ?? '';
-    const confirm = (text: string, ok: (() => void) | null = null) =>
-      CoreLinks.ui.openConfirm(null, ok, null, text);
+    const confirm = (text: string, ok: (() => void) | null = null) => CoreLinks.ui.openConfirm(null, ok, null, text);
     switch (code) {
       case CommonEnum.RECONNECT:
         this.reconnect();

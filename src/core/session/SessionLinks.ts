@@ -180,7 +180,13 @@ function standIns(): SessionLinksShape {
     getCanGoRoomId: (energy) => RoomChecks.getCanGoRoomId(energy),
     loadRoomRes: (roomType, onOk, onFail, onProgress) => {
       LoaderUtils.destoryGroups(CONFIG.room_groupres_name);
-      LoaderUtils.loadCustomGroup(CONFIG.room_groupres_name, LoaderUtil.getRoomGroup(roomType), onOk, onFail, onProgress);
+      LoaderUtils.loadCustomGroup(
+        CONFIG.room_groupres_name,
+        LoaderUtil.getRoomGroup(roomType),
+        onOk,
+        onFail,
+        onProgress,
+      );
     },
     loadGuideGroup: loadGuideGroup,
   };

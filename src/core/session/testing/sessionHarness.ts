@@ -157,7 +157,10 @@ export function serverFrame(name: AppMsgName, body: object, action = (MsgActionD
 }
 
 /** A successful full login reply. */
-export function loginRes(over: Partial<AppMsg.ILoginRes> = {}, player: Partial<AppMsg.IPlayerInfo> = {}): AppMsg.ILoginRes {
+export function loginRes(
+  over: Partial<AppMsg.ILoginRes> = {},
+  player: Partial<AppMsg.IPlayerInfo> = {},
+): AppMsg.ILoginRes {
   return {
     state: 1,
     systemTime: 1_800_000_000,
