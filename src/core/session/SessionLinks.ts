@@ -3,6 +3,7 @@ import { platformLog } from '../../platform/log';
 import type { T_RoomType } from '../../config/T_RoomType_Table';
 import { LoaderUtil } from '../../common/LoaderUtil';
 import { LoaderUtils } from '../../common/LoaderUtils';
+import { SoundMgr } from '../../common/SoundMgr';
 import { ResourceEvent, type ResourceEventObject } from '../../platform/res/ResourceEvent';
 import { ResourceManager } from '../../platform/res/ResourceManager';
 import { CONFIG } from '../config/CONFIG';
@@ -173,8 +174,8 @@ function standIns(): SessionLinksShape {
     realVerifiTips: (msg) => CoreLinks.ui.popTips(msg),
     clearGuide: () => {},
     clearGuideStep: () => {},
-    setBGState: () => {},
-    setEFState: () => {},
+    setBGState: (on, tip) => SoundMgr.setBGState(on, tip),
+    setEFState: (on, tip) => SoundMgr.setEFState(on, tip),
     channel: channelOf,
     checkRoom: (row) => RoomChecks.checkRoom(row),
     getCanGoRoomId: (energy) => RoomChecks.getCanGoRoomId(energy),
