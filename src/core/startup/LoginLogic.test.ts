@@ -65,7 +65,7 @@ describe('LoginLogic start-up', () => {
   let p: FakePlatform;
   let loader: FakeResLoader;
   let logic: LoginLogic;
-  let theme: ReturnType<typeof vi.fn<(url: string) => Promise<void>>>;
+  let theme: ReturnType<typeof vi.fn<(url: string, version?: string) => Promise<void>>>;
 
   beforeEach(() => {
     p = installFakePlatform();
@@ -79,7 +79,7 @@ describe('LoginLogic start-up', () => {
     installStartupStandIns();
     App.RES_PATH = 'resource/';
     App.VERSION = '1.0.20';
-    theme = vi.fn(async (_url: string) => {});
+    theme = vi.fn(async (_url: string, _version?: string) => {});
     CoreLinks.theme.load = theme;
     logic = LoginLogic.getInst();
   });
@@ -134,7 +134,7 @@ describe('LoginLogic start-up', () => {
       ['hallui', true, 2, 2],
       ['load1', true, 3, 3],
     ]);
-    expect(theme).toHaveBeenCalledWith('resource/default.thm.json');
+    expect(theme).toHaveBeenCalledWith('resource/default.thm.json', undefined);
     expect(App.SERVER_IP).toBe('127.0.0.1:18002');
     expect(Director.stackNames()).toEqual(['LoginStandInView']);
     // The login scene closed the hall loading screen.
@@ -226,7 +226,7 @@ describe('LoginLogic start-up', () => {
     loggedIn!();
     await run(p, () => logic.trace.phase === 'login');
     expect(loader.loads[0]).toBe('resource/default.res1.0.20.json');
-    expect(theme).toHaveBeenCalledWith('resource/default.thm1.0.20.json');
+    expect(theme).toHaveBeenCalledWith('resource/default.thm1.0.20.json', '1.0.20');
   });
 });
 

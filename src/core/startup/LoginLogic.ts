@@ -167,12 +167,12 @@ export class LoginLogic {
     }
     this.registModel();
     Log.debug('开始下载皮肤');
-    const url = CoreLinks.channel.qd().isH5
-      ? `resource/default.thm${App.VERSION ?? ''}.json`
-      : 'resource/default.thm.json';
+    const h5 = CoreLinks.channel.qd().isH5;
+    const version = h5 ? (App.VERSION ?? '') : undefined;
+    const url = h5 ? `resource/default.thm${version}.json` : 'resource/default.thm.json';
     this.attempt(
       'theme',
-      () => CoreLinks.theme.load(url).then(() => true),
+      () => CoreLinks.theme.load(url, version).then(() => true),
       () => this.onThemeLoadComplete(),
     );
   }
