@@ -17,6 +17,7 @@ import { Director } from './framework/Director';
 import { NetManager } from './net/NetManager';
 import { setNetHooks } from './net/NetHooks';
 import { LoginLogic, type StartupTrace } from './startup/LoginLogic';
+import { installSessionStandIns } from './session/SessionStandIns';
 import { wireSession } from './session/SessionWiring';
 import { StartupCatalogue } from './startup/StartupCatalogue';
 import { wireCore } from './startup/CoreWiring';
@@ -96,6 +97,7 @@ export class Main {
       serverPort: () => App.SERVER_PORT,
     });
     wireSession();
+    installSessionStandIns();
     CoreLinks.channel.qd().asyncModeData();
     this.lifecycle.onPause(() => {
       Log.debug('app 进入后台');

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RunningStandIn } from '../../../server/StandInServer';
 import { testStandIn } from '../../../server/testing/standIn';
 import { Language } from '../../common/Language';
+import { T_Gun_Table } from '../../config/T_Gun_Table';
 import { CONFIG } from '../config/CONFIG';
 import { Director } from '../framework/Director';
 import { CacheModel } from '../model/CacheModel';
@@ -11,7 +12,11 @@ import { UserModel } from '../model/UserModel';
 import { MessageDispatcher } from '../net/MessageDispatcher';
 import { MsgActionDefine } from '../net/MsgActionDefine';
 import { SocketManager } from '../net/SocketManager';
+import type { AppMsg } from '../../protocol/AppMsg';
+import { RoomModel } from '../model/RoomModel';
+import { NetManager } from '../net/NetManager';
 import { GlobalManager } from './GlobalManager';
+import type { RoomStandInMediator } from './SessionStandIns';
 import { type SessionHarness, setupSession } from './testing/sessionHarness';
 import { wsSocketFactory } from './testing/WsGameSocket';
 
@@ -154,5 +159,140 @@ describe('against the stand-in hall', () => {
     expect(h.ui.at(-1)).toBe(`confirm:${Language.getText(64)}`);
     h.confirmOk.at(-1)!();
     await until('the hall again', () => Director.curView() !== hall && h.scene() === 'FishMainMediator');
+  });
+});
+
+describe('against the stand-in rooms', () => {
+  const rm = () => Director.getModelByKey(RoomModel)!;
+  /** Balances and kills the room server pushed, collected the way a room scene would. */
+  let balances: AppMsg.IUserBalanceRes[];
+  let kills: AppMsg.IFishingHit[];
+  const me = () => rm().getRoomerById(um().getUserId());
+
+  function collect(): void {
+    MessageDispatcher.unregisterByType(MsgActionDefine.UserBalanceRes);
+    MessageDispatcher.unregisterByType(MsgActionDefine.FishingHitRes);
+    MessageDispatcher.unregisterByType(MsgActionDefine.AddFish);
+    MessageDispatcher.register(MsgActionDefine.UserBalanceRes, (m: AppMsg.UserBalanceRes) => {
+      balances.push({ ...m });
+      if (Number(m.userId) === um().getUserId()) me()?.setCoins(Number(m.coins));
+    });
+    MessageDispatcher.register(MsgActionDefine.FishingHitRes, (m: AppMsg.FishingHitRes) => {
+      for (const k of m.fishingHit ?? []) kills.push(k);
+    });
+    MessageDispatcher.register(MsgActionDefine.AddFish, (f: AppMsg.AddFish) => rm().addRoomLiveFish(f));
+  }
+
+  async function enterRoom(type = 1): Promise<void> {
+    const entered = Director.curView();
+    expect(g().gotoRoom(type, false, true)).toBe(true);
+    await until('the room scene', () => h.scene() === 'RoomMediator' && Director.curView() !== entered);
+    collect();
+  }
+
+  /** Fires at the live fish, one reported hit per shot, until one dies or the tries run out. */
+  async function shootUntilKill(tries = 200): Promise<number> {
+    const cost = T_Gun_Table.getVoByKey(me()!.getGunRate())!.bulletNum;
+    const before = kills.length;
+    for (let i = 0; i < tries && kills.length === before; i++) {
+      const fish = rm()
+        .getFishList()
+        .filter((f) => !kills.some((k) => (f.uniId ?? []).some((u) => u.id === k.fishId)));
+      const target = fish[i % Math.max(1, fish.length)]?.uniId?.[0]?.id;
+      if (target === undefined) break;
+      NetManager.send({ angle: 30, gunIndex: 2, bulletId: i + 1 }, MsgActionDefine.FishingGunReq);
+      NetManager.send({ fishId: target, cost, robotId: 0, isRage: 0 }, MsgActionDefine.FishingHitReq);
+      await new Promise((r) => setTimeout(r, 5));
+    }
+    await until('a kill', () => kills.length > before);
+    return cost;
+  }
+
+  beforeEach(() => {
+    balances = [];
+    kills = [];
+  });
+
+  it('enters a classic room, fires, kills, leaves to the hall and logs in again with the balance kept', async () => {
+    await start({ room: { killRate: 20 } });
+    expect(await login('shooter1', 'pw')).toBe(true);
+    const id = um().getUserId();
+    const start0 = um().getCoins();
+    await enterRoom(1);
+    expect(um().getRoomType()).toBe(1);
+    expect(CONFIG.CACHE_ROOMID).toBe(1);
+    expect(me()?.getCoins()).toBe(start0);
+    expect(rm().getFishList().length).toBeGreaterThan(0);
+    // The heartbeat goes on over the room connection.
+    const beats = received('Heartbeat').length;
+    h.p.advance(10000);
+    await until('a heartbeat in the room', () => received('Heartbeat').length > beats);
+
+    await shootUntilKill();
+    const kill = kills[0];
+    expect(Number(kill.userId)).toBe(id);
+    await until('the balance after the kill', () => balances.some((b) => Number(b.userId) === id));
+    const coins = Number(balances.at(-1)!.coins);
+    expect(coins).toBeGreaterThan(0);
+
+    const room = Director.curView() as unknown as RoomStandInMediator;
+    room.quit();
+    await until('the hall after leaving', () => h.scene() === 'FishMainMediator');
+    expect(um().getRoomType()).toBe(0);
+    expect(um().getCoins()).toBe(coins);
+    expect(received('LoginReq').filter((l) => l.includes('"isFromQuit":1'))).toHaveLength(1);
+
+    g().reLogin();
+    expect(await login('shooter1', 'pw')).toBe(true);
+    expect(um().getCoins()).toBe(coins);
+  });
+
+  it('the server drops the socket mid-room: the client rejoins with reConnect 1 and loses no balance', async () => {
+    await start({ room: { killRate: 20 } });
+    expect(await login('shooter2', 'pw')).toBe(true);
+    await enterRoom(1);
+    await shootUntilKill();
+    await until('the balance after the kill', () => balances.length > 0);
+    const coins = Number(balances.at(-1)!.coins);
+    const scene = Director.curView();
+    expect(server!.faults.dropRoomSockets(um().getUserId())).toBe(1);
+    await until('the reconnect tip', () => h.ui.includes('tip:正在连接网络...'));
+    h.p.advance(2000);
+    await until('the rebuilt room', () => h.scene() === 'RoomMediator' && Director.curView() !== scene);
+    const rejoin = received('IntoRoomReq');
+    expect(rejoin.at(-1)).toContain('"reConnect":1');
+    expect(CONFIG.reConnect).toBe(1);
+    expect(me()?.getCoins()).toBe(coins);
+    expect(NetManager.reconning).toBe(false);
+    expect(h.roomLoads).toEqual([]);
+  });
+
+  it('a room switch: the loader, ChangeRoom, then the entry over the room connection into the next room', async () => {
+    await start();
+    expect(await login('shooter3', 'pw')).toBe(true);
+    // A player with a cannon and coins for room 2.
+    const a = server!.world.accounts.byUserId(um().getUserId())!;
+    a.maxGunId = 12;
+    a.coins = 2_000_000;
+    g().reLogin();
+    expect(await login('shooter3', 'pw')).toBe(true);
+    await enterRoom(1);
+    const first = Director.curView();
+    expect(g().gotoRoom(2)).toBe(true);
+    h.p.advance(2999);
+    expect(received('ChangeRoom')).toHaveLength(0);
+    h.p.advance(1);
+    await until(
+      'the second room',
+      () => h.scene() === 'RoomMediator' && Director.curView() !== first && um().getRoomType() === 2,
+    );
+    expect(received('ChangeRoom')).toHaveLength(1);
+    expect(CONFIG.CACHE_ROOMID).toBe(2);
+    expect(me()?.getCoins()).toBe(2_000_000);
+    // Asked over the room connection, not the hall's.
+    expect(server!.lines.filter((l) => l.includes('<- 1021 RoomInfoReq')).map((l) => l.slice(1, 5))).toEqual([
+      'hall',
+      'room',
+    ]);
   });
 });
