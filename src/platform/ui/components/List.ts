@@ -1,6 +1,5 @@
 import type { FederatedPointerEvent } from 'pixi.js';
 import { SkinError } from '../SkinError';
-import type { UIComponent } from '../UIComponent';
 import { Group } from './Group';
 import { ItemRenderer } from './ItemRenderer';
 import { Press, type Pressable } from './Press';
@@ -180,18 +179,17 @@ export class List<T = unknown> extends Scroller implements Pressable {
     return this.renderers[0].height;
   }
 
-  private rendererOf(target: unknown): ItemRenderer<T> | null {
-    let o = target as UIComponent | null;
-    while (o && o !== this) {
-      if (o instanceof ItemRenderer && this.renderers.includes(o as ItemRenderer<T>)) return o as ItemRenderer<T>;
-      o = o.parent as UIComponent | null;
-    }
-    return null;
+  /** The renderer under a point, by row: the rows' own parts need not take touches. */
+  private rendererAt(e: FederatedPointerEvent): ItemRenderer<T> | null {
+    const local = this.toLocal(e.global);
+    if (local.x < 0 || local.y < 0 || local.x > this.width || local.y > this.height) return null;
+    const row = Math.floor((local.y + this.scrollV) / this.rowHeight);
+    return this.renderers.find((r) => r.visible && r.itemIndex === row) ?? null;
   }
 
   private onRowDown(e: FederatedPointerEvent): void {
     if (this.pressId !== -1) return;
-    const r = this.rendererOf(e.target);
+    const r = this.rendererAt(e);
     if (!r || this.isMoving) return;
     this.pressRenderer = r;
     this.pressId = e.pointerId;
@@ -203,7 +201,7 @@ export class List<T = unknown> extends Scroller implements Pressable {
     const r = this.pressRenderer;
     Press.end(e.pointerId, this);
     this.cancelPress();
-    if (!r || this.rendererOf(e.target) !== r || r.itemIndex < 0) return;
+    if (!r || this.rendererAt(e) !== r || r.itemIndex < 0) return;
     const before = this._selectedIndex;
     this.selectedIndex = r.itemIndex;
     this.emit('itemTap', { index: r.itemIndex, data: this._data[r.itemIndex], renderer: r } satisfies ItemTap<T>);

@@ -156,8 +156,8 @@ export class Scroller extends UIComponent {
   protected placeViewport(): void {
     const v = this._viewport;
     if (!v) return;
-    v.x = -this._scrollH;
-    v.y = -this._scrollV;
+    v.x = -this._scrollH || 0;
+    v.y = -this._scrollV || 0;
   }
 
   private clamp(v: number, max: number): number {
@@ -244,7 +244,11 @@ export class Scroller extends UIComponent {
       this.speedH = 0;
       this.speedV = 0;
     }
-    this.settle();
+    const still = Math.abs(this.speedH) < STOP_SPEED && Math.abs(this.speedV) < STOP_SPEED;
+    const inside =
+      this._scrollH >= 0 && this._scrollH <= this.maxScrollH && this._scrollV >= 0 && this._scrollV <= this.maxScrollV;
+    if (still && inside) this.emit('changeEnd');
+    else this.settle();
   }
 
   private onWheel(e: FederatedWheelEvent): void {

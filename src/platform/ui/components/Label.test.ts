@@ -1,0 +1,82 @@
+// @vitest-environment happy-dom
+import '../../testing/pixiNode';
+import { describe, expect, it } from 'vitest';
+import { Label } from './Label';
+
+describe('Label', () => {
+  it.each([
+    "<font color='#ff0000'>名字</font>",
+    '[color=#ff0000]名字[/color]',
+    '{"text":"名字","style":{"textColor":"#f00"}}',
+  ])('shows server text exactly as sent, as one plain text: %s', (s) => {
+    const l = new Label();
+    l.text = s;
+    expect(l.textObjects).toHaveLength(1);
+    expect(l.textObjects[0].text).toBe(s);
+    expect(l.text).toBe(s);
+    expect(l.textFlow).toBeNull();
+  });
+
+  it('draws rich runs each in its own style, and plain text again drops them', () => {
+    const l = new Label();
+    l.size = 20;
+    l.textColor = 0xffffff;
+    l.textFlow = [
+      { text: '使用 ' },
+      { text: '天雷斩', style: { textColor: '#f3b608', bold: true } },
+      { text: ' 1个', style: { size: 30 } },
+    ];
+    const [a, b, c] = l.textObjects;
+    expect(l.textObjects.map((t) => t.text)).toEqual(['使用 ', '天雷斩', ' 1个']);
+    expect(a.style.fill).toBe(0xffffff);
+    expect(b.style.fill).toBe(0xf3b608);
+    expect(b.style.fontWeight).toBe('bold');
+    expect(c.style.fontSize).toBe(30);
+    expect(b.x).toBeCloseTo(a.width);
+    // runs of one line share a bottom edge
+    expect(a.y + a.height).toBeCloseTo(c.y + c.height);
+    expect(l.text).toBe('使用 天雷斩 1个');
+    l.text = 'plain';
+    expect(l.textObjects.map((t) => t.text)).toEqual(['plain']);
+  });
+
+  it('breaks runs at line breaks and, when multiline with a width, where the line is full', () => {
+    const l = new Label();
+    l.size = 20;
+    l.textFlow = [{ text: '第一行\n' }, { text: '第二行' }];
+    expect(l.numLines).toBe(2);
+    const wrapped = new Label();
+    wrapped.size = 20;
+    wrapped.multiline = true;
+    wrapped.resize(100, null);
+    wrapped.textFlow = [{ text: '一二三四五六七八九十一二三四五' }, { text: '六七八', style: { textColor: 0xff0000 } }];
+    expect(wrapped.numLines).toBeGreaterThanOrEqual(2);
+    for (const t of wrapped.textObjects) expect(t.x + t.width).toBeLessThanOrEqual(100.5);
+  });
+
+  it.each([
+    ['left', 'top', 0, 0],
+    ['center', 'middle', 0.5, 0.5],
+    ['right', 'bottom', 1, 1],
+  ] as const)('places its text %s/%s in its box', (h, v, fx, fy) => {
+    const l = new Label('OK');
+    l.textAlign = h;
+    l.verticalAlign = v;
+    l.resize(300, 100);
+    const t = l.textObjects[0];
+    expect(t.x).toBeCloseTo((300 - t.width) * fx);
+    expect(t.y).toBeCloseTo((100 - t.height) * fy);
+  });
+
+  it('wraps plain text within its width only when multiline', () => {
+    const long = '很长的一段文字会在宽度内换行显示出来';
+    const one = new Label(long);
+    one.resize(120, null);
+    expect(one.numLines).toBe(1);
+    const multi = new Label(long);
+    multi.multiline = true;
+    multi.resize(120, null);
+    expect(multi.numLines).toBeGreaterThan(1);
+    expect(multi.textObjects[0].width).toBeLessThanOrEqual(121);
+  });
+});
