@@ -2,8 +2,11 @@
 import '../testing/pixiNode';
 import { describe, expect, it } from 'vitest';
 import { Group } from './components/Group';
+import { Image } from './components/Image';
+import { Label } from './components/Label';
 import { Rect } from './components/Rect';
 import { type AxisRule, solvePos, solveSize } from './Layout';
+import { blankTexture } from './testing/textures';
 
 describe('layout rules on one axis (parent 1000, measured 100)', () => {
   it.each<[string, AxisRule, number, boolean]>([
@@ -83,5 +86,35 @@ describe('layout in a tree', () => {
     g.scale.set(2);
     expect([g.width, g.height]).toEqual([80, 30]);
     expect(g.getBounds().width).toBe(100);
+  });
+
+  it('keeps a right-pinned or centred label in place when its text changes', () => {
+    const row = new Group();
+    row.resize(300, 60);
+    const value = new Label('1');
+    value.layout = { right: 16, verticalCenter: 0 };
+    const title = new Label('a');
+    title.layout = { horizontalCenter: 0, top: 0 };
+    row.addChild(value, title);
+    row.layoutDeep();
+    value.text = '123456789';
+    title.text = '很长的标题文字';
+    expect(value.x + value.width).toBeCloseTo(284);
+    expect(value.y + value.height / 2).toBeCloseTo(30);
+    expect(title.x + title.width / 2).toBeCloseTo(150);
+  });
+});
+
+describe('a picture that changes size', () => {
+  it('stays centred when code gives it another picture', () => {
+    const box = new Group();
+    box.resize(200, 200);
+    const img = new Image(blankTexture(20, 20));
+    img.layout = { horizontalCenter: 0, verticalCenter: 0 };
+    box.addChild(img);
+    box.layoutDeep();
+    expect([img.x, img.y]).toEqual([90, 90]);
+    img.texture = blankTexture(100, 60);
+    expect([img.x, img.y]).toEqual([50, 70]);
   });
 });

@@ -18,6 +18,8 @@ export class UIComponent extends Container {
   private _anchorX = 0;
   private _anchorY = 0;
   private laidOut = false;
+  private seenW = -1;
+  private seenH = -1;
 
   constructor(kind: string) {
     super();
@@ -120,6 +122,8 @@ export class UIComponent extends Container {
     const py = solvePos(vr, parentH, this.height, this.scale.y, this._anchorY);
     if (px.ruled) this.x = px.value;
     if (py.ruled) this.y = py.value;
+    this.seenW = this.width;
+    this.seenH = this.height;
   }
 
   /** Re-lays every child component in this component's box. */
@@ -169,6 +173,23 @@ export class UIComponent extends Container {
       }
     }
     return { width, height };
+  }
+
+  /**
+   * Content whose size sets this component's size changed (new text, a new picture): re-place it
+   * by its rules (a right-aligned label must stay right-aligned) and let a parent sized by its
+   * children follow.
+   */
+  protected measuredChanged(): void {
+    const w = this.width;
+    const h = this.height;
+    if (w === this.seenW && h === this.seenH) return;
+    this.seenW = w;
+    this.seenH = h;
+    const p = this.parent;
+    if (!(p instanceof UIComponent)) return;
+    if (this.includeInLayout) this.applyLayout(p.width, p.height);
+    if (!p.hasExplicitWidth || !p.hasExplicitHeight) p.measuredChanged();
   }
 
   /** Runs when the layout size changed: redraw, keep the anchor, re-lay the children. */

@@ -20,6 +20,7 @@ export class BitmapLabel extends UIComponent {
     this.display.text = v == null ? '' : String(v);
     this.resize(null, null);
     this.redraw();
+    this.measuredChanged();
   }
 
   get font(): string {

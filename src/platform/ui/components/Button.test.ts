@@ -105,8 +105,8 @@ describe('toggle, check box and radio', () => {
     c.setPicture('up', blankTexture(30, 30));
     c.labelText = '不再提示';
     c.layoutDeep();
-    expect(c.labelDisplay.x).toBe(30 + CheckBox.GAP);
-    expect(c.width).toBeCloseTo(30 + CheckBox.GAP + c.labelDisplay.measuredWidth());
+    expect(c.labelDisplay.x).toBe(30 + Button.GAP);
+    expect(c.width).toBeCloseTo(30 + Button.GAP + c.labelDisplay.measuredWidth());
   });
 
   it('radio buttons of a group keep exactly one selected; a tap never deselects', () => {

@@ -143,7 +143,19 @@ export class Button extends Group {
   /** Taps call this before "tap" is emitted; toggles flip here. */
   protected tapped(): void {}
 
+  /**
+   * Check boxes and radio buttons draw their picture at its own size on the left with the label to
+   * its right; other buttons stretch the picture to their size and centre the label over it.
+   */
+  labelBeside = false;
+
+  static readonly GAP = 8;
+
   protected placeContent(): void {
+    if (this.labelBeside) {
+      this.placeBeside();
+      return;
+    }
     const w = this.width;
     const h = this.height;
     const icon = this.iconDisplay;
@@ -161,13 +173,37 @@ export class Button extends Group {
 
   protected override measure(): { width: number; height: number } {
     const t = this.skinImage.texture;
-    if (t !== Texture.EMPTY) return { width: t.width, height: t.height };
-    return super.measure();
+    const box = t !== Texture.EMPTY ? { width: t.width, height: t.height } : super.measure();
+    if (!this.labelBeside || !this.labelDisplay.visible) return box;
+    return {
+      width: box.width + Button.GAP + this.labelDisplay.measuredWidth(),
+      height: Math.max(box.height, this.labelDisplay.measuredHeight()),
+    };
   }
 
   protected override redraw(): void {
-    this.skinImage.resize(this.width, this.height);
+    if (this.labelBeside) {
+      const t = this.skinImage.texture;
+      this.skinImage.resize(t.width, t.height);
+      this.skinImage.x = 0;
+      this.skinImage.y = (this.height - t.height) / 2;
+    } else {
+      this.skinImage.resize(this.width, this.height);
+      this.skinImage.position.set(0, 0);
+    }
     this.placeContent();
+  }
+
+  private placeBeside(): void {
+    const label = this.labelDisplay;
+    const t = this.skinImage.texture;
+    this.skinImage.y = (this.height - t.height) / 2;
+    if (!label.visible) return;
+    const left = t.width + Button.GAP;
+    label.textAlign = 'left';
+    label.resize(Math.max(0, this.width - left), this.height);
+    label.x = left;
+    label.y = 0;
   }
 
   private onDown(e: FederatedPointerEvent): void {

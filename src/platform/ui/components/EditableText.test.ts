@@ -17,7 +17,8 @@ function field(setup: (e: EditableText) => void = () => {}) {
   e.position.set(10, 10);
   root.addChild(e);
   const events: string[] = [];
-  for (const ev of ['focusIn', 'focusOut', 'change', 'enter']) e.on(ev, (v?: string) => events.push(v === undefined ? ev : `${ev}:${v}`));
+  for (const ev of ['focusIn', 'focusOut', 'change', 'enter'])
+    e.on(ev, (v?: string) => events.push(v === undefined ? ev : `${ev}:${v}`));
   return { e, events, p: new PointerDriver(root) };
 }
 

@@ -51,6 +51,7 @@ export class Image extends UIComponent {
     this.sprite.width = this.width;
     this.sprite.height = this.height;
     if (ow !== this.width || oh !== this.height) this.resize(null, null);
+    this.measuredChanged();
   }
 
   get scale9Grid(): readonly number[] | null {

@@ -227,6 +227,7 @@ export class Label extends UIComponent {
     if (this._runs) this.buildRuns();
     this.resize(null, null);
     this.placeText();
+    this.measuredChanged();
   }
 
   private placeText(): void {

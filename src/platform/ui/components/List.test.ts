@@ -8,6 +8,7 @@ import { SkinTheme } from '../SkinTheme';
 import { PointerDriver } from '../testing/PointerDriver';
 import { fixtureAssets } from '../testing/textures';
 import { Button } from './Button';
+import { Label } from './Label';
 import type { ItemTap, List } from './List';
 import type { Scroller } from './Scroller';
 
@@ -69,7 +70,7 @@ function screen(rows = 500) {
 function shownRows(list: List<Row>): [number, string, number][] {
   return list.activeRenderers
     .filter((r) => r.visible)
-    .map((r) => [r.itemIndex, r.part<{ text: string } & Container>('nameLab').text, r.y] as [number, string, number])
+    .map((r) => [r.itemIndex, r.part('nameLab', Label).text, r.y] as [number, string, number])
     .sort((a, b) => a[0] - b[0]);
 }
 

@@ -1,13 +1,17 @@
 import type { RadioGroup } from './RadioGroup';
 import { ToggleButton } from './ToggleButton';
 
-/** One choice of a group: a tap selects it (never deselects it) and clears the group's others. */
+/**
+ * One choice of a group: a tap selects it (never deselects it) and clears the group's others. Drawn
+ * like a check box; tab bars use it with the label over a stretched picture.
+ */
 export class RadioButton extends ToggleButton {
   value = '';
   private _group: RadioGroup | null = null;
 
   constructor() {
     super('radioButton');
+    this.labelBeside = true;
   }
 
   get group(): RadioGroup | null {

@@ -46,6 +46,8 @@ export class TabBar extends UIComponent {
     this._labels.forEach((text, i) => {
       const t = new RadioButton();
       t.includeInLayout = false;
+      t.labelBeside = false;
+      t.labelDisplay.textAlign = 'center';
       t.setPicture('up', this.up || undefined);
       t.setPicture('upSelected', this.down || undefined);
       if (this.scale9Grid) t.scale9Grid = this.scale9Grid;
