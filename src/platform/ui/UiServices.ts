@@ -1,5 +1,6 @@
-import type { TextInputHost } from './input/TextInputHost';
+import { HtmlTextInputHost } from './input/HtmlTextInputHost';
 import { MemoryTextInputHost } from './input/MemoryTextInputHost';
+import type { TextInputHost } from './input/TextInputHost';
 import { PixiCacheAssets, type SkinAssets } from './SkinAssets';
 import type { UIComponent } from './UIComponent';
 
@@ -19,10 +20,11 @@ export interface SkinBuilding {
 /**
  * What components reach at run time: the pictures (for a source set by code), the text-input
  * host and the builder (for skinned components). `SkinSystem.install` replaces them; the defaults
- * serve tests and tools.
+ * serve the browser (an HTML input over the page's canvas), tests and tools.
  */
 export const uiServices: { assets: SkinAssets; input: TextInputHost; builder: SkinBuilding | null } = {
   assets: new PixiCacheAssets(),
-  input: new MemoryTextInputHost(),
+  // A page gets real inputs over its canvas without further set-up; Node gets typing by calls.
+  input: typeof document !== 'undefined' ? new HtmlTextInputHost() : new MemoryTextInputHost(),
   builder: null,
 };

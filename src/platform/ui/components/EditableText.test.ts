@@ -89,7 +89,8 @@ describe('EditableText with the HTML input host', () => {
   it('lays a real input of the right kind over the field and follows what is typed', () => {
     const canvas = document.createElement('canvas');
     document.body.appendChild(canvas);
-    host = new HtmlTextInputHost(canvas);
+    // No canvas given: the host finds the page's own.
+    host = new HtmlTextInputHost();
     uiServices.input = host;
     const { e, events } = field((x) => {
       x.inputType = 'password';

@@ -7,9 +7,50 @@ import type { InputField, TextInputHost } from './TextInputHost';
 export class HtmlTextInputHost implements TextInputHost {
   focused: InputField | null = null;
   readonly overlays = true;
-  private readonly input: HTMLInputElement;
+  private input: HTMLInputElement | null = null;
 
-  constructor(private readonly canvas: HTMLCanvasElement) {
+  /** Without a canvas, the page's first canvas (the stage's) when a field first takes the focus. */
+  constructor(private canvas: HTMLCanvasElement | null = null) {}
+
+  /** The element, made on first use. */
+  get element(): HTMLInputElement {
+    if (!this.input) this.input = this.makeInput();
+    return this.input;
+  }
+
+  focus(field: InputField): void {
+    if (this.focused === field) return;
+    const input = this.element;
+    if (this.focused) input.blur();
+    this.focused = field;
+    const canvas = this.canvas ?? (this.canvas = document.querySelector('canvas'));
+    const p = field.placement();
+    const r = canvas?.getBoundingClientRect() ?? { left: 0, top: 0, width: 0 };
+    const k = canvas && canvas.clientWidth > 0 ? r.width / canvas.clientWidth : 1;
+    input.type = field.model.inputType === 'password' ? 'password' : 'text';
+    input.inputMode = field.model.inputType === 'number' ? 'numeric' : 'text';
+    input.maxLength = field.model.maxChars > 0 ? field.model.maxChars : 524288;
+    input.placeholder = field.prompt;
+    input.value = field.text;
+    Object.assign(input.style, {
+      display: 'block',
+      left: `${r.left + p.x * k}px`,
+      top: `${r.top + p.y * k}px`,
+      width: `${p.width * k}px`,
+      height: `${p.height * k}px`,
+      fontSize: `${p.fontSize * k}px`,
+      fontFamily: p.fontFamily,
+      color: p.color,
+      textAlign: p.align,
+    });
+    input.focus();
+  }
+
+  blur(field: InputField): void {
+    if (this.focused === field) this.input?.blur();
+  }
+
+  private makeInput(): HTMLInputElement {
     const input = document.createElement('input');
     input.setAttribute('autocomplete', 'off');
     input.setAttribute('data-skin-input', '');
@@ -44,42 +85,6 @@ export class HtmlTextInputHost implements TextInputHost {
       f?.hostBlur();
     });
     document.body.appendChild(input);
-    this.input = input;
-  }
-
-  /** The element, for tests and for hosts that must know it. */
-  get element(): HTMLInputElement {
-    return this.input;
-  }
-
-  focus(field: InputField): void {
-    if (this.focused === field) return;
-    if (this.focused) this.input.blur();
-    this.focused = field;
-    const p = field.placement();
-    const r = this.canvas.getBoundingClientRect();
-    const k = this.canvas.clientWidth > 0 ? r.width / this.canvas.clientWidth : 1;
-    const input = this.input;
-    input.type = field.model.inputType === 'password' ? 'password' : 'text';
-    input.inputMode = field.model.inputType === 'number' ? 'numeric' : 'text';
-    input.maxLength = field.model.maxChars > 0 ? field.model.maxChars : 524288;
-    input.placeholder = field.prompt;
-    input.value = field.text;
-    Object.assign(input.style, {
-      display: 'block',
-      left: `${r.left + p.x * k}px`,
-      top: `${r.top + p.y * k}px`,
-      width: `${p.width * k}px`,
-      height: `${p.height * k}px`,
-      fontSize: `${p.fontSize * k}px`,
-      fontFamily: p.fontFamily,
-      color: p.color,
-      textAlign: p.align,
-    });
-    input.focus();
-  }
-
-  blur(field: InputField): void {
-    if (this.focused === field) this.input.blur();
+    return input;
   }
 }
