@@ -1,4 +1,13 @@
-import { Container, type Size } from 'pixi.js';
+import { Container, type IHitArea, type Size } from 'pixi.js';
+
+/** Hits anywhere in a component's box, so a touch-taking group blocks what lies under it. */
+class BoxHitArea implements IHitArea {
+  constructor(private readonly c: UIComponent) {}
+
+  contains(x: number, y: number): boolean {
+    return x >= 0 && y >= 0 && x < this.c.width && y < this.c.height;
+  }
+}
 import { horizontal, type LayoutSpec, solvePos, solveSize, vertical } from './Layout';
 
 /**
@@ -96,8 +105,10 @@ export class UIComponent extends Container {
     return this.eventMode === 'static' || this.eventMode === 'dynamic';
   }
 
+  /** On, the component takes touches anywhere in its box (not only on what it draws). */
   set touchEnabled(v: boolean) {
     this.eventMode = v ? 'static' : 'passive';
+    if (v && !this.hitArea) this.hitArea = new BoxHitArea(this);
   }
 
   get touchChildren(): boolean {

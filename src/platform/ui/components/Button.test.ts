@@ -6,6 +6,7 @@ import { PointerDriver } from '../testing/PointerDriver';
 import { blankTexture } from '../testing/textures';
 import { Button } from './Button';
 import { CheckBox } from './CheckBox';
+import { Group } from './Group';
 import { RadioButton } from './RadioButton';
 import { RadioGroup } from './RadioGroup';
 import { ToggleButton } from './ToggleButton';
@@ -69,6 +70,27 @@ describe('Button', () => {
     p.tap(150, 120);
     expect(taps).toEqual([]);
     b.enabled = true;
+    p.tap(150, 120);
+    expect(taps).toEqual([1]);
+  });
+
+  it('takes taps anywhere in its box, and a touch-taking group over it blocks them', () => {
+    const { root, taps, p } = stage(new Button());
+    const check = new CheckBox();
+    check.setPicture('up', blankTexture(30, 30));
+    check.labelText = '同意';
+    check.position.set(0, 300);
+    root.addChild(check);
+    check.layoutDeep();
+    p.tap(30 + Button.GAP + 5, 315);
+    expect(check.selected).toBe(true);
+    const cover = new Group();
+    cover.resize(1000, 1000);
+    cover.touchEnabled = true;
+    root.addChild(cover);
+    p.tap(150, 120);
+    expect(taps).toEqual([]);
+    cover.touchEnabled = false;
     p.tap(150, 120);
     expect(taps).toEqual([1]);
   });

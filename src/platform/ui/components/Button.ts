@@ -38,7 +38,7 @@ export class Button extends Group {
     this.labelDisplay.includeInLayout = false;
     this.labelDisplay.visible = false;
     this.addChild(this.skinImage, this.iconDisplay, this.labelDisplay);
-    this.eventMode = 'static';
+    this.touchEnabled = true;
     this.cursor = 'pointer';
     this.on('pointerdown', this.onDown, this);
     this.on('pointerup', this.onUp, this);

@@ -152,7 +152,7 @@ describe('Scroller', () => {
     p.up(500, 40);
     expect(tapped).toBe(0);
     expect(scroller.scrollV).toBe(60);
-    p.tap(500, 60);
+    p.tap(500, 50);
     expect(tapped).toBe(1);
   });
 
