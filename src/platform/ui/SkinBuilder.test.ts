@@ -137,8 +137,16 @@ describe('SkinBuilder', () => {
       'b/B.json': { children: [{ kind: 'label', id: 'b', text: 'B' }] },
     });
     const b2 = new SkinBuilder(t2, assets);
-    const ui = b2.build('A');
+    class AB extends SkinnedComponent {
+      a!: Label;
+      b!: Label;
+    }
+    const ui = new AB();
+    ui.setSkin('A', b2);
+    expect(ui.a.text).toBe('A');
     ui.setSkin('B', b2);
+    expect(ui.a).toBeUndefined();
+    expect(ui.b.text).toBe('B');
     expect(ui.children.length).toBe(1);
     expect(ui.hasPart('a')).toBe(false);
     expect(ui.part('b', Label).text).toBe('B');

@@ -14,6 +14,7 @@ type PartClass<T> = abstract new (...args: never[]) => T;
 export class SkinnedComponent extends Group {
   private _skinName = '';
   private built: BuiltSkin | null = null;
+  private bound: string[] = [];
 
   constructor(kind = 'component') {
     super(kind);
@@ -68,9 +69,15 @@ export class SkinnedComponent extends Group {
 
   private bindParts(): void {
     const self = this as unknown as Record<string, unknown>;
+    // Fields filled by the skin worn before point at destroyed parts: empty them first.
+    for (const id of this.bound) self[id] = undefined;
+    this.bound = [];
     for (const [id, p] of this.built!.parts) {
       // Only declared, still-empty fields: a part id never overwrites a member.
-      if (Object.hasOwn(self, id) && (self[id] === undefined || self[id] === null)) self[id] = p;
+      if (Object.hasOwn(self, id) && (self[id] === undefined || self[id] === null)) {
+        self[id] = p;
+        this.bound.push(id);
+      }
     }
   }
 }
