@@ -4,6 +4,7 @@ import { DBFactory } from './DBFactory';
 import { FilterEnmu } from './FilterEnmu';
 import { LoaderUtils } from './LoaderUtils';
 import { ScreenFit } from './ScreenFit';
+import { installServicesUI } from './ServicesUI';
 import { SoundMgr } from './SoundMgr';
 import { TimeUtil } from './TimeUtil';
 
@@ -16,6 +17,7 @@ export function installCommonServices(stage?: GameStage): void {
   CoreLinks.screen = { reSetWH: () => ScreenFit.reSetWH(), removePreContext: () => ScreenFit.removePreContext() };
   CoreLinks.sound = { clearSoung: () => SoundMgr.clearSoung() };
   CoreLinks.time = { getCurrTime: () => TimeUtil.getCurrTime() };
+  installServicesUI();
   LoaderUtils.makeLoadingFish = () => {
     const fish = DBFactory.instance.getDB('sLoading_fish', 'sLoading_fish', 'sLoading_fish');
     return fish;

@@ -1,4 +1,4 @@
-import type { Sprite } from 'pixi.js';
+import type { Container, Sprite } from 'pixi.js';
 import { type T_Gun, T_Gun_Table } from '../config/T_Gun_Table';
 import { T_Item_Table } from '../config/T_Item_Table';
 import { T_RoomType_Table } from '../config/T_RoomType_Table';
@@ -11,6 +11,7 @@ import { UserModel } from '../core/model/UserModel';
 import { ShopType } from '../core/enum/ShopType';
 import { Log } from './Log';
 import { ResUtils } from './ResUtils';
+import { TextTips } from './TextTips';
 
 /** What the rule queries read of the player. */
 export interface RulePlayer extends UserModelLike {
@@ -128,5 +129,16 @@ export class GameUtil {
       return null;
     }
     return ResUtils.createBitmapByName(`goodsicon_${itemId}_png`);
+  }
+
+  // Tips (the one entry point every screen uses).
+
+  static popTips(
+    text: string,
+    point: readonly [number, number] | null = null,
+    autoClose = true,
+    parent: Container | null = null,
+  ): TextTips {
+    return TextTips.popTips(text, point, autoClose, parent);
   }
 }
