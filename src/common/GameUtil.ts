@@ -9,6 +9,7 @@ import { IconType } from '../core/enum/IconType';
 import { Director } from '../core/framework/Director';
 import { UserModel } from '../core/model/UserModel';
 import { ShopType } from '../core/enum/ShopType';
+import { ConfirmOpeners } from './dialog/ConfirmOpeners';
 import { Log } from './Log';
 import { ResUtils } from './ResUtils';
 import { TextTips } from './TextTips';
@@ -141,4 +142,16 @@ export class GameUtil {
   ): TextTips {
     return TextTips.popTips(text, point, autoClose, parent);
   }
+
+  // Confirm dialogs.
+
+  static readonly openConfirm = ConfirmOpeners.openConfirm;
+  static readonly openSmallConfirm = ConfirmOpeners.openSmallConfirm;
+  static readonly openTextFlowConfirm = ConfirmOpeners.openTextFlowConfirm;
+  static readonly openConfirmByTwoButton = ConfirmOpeners.openConfirmByTwoButton;
+  static readonly openTextFlowConfirmByTwoButton = ConfirmOpeners.openTextFlowConfirmByTwoButton;
+  static readonly openSmallConfirmByTwoButton = ConfirmOpeners.openSmallConfirmByTwoButton;
+  static readonly oopenCheckBoxConfirm = ConfirmOpeners.oopenCheckBoxConfirm;
+  static readonly openItemConfirm = ConfirmOpeners.openItemConfirm;
+  static readonly openUnlockRoomConfirm = ConfirmOpeners.openUnlockRoomConfirm;
 }

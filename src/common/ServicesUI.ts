@@ -1,9 +1,10 @@
 import { CoreLinks } from '../core/CoreLinks';
 import { setNetHooks } from '../core/net/NetHooks';
+import { ConfirmOpeners } from './dialog/ConfirmOpeners';
 import { TextTips } from './TextTips';
 import { UIUtil } from './UIUtil';
 
-/** Puts the tips and the busy overlay into the core's and the connection's slots. */
+/** Puts the tips, the confirm dialog and the busy overlay into the core's and the connection's slots. */
 export function installServicesUI(): void {
   CoreLinks.ui = {
     ...CoreLinks.ui,
@@ -12,11 +13,23 @@ export function installServicesUI(): void {
     popTips: (text) => {
       TextTips.popTips(text);
     },
+    openConfirm: (parent, ok, thisObj, text, align, closable) =>
+      ConfirmOpeners.openConfirm(
+        parent,
+        ok ? () => ok.call(thisObj) : null,
+        undefined,
+        text,
+        (align as 'left' | 'center' | 'right' | undefined) ?? 'center',
+        closable ?? true,
+      ),
   };
   setNetHooks({
     popTips: (text) => {
       TextTips.popTips(text);
     },
     closeLoading: () => UIUtil.closeLoading(),
+    openConfirm: (text, onOk) => {
+      ConfirmOpeners.openConfirm(null, onOk ?? null, undefined, text);
+    },
   });
 }
