@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import '../../platform/testing/pixiNode';
+import { Container } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoaderUtils } from '../../common/LoaderUtils';
 import { T_RoomType_Table } from '../../config/T_RoomType_Table';
@@ -345,5 +346,53 @@ describe('gotoRoom and quickStart', () => {
     CONFIG.CACHE_ROOMID = 2;
     g().quickStart();
     expect(sentOf('RoomInfoReq')[0].body).toMatchObject({ type: 2, roomId: 2, isAlone: 0 });
+  });
+});
+
+describe('loading screens', () => {
+  it('the hall loading screen sits at the bottom of the top layer, shows progress and goes on close', () => {
+    const top = Director.getTopLayer();
+    const other = top.addChild(new Container());
+    const v = g().addLoadHallUI();
+    expect(top.children[0]).toBe(v);
+    expect(g().addLoadHallUI()).toBe(v);
+    expect(top.children.filter((c) => c === v)).toHaveLength(1);
+    const progress = vi.spyOn(v, 'setProgress');
+    g().updateLoadHall(3, 4);
+    expect(progress).toHaveBeenCalledWith(3, 4);
+    g().closeLoadHallUI();
+    expect(v.parent).toBeNull();
+    expect(top.children).toEqual([other]);
+    g().updateLoadHall(1, 1);
+    expect(progress).toHaveBeenCalledTimes(1);
+  });
+
+  it('the room loading screen is reused while its display lives, set for the room type, at the given index', () => {
+    const made: number[] = [];
+    const views: { bg: number[]; destroyed: boolean }[] = [];
+    SessionLinks.loadingRoomView = (t) => {
+      made.push(t);
+      const v = Object.assign(new Container(), {
+        bg: [] as number[],
+        playDB: () => {},
+        setBg: (r: number) => void v.bg.push(r),
+        setProgress: () => {},
+      });
+      // Like the real screen: destroy only leaves the stage.
+      v.destroy = () => void v.removeFromParent();
+      views.push(v as never);
+      return v as never;
+    };
+    const top = Director.getTopLayer();
+    top.addChild(new Container(), new Container());
+    const a = g().addLoadRoomUI(1, 3);
+    expect(top.getChildIndex(a)).toBe(1);
+    g().closeLoadRoomUI();
+    expect(a.parent).toBeNull();
+    const b = g().addLoadRoomUI(0, 5);
+    expect(b).toBe(a);
+    expect(made).toEqual([3]);
+    expect(views[0].bg).toEqual([5]);
+    expect(top.getChildIndex(b)).toBe(0);
   });
 });

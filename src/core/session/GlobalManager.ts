@@ -121,8 +121,10 @@ export class GlobalManager {
   }
 
   get um(): UserModel {
-    // The registry is filled at start-up; a model made here only keeps tests and early calls alive.
-    this._um ??= Director.getModelByKey(UserModel) ?? new UserModel();
+    // The registered model once start-up has registered it; a stand-in only for reads before that.
+    const registered = Director.getModelByKey(UserModel);
+    if (registered) this._um = registered;
+    this._um ??= new UserModel();
     return this._um;
   }
 
@@ -744,14 +746,10 @@ export class GlobalManager {
     this._loadRoomUI?.setProgress(loaded, total);
   }
 
+  /** The screen stays held; one whose display was freed by its `destroy` is made afresh next time. */
   closeLoadRoomUI(): void {
     const v = this._loadRoomUI;
-    if (!v) return;
-    if (v.destroyed) {
-      this._loadRoomUI = null;
-      return;
-    }
-    v.removeFromParent();
+    if (v && !v.destroyed) v.destroy();
   }
 
   // Pushes.

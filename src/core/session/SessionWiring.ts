@@ -22,6 +22,9 @@ export function wireSession(): void {
     reConnect2Room: (roomType) => gm().reConnect2Room(roomType),
   });
   const s = CoreLinks.session;
+  s.addLoadHallUI = () => gm().addLoadHallUI();
+  s.updateLoadHall = (loaded, total) => gm().updateLoadHall(loaded, total);
+  s.closeLoadHallUI = () => gm().closeLoadHallUI();
   s.setOutTime = (ms) => gm().setOutTime(ms);
   s.resetGame = () => gm().resetGame(false);
   s.um = () => gm().um;
