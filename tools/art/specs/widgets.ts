@@ -1,0 +1,197 @@
+// The common widgets: button glow, tab bars, headers, skill buttons, item cells and tips, carousel
+// dots, slider, cannon preview, use-many dialog, rank rows and the rule pop-up.
+import type { ArtSpec } from '../ArtSpec';
+
+const G = ['widgets'];
+const GOLD = '#f2b705';
+const BLUE = '#2d8de0';
+const DEEP = '#0b3b66';
+const W = '#ffffff';
+
+const img = (
+  name: string,
+  style: 'button' | 'panel' | 'icon' | 'frame' | 'bar' | 'barBg' | 'strip' | 'gem' | 'coin',
+  w: number,
+  h: number,
+  colours: string[],
+  label?: string,
+): ArtSpec => ({
+  kind: 'image',
+  name,
+  style,
+  w,
+  h,
+  colours,
+  groups: G,
+  ...(label ? { label } : {}),
+});
+const glow = (
+  name: string,
+  w: number,
+  h: number,
+  colours: [string, string],
+  labels: Record<string, number> = { run: 8 },
+): ArtSpec => ({
+  kind: 'spin',
+  name,
+  w,
+  h,
+  colours,
+  labels,
+  frameRate: 12,
+  groups: G,
+});
+
+// Items whose icons the widgets show in the sample and in screens' cells.
+const ICON_ITEMS: [number, string, string][] = [
+  [40001, '#3aa6d8', '锁'],
+  [40002, '#7fe8ff', '冰'],
+  [40004, '#ff5a3a', '狂'],
+  [40005, '#b070ff', '分'],
+  [40014, '#c0c0c0', '石'],
+  [40016, '#ffb020', '卡'],
+  [50001, '#f2b705', '弹'],
+  [20001, '#4a90e2', '炮'],
+  [80001, '#ff7ad9', '翼'],
+];
+
+// biome-ignore format: one spec per line reads as a table
+export const specs: ArtSpec[] = [
+  glow('asyncui_SGButton', 180, 70, ['rgba(255,240,150,0.55)', 'rgba(255,200,40,0.2)']),
+  glow('asyncui_SGSmallItem', 125, 125, ['rgba(255,220,120,0.5)', 'rgba(255,160,0,0.2)']),
+  glow('asyncui_tabSGShortTab', 186, 93, ['rgba(140,220,255,0.5)', 'rgba(40,140,255,0.2)']),
+  glow('asyncui_tabSGLongTab', 216, 93, ['rgba(140,220,255,0.5)', 'rgba(40,140,255,0.2)']),
+  glow('clickEffect', 166, 122, ['rgba(255,255,255,0.8)', 'rgba(120,220,255,0.3)'], { burst: 8 }),
+  glow('ef_finger', 80, 100, ['#ffe0b0', '#a06030'], { play: 8 }),
+  img('fish_click', 'gem', 96, 96, ['rgba(160,230,255,0.8)']),
+  { kind: 'sound', name: 'clickBtn1', hz: 520, toHz: 390, ms: 90, groups: G },
+  { kind: 'font', name: 'font13', chars: '0123456789-', size: 24, colours: [W, '#203040'], groups: G },
+
+  // tab bars
+  img('cui_buttonBarbg', 'panel', 190, 600, ['rgba(6,38,61,0.9)', '#3aa6d8']),
+  img('cui_barbg', 'button', 186, 90, ['#15507a', DEEP, W]),
+  img('cui_bar1', 'button', 186, 90, ['#2fa0ff', '#0a4a88', W]),
+  img('cui_bar2', 'button', 216, 90, ['#2fa0ff', '#0a4a88', W]),
+  img('cui_line', 'strip', 186, 4, ['rgba(120,200,255,0.6)']),
+  img('cui_bar3', 'button', 160, 150, ['#1d6fa5', DEEP, W]),
+  img('cui_bar4', 'button', 160, 150, ['#ffcf3a', '#8a5a00', W]),
+  img('cui_bar5', 'button', 149, 56, ['#ffcf3a', '#8a5a00', W]),
+  img('cui_bar6', 'button', 149, 56, ['#1d6fa5', DEEP, W]),
+  img('tab_font1', 'strip', 110, 36, ['rgba(255,255,255,0.95)'], '商城'),
+  img('tab_font2', 'strip', 110, 36, ['rgba(255,255,255,0.95)'], '背包'),
+  img('tab_font3', 'strip', 110, 36, ['rgba(255,255,255,0.95)'], '锻造'),
+  img('tab_font4', 'strip', 110, 36, ['rgba(255,255,255,0.95)'], '兑换'),
+
+  // headers
+  img('cui_titlebg', 'strip', 1280, 90, ['rgba(8,50,84,0.92)']),
+  img('cui_backBtn', 'icon', 110, 80, [BLUE, DEEP, W], '<'),
+  img('title_shop', 'strip', 160, 56, ['rgba(255,207,58,0.95)'], '商城'),
+  img('hall_coinBg', 'barBg', 180, 34, ['#06263d', '#0a1218']),
+  img('hall_addBtn', 'icon', 40, 40, ['#3fd24a', '#1b6e22', W], '+'),
+  img('gt_helpBtn', 'icon', 70, 70, [GOLD, '#7a5a00', W], '?'),
+
+  // skill and advert buttons
+  img('room_skill_40001', 'icon', 100, 100, ['#3aa6d8', DEEP, W], '锁定'),
+  img('room_skill_50001', 'icon', 100, 100, [GOLD, '#7a5a00', W], '弹头'),
+  img('room_skill_lv1', 'icon', 34, 34, ['#3fd24a', '#1b6e22', W], '1'),
+  img('room_skill_lv2', 'icon', 34, 34, ['#2d8de0', DEEP, W], '2'),
+  img('room_skill_lv3', 'icon', 34, 34, ['#b070ff', '#3a0b66', W], '3'),
+  img('room_skill_lv4', 'icon', 34, 34, ['#ff7a1a', '#662a00', W], '4'),
+  img('room_skill_lock', 'icon', 40, 40, ['#404040', '#101010', W], '锁'),
+  img('room_skill_free', 'icon', 46, 26, ['#3fd24a', '#1b6e22', W], '免费'),
+  img('cui_btn2', 'button', 140, 50, [GOLD, '#7a5a00', W]),
+  img('cui_abtn', 'button', 260, 110, [GOLD, '#7a5a00', W]),
+  img('shareBtn', 'icon', 26, 26, ['#3fd24a', '#1b6e22', W], '享'),
+  img('videoBtn', 'icon', 26, 26, ['#ff5a3a', '#661a0b', W], '▶'),
+
+  // item cells and tips
+  img('cui_itemBg1', 'frame', 125, 125, ['#2a3a4a', '#8aa0b4']),
+  img('cui_itemBg2', 'frame', 125, 125, ['#1d4a2a', '#3fd24a']),
+  img('cui_itemBg3', 'frame', 125, 125, ['#2a1d4a', '#b070ff']),
+  img('cui_itemBg4', 'frame', 125, 125, ['#4a3a10', GOLD]),
+  img('cui_tipsbg', 'panel', 350, 180, ['rgba(4,20,34,0.92)', '#3aa6d8']),
+  ...ICON_ITEMS.map(([id, c, l]) => img(`goodsicon_${id}`, 'icon', 96, 96, [c, '#102030', W], l)),
+
+  // carousel dots and slider
+  img('giftaui_dian', 'gem', 20, 20, ['#ffcf3a']),
+  img('giftaui_dian1', 'gem', 20, 20, ['#506070']),
+  img('cui_sprobg', 'barBg', 250, 20, ['#20303c', '#0a1218']),
+  img('cui_sprotop', 'bar', 250, 20, ['#ffb020', '#7a4a00']),
+  img('cui_sprobar', 'coin', 40, 40, ['#fff1a8'], '‖'),
+  img('cui_minusBtn', 'icon', 56, 56, [BLUE, DEEP, W], '-'),
+  img('cui_addBtn', 'icon', 56, 56, [BLUE, DEEP, W], '+'),
+
+  // cannon preview
+  img('cui_sxbg', 'panel', 360, 80, ['rgba(0,0,0,0.6)', '#808080']),
+  img('cui_lock', 'icon', 48, 48, ['#404040', '#101010', W], '锁'),
+  img('cui_loading', 'coin', 64, 64, ['#7fe8ff'], '…'),
+  { kind: 'armature', name: 'gun_VPao_1', armature: 'gun_VPao_1', w: 140, h: 200, colours: ['#4a90e2', '#c0e0ff', '#101820'], animations: ['gun_VPao_1_idle', 'gun_VPao_1_span', 'gun_VPao_1_attack'], groups: G },
+  { kind: 'armature', name: 'gun_VBao_0', armature: 'gun_VBao_0', w: 160, h: 160, colours: ['#7fe8ff', '#ffffff', '#204060'], animations: ['gun_VBao_0'], groups: G },
+  { kind: 'armature', name: 'cui_ju', armature: 'cui_ju', w: 160, h: 160, colours: ['#ffffff', '#ffe08a', '#a07000'], animations: ['cui_ju'], groups: G },
+
+  // rank rows
+  img('rankui_bg1', 'panel', 900, 90, ['#1c3550', '#5e6e91']),
+  img('rankui_bg2', 'panel', 900, 90, ['#3d2e10', '#ae7200']),
+  img('rank_Di_1', 'icon', 64, 64, [GOLD, '#7a5a00', W], '1'),
+  img('rank_Di_2', 'icon', 64, 64, ['#c0c8d0', '#505860', W], '2'),
+  img('rank_Di_3', 'icon', 64, 64, ['#c07a3a', '#502a10', W], '3'),
+  ...Array.from({ length: 12 }, (_, i) => img(`cui_vipLv${i + 1}`, 'icon', 60, 28, ['#d83a3a', '#5a0b0b', W], `V${i + 1}`)),
+  img('head_1', 'icon', 96, 96, ['#3aa6d8', DEEP, W], '鱼'),
+  img('head_2', 'icon', 96, 96, ['#ff7a1a', '#662a00', W], '虾'),
+  img('head_3', 'icon', 96, 96, ['#3fd24a', '#1b6e22', W], '蟹'),
+];
+
+/** Names the widgets look up in code. */
+export const required: string[] = [
+  'asyncui_SGButton_json',
+  'asyncui_SGButton_png',
+  'asyncui_SGSmallItem_json',
+  'asyncui_tabSGLongTab_json',
+  'asyncui_tabSGShortTab_json',
+  'clickEffect_json',
+  'clickEffect_png',
+  'ef_finger_json',
+  'fish_click_png',
+  'clickBtn_mp3',
+  'clickBtn1_mp3',
+  'font13_fnt',
+  'cui_buttonBarbg_png',
+  'cui_barbg_png',
+  'cui_bar1_png',
+  'cui_bar2_png',
+  'cui_line_png',
+  'cui_bar5_png',
+  'cui_bar6_png',
+  'cui_titlebg_png',
+  'cui_backBtn_png',
+  'hall_coinBg_png',
+  'hall_addBtn_png',
+  'common_coins_png',
+  'common_diamond_png',
+  'common_ticket_png',
+  'common_energy_png',
+  'goodsicon_40014_png',
+  'goodsicon_40016_png',
+  'room_skill_lv1_png',
+  'room_skill_lv4_png',
+  'cui_btn2_png',
+  'cui_abtn_png',
+  'shareBtn_png',
+  'videoBtn_png',
+  'cui_itemBg1_png',
+  'cui_itemBg4_png',
+  'giftaui_dian_png',
+  'giftaui_dian1_png',
+  'cui_sprobg_png',
+  'cui_sprotop_png',
+  'cui_sprobar_png',
+  'cui_ju_ske_dbbin',
+  'cui_ju_tex_json',
+  'cui_ju_tex_png',
+  'rankui_bg1_png',
+  'rankui_bg2_png',
+  'rank_Di_1_png',
+  'rank_Di_3_png',
+  'cui_vipLv3_png',
+  'cui_vipLv12_png',
+];
