@@ -1,4 +1,4 @@
-import { BitmapText, type FederatedPointerEvent } from 'pixi.js';
+import { BitmapText, type FederatedPointerEvent, Rectangle } from 'pixi.js';
 import { BagItemType } from '../../core/enum/BagItemType';
 import { PropEnum } from '../../core/enum/PropEnum';
 import { T_Item_Table } from '../../config/T_Item_Table';
@@ -63,6 +63,7 @@ export class NewProgresButton extends SkinnedComponent {
     this.gemCostGroup.addChild(this._gemCostFont);
     this._skillMask = new SkillMask(this.cdGroup, 70);
     this.eventMode = 'static';
+    this.hitArea = new Rectangle(0, 0, this.width, this.height);
     this.interactiveChildren = false;
     this.cursor = 'pointer';
     this.on('pointerdown', this.onTouchBegin, this);

@@ -94,7 +94,8 @@ export class SliderBar extends Container {
     if (!stage) return;
     this._dragId = e.pointerId;
     this._stage = stage;
-    stage.eventMode = stage.eventMode === 'none' || stage.eventMode === 'passive' ? 'static' : stage.eventMode;
+    // Moves reach listeners only on interactive objects; the stage must be one while a drag lasts.
+    if (stage.eventMode !== 'static' && stage.eventMode !== 'dynamic') stage.eventMode = 'static';
     stage.on('globalpointermove', this.onMove, this);
     stage.on('pointerup', this.onEnd, this);
     stage.on('pointerupoutside', this.onEnd, this);
