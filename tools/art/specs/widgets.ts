@@ -135,7 +135,6 @@ export const specs: ArtSpec[] = [
   img('rank_Di_1', 'icon', 64, 64, [GOLD, '#7a5a00', W], '1'),
   img('rank_Di_2', 'icon', 64, 64, ['#c0c8d0', '#505860', W], '2'),
   img('rank_Di_3', 'icon', 64, 64, ['#c07a3a', '#502a10', W], '3'),
-  ...Array.from({ length: 12 }, (_, i) => img(`cui_vipLv${i + 1}`, 'icon', 60, 28, ['#d83a3a', '#5a0b0b', W], `V${i + 1}`)),
   img('head_1', 'icon', 96, 96, ['#3aa6d8', DEEP, W], '鱼'),
   img('head_2', 'icon', 96, 96, ['#ff7a1a', '#662a00', W], '虾'),
   img('head_3', 'icon', 96, 96, ['#3fd24a', '#1b6e22', W], '蟹'),
