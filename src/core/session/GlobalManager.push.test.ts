@@ -1,6 +1,9 @@
 // @vitest-environment happy-dom
 import '../../platform/testing/pixiNode';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GoodConfirmView } from '../../common/dialog/GoodConfirmView';
+import { installDiskSkins } from '../../common/testing/diskSkins';
+import { Button } from '../../platform/ui/components/Button';
 import { TimeUtil } from '../../common/TimeUtil';
 import type { FakeSocket } from '../../platform/net/FakeSocket';
 import type { AppMsg } from '../../protocol/AppMsg';
@@ -15,7 +18,7 @@ import { RoomModel } from '../model/RoomModel';
 import { Roomer } from '../model/Roomer';
 import { UserModel } from '../model/UserModel';
 import { GlobalManager } from './GlobalManager';
-import { SessionLinks } from './SessionLinks';
+import { resetSessionLinks, SessionLinks } from './SessionLinks';
 import { loginRes, type SessionHarness, sentFrames, serverFrame, setupSession } from './testing/sessionHarness';
 
 let h: SessionHarness;
@@ -347,5 +350,28 @@ describe('pay', () => {
     g().buyBack({ shopId: 8, vipLevel: 3, vipExp: 60, vipWheelLeftTimes: 1 }, [new Item(40001, 2)]);
     h.gains[1].close();
     expect(vipUp.mock.calls).toEqual([[3], [-1]]);
+  });
+});
+
+describe('the payment confirm dialog', () => {
+  beforeAll(installDiskSkins);
+
+  it('one dialog on the top layer serves every money purchase; OK buys once, close only ends the busy overlay', () => {
+    resetSessionLinks();
+    g().pay(8);
+    const v = Director.getTopLayer().children.at(-1) as GoodConfirmView;
+    expect(v).toBeInstanceOf(GoodConfirmView);
+    expect(v.showTips.text).toBe('您的点券不足,是否用【28元】充值【28点券】?充值后将为您自动购买该商品~');
+    v.okOneBtn.emit(Button.TAP);
+    v.okOneBtn.emit(Button.TAP);
+    expect(sentOf('FakeItemChargeReq').map((f) => f.body)).toEqual([{ chargedRmb: 8, num: 1 }]);
+    expect(v.parent).toBeNull();
+    g().pay(9);
+    expect(Director.getTopLayer().children.at(-1)).toBe(v);
+    expect(v.showTips.text).toContain('【98元】');
+    h.ui.length = 0;
+    v.cfmCloseBtn.emit(Button.TAP);
+    expect(h.ui).toEqual(['closeLoading']);
+    expect(sentOf('FakeItemChargeReq')).toHaveLength(1);
   });
 });

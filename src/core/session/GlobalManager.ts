@@ -639,11 +639,7 @@ export class GlobalManager {
     const roomType = um?.getRoomType() ?? 0;
     rm?.addRoomers(res, CONFIG.isMatch(roomType) ? GlobalManager.parseMatch : undefined);
     const rp = GlobalManager.model(RedPakModel);
-    if (rp && roomType <= CONFIG.classicMaxId && rp.isRedPak()) {
-      rp.setHbCost(num(res.hbCost));
-      rp.setPakNum(num(res.pakNum));
-      rp.getCount = num(res.rwdNum);
-    }
+    if (rp && roomType <= CONFIG.classicMaxId && rp.isRedPak()) rp.fillIntoRoom(res);
     CONFIG.autoCD = num(res.autoCd);
   }
 

@@ -1,6 +1,8 @@
 import type { Container } from 'pixi.js';
 import { platformLog } from '../../platform/log';
 import type { T_RoomType } from '../../config/T_RoomType_Table';
+import { ConfirmOpeners } from '../../common/dialog/ConfirmOpeners';
+import { GoodConfirmView } from '../../common/dialog/GoodConfirmView';
 import { LoaderUtil } from '../../common/LoaderUtil';
 import { LoaderUtils } from '../../common/LoaderUtils';
 import { SoundMgr } from '../../common/SoundMgr';
@@ -9,6 +11,7 @@ import { ResourceManager } from '../../platform/res/ResourceManager';
 import { CONFIG } from '../config/CONFIG';
 import { CoreLinks } from '../CoreLinks';
 import { StartupLoadingView } from '../startup/StartupLoadingView';
+import { Director } from '../framework/Director';
 import type { MediatorBase } from '../framework/MediatorBase';
 import type { Item } from '../model/Item';
 import { RoomChecks } from './RoomChecks';
@@ -166,11 +169,18 @@ function standIns(): SessionLinksShape {
       notBuilt('gains popup');
       onClose();
     },
-    openUnlockRoomConfirm: (_r, text) => CoreLinks.ui.popTips(text),
-    goodConfirm: () => ({
-      setTips: (text) => notBuilt(`payment confirm "${text}"`),
-      show: (_ok, onClose) => onClose(),
-    }),
+    openUnlockRoomConfirm: (roomType, text) => ConfirmOpeners.openUnlockRoomConfirm(roomType, text),
+    goodConfirm: () => {
+      const view = new GoodConfirmView('');
+      return {
+        setTips: (text) => view.setTips(text),
+        show: (onOk, onClose) => {
+          view.setOkCallFun(onOk);
+          view.setNOCallFun(onClose);
+          Director.getTopLayer().addChild(view);
+        },
+      };
+    },
     realVerifiTips: (msg) => CoreLinks.ui.popTips(msg),
     clearGuide: () => {},
     clearGuideStep: () => {},
