@@ -184,6 +184,20 @@ describe('room info', () => {
     }
   });
 
+  it('answers a balance refresh with the balances and bag it holds, only after login', async () => {
+    await start();
+    const c = await client();
+    c.send(A.SynCoinItem, { bulletNum: 0 });
+    const me = await c.login({ account: 'jon', password: 'x' });
+    const a = server!.world.accounts.byUserId(me.playerInfo!.userId as number)!;
+    a.coins = 4321;
+    c.send(A.SynCoinItem, { bulletNum: 0 });
+    const push = await c.next(A.MajorParameterChange);
+    expect(push).toMatchObject({ userId: a.userId, coins: 4321, gems: START.gems, level: 0, coupon: 0 });
+    expect(push.item.map((i: { itemId: number }) => i.itemId)).toEqual(START.bag.map((b) => b.itemId));
+    expect(c.take(A.MajorParameterChange)).toEqual([]);
+  });
+
   it('refuses room info before login', async () => {
     await start();
     const c = await client();

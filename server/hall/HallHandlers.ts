@@ -38,6 +38,19 @@ export function registerCommon(ep: Endpoint<any>, world: World): void {
   // The heartbeat only keeps the connection alive (its arrival is the sign of life).
   ep.on(MsgActionDefine.Heartbeat, () => {});
   ep.on(MsgActionDefine.RoomInfoReq, roomInfo(world));
+  // A balance refresh: the player's balances and bag as the server holds them.
+  ep.on(MsgActionDefine.SynCoinItem, (conn: GameConn) => {
+    const a = conn.data.userId !== undefined ? world.accounts.byUserId(conn.data.userId) : undefined;
+    if (!a) return;
+    conn.send(MsgActionDefine.MajorParameterChange, {
+      userId: a.userId,
+      coins: a.coins,
+      gems: a.gems,
+      level: 0,
+      item: a.bag.map((b) => ({ itemId: b.itemId, totalCount: b.totalCount, expried: b.expried })),
+      coupon: a.coupon,
+    });
+  });
   ep.on(MsgActionDefine.GuideReq, (conn: GameConn, req: AppMsg.GuideReq) => {
     const a = conn.data.userId !== undefined ? world.accounts.byUserId(conn.data.userId) : undefined;
     if (!a || req.guideId == null) return;
