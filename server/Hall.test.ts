@@ -198,6 +198,15 @@ describe('room info', () => {
     expect(c.take(A.MajorParameterChange)).toEqual([]);
   });
 
+  it('answers pipelined frames in order, though the login takes a while to check', async () => {
+    await start();
+    const c = await client();
+    c.send(A.LoginReq, { userId: 0, account: 'kim', platformId: 0, password: 'pw', lsk: '' });
+    c.send(A.RoomInfoReq, { type: 1, userId: 100001, roomId: 1, isAlone: 0 });
+    expect((await c.next(A.LoginRes)).playerInfo.userId).toBe(100001);
+    expect((await c.next(A.RoomInfoRes)).flag).toBe(1);
+  });
+
   it('refuses room info before login', async () => {
     await start();
     const c = await client();

@@ -7,11 +7,16 @@ import { decode, encode, nameOfAction } from './Wire';
 
 /** A client that does not read its socket is dropped before its queue eats the memory. */
 const MAX_BUFFERED = 4 << 20;
+/** Frames held behind a slow answer before the client counts as flooding. */
+const MAX_BACKLOG = 1000;
 
 /** One client connection of an endpoint; `data` holds what the handlers attach to it. */
 export class Conn<D extends object = Record<string, unknown>> {
   closed = false;
   lastSeen = Date.now();
+  /** frames that arrived while an earlier one was still being answered */
+  readonly backlog: Uint8Array[] = [];
+  busy = false;
   readonly data: Partial<D> = {};
 
   constructor(
@@ -150,6 +155,20 @@ export class Endpoint<D extends object = Record<string, unknown>> {
       return;
     }
     const bytes = Array.isArray(data) ? Buffer.concat(data) : Buffer.from(data as ArrayBuffer);
+    // A connection's frames are answered in the order they came, even when one answer must wait.
+    if (conn.busy) {
+      if (conn.backlog.length >= MAX_BACKLOG) {
+        this.log(`[${this.name}#${conn.id}] ${MAX_BACKLOG} frames waiting, dropped`);
+        conn.drop();
+        return;
+      }
+      conn.backlog.push(bytes);
+      return;
+    }
+    this.handle(conn, bytes);
+  }
+
+  private handle(conn: Conn<D>, bytes: Uint8Array): void {
     const frame = decode(bytes);
     if (!frame.ok) {
       if (frame.fault === 'unknownAction') this.faults.unknownActions++;
@@ -167,20 +186,28 @@ export class Endpoint<D extends object = Record<string, unknown>> {
       if (this.debug) this.log(`[${this.name}#${conn.id}] no handler for ${action} ${nameOfAction(action) ?? ''}`);
       return;
     }
-    this.safely(conn, String(action), () => handler(conn, body, action));
+    const pending = this.safely(conn, String(action), () => handler(conn, body, action));
+    if (!pending) return;
+    conn.busy = true;
+    pending.finally(() => {
+      conn.busy = false;
+      while (!conn.busy && !conn.closed && conn.backlog.length) this.handle(conn, conn.backlog.shift()!);
+    });
   }
 
-  private safely(conn: Conn<D>, what: string, fn: () => void | Promise<void>): void {
+  /** Runs a handler; a promise comes back when its answer is still to come. */
+  private safely(conn: Conn<D>, what: string, fn: () => void | Promise<void>): Promise<void> | null {
     const fail = (err: unknown) => {
       this.faults.handlerErrors++;
       this.log(`[${this.name}#${conn.id}] handler ${what} failed: ${err instanceof Error ? err.stack : String(err)}`);
     };
     try {
       const r = fn();
-      if (r && typeof (r as Promise<void>).catch === 'function') (r as Promise<void>).catch(fail);
+      if (r && typeof (r as Promise<void>).then === 'function') return (r as Promise<void>).catch(fail);
     } catch (err) {
       fail(err);
     }
+    return null;
   }
 
   private sweepIdle(idleMs: number): void {
