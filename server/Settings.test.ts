@@ -9,6 +9,12 @@ describe('stand-in settings', () => {
       debug: false,
       accountsFile: null,
       idleMs: 60000,
+      killRate: 1,
+      reconnectGraceMs: 60000,
+    });
+    expect(readSettings(['--kill-rate', '2.5', '--reconnect-grace-ms', '500'], {})).toMatchObject({
+      killRate: 2.5,
+      reconnectGraceMs: 500,
     });
     const s = readSettings(['--hall-port', '19000', '--debug', '--accounts=/tmp/a.json', '--seed', '7'], {
       HALL_PORT: '20000',
@@ -25,6 +31,8 @@ describe('stand-in settings', () => {
     [['--room-ports', '18003,x']],
     [['--hall-port', '18002', '--room-ports', '18002']],
     [['--seed', '-1']],
+    [['--kill-rate', '0']],
+    [['--kill-rate', 'lots']],
   ])('refuses %j', (argv) => {
     expect(() => readSettings(argv, {})).toThrow(SettingsError);
   });

@@ -7,6 +7,10 @@ export interface Settings {
   accountsFile: string | null;
   idleMs: number;
   newbieGuide: boolean;
+  /** scales the kill chances (1 = as the rule stands) */
+  killRate: number;
+  /** how long a seat waits for a player whose room socket was lost */
+  reconnectGraceMs: number;
 }
 
 export class SettingsError extends Error {}
@@ -36,6 +40,13 @@ function whole(text: string, what: string): number {
   return Number(text);
 }
 
+function factor(text: string, what: string): number {
+  const n = Number(text);
+  if (!/^\d+(\.\d+)?$/.test(text.trim()) || !(n > 0) || n > 1e9)
+    throw new SettingsError(`${what} must be a number above 0, got "${text}"`);
+  return n;
+}
+
 function flagOn(argv: readonly string[], env: Env, flag: string, name: string): boolean {
   if (argv.includes(flag)) return true;
   const v = env[name];
@@ -58,6 +69,8 @@ export function readSettings(argv: readonly string[], env: Env): Settings {
   if (roomPorts.some((p) => p > 65535)) throw new SettingsError('room port above 65535');
   const seedText = raw(argv, env, '--seed', 'STANDIN_SEED');
   const idleText = raw(argv, env, '--idle-ms', 'STANDIN_IDLE_MS');
+  const killText = raw(argv, env, '--kill-rate', 'STANDIN_KILL_RATE');
+  const graceText = raw(argv, env, '--reconnect-grace-ms', 'STANDIN_RECONNECT_GRACE_MS');
   return {
     hallPort,
     roomPorts,
@@ -66,6 +79,8 @@ export function readSettings(argv: readonly string[], env: Env): Settings {
     accountsFile: raw(argv, env, '--accounts', 'STANDIN_ACCOUNTS') ?? null,
     idleMs: idleText === undefined ? 60000 : whole(idleText, '--idle-ms'),
     newbieGuide: flagOn(argv, env, '--newbie-guide', 'STANDIN_NEWBIE_GUIDE'),
+    killRate: killText === undefined ? 1 : factor(killText, '--kill-rate'),
+    reconnectGraceMs: graceText === undefined ? 60000 : whole(graceText, '--reconnect-grace-ms'),
   };
 }
 
@@ -76,4 +91,6 @@ export const USAGE = `npm start -- [options]
   --seed N             seed of the pond and the kills (STANDIN_SEED)
   --idle-ms N          drop a connection silent this long, 0 = never (STANDIN_IDLE_MS, 60000)
   --newbie-guide       new accounts start the newbie guide (STANDIN_NEWBIE_GUIDE=1)
+  --kill-rate F        scales every kill chance, 1 = as the rule stands (STANDIN_KILL_RATE)
+  --reconnect-grace-ms N  how long a seat waits after its room socket is lost (60000)
   --debug              log every frame, secrets masked (STANDIN_DEBUG=1)`;

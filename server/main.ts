@@ -16,8 +16,10 @@ try {
   process.exit(2);
 }
 
+const { killRate, reconnectGraceMs, ...rest } = settings;
 const server = await startStandIn({
-  ...settings,
+  ...rest,
+  room: { killRate, reconnectGraceMs },
   ...projectDirs(join(import.meta.dirname, '..')),
   log: (l) => console.log(l),
 });
