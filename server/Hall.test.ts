@@ -1,4 +1,4 @@
-import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -128,6 +128,17 @@ describe('hall login', () => {
     expect((await (await client()).login({ account: 'erin', password: 'wrong' })).state).toBe(2);
     const other = await (await client()).login({ account: 'frank', password: 'x' });
     expect(other.playerInfo!.userId).not.toBe(first.playerInfo!.userId);
+  });
+
+  it('sets an unreadable accounts file aside and starts empty rather than overwrite it', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'accounts-'));
+    const file = join(dir, 'accounts.json');
+    writeFileSync(file, '{ not json');
+    await start({ accountsFile: file });
+    expect((await (await client()).login({ account: 'zed', password: 'x' })).state).toBe(10);
+    expect(readdirSync(dir).some((f) => f.startsWith('accounts.json.unreadable-'))).toBe(true);
+    await server!.close();
+    expect(JSON.parse(readFileSync(file, 'utf8')).accounts.map((a: { account: string }) => a.account)).toEqual(['zed']);
   });
 
   it('never logs the password or the session key in debug mode', async () => {

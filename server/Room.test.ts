@@ -65,6 +65,15 @@ describe('room entry', () => {
     expect(push.playerInfo.map((p) => [p.userId, p.position])).toEqual([[b.userId, 1]]);
   });
 
+  it('opens another table of the room type once four seats are taken', async () => {
+    await start();
+    const seated = [];
+    for (const name of ['p1', 'p2', 'p3', 'p4', 'p5']) seated.push(await enter(name));
+    expect(seated.map((s) => s.into.playerInfo.find((p) => p.userId === s.userId)!.position)).toEqual([0, 1, 2, 3, 0]);
+    expect(seated[4].into.playerInfo).toHaveLength(1);
+    expect(server!.rooms[0].tables.map((t) => t.count)).toEqual([4, 1]);
+  });
+
   it('refuses an entry the hall did not grant, or under another account name', async () => {
     await start();
     const hall = await TestClient.connect(server!.wsUrl);
