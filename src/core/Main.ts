@@ -2,6 +2,7 @@ import { installCommonServices } from '../common/CommonServices';
 import { Log } from '../common/Log';
 import { platformLog } from '../platform/log';
 import { platform } from '../platform/Platform';
+import { installLogin } from '../login/LoginWiring';
 import { ResourceManager } from '../platform/res/ResourceManager';
 import { GameStage } from '../platform/stage/GameStage';
 import { PageLifecycle } from '../platform/stage/Lifecycle';
@@ -57,6 +58,7 @@ export class Main {
     installStartupStandIns();
     wireCore();
     installCommonServices(this.stage);
+    installLogin();
     this.lifecycle = new PageLifecycle(p.time);
 
     const parent = document.getElementById('gameDiv') ?? document.body;

@@ -9,7 +9,7 @@ const SEA = '#0b4a6f';
 export const specs: ArtSpec[] = [
   // loading
   { kind: 'external', name: 'global', resName: 'global_json', type: 'json', url: 'config/global.json', groups: ['loading'] },
-  { kind: 'image', name: 'loading_bg', style: 'background', w: 1560, h: 720, colours: ['#1d7fb5', '#06263d', '#ffe27a'], label: 'LOADING', format: 'jpg', groups: ['loading'] },
+  { kind: 'image', name: 'loading_bg', style: 'background', w: 1087, h: 471, colours: ['#1d7fb5', '#06263d', '#ffe27a'], label: 'LOADING', format: 'jpg', groups: ['loading'] },
   { kind: 'image', name: 'loading_barbg', style: 'barBg', w: 640, h: 28, colours: ['#20303c', '#0a1218'], groups: ['loading'] },
   { kind: 'image', name: 'loading_bar', style: 'bar', w: 632, h: 20, colours: ['#3fd24a', '#1b6e22'], groups: ['loading'] },
   { kind: 'armature', name: 'loading', w: 220, h: 120, colours: ['#ff8c1a', '#ffd34d', '#202020'], animations: ['loading', 'idle'], groups: ['loading'] },
