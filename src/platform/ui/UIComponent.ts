@@ -1,5 +1,28 @@
 import { Container, type IHitArea, type Size } from 'pixi.js';
 
+/**
+ * How far a child reaches into a parent that takes its size from its children. A child pinned by
+ * rules that depend on the parent's size counts only for what does not: its edge distances, or its
+ * own size when centred. Any other child counts where it is, as placed by the skin or by code.
+ */
+function extent(
+  start: number | undefined,
+  end: number | undefined,
+  center: number | undefined,
+  percent: number | undefined,
+  pos: number,
+  pivot: number,
+  scale: number,
+  size: number,
+): number {
+  const own = percent !== undefined ? 0 : size * scale;
+  if (start !== undefined && end !== undefined) return start + end;
+  if (start !== undefined) return start + own;
+  if (end !== undefined) return end + own;
+  if (center !== undefined) return own + Math.abs(center) * 2;
+  return pos - pivot * scale + own;
+}
+
 /** Hits anywhere in a component's box, so a touch-taking group blocks what lies under it. */
 class BoxHitArea implements IHitArea {
   constructor(private readonly c: UIComponent) {}
@@ -173,10 +196,14 @@ export class UIComponent extends Container {
       if (c instanceof UIComponent) {
         if (!c.includeInLayout) continue;
         const l = c.layout;
-        const left = l.left !== undefined ? l.left : (l.x ?? 0) - c.pivot.x * c.scale.x;
-        const top = l.top !== undefined ? l.top : (l.y ?? 0) - c.pivot.y * c.scale.y;
-        width = Math.max(width, left + c.width * c.scale.x);
-        height = Math.max(height, top + c.height * c.scale.y);
+        width = Math.max(
+          width,
+          extent(l.left, l.right, l.horizontalCenter, l.percentWidth, c.x, c.pivot.x, c.scale.x, c.width),
+        );
+        height = Math.max(
+          height,
+          extent(l.top, l.bottom, l.verticalCenter, l.percentHeight, c.y, c.pivot.y, c.scale.y, c.height),
+        );
       } else {
         const b = c.getLocalBounds();
         width = Math.max(width, c.x + b.maxX * c.scale.x);

@@ -10,7 +10,9 @@ import { fixtureAssets } from '../testing/textures';
 import { Button } from './Button';
 import { Label } from './Label';
 import type { ItemTap, List } from './List';
-import type { Scroller } from './Scroller';
+import { Group } from './Group';
+import { Rect } from './Rect';
+import { Scroller } from './Scroller';
 
 interface Row {
   nameLab: string;
@@ -189,6 +191,24 @@ describe('Scroller', () => {
     p.wheel(500, 100, 120);
     expect(scroller.scrollV).toBe(120);
     expect(scroller.viewport?.y).toBe(-120);
+  });
+
+  it('measures content that code puts into the viewport where code put it', () => {
+    const root = new Container();
+    const s = new Scroller();
+    s.resize(300, 200);
+    const content = new Group();
+    s.viewport = content;
+    root.addChild(s);
+    for (let i = 0; i < 10; i++) {
+      const cell = new Rect();
+      cell.resize(280, 90);
+      cell.y = 97 * i;
+      content.addChild(cell);
+    }
+    expect(s.contentHeight).toBe(97 * 9 + 90);
+    s.scrollV = 10000;
+    expect(s.scrollV).toBe(97 * 9 + 90 - 200);
   });
 
   it('ignores the finger when scrolling is switched off', () => {
