@@ -267,6 +267,21 @@ describe('leaving, switching and rejoining', () => {
     expect((await b.room.next<AppMsg.FishingGunRes>(A.FishingGunRes)).userId).toBe(a.userId);
   });
 
+  it('takes a rejoin over a socket the server still thinks open, and closes the stale one', async () => {
+    await start();
+    const a = await enter('nia');
+    const b = await enter('oto');
+    await a.room.next(A.IntoRoomRes);
+    const again = await TestClient.connect(`ws://127.0.0.1:${a.roomPort}/ws`);
+    open.push(again);
+    again.send(A.IntoRoomReq, { userId: a.userId, account: 'nia', roomId: 1, type: 1, reConnect: 1 });
+    expect(await again.next(A.IntoRoomRes)).toMatchObject({ flag: 1, reConnect: 1 });
+    expect(await a.room.closed).toBe(4000);
+    shoot({ ...a, room: again }, 1, 7);
+    expect((await b.room.next<AppMsg.FishingGunRes>(A.FishingGunRes)).userId).toBe(a.userId);
+    expect(b.room.take(A.QuitRoom)).toEqual([]);
+  });
+
   it('frees a seat whose player does not come back in time', async () => {
     await start({ room: { reconnectGraceMs: 150 } });
     const a = await enter('oli');
