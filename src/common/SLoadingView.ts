@@ -36,17 +36,17 @@ export class SLoadingView extends Container {
     // Catches every touch on the stage while shown.
     this.addChild(new Graphics().rect(0, 0, w, h).fill({ color: 0x000000, alpha: 0.001 }));
     this.root.label = 'root';
-    this.root.y = h - 120;
+    this.root.y = h - 140;
     this.addChild(this.root);
     this.langGroup.label = 'langGroup';
-    this.langGroup.y = 60;
+    this.langGroup.y = 80;
     this.root.addChild(this.langGroup);
     this.tipsLab.label = 'tipsLab';
     this.loadLab.label = 'loadLab';
     this.tipsLab.anchor.set(0.5);
     this.loadLab.anchor.set(0.5);
-    this.tipsLab.position.set(w / 2, 76);
-    this.loadLab.position.set(w / 2, 104);
+    this.tipsLab.position.set(w / 2, 100);
+    this.loadLab.position.set(w / 2, 126);
     this.root.addChild(this.tipsLab, this.loadLab);
     this.langw = w + 200;
     for (let i = 0; i < 3; i++) {
