@@ -10,6 +10,7 @@ type DB = PixiArmatureDisplay;
 // The loop-end callback `playAndAutoRemove` set; dropped when the display goes back to its pool, so
 // a display returned early never calls its old owner back under its next owner.
 const endHandlers = new WeakMap<DB, () => void>();
+const poolKeys = new Map<string, Map<string, Map<string, string>>>();
 function dropEnd(d: DB): void {
   const old = endHandlers.get(d);
   if (old) d.off('loopComplete' as never, old);
@@ -41,7 +42,16 @@ export class DBFactory {
    * further ">", so two armatures of one data never hand out each other's displays.
    */
   static poolKey(resName: string, dataName: string, armatureName = dataName): string {
-    return armatureName === dataName ? `${resName}>${dataName}` : `${resName}>${dataName}>${armatureName}`;
+    // Made once per name triple, so a pooled get builds no text.
+    let key = poolKeys.get(resName)?.get(dataName)?.get(armatureName);
+    if (key !== undefined) return key;
+    key = armatureName === dataName ? `${resName}>${dataName}` : `${resName}>${dataName}>${armatureName}`;
+    let byData = poolKeys.get(resName);
+    if (!byData) poolKeys.set(resName, (byData = new Map()));
+    let byArm = byData.get(dataName);
+    if (!byArm) byData.set(dataName, (byArm = new Map()));
+    byArm.set(armatureName, key);
+    return key;
   }
 
   creatDragonbones(resName: string, dataName: string, armatureName = 'armatureName'): DB | null {

@@ -22,8 +22,15 @@ export class MCFactory {
   readonly m_factorys = new Dictionary<string, MovieClip[]>();
   readonly m_mcFactorys = new Dictionary<string, MovieClipDataFactory>();
 
+  // Keys are made once per sheet and movie, so a pooled get builds no text.
+  private readonly keyCache = new Map<string, Map<string, string>>();
+
   getFormatKey(sheet: string, movie: string): string {
-    return `${sheet}>${movie}`;
+    let bySheet = this.keyCache.get(sheet);
+    if (!bySheet) this.keyCache.set(sheet, (bySheet = new Map()));
+    let key = bySheet.get(movie);
+    if (key === undefined) bySheet.set(movie, (key = `${sheet}>${movie}`));
+    return key;
   }
 
   getCacheKey(clip: MovieClip): string | undefined {
