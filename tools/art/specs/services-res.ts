@@ -2,9 +2,21 @@
 // the item table, the compact currency icons of the gift cards, the six player heads, the room
 // backgrounds, the loading fish of the small loader and the sounds the services
 // play by name. (The VIP badges come with the other services' pictures, services.ts.)
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { readdirSync, readFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import type { ArtSpec } from '../ArtSpec';
+
+// Other features draw some of these names in their own style (widgets, popups); theirs stand, and
+// this file fills in the rest, so no name is made twice whatever lands first.
+const SELF = basename(import.meta.filename);
+const madeElsewhere = new Set<string>();
+for (const f of readdirSync(import.meta.dirname).sort()) {
+  if (f === SELF || !f.endsWith('.ts') || f.endsWith('.test.ts')) continue;
+  const mod = (await import(pathToFileURL(join(import.meta.dirname, f)).href)) as { specs?: ArtSpec[] };
+  for (const spec of mod.specs ?? []) madeElsewhere.add(`${spec.kind}:${spec.name}`);
+}
+const fresh = (list: ArtSpec[]) => list.filter((spec) => !madeElsewhere.has(`${spec.kind}:${spec.name}`));
 
 const DATA = join(import.meta.dirname, '..', '..', '..', 'src', 'config', 'data');
 const items = JSON.parse(readFileSync(join(DATA, 'Item_Table.json'), 'utf8')) as { id: number; type: number }[];
@@ -88,7 +100,7 @@ const sounds: ArtSpec[] = [
   ...fishSounds.map((n) => ({ kind: 'sound', name: `fish${n}`, hz: 500 + (n % 50) * 20, toHz: 200, ms: 250, groups: ['fishing'] }) as ArtSpec),
 ];
 
-export const specs: ArtSpec[] = [...icons, ...compact, ...heads, ...backgrounds, ...sounds];
+export const specs: ArtSpec[] = fresh([...icons, ...compact, ...heads, ...backgrounds, ...sounds]);
 
 /** Names the services ask for; the start-up pack draws the fixed currency icons and the strip. */
 export const required: string[] = [
