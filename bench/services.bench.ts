@@ -142,7 +142,7 @@ const box = (x: number, y: number, a: number) => {
     [40, 20],
     [40, -20],
   ];
-  corners.forEach(([px, py], i) => o.setVertex(i, [x + px * c - py * s, y + px * s + py * c]));
+  for (const [i, [px, py]] of corners.entries()) o.setVertex(i, [x + px * c - py * s, y + px * s + py * c]);
   return o;
 };
 const net = box(0, 0, 0.3);
