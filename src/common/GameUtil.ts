@@ -10,6 +10,9 @@ import { Director } from '../core/framework/Director';
 import { UserModel } from '../core/model/UserModel';
 import { ShopType } from '../core/enum/ShopType';
 import { ConfirmOpeners } from './dialog/ConfirmOpeners';
+import { RoomEffects } from './effect/RoomEffects';
+import { FlyAnimations } from './fly/FlyAnimations';
+import { GainOpeners } from './gain/GainOpeners';
 import { Log } from './Log';
 import { ResUtils } from './ResUtils';
 import { TextTips } from './TextTips';
@@ -154,4 +157,51 @@ export class GameUtil {
   static readonly oopenCheckBoxConfirm = ConfirmOpeners.oopenCheckBoxConfirm;
   static readonly openItemConfirm = ConfirmOpeners.openItemConfirm;
   static readonly openUnlockRoomConfirm = ConfirmOpeners.openUnlockRoomConfirm;
+
+  // Reward popups.
+
+  static readonly openCommonGainByPos = GainOpeners.openCommonGainByPos;
+  static readonly openMultGainByPos = GainOpeners.openMultGainByPos;
+  static readonly openCommonGameGain = GainOpeners.openCommonGameGain;
+  static readonly openUserLvup = GainOpeners.openUserLvup;
+
+  // Coin, item and score flights.
+
+  static readonly flyCoins = FlyAnimations.flyCoins;
+  static readonly flyCoinsByPos = FlyAnimations.flyCoinsByPos;
+  static readonly flyScoresToInfo = FlyAnimations.flyScoresToInfo;
+  static readonly flyCoinsTOTOTO = FlyAnimations.flyCoinsTOTOTO;
+  static readonly flyItems = FlyAnimations.flyItems;
+  static readonly flyProp = FlyAnimations.flyProp;
+  static readonly revertFlyItem = FlyAnimations.revertFlyItem;
+  static readonly getFlyPropNum = FlyAnimations.getFlyPropNum;
+  static readonly getCoinNumByScore = FlyAnimations.getCoinNumByScore;
+  static readonly getPosByCount = FlyAnimations.getPosByCount;
+  static readonly getPosByCountOld = FlyAnimations.getPosByCountOld;
+  static readonly clearCoinAnimation = FlyAnimations.clearCoinAnimation;
+
+  // Room and match effects.
+
+  static readonly showDrillEF = RoomEffects.showDrillEF;
+  static readonly clearDrillEF = RoomEffects.clearDrillEF;
+  static readonly realLockPosY = RoomEffects.realLockPosY;
+  static readonly setLockedEffect = RoomEffects.setLockedEffect;
+  static readonly bobmHexEffect = RoomEffects.bobmHexEffect;
+  static readonly removeBobmHexEffect = RoomEffects.removeBobmHexEffect;
+  static readonly clearBobmHexEffect = RoomEffects.clearBobmHexEffect;
+  static readonly baoFuEffect = RoomEffects.baoFuEffect;
+  static readonly playEndBaofu = RoomEffects.playEndBaofu;
+  static readonly clearBaofuList = RoomEffects.clearBaofuList;
+  static readonly playWarAction = RoomEffects.playWarAction;
+  static readonly playItemAction = RoomEffects.playItemAction;
+  static readonly matchingAction = RoomEffects.matchingAction;
+  static readonly removeMatchingAction = RoomEffects.removeMatchingAction;
+  static readonly playCountDown = RoomEffects.playCountDown;
+  static readonly showMatchStart = RoomEffects.showMatchStart;
+  static readonly removeMatchStart = RoomEffects.removeMatchStart;
+  static readonly removeCountDownAction = RoomEffects.removeCountDownAction;
+  static readonly playTaskAnimaion = RoomEffects.playTaskAnimaion;
+  static readonly clearTaskAnimaion = RoomEffects.clearTaskAnimaion;
+  static readonly playForgeTipsAnimation = RoomEffects.playForgeTipsAnimation;
+  static readonly clearForgeTipsAnimaion = RoomEffects.clearForgeTipsAnimaion;
 }

@@ -1,8 +1,8 @@
 import type { Container } from 'pixi.js';
 import { Director } from '../core/framework/Director';
 import { SimpleError } from '../core/framework/SimpleError';
-import { platform } from '../platform/Platform';
 import { BusyLoading } from './BusyLoading';
+import { TweenSeq } from './TweenSeq';
 import { TweenTools } from './TweenTools';
 
 type Scalable = Container;
@@ -19,31 +19,27 @@ export class UIUtil {
   /** 1.25 → 0.9 in 200 ms → 1 in 70 ms, linear, about the node's own anchor. */
   static popView(node: Scalable, onDone?: (() => void) | null): void {
     node.scale.set(1.25, 1.25);
-    const clock = platform().clock;
-    const first = clock.tween(node.scale).to({ x: 0.9, y: 0.9 }, 200);
-    const second = clock.tween(node.scale).to({ x: 1, y: 1 }, 70);
-    first.onComplete(() => {
-      clock.tweens.remove(first);
-      second.start();
-    });
-    second.onComplete(() => {
-      clock.tweens.remove(second);
-      TweenTools.clearTween(node.scale);
-      onDone?.();
-    });
-    first.start();
+    TweenSeq.run(
+      node.scale,
+      [
+        { ms: 200, to: { x: 0.9, y: 0.9 } },
+        { ms: 70, to: { x: 1, y: 1 } },
+      ],
+      () => {
+        TweenTools.clearTween(node);
+        TweenTools.clearTween(node.scale);
+        onDone?.();
+      },
+    );
   }
 
   /** Shrinks to 0 in 200 ms; the owner takes the node off the display list in onDone. */
   static closeView(node: Scalable, onDone?: (() => void) | null): void {
-    const clock = platform().clock;
-    const tw = clock.tween(node.scale).to({ x: 0, y: 0 }, 200);
-    tw.onComplete(() => {
-      clock.tweens.remove(tw);
+    TweenSeq.run(node.scale, [{ ms: 200, to: { x: 0, y: 0 } }], () => {
+      TweenTools.clearTween(node);
       TweenTools.clearTween(node.scale);
       onDone?.();
     });
-    tw.start();
   }
 
   /** Calls do not nest: the first shows the overlay, later ones do nothing until it closes. */
