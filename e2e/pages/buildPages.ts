@@ -18,7 +18,12 @@ export async function buildTestPages(): Promise<string> {
       outDir: out,
       emptyOutDir: true,
       target: 'es2022',
-      rollupOptions: { input: { resources: join(import.meta.dirname, 'resources.html') } },
+      rollupOptions: {
+        input: {
+          resources: join(import.meta.dirname, 'resources.html'),
+          dialogs: join(import.meta.dirname, 'dialogs.html'),
+        },
+      },
       chunkSizeWarningLimit: 4096,
     },
   });

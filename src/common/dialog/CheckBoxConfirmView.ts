@@ -16,6 +16,7 @@ export class CheckBoxConfirmView extends UIBase {
 
   constructor(message: string | readonly TextRun[], isTextFlow: boolean, ticked = false) {
     super();
+    this.label = 'CheckBoxConfirmView';
     this._msg = message;
     this._isTextFlow = isTextFlow;
     this._defalutSel = ticked;

@@ -20,6 +20,7 @@ export class ConfirmView extends UIBase {
 
   constructor(setup: ((view: ConfirmView) => void) | null = null, showClose = true) {
     super();
+    this.label = 'ConfirmView';
     this._pCall = setup;
     this._hideClose = showClose;
   }

@@ -15,6 +15,7 @@ export class GoodConfirmView extends UIBase {
 
   constructor(text: string) {
     super();
+    this.label = 'GoodConfirmView';
     this._tips = text;
     this.setSkin('ConfirmSkin');
   }

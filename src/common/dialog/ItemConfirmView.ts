@@ -22,6 +22,7 @@ export class ItemConfirmView extends UIBase {
 
   constructor(setup: ((view: ItemConfirmView) => void) | null = null) {
     super();
+    this.label = 'ItemConfirmView';
     this._pCall = setup;
   }
 

@@ -44,6 +44,7 @@ export class CommonGainView extends UIBase {
 
   constructor(parent: Container | null, items: GainItem[], onClose: (() => void) | null = null) {
     super();
+    this.label = 'CommonGainView';
     ResUtils.loadExml('GainUI', () => this.loadComplete(parent, items, onClose));
   }
 

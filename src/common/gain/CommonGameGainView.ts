@@ -22,6 +22,7 @@ export class CommonGameGainView extends UIBase {
 
   constructor(item: GainItem | null, onDone: (() => void) | null = null, animation = '') {
     super();
+    this.label = 'CommonGameGainView';
     ResUtils.loadExml('GameGainUI', () => this.loadComplete(item, onDone, animation));
   }
 

@@ -21,6 +21,7 @@ export class MultGainView extends UIBase {
 
   constructor(items: GainItem[], onClose: (() => void) | null = null) {
     super();
+    this.label = 'MultGainView';
     this._itemArrs = items;
     this.firstClose = onClose;
     this.skinName = 'MultGainUI';
