@@ -5,7 +5,8 @@ import { UIBase } from '../../core/framework/UIBase';
 import { Button } from '../../platform/ui/components/Button';
 import type { Group } from '../../platform/ui/components/Group';
 import { Label } from '../../platform/ui/components/Label';
-import { type ItemCell, ItemCells } from '../ItemCells';
+import type { ItemUI } from '../widgets/ItemUI';
+import { ItemUtils } from '../widgets/ItemUtils';
 import type { TextRun } from '../TextRun';
 
 type Fn = ((...args: any[]) => void) | null | undefined;
@@ -18,7 +19,7 @@ export class ItemConfirmView extends UIBase {
   _parentView: Container | null = null;
   _callCannelFun: Fn = null;
   _btnWrapList: unknown[] = [];
-  itemUI: ItemCell | null = null;
+  itemUI: ItemUI | null = null;
 
   constructor(setup: ((view: ItemConfirmView) => void) | null = null) {
     super();
@@ -54,7 +55,7 @@ export class ItemConfirmView extends UIBase {
 
   setItem(item: Pick<Item, 'getItemId' | 'getCount'>): void {
     if (!this.itemUI) {
-      this.itemUI = ItemCells.getItemUI(item.getItemId(), item.getCount());
+      this.itemUI = ItemUtils.getItemUI(item.getItemId(), item.getCount());
       this.itemUI.setSize(120);
       this.awardGroup.addChild(this.itemUI);
     } else {
@@ -106,7 +107,7 @@ export class ItemConfirmView extends UIBase {
   override destroy(): void {
     this.okBtn.off(Button.TAP);
     this.cancleBtn.off(Button.TAP);
-    ItemCells.destoryByParent(this.awardGroup);
+    ItemUtils.destoryByParent(this.awardGroup);
     this.itemUI = null;
     this.removeFromParent();
   }

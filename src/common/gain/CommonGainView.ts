@@ -8,7 +8,7 @@ import type { GravityParticleSystem } from '../../platform/particles/GravityPart
 import { platform } from '../../platform/Platform';
 import type { Group } from '../../platform/ui/components/Group';
 import type { UIComponent } from '../../platform/ui/UIComponent';
-import { ItemCells } from '../ItemCells';
+import { ItemUtils } from '../widgets/ItemUtils';
 import { PEFactory } from '../PEFactory';
 import { ResUtils } from '../ResUtils';
 import { SoundMgr } from '../SoundMgr';
@@ -150,12 +150,12 @@ export class CommonGainView extends UIBase {
 
   setList(items: GainItem[]): void {
     const group = this.scrolGroup;
-    ItemCells.destoryByParent(group);
+    ItemUtils.destoryByParent(group);
     const n = items.length;
     const width = 125 * n + 10 * (n - 1);
     const start = width < 1280 ? (1280 - width) / 2 : 0;
     items.forEach((it, k) => {
-      const cell = ItemCells.getItemUI(it.getItemId(), it.getCount(), it.getTime());
+      const cell = ItemUtils.getItemUI(it.getItemId(), it.getCount(), it.getTime());
       cell.setSize(125);
       cell.pivot.set(62.5, 62.5);
       cell.position.set(start + 135 * k + 62.5, 62.5);
@@ -197,7 +197,7 @@ export class CommonGainView extends UIBase {
 
   /** Takes the popup down; the object stays for the next opening. */
   override destroy(): void {
-    ItemCells.destoryByParent(this.scrolGroup);
+    ItemUtils.destoryByParent(this.scrolGroup);
     this._itemArrs = [];
     this.stop();
     this.tapOn = false;

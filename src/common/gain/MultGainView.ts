@@ -2,7 +2,7 @@ import { CONFIG } from '../../core/config/CONFIG';
 import { UIBase } from '../../core/framework/UIBase';
 import type { Group } from '../../platform/ui/components/Group';
 import type { Label } from '../../platform/ui/components/Label';
-import { ItemCells } from '../ItemCells';
+import { ItemUtils } from '../widgets/ItemUtils';
 import { SoundMgr } from '../SoundMgr';
 import { type Banner, Banners } from './Banner';
 import { GainCallbacks } from './GainCallbacks';
@@ -85,18 +85,18 @@ export class MultGainView extends UIBase {
 
   setList(items: GainItem[]): void {
     const g = this.awardGroup;
-    ItemCells.destoryByParent(g);
+    ItemUtils.destoryByParent(g);
     g.visible = true;
     let row = 0;
     items.forEach((it, i) => {
       if (i > 0 && i % 6 === 0) row++;
-      let cell: ReturnType<typeof ItemCells.getItemUI>;
+      let cell: ReturnType<typeof ItemUtils.getItemUI>;
       if (it.ext) {
-        cell = ItemCells.getItemUI(0);
+        cell = ItemUtils.getItemUI(0);
         cell.setIcon(it.ext);
         cell.setCount(it.getCount());
       } else {
-        cell = ItemCells.getItemUI(it.getItemId(), it.getCount(), it.getTime());
+        cell = ItemUtils.getItemUI(it.getItemId(), it.getCount(), it.getTime());
       }
       cell.setSize(115);
       cell.position.set(125 * (i % 6), 125 * row);
@@ -119,7 +119,7 @@ export class MultGainView extends UIBase {
   }
 
   override destroy(): void {
-    ItemCells.destoryByParent(this.awardGroup);
+    ItemUtils.destoryByParent(this.awardGroup);
     if (this.aniDB) {
       this.aniDB.removeAllListeners('loopComplete');
       this.aniDB.removeAllListeners('frameEvent');
