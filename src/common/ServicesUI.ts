@@ -1,6 +1,9 @@
+import { PanelRegistry } from '../core/config/PanelRegistry';
 import { CoreLinks } from '../core/CoreLinks';
+import type { T_Item } from '../config/T_Item_Table';
 import { setNetHooks } from '../core/net/NetHooks';
 import { ConfirmOpeners } from './dialog/ConfirmOpeners';
+import { GetPropMediator } from './gain/GetPropMediator';
 import { TextTips } from './TextTips';
 import { UIUtil } from './UIUtil';
 
@@ -32,4 +35,5 @@ export function installServicesUI(): void {
       ConfirmOpeners.openConfirm(null, onOk ?? null, undefined, text);
     },
   });
+  PanelRegistry.provide('GetPropMediator', (row, days) => GetPropMediator.open(row as T_Item, days));
 }
