@@ -4,6 +4,7 @@ import { Button } from '../../platform/ui/components/Button';
 import { Image } from '../../platform/ui/components/Image';
 import { Label } from '../../platform/ui/components/Label';
 import type { TextRun } from '../TextRun';
+import { UIWrap } from '../widgets/UIWrap';
 
 /** A question with a tick box; OK hands the tick to its callback, which remembers it if it wants. */
 export class CheckBoxConfirmView extends UIBase {
@@ -12,7 +13,7 @@ export class CheckBoxConfirmView extends UIBase {
   _defalutSel: boolean;
   _callFun: ((ticked: boolean) => void) | null = null;
   _callCannelFun: (() => void) | null = null;
-  _btnWrapList: unknown[] = [];
+  _btnWrapList: UIWrap[] = [];
 
   constructor(message: string | readonly TextRun[], isTextFlow: boolean, ticked = false) {
     super();
@@ -44,6 +45,7 @@ export class CheckBoxConfirmView extends UIBase {
     this.okBtn.on(Button.TAP, () => this.onOKButtonClick());
     this.cancleBtn.on(Button.TAP, () => this.onClosttButtonClick());
     this.agreeBtn.on(Button.TAP, () => this.onClickAgreeBtn());
+    for (const b of [this.okBtn, this.cancleBtn, this.agreeBtn]) this._btnWrapList.push(new UIWrap(b, false, 2));
     if (this._isTextFlow) this.setTipsByTextFlow(this._msg as readonly TextRun[]);
     else this.setTips(String(this._msg));
     this.setAgree(this._defalutSel);
@@ -86,6 +88,8 @@ export class CheckBoxConfirmView extends UIBase {
 
   override destroy(): void {
     for (const b of [this.okBtn, this.cancleBtn, this.agreeBtn]) b.off(Button.TAP);
+    for (const w of this._btnWrapList) w.destroy();
+    this._btnWrapList = [];
     this.removeFromParent();
     this._callFun = null;
     this._callCannelFun = null;

@@ -73,6 +73,17 @@ describe('ConfirmView openers', () => {
     expect([ok.mock.calls.length, no.mock.calls.length]).toEqual([1, 1]);
   });
 
+  it('wraps its buttons: the close button grows while pressed; closing drops the wrappers', () => {
+    const v = ConfirmOpeners.openConfirm(null, null, undefined, 'q');
+    expect(v._btnWrapList).toHaveLength(4);
+    v.cfmCloseBtn.emit('pointerdown', { pointerId: 1 } as never);
+    expect(v.cfmCloseBtn.scale.x).toBeCloseTo(1.1, 5);
+    v.cfmCloseBtn.emit('pointerup', { pointerId: 1 } as never);
+    expect(v.cfmCloseBtn.scale.x).toBeCloseTo(1, 5);
+    tap(v.okOneBtn);
+    expect(v._btnWrapList).toHaveLength(0);
+  });
+
   it('stacks dialogs, the second on top; closing it leaves the first', () => {
     const a = ConfirmOpeners.openConfirm(null, null, undefined, 'a');
     const b = ConfirmOpeners.openConfirm(null, null, undefined, 'b');

@@ -5,6 +5,7 @@ import { Button } from '../../platform/ui/components/Button';
 import type { Group } from '../../platform/ui/components/Group';
 import { Label } from '../../platform/ui/components/Label';
 import type { TextRun } from '../TextRun';
+import { UIWrap } from '../widgets/UIWrap';
 
 type Fn = ((...args: any[]) => void) | null | undefined;
 
@@ -15,7 +16,7 @@ export class ConfirmView extends UIBase {
   _callOKFun: Fn = null;
   _callObj: unknown = undefined;
   _callNOFun: Fn = null;
-  _btnWrapList: unknown[] = [];
+  _btnWrapList: UIWrap[] = [];
   private wired: Button[] = [];
 
   constructor(setup: ((view: ConfirmView) => void) | null = null, showClose = true) {
@@ -61,6 +62,12 @@ export class ConfirmView extends UIBase {
     this.listen(this.cancleBtn, this.onClosttButtonClick);
     this.listen(this.okBtn, this.onOKButtonClick);
     this.listen(this.okOneBtn, this.onOKButtonClick);
+    this._btnWrapList.push(
+      new UIWrap(this.cfmCloseBtn, false, 1),
+      new UIWrap(this.okOneBtn, false, 2),
+      new UIWrap(this.cancleBtn, false, 2),
+      new UIWrap(this.okBtn, false, 2),
+    );
     this.cfmCloseBtn.visible = this._hideClose;
     this._pCall?.(this);
     this.resetBg();
@@ -145,7 +152,8 @@ export class ConfirmView extends UIBase {
   }
 
   override destroy(): void {
-    this._btnWrapList.length = 0;
+    for (const w of this._btnWrapList) w.destroy();
+    this._btnWrapList = [];
     for (const b of this.wired) b.off(Button.TAP);
     this.wired = [];
     this.removeFromParent();

@@ -3,6 +3,7 @@ import { UIBase } from '../../core/framework/UIBase';
 import { Button } from '../../platform/ui/components/Button';
 import type { Group } from '../../platform/ui/components/Group';
 import { Label } from '../../platform/ui/components/Label';
+import { UIWrap } from '../widgets/UIWrap';
 
 type Fn = (() => void) | null | undefined;
 
@@ -11,7 +12,7 @@ export class GoodConfirmView extends UIBase {
   _tips: string;
   _callOKFun: Fn = null;
   _callNOFun: Fn = null;
-  _btnWrapList: unknown[] = [];
+  _btnWrapList: UIWrap[] = [];
 
   constructor(text: string) {
     super();
@@ -42,6 +43,7 @@ export class GoodConfirmView extends UIBase {
     this.cfmCloseBtn.label = CONFIG.CLOSE_STR;
     this.cfmCloseBtn.on(Button.TAP, () => this.onClosttButtonClick());
     this.okOneBtn.on(Button.TAP, () => this.onOKButtonClick());
+    this._btnWrapList.push(new UIWrap(this.cfmCloseBtn, false, 1), new UIWrap(this.okOneBtn, false, 2));
     this.setTips(this._tips);
     this.resetBg();
   }
@@ -85,6 +87,8 @@ export class GoodConfirmView extends UIBase {
   override destroy(): void {
     this.cfmCloseBtn.off(Button.TAP);
     this.okOneBtn.off(Button.TAP);
+    for (const w of this._btnWrapList) w.destroy();
+    this._btnWrapList = [];
     this.removeFromParent();
     this._callOKFun = null;
     this._callNOFun = null;

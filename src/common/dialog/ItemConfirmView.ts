@@ -8,6 +8,7 @@ import { Label } from '../../platform/ui/components/Label';
 import type { ItemUI } from '../widgets/ItemUI';
 import { ItemUtils } from '../widgets/ItemUtils';
 import type { TextRun } from '../TextRun';
+import { UIWrap } from '../widgets/UIWrap';
 
 type Fn = ((...args: any[]) => void) | null | undefined;
 
@@ -18,7 +19,7 @@ export class ItemConfirmView extends UIBase {
   _callObj: unknown = undefined;
   _parentView: Container | null = null;
   _callCannelFun: Fn = null;
-  _btnWrapList: unknown[] = [];
+  _btnWrapList: UIWrap[] = [];
   itemUI: ItemUI | null = null;
 
   constructor(setup: ((view: ItemConfirmView) => void) | null = null) {
@@ -49,6 +50,7 @@ export class ItemConfirmView extends UIBase {
     this.cancleBtn.label = CONFIG.CANNEL_STR;
     this.okBtn.on(Button.TAP, () => this.onOKButtonClick());
     this.cancleBtn.on(Button.TAP, () => this.onClosttButtonClick());
+    this._btnWrapList.push(new UIWrap(this.okBtn, false, 2), new UIWrap(this.cancleBtn, false, 2));
     this._pCall?.(this);
     this.resetBg();
   }
@@ -107,6 +109,8 @@ export class ItemConfirmView extends UIBase {
   override destroy(): void {
     this.okBtn.off(Button.TAP);
     this.cancleBtn.off(Button.TAP);
+    for (const w of this._btnWrapList) w.destroy();
+    this._btnWrapList = [];
     ItemUtils.destoryByParent(this.awardGroup);
     this.itemUI = null;
     this.removeFromParent();

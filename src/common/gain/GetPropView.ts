@@ -18,6 +18,7 @@ import { IconUtil } from '../IconUtil';
 import { Language } from '../Language';
 import { ResUtils } from '../ResUtils';
 import { UIUtil } from '../UIUtil';
+import { UIWrap } from '../widgets/UIWrap';
 
 /** What the popup reads of the player. */
 interface GearPlayer {
@@ -34,7 +35,7 @@ export class GetPropView extends ViewBase {
   readonly _item: Pick<T_Item, 'id' | 'name'>;
   readonly _day: number;
   _bPop = false;
-  _btnWrapList: unknown[] = [];
+  _btnWrapList: UIWrap[] = [];
   _ui: GetPropUI | null = null;
   _guangMc: MovieClip | null = null;
 
@@ -90,6 +91,7 @@ export class GetPropView extends ViewBase {
     close.on(Button.TAP, () => this.onClosttButtonClick());
     const get = this.part('btnGet', Button);
     get.on(Button.TAP, () => this.onGetButtonClick());
+    this._btnWrapList.push(new UIWrap(close, false, 1), new UIWrap(get, false, 1));
     const um = GetPropView.player();
     get.visible = !(um && (um.getWingId?.() === id || um.getCurSkinId?.() === id));
   }
@@ -133,7 +135,8 @@ export class GetPropView extends ViewBase {
       this.part('closeBtn').off(Button.TAP);
       this.part('btnGet').off(Button.TAP);
     }
-    this._btnWrapList.length = 0;
+    for (const w of this._btnWrapList) w.destroy();
+    this._btnWrapList = [];
     this.removeFromParent();
   }
 }
