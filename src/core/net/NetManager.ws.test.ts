@@ -1,51 +1,17 @@
 import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { WebSocket, WebSocketServer } from 'ws';
+import { WebSocketServer } from 'ws';
 import { AppMsg, type MessageType, messageType } from '../../protocol/AppMsg';
 import { decodeFrame, encodeFrame } from '../../protocol/Frame';
-import type { GameSocket, SocketFactory } from '../../platform/net/Socket';
+import type { SocketFactory } from '../../platform/net/Socket';
 import { installFakePlatform } from '../../platform/testing/fakePlatform';
+import { WsGameSocket } from '../../platform/testing/WsGameSocket';
 import { MessageDispatcher } from './MessageDispatcher';
 import { MsgActionDefine } from './MsgActionDefine';
 import { NetManager } from './NetManager';
 import { resetNetHooks, setNetHooks } from './NetHooks';
 import { ProtobufUtil } from './ProtobufUtil';
 import { SocketManager } from './SocketManager';
-
-/** GameSocket over the `ws` package, for talking to a real server from Node. */
-class WsGameSocket implements GameSocket {
-  onOpen: (() => void) | null = null;
-  onMessage: ((data: ArrayBuffer) => void) | null = null;
-  onClose: ((code: number, wasClean: boolean) => void) | null = null;
-  onError: (() => void) | null = null;
-  private readonly ws: WebSocket;
-  private detached = false;
-
-  constructor(readonly url: string) {
-    this.ws = new WebSocket(url);
-    this.ws.binaryType = 'arraybuffer';
-    this.ws.on('open', () => !this.detached && this.onOpen?.());
-    this.ws.on('message', (data: ArrayBuffer) => !this.detached && this.onMessage?.(data));
-    this.ws.on('error', () => !this.detached && this.onError?.());
-    this.ws.on('close', (code) => {
-      if (this.detached) return;
-      this.detached = true;
-      this.onClose?.(code, code === 1000);
-    });
-  }
-  get isOpen(): boolean {
-    return !this.detached && this.ws.readyState === WebSocket.OPEN;
-  }
-  send(data: Uint8Array | ArrayBuffer): boolean {
-    if (!this.isOpen) return false;
-    this.ws.send(data);
-    return true;
-  }
-  close(): void {
-    this.detached = true;
-    this.ws.close();
-  }
-}
 
 const wsFactory: SocketFactory = (url) => new WsGameSocket(url);
 const typeOf = (id: number): MessageType | null => {

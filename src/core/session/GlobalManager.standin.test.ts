@@ -18,7 +18,7 @@ import { NetManager } from '../net/NetManager';
 import { GlobalManager } from './GlobalManager';
 import type { RoomStandInMediator } from './SessionStandIns';
 import { type SessionHarness, setupSession } from './testing/sessionHarness';
-import { wsSocketFactory } from './testing/WsGameSocket';
+import { wsSocketFactory } from '../../platform/testing/WsGameSocket';
 
 let server: (RunningStandIn & { lines: string[] }) | null = null;
 let h: SessionHarness;

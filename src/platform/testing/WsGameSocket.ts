@@ -1,5 +1,5 @@
 import { WebSocket } from 'ws';
-import type { GameSocket, SocketFactory } from '../../../platform/net/Socket';
+import type { GameSocket, SocketFactory } from '../net/Socket';
 
 /** GameSocket over the `ws` package, so the session can talk to a real server from Node. */
 export class WsGameSocket implements GameSocket {
