@@ -80,7 +80,7 @@ describe('start-up', () => {
       expect(p.topLayer.length, key).toBeGreaterThan(0);
       expect(p.loading!.loaded).toBeLessThan(p.loading!.total);
     }
-    expect(done.scene).toEqual(['LoginStandInView']);
+    expect(done.scene).toEqual(['LoginMediator']);
     expect(done.loading).toBeNull();
     expect(done.topLayer).toEqual([]);
     await shot(page, 'startup-login');

@@ -2,6 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { World } from './game/World';
+import { registerAccounts, SmsOutbox } from './hall/AccountHandlers';
 import { registerCommon } from './hall/HallHandlers';
 import { forgetHallConn, registerLogin } from './hall/LoginHandlers';
 import { noticeRoute, type Route, settingsRoute, versionMapRoute } from './http/TextRoutes';
@@ -58,6 +59,8 @@ export interface RunningStandIn {
   readonly hall: Endpoint<any>;
   readonly rooms: RoomServer[];
   readonly faults: FaultHooks;
+  /** The SMS codes the stand-in has "sent", by phone. */
+  readonly sms: SmsOutbox;
   close(): Promise<void>;
 }
 
@@ -91,6 +94,8 @@ export async function startStandIn(opts: StandInOptions): Promise<RunningStandIn
   const hall = new Endpoint<any>({ name: 'hall', debug, log, idleMs, onClose: (c) => forgetHallConn(world, c) });
   registerCommon(hall, world);
   registerLogin(hall, world);
+  const sms = new SmsOutbox();
+  registerAccounts(hall, world, sms);
 
   const roomPorts = opts.roomPorts ?? (opts.hallPort === 0 ? [0, 0] : [opts.hallPort + 1, opts.hallPort + 2]);
   const rooms = roomPorts.map((port, index) => new RoomServer(index, world, { index, port, host, debug, idleMs }));
@@ -168,6 +173,7 @@ export async function startStandIn(opts: StandInOptions): Promise<RunningStandIn
     hall,
     rooms,
     faults,
+    sms,
     close: () => {
       closing ??= (async () => {
         await hall.close();

@@ -15,6 +15,8 @@ export interface Account {
   lskHash: string;
   /** "qd:<channel>:<channel user id>" for channel accounts. */
   channelKey?: string;
+  /** Bound phone of an own account made with one. */
+  phone?: string;
   coins: number;
   gems: number;
   coupon: number;

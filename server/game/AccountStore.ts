@@ -129,6 +129,17 @@ export class AccountStore {
     return a;
   }
 
+  setPhone(a: Account, phone: string): void {
+    a.phone = phone;
+    this.changed();
+  }
+
+  async setPassword(a: Account, password: string): Promise<void> {
+    a.pwSalt = randomBytes(16).toString('hex');
+    a.pwHash = await scryptHex(password, a.pwSalt);
+    this.changed();
+  }
+
   hasPassword(a: Account): boolean {
     return a.pwHash !== '';
   }

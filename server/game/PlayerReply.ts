@@ -80,7 +80,7 @@ export function loginReply(
     redPakInfo: { expireTime: 0, hbCount: '0.0', stateType: 0, hide: 0 },
     isMonthCardRwd: 0,
     roomId: 0,
-    phone: '',
+    phone: a.phone ?? '',
     state,
     lsk,
     isex151: 0,

@@ -1,39 +1,47 @@
+import { CONFIG } from '../core/config/CONFIG';
+import { PanelRegistry } from '../core/config/PanelRegistry';
 import { CoreLinks } from '../core/CoreLinks';
-import { Director } from '../core/framework/Director';
+import { SocketManager } from '../core/net/SocketManager';
+import { GlobalManager } from '../core/session/GlobalManager';
+import { SessionLinks } from '../core/session/SessionLinks';
+import { FirstStart } from './agree/FirstStart';
+import { KFMediator } from './agree/KFMediator';
+import { KFView } from './agree/KFView';
 import { QDModel } from './channel/QDModel';
 import { LoadingHallView } from './LoadingHallView';
+import { LoadingRoomView } from './LoadingRoomView';
+import { LoginMediator } from './LoginMediator';
+import { installLoginProbe } from './LoginProbe';
+import { LoginSession } from './LoginSession';
+import { LoginView } from './LoginView';
 
-let hallLoading: LoadingHallView | null = null;
+const gm = () => GlobalManager.getInstance();
 
-/** The start-up loading screen until the session controller holds it: one view at the bottom of the top layer. */
-export const loginLoadHall = {
-  addLoadHallUI(): LoadingHallView {
-    if (hallLoading) hallLoading.playDB();
-    else hallLoading = new LoadingHallView();
-    const v = hallLoading;
-    if (!v.parent) {
-      v.setBg();
-      v.setProgress(0, 1);
-      Director.getTopLayer().addChildAt(v, 0);
-    }
-    return v;
-  },
-  updateLoadHall(loaded: number, total: number): void {
-    hallLoading?.setProgress(loaded, total);
-  },
-  closeLoadHallUI(): void {
-    hallLoading?.destroy();
-    hallLoading = null;
-  },
-  get current(): LoadingHallView | null {
-    return hallLoading;
-  },
-};
+/** The login road through the session controller; a successful login keeps no password. */
+export function wireLoginSession(): void {
+  Object.assign(LoginSession, {
+    login2hall: (done: (ok: boolean) => void) =>
+      gm().login2hall((ok) => {
+        if (ok) CONFIG.PASSWORD = '';
+        done(ok);
+      }),
+    sendMsg: (fn: () => void) => gm().sendMsg(fn),
+    verifyCode: (phone: string) => gm().verifyCode(phone),
+    reLogin: () => gm().reLogin(),
+    closeLoadHallUI: () => gm().closeLoadHallUI(),
+    resetSocket: () => SocketManager.resetSocket(),
+    isConnected: () => SocketManager.isConnected,
+  });
+}
 
-/** Puts the channel adapter and the login side's screens into the core's slots. */
+/** Puts the channel adapter, the loading screens, the login scene and its panels into their slots. */
 export function installLogin(): void {
   CoreLinks.channel = { init: (id) => QDModel.init(id), qd: () => QDModel.qd };
-  CoreLinks.session.addLoadHallUI = () => loginLoadHall.addLoadHallUI();
-  CoreLinks.session.updateLoadHall = (l, t) => loginLoadHall.updateLoadHall(l, t);
-  CoreLinks.session.closeLoadHallUI = () => loginLoadHall.closeLoadHallUI();
+  CoreLinks.loginScene = (firstRun) => new LoginMediator(new LoginView(firstRun));
+  CoreLinks.firstStart = () => new FirstStart();
+  SessionLinks.loadingHallView = () => new LoadingHallView();
+  SessionLinks.loadingRoomView = (roomType) => new LoadingRoomView(roomType);
+  PanelRegistry.provide('KFMediator', () => new KFMediator(new KFView()));
+  wireLoginSession();
+  installLoginProbe();
 }

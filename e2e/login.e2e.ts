@@ -1,0 +1,169 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { RunningStandIn } from '../server/StandInServer';
+import type { PartSpot } from '../src/login/LoginProbe';
+import { launchBrowser, shot, startServer, watchErrors } from './harness';
+
+const scene = (page: Page) => page.evaluate(() => window.__login?.scene() ?? []);
+const texts = (page: Page) => page.evaluate(() => window.__login?.texts() ?? []);
+const part = (page: Page, id: string) =>
+  page.evaluate((i) => window.__login?.part(i) ?? null, id) as Promise<PartSpot | null>;
+
+async function until<T>(what: string, fn: () => Promise<T>, ok: (v: T) => boolean, ms = 20000): Promise<T> {
+  const end = Date.now() + ms;
+  let v = await fn();
+  while (!ok(v)) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(v)}`);
+    await new Promise((r) => setTimeout(r, 50));
+    v = await fn();
+  }
+  return v;
+}
+
+/** Taps a named skin part where it is on the page. */
+async function tap(page: Page, id: string): Promise<void> {
+  const p = await until(
+    `part ${id}`,
+    () => part(page, id),
+    (v) => !!v,
+  );
+  await page.mouse.click(p!.x, p!.y);
+}
+
+/** Taps an input and types into it through the page's text input. */
+async function typeInto(page: Page, id: string, text: string): Promise<void> {
+  await tap(page, id);
+  await page.waitForSelector('input[data-skin-input]', { state: 'visible' });
+  await page.keyboard.press('Control+A');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(text);
+  await page.keyboard.press('Enter');
+}
+
+const hallReached = (s: string[]) => s.length === 1 && s[0] === 'FishMainMediator';
+
+describe('login', () => {
+  let browser: Browser;
+  let server: RunningStandIn;
+  let context: BrowserContext;
+
+  beforeAll(async () => {
+    server = await startServer();
+    browser = await launchBrowser();
+    context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  it('first start: loading progress, consent, a new account logged in, the hall', async () => {
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    await page.goto(server.url);
+    const loading = await until(
+      'the hall loading screen part-way',
+      () => page.evaluate(() => window.__game?.probe().loading ?? null),
+      (l) => !!l && l.total > 0 && l.loaded > 0,
+    );
+    expect(loading!.loaded).toBeLessThanOrEqual(loading!.total);
+    expect((await page.evaluate(() => window.__login?.layers().top)) ?? []).toContain('LoadingHallView');
+    await shot(page, 'login-1-hall-loading');
+
+    await until(
+      'the consent dialog',
+      () => part(page, 'tyBtn'),
+      (p) => !!p,
+    );
+    expect(await scene(page)).toEqual(['LoginMediator']);
+    expect(await texts(page)).toContain('用户协议和隐私保护政策');
+    await shot(page, 'login-2-consent');
+
+    await tap(page, 'tyBtn');
+    // Agreeing starts the login: with no saved account the server makes a new one.
+    await until('the hall', () => scene(page), hallReached);
+    await shot(page, 'login-3-hall-new-account');
+    const saved = await page.evaluate(() => JSON.parse(localStorage.getItem('catchKey') ?? '{}'));
+    expect(saved.agreeXY).toBe(1);
+    expect(saved.record).toHaveLength(1);
+    expect(saved.record[0].userid).toBeGreaterThan(100000);
+    expect(JSON.stringify(saved)).not.toMatch(/password/i);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('creates an own account with the form and logs in with it', async () => {
+    const page = await context.newPage();
+    await page.goto(server.url);
+    await until(
+      'the login screen',
+      () => part(page, 'btnChange'),
+      (p) => !!p,
+    );
+    await shot(page, 'login-4-login-screen');
+    await tap(page, 'btnChange');
+    await tap(page, 'createBtn');
+    await until(
+      'the creation form',
+      () => part(page, 'nameEdit'),
+      (p) => !!p,
+    );
+    await typeInto(page, 'nameEdit', 'haiyu01');
+    await typeInto(page, 'phoneEdit', '13800138000');
+    await tap(page, 'btnSendCode');
+    const code = await until(
+      'the SMS code',
+      async () => server.sms.last('13800138000'),
+      (c) => !!c,
+    );
+    await typeInto(page, 'codeEdit', code!);
+    await typeInto(page, 'passWordEdit', 'abc12345');
+    await typeInto(page, 'passwordEdit1', 'abc12345');
+    await shot(page, 'login-5-create-form');
+    await tap(page, 'btnSure');
+    await until('the hall', () => scene(page), hallReached);
+    const saved = await page.evaluate(() => JSON.parse(localStorage.getItem('catchKey') ?? '{}'));
+    expect(saved.record.map((r: { userName: string }) => r.userName)[0]).toBe('haiyu01');
+    expect(saved.record[0].phoneid).toBe('13800138000');
+    expect(server.world.accounts.byAccount('haiyu01')?.phone).toBe('13800138000');
+    await page.close();
+  });
+
+  it('a second start logs in with the saved account', async () => {
+    const page = await context.newPage();
+    await page.goto(server.url);
+    await until(
+      'the login screen with the saved account',
+      () => texts(page),
+      (t) => t.includes('haiyu01'),
+    );
+    expect(await part(page, 'tyBtn')).toBeNull();
+    await shot(page, 'login-6-saved-account');
+    await tap(page, 'btnLogin');
+    await until('the hall', () => scene(page), hallReached);
+    await shot(page, 'login-7-hall-saved-account');
+    await page.close();
+  });
+
+  it('a wrong password shows "密码错误" and the form stays usable', async () => {
+    const page = await context.newPage();
+    await page.goto(server.url);
+    await tap(page, 'btnNickLogin');
+    await typeInto(page, 'login_user', 'haiyu01');
+    await typeInto(page, 'login_pwd', 'wrong1234');
+    await tap(page, 'btnStart');
+    await until(
+      'the refusal tip',
+      () => texts(page),
+      (t) => t.includes('密码错误'),
+    );
+    await shot(page, 'login-8-wrong-password');
+    expect(await scene(page)).toEqual(['LoginMediator', 'AccountLoginMediator']);
+    // The right password still gets in from the same form.
+    await typeInto(page, 'login_pwd', 'abc12345');
+    await page.waitForTimeout(300);
+    await tap(page, 'btnStart');
+    await until('the hall', () => scene(page), hallReached);
+    await page.close();
+  });
+});

@@ -1,0 +1,108 @@
+import { randomInt } from 'node:crypto';
+import type { GameConn, World } from '../game/World';
+import type { Endpoint } from '../net/Endpoint';
+import { type AppMsg, MsgActionDefine } from '../net/Wire';
+
+const PHONE = /^1[02-9]\d{9}$/;
+const NAME = /^[\u4e00-\u9fa5A-Za-z0-9*-]{2,16}$/;
+const PASSWORD = /^[A-Za-z0-9]{8,16}$/;
+const CODE_MS = 5 * 60 * 1000;
+
+/**
+ * The SMS codes the stand-in "sends": kept in memory per phone, one use each, for five minutes.
+ * Nothing is sent anywhere; tests and the local player read them with `last`.
+ */
+export class SmsOutbox {
+  private readonly codes = new Map<string, { code: string; until: number }>();
+  /** Codes issued so far. */
+  issued = 0;
+
+  constructor(private readonly nowMs: () => number = () => Date.now()) {}
+
+  issue(phone: string): string {
+    const code = String(randomInt(0, 10000)).padStart(4, '0');
+    this.codes.set(phone, { code, until: this.nowMs() + CODE_MS });
+    this.issued++;
+    return code;
+  }
+
+  /** The code last issued to a phone and still unused, or null. */
+  last(phone: string): string | null {
+    const c = this.codes.get(phone);
+    return c && c.until > this.nowMs() ? c.code : null;
+  }
+
+  /** Takes the code when it matches; a code works once. */
+  take(phone: string, code: string): boolean {
+    const c = this.codes.get(phone);
+    if (!c || c.until <= this.nowMs() || c.code !== code) return false;
+    this.codes.delete(phone);
+    return true;
+  }
+}
+
+const masked = (phone: string) => `${phone.slice(0, 3)}****${phone.slice(-4)}`;
+
+/** Own-account creation and password reset by SMS code, and the feedback text. */
+export function registerAccounts(hall: Endpoint<any>, world: World, sms: SmsOutbox): void {
+  hall.on(MsgActionDefine.GetVerifyCodeReq, (_conn: GameConn, req: AppMsg.GetVerifyCodeReq) => {
+    const phone = req.phone ?? '';
+    if (!PHONE.test(phone)) return;
+    sms.issue(phone);
+    world.log(`sms code issued to ${masked(phone)}`);
+  });
+
+  hall.on(MsgActionDefine.AccountReq, async (conn: GameConn, req: AppMsg.AccountReq) => {
+    const type = req.type === 1 ? 1 : 2;
+    const phone = req.phone ?? '';
+    const name = (req.username ?? '').trim();
+    const psw = req.psw ?? '';
+    const reply = (code: number, a?: { userId: number; account: string }, lsk = '') =>
+      conn.send(MsgActionDefine.AccountRes, {
+        type,
+        code,
+        useid: a?.userId ?? 0,
+        username: a?.account ?? '',
+        phone: a ? phone : '',
+        lsk,
+      });
+    if (!PHONE.test(phone) || !PASSWORD.test(psw) || !NAME.test(name)) {
+      reply(type === 2 ? 2 : 6);
+      return;
+    }
+    const store = world.accounts;
+    if (type === 2) {
+      if (store.byAccount(name)) {
+        reply(3);
+        return;
+      }
+      if (!sms.take(phone, req.code ?? '')) {
+        reply(5);
+        return;
+      }
+      try {
+        const a = await store.create(name, psw);
+        store.setPhone(a, phone);
+        world.log(`account ${a.userId} created`);
+        reply(1, a, store.issueLsk(a));
+      } catch {
+        reply(3);
+      }
+      return;
+    }
+    const a = store.byAccount(name);
+    const refusal = !a ? 2 : !a.phone || a.phone !== phone ? 4 : !sms.take(phone, req.code ?? '') ? 5 : 0;
+    if (!a || refusal) {
+      reply(refusal);
+      return;
+    }
+    await store.setPassword(a, psw);
+    world.log(`account ${a.userId} password reset`);
+    reply(1, a, store.issueLsk(a));
+  });
+
+  // Feedback needs no answer; only its size is noted.
+  hall.on(MsgActionDefine.RoastReq, (conn: GameConn, req: AppMsg.RoastReq) => {
+    world.log(`feedback from ${conn.data.userId ?? '-'}: ${(req.roast ?? '').length} characters`);
+  });
+}
