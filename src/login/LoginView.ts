@@ -128,6 +128,7 @@ export class LoginView extends FullView {
     const mc = MCFactory.instance.getMovieClip('loginui_startBtn', 'loginui_startBtn', false);
     if (!mc || !ui.btnLogin) return;
     mc.eventMode = 'none';
+    mc.blendMode = 'add';
     mc.frameRate = 12;
     mc.y = -69;
     ui.btnLogin.addChild(mc);

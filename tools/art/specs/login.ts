@@ -26,7 +26,7 @@ export const specs: ArtSpec[] = [
   { kind: 'image', name: 'login_account_bg', style: 'panel', w: 420, h: 56, colours: ['rgba(4,30,48,0.75)', '#3aa6d8'], groups: L },
   { kind: 'image', name: 'login_agree_box', style: 'frame', w: 30, h: 30, colours: ['#0a1218', '#ffffff'], groups: L },
   { kind: 'image', name: 'login_agree_tick', style: 'icon', w: 30, h: 30, colours: ['#3fd24a', '#1b6e22', '#ffffff'], label: '✓', groups: L },
-  { kind: 'spin', name: 'loginui_startBtn', w: 320, h: 60, colours: ['#fff7c2', '#ffc107'], labels: { play: 8 }, frameRate: 12, groups: L },
+  { kind: 'spin', name: 'loginui_startBtn', w: 56, h: 56, colours: ['#fff7c2', '#ffc107'], labels: { play: 8 }, frameRate: 12, groups: L },
 
   // dialogs and forms
   { kind: 'image', name: 'login_panel', style: 'panel', w: 640, h: 420, colours: ['#123a56', '#e0b040', '#ffffff'], groups: L },
