@@ -78,4 +78,34 @@ describe('GameClock', () => {
     }
     expect(ran).toBe(true);
   });
+
+  it('drops finished tweens from the group, keeps unstarted ones, and runs a restarted one again', () => {
+    const c = new GameClock();
+    const a = { x: 0 };
+    const done = c.tween(a).to({ x: 10 }, 100).start();
+    const waiting = c.tween({ y: 0 }).to({ y: 1 }, 100);
+    c.advance(50);
+    expect(c.tweens.getAll()).toContain(done);
+    c.advance(60);
+    expect(a.x).toBe(10);
+    expect(c.tweens.getAll()).not.toContain(done);
+    expect(c.tweens.getAll()).toContain(waiting);
+    a.x = 0;
+    done.start();
+    c.advance(50);
+    expect(a.x).toBeCloseTo(5);
+  });
+
+  it('keeps a chained tween running after the first one is dropped', () => {
+    const c = new GameClock();
+    const o = { x: 0 };
+    const second = c.tween(o).to({ x: 20 }, 100);
+    c.tween(o).to({ x: 10 }, 100).chain(second).start();
+    c.advance(100);
+    c.advance(50);
+    expect(o.x).toBeCloseTo(15);
+    c.advance(60);
+    expect(o.x).toBe(20);
+    expect(c.tweens.getAll()).toHaveLength(0);
+  });
 });

@@ -39,6 +39,8 @@ export class GameClock {
   private advancing = false;
   /** All tweens of the client live in this group and follow this clock. */
   readonly tweens = new Group();
+  /** Tweens started through `tween()`; once they stop playing they leave the group. */
+  private started = new Set<Tween<any>>();
 
   get now(): number {
     return this._now;
@@ -78,12 +80,29 @@ export class GameClock {
     if (i >= 0) this.frameListeners.splice(i, 1);
   }
 
-  /** A tween on this clock's group, started at the clock's current time by `start()`. */
+  /**
+   * A tween on this clock's group, started at the clock's current time by `start()`. The group
+   * would keep finished tweens forever, so they are dropped after the frame they end in; starting
+   * one again puts it back.
+   */
   tween<T extends object>(target: T): Tween<T> {
     const tw = new Tween(target, this.tweens);
     const start = tw.start.bind(tw);
-    tw.start = (time?: number, overrideStartingValues?: boolean) => start(time ?? this._now, overrideStartingValues);
+    tw.start = (time?: number, overrideStartingValues?: boolean) => {
+      this.tweens.add(tw);
+      this.started.add(tw);
+      return start(time ?? this._now, overrideStartingValues);
+    };
     return tw;
+  }
+
+  private sweepTweens(): void {
+    if (this.started.size === 0) return;
+    for (const tw of this.started) {
+      if (tw.isPlaying() || tw.isPaused()) continue;
+      this.started.delete(tw);
+      this.tweens.remove(tw);
+    }
   }
 
   advance(deltaMs: number): void {
@@ -119,6 +138,7 @@ export class GameClock {
         }
       }
       this.tweens.update(target);
+      this.sweepTweens();
     } finally {
       this.advancing = false;
     }
@@ -146,5 +166,6 @@ export class GameClock {
     this.timers.length = 0;
     this.frameListeners.length = 0;
     this.tweens.removeAll();
+    this.started.clear();
   }
 }
