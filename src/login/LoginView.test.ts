@@ -1,7 +1,9 @@
 // @vitest-environment happy-dom
 import '../platform/testing/pixiNode';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { App } from '../core/config/App';
 import { CONFIG } from '../core/config/CONFIG';
+import { HttpManager } from '../core/http/HttpManager';
 import { CoreLinks } from '../core/CoreLinks';
 import { PLATFORM_ID } from '../core/enum/PLATFORM_ID';
 import { _Notification_ } from '../core/event/_Notification_';
@@ -119,6 +121,25 @@ describe('login screen: starting', () => {
     h.tap('btnLogin');
     h.sock().serverOpen();
     expect(logins()).toHaveLength(2);
+  });
+
+  it.each([
+    ['answers a port', () => '18005', 0, 18005],
+    ['answers no port', () => 'busy', 0, 18002],
+    ['never answers', () => new Promise<string>(() => {}), 3000, 18002],
+  ])('asks for the port first on a row that says so: a base that %s', async (_what, route, wait, port) => {
+    App.PORT = 18002;
+    HttpManager.init('http://127.0.0.1');
+    h.p.http.route = route;
+    const v = open();
+    v._tQD = { prenet: 1, root: '127.0.0.1' };
+    h.tap('btnLogin');
+    await new Promise((r) => setTimeout(r, 0));
+    h.p.advance(wait);
+    expect(h.p.http.requests.map((r) => r.url)).toEqual(['http://127.0.0.1?']);
+    expect(App.PORT).toBe(port);
+    h.sock().serverOpen();
+    expect(logins()).toHaveLength(1);
   });
 
   it('shows the full screen on a fresh login even on a direct-start build', () => {

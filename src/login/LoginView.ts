@@ -3,6 +3,7 @@ import { MCFactory } from '../common/MCFactory';
 import { DBFactory } from '../common/DBFactory';
 import { Sprite, type Texture } from 'pixi.js';
 import { App } from '../core/config/App';
+import { HttpManager } from '../core/http/HttpManager';
 import { CONFIG } from '../core/config/CONFIG';
 import { CoreLinks } from '../core/CoreLinks';
 import { RequesetRoomState } from '../core/enum/RequesetRoomState';
@@ -209,15 +210,14 @@ export class LoginView extends FullView {
     if (this._destroyed) return;
     // A looked-up port is taken only when it is a valid port; the address of this login stays.
     if (this._tQD && Number(this._tQD.prenet) === 1) {
-      platform()
-        .http.request({ method: 'GET', url: `http://${this._tQD.root ?? ''}`, timeoutMs: 3000 })
-        .then(
-          (text) => {
-            App.acceptPortAnswer(text);
-            this.loginHall();
-          },
-          () => this.loginHall(),
-        );
+      HttpManager.registEvent(
+        (text) => {
+          App.acceptPortAnswer(text);
+          this.loginHall();
+        },
+        () => this.loginHall(),
+      );
+      HttpManager.send();
       return;
     }
     this.loginHall();
@@ -225,6 +225,7 @@ export class LoginView extends FullView {
 
   loginHall(): void {
     if (this._destroyed) return;
+    HttpManager.destroy();
     CoreLinks.ui.startLoading();
     LoginSession.login2hall((ok) => {
       if (ok) {
