@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { World } from './game/World';
 import { registerAccounts, SmsOutbox } from './hall/AccountHandlers';
+import { registerHallAnswers } from './hall/HallAnswers';
 import { registerCommon } from './hall/HallHandlers';
 import { forgetHallConn, registerLogin } from './hall/LoginHandlers';
 import { noticeRoute, type Route, settingsRoute, versionMapRoute } from './http/TextRoutes';
@@ -96,6 +97,7 @@ export async function startStandIn(opts: StandInOptions): Promise<RunningStandIn
   registerLogin(hall, world);
   const sms = new SmsOutbox();
   registerAccounts(hall, world, sms);
+  registerHallAnswers(hall, world);
 
   const roomPorts = opts.roomPorts ?? (opts.hallPort === 0 ? [0, 0] : [opts.hallPort + 1, opts.hallPort + 2]);
   const rooms = roomPorts.map((port, index) => new RoomServer(index, world, { index, port, host, debug, idleMs }));

@@ -18,6 +18,7 @@ import { Director } from './framework/Director';
 import { NetManager } from './net/NetManager';
 import { setNetHooks } from './net/NetHooks';
 import { LoginLogic, type StartupTrace } from './startup/LoginLogic';
+import { installHall } from '../hall/HallWiring';
 import { installSessionStandIns } from './session/SessionStandIns';
 import { wireSession } from './session/SessionWiring';
 import { StartupCatalogue } from './startup/StartupCatalogue';
@@ -100,6 +101,7 @@ export class Main {
     });
     wireSession();
     installSessionStandIns();
+    installHall();
     CoreLinks.channel.qd().asyncModeData();
     this.lifecycle.onPause(() => {
       Log.debug('app 进入后台');

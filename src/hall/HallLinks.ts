@@ -1,0 +1,182 @@
+import type { Container } from 'pixi.js';
+import { Log } from '../common/Log';
+import { HallTitleStandIn } from './HallTitleStandIn';
+import { MatchRowStandIn } from './MatchRowStandIn';
+import type { T_Match } from '../config/hall/T_Match_Table';
+import { Director } from '../core/framework/Director';
+import type { MediatorBase } from '../core/framework/MediatorBase';
+
+/** Red dots by key (`RedTipsUitls`). */
+export interface RedTipsLike {
+  addRed(parent: Container, key: string, x: number, y: number): unknown;
+  removeRed(key: string): void;
+  hasKey(key: string): boolean;
+  remoceAllKeyPool(): void;
+  removeAllRed(): void;
+}
+
+/** The broadcast marquee (`NoticeManager`). */
+export interface NoticeLike {
+  initNotice(container: Container): void;
+  addMessage(line: readonly unknown[]): void;
+  clear(): void;
+}
+
+/** A button wrapper (`UIWrap`): effect 1 grows the target while pressed, 2 darkens it. */
+export interface WrapLike {
+  destroy(): void;
+}
+
+/** The hall's weak-guide hint bubble (`WeakGuideTips`). */
+export interface WeakGuideLike {
+  getIndex(userModel: unknown): number;
+  showGuide(
+    index: number,
+    anchor: { pos: { x: number; y: number }; dir: string; offset?: number },
+    parent: Container,
+  ): void;
+  clearWeakGuide(): void;
+}
+
+/** A feature-guide overlay of the hall (`GuideForMatchView` and its kin). */
+export interface FeatureGuideLike extends Container {
+  startGuide(...args: unknown[]): void;
+  destroy(): void;
+}
+
+/** The newbie guide's hooks the hall calls (`Guide`, `GuideUtils`). */
+export interface NewbieGuideLike {
+  checkGuide(step: number): void;
+  passGuide(onOk: () => void): void;
+  endGuide(): void;
+  closeStep(): void;
+  showTips(row: unknown): void;
+  hideTips(): void;
+  showMaskTips(row: unknown, pos: { x: number; y: number }): void;
+  hideMaskTips(): void;
+}
+
+/** The promotion pop-up queue (`AutoFFPopUtils`). */
+export interface PromotionLike {
+  resetPop(shopIds: number[]): void;
+  startPop(): void;
+}
+
+/** A page's title bar (`TitleUI`): back action, title picture, the three balance boxes. */
+export interface TitleLike extends Container {
+  setTitle(picture: string): void;
+  setBack(fn: () => void): void;
+  setTicketIcon(picture: string): void;
+  /** Shown texts; a null field keeps its box as it is. */
+  setHB(hb: { coins?: string | null; gems?: string | null; tickets?: string | null }): void;
+  playAni(): void;
+  stopAni(): void;
+  destroy(): void;
+}
+
+/** A row of the match page's lists (`DjsListItemView`, `KssListItemView`). */
+export interface MatchRowLike extends Container {
+  /** 289 collapsed, 800 expanded. */
+  itemW: number;
+  selectBack: (() => void) | null;
+  /** The points-match day status: 1 open, -1 closed. */
+  setStatus(djsStatus: number): void;
+  setTouch(on: boolean): void;
+  collapse(): void;
+  toggle(): void;
+  destroy(): void;
+}
+
+/** The panels the hall pushes itself, each a mediator over a new view, by mediator name. */
+export interface HallPanels {
+  BagMediator: () => MediatorBase;
+  EmailMediator: () => MediatorBase;
+  UserInfoMediator: () => MediatorBase;
+  SettingMediator: () => MediatorBase;
+  ForgeMainMediator: () => MediatorBase;
+  AddUpMediator: () => MediatorBase;
+  FishKindsMediator: (roomType: number) => MediatorBase;
+  GuildMediator: () => MediatorBase;
+  NewPlayerMediator: () => MediatorBase;
+  ShootingMediator: () => MediatorBase;
+  FindTreasureMediator: () => MediatorBase;
+  FoodPartyMediator: () => MediatorBase;
+}
+export type HallPanelName = keyof HallPanels;
+
+/**
+ * The hall's calls into services and panels built elsewhere. Each slot starts as a stand-in that
+ * only logs (the red-dot stand-in remembers its keys, so the dot rules still hold); the owning
+ * subsystem puts its own in when it is wired.
+ */
+export interface HallLinksShape {
+  redTips: RedTipsLike;
+  notice: NoticeLike;
+  wrap(target: Container, effect: 1 | 2): WrapLike;
+  weakGuide: WeakGuideLike;
+  panels: Partial<HallPanels>;
+  promotion: PromotionLike;
+  titleBar(): TitleLike;
+  matchRow(row: T_Match, djsStatus: number): MatchRowLike;
+  /** By `matchGuide`: 1 points match, 2 exchange, 3 quick match, 4 small games, 5 energy rooms. */
+  featureGuide(kind: number): FeatureGuideLike | null;
+  guide: NewbieGuideLike;
+  /** The king-task and invitation buttons of the activity group. */
+  activityButton(kind: 'kingTask' | 'invitation'): (Container & { destory(): void }) | null;
+}
+
+function standIns(): HallLinksShape {
+  const keys = new Set<string>();
+  return {
+    redTips: {
+      addRed: (_p, key) => keys.add(key),
+      removeRed: (key) => keys.delete(key),
+      hasKey: (key) => keys.has(key),
+      remoceAllKeyPool: () => keys.clear(),
+      removeAllRed: () => keys.clear(),
+    },
+    notice: {
+      initNotice: () => {},
+      addMessage: (line) => Log.info('marquee:', line.join(' ')),
+      clear: () => {},
+    },
+    wrap: () => ({ destroy: () => {} }),
+    weakGuide: { getIndex: () => 0, showGuide: () => {}, clearWeakGuide: () => {} },
+    panels: {},
+    promotion: {
+      resetPop: (ids) => Log.warn(`promotion queue ${ids.join(',')}: not built yet`),
+      startPop: () => {},
+    },
+    titleBar: () => new HallTitleStandIn(),
+    matchRow: (row, status) => new MatchRowStandIn(row, status),
+    featureGuide: () => null,
+    guide: {
+      checkGuide: (step) => Log.warn(`guide step ${step}: the newbie guide is not built yet`),
+      passGuide: () => Log.warn('guide: the newbie guide is not built yet'),
+      endGuide: () => {},
+      closeStep: () => {},
+      showTips: () => {},
+      hideTips: () => {},
+      showMaskTips: () => {},
+      hideMaskTips: () => {},
+    },
+    activityButton: () => null,
+  };
+}
+
+export const HallLinks: HallLinksShape = standIns();
+
+export function resetHallLinks(): void {
+  Object.assign(HallLinks, standIns());
+}
+
+/** Pushes a hall panel; one whose subsystem is not built yet only logs. */
+export function pushHallPanel<K extends HallPanelName>(name: K, ...args: Parameters<HallPanels[K]>): boolean {
+  const make = HallLinks.panels[name] as ((...a: unknown[]) => MediatorBase) | undefined;
+  if (!make) {
+    Log.warn(`${name}: this panel is not built yet`);
+    return false;
+  }
+  Director.pushView(make(...args));
+  return true;
+}

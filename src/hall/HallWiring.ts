@@ -1,0 +1,128 @@
+import type { Container } from 'pixi.js';
+import { LoaderUtil } from '../common/LoaderUtil';
+import { LoaderUtils } from '../common/LoaderUtils';
+import { CONFIG } from '../core/config/CONFIG';
+import { ResourceManager } from '../platform/res/ResourceManager';
+import { Director } from '../core/framework/Director';
+import { GlobalManager } from '../core/session/GlobalManager';
+import { SessionLinks } from '../core/session/SessionLinks';
+import type { Label } from '../platform/ui/components/Label';
+import { FishMainMediator } from './FishMainMediator';
+import { FishMainView } from './FishMainView';
+
+/** What the browser tests read of the hall and where its named parts stand on the page. */
+export interface HallProbe {
+  /** True once the hall's start-up step 1 has run. */
+  loaded: boolean;
+  page: number | null;
+  balances: { coins: string; gems: string; tickets: string } | null;
+  /** Classic room cards on the page: room id and whether the lock badge shows. */
+  rooms: { id: number; locked: boolean }[];
+  /** Energy room cards, likewise. */
+  energyRooms: { id: number; locked: boolean }[];
+  matchRows: number;
+  smallGames: { name: string; visible: boolean }[];
+  entrances: number;
+}
+
+declare global {
+  interface Window {
+    __hall?: {
+      probe(): HallProbe;
+      /** Page (CSS) coordinates of a named place: a part of the hall skin, "room<id>", "back". */
+      where(name: string): { x: number; y: number } | null;
+      /** Own-account login on the hall server through the session controller. */
+      login(account: string, password: string): void;
+      /**
+       * Until the room engine brings its art, a room's group lists names the manifest lacks and can
+       * never load: this loads the names it has, so entry goes on to the stand-in room scene.
+       */
+      roomArtStandIn(): void;
+    };
+  }
+}
+
+function hallView(): FishMainView | null {
+  const v = Director.curView()?.getView();
+  if (v instanceof FishMainView) return v;
+  const scene = Director.getGameLayer()?.children.find((c) => c instanceof FishMainView);
+  return (scene as FishMainView | undefined) ?? null;
+}
+
+function centre(obj: Container | null | undefined): { x: number; y: number } | null {
+  if (!obj) return null;
+  for (let o: Container | null = obj; o; o = o.parent) if (!o.visible) return null;
+  const b = obj.getBounds();
+  const canvas = document.querySelector('canvas');
+  const r = canvas?.getBoundingClientRect();
+  return { x: (r?.left ?? 0) + b.x + b.width / 2, y: (r?.top ?? 0) + b.y + b.height / 2 };
+}
+
+function probe(): HallProbe {
+  const v = hallView();
+  const empty: HallProbe = {
+    loaded: false,
+    page: null,
+    balances: null,
+    rooms: [],
+    energyRooms: [],
+    matchRows: 0,
+    smallGames: [],
+    entrances: 0,
+  };
+  if (!v?.loaded) return empty;
+  const ui = v.getUI();
+  const text = (id: string) => ui.part<Label>(id).text;
+  return {
+    loaded: true,
+    page: v.curPage,
+    balances: { coins: text('labelGoldNum'), gems: text('labelGemNum'), tickets: text('labelTicketNum') },
+    rooms: (v.normalView?.items ?? []).map((i) => ({ id: i.getRoomId(), locked: i._isLocked })),
+    energyRooms: (v.energyView?.items ?? []).map((i) => ({ id: i.getRoomId(), locked: i._isLocked })),
+    matchRows: v.matchView ? v.matchView._itemTab1List.length + v.matchView._itemTab2List.length : 0,
+    smallGames: (v.smallGameView?.cards ?? []).map((c) => ({ name: c.getName(), visible: c.visible })),
+    entrances: ui.animationsDone,
+  };
+}
+
+function where(name: string): { x: number; y: number } | null {
+  const v = hallView();
+  if (!v?.loaded) return null;
+  const room = /^room(\d+)$/.exec(name);
+  if (room) {
+    const id = Number(room[1]);
+    const card =
+      v.normalView?.items.find((i) => i.getRoomId() === id) ?? v.energyView?.items.find((i) => i.getRoomId() === id);
+    return card ? centre(card.ui.get('touchRect')) : null;
+  }
+  if (name === 'back') {
+    const page = [v.normalView, v.energyView, v.matchView, v.smallGameView].find((p) => p?.parent);
+    const bar = page?.children.find((c) => c.label === 'TitleUI') as Container | undefined;
+    return centre(bar?.children.find((c) => c.label === 'backBtn'));
+  }
+  const ui = v.getUI();
+  return ui.hasPart(name) ? centre(ui.part(name)) : null;
+}
+
+/** Puts the hall scene into the session's slot and the test hook on the page. */
+export function installHall(): void {
+  SessionLinks.hallScene = () => new FishMainMediator(new FishMainView());
+  if (typeof window === 'undefined') return;
+  window.__hall = {
+    probe,
+    where,
+    login: (account, password) => {
+      CONFIG.ACCOUNT = account;
+      CONFIG.PASSWORD = password;
+      GlobalManager.getInstance().login2hall();
+    },
+    roomArtStandIn: () => {
+      SessionLinks.loadRoomRes = (roomType, onOk, onFail, onProgress) => {
+        const rm = ResourceManager.instance;
+        const keys = LoaderUtil.getRoomGroup(roomType).filter((k) => rm.hasRes(k) || rm.hasGroup(k));
+        LoaderUtils.destoryGroups(CONFIG.room_groupres_name);
+        LoaderUtils.loadCustomGroup(CONFIG.room_groupres_name, keys, onOk, onFail, onProgress);
+      };
+    },
+  };
+}

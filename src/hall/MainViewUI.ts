@@ -1,0 +1,256 @@
+import { Easing } from '@tweenjs/tween.js';
+import type { Container } from 'pixi.js';
+import { DBFactory } from '../common/DBFactory';
+import { MathUtils } from '../common/MathUtils';
+import { TweenTools } from '../common/TweenTools';
+import { CONFIG } from '../core/config/CONFIG';
+import { CoreLinks } from '../core/CoreLinks';
+import { _Notification_ } from '../core/event/_Notification_';
+import { NotifyEnum } from '../core/event/NotifyEnum';
+import { UIBase } from '../core/framework/UIBase';
+import { Director } from '../core/framework/Director';
+import { HDModel } from '../core/model/HDModel';
+import { platform } from '../platform/Platform';
+import type { PixiArmatureDisplay } from '../platform/anim/PixiArmatureDisplay';
+import type { UIComponent } from '../platform/ui/UIComponent';
+import { HallLinks } from './HallLinks';
+
+type DB = PixiArmatureDisplay | null;
+
+/** Rest positions of the entrance animation, inside `mainGroup` (the bottom bar on the stage). */
+const ENTRIES: [string, number, number, number][] = [
+  // part, rest x, rest y, start y offset
+  ['classicBtn', 329, 141, -100],
+  ['energyBtn', 106, 337, 100],
+  ['matchBtn', 350, 351, 100],
+  ['otherBtn', 533, 352, 100],
+];
+
+/** Hint numbers of the weak guide: the part it points at, the offset and the bubble's side. */
+const WEAK_GUIDE: Record<number, [string, number, number, string, number | undefined]> = {
+  100: ['bagBtn', 22, -10, 'down', 85],
+  101: ['matchBtn', 120, 175, 'top', 115],
+  102: ['matchBtn', 120, 175, 'top', 115],
+  103: ['bagBtn', 22, -10, 'down', 135],
+  104: ['gPkBtn', 80, 52, 'left', undefined],
+  105: ['gPkBtn', 80, 52, 'left', undefined],
+  106: ['gPkBtn', 80, 52, 'left', undefined],
+  107: ['otherBtn', 60, 175, 'top', 120],
+};
+
+const ANIMATED = ['goleGroup', 'gemGroup', 'ticketGroup', 'down', 'classicBtn', 'energyBtn', 'matchBtn', 'otherBtn'];
+
+/** The hall's skinned screen: layout, decorations, the entrance animation and the start-up's step 1. */
+export class MainViewUI extends UIBase {
+  classicDB: DB = null;
+  energyDB: DB = null;
+  matchDB: DB = null;
+  warterBgDB: DB = null;
+  roleDB: DB = null;
+  warterTopDB: DB = null;
+  hdDB: DB = null;
+  /** Runs of the entrance animation that ran to their end (probes and tests). */
+  animationsDone = 0;
+  private dbStarted = false;
+  private entranceTimer: { cancel(): void } | null = null;
+
+  constructor() {
+    super();
+    this.label = 'MainViewUI';
+  }
+
+  /** Wears the skin; its parts exist and step 1 is sent before this returns. */
+  build(): void {
+    this.skinName = 'MainViewSkin';
+  }
+
+  get<T extends UIComponent = UIComponent>(id: string): T {
+    return this.part<T>(id);
+  }
+
+  protected override childrenCreated(): void {
+    super.childrenCreated();
+    const W = CONFIG.width;
+    const H = CONFIG.height;
+    this.get('start_btn').x = W - 194;
+    const bg = this.get('bg');
+    const k = Math.max(W / 1565, H / 720);
+    bg.scale.set(k, k);
+    bg.width = 1565;
+    bg.height = 720;
+    bg.x = (W - 1565 * k) / 2;
+    bg.y = H - 720 * k;
+    this.makeDecorations(W, H);
+    this.playAnimation(true);
+    this.get('hdGroup').visible = false;
+    _Notification_.send(NotifyEnum.MAIN_UI_INIT, { step: 1 });
+  }
+
+  private armature(name: string, data = name, arm = data): DB {
+    return DBFactory.instance.creatDragonbones(name, data, arm);
+  }
+
+  private makeDecorations(W: number, H: number): void {
+    const inCentre = (db: DB, holder: string) => {
+      if (!db) return;
+      const p = this.get(holder);
+      p.eventMode = 'none';
+      db.eventMode = 'none';
+      p.addChild(db);
+    };
+    this.classicDB = this.armature('hall_yaoyu');
+    inCentre(this.classicDB, 'classicMC');
+    this.energyDB = this.armature('hall_shayu');
+    inCentre(this.energyDB, 'energyMc');
+    this.matchDB = this.armature('hall_lufei');
+    inCentre(this.matchDB, 'matchMc');
+    const anim = this.get('anim');
+    this.warterBgDB = this.armature('hall_shuixia', 'zhujiemian');
+    if (this.warterBgDB) {
+      const w = this.warterBgDB.width || 1;
+      this.warterBgDB.scale.x = W / w + 0.1;
+      this.warterBgDB.position.set(-10, H - 365);
+      anim.addChildAt(this.warterBgDB, 0);
+    }
+    this.roleDB = this.armature('hall_ren');
+    const role = this.get('roleGroup');
+    if (this.roleDB) role.addChild(this.roleDB);
+    anim.addChild(role);
+    this.warterTopDB = this.armature('hall_shuishang', 'shuishang');
+    if (this.warterTopDB) {
+      const w = this.warterTopDB.width || 1;
+      this.warterTopDB.scale.set(W / w + 0.1, 1.6);
+      this.warterTopDB.position.set(-70, H - 395);
+      anim.addChild(this.warterTopDB);
+    }
+    const hdName = Director.getModelByKey(HDModel)?.getHDSkin() === 1 ? 'hall_happy1' : 'hall_happy';
+    this.hdDB = this.armature(hdName);
+    if (this.hdDB) this.get('hdGroup').addChildAt(this.hdDB, 0);
+  }
+
+  /** The entrance: counters slide in from the right, the bar rises and the four entries fly home. */
+  playAnimation(first = false): void {
+    const W = CONFIG.width;
+    const H = CONFIG.height;
+    const clock = platform().clock;
+    for (const id of ANIMATED) TweenTools.clearTween(this.get(id));
+    this.entranceTimer?.cancel();
+    const counters: [string, number][] = [
+      ['goleGroup', W - 764],
+      ['gemGroup', W - 524],
+      ['ticketGroup', W - 265],
+    ];
+    let slid = 0;
+    for (const [id, from] of counters) {
+      const p = this.get(id);
+      p.x = from;
+      clock
+        .tween(p)
+        .to({ x: from - 100 }, 300)
+        .easing(Easing.Back.Out)
+        .onComplete(() => {
+          if (++slid < counters.length) return;
+          for (const [cid, cfrom] of counters) {
+            TweenTools.clearTween(this.get(cid));
+            this.get(cid).x = cfrom - 100;
+          }
+        })
+        .start();
+    }
+    const s = W / 2 + 43;
+    const down = this.get('down');
+    down.y = H;
+    clock
+      .tween(down)
+      .to({ y: H - 97 }, 500)
+      .easing(Easing.Back.Out)
+      .start();
+    ENTRIES.forEach(([id, x, y, dy], i) => {
+      const p = this.get(id);
+      p.position.set(x + s, y + dy);
+      const tw = clock.tween(p).to({ x, y }, 500).easing(Easing.Back.Out);
+      if (i === ENTRIES.length - 1) {
+        tw.onComplete(() => {
+          this.entranceTimer = clock.once(100, () => this.entranceEnd(first));
+        });
+      }
+      tw.start();
+    });
+  }
+
+  private entranceEnd(first: boolean): void {
+    this.entranceTimer = null;
+    for (const id of ANIMATED.slice(3)) TweenTools.clearTween(this.get(id));
+    this.get('down').y = CONFIG.height - 97;
+    for (const [id, x, y] of ENTRIES) this.get(id).position.set(x, y);
+    this.get('tipsGroup').visible = true;
+    this.animationsDone++;
+    if (first) {
+      this.playDB();
+      this.showWeakGuide();
+    }
+  }
+
+  playDB(): void {
+    if (this.dbStarted) return;
+    this.dbStarted = true;
+    const f = DBFactory.instance;
+    f.start(this.hdDB, 'hall_happy');
+    f.start(this.warterBgDB, 'newAnimation');
+    f.start(this.energyDB, 'hall_shayu');
+    f.start(this.matchDB, 'hall_lufei');
+    f.start(this.roleDB, 'hall_ren');
+    f.start(this.warterTopDB, 'shuishang');
+    f.start(this.classicDB, 'hall_yaoyu_idle');
+  }
+
+  showWeakGuide(): void {
+    if (CoreLinks.channel.qd().deleteShop()) return;
+    const um = CoreLinks.session.um();
+    const index = HallLinks.weakGuide.getIndex(um);
+    const row = WEAK_GUIDE[index];
+    if (!row) return;
+    const [id, ox, oy, dir, offset] = row;
+    const [x, y] = MathUtils.localToGlobal(this.get(id) as Container, 0, 0);
+    HallLinks.weakGuide.showGuide(index, { pos: { x: x + ox, y: y + oy }, dir, offset }, this.get('tipsGroup'));
+  }
+
+  /** The weekly-event button, once the server's parameters say which event skin runs. */
+  addHDButton(): void {
+    if (CoreLinks.channel.qd().deleteShop()) return;
+    const name = Director.getModelByKey(HDModel)?.getHDSkin() === 1 ? 'hall_happy1' : 'hall_happy';
+    const group = this.get('hdGroup');
+    if (this.hdDB) {
+      DBFactory.instance.destory(this.hdDB);
+      this.hdDB = null;
+    }
+    const db = this.armature(name);
+    if (!db) {
+      group.visible = false;
+      return;
+    }
+    this.hdDB = db;
+    group.addChildAt(db, 0);
+    group.visible = true;
+  }
+
+  destory(): void {
+    HallLinks.weakGuide.clearWeakGuide();
+    this.entranceTimer?.cancel();
+    this.entranceTimer = null;
+    for (const id of ANIMATED) TweenTools.clearTween(this.get(id));
+    const f = DBFactory.instance;
+    for (const db of [
+      this.matchDB,
+      this.classicDB,
+      this.energyDB,
+      this.warterBgDB,
+      this.roleDB,
+      this.warterTopDB,
+      this.hdDB,
+    ]) {
+      f.destory(db);
+    }
+    this.matchDB = this.classicDB = this.energyDB = this.warterBgDB = this.roleDB = this.warterTopDB = this.hdDB = null;
+  }
+}
