@@ -141,7 +141,6 @@ export class FishMainView extends FullView {
   private energyGuide: FeatureGuideLike | null = null;
   private exGuide: FeatureGuideLike | null = null;
   private um: UserModel | null = null;
-  private hallMouse: ((e: FederatedPointerEvent) => void) | null = null;
 
   constructor() {
     super();
@@ -190,23 +189,9 @@ export class FishMainView extends FullView {
     for (const r of ['rect1', 'rect2', 'rect3', 'rect4']) this.wraps.push(HallLinks.wrap(this.p(r), 2));
     for (const id of GROWING) this.wraps.push(HallLinks.wrap(this.p(id), 1));
     this.checkMianLogic();
-    this.addHallMouse();
+    CONFIG.addHallMouse();
     this.loaded = true;
     this.send(NotifyEnum.MAIN_UI_INIT, { step: 2 });
-  }
-
-  private addHallMouse(): void {
-    const stage = CONFIG.stage;
-    if (!stage) return;
-    this.hallMouse = (e) => {
-      const fx = CoreLinks.hallClickEffect();
-      if (!fx) return;
-      const pt = stage.toLocal(e.global);
-      fx.position.set(pt.x, pt.y);
-      Director.getTopLayer().addChild(fx);
-      fx.play();
-    };
-    stage.on('pointerdown', this.hallMouse);
   }
 
   private checkMianLogic(): void {
@@ -620,8 +605,7 @@ export class FishMainView extends FullView {
       TweenTools.clearTween(this.p('moreGroup').scale);
       TweenTools.clearTween(this.p('moreBtn'));
     }
-    if (this.hallMouse) CONFIG.stage?.off('pointerdown', this.hallMouse);
-    this.hallMouse = null;
+    CONFIG.removeHallMouse();
     for (const off of this.unbinds) off();
     this.unbinds = [];
     this.startBound?.();

@@ -1,6 +1,10 @@
 import type { Container } from 'pixi.js';
 import { Log } from '../common/Log';
-import { HallTitleStandIn } from './HallTitleStandIn';
+import { HallTitleBar } from './HallTitleBar';
+import { AutoFFPopUtils } from '../common/AutoFFPopUtils';
+import { NoticeManager } from '../common/notice/NoticeManager';
+import { RedTipsUitls } from '../common/RedTipsUitls';
+import { UIWrap } from '../common/widgets/UIWrap';
 import { MatchRowStandIn } from './MatchRowStandIn';
 import type { T_Match } from '../config/hall/T_Match_Table';
 import { Director } from '../core/framework/Director';
@@ -105,9 +109,8 @@ export interface HallPanels {
 export type HallPanelName = keyof HallPanels;
 
 /**
- * The hall's calls into services and panels built elsewhere. Each slot starts as a stand-in that
- * only logs (the red-dot stand-in remembers its keys, so the dot rules still hold); the owning
- * subsystem puts its own in when it is wired.
+ * The hall's calls into services and panels: the shared services where they are built, else a
+ * stand-in that only logs until the owning subsystem puts its own in when it is wired.
  */
 export interface HallLinksShape {
   redTips: RedTipsLike;
@@ -126,28 +129,14 @@ export interface HallLinksShape {
 }
 
 function standIns(): HallLinksShape {
-  const keys = new Set<string>();
   return {
-    redTips: {
-      addRed: (_p, key) => keys.add(key),
-      removeRed: (key) => keys.delete(key),
-      hasKey: (key) => keys.has(key),
-      remoceAllKeyPool: () => keys.clear(),
-      removeAllRed: () => keys.clear(),
-    },
-    notice: {
-      initNotice: () => {},
-      addMessage: (line) => Log.info('marquee:', line.join(' ')),
-      clear: () => {},
-    },
-    wrap: () => ({ destroy: () => {} }),
+    redTips: RedTipsUitls,
+    notice: NoticeManager,
+    wrap: (target, effect) => new UIWrap(target, false, effect),
     weakGuide: { getIndex: () => 0, showGuide: () => {}, clearWeakGuide: () => {} },
     panels: {},
-    promotion: {
-      resetPop: (ids) => Log.warn(`promotion queue ${ids.join(',')}: not built yet`),
-      startPop: () => {},
-    },
-    titleBar: () => new HallTitleStandIn(),
+    promotion: AutoFFPopUtils,
+    titleBar: () => new HallTitleBar(),
     matchRow: (row, status) => new MatchRowStandIn(row, status),
     featureGuide: () => null,
     guide: {

@@ -1,6 +1,7 @@
 import { Easing } from '@tweenjs/tween.js';
 import type { Container } from 'pixi.js';
 import { DBFactory } from '../common/DBFactory';
+import { TitleBgUI } from '../common/widgets/TitleBgUI';
 import { MathUtils } from '../common/MathUtils';
 import { TweenTools } from '../common/TweenTools';
 import { CONFIG } from '../core/config/CONFIG';
@@ -49,6 +50,7 @@ export class MainViewUI extends UIBase {
   roleDB: DB = null;
   warterTopDB: DB = null;
   hdDB: DB = null;
+  titleBgUI: TitleBgUI | null = null;
   /** Runs of the entrance animation that ran to their end (probes and tests). */
   animationsDone = 0;
   private dbStarted = false;
@@ -123,6 +125,8 @@ export class MainViewUI extends UIBase {
       this.warterTopDB.position.set(-70, H - 395);
       anim.addChild(this.warterTopDB);
     }
+    this.titleBgUI = new TitleBgUI();
+    anim.addChild(this.titleBgUI);
     const hdName = Director.getModelByKey(HDModel)?.getHDSkin() === 1 ? 'hall_happy1' : 'hall_happy';
     this.hdDB = this.armature(hdName);
     if (this.hdDB) this.get('hdGroup').addChildAt(this.hdDB, 0);
@@ -183,6 +187,7 @@ export class MainViewUI extends UIBase {
     for (const id of ANIMATED.slice(3)) TweenTools.clearTween(this.get(id));
     this.get('down').y = CONFIG.height - 97;
     for (const [id, x, y] of ENTRIES) this.get(id).position.set(x, y);
+    this.titleBgUI?.play();
     this.get('tipsGroup').visible = true;
     this.animationsDone++;
     if (first) {
@@ -252,5 +257,7 @@ export class MainViewUI extends UIBase {
       f.destory(db);
     }
     this.matchDB = this.classicDB = this.energyDB = this.warterBgDB = this.roleDB = this.warterTopDB = this.hdDB = null;
+    this.titleBgUI?.destory();
+    this.titleBgUI = null;
   }
 }

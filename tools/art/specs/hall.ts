@@ -53,7 +53,7 @@ export const specs: ArtSpec[] = [
   { kind: 'image', name: 'main_btn_start', style: 'button', w: 180, h: 80, colours: ['#ff9d1a', '#7a3a00', '#ffffff'], label: '快速开始', groups: ['hallui'] },
   { kind: 'image', name: 'main_tips_bg', style: 'panel', w: 200, h: 60, colours: ['rgba(255,255,255,0.9)', GOLD], groups: ['hallui'] },
   ...mainButtons.map(([n, l, c]) => btn(n, l, c, n === 'main_btn_add' ? 36 : 72, n === 'main_btn_add' ? 36 : 72)),
-  ...Array.from({ length: 13 }, (_, i): ArtSpec => ({ kind: 'image', name: `cui_vipLv${i}`, style: 'icon', w: 64, h: 32, colours: ['#d8b03a', '#5a3a00', '#ffffff'], label: `V${i}`, groups: ['hallui'] })),
+  { kind: 'image', name: 'cui_vipLv0', style: 'icon', w: 48, h: 48, colours: ['#6a7a8a', '#1a2430', '#ffe27a'], label: 'V0', groups: ['hallui'] },
   ...Array.from({ length: 8 }, (_, i): ArtSpec => ({ kind: 'image', name: `head_${i}`, style: 'icon', w: 80, h: 80, colours: [['#3a8fd8', '#d8683a', '#3ab88f', '#8a3ad8'][i % 4], '#1a2430', '#ffffff'], label: `${i}`, groups: ['hallui'] })),
 
   { kind: 'armature', name: 'hall_yaoyu', w: 200, h: 140, colours: ['#34b4ff', '#ffd34d', '#101010'], animations: ['hall_yaoyu_idle'], groups: ['hallui'] },
