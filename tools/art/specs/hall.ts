@@ -54,7 +54,7 @@ export const specs: ArtSpec[] = [
   { kind: 'image', name: 'main_tips_bg', style: 'panel', w: 200, h: 60, colours: ['rgba(255,255,255,0.9)', GOLD], groups: ['hallui'] },
   ...mainButtons.map(([n, l, c]) => btn(n, l, c, n === 'main_btn_add' ? 36 : 72, n === 'main_btn_add' ? 36 : 72)),
   { kind: 'image', name: 'cui_vipLv0', style: 'icon', w: 48, h: 48, colours: ['#6a7a8a', '#1a2430', '#ffe27a'], label: 'V0', groups: ['hallui'] },
-  ...Array.from({ length: 8 }, (_, i): ArtSpec => ({ kind: 'image', name: `head_${i}`, style: 'icon', w: 80, h: 80, colours: [['#3a8fd8', '#d8683a', '#3ab88f', '#8a3ad8'][i % 4], '#1a2430', '#ffffff'], label: `${i}`, groups: ['hallui'] })),
+  ...[0, 4, 5, 6, 7].map((i): ArtSpec => ({ kind: 'image', name: `head_${i}`, style: 'icon', w: 80, h: 80, colours: [['#3a8fd8', '#d8683a', '#3ab88f', '#8a3ad8'][i % 4], '#1a2430', '#ffffff'], label: `${i}`, groups: ['hallui'] })),
 
   { kind: 'armature', name: 'hall_yaoyu', w: 200, h: 140, colours: ['#34b4ff', '#ffd34d', '#101010'], animations: ['hall_yaoyu_idle'], groups: ['hallui'] },
   { kind: 'armature', name: 'hall_shayu', w: 180, h: 100, colours: ['#8a3de0', '#ffd34d', '#101010'], animations: ['hall_shayu'], groups: ['hallui'] },
@@ -108,7 +108,6 @@ export const specs: ArtSpec[] = [
   ...['jbtg', 'dds', 'hxsy'].map((n, i): ArtSpec => ({ kind: 'image', name: `hall4_${n}`, style: 'button', w: 351, h: 461, colours: [['#f2b705', '#b8743a', '#e03a5a'][i], '#1a2430', '#ffffff'], label: ['射金台', '夺宝桶', '美食派对'][i], groups: ['hall4ui'] })),
   { kind: 'armature', name: 'hall4_qt', w: 260, h: 200, colours: ['#2dc06a', '#ffd34d', '#101010'], animations: ['hall4_span', 'hall4_idle'], groups: ['hall4ui'] },
   { kind: 'image', name: 'hall4_hot', style: 'icon', w: 64, h: 40, colours: ['#ff2c2c', '#5a0000', '#ffffff'], label: 'HOT', groups: ['hall4ui'] },
-  { kind: 'image', name: 'goodsicon_40016', style: 'icon', w: 64, h: 64, colours: ['#3ad8c8', '#0a4a44', '#ffffff'], label: '卡', groups: ['hall4ui'] },
 ];
 
 /** Names the hall looks up by name. */
@@ -127,5 +126,4 @@ export const required: string[] = [
   'hall4_hxsy_png',
   'hall_zyhw_ske_dbbin',
   'hall_lszy_tex_png',
-  'goodsicon_40016_png',
 ];
