@@ -1,0 +1,176 @@
+// @vitest-environment happy-dom
+import '../platform/testing/pixiNode';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { CONFIG } from '../core/config/CONFIG';
+import { HallType } from '../core/enum/HallType';
+import { _Notification_ } from '../core/event/_Notification_';
+import { NotifyEnum } from '../core/event/NotifyEnum';
+import { GlobalManager } from '../core/session/GlobalManager';
+import { djsStatusAt } from './MatchView';
+import { type HallHarness, loginToHall, setupHall } from './testing/hallHarness';
+
+let h: HallHarness;
+const part = (id: string) => h.view().getUI().part(id);
+
+beforeEach(async () => {
+  h = await setupHall();
+});
+
+/** Loads the page's group through the loader's retries (each failed try waits for its run). */
+async function settle(ms = 0): Promise<void> {
+  for (let i = 0; i < 15; i++) {
+    await h.flush();
+    h.p.advance(600 + ms);
+  }
+  await h.flush();
+}
+
+describe('page switching', () => {
+  it('opens the classic page after its group loads, and reuses it on the next visit', async () => {
+    loginToHall(h, { maxGunId: 19, coins: 6_000_000 });
+    h.view().selectPage(HallType.NORMAL);
+    expect(part('mainGroup').visible).toBe(false);
+    await settle();
+    const page = h.view().normalView!;
+    expect(page.parent).toBe(part('normalGroup'));
+    expect(page.items.map((i) => [i.getRoomId(), i._isLocked])).toEqual([
+      [1, false],
+      [2, false],
+      [3, false],
+      [4, true],
+      [5, true],
+      [6, true],
+    ]);
+    expect(GlobalManager.getInstance().MAIN_ENTR_IDX).toBe(3);
+    _Notification_.send(NotifyEnum.RETURN_HOME);
+    expect([part('mainGroup').visible, part('normalGroup').visible, page.parent]).toEqual([true, false, null]);
+    const loads = h.loader.loads.length;
+    h.view().selectPage(HallType.NORMAL);
+    expect(h.view().normalView).toBe(page);
+    expect(h.loader.loads.length).toBe(loads);
+  });
+
+  it('goes back home when a page group never loads, instead of leaving an empty page', async () => {
+    loginToHall(h, { maxGunId: 19 });
+    h.breakGroup('hall1ui');
+    h.view().selectPage(HallType.NORMAL);
+    expect(part('normalGroup').visible).toBe(true);
+    await settle();
+    expect(h.view().normalView).toBeNull();
+    expect(h.view().curPage).toBeNull();
+    expect([part('mainGroup').visible, part('normalGroup').visible]).toEqual([true, false]);
+  });
+
+  it.each([
+    [HallType.ENERGY, 10, '10000倍炮开启众神战场'],
+    [HallType.MATCH, 10, '4000倍炮开启比赛'],
+    [HallType.SMALLGAME, 13, '7000倍炮开启小游戏'],
+  ])('keeps page %s shut below its cannon gate with its tip', (type, gun, tip) => {
+    loginToHall(h, { maxGunId: gun });
+    h.view().selectPage(type);
+    expect(h.ui).toContain(`tip:${tip}`);
+    expect(h.view().curPage).toBeNull();
+    expect(part('mainGroup').visible).toBe(true);
+  });
+
+  it('hides the bars on the match page only and shows them again at home', async () => {
+    loginToHall(h, { maxGunId: 19 });
+    h.view().selectPage(HallType.MATCH);
+    await settle();
+    expect([part('down').visible, part('leftGroup').visible]).toEqual([false, false]);
+    expect(h.view().matchView?.parent).toBe(part('matchGroup'));
+    h.view().returnHome();
+    expect([part('down').visible, part('leftGroup').visible]).toEqual([true, true]);
+  });
+});
+
+describe('room cards', () => {
+  async function classic(player: object) {
+    loginToHall(h, player);
+    h.view().selectPage(HallType.NORMAL);
+    await settle();
+    return h.view().normalView!;
+  }
+
+  it('enters room 1 through the session: RoomInfoReq with the room and normal mode', async () => {
+    const page = await classic({ maxGunId: 5 });
+    page.items[0].gotoRoom(false);
+    expect(h.sent('RoomInfoReq').map((f) => [f.body.type, f.body.isAlone ?? 0])).toEqual([[1, 0]]);
+  });
+
+  it.each([
+    ['a small cannon', { maxGunId: 5 }, 1, false, 'confirm', '炮倍需要大于1000才可进入'],
+    ['too few coins', { maxGunId: 12, coins: 200_000 }, 1, false, 'confirm', '金币需要大于30万才可进入'],
+    ['single mode below VIP 3', { maxGunId: 12, coins: 400_000, vipLevel: 2 }, 1, true, 'tip', 'VIP3开启单人模式'],
+  ])('refuses room 2 with %s', async (_c, player, index, single, kind, text) => {
+    const page = await classic(player);
+    const seen: string[] = [];
+    const links = await import('../core/session/SessionLinks');
+    links.SessionLinks.openUnlockRoomConfirm = (_r, t) => seen.push(`confirm:${t}`);
+    page.items[index].gotoRoom(single);
+    if (kind === 'tip') expect(h.ui).toContain(`tip:${text}`);
+    else expect(seen).toEqual([`confirm:${text}`]);
+    expect(h.sent('RoomInfoReq')).toEqual([]);
+  });
+
+  it.each([
+    [2, 57, [false, true, true]],
+    [3, 19, [false, true, true]],
+    [3, 57, [false, false, false]],
+  ])('energy cards at VIP %i with gun %i show the badges %j', async (vipLevel, maxGunId, locks) => {
+    loginToHall(h, { vipLevel, maxGunId });
+    h.view().selectPage(HallType.ENERGY);
+    await settle();
+    expect(h.view().energyView!.items.map((i) => i._isLocked)).toEqual(locks);
+  });
+});
+
+describe('the points-match day', () => {
+  // 2027-01-15 00:00 UTC is 08:00 in the server's zone (UTC+8).
+  const day = Date.UTC(2027, 0, 15) / 1000;
+  it.each([
+    [day + 3600 - 1, -1],
+    [day + 3600, 1],
+    [day + 13 * 3600 - 1, 1],
+    [day + 13 * 3600, -1],
+    [day - 8 * 3600, -1],
+  ])('at server second %i is %i', (s, status) => {
+    expect(djsStatusAt(s)).toBe(status);
+  });
+
+  it('opens the rows of a page built before 9:00 once the server clock passes it', async () => {
+    loginToHall(h, { maxGunId: 19 });
+    const start = h.p.clock.now;
+    // 08:59:58 server time, then the clock runs on.
+    const { CoreLinks } = await import('../core/CoreLinks');
+    CoreLinks.time = { getCurrTime: () => day + 3600 - 2 + (h.p.clock.now - start) / 1000 };
+    h.view().selectPage(HallType.MATCH);
+    await h.flush();
+    h.p.advance(1);
+    await h.flush();
+    const page = h.view().matchView!;
+    expect(page._djsStatus).toBe(-1);
+    h.p.advance(3000);
+    expect(page._djsStatus).toBe(1);
+  });
+});
+
+describe('the entrance', () => {
+  it('brings the entries in from W / 2 + 43 to the right and settles them at rest after 600 ms', () => {
+    loginToHall(h);
+    const ui = h.view().getUI();
+    ui.playAnimation();
+    const c = ui.part('classicBtn');
+    expect([c.x, c.y]).toEqual([329 + 683, 41]);
+    expect(ui.part('goleGroup').x).toBe(CONFIG.width - 764);
+    h.p.advance(650);
+    expect([c.x, c.y, ui.part('otherBtn').y, ui.part('down').y]).toEqual([329, 141, 352, 720 - 97]);
+    expect(ui.part('goleGroup').x).toBe(CONFIG.width - 864);
+  });
+
+  it('scales the background to cover the stage, bottom-aligned', () => {
+    loginToHall(h);
+    const bg = h.view().getUI().part('bg');
+    expect([bg.scale.x, bg.x, bg.y]).toEqual([1, -142.5, 0]);
+  });
+});
