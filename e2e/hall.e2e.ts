@@ -76,6 +76,14 @@ describe('hall', () => {
     );
     const asked = frames.filter((l) => l.startsWith('[hall') && l.includes('<-')).map((l) => l.split(' ')[3]);
     expect(asked).toEqual(expect.arrayContaining(['MailReq', 'ClientParamReq', 'ChargeLogReq']));
+    // The welcome mail arrives unread: its dot sits on the mail button.
+    const dots = await until(
+      page,
+      () => probe(page),
+      (p) => !!p?.reds.length,
+      'the mail dot',
+    );
+    expect(dots?.reds).toContainEqual(['email', 'emailBtn']);
     await shot(page, 'hall-home');
 
     const pages: [string, number, (p: HallProbe) => boolean][] = [
@@ -136,6 +144,8 @@ describe('hall', () => {
       () => scene(page),
       (s) => s[0] === 'RoomMediator',
       'the room scene',
+      // The room's group holds every fish: slow on a busy machine.
+      60000,
     ).catch((e) => {
       if (process.env.HALL_DEBUG) console.log(frames.join('\n'));
       throw e;

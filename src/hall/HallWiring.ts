@@ -1,5 +1,6 @@
 import type { Container } from 'pixi.js';
 import { LoaderUtil } from '../common/LoaderUtil';
+import { RedTipsUitls } from '../common/RedTipsUitls';
 import { LoaderUtils } from '../common/LoaderUtils';
 import { CONFIG } from '../core/config/CONFIG';
 import { ResourceManager } from '../platform/res/ResourceManager';
@@ -23,6 +24,8 @@ export interface HallProbe {
   matchRows: number;
   smallGames: { name: string; visible: boolean }[];
   entrances: number;
+  /** Red-dot keys shown, and the part each badge sits on. */
+  reds: [string, string][];
 }
 
 declare global {
@@ -69,6 +72,7 @@ function probe(): HallProbe {
     matchRows: 0,
     smallGames: [],
     entrances: 0,
+    reds: [],
   };
   if (!v?.loaded) return empty;
   const ui = v.getUI();
@@ -82,6 +86,7 @@ function probe(): HallProbe {
     matchRows: v.matchView ? v.matchView._itemTab1List.length + v.matchView._itemTab2List.length : 0,
     smallGames: (v.smallGameView?.cards ?? []).map((c) => ({ name: c.getName(), visible: c.visible })),
     entrances: ui.animationsDone,
+    reds: RedTipsUitls.keyPool.map((k) => [k, RedTipsUitls.hasRed(k)?.parent?.label ?? '']),
   };
 }
 
