@@ -86,6 +86,30 @@ describe('hall', () => {
     expect(dots?.reds).toContainEqual(['email', 'emailBtn']);
     await shot(page, 'hall-home');
 
+    // The back key asks before leaving; closing the question keeps the hall.
+    await page.evaluate(() =>
+      (window as unknown as { __nativeShellCallback?: (n: string, t: string) => void }).__nativeShellCallback?.(
+        'keyEvent',
+        '{}',
+      ),
+    );
+    const question = await until(
+      page,
+      () => page.evaluate(() => window.__hall?.dialogText() ?? null),
+      (t) => !!t,
+      'the exit question',
+    );
+    expect(question).toBe('是否要退出游戏^_^？');
+    await shot(page, 'hall-exit-question');
+    const shut = (await page.evaluate(() => window.__hall?.where('dialog:cannelBtn') ?? null)) ? 'cannelBtn' : 'closeBtn';
+    await tap(page, `dialog:${shut}`);
+    await until(
+      page,
+      () => page.evaluate(() => window.__hall?.dialogText() ?? null),
+      (t) => t === null,
+      'the question closed',
+    );
+
     const pages: [string, number, (p: HallProbe) => boolean][] = [
       ['rect2', 3, (p) => p.energyRooms.length === 3],
       ['rect3', 2, (p) => p.matchRows > 0],

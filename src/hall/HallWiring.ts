@@ -34,6 +34,8 @@ declare global {
       probe(): HallProbe;
       /** Page (CSS) coordinates of a named place: a part of the hall skin, "room<id>", "back". */
       where(name: string): { x: number; y: number } | null;
+      /** The text of the confirm dialog on the top layer, null when none shows. */
+      dialogText(): string | null;
       /** Own-account login on the hall server through the session controller. */
       login(account: string, password: string): void;
       /**
@@ -100,6 +102,10 @@ function where(name: string): { x: number; y: number } | null {
       v.normalView?.items.find((i) => i.getRoomId() === id) ?? v.energyView?.items.find((i) => i.getRoomId() === id);
     return card ? centre(card.ui.get('touchRect')) : null;
   }
+  if (name.startsWith('dialog:')) {
+    const dialog = Director.getTopLayer().children.find((c) => c.label === 'ConfirmView');
+    return centre(dialog?.getChildByLabel(name.slice(7), true));
+  }
   if (name === 'back') {
     const page = [v.normalView, v.energyView, v.matchView, v.smallGameView].find((p) => p?.parent);
     const bar = page?.children.find((c) => c.label === 'TitleUI') as Container | undefined;
@@ -116,6 +122,10 @@ export function installHall(): void {
   window.__hall = {
     probe,
     where,
+    dialogText: () => {
+      const dialog = Director.getTopLayer().children.find((c) => c.label === 'ConfirmView');
+      return dialog && dialog.visible ? ((dialog.getChildByLabel('showTips', true) as Label | null)?.text ?? '') : null;
+    },
     login: (account, password) => {
       CONFIG.ACCOUNT = account;
       CONFIG.PASSWORD = password;
