@@ -101,7 +101,9 @@ describe('hall', () => {
     );
     expect(question).toBe('是否要退出游戏^_^？');
     await shot(page, 'hall-exit-question');
-    const shut = (await page.evaluate(() => window.__hall?.where('dialog:cannelBtn') ?? null)) ? 'cannelBtn' : 'closeBtn';
+    const shut = (await page.evaluate(() => window.__hall?.where('dialog:cannelBtn') ?? null))
+      ? 'cannelBtn'
+      : 'closeBtn';
     await tap(page, `dialog:${shut}`);
     await until(
       page,
