@@ -2,6 +2,7 @@ import type { Container } from 'pixi.js';
 import { LoaderUtil } from '../common/LoaderUtil';
 import { RedTipsUitls } from '../common/RedTipsUitls';
 import { LoaderUtils } from '../common/LoaderUtils';
+import { App } from '../core/config/App';
 import { CONFIG } from '../core/config/CONFIG';
 import { ResourceManager } from '../platform/res/ResourceManager';
 import { Director } from '../core/framework/Director';
@@ -118,7 +119,8 @@ function where(name: string): { x: number; y: number } | null {
 /** Puts the hall scene into the session's slot and the test hook on the page. */
 export function installHall(): void {
   SessionLinks.hallScene = () => new FishMainMediator(new FishMainView());
-  if (typeof window === 'undefined') return;
+  // The hook logs in and swaps a session slot: debug builds only.
+  if (typeof window === 'undefined' || App.BUILD !== 'debug') return;
   window.__hall = {
     probe,
     where,
