@@ -13,6 +13,30 @@ async function tap(page: Page, name: string): Promise<void> {
   await page.mouse.click(at.x, at.y);
 }
 
+const loginPart = (page: Page, id: string) =>
+  until(
+    page,
+    () => page.evaluate((i) => window.__login?.part(i) ?? null, id),
+    (p) => !!p,
+    `login part ${id}`,
+    30000,
+  );
+
+async function tapLogin(page: Page, id: string): Promise<void> {
+  const p = await loginPart(page, id);
+  await page.mouse.click(p!.x, p!.y);
+}
+
+/** Taps a login input and types into it through the page's text input. */
+async function typeInto(page: Page, id: string, text: string): Promise<void> {
+  await tapLogin(page, id);
+  await page.waitForSelector('input[data-skin-input]', { state: 'visible' });
+  await page.keyboard.press('Control+A');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(text);
+  await page.keyboard.press('Enter');
+}
+
 async function until<T>(
   page: Page,
   read: () => Promise<T>,
@@ -39,7 +63,7 @@ describe('hall', () => {
     server = await startServer({ debug: true, log: (l) => frames.push(l) });
     // Cannon 19 (multiple 10000) opens every page and the first energy room; VIP 3 lifts the VIP bar of
     // the upper energy rooms, whose cannons stay out of reach.
-    const a = await server.world.accounts.create('hallE2E', 'pw-hall-1');
+    const a = await server.world.accounts.create('hallE2E', 'hall12345');
     a.maxGunId = 19;
     a.vipLevel = 3;
     a.coins = 123456789;
@@ -56,9 +80,15 @@ describe('hall', () => {
     const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
     const errors = watchErrors(page);
     if (process.env.HALL_DEBUG) page.on('console', (m) => console.log('[page]', m.type(), m.text()));
+    // Agreed before, no saved account: the login screen opens on its own, and the name login form logs in.
+    await page.addInitScript(() => localStorage.setItem('catchKey', JSON.stringify({ agreeXY: 1, record: [] })));
     await page.goto(server.url);
-    await page.waitForFunction(() => window.__game?.probe().phase === 'login', null, { timeout: 30000 });
-    await page.evaluate(() => window.__hall?.login('hallE2E', 'pw-hall-1'));
+    await loginPart(page, 'btnNickLogin');
+    await tapLogin(page, 'btnNickLogin');
+    await typeInto(page, 'login_user', 'hallE2E');
+    await typeInto(page, 'login_pwd', 'hall12345');
+    await page.waitForTimeout(300);
+    await tapLogin(page, 'btnStart');
     const home = await until(
       page,
       () => probe(page),

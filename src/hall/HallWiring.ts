@@ -6,7 +6,6 @@ import { App } from '../core/config/App';
 import { CONFIG } from '../core/config/CONFIG';
 import { ResourceManager } from '../platform/res/ResourceManager';
 import { Director } from '../core/framework/Director';
-import { GlobalManager } from '../core/session/GlobalManager';
 import { SessionLinks } from '../core/session/SessionLinks';
 import type { Label } from '../platform/ui/components/Label';
 import { FishMainMediator } from './FishMainMediator';
@@ -37,8 +36,6 @@ declare global {
       where(name: string): { x: number; y: number } | null;
       /** The text of the confirm dialog on the top layer, null when none shows. */
       dialogText(): string | null;
-      /** Own-account login on the hall server through the session controller. */
-      login(account: string, password: string): void;
       /**
        * Until the room engine brings its art, a room's group lists names the manifest lacks and can
        * never load: this loads the names it has, so entry goes on to the stand-in room scene.
@@ -119,19 +116,14 @@ function where(name: string): { x: number; y: number } | null {
 /** Puts the hall scene into the session's slot and the test hook on the page. */
 export function installHall(): void {
   SessionLinks.hallScene = () => new FishMainMediator(new FishMainView());
-  // The hook logs in and swaps a session slot: debug builds only.
+  // The hook can swap a session slot: debug builds only.
   if (typeof window === 'undefined' || App.BUILD !== 'debug') return;
   window.__hall = {
     probe,
     where,
     dialogText: () => {
       const dialog = Director.getTopLayer().children.find((c) => c.label === 'ConfirmView');
-      return dialog && dialog.visible ? ((dialog.getChildByLabel('showTips', true) as Label | null)?.text ?? '') : null;
-    },
-    login: (account, password) => {
-      CONFIG.ACCOUNT = account;
-      CONFIG.PASSWORD = password;
-      GlobalManager.getInstance().login2hall();
+      return dialog?.visible ? ((dialog.getChildByLabel('showTips', true) as Label | null)?.text ?? '') : null;
     },
     roomArtStandIn: () => {
       SessionLinks.loadRoomRes = (roomType, onOk, onFail, onProgress) => {
