@@ -22,6 +22,7 @@ export async function buildTestPages(): Promise<string> {
         input: {
           resources: join(import.meta.dirname, 'resources.html'),
           dialogs: join(import.meta.dirname, 'dialogs.html'),
+          widgets: join(import.meta.dirname, 'widgets.html'),
         },
       },
       chunkSizeWarningLimit: 4096,

@@ -7,6 +7,7 @@ import { ScreenFit } from './ScreenFit';
 import { installServicesUI } from './ServicesUI';
 import { SoundMgr } from './SoundMgr';
 import { TimeUtil } from './TimeUtil';
+import { installWidgets } from './widgets/WidgetsInstall';
 
 /** Puts the shared services into the core's slots; Main calls it before the stage starts. */
 export function installCommonServices(stage?: GameStage): void {
@@ -18,6 +19,7 @@ export function installCommonServices(stage?: GameStage): void {
   CoreLinks.sound = { clearSoung: () => SoundMgr.clearSoung() };
   CoreLinks.time = { getCurrTime: () => TimeUtil.getCurrTime() };
   installServicesUI();
+  installWidgets();
   LoaderUtils.makeLoadingFish = () => {
     const fish = DBFactory.instance.getDB('sLoading_fish', 'sLoading_fish', 'sLoading_fish');
     return fish;

@@ -3,9 +3,9 @@ import '../../platform/testing/pixiNode';
 import { Container } from 'pixi.js';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { T_GunShow_Table } from '../../config/T_GunShow_Table';
-import { CoreLinks } from '../../core/CoreLinks';
 import type { PixiArmatureDisplay } from '../../platform/anim/PixiArmatureDisplay';
 import { DBFactory } from '../DBFactory';
+import { GameUtil } from '../GameUtil';
 import { LoaderUtils } from '../LoaderUtils';
 import { ResUtils } from '../ResUtils';
 import { GunShowView } from './GunShowView';
@@ -38,7 +38,10 @@ beforeEach(async () => {
   tips = [];
   played = [];
   displays = new Map();
-  CoreLinks.ui.popTips = (t) => tips.push(t);
+  vi.spyOn(GameUtil, 'popTips').mockImplementation((t) => {
+    tips.push(t);
+    return null as never;
+  });
   vi.spyOn(DBFactory.instance, 'creatDragonbones').mockImplementation((res) => {
     const d = new FakeDB(res);
     displays.set(res, d);

@@ -16,7 +16,7 @@ import { LoaderUtils } from '../LoaderUtils';
 import { MCFactory } from '../MCFactory';
 import { ResUtils } from '../ResUtils';
 import { TweenTools } from '../TweenTools';
-import { PanelPop } from './PanelPop';
+import { GameUtil } from '../GameUtil';
 
 const RING = 'cui_ju';
 const PAUSE_MS = 3000;
@@ -111,7 +111,7 @@ export class GunShowView extends SkinnedComponent {
       () => {
         if (c !== this.cycle) return;
         this.hideSpinner();
-        PanelPop.popTips('炮资源加载失败');
+        GameUtil.popTips('炮资源加载失败');
       },
     );
   }

@@ -2,7 +2,6 @@
 import '../../platform/testing/pixiNode';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Director } from '../../core/framework/Director';
-import { LongPressTipsView } from './LongPressTipsView';
 import { NewProgresButton } from './NewProgresButton';
 import { type WidgetKit, widgetKit } from './testing/widgetKit';
 
@@ -69,7 +68,6 @@ describe('NewProgresButton', () => {
     make(id);
     kit.pointer.down(250, 350);
     kit.p.clock.advance(holdMs);
-    expect(LongPressTipsView.hide === undefined).toBe(false);
     const tipsShown = Director.getTopLayer().children.length > 0;
     kit.pointer.up(250, 350);
     expect(calls).toEqual(want);

@@ -3,7 +3,7 @@ import { Button } from '../../platform/ui/components/Button';
 import type { Group } from '../../platform/ui/components/Group';
 import type { Label } from '../../platform/ui/components/Label';
 import { SkinnedComponent } from '../../platform/ui/SkinnedComponent';
-import { PanelPop } from './PanelPop';
+import { UIUtil } from '../UIUtil';
 import { UIWrap } from './UIWrap';
 
 /** The pop-up with a screen's rule text; owners reuse one with `setRuleLab` and `playAni`. */
@@ -44,7 +44,7 @@ export class RuleView extends SkinnedComponent {
 
   playAni(): void {
     this._bPop = true;
-    PanelPop.popView(this.root, () => {
+    UIUtil.popView(this.root, () => {
       this._bPop = false;
     });
   }
@@ -52,7 +52,7 @@ export class RuleView extends SkinnedComponent {
   private onClose(): void {
     if (this._bPop) return;
     this._bPop = true;
-    PanelPop.closeView(this.root, () => {
+    UIUtil.closeView(this.root, () => {
       this._bPop = false;
       this.removeFromParent();
     });

@@ -6,6 +6,7 @@ import { CoreLinks } from '../../core/CoreLinks';
 import { _Notification_ } from '../../core/event/_Notification_';
 import { NotifyEnum } from '../../core/event/NotifyEnum';
 import { Button } from '../../platform/ui/components/Button';
+import { GameUtil } from '../GameUtil';
 import { type WidgetKit, widgetKit } from './testing/widgetKit';
 import { UseMultPropView } from './UseMultPropView';
 
@@ -26,7 +27,10 @@ beforeEach(async () => {
   kit = await widgetKit();
   tips = [];
   owned = 3;
-  CoreLinks.ui.popTips = (t) => tips.push(t);
+  vi.spyOn(GameUtil, 'popTips').mockImplementation((t) => {
+    tips.push(t);
+    return null as never;
+  });
   CoreLinks.session.um = () => ({
     getItemById: (id: number) => (id === 60004 ? { getCount: () => owned, getExpried: () => 0 } : null),
     getCoins: () => 0,

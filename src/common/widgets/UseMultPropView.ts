@@ -11,7 +11,8 @@ import { Language } from '../Language';
 import { ResUtils } from '../ResUtils';
 import type { ItemUI } from './ItemUI';
 import { ItemUtils } from './ItemUtils';
-import { PanelPop } from './PanelPop';
+import { GameUtil } from '../GameUtil';
+import { UIUtil } from '../UIUtil';
 import { SliderBar } from './SliderBar';
 import type { SliderBarEvent } from './SliderBarEvent';
 import { UIWrap } from './UIWrap';
@@ -103,7 +104,7 @@ export class UseMultPropView extends SkinnedComponent {
     this.showCount();
     this._bPop = true;
     this._opening = true;
-    PanelPop.popView(this.root, () => {
+    UIUtil.popView(this.root, () => {
       this._bPop = false;
     });
   }
@@ -122,7 +123,7 @@ export class UseMultPropView extends SkinnedComponent {
       this._nCurNumber += 1;
       this._slider!.value = this._nCurNumber;
       this.showCount();
-    } else PanelPop.popTips(`最多可使用道具数量${this._limitNum}个~`);
+    } else GameUtil.popTips(`最多可使用道具数量${this._limitNum}个~`);
   }
 
   private onMinus(): void {
@@ -130,21 +131,21 @@ export class UseMultPropView extends SkinnedComponent {
       this._nCurNumber -= 1;
       this._slider!.value = this._nCurNumber;
       this.showCount();
-    } else PanelPop.popTips('至少使用道具数量1个~');
+    } else GameUtil.popTips('至少使用道具数量1个~');
   }
 
   private onClose(): void {
     if (this._bPop || !this._opening) return;
     this._opening = false;
-    PanelPop.closeView(this.root, () => this.removeFromParent());
+    UIUtil.closeView(this.root, () => this.removeFromParent());
   }
 
   private onSend(): void {
     if (!this._tItem || this._nCurNumber < 1) {
-      PanelPop.popTips('至少使用道具数量1个~');
+      GameUtil.popTips('至少使用道具数量1个~');
       return;
     }
-    PanelPop.startLoading();
+    UIUtil.startLoading();
     _Notification_.send(NotifyEnum.USE_MULT_PROP, { id: this._tItem.id, num: this._nCurNumber });
     this._opening = false;
     this.removeFromParent();

@@ -53,6 +53,7 @@ const ICON_ITEMS: [number, string, string][] = [
   [50001, '#f2b705', '弹'],
   [20001, '#4a90e2', '炮'],
   [80001, '#ff7ad9', '翼'],
+  [60004, '#c07a3a', '锤'],
 ];
 
 // biome-ignore format: one spec per line reads as a table
