@@ -34,6 +34,7 @@ type Probe = {
   } | null;
   rule: { open: boolean; close: Pt } | null;
   sent: unknown[];
+  busySeen: boolean;
   log: string[];
 };
 type W = { __w: { probe(): Probe; openUseMult(n: number, limit: number): void; openRule(): void; closeAll(): void } };
@@ -249,6 +250,7 @@ describe('common widgets in the browser', () => {
     await page.mouse.click(p.dialog!.send.x, p.dialog!.send.y);
     p = await probe(page);
     expect(p.sent).toEqual([{ id: 60004, num: 3 }]);
+    expect(p.busySeen).toBe(true);
     expect(p.dialog!.open).toBe(false);
   });
 

@@ -22,6 +22,7 @@ import { UIWrap } from '../../src/common/widgets/UIWrap';
 import { UseMultPropView } from '../../src/common/widgets/UseMultPropView';
 import { FilterEnmu } from '../../src/common/FilterEnmu';
 import { GameUtil } from '../../src/common/GameUtil';
+import { UIUtil } from '../../src/common/UIUtil';
 import { LoaderUtils } from '../../src/common/LoaderUtils';
 import { T_GunShow_Table } from '../../src/config/T_GunShow_Table';
 import { T_Item_Table } from '../../src/config/T_Item_Table';
@@ -270,7 +271,13 @@ async function main(): Promise<void> {
   rank.setData(rd, true);
 
   const sent: unknown[] = [];
-  _Notification_.subscrib(NotifyEnum.USE_MULT_PROP, (d) => sent.push(d));
+  let busySeen = false;
+  // The owner sends the request and closes the busy overlay on the answer; here at once.
+  _Notification_.subscrib(NotifyEnum.USE_MULT_PROP, (d) => {
+    sent.push(d);
+    busySeen = UIUtil._isOpenLoading;
+    UIUtil.closeLoading();
+  });
   let dialog: UseMultPropView | null = null;
   let rule: RuleView | null = null;
   state.openUseMult = (n, limit) => {
@@ -327,6 +334,7 @@ async function main(): Promise<void> {
       : null,
     rule: rule ? { open: !!rule.parent, close: at(rule.closeBtn) } : null,
     sent,
+    busySeen,
     log: state.log,
   });
   state.ready = true;
