@@ -46,6 +46,8 @@ export interface SpinSpec extends Base {
   colours: [Colour, Colour];
   labels: Record<string, number>;
   frameRate: number;
+  /** "glow": a pulsing halo along the edges (outline colour, inner wash) instead of a coin. */
+  look?: 'coin' | 'glow';
 }
 
 /** A bitmap font: name + "_fnt" (text .fnt) with its page picture beside it. */

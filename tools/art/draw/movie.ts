@@ -13,7 +13,15 @@ type FrameDraw = (g: Ctx, w: number, h: number, label: string, i: number, n: num
  * Packs the frames of one movie (named like the sheet) into a sheet and its frame list, in the
  * movie-clip format read by MovieClipData: frames in label order, each label a run of frames.
  */
-function movie(name: string, w: number, h: number, labels: Record<string, number>, frameRate: number, draw: FrameDraw) {
+function movie(
+  name: string,
+  w: number,
+  h: number,
+  labels: Record<string, number>,
+  frameRate: number,
+  draw: FrameDraw,
+  centred = true,
+) {
   const frames: { label: string; i: number; n: number }[] = [];
   for (const [label, n] of Object.entries(labels)) for (let i = 0; i < n; i++) frames.push({ label, i, n });
   const layout = pack(
@@ -35,7 +43,7 @@ function movie(name: string, w: number, h: number, labels: Record<string, number
     g.restore();
     const key = `${name}_${f.label}_${f.i}`;
     res[key] = { x: p.x, y: p.y, w, h };
-    list.push({ res: key, x: -w / 2, y: -h / 2 });
+    list.push({ res: key, x: centred ? -w / 2 : 0, y: centred ? -h / 2 : 0 });
     if (f.i === 0) labelList.push({ name: f.label, frame: k + 1, end: k + f.n });
   });
   return {
@@ -148,6 +156,7 @@ export function drawFish(s: FishSpec): MovieFiles {
 }
 
 export function drawSpin(s: SpinSpec): MovieFiles {
+  if (s.look === 'glow') return drawGlow(s);
   return movie(s.name, s.w, s.h, s.labels, s.frameRate, (g, w, h, _label, i, n) => {
     const squeeze = Math.max(0.08, Math.abs(Math.cos((i / n) * Math.PI)));
     g.translate(w / 2, h / 2);
@@ -155,4 +164,33 @@ export function drawSpin(s: SpinSpec): MovieFiles {
     g.translate(-w / 2, -h / 2);
     drawCoin(g, w / 2, h / 2, Math.min(w, h) / 2 - 2, s.colours[0], squeeze > 0.4 ? '$' : '');
   });
+}
+
+/**
+ * A halo that swells and fades along the picture's edges: button, cell and tab highlights. Its frames
+ * start at the clip's origin, so a clip laid over a control from its top-left corner covers it.
+ */
+function drawGlow(s: SpinSpec): MovieFiles {
+  return movie(
+    s.name,
+    s.w,
+    s.h,
+    s.labels,
+    s.frameRate,
+    (g, w, h, _label, i, n) => {
+      const pulse = 0.5 + 0.5 * Math.sin((i / n) * Math.PI * 2);
+      const r = Math.min(w, h) * 0.18;
+      g.fillStyle = s.colours[1];
+      g.globalAlpha = 0.25 + 0.35 * pulse;
+      g.beginPath();
+      g.roundRect(4, 4, w - 8, h - 8, r);
+      g.fill();
+      g.globalAlpha = 0.5 + 0.5 * pulse;
+      g.strokeStyle = s.colours[0];
+      g.lineWidth = 2 + 4 * pulse;
+      g.stroke();
+      g.globalAlpha = 1;
+    },
+    false,
+  );
 }

@@ -39,6 +39,7 @@ const glow = (
   colours,
   labels,
   frameRate: 12,
+  look: 'glow',
   groups: G,
 });
 
@@ -58,12 +59,12 @@ const ICON_ITEMS: [number, string, string][] = [
 
 // biome-ignore format: one spec per line reads as a table
 export const specs: ArtSpec[] = [
-  glow('asyncui_SGButton', 180, 70, ['rgba(255,240,150,0.55)', 'rgba(255,200,40,0.2)']),
-  glow('asyncui_SGSmallItem', 125, 125, ['rgba(255,220,120,0.5)', 'rgba(255,160,0,0.2)']),
-  glow('asyncui_tabSGShortTab', 186, 93, ['rgba(140,220,255,0.5)', 'rgba(40,140,255,0.2)']),
-  glow('asyncui_tabSGLongTab', 216, 93, ['rgba(140,220,255,0.5)', 'rgba(40,140,255,0.2)']),
-  glow('clickEffect', 166, 122, ['rgba(255,255,255,0.8)', 'rgba(120,220,255,0.3)'], { burst: 8 }),
-  glow('ef_finger', 80, 100, ['#ffe0b0', '#a06030'], { play: 8 }),
+  glow('asyncui_SGButton', 180, 70, ['#fff2a0', '#ffc828']),
+  glow('asyncui_SGSmallItem', 125, 125, ['#ffe080', '#ffa000']),
+  glow('asyncui_tabSGShortTab', 186, 93, ['#8cdcff', '#288cff']),
+  glow('asyncui_tabSGLongTab', 216, 93, ['#8cdcff', '#288cff']),
+  glow('clickEffect', 166, 122, ['#ffffff', '#78dcff'], { burst: 8 }),
+  { kind: 'spin', name: 'ef_finger', w: 80, h: 100, colours: ['#ffe0b0', '#a06030'], labels: { play: 8 }, frameRate: 12, groups: G },
   img('fish_click', 'gem', 96, 96, ['rgba(160,230,255,0.8)']),
   { kind: 'sound', name: 'clickBtn1', hz: 520, toHz: 390, ms: 90, groups: G },
   { kind: 'font', name: 'font13', chars: '0123456789-', size: 24, colours: [W, '#203040'], groups: G },
@@ -78,15 +79,15 @@ export const specs: ArtSpec[] = [
   img('cui_bar4', 'button', 160, 150, ['#ffcf3a', '#8a5a00', W]),
   img('cui_bar5', 'button', 149, 56, ['#ffcf3a', '#8a5a00', W]),
   img('cui_bar6', 'button', 149, 56, ['#1d6fa5', DEEP, W]),
-  img('tab_font1', 'strip', 110, 36, ['rgba(255,255,255,0.95)'], '商城'),
-  img('tab_font2', 'strip', 110, 36, ['rgba(255,255,255,0.95)'], '背包'),
-  img('tab_font3', 'strip', 110, 36, ['rgba(255,255,255,0.95)'], '锻造'),
-  img('tab_font4', 'strip', 110, 36, ['rgba(255,255,255,0.95)'], '兑换'),
+  img('tab_font1', 'button', 110, 36, ['rgba(0,0,0,0)', 'rgba(0,0,0,0)', '#ffffff'], '商城'),
+  img('tab_font2', 'button', 110, 36, ['rgba(0,0,0,0)', 'rgba(0,0,0,0)', '#ffffff'], '背包'),
+  img('tab_font3', 'button', 110, 36, ['rgba(0,0,0,0)', 'rgba(0,0,0,0)', '#ffffff'], '锻造'),
+  img('tab_font4', 'button', 110, 36, ['rgba(0,0,0,0)', 'rgba(0,0,0,0)', '#ffffff'], '兑换'),
 
   // headers
   img('cui_titlebg', 'strip', 1280, 90, ['rgba(8,50,84,0.92)']),
   img('cui_backBtn', 'icon', 110, 80, [BLUE, DEEP, W], '<'),
-  img('title_shop', 'strip', 160, 56, ['rgba(255,207,58,0.95)'], '商城'),
+  img('title_shop', 'button', 160, 56, ['rgba(0,0,0,0)', 'rgba(0,0,0,0)', '#ffcf3a'], '商城'),
   img('hall_coinBg', 'barBg', 180, 34, ['#06263d', '#0a1218']),
   img('hall_addBtn', 'icon', 40, 40, ['#3fd24a', '#1b6e22', W], '+'),
   img('gt_helpBtn', 'icon', 70, 70, [GOLD, '#7a5a00', W], '?'),
