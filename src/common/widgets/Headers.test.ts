@@ -173,4 +173,10 @@ describe('RuleView', () => {
     v.playAni();
     expect(v.ruleLab.text).toBe('规则二');
   });
+
+  it('stretches its veil over a wide stage', () => {
+    CONFIG.setStageMetrics(kit.stage, 1560, 720);
+    const v = new RuleView('');
+    expect([v.part('bg').width, v.part('bg').height]).toEqual([1560, 720]);
+  });
 });

@@ -1,13 +1,13 @@
 import { CONFIG } from '../../core/config/CONFIG';
+import { UIBase } from '../../core/framework/UIBase';
 import { Button } from '../../platform/ui/components/Button';
 import type { Group } from '../../platform/ui/components/Group';
 import type { Label } from '../../platform/ui/components/Label';
-import { SkinnedComponent } from '../../platform/ui/SkinnedComponent';
 import { UIUtil } from '../UIUtil';
 import { UIWrap } from './UIWrap';
 
 /** The pop-up with a screen's rule text; owners reuse one with `setRuleLab` and `playAni`. */
-export class RuleView extends SkinnedComponent {
+export class RuleView extends UIBase {
   root: Group = undefined!;
   ruleLab: Label = undefined!;
   closeBtn: Button = undefined!;
@@ -16,23 +16,16 @@ export class RuleView extends SkinnedComponent {
   btnWrapList: UIWrap[] = [];
 
   constructor(text: string) {
-    super('RuleView');
+    super();
     this.ruleText = text;
-    this.width = CONFIG.width;
-    this.height = CONFIG.height;
     this.skinName = 'RuleSkin';
   }
 
   protected override childrenCreated(): void {
+    super.childrenCreated();
     this.closeBtn.label = CONFIG.CLOSE_STR;
     this.btnWrapList.push(new UIWrap(this.closeBtn));
     this.closeBtn.on(Button.TAP, this.onClose, this);
-    if (this.hasPart('bg')) {
-      const bg = this.part('bg');
-      bg.width = CONFIG.width;
-      bg.height = CONFIG.height;
-      bg.x = 0;
-    }
     this.setRuleLab(this.ruleText ?? '');
     this.playAni();
   }

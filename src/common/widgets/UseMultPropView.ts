@@ -1,12 +1,12 @@
 import { Sprite, Texture } from 'pixi.js';
 import { CONFIG } from '../../core/config/CONFIG';
+import { UIBase } from '../../core/framework/UIBase';
 import { _Notification_ } from '../../core/event/_Notification_';
 import { NotifyEnum } from '../../core/event/NotifyEnum';
 import type { T_Item } from '../../config/T_Item_Table';
 import { Button } from '../../platform/ui/components/Button';
 import type { Group } from '../../platform/ui/components/Group';
 import type { Label } from '../../platform/ui/components/Label';
-import { SkinnedComponent } from '../../platform/ui/SkinnedComponent';
 import { Language } from '../Language';
 import { ResUtils } from '../ResUtils';
 import type { ItemUI } from './ItemUI';
@@ -27,7 +27,7 @@ function picture(name: string, w?: number): Sprite {
  * The dialog that picks how many of one item to use. With nothing usable (a limit of 0) it shows a
  * count of 0 and an empty bar, and sends nothing.
  */
-export class UseMultPropView extends SkinnedComponent {
+export class UseMultPropView extends UIBase {
   root: Group = undefined!;
   itemGroup: Group = undefined!;
   itemName: Label = undefined!;
@@ -53,14 +53,13 @@ export class UseMultPropView extends SkinnedComponent {
   _btnWrapList: UIWrap[] = [];
 
   constructor(itemRow: T_Item, limit = -1, label = '') {
-    super('UseMultPropView');
-    this.width = CONFIG.width;
-    this.height = CONFIG.height;
+    super();
     this.skinName = 'UseMultPropSkin';
     this.setData(itemRow, limit, label);
   }
 
   protected override childrenCreated(): void {
+    super.childrenCreated();
     this.closeBtn.label = CONFIG.CLOSE_STR;
     this._btnWrapList.push(
       new UIWrap(this.sendBtn, false, 2),
