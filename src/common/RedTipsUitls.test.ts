@@ -19,6 +19,18 @@ describe('RedTipsUitls', () => {
     expect(RedTipsUitls.redPool).toHaveLength(1);
   });
 
+  it('a dot destroyed with its scene gives way to a new one on the next scene', () => {
+    const oldHall = new Container();
+    const first = RedTipsUitls.addRed(oldHall, RedTipsUitls.EMAIL, 40, 10);
+    oldHall.destroy({ children: true });
+    const newHall = new Container();
+    const next = RedTipsUitls.addRed(newHall, RedTipsUitls.EMAIL, 40, 10);
+    expect(next).not.toBe(first);
+    expect(next.parent).toBe(newHall);
+    expect([next.x, next.y]).toEqual([40, 10]);
+    expect(RedTipsUitls.redPool).toEqual([next]);
+  });
+
   it('removeRed detaches the dot and drops the key; a key without a dot is just dropped', () => {
     const btn = new Container();
     RedTipsUitls.addRed(btn, 'gift', 0, 0);

@@ -52,8 +52,14 @@ export class RedTipsUitls {
     return RedTipsUitls.keyPool.includes(key);
   }
 
+  /** A dot destroyed with the scene that held it (the hall after a log-out) is dropped, not reused. */
   static hasRed(key: string): RedUI | null {
-    return RedTipsUitls.redPool.find((r) => r.key === key) ?? null;
+    const pool = RedTipsUitls.redPool;
+    const i = pool.findIndex((r) => r.key === key);
+    if (i < 0) return null;
+    if (!pool[i].destroyed) return pool[i];
+    pool.splice(i, 1);
+    return null;
   }
 
   static remoceAllKeyPool(): void {
