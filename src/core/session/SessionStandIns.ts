@@ -125,8 +125,34 @@ export class RoomStandInMediator extends MediatorBase {
   }
 }
 
+declare global {
+  interface Window {
+    /** Browser-test hooks for the roads no panel offers yet. */
+    __session?: {
+      /** The session's log-out road: everything cleared, back to the login scene. */
+      logout(): void;
+      /** Leaves the stand-in room the way its exit would; false when not in one. */
+      leaveRoom(): boolean;
+    };
+  }
+}
+
+function installSessionHooks(): void {
+  if (typeof window === 'undefined') return;
+  window.__session = {
+    logout: () => GlobalManager.getInstance().reLogin(),
+    leaveRoom: () => {
+      const room = Director.curView();
+      if (!(room instanceof RoomStandInMediator)) return false;
+      room.quit();
+      return true;
+    },
+  };
+}
+
 /** Installs the stand-in hall and room scenes where no real ones are provided yet. */
 export function installSessionStandIns(): void {
+  installSessionHooks();
   SessionLinks.hallScene = () => new HallStandInMediator();
   const room = (t: number) => new RoomStandInMediator(t);
   const names: (keyof RoomScenes)[] = [
