@@ -1,44 +1,12 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningStandIn } from '../server/StandInServer';
-import type { PartSpot } from '../src/login/LoginProbe';
 import { launchBrowser, shot, startServer, watchErrors } from './harness';
+import { loginPart, screenTexts, tap, typeInto, until } from './steps';
 
 const scene = (page: Page) => page.evaluate(() => window.__login?.scene() ?? []);
-const texts = (page: Page) => page.evaluate(() => window.__login?.texts() ?? []);
-const part = (page: Page, id: string) =>
-  page.evaluate((i) => window.__login?.part(i) ?? null, id) as Promise<PartSpot | null>;
-
-async function until<T>(what: string, fn: () => Promise<T>, ok: (v: T) => boolean, ms = 20000): Promise<T> {
-  const end = Date.now() + ms;
-  let v = await fn();
-  while (!ok(v)) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(v)}`);
-    await new Promise((r) => setTimeout(r, 50));
-    v = await fn();
-  }
-  return v;
-}
-
-/** Taps a named skin part where it is on the page. */
-async function tap(page: Page, id: string): Promise<void> {
-  const p = await until(
-    `part ${id}`,
-    () => part(page, id),
-    (v) => !!v,
-  );
-  await page.mouse.click(p!.x, p!.y);
-}
-
-/** Taps an input and types into it through the page's text input. */
-async function typeInto(page: Page, id: string, text: string): Promise<void> {
-  await tap(page, id);
-  await page.waitForSelector('input[data-skin-input]', { state: 'visible' });
-  await page.keyboard.press('Control+A');
-  await page.keyboard.press('Backspace');
-  await page.keyboard.type(text);
-  await page.keyboard.press('Enter');
-}
+const texts = screenTexts;
+const part = loginPart;
 
 const hallReached = (s: string[]) => s.length === 1 && s[0] === 'FishMainMediator';
 
