@@ -29,6 +29,16 @@ export async function tap(page: Page, id: string): Promise<void> {
   await page.mouse.click(p!.x, p!.y);
 }
 
+/** Taps a named place of the hall ("room<id>", "back", a part of its skin), once it shows. */
+export async function tapHall(page: Page, name: string): Promise<void> {
+  const at = await until(
+    `hall place ${name}`,
+    () => page.evaluate((n) => window.__hall?.where(n) ?? null, name),
+    (v) => !!v,
+  );
+  await page.mouse.click(at!.x, at!.y);
+}
+
 /** Taps an input and types into it through the page's text input. */
 export async function typeInto(page: Page, id: string, text: string): Promise<void> {
   await tap(page, id);

@@ -138,7 +138,7 @@ declare global {
 }
 
 function installSessionHooks(): void {
-  if (typeof window === 'undefined') return;
+  if (typeof window === 'undefined' || App.BUILD !== 'debug') return;
   window.__session = {
     logout: () => GlobalManager.getInstance().reLogin(),
     leaveRoom: () => {

@@ -1,0 +1,67 @@
+// Time from navigation to the login screen and to the hall, on a first start (consent, new account)
+// and on a later start with the saved account. Bundle size, table parse and codec rates are printed by
+// boot, tables, startup and protocol benches.
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, startServer } from '../e2e/harness';
+import { loginPart, tap, until } from '../e2e/steps';
+
+const RUNS = 5;
+const inHall = (page: Page) =>
+  page.evaluate(() => {
+    const h = window.__hall?.probe();
+    return !!h?.loaded && h.entrances > 0;
+  });
+
+async function road(browser: Browser, url: string): Promise<{ first: [number, number]; saved: [number, number] }> {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
+  const timeTo = async (page: Page, button: string): Promise<[number, number]> => {
+    const t0 = Date.now();
+    await page.goto(url);
+    await until(
+      'the login screen',
+      () => loginPart(page, button),
+      (p) => !!p,
+      60000,
+    );
+    const login = Date.now() - t0;
+    await tap(page, button);
+    await until(
+      'the hall',
+      () => inHall(page),
+      (v) => v,
+      60000,
+    );
+    return [login, Date.now() - t0];
+  };
+  try {
+    const first = await timeTo(await context.newPage(), 'tyBtn');
+    const saved = await timeTo(await context.newPage(), 'btnLogin');
+    return { first, saved };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const line = (what: string, xs: number[]) =>
+  `${what}: median ${median(xs)} ms (min ${Math.min(...xs)}, max ${Math.max(...xs)}, ${xs.length} runs)`;
+
+const server = await startServer();
+const browser = await launchBrowser();
+try {
+  const runs: Awaited<ReturnType<typeof road>>[] = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await road(browser, server.url));
+  const rows: [string, (r: Awaited<ReturnType<typeof road>>) => number][] = [
+    ['first start, navigation to the login screen (consent shown)', (r) => r.first[0]],
+    ['first start, navigation to the hall (consent tapped at once)', (r) => r.first[1]],
+    ['saved account, navigation to the login screen', (r) => r.saved[0]],
+    ['saved account, navigation to the hall (login tapped at once)', (r) => r.saved[1]],
+  ];
+  for (const [what, pick] of rows) console.log(line(what, runs.map(pick)));
+  const f = median(runs.map((r) => r.first[1]));
+  const s = median(runs.map((r) => r.saved[1]));
+  console.log(`saved-account road / first-start road to the hall: ${(s / f).toFixed(2)}`);
+} finally {
+  await browser.close();
+  await server.close();
+}
