@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningStandIn } from '../server/StandInServer';
 import type { HallProbe } from '../src/hall/HallWiring';
 import { launchBrowser, shot, startServer, watchErrors } from './harness';
+import { tap as tapLogin, typeInto } from './steps';
 
 const probe = (page: Page) => page.evaluate(() => window.__hall?.probe() ?? null) as Promise<HallProbe | null>;
 const scene = (page: Page) => page.evaluate(() => window.__game?.probe().scene ?? []);
@@ -11,30 +12,6 @@ async function tap(page: Page, name: string): Promise<void> {
   const at = await page.evaluate((n) => window.__hall?.where(n) ?? null, name);
   if (!at) throw new Error(`nothing named ${name} on screen`);
   await page.mouse.click(at.x, at.y);
-}
-
-const loginPart = (page: Page, id: string) =>
-  until(
-    page,
-    () => page.evaluate((i) => window.__login?.part(i) ?? null, id),
-    (p) => !!p,
-    `login part ${id}`,
-    30000,
-  );
-
-async function tapLogin(page: Page, id: string): Promise<void> {
-  const p = await loginPart(page, id);
-  await page.mouse.click(p!.x, p!.y);
-}
-
-/** Taps a login input and types into it through the page's text input. */
-async function typeInto(page: Page, id: string, text: string): Promise<void> {
-  await tapLogin(page, id);
-  await page.waitForSelector('input[data-skin-input]', { state: 'visible' });
-  await page.keyboard.press('Control+A');
-  await page.keyboard.press('Backspace');
-  await page.keyboard.type(text);
-  await page.keyboard.press('Enter');
 }
 
 async function until<T>(
@@ -83,7 +60,6 @@ describe('hall', () => {
     // Agreed before, no saved account: the login screen opens on its own, and the name login form logs in.
     await page.addInitScript(() => localStorage.setItem('catchKey', JSON.stringify({ agreeXY: 1, record: [] })));
     await page.goto(server.url);
-    await loginPart(page, 'btnNickLogin');
     await tapLogin(page, 'btnNickLogin');
     await typeInto(page, 'login_user', 'hallE2E');
     await typeInto(page, 'login_pwd', 'hall12345');

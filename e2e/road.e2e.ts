@@ -60,11 +60,16 @@ async function newPage(browser: Browser): Promise<{ page: Page; errors: string[]
   return { page, errors: watchErrors(page) };
 }
 
-/** Logs an account the server holds into the hall through the session, past the login screen. */
+/** Logs an account the server holds into the hall through the login screen's name login form. */
 async function loginAs(page: Page, server: RunningStandIn, account: string, password: string): Promise<void> {
+  // Agreed before, no saved account: the login screen opens on its own.
+  await page.addInitScript(() => localStorage.setItem('catchKey', JSON.stringify({ agreeXY: 1, record: [] })));
   await page.goto(server.url);
-  await page.waitForFunction(() => window.__game?.probe().phase === 'login', null, { timeout: 30000 });
-  await page.evaluate(([a, p]) => window.__hall?.login(a, p), [account, password]);
+  await tap(page, 'btnNickLogin');
+  await typeInto(page, 'login_user', account);
+  await typeInto(page, 'login_pwd', password);
+  await page.waitForTimeout(300);
+  await tap(page, 'btnStart');
   await until('the hall', () => scene(page), inHall);
   await hallSettled(page);
 }
@@ -76,7 +81,7 @@ describe('the road to the hall', () => {
 
   beforeAll(async () => {
     server = await startServer({ debug: true, log: (l) => frames.push(l) });
-    const a = await server.world.accounts.create('roadFault', 'pw-road-1');
+    const a = await server.world.accounts.create('roadFault', 'road12345');
     a.maxGunId = 19;
     server.world.accounts.changed();
     browser = await launchBrowser();
@@ -231,7 +236,7 @@ describe('the road to the hall', () => {
 
   it('the hall server stops and comes back: the disconnect tip, whose OK logs in again', async () => {
     const { page, errors } = await newPage(browser);
-    await loginAs(page, server, 'roadFault', 'pw-road-1');
+    await loginAs(page, server, 'roadFault', 'road12345');
     server.faults.stopHall();
     await until(
       'the disconnect tip',
@@ -269,7 +274,7 @@ describe('the road to the hall', () => {
     await page.route('**/resource/assets/**/hall3*', (route) =>
       failing ? route.fulfill({ status: 503, body: 'down' }) : route.continue(),
     );
-    await loginAs(page, server, 'roadFault', 'pw-road-1');
+    await loginAs(page, server, 'roadFault', 'road12345');
     await tapHall(page, 'rect3');
     const told = await until(
       'the failure tip',
@@ -293,7 +298,7 @@ describe('the road to the hall', () => {
 
   it('a frame of garbage on the hall socket breaks nothing', async () => {
     const { page, errors } = await newPage(browser);
-    await loginAs(page, server, 'roadFault', 'pw-road-1');
+    await loginAs(page, server, 'roadFault', 'road12345');
     const user = server.world.accounts.byAccount('roadFault')!.userId;
     const conns = [...server.hall.conns].filter((c) => c.data.userId === user);
     expect(conns.length).toBeGreaterThan(0);
