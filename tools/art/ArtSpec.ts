@@ -65,7 +65,7 @@ export interface FontSpec extends Base {
  */
 export interface ArmatureSpec extends Base {
   kind: 'armature';
-  /** Armature name inside the data (the data name is the spec name). */
+  /** Armature name inside the data (the data name is the art entry's name). */
   armature?: string;
   w: number;
   h: number;

@@ -1,7 +1,7 @@
 import type { FontSpec } from '../ArtSpec';
 import { canvas, FONT, pack, shade } from './canvas';
 
-/** A bitmap font in the text .fnt format with its one page; the face is the spec name. */
+/** A bitmap font in the text .fnt format with its one page; the face is the art entry's name. */
 export function drawFont(s: FontSpec, pageFile: string): { fnt: string; png: Buffer } {
   const chars = [...new Set([...s.chars])];
   const probe = canvas(8, 8).g;
