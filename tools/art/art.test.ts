@@ -18,7 +18,7 @@ import { FakeResLoader } from '../../src/platform/res/FakeResLoader';
 import { parseManifest } from '../../src/platform/res/ResManifest';
 import { ResourceEvent, type ResourceEventObject } from '../../src/platform/res/ResourceEvent';
 import { ResourceManager } from '../../src/platform/res/ResourceManager';
-import type { ArtSpec } from './ArtSpec';
+import type { ArtSpec } from './ArtEntries';
 import { buildArt, type ManifestOut, manifestOf } from './build';
 import { loadRegistry } from './registry';
 

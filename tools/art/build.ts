@@ -1,6 +1,6 @@
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import type { ArtSpec } from './ArtSpec';
+import type { ArtSpec } from './ArtEntries';
 import { drawArmature } from './draw/armature';
 import { toDragonBonesBinary } from './draw/dbbin';
 import { drawFont } from './draw/font';

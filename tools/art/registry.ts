@@ -1,7 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import type { ArtSpec } from './ArtSpec';
+import type { ArtSpec } from './ArtEntries';
 
 export const SPECS_DIR = join(import.meta.dirname, 'specs');
 

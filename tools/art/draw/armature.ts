@@ -1,4 +1,4 @@
-import type { ArmatureSpec } from '../ArtSpec';
+import type { ArmatureSpec } from '../ArtEntries';
 import { canvas, type Ctx, pack, shade } from './canvas';
 
 interface Part {

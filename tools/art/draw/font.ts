@@ -1,4 +1,4 @@
-import type { FontSpec } from '../ArtSpec';
+import type { FontSpec } from '../ArtEntries';
 import { canvas, FONT, pack, shade } from './canvas';
 
 /** A bitmap font in the text .fnt format with its one page; the face is the art entry's name. */

@@ -1,4 +1,4 @@
-import type { FishSpec, SpinSpec } from '../ArtSpec';
+import type { FishSpec, SpinSpec } from '../ArtEntries';
 import { canvas, type Ctx, pack, shade } from './canvas';
 import { drawCoin } from './pictures';
 

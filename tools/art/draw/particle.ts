@@ -1,4 +1,4 @@
-import type { ParticleSpec } from '../ArtSpec';
+import type { ParticleSpec } from '../ArtEntries';
 import { canvas } from './canvas';
 
 /** A soft round particle picture. */

@@ -1,4 +1,4 @@
-import type { ImageSpec } from '../ArtSpec';
+import type { ImageSpec } from '../ArtEntries';
 import { canvas, type Ctx, FONT, rng, roundRect, shade } from './canvas';
 
 function label(g: Ctx, text: string, cx: number, cy: number, size: number, fill = '#ffffff'): void {

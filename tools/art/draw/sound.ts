@@ -1,4 +1,4 @@
-import type { SoundSpec } from '../ArtSpec';
+import type { SoundSpec } from '../ArtEntries';
 
 /** A mono 16-bit PCM WAV: a tone (or sweep) with a short fade in and out, so it does not click. */
 export function drawSound(s: SoundSpec, rate = 22050): Buffer {

@@ -1,6 +1,6 @@
 // A first school of fish for the room: distinct colours, sizes and outlines, each a movie clip
 // named like its sheet with a "run" swim loop and a "die" roll.
-import type { ArtSpec } from '../ArtSpec';
+import type { ArtSpec } from '../ArtEntries';
 
 // biome-ignore format: one spec per line reads as a table
 export const specs: ArtSpec[] = [

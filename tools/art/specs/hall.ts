@@ -1,6 +1,6 @@
 // The hall: its main screen ("hallui"), the four page groups "hall1ui" to "hall4ui", the hall
 // widgets and the card armatures. Placeholder pictures that look like what they stand for.
-import type { ArtSpec } from '../ArtSpec';
+import type { ArtSpec } from '../ArtEntries';
 
 const GOLD = '#f2b705';
 const SEA = '#0b4a6f';

@@ -1,6 +1,6 @@
 // The login screen, its consent, feedback and account screens, and the two loading screens.
 // The login side is on screen before the hall groups are loaded, so its pictures ride in "loading".
-import type { ArtSpec } from '../ArtSpec';
+import type { ArtSpec } from '../ArtEntries';
 
 const L = ['loading'];
 const BLUE = ['#2d8de0', '#0b3b66', '#ffffff'];

@@ -5,7 +5,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import type { ArtSpec } from '../ArtSpec';
+import type { ArtSpec } from '../ArtEntries';
 
 // Other features draw some of these names in their own style (widgets, popups); theirs stand, and
 // this file fills in the rest, so no name is made twice whatever lands first.

@@ -1,6 +1,6 @@
 // The shared services' pictures: busy overlay, tips, red dots, VIP badges, confirm dialogs, reward
 // popups, fly sprites and the room and match effect helpers.
-import type { ArtSpec } from '../ArtSpec';
+import type { ArtSpec } from '../ArtEntries';
 
 const GOLD = '#f2b705';
 const vipBadges: ArtSpec[] = Array.from({ length: 12 }, (_, i) => ({

@@ -1,6 +1,6 @@
 // What start-up loads: "loading", then "first", "mainUI", "hallui" and "load1" ("dbAni", "common",
 // "commonui"). Placeholder pictures that look like what they stand for.
-import type { ArtSpec } from '../ArtSpec';
+import type { ArtSpec } from '../ArtEntries';
 
 const GOLD = '#f2b705';
 const SEA = '#0b4a6f';

@@ -1,6 +1,6 @@
 // The common widgets: button glow, tab bars, headers, skill buttons, item cells and tips, carousel
 // dots, slider, cannon preview, use-many dialog, rank rows and the rule pop-up.
-import type { ArtSpec } from '../ArtSpec';
+import type { ArtSpec } from '../ArtEntries';
 
 const G = ['widgets'];
 const GOLD = '#f2b705';
