@@ -1,6 +1,7 @@
 // Authors Fish_Table, FishKinds_Table, FishRect_Table and FishTalk_Table under the counts, ranges
 // and named rows the tables must keep.
 import { Rng } from './rng';
+import type { T_Fish } from '../../src/config/T_Fish_Table';
 
 type Cat = 'sboss' | 'skel' | 'large' | 'combo' | 'ordinary' | 'small' | 'special';
 
@@ -280,37 +281,8 @@ const FUNCTION: Record<number, number> = {
   346: 13,
 };
 
-export interface FishRow {
-  id: number;
-  name: number;
-  type: number;
-  sound: number[];
-  resRunUrl: string;
-  dh: number;
-  functionType: number;
-  cp: number;
-  score: number;
-  isBoss: number;
-  inposition: number;
-  dis: number;
-  posLocked: string;
-  showWH: string;
-  chassis: number;
-  chassis_pos: string;
-  groupId: number;
-  frameRate: number;
-  quality: number;
-  otherEf: string;
-  talkId: string;
-  deadType: number;
-  Matrix: number;
-  layer: number;
-  cacheNum: number;
-  scale: number;
-  isClearOther: number;
-  bb: number;
-  lockPriority: number;
-}
+/** The authored rows are the table's own row type. */
+export type FishRow = T_Fish;
 
 /** Text ids of fish names in the language table. */
 export const FISH_NAME_IDS = [
