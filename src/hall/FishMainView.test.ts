@@ -1,13 +1,18 @@
 // @vitest-environment happy-dom
 import '../platform/testing/pixiNode';
+import type { Container } from 'pixi.js';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { NoticeManager } from '../common/notice/NoticeManager';
 import { CONFIG } from '../core/config/CONFIG';
 import { HallType } from '../core/enum/HallType';
+import { CenterEvent } from '../core/event/CenterEvent';
 import { _Notification_ } from '../core/event/_Notification_';
+import { _NotificationMulit_ } from '../core/event/_NotificationMulit_';
 import { NotifyEnum } from '../core/event/NotifyEnum';
 import { GlobalManager } from '../core/session/GlobalManager';
+import { PointerDriver } from '../platform/ui/testing/PointerDriver';
 import { djsStatusAt } from './MatchView';
-import { type HallHarness, loginToHall, setupHall } from './testing/hallHarness';
+import { type HallHarness, loginToHall, serverFrame, setupHall } from './testing/hallHarness';
 
 let h: HallHarness;
 const part = (id: string) => h.view().getUI().part(id);
@@ -172,5 +177,59 @@ describe('the entrance', () => {
     loginToHall(h);
     const bg = h.view().getUI().part('bg');
     expect([bg.scale.x, bg.x, bg.y]).toEqual([1, -142.5, 0]);
+  });
+});
+
+describe('the marquee strip', () => {
+  /** The stage root the hall is drawn on. */
+  const stageOf = (c: Container): Container => {
+    let o = c;
+    while (o.parent) o = o.parent;
+    return o;
+  };
+  const shown = (c: Container): boolean => {
+    for (let o: Container | null = c; o; o = o.parent) if (!o.visible) return false;
+    return true;
+  };
+
+  it.each([
+    ['a line that scrolls through and leaves', true],
+    ['no line at all', false],
+  ])('keeps the hall shown and tappable with %s', async (_, withLine) => {
+    loginToHall(h, { maxGunId: 19 });
+    const view = h.view();
+    const driver = new PointerDriver(stageOf(view));
+    // What the marquee hides while no line plays: the holder of its strip.
+    const strip = part('msgItemGroup').parent!;
+    if (withLine)
+      h.sock().serverSend(serverFrame('BroadcastMessage', { broadType: 1, params: ['欢迎', '进入捕鱼大厅'] }));
+    // The run's ticker: each frame of the game clock is a frame tick on the all-subscriber bus.
+    h.p.clock.onFrame((ms) => _NotificationMulit_.send(CenterEvent.GAME_ENTER_FRAME, ms));
+    const classic = part('rect1');
+    const seen = { playing: 0 };
+    // 20 s of frames: the line enters at 600, moves 2 px a frame and leaves the strip well before.
+    for (let t = 0; t < 20_000; t += 16) {
+      h.p.advance(16);
+      if (t % 480 !== 0) continue;
+      if (NoticeManager.items.length) {
+        seen.playing++;
+        expect(shown(strip), `the strip hidden while its line plays at ${t} ms`).toBe(true);
+      }
+      expect(shown(view) && shown(part('mainGroup')) && shown(part('down')), `hall hidden at ${t} ms`).toBe(true);
+      driver.sync();
+      const b = classic.getBounds();
+      const hit = driver.boundary.hitTest(b.x + b.width / 2, b.y + b.height / 2);
+      let inHome = false;
+      for (let o: Container | null = hit; o; o = o.parent) if (o === part('mainGroup')) inHome = true;
+      expect(inHome, `the classic entry takes no tap at ${t} ms`).toBe(true);
+    }
+    // The line really ran its course, and the strip went away with it.
+    expect(NoticeManager.items.length).toBe(0);
+    expect(shown(strip)).toBe(false);
+    expect(seen.playing > 0).toBe(withLine);
+    // And the entry still answers a real tap by opening its page.
+    const b = classic.getBounds();
+    driver.tap(b.x + b.width / 2, b.y + b.height / 2);
+    expect(view.curPage).toBe(HallType.NORMAL);
   });
 });
