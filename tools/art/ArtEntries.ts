@@ -50,6 +50,30 @@ export interface SpinSpec extends Base {
   look?: 'coin' | 'glow';
 }
 
+/** One movie of a sheet; the frames of each label are drawn by the look. */
+export interface SheetMovie {
+  name: string;
+  w: number;
+  h: number;
+  colours: [Colour, Colour];
+  /** Frame count of each label, in order. */
+  labels: Record<string, number>;
+  frameRate: number;
+  /**
+   * "glow" a halo along the edges, "coin" a turning coin, "wing" a pair of beating wings, "shine" a
+   * light band sweeping across, "burst" a ring of sparks that swells and fades.
+   */
+  look: 'glow' | 'coin' | 'wing' | 'shine' | 'burst';
+  /** Frames placed about the clip's origin (true, the default) or from its top-left corner. */
+  centred?: boolean;
+}
+
+/** A sprite sheet holding several movies: name + "_json" and name + "_png". */
+export interface SheetSpec extends Base {
+  kind: 'sheet';
+  movies: SheetMovie[];
+}
+
 /** A bitmap font: name + "_fnt" (text .fnt) with its page picture beside it. */
 export interface FontSpec extends Base {
   kind: 'font';
@@ -72,6 +96,19 @@ export interface ArmatureSpec extends Base {
   colours: [Colour, Colour, Colour];
   /** Animation names: the first swims (tail beat, loops, frame event "swing"), the others are calmer. */
   animations: string[];
+  /**
+   * Animations of a set length, by name: frames at the armature's 24 frames per second, play count
+   * (0 loops; 1 by default here) and frame events at set frames. Their motion is the swim's (for the
+   * first animation) or the calm one's, fitted to the length.
+   */
+  timings?: Record<string, ArmatureTiming>;
+}
+
+/** The length, play count and frame events of one armature animation. */
+export interface ArmatureTiming {
+  frames: number;
+  playTimes?: number;
+  events?: { name: string; frame: number }[];
 }
 
 /** A gravity particle setting: name + "_json" and its particle picture name + "_png". */
@@ -109,4 +146,13 @@ export interface GroupSpec {
 }
 
 export type ArtSpec =
-  ImageSpec | FishSpec | SpinSpec | FontSpec | ArmatureSpec | ParticleSpec | SoundSpec | ExternalSpec | GroupSpec;
+  | ImageSpec
+  | FishSpec
+  | SpinSpec
+  | SheetSpec
+  | FontSpec
+  | ArmatureSpec
+  | ParticleSpec
+  | SoundSpec
+  | ExternalSpec
+  | GroupSpec;

@@ -4,7 +4,7 @@ import type { ArtSpec } from './ArtEntries';
 import { drawArmature } from './draw/armature';
 import { toDragonBonesBinary } from './draw/dbbin';
 import { drawFont } from './draw/font';
-import { drawFish, drawSpin } from './draw/movie';
+import { drawFish, drawSheet, drawSpin } from './draw/movie';
 import { drawParticle } from './draw/particle';
 import { drawPicture } from './draw/pictures';
 import { drawSound } from './draw/sound';
@@ -28,6 +28,7 @@ export function resourcesOf(s: ArtSpec): { name: string; type: string; url: stri
     }
     case 'fish':
     case 'spin':
+    case 'sheet':
       return [
         { name: `${s.name}_json`, type: 'json', url: `${a}/mc/${s.name}.json` },
         { name: `${s.name}_png`, type: 'image', url: `${a}/mc/${s.name}.png` },
@@ -64,8 +65,9 @@ function filesOf(s: ArtSpec): [string, Buffer | string][] {
     case 'image':
       return [[r[0].url, drawPicture(s)]];
     case 'fish':
-    case 'spin': {
-      const m = s.kind === 'fish' ? drawFish(s) : drawSpin(s);
+    case 'spin':
+    case 'sheet': {
+      const m = s.kind === 'fish' ? drawFish(s) : s.kind === 'spin' ? drawSpin(s) : drawSheet(s);
       return [
         [r[0].url, json(m.json)],
         [r[1].url, m.png],

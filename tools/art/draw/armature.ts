@@ -1,4 +1,4 @@
-import type { ArmatureSpec } from '../ArtEntries';
+import type { ArmatureSpec, ArmatureTiming } from '../ArtEntries';
 import { canvas, type Ctx, pack, shade } from './canvas';
 
 interface Part {
@@ -93,66 +93,81 @@ export function drawArmature(s: ArmatureSpec, texFile: string): { ske: unknown; 
   const finPart = parts[2];
   const frameRate = 24;
   const [swim, ...calm] = s.animations;
-  const animations = [
+  const swimBones = (a: number, b: number) => [
     {
-      name: swim,
-      duration: 24,
-      playTimes: 0,
-      frame: [
-        { duration: 6 },
-        { duration: 12, events: [{ name: 'swing' }] },
-        { duration: 6, events: [{ name: 'swing' }] },
-      ],
-      bone: [
-        {
-          name: 'tail',
-          rotateFrame: [
-            { duration: 12, tweenEasing: 0, rotate: -28 },
-            { duration: 12, tweenEasing: 0, rotate: 28 },
-            { duration: 0, rotate: -28 },
-          ],
-        },
-        {
-          name: 'body',
-          translateFrame: [
-            { duration: 12, tweenEasing: 0, y: -4 },
-            { duration: 12, tweenEasing: 0, y: 4 },
-            { duration: 0, y: -4 },
-          ],
-        },
-        {
-          name: 'fin',
-          rotateFrame: [
-            { duration: 12, tweenEasing: 0, rotate: 10 },
-            { duration: 12, tweenEasing: 0, rotate: -10 },
-            { duration: 0, rotate: 10 },
-          ],
-        },
+      name: 'tail',
+      rotateFrame: [
+        { duration: a, tweenEasing: 0, rotate: -28 },
+        { duration: b, tweenEasing: 0, rotate: 28 },
+        { duration: 0, rotate: -28 },
       ],
     },
-    ...calm.map((a) => ({
-      name: a,
-      duration: 48,
-      playTimes: 0,
-      bone: [
-        {
-          name: 'body',
-          scaleFrame: [
-            { duration: 24, tweenEasing: 0, x: 1, y: 1 },
-            { duration: 24, tweenEasing: 0, x: 1.06, y: 0.96 },
-            { duration: 0, x: 1, y: 1 },
-          ],
-        },
-        {
-          name: 'tail',
-          rotateFrame: [
-            { duration: 24, tweenEasing: 0, rotate: -8 },
-            { duration: 24, tweenEasing: 0, rotate: 8 },
-            { duration: 0, rotate: -8 },
-          ],
-        },
+    {
+      name: 'body',
+      translateFrame: [
+        { duration: a, tweenEasing: 0, y: -4 },
+        { duration: b, tweenEasing: 0, y: 4 },
+        { duration: 0, y: -4 },
       ],
-    })),
+    },
+    {
+      name: 'fin',
+      rotateFrame: [
+        { duration: a, tweenEasing: 0, rotate: 10 },
+        { duration: b, tweenEasing: 0, rotate: -10 },
+        { duration: 0, rotate: 10 },
+      ],
+    },
+  ];
+  const calmBones = (a: number, b: number) => [
+    {
+      name: 'body',
+      scaleFrame: [
+        { duration: a, tweenEasing: 0, x: 1, y: 1 },
+        { duration: b, tweenEasing: 0, x: 1.06, y: 0.96 },
+        { duration: 0, x: 1, y: 1 },
+      ],
+    },
+    {
+      name: 'tail',
+      rotateFrame: [
+        { duration: a, tweenEasing: 0, rotate: -8 },
+        { duration: b, tweenEasing: 0, rotate: 8 },
+        { duration: 0, rotate: -8 },
+      ],
+    },
+  ];
+  const timed = (a: string, t: ArmatureTiming, bones: (a: number, b: number) => unknown[]) => {
+    const half = Math.floor(t.frames / 2);
+    return {
+      name: a,
+      duration: t.frames,
+      playTimes: t.playTimes ?? 1,
+      frame: eventFrames(a, t),
+      bone: bones(half, t.frames - half),
+    };
+  };
+  const timings = s.timings ?? {};
+  for (const a of Object.keys(timings)) {
+    if (!s.animations.includes(a)) throw new Error(`art armature "${s.name}": timing for unknown animation "${a}"`);
+  }
+  const animations = [
+    timings[swim]
+      ? timed(swim, timings[swim], swimBones)
+      : {
+          name: swim,
+          duration: 24,
+          playTimes: 0,
+          frame: [
+            { duration: 6 },
+            { duration: 12, events: [{ name: 'swing' }] },
+            { duration: 6, events: [{ name: 'swing' }] },
+          ],
+          bone: swimBones(12, 12),
+        },
+    ...calm.map((a) =>
+      timings[a] ? timed(a, timings[a], calmBones) : { name: a, duration: 48, playTimes: 0, bone: calmBones(24, 24) },
+    ),
   ];
   const ske = {
     frameRate,
@@ -195,4 +210,32 @@ export function drawArmature(s: ArmatureSpec, texFile: string): { ske: unknown; 
   };
   const tex = { name: s.name, imagePath: texFile, width: layout.w, height: layout.h, SubTexture: sub };
   return { ske, tex, png: c.encodeSync('png') };
+}
+
+/**
+ * The main timeline of a timed animation: one key frame per frame that carries events, the events of
+ * one frame together, each key frame lasting until the next (the last until the animation's end).
+ */
+function eventFrames(anim: string, t: ArmatureTiming): { duration: number; events?: { name: string }[] }[] {
+  if (!Number.isInteger(t.frames) || t.frames < 1)
+    throw new Error(`art armature animation "${anim}": frames must be a whole number above 0`);
+  const at = new Map<number, { name: string }[]>();
+  for (const e of t.events ?? []) {
+    if (!Number.isInteger(e.frame) || e.frame < 0 || e.frame >= t.frames) {
+      throw new Error(
+        `art armature animation "${anim}": event "${e.name}" at frame ${e.frame} is outside 0..${t.frames - 1}`,
+      );
+    }
+    const list = at.get(e.frame) ?? [];
+    list.push({ name: e.name });
+    at.set(e.frame, list);
+  }
+  const keys = [...at.keys()].sort((a, b) => a - b);
+  if (keys.length === 0) return [];
+  const frames: { duration: number; events?: { name: string }[] }[] = [];
+  if (keys[0] > 0) frames.push({ duration: keys[0] });
+  keys.forEach((k, i) => {
+    frames.push({ duration: (keys[i + 1] ?? t.frames) - k, events: at.get(k) });
+  });
+  return frames;
 }

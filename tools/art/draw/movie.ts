@@ -1,4 +1,4 @@
-import type { FishSpec, SpinSpec } from '../ArtEntries';
+import type { FishSpec, SheetSpec, SpinSpec } from '../ArtEntries';
 import { canvas, type Ctx, pack, shade } from './canvas';
 import { drawCoin } from './pictures';
 
@@ -9,10 +9,64 @@ export interface MovieFiles {
 
 type FrameDraw = (g: Ctx, w: number, h: number, label: string, i: number, n: number) => void;
 
+/** One movie to pack: its frame size, labels, rate, drawing and whether frames sit about the origin. */
+interface MovieDraw {
+  name: string;
+  w: number;
+  h: number;
+  labels: Record<string, number>;
+  frameRate: number;
+  draw: FrameDraw;
+  centred: boolean;
+}
+
 /**
- * Packs the frames of one movie (named like the sheet) into a sheet and its frame list, in the
- * movie-clip format read by MovieClipData: frames in label order, each label a run of frames.
+ * Packs the frames of several movies into one sheet and its frame list, in the movie-clip format
+ * read by MovieClipData: each movie's frames in label order, each label a run of frames.
  */
+function sheet(movies: MovieDraw[]): MovieFiles {
+  const frames: { m: MovieDraw; label: string; i: number; n: number }[] = [];
+  const seen = new Set<string>();
+  for (const m of movies) {
+    if (seen.has(m.name)) throw new Error(`art sheet: movie "${m.name}" is drawn twice`);
+    seen.add(m.name);
+    for (const [label, n] of Object.entries(m.labels)) for (let i = 0; i < n; i++) frames.push({ m, label, i, n });
+  }
+  const layout = pack(
+    frames.map((f) => ({ w: f.m.w, h: f.m.h })),
+    1024,
+  );
+  const { c, g } = canvas(layout.w, layout.h);
+  const res: Record<string, { x: number; y: number; w: number; h: number }> = {};
+  const mc: Record<
+    string,
+    {
+      frameRate: number;
+      labels: { name: string; frame: number; end: number }[];
+      frames: { res: string; x: number; y: number }[];
+    }
+  > = {};
+  for (const m of movies) mc[m.name] = { frameRate: m.frameRate, labels: [], frames: [] };
+  frames.forEach((f, k) => {
+    const { m } = f;
+    const p = layout.pos[k];
+    g.save();
+    g.beginPath();
+    g.rect(p.x, p.y, m.w, m.h);
+    g.clip();
+    g.translate(p.x, p.y);
+    m.draw(g, m.w, m.h, f.label, f.i, f.n);
+    g.restore();
+    const key = `${m.name}_${f.label}_${f.i}`;
+    res[key] = { x: p.x, y: p.y, w: m.w, h: m.h };
+    const out = mc[m.name];
+    out.frames.push({ res: key, x: m.centred ? -m.w / 2 : 0, y: m.centred ? -m.h / 2 : 0 });
+    if (f.i === 0) out.labels.push({ name: f.label, frame: out.frames.length, end: out.frames.length - 1 + f.n });
+  });
+  return { json: { mc, res }, png: c.encodeSync('png') };
+}
+
+/** A sheet of one movie named like the sheet. */
 function movie(
   name: string,
   w: number,
@@ -21,35 +75,8 @@ function movie(
   frameRate: number,
   draw: FrameDraw,
   centred = true,
-) {
-  const frames: { label: string; i: number; n: number }[] = [];
-  for (const [label, n] of Object.entries(labels)) for (let i = 0; i < n; i++) frames.push({ label, i, n });
-  const layout = pack(
-    frames.map(() => ({ w, h })),
-    1024,
-  );
-  const { c, g } = canvas(layout.w, layout.h);
-  const res: Record<string, { x: number; y: number; w: number; h: number }> = {};
-  const list: { res: string; x: number; y: number }[] = [];
-  const labelList: { name: string; frame: number; end: number }[] = [];
-  frames.forEach((f, k) => {
-    const p = layout.pos[k];
-    g.save();
-    g.beginPath();
-    g.rect(p.x, p.y, w, h);
-    g.clip();
-    g.translate(p.x, p.y);
-    draw(g, w, h, f.label, f.i, f.n);
-    g.restore();
-    const key = `${name}_${f.label}_${f.i}`;
-    res[key] = { x: p.x, y: p.y, w, h };
-    list.push({ res: key, x: centred ? -w / 2 : 0, y: centred ? -h / 2 : 0 });
-    if (f.i === 0) labelList.push({ name: f.label, frame: k + 1, end: k + f.n });
-  });
-  return {
-    json: { mc: { [name]: { frameRate, labels: labelList, frames: list } }, res },
-    png: c.encodeSync('png'),
-  };
+): MovieFiles {
+  return sheet([{ name, w, h, labels, frameRate, draw, centred }]);
 }
 
 function fishBody(g: Ctx, s: FishSpec, w: number, h: number, phase: number, dead: number): void {
@@ -157,13 +184,7 @@ export function drawFish(s: FishSpec): MovieFiles {
 
 export function drawSpin(s: SpinSpec): MovieFiles {
   if (s.look === 'glow') return drawGlow(s);
-  return movie(s.name, s.w, s.h, s.labels, s.frameRate, (g, w, h, _label, i, n) => {
-    const squeeze = Math.max(0.08, Math.abs(Math.cos((i / n) * Math.PI)));
-    g.translate(w / 2, h / 2);
-    g.scale(squeeze, 1);
-    g.translate(-w / 2, -h / 2);
-    drawCoin(g, w / 2, h / 2, Math.min(w, h) / 2 - 2, s.colours[0], squeeze > 0.4 ? '$' : '');
-  });
+  return movie(s.name, s.w, s.h, s.labels, s.frameRate, coinFrame(s.colours));
 }
 
 /**
@@ -171,26 +192,128 @@ export function drawSpin(s: SpinSpec): MovieFiles {
  * start at the clip's origin, so a clip laid over a control from its top-left corner covers it.
  */
 function drawGlow(s: SpinSpec): MovieFiles {
-  return movie(
-    s.name,
-    s.w,
-    s.h,
-    s.labels,
-    s.frameRate,
-    (g, w, h, _label, i, n) => {
-      const pulse = 0.5 + 0.5 * Math.sin((i / n) * Math.PI * 2);
-      const r = Math.min(w, h) * 0.18;
-      g.fillStyle = s.colours[1];
-      g.globalAlpha = 0.25 + 0.35 * pulse;
+  return movie(s.name, s.w, s.h, s.labels, s.frameRate, glowFrame(s.colours), false);
+}
+
+function glowFrame([edge, wash]: [string, string]): FrameDraw {
+  return (g, w, h, _label, i, n) => {
+    const pulse = 0.5 + 0.5 * Math.sin((i / n) * Math.PI * 2);
+    const r = Math.min(w, h) * 0.18;
+    g.fillStyle = wash;
+    g.globalAlpha = 0.25 + 0.35 * pulse;
+    g.beginPath();
+    g.roundRect(4, 4, w - 8, h - 8, r);
+    g.fill();
+    g.globalAlpha = 0.5 + 0.5 * pulse;
+    g.strokeStyle = edge;
+    g.lineWidth = 2 + 4 * pulse;
+    g.stroke();
+    g.globalAlpha = 1;
+  };
+}
+
+function coinFrame([face]: [string, string]): FrameDraw {
+  return (g, w, h, _label, i, n) => {
+    const squeeze = Math.max(0.08, Math.abs(Math.cos((i / n) * Math.PI)));
+    g.translate(w / 2, h / 2);
+    g.scale(squeeze, 1);
+    g.translate(-w / 2, -h / 2);
+    drawCoin(g, w / 2, h / 2, Math.min(w, h) / 2 - 2, face, squeeze > 0.4 ? '$' : '');
+  };
+}
+
+/** Two feathered wings about the centre that beat once per label run. */
+function wingFrame([feather, tip]: [string, string]): FrameDraw {
+  return (g, w, h, _label, i, n) => {
+    const beat = Math.sin((i / n) * Math.PI * 2);
+    const cx = w / 2;
+    const cy = h * 0.55;
+    for (const side of [-1, 1]) {
+      g.save();
+      g.translate(cx, cy);
+      g.scale(side, 1);
+      g.rotate(-0.35 * beat);
+      for (let k = 0; k < 4; k++) {
+        const len = w * (0.44 - k * 0.07);
+        const lift = h * (0.32 - k * 0.05);
+        g.fillStyle = k === 0 ? feather : tip;
+        g.globalAlpha = 1 - k * 0.15;
+        g.beginPath();
+        g.moveTo(4, -4);
+        g.quadraticCurveTo(len * 0.5, -lift * 1.4, len, -lift);
+        g.quadraticCurveTo(len * 0.7, -lift * 0.2 + k * 6, 4, 8 + k * 4);
+        g.closePath();
+        g.fill();
+      }
+      g.restore();
+    }
+    g.globalAlpha = 1;
+  };
+}
+
+/** A bright band that sweeps across the frame, left to right, over the label run. */
+function shineFrame([band, wash]: [string, string]): FrameDraw {
+  return (g, w, h, _label, i, n) => {
+    const x = -w * 0.3 + (i / Math.max(1, n - 1)) * w * 1.6;
+    g.fillStyle = wash;
+    g.globalAlpha = 0.25;
+    g.beginPath();
+    g.ellipse(w / 2, h / 2, w / 2 - 2, h / 2 - 2, 0, 0, Math.PI * 2);
+    g.fill();
+    g.globalAlpha = 0.85;
+    g.fillStyle = band;
+    g.beginPath();
+    g.moveTo(x, 0);
+    g.lineTo(x + w * 0.12, 0);
+    g.lineTo(x - w * 0.1, h);
+    g.lineTo(x - w * 0.22, h);
+    g.closePath();
+    g.fill();
+    g.globalAlpha = 1;
+  };
+}
+
+/** A ring of sparks that swells from the centre and fades over the label run. */
+function burstFrame([spark, ring]: [string, string]): FrameDraw {
+  return (g, w, h, _label, i, n) => {
+    const t = i / Math.max(1, n - 1);
+    const r = (Math.min(w, h) / 2 - 4) * (0.2 + 0.8 * t);
+    g.globalAlpha = 1 - t * 0.8;
+    g.strokeStyle = ring;
+    g.lineWidth = Math.max(1, 6 * (1 - t));
+    g.beginPath();
+    g.arc(w / 2, h / 2, r, 0, Math.PI * 2);
+    g.stroke();
+    g.fillStyle = spark;
+    for (let k = 0; k < 8; k++) {
+      const a = (k / 8) * Math.PI * 2 + t;
       g.beginPath();
-      g.roundRect(4, 4, w - 8, h - 8, r);
+      g.arc(w / 2 + Math.cos(a) * r, h / 2 + Math.sin(a) * r, Math.max(1.5, 5 * (1 - t)), 0, Math.PI * 2);
       g.fill();
-      g.globalAlpha = 0.5 + 0.5 * pulse;
-      g.strokeStyle = s.colours[0];
-      g.lineWidth = 2 + 4 * pulse;
-      g.stroke();
-      g.globalAlpha = 1;
-    },
-    false,
+    }
+    g.globalAlpha = 1;
+  };
+}
+
+const LOOKS: Record<SheetSpec['movies'][number]['look'], (c: [string, string]) => FrameDraw> = {
+  glow: glowFrame,
+  coin: coinFrame,
+  wing: wingFrame,
+  shine: shineFrame,
+  burst: burstFrame,
+};
+
+/** A sheet of several movies, each drawn by its look. */
+export function drawSheet(s: SheetSpec): MovieFiles {
+  return sheet(
+    s.movies.map((m) => ({
+      name: m.name,
+      w: m.w,
+      h: m.h,
+      labels: m.labels,
+      frameRate: m.frameRate,
+      draw: LOOKS[m.look](m.colours),
+      centred: m.centred ?? true,
+    })),
   );
 }
