@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { World } from './game/World';
 import { registerAccounts, SmsOutbox } from './hall/AccountHandlers';
 import { registerHallAnswers } from './hall/HallAnswers';
+import { registerShopAnswers } from './hall/ShopAnswers';
 import { registerCommon } from './hall/HallHandlers';
 import { forgetHallConn, registerLogin } from './hall/LoginHandlers';
 import { noticeRoute, type Route, settingsRoute, versionMapRoute } from './http/TextRoutes';
@@ -98,12 +99,14 @@ export async function startStandIn(opts: StandInOptions): Promise<RunningStandIn
   const sms = new SmsOutbox();
   registerAccounts(hall, world, sms);
   registerHallAnswers(hall, world);
+  registerShopAnswers(hall, world);
 
   const roomPorts = opts.roomPorts ?? (opts.hallPort === 0 ? [0, 0] : [opts.hallPort + 1, opts.hallPort + 2]);
   const rooms = roomPorts.map((port, index) => new RoomServer(index, world, { index, port, host, debug, idleMs }));
   for (const r of rooms) {
     registerCommon(r.endpoint, world);
     registerRoom(r, world, opts.room ?? {});
+    registerShopAnswers(r.endpoint, world);
     world.roomServers.push(r);
   }
 

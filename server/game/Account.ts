@@ -35,6 +35,11 @@ export interface Account {
   /** server day (seconds / 86400) of the last login, for `isTodayFirstLogin` */
   lastLoginDay: number;
   bag: BagEntry[];
+  /** Shop ids bought at least once, oldest first (the shop record, the limited gifts). */
+  shopBought?: number[];
+  /** Purchases per shop id on one server day, for the rows' daily limits. */
+  shopDay?: { day: number; counts: Record<number, number> };
+  vipWheelLeftTimes?: number;
 }
 
 /** What a new account starts with: enough for the first classic room and a while of play. */

@@ -1,4 +1,5 @@
 import type { AppMsg } from '../net/Wire';
+import { limitedBought } from '../hall/ShopDelivery';
 import type { Account } from './Account';
 
 /** Login states the client tells apart. */
@@ -72,7 +73,8 @@ export function loginReply(
       curMonth: daysInMonth(nowSec),
     },
     isTodayFirstLogin: firstToday ? 1 : 0,
-    vipWheelLeftTimes: 0,
+    vipWheelLeftTimes: a.vipWheelLeftTimes ?? 0,
+    lbBought: limitedBought(a),
     kingTaskTime: 0,
     selfInviteCode: '',
     vipAutoMoney: 0,

@@ -144,6 +144,34 @@ describe('CONFIG panel openers', () => {
     expect((Director.curView() as Panel).args).toEqual([2, 77]);
   });
 
+  it('a panel in a chunk loads its code once, behind the busy overlay, then opens with the same arguments', async () => {
+    const ui: string[] = [];
+    CoreLinks.ui = { ...CoreLinks.ui, startLoading: () => ui.push('start'), closeLoading: () => ui.push('close') };
+    const load = vi.fn(async () => {
+      PanelRegistry.provide('GiftCenterMediator', (tab, id) => new Panel('GiftCenterMediator', [tab, id]));
+    });
+    PanelRegistry.provideChunk(['GiftCenterMediator'], load);
+    CONFIG.openGiftCenter(1, 9);
+    expect(Director.depth()).toBe(1);
+    await vi.waitFor(() => expect(Director.depth()).toBe(2));
+    expect((Director.curView() as Panel).args).toEqual([1, 9]);
+    expect(loadGroup.mock.calls[0][0]).toBe('giftActivity');
+    expect(ui).toEqual(['start', 'close']);
+    CONFIG.openGiftCenter(2, 3);
+    expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('a chunk that fails to load tips and opens nothing', async () => {
+    const tips: string[] = [];
+    CoreLinks.ui = { ...CoreLinks.ui, popTips: (t) => tips.push(t) };
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    PanelRegistry.provideChunk(['ShopMediator'], () => Promise.reject(new Error('offline')));
+    CONFIG.openShop(2, true);
+    await vi.waitFor(() => expect(tips).toEqual(['下载失败,请检查网络是否正确']));
+    expect(Director.depth()).toBe(1);
+    warn.mockRestore();
+  });
+
   it('does nothing but log for a panel that is not built yet', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     CONFIG.openWelfaceView();

@@ -336,7 +336,24 @@ export class CONFIG {
   ): void {
     const factory = PanelRegistry.get(name);
     if (!factory) {
-      platformLog.warn(`${name}: this panel is not built yet`);
+      const chunk = PanelRegistry.chunk(name);
+      if (!chunk) {
+        platformLog.warn(`${name}: this panel is not built yet`);
+        return;
+      }
+      CoreLinks.ui.startLoading();
+      chunk().then(
+        () => {
+          CoreLinks.ui.closeLoading();
+          if (PanelRegistry.get(name)) CONFIG.open(name, build, group, names, then);
+          else platformLog.warn(`${name}: its chunk loaded without providing it`);
+        },
+        (e: unknown) => {
+          CoreLinks.ui.closeLoading();
+          platformLog.warn(`${name}: its code failed to load`, e);
+          CoreLinks.ui.popTips('下载失败,请检查网络是否正确');
+        },
+      );
       return;
     }
     const push = () => {

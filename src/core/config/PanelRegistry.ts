@@ -34,6 +34,7 @@ export type PanelName = keyof PanelFactories;
 
 export class PanelRegistry {
   private static factories: Partial<PanelFactories> = {};
+  private static chunks: Partial<Record<PanelName, () => Promise<unknown>>> = {};
 
   static provide<K extends PanelName>(name: K, factory: PanelFactories[K]): void {
     PanelRegistry.factories[name] = factory;
@@ -43,7 +44,20 @@ export class PanelRegistry {
     return PanelRegistry.factories[name];
   }
 
+  /**
+   * Panels whose code loads on first use: `load` imports the chunk (a dynamic `import()`), which
+   * provides their factories; the opener waits for it and then opens as usual.
+   */
+  static provideChunk(names: readonly PanelName[], load: () => Promise<unknown>): void {
+    for (const name of names) PanelRegistry.chunks[name] = load;
+  }
+
+  static chunk(name: PanelName): (() => Promise<unknown>) | undefined {
+    return PanelRegistry.chunks[name];
+  }
+
   static reset(): void {
     PanelRegistry.factories = {};
+    PanelRegistry.chunks = {};
   }
 }

@@ -215,6 +215,19 @@ describe('CommonStatus', () => {
 describe('payment results and purchases', () => {
   const cannon = (id: number): AppMsg.IGetItem => ({ itemId: id, count: 1, expried: 0 });
 
+  it.each([
+    [104, true],
+    [27, true],
+    [37, true],
+    [35, true],
+    [112, true],
+    [7, false],
+    [28, false],
+  ])('a paid push of shop %i marks it as a limited gift: %s', (shopId, marked) => {
+    push('ChargeLogReq', { shopId, rndItems: [{ itemId: 40001, count: 1, expried: 0 }] });
+    expect(um().getLbBoughtById(shopId)).toBe(marked);
+  });
+
   it('a limited gift is marked bought before the popup closes; the VIP steps follow the close', () => {
     const ev = listen(NotifyEnum.UPDATE_MAIN_DATA);
     const vipUp = vi.spyOn(CONFIG, 'openVipLvUpView').mockImplementation(() => {});
@@ -338,6 +351,49 @@ describe('pay', () => {
     h.ui.length = 0;
     close!();
     expect(h.ui).toEqual(['closeLoading']);
+  });
+
+  it.each([
+    ['one fen', 99997, '0.01'],
+    ['one jiao', 99998, '0.1'],
+  ])('a money price of %s is asked for and paid, never handed out free', (_n, shopId, yuan) => {
+    const tips: string[] = [];
+    let ok: (() => void) | null = null;
+    SessionLinks.goodConfirm = () => ({
+      setTips: (t) => void tips.push(t),
+      show: (o) => {
+        ok = o;
+      },
+    });
+    g().pay(shopId);
+    expect(sentOf('FakeItemChargeReq')).toHaveLength(0);
+    expect(tips).toEqual([`您的点券不足,是否用【${yuan}元】充值【${yuan}点券】?充值后将为您自动购买该商品~`]);
+    const adapterPay = vi.fn();
+    CoreLinks.channel.qd = () => ({ ...localChannelAdapter, id: 7, pay: adapterPay }) as never;
+    ok!();
+    expect(adapterPay.mock.calls[0][0]).toMatchObject({ count: Number(yuan), shopid: shopId });
+  });
+
+  it('tells the caller when nothing goes out: no real name, no row, the question cancelled', () => {
+    const dropped = vi.fn();
+    let cancel: (() => void) | null = null;
+    SessionLinks.goodConfirm = () => ({
+      setTips: () => {},
+      show: (_o, c) => {
+        cancel = c;
+      },
+    });
+    g().pay(987654, 1, dropped);
+    g().pay(8, 1, dropped);
+    expect(dropped).toHaveBeenCalledTimes(1);
+    cancel!();
+    expect(dropped).toHaveBeenCalledTimes(2);
+    g().pay(2, 1, dropped);
+    expect(dropped).toHaveBeenCalledTimes(2);
+    um().setIsReal(0);
+    g().pay(2, 1, dropped);
+    expect(dropped).toHaveBeenCalledTimes(3);
+    expect(sentOf('FakeItemChargeReq')).toHaveLength(1);
   });
 
   it('buyBack: the VIP state changes at once, the level-up view only after the popup and only when it rose', () => {

@@ -38,6 +38,7 @@ import { MsgActionDefine } from '../net/MsgActionDefine';
 import { NetManager } from '../net/NetManager';
 import { ProtobufUtil } from '../net/ProtobufUtil';
 import { SocketManager } from '../net/SocketManager';
+import { LIMITED_GIFT_IDS } from './LimitedGifts';
 import {
   type GoodConfirmLike,
   type LoadingHallViewLike,
@@ -83,7 +84,7 @@ export class GlobalManager {
   _equipQueue: [number, number][] = [];
   _curPro = 0;
   _tRoomId = 0;
-  readonly _limitIds: readonly number[] = [104, 105, 106, 27, 60, 61, 37];
+  readonly _limitIds: readonly number[] = LIMITED_GIFT_IDS;
   _outTime = 0;
   private _um: UserModel | null = null;
   private _successBack: ((ok: boolean) => void) | null = null;
@@ -973,17 +974,32 @@ export class GlobalManager {
     NetManager.send({ chargedRmb: num(shopId), num: count }, MsgActionDefine.FakeItemChargeReq);
   }
 
-  pay(shopId: number | string, count = 1): void {
+  /**
+   * Buys `count` of a shop row. `onDrop` runs when nothing goes out (no real-name verification, no
+   * such row, a bad price, the recharge question cancelled), so a caller waiting for the result can
+   * stop waiting.
+   */
+  pay(shopId: number | string, count = 1, onDrop?: () => void): void {
     if (!this.um.getIsReal()) {
       CoreLinks.ui.closeLoading();
       CoreLinks.ui.popTips('根据相关法律规定,未成年或未实名不能进行充值~');
+      onDrop?.();
       return;
     }
     const row = T_Shop_Table.getVoById(Math.trunc(num(shopId)));
-    if (!row) return;
+    if (!row) {
+      onDrop?.();
+      return;
+    }
     const [currencyText, amountText] = String(row.price ?? '').split('_');
     const currency = Math.trunc(num(currencyText));
-    const amount = Math.trunc(num(amountText));
+    // The amount keeps its fraction: a 0.01-yuan good is paid for, never handed out as free.
+    const amount = Number(amountText);
+    if (!Number.isFinite(amount) || amount < 0) {
+      Log.warn(`shop row ${row.id}: unreadable price "${row.price}"`);
+      onDrop?.();
+      return;
+    }
     if (amount === 0 || currency === PropEnum.GEM || currency === PropEnum.FORGE_STONE) {
       this.sendFakeReq(row.id, count);
       return;
@@ -995,7 +1011,10 @@ export class GlobalManager {
         if (CoreLinks.channel.qd().id === 0) this.sendFakeReq(row.id, count);
         else SessionLinks.channel().pay({ name: row.name, count: amount, shopid: shopId }, () => {});
       },
-      () => CoreLinks.ui.closeLoading(),
+      () => {
+        CoreLinks.ui.closeLoading();
+        onDrop?.();
+      },
     );
   }
 
