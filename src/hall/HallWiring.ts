@@ -26,6 +26,8 @@ export interface HallProbe {
   entrances: number;
   /** Red-dot keys shown, and the part each badge sits on. */
   reds: [string, string][];
+  /** The looping clips on the hall buttons: movie, the part it sits on, its frame and whether it plays. */
+  clips?: { movie: string; on: string; frame: number; playing: boolean }[];
 }
 
 declare global {
@@ -87,6 +89,18 @@ function probe(): HallProbe {
     smallGames: (v.smallGameView?.cards ?? []).map((c) => ({ name: c.getName(), visible: c.visible })),
     entrances: ui.animationsDone,
     reds: RedTipsUitls.keyPool.map((k) => [k, RedTipsUitls.hasRed(k)?.parent?.label ?? '']),
+    clips: [ui.efVip, ui.efShop, ui.efForge, ui.efJDGuang].flatMap((c) =>
+      c
+        ? [
+            {
+              movie: c.movieClipData?.name ?? '',
+              on: c.parent?.label ?? '',
+              frame: c.currentFrame,
+              playing: c.isPlaying,
+            },
+          ]
+        : [],
+    ),
   };
 }
 

@@ -1,6 +1,7 @@
 import { Easing } from '@tweenjs/tween.js';
 import type { Container } from 'pixi.js';
 import { DBFactory } from '../common/DBFactory';
+import { MCFactory } from '../common/MCFactory';
 import { TitleBgUI } from '../common/widgets/TitleBgUI';
 import { MathUtils } from '../common/MathUtils';
 import { TweenTools } from '../common/TweenTools';
@@ -12,11 +13,21 @@ import { UIBase } from '../core/framework/UIBase';
 import { Director } from '../core/framework/Director';
 import { HDModel } from '../core/model/HDModel';
 import { platform } from '../platform/Platform';
+import type { MovieClip } from '../platform/anim/MovieClip';
 import type { PixiArmatureDisplay } from '../platform/anim/PixiArmatureDisplay';
 import type { UIComponent } from '../platform/ui/UIComponent';
 import { HallLinks } from './HallLinks';
 
 type DB = PixiArmatureDisplay | null;
+type MC = MovieClip | null;
+
+/** The looping clips on the buttons: field, sheet, movie, holder part, x, y. */
+const CLIPS: ['efVip' | 'efShop' | 'efForge' | 'efJDGuang', string, string, string, number, number][] = [
+  ['efVip', 'mainBtn_list', 'mainEF_vip', 'vipBtn', 0, 5],
+  ['efShop', 'mainBtn_list', 'mainEF_shop', 'shopBtn', 0, 0],
+  ['efForge', 'mainBtn_list', 'mainEF_froge', 'makeBtn', 0, 0],
+  ['efJDGuang', 'hall_jdGunag', 'hall_jdGuang', 'classicBtn', 15, 144],
+];
 
 /** Rest positions of the entrance animation, inside `mainGroup` (the bottom bar on the stage). */
 const ENTRIES: [string, number, number, number][] = [
@@ -50,6 +61,10 @@ export class MainViewUI extends UIBase {
   roleDB: DB = null;
   warterTopDB: DB = null;
   hdDB: DB = null;
+  efVip: MC = null;
+  efShop: MC = null;
+  efForge: MC = null;
+  efJDGuang: MC = null;
   titleBgUI: TitleBgUI | null = null;
   /** Runs of the entrance animation that ran to their end (probes and tests). */
   animationsDone = 0;
@@ -93,6 +108,19 @@ export class MainViewUI extends UIBase {
   }
 
   private makeDecorations(W: number, H: number): void {
+    for (const [field, sheet, movie, holder, x, y] of CLIPS) {
+      const clip = MCFactory.instance.getMovieClip(sheet, movie, false);
+      if (!clip) continue;
+      // a clip over a button only decorates it: the button still takes the tap
+      clip.eventMode = 'none';
+      clip.position.set(x, y);
+      this.get(holder).addChild(clip);
+      this[field] = clip;
+    }
+    if (this.efJDGuang) {
+      this.efJDGuang.alpha = 0.5;
+      this.efJDGuang.frameRate = 7;
+    }
     const inCentre = (db: DB, holder: string) => {
       if (!db) return;
       const p = this.get(holder);
@@ -180,6 +208,13 @@ export class MainViewUI extends UIBase {
       }
       tw.start();
     });
+    this.loopClips();
+  }
+
+  /** The three button clips loop their whole movie; the classic entry's light loops its "play" run. */
+  private loopClips(): void {
+    for (const clip of [this.efVip, this.efShop, this.efForge]) clip?.gotoAndPlay(1, -1);
+    this.efJDGuang?.gotoAndPlay('play', -1);
   }
 
   private entranceEnd(first: boolean): void {
@@ -207,6 +242,7 @@ export class MainViewUI extends UIBase {
     f.start(this.roleDB, 'hall_ren');
     f.start(this.warterTopDB, 'shuishang');
     f.start(this.classicDB, 'hall_yaoyu_idle');
+    this.loopClips();
   }
 
   showWeakGuide(): void {
@@ -243,6 +279,7 @@ export class MainViewUI extends UIBase {
     HallLinks.weakGuide.clearWeakGuide();
     this.entranceTimer?.cancel();
     this.entranceTimer = null;
+    for (const [field] of CLIPS) this[field]?.stop();
     for (const id of ANIMATED) TweenTools.clearTween(this.get(id));
     const f = DBFactory.instance;
     for (const db of [
@@ -259,5 +296,9 @@ export class MainViewUI extends UIBase {
     this.matchDB = this.classicDB = this.energyDB = this.warterBgDB = this.roleDB = this.warterTopDB = this.hdDB = null;
     this.titleBgUI?.destory();
     this.titleBgUI = null;
+    for (const [field] of CLIPS) {
+      MCFactory.instance.revertMovieClip(this[field]);
+      this[field] = null;
+    }
   }
 }
