@@ -21,6 +21,7 @@ type Probe = {
   slider: { thumb: Pt; track: Pt; value: number; label: string };
   tabs: { bar: Pt[]; selected: number; h: Pt[] };
   gun: { loading: boolean; hasGun: boolean; anim: string };
+  wing: { shown: boolean; movie: string; frame: number; playing: boolean; text: string };
   dialog: {
     open: boolean;
     num: string;
@@ -108,6 +109,24 @@ describe('common widgets in the browser', () => {
     await waitClock(page, 600);
     await shot(page, 'widgets-scene');
     expect(errors).toEqual([]);
+  });
+
+  it('previews a wing from the sheet of every wing, looping, with its two attribute lines', async () => {
+    const p = await until(page, (q) => q.wing.shown, 15000);
+    expect([p.wing.movie, p.wing.text]).toEqual(['fly3', '锻造材料掉落数量增加200%\n增加捕鱼概率']);
+    const frames = new Set<number>();
+    await until(
+      page,
+      (q) => {
+        frames.add(q.wing.frame);
+        return frames.size === 8;
+      },
+      15000,
+    );
+    // all eight frames of the wing's "play" run came round, and it is still playing
+    expect(frames.size).toBe(8);
+    expect((await probe(page)).wing.playing).toBe(true);
+    await shot(page, 'widgets-wing');
   });
 
   it('presses a wrapped button, and a grey button stays grey after its press', async () => {

@@ -24,6 +24,7 @@ import { FilterEnmu } from '../../src/common/FilterEnmu';
 import { GameUtil } from '../../src/common/GameUtil';
 import { UIUtil } from '../../src/common/UIUtil';
 import { LoaderUtils } from '../../src/common/LoaderUtils';
+import { T_FlyShow_Table } from '../../src/config/hall/T_FlyShow_Table';
 import { T_GunShow_Table } from '../../src/config/T_GunShow_Table';
 import { T_Item_Table } from '../../src/config/T_Item_Table';
 import { CONFIG } from '../../src/core/config/CONFIG';
@@ -255,6 +256,13 @@ async function main(): Promise<void> {
   gun.show(T_GunShow_Table.getVoByKey(20001)!);
   gun.showLockBmp(false);
 
+  const wing = new GunShowView();
+  wing.position.set(960, 60);
+  wing.scale.set(0.4);
+  layer.addChild(wing);
+  wing.showFly(T_FlyShow_Table.getVoByKey(80003)!);
+  wing.showLockBmp(true);
+
   const rank = new RankItem();
   rank.scale.set(0.85);
   rank.position.set(200, 600);
@@ -319,6 +327,13 @@ async function main(): Promise<void> {
     slider: { thumb: at(slider.skinBar), track: at(track), value: slider.value, label: sliderLab.text },
     tabs: { bar: bar.btns.map((b) => at(b)), selected: bar.curSelect?.index ?? -1, h: hbar.btns.map((b) => at(b)) },
     gun: { loading: gun.loading, hasGun: !!gun.gunDB, anim: gun.gunDB?.animation.lastAnimationName ?? '' },
+    wing: {
+      shown: wing.flyGroup.visible && !!wing.flyMovie?.parent,
+      movie: wing.flyMovie?.movieClipData?.name ?? '',
+      frame: wing.flyMovie?.currentFrame ?? 0,
+      playing: !!wing.flyMovie?.isPlaying,
+      text: wing.sxLab.text,
+    },
     dialog: dialog
       ? {
           open: !!dialog.parent,
