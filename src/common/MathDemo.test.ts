@@ -23,7 +23,7 @@ describe('MathDemo', () => {
     demo.play();
     frame();
     const moved = at();
-    moved.forEach((p, i) => expect(p, `marker ${i}`).not.toEqual(before[i]));
+    for (const [i, p] of moved.entries()) expect(p, `marker ${i}`).not.toEqual(before[i]);
     demo.stop();
     frame();
     expect(at()).toEqual(moved);
