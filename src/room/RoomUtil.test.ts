@@ -338,3 +338,21 @@ describe('lookups', () => {
     expect(ids).toEqual([...ids].sort((a, b) => a - b));
   });
 });
+
+describe('wiring', () => {
+  it('a landed coin credits through the grant: ADD_COINS once, no balance added twice', async () => {
+    const { installRoomFoundations } = await import('./RoomWiring');
+    const { FlyAnimations } = await import('../common/fly/FlyAnimations');
+    _Notification_.removeAll();
+    if (!Director.getModelByKey(UserModel)) Director.registerModel(UserModel, new UserModel());
+    const user = Director.getModelByKey(UserModel)!;
+    user.setUserId(501);
+    user.setCoins(100);
+    const seen: unknown[] = [];
+    _Notification_.subscrib(NotifyEnum.ADD_COINS, (d) => seen.push(d));
+    installRoomFoundations();
+    FlyAnimations.syncCoins(501, 40);
+    expect(seen).toEqual([{ userId: 501, count: 40 }]);
+    expect(user.getCoins()).toBe(100);
+  });
+});

@@ -36,6 +36,8 @@ export interface FishSpec extends Base {
   frameRate: number;
   /** Body outline: "round" puffer-like, "long" eel-like, "flat" ray-like, default plain. */
   shape?: 'plain' | 'round' | 'long' | 'flat';
+  /** Frames placed about the clip's origin (true, the default) or from its top-left corner. */
+  centred?: boolean;
 }
 
 /** A spinning-coin style movie clip: name + "_json" and name + "_png". */
@@ -61,9 +63,10 @@ export interface SheetMovie {
   frameRate: number;
   /**
    * "glow" a halo along the edges, "coin" a turning coin, "wing" a pair of beating wings, "shine" a
-   * light band sweeping across, "burst" a ring of sparks that swells and fades.
+   * light band sweeping across, "burst" a ring of sparks that swells and fades, "fish" a swimming fish
+   * (body and belly colours).
    */
-  look: 'glow' | 'coin' | 'wing' | 'shine' | 'burst';
+  look: 'glow' | 'coin' | 'wing' | 'shine' | 'burst' | 'fish';
   /** Frames placed about the clip's origin (true, the default) or from its top-left corner. */
   centred?: boolean;
 }
@@ -102,6 +105,13 @@ export interface ArmatureSpec extends Base {
    * first animation) or the calm one's, fitted to the length.
    */
   timings?: Record<string, ArmatureTiming>;
+  /**
+   * A bounding-box slot "hitrect" on the body bone (it moves with the body): a rectangle of w by h
+   * centred at (x, y) of the armature. Hit tests read it; it draws nothing.
+   */
+  hitRect?: { x: number; y: number; w: number; h: number };
+  /** Further slots on the body bone, each showing a small empty picture until code replaces it. */
+  slots?: { name: string; x: number; y: number }[];
 }
 
 /** The length, play count and frame events of one armature animation. */

@@ -78,6 +78,7 @@ export function drawArmature(s: ArmatureSpec, texFile: string): { ske: unknown; 
       },
     },
   ];
+  if (s.slots?.length) parts.push({ name: 'slot_blank', w: 4, h: 4, draw: () => {} });
   const layout = pack(parts, 1024);
   const { c, g } = canvas(layout.w, layout.h);
   const sub = parts.map((p, i) => {
@@ -169,6 +170,24 @@ export function drawArmature(s: ArmatureSpec, texFile: string): { ske: unknown; 
       timings[a] ? timed(a, timings[a], calmBones) : { name: a, duration: 48, playTimes: 0, bone: calmBones(24, 24) },
     ),
   ];
+  const extraSlots: { name: string; display: Record<string, unknown> }[] = (s.slots ?? []).map((e) => ({
+    name: e.name,
+    display: { name: 'slot_blank', transform: { x: e.x, y: e.y } },
+  }));
+  if (s.hitRect) {
+    const r = s.hitRect;
+    extraSlots.push({
+      name: 'hitrect',
+      display: {
+        type: 'boundingBox',
+        subType: 'rectangle',
+        name: 'hitrect',
+        width: r.w,
+        height: r.h,
+        transform: { x: r.x, y: r.y },
+      },
+    });
+  }
   const ske = {
     frameRate,
     name: s.name,
@@ -192,6 +211,7 @@ export function drawArmature(s: ArmatureSpec, texFile: string): { ske: unknown; 
           { name: 'body', parent: 'body' },
           { name: 'fin', parent: 'fin' },
           { name: 'eye', parent: 'eye' },
+          ...extraSlots.map((e) => ({ name: e.name, parent: 'body' })),
         ],
         skin: [
           {
@@ -200,6 +220,7 @@ export function drawArmature(s: ArmatureSpec, texFile: string): { ske: unknown; 
               { name: 'body', display: [{ name: 'body' }] },
               { name: 'fin', display: [{ name: 'fin', transform: { y: -finPart.h / 2 + 4 } }] },
               { name: 'eye', display: [{ name: 'eye' }] },
+              ...extraSlots.map((e) => ({ name: e.name, display: [e.display] })),
             ],
           },
         ],

@@ -168,18 +168,26 @@ function fishBody(g: Ctx, s: FishSpec, w: number, h: number, phase: number, dead
 }
 
 export function drawFish(s: FishSpec): MovieFiles {
-  return movie(s.name, s.w, s.h, s.labels, s.frameRate, (g, w, h, label, i, n) => {
-    const phase = (i / n) * Math.PI * 2;
-    if (label === 'run') fishBody(g, s, w, h, phase, 0);
-    else {
-      // any other label is a death roll: the fish turns on its back and fades
-      g.translate(w / 2, h / 2);
-      g.rotate((i / Math.max(1, n - 1)) * Math.PI * 0.9);
-      g.scale(0.7, 0.7);
-      g.translate(-w / 2, -h / 2);
-      fishBody(g, s, w, h, 0, i / Math.max(1, n - 1));
-    }
-  });
+  return movie(
+    s.name,
+    s.w,
+    s.h,
+    s.labels,
+    s.frameRate,
+    (g, w, h, label, i, n) => {
+      const phase = (i / n) * Math.PI * 2;
+      if (label === 'run') fishBody(g, s, w, h, phase, 0);
+      else {
+        // any other label is a death roll: the fish turns on its back and fades
+        g.translate(w / 2, h / 2);
+        g.rotate((i / Math.max(1, n - 1)) * Math.PI * 0.9);
+        g.scale(0.7, 0.7);
+        g.translate(-w / 2, -h / 2);
+        fishBody(g, s, w, h, 0, i / Math.max(1, n - 1));
+      }
+    },
+    s.centred ?? true,
+  );
 }
 
 export function drawSpin(s: SpinSpec): MovieFiles {
@@ -295,7 +303,23 @@ function burstFrame([spark, ring]: [string, string]): FrameDraw {
   };
 }
 
+/** A swimming fish in two colours, the stripe a darker body colour; any label but "run" rolls it over. */
+function fishFrame([body, belly]: [string, string]): FrameDraw {
+  const spec = { colours: [body, belly, shade(body, -0.35)], shape: 'plain' } as FishSpec;
+  return (g, w, h, label, i, n) => {
+    if (label === 'run') {
+      fishBody(g, spec, w, h, (i / n) * Math.PI * 2, 0);
+      return;
+    }
+    g.translate(w / 2, h / 2);
+    g.rotate((i / Math.max(1, n - 1)) * Math.PI * 0.9);
+    g.translate(-w / 2, -h / 2);
+    fishBody(g, spec, w, h, 0, i / Math.max(1, n - 1));
+  };
+}
+
 const LOOKS: Record<SheetSpec['movies'][number]['look'], (c: [string, string]) => FrameDraw> = {
+  fish: fishFrame,
   glow: glowFrame,
   coin: coinFrame,
   wing: wingFrame,

@@ -1,0 +1,287 @@
+// The fishing room's own pictures: a "run" clip for every fish drawn outside the two fish atlases,
+// the atlases themselves, chassis, disk, loading placeholder, speech bubble, bullets, the boss
+// armatures with their hit boxes, background slots and shaking attacks, and the boss and death sounds.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { ArmatureSpec, ArmatureTiming, ArtSpec, SheetMovie } from '../ArtEntries';
+
+const DATA = join(import.meta.dirname, '../../../src/config/data');
+const read = <T>(file: string): T => JSON.parse(readFileSync(join(DATA, file), 'utf8')) as T;
+
+interface FishRow {
+  id: number;
+  resRunUrl: string;
+  showWH: string;
+  frameRate: number;
+  sound: number[];
+}
+const fishRows = read<FishRow[]>('Fish_Table.json');
+const bulletRows = read<{ id: number; resUrl: string }[]>('Bullet_Table.json');
+const bossRows =
+  read<{ resRunUrl: string; db: string; type: number; bgCount: number; act: number; actef: number }[]>(
+    'Fishboss_Table.json',
+  );
+
+/** Sheet 0 holds the first twelve, sheet 1 the last five (the order the room's atlas manager knows). */
+export const ATLAS = [
+  ['fish5', 'fish6', 'fish7', 'fish8', 'fish9', 'fish10', 'fish11', 'fish12', 'fish13', 'fish14', 'fish15', 'huafeiyu'],
+  ['fish1', 'fish2', 'fish3', 'fish4', 'gamefish'],
+];
+export const BOSSES = ['bigzhangyu', 'jingang', 'binglong', 'molong', 'juxie', 'duye', 'firelong', 'goldlong'];
+
+/** Colours picked by name, as #rrggbb, so a fish keeps its look between runs. */
+function hex(name: string, shift = 0): string {
+  let h = 0;
+  for (const c of name) h = (h * 131 + c.charCodeAt(0)) >>> 0;
+  const r = 60 + ((h >> 3) % 160) + shift;
+  const g = 60 + ((h >> 11) % 160) + shift;
+  const b = 60 + ((h >> 19) % 160) + shift;
+  const k = (v: number) => Math.max(0, Math.min(255, v)).toString(16).padStart(2, '0');
+  return `#${k(r)}${k(g)}${k(b)}`;
+}
+
+function frameSize(showWH: string): [number, number] {
+  const [w, h] = showWH.split('_').map(Number);
+  return [Math.max(8, Math.min(640, w || 64)), Math.max(8, Math.min(480, h || 48))];
+}
+
+const firstRowOf = new Map<string, FishRow>();
+for (const r of fishRows) if (!firstRowOf.has(r.resRunUrl)) firstRowOf.set(r.resRunUrl, r);
+
+const inAtlas = new Set(ATLAS.flat());
+const clipNames = [...firstRowOf.keys()].filter((n) => n !== 'null' && !inAtlas.has(n) && !BOSSES.includes(n));
+
+const fishClips: ArtSpec[] = clipNames.map((name) => {
+  const row = firstRowOf.get(name) as FishRow;
+  const [w, h] = frameSize(row.showWH);
+  return {
+    kind: 'fish',
+    name,
+    w,
+    h,
+    colours: [hex(name), hex(name, 60), hex(name, -50)],
+    labels: { run: 4 },
+    frameRate: row.frameRate > 0 ? row.frameRate : 9,
+    centred: false,
+    groups: ['fishclips'],
+  };
+});
+
+const atlasSheets: ArtSpec[] = ATLAS.map((names, n) => ({
+  kind: 'sheet',
+  name: `fishAtlas${n}`,
+  groups: ['fishes'],
+  movies: names.map((name): SheetMovie => {
+    const row = firstRowOf.get(name);
+    const [w, h] = frameSize(row?.showWH ?? '96_64');
+    return {
+      name,
+      w,
+      h,
+      colours: [hex(name), hex(name, 60)],
+      labels: { run: 4 },
+      frameRate: row && row.frameRate > 0 ? row.frameRate : 9,
+      look: 'fish',
+      centred: false,
+    };
+  }),
+}));
+
+const pic = (
+  name: string,
+  w: number,
+  h: number,
+  colours: string[],
+  style: 'icon' | 'panel' | 'coin' = 'icon',
+  label?: string,
+): ArtSpec => ({
+  kind: 'image',
+  name,
+  style,
+  w,
+  h,
+  colours,
+  label,
+  groups: ['fishing'],
+});
+
+const pictures: ArtSpec[] = [
+  pic('chassis_group_small', 120, 120, ['#2a7fd0', '#9fd8ff']),
+  pic('chassis_group_big', 160, 160, ['#2f9a6a', '#b0f0c8']),
+  pic('fish_disk', 180, 180, ['#d09a2a', '#ffe7a0'], 'coin'),
+  pic('fish_shadow', 90, 50, ['#102030', '#203040']),
+  pic('fish_shadow_circle', 60, 60, ['#e0f0ff', '#406080']),
+  pic('fish_Tips', 260, 110, ['#1a3a5a', '#6fb0e0'], 'panel'),
+  pic('bossfish_hit', 64, 64, ['#ff4040', '#ffd0d0'], 'coin'),
+  pic('bullet', 24, 44, ['#c0c0c0', '#ffffff']),
+  ...bulletRows.map((b, i) =>
+    pic(b.resUrl.replace(/_png$/, ''), 24 + (i % 4) * 2, 44 + (i % 3) * 4, [hex(b.resUrl), '#ffffff']),
+  ),
+];
+
+/** An attack: the screen shakes through its middle part. */
+const attack: ArmatureTiming = {
+  frames: 36,
+  playTimes: 1,
+  events: [
+    { name: 'shake_start', frame: 8 },
+    { name: 'shake_end', frame: 26 },
+  ],
+};
+const once = (frames: number): ArmatureTiming => ({ frames, playTimes: 1 });
+
+interface BossArt {
+  res: string;
+  db: string;
+  attacks: number;
+  hits: string[];
+  deaths: string[];
+  extra?: string[];
+  slots?: { name: string; x: number; y: number }[];
+}
+const BOSS_ART: BossArt[] = [
+  {
+    res: 'bigzhangyu',
+    db: 'b1',
+    attacks: 1,
+    hits: ['shouji'],
+    deaths: ['die'],
+    slots: [1, 2, 3, 4, 5, 6].map((k) => ({ name: `bj${k}`, x: -120 + k * 40, y: 70 })),
+  },
+  { res: 'jingang', db: 'b2', attacks: 2, hits: ['shouji1', 'shouji2'], deaths: ['die1', 'die2'], extra: ['bianshen'] },
+  { res: 'binglong', db: 'b3', attacks: 2, hits: ['shouji'], deaths: ['die'] },
+  { res: 'molong', db: 'b4', attacks: 2, hits: ['shouji'], deaths: ['die'] },
+  { res: 'juxie', db: 'b5', attacks: 3, hits: ['shouji1', 'shouji2'], deaths: ['die'] },
+  {
+    res: 'duye',
+    db: 'b6',
+    attacks: 3,
+    hits: ['shouji1', 'shouji2'],
+    deaths: ['die'],
+    slots: [{ name: 'bj', x: 0, y: -60 }],
+  },
+  { res: 'firelong', db: 'b7', attacks: 2, hits: ['shouji'], deaths: ['die'] },
+  { res: 'goldlong', db: 'b8', attacks: 2, hits: ['shouji'], deaths: ['die'] },
+];
+
+export const BOSS_W = 300;
+export const BOSS_H = 200;
+
+export function bossArmature(b: BossArt): ArmatureSpec {
+  const attacks = Array.from({ length: b.attacks }, (_, i) => `attack${i + 1}`);
+  const oneShots = ['span', ...(b.extra ?? []), ...attacks, ...b.hits, 'runaway', ...b.deaths];
+  const timings: Record<string, ArmatureTiming> = {};
+  for (const a of oneShots) timings[a] = a.startsWith('attack') ? attack : once(a.startsWith('die') ? 30 : 18);
+  return {
+    kind: 'armature',
+    name: b.db,
+    armature: b.db,
+    w: BOSS_W,
+    h: BOSS_H,
+    colours: [hex(b.res), hex(b.res, 70), '#101010'],
+    animations: ['idle', ...oneShots],
+    timings,
+    hitRect: { x: 0, y: 0, w: BOSS_W * 0.6, h: BOSS_H * 0.5 },
+    slots: b.slots,
+    groups: [],
+  };
+}
+
+export const bossArmatures = BOSS_ART.map(bossArmature);
+
+/** Every further armature a boss row lists (its "act_"/"actef_" shows, and the rows of other special fish). */
+const otherArmatures: ArtSpec[] = [];
+const drawn = new Set(BOSS_ART.map((b) => b.db));
+const addPlain = (name: string) => {
+  if (drawn.has(name)) return;
+  drawn.add(name);
+  otherArmatures.push({
+    kind: 'armature',
+    name,
+    armature: name,
+    w: 240,
+    h: 160,
+    colours: [hex(name), hex(name, 70), '#101010'],
+    animations: ['play', 'idle'],
+    groups: [],
+  });
+};
+const bgPictures: ArtSpec[] = [];
+for (const r of bossRows) {
+  addPlain(r.db);
+  if (r.type !== 1) continue;
+  for (let k = 1; k <= r.bgCount; k++) bgPictures.push(pic(`${r.db}_bj${k}`, 64, 64, [hex(`${r.db}${k}`), '#ffffff']));
+  if (r.act === 1) {
+    addPlain(`act_${r.db}`);
+    if (r.actef === 1) addPlain(`actef_${r.db}`);
+  }
+}
+
+const soundNames = [
+  ...new Set([
+    ...fishRows.flatMap((r) => r.sound.map((s) => `fish${s}`)),
+    'jzzy_out',
+    'jzzy_act',
+    'fish_1001',
+    'lyjg_out',
+    'lyjg_fight',
+    'lyjg_roar',
+    'lyjg_str',
+    'hblw_out',
+    'hblw_fight',
+    'hblw_act',
+    'hblw_str',
+    'yjml_out',
+    'yjml_fly',
+    'yjml_fire',
+    'yjml_str',
+    'jxjx_out',
+    'jxjx_act1',
+    'jxjx_act2',
+    'jxjx_move',
+    'jxjx_str',
+    'dy_out',
+    'dy_act',
+    'dy_str',
+  ]),
+];
+const sounds: ArtSpec[] = soundNames.map((name, i) => ({
+  kind: 'sound',
+  name,
+  hz: 180 + ((i * 37) % 400),
+  toHz: 90 + ((i * 53) % 200),
+  ms: 160,
+  groups: ['fishing'],
+}));
+
+export const specs: ArtSpec[] = [
+  ...fishClips,
+  ...atlasSheets,
+  ...pictures,
+  ...bossArmatures,
+  ...otherArmatures,
+  ...bgPictures,
+  ...sounds,
+];
+
+/** Names the room engine asks for by itself. */
+export const required: string[] = [
+  'fishAtlas0_json',
+  'fishAtlas0_png',
+  'fishAtlas1_json',
+  'fishAtlas1_png',
+  'chassis_group_small_png',
+  'chassis_group_big_png',
+  'fish_disk_png',
+  'fish_shadow_png',
+  'fish_shadow_circle_png',
+  'fish_Tips_png',
+  'bossfish_hit_png',
+  'bullet_png',
+  ...bulletRows.map((b) => b.resUrl),
+  ...clipNames.flatMap((n) => [`${n}_json`, `${n}_png`]),
+  ...BOSS_ART.flatMap((b) => [`${b.db}_ske_dbbin`, `${b.db}_tex_json`, `${b.db}_tex_png`]),
+  'b6_bj1_png',
+  ...[1, 2, 3, 4, 5].map((k) => `b1_bj${k}_png`),
+  ...soundNames.map((n) => `${n}_mp3`),
+];
