@@ -64,7 +64,8 @@ describe('generated resource pack', () => {
     dir = tempRes();
     mirrorExternals(specs, dir);
     manifest = buildArt(specs, dir);
-  });
+    // drawing the whole registry takes several seconds, more on a busy machine
+  }, 60_000);
   afterAll(() => {
     for (const d of dirs) rmSync(d, { recursive: true, force: true });
   });

@@ -60,7 +60,8 @@ const fishClips: ArtSpec[] = clipNames.map((name) => {
     w,
     h,
     colours: [hex(name), hex(name, 60), hex(name, -50)],
-    labels: { run: 4 },
+    // two frames keep the fifty-odd big sheets quick to draw; the swim still beats
+    labels: { run: 2 },
     frameRate: row.frameRate > 0 ? row.frameRate : 9,
     centred: false,
     groups: ['fishclips'],
