@@ -74,6 +74,146 @@ describe('TweenTools loops', () => {
   });
 });
 
+describe('TweenTools attention loops with rests', () => {
+  /** Samples a value every 10 ms for ms; answers the samples. */
+  function sample(ms: number, read: () => number): number[] {
+    const out: number[] = [];
+    for (let t = 0; t < ms; t += 10) {
+      p.clock.advance(10);
+      out.push(read());
+    }
+    return out;
+  }
+
+  it('hop wiggles through -8 and 8 degrees, rests 1000 ms at its start angle, and wiggles again', () => {
+    const o = new Container();
+    o.angle = 20;
+    TweenTools.hop(o);
+    const wiggle = sample(450, () => o.angle);
+    expect(Math.min(...wiggle)).toBeCloseTo(12, 0);
+    expect(Math.max(...wiggle)).toBeCloseTo(28, 0);
+    expect(wiggle.at(-1)).toBe(20);
+    expect(new Set(sample(900, () => o.angle))).toEqual(new Set([20]));
+    expect(Math.min(...sample(600, () => o.angle))).toBeLessThan(15);
+    TweenTools.clearTween(o);
+  });
+
+  it('hopOnce wiggles once and is over', () => {
+    const o = new Container();
+    TweenTools.hopOnce(o);
+    expect(Math.max(...sample(450, () => o.angle))).toBeCloseTo(8, 0);
+    expect(p.clock.tweens.getAll()).toHaveLength(0);
+    expect(new Set(sample(2000, () => o.angle))).toEqual(new Set([0]));
+  });
+
+  it('circle grows from 0.2 to 0.7, then to 1.2 fading out, and starts again', () => {
+    const o = new Container();
+    TweenTools.circle(o);
+    expect([o.scale.x, o.alpha]).toEqual([0.2, 1]);
+    sample(700, () => 0);
+    expect(o.scale.x).toBeCloseTo(0.7, 1);
+    const grow: number[] = [];
+    const out = sample(300, () => {
+      grow.push(o.scale.x);
+      return o.alpha;
+    });
+    expect(Math.min(...out)).toBeLessThan(0.1);
+    expect(Math.max(...grow)).toBeGreaterThan(1.1);
+    const again = sample(100, () => o.scale.x);
+    expect(Math.min(...again)).toBeLessThan(0.3);
+    TweenTools.clearTween(o);
+  });
+
+  it('scale1 pulses the mirrored scale between -1.2 and -1, upright between 1.2 and 1', () => {
+    const o = new Container();
+    TweenTools.scale1(o);
+    const xs: number[] = [];
+    const ys: number[] = [];
+    sample(2000, () => {
+      xs.push(o.scale.x);
+      ys.push(o.scale.y);
+      return 0;
+    });
+    expect(Math.min(...xs)).toBeCloseTo(-1.2, 1);
+    expect(Math.max(...xs)).toBeCloseTo(-1, 1);
+    expect(Math.min(...ys)).toBeCloseTo(1, 1);
+    expect(Math.max(...ys)).toBeCloseTo(1.2, 1);
+    TweenTools.clearTween(o);
+  });
+
+  it('showOuntAndInAndRotation fades out by half a turn and back in by the full turn, from wherever it is', () => {
+    const o = new Container();
+    o.angle = 30;
+    TweenTools.showOuntAndInAndRotation(o, 400);
+    sample(200, () => 0);
+    expect(o.alpha).toBeCloseTo(0, 1);
+    expect(o.angle).toBeCloseTo(210, -1);
+    const peak = Math.max(...sample(230, () => o.angle));
+    expect(peak).toBeGreaterThan(385);
+    expect(o.alpha).toBeGreaterThan(0.8);
+    TweenTools.clearTween(o);
+  });
+
+  it('ShowOutAndInMoreHalf dims to 0.5 and back, rests 1000 ms after the first cycle, then keeps pulsing', () => {
+    const o = new Container();
+    TweenTools.ShowOutAndInMoreHalf(o, 400);
+    expect(Math.min(...sample(420, () => o.alpha))).toBeCloseTo(0.5, 1);
+    expect(new Set(sample(950, () => o.alpha))).toEqual(new Set([1]));
+    const later = sample(1000, () => o.alpha);
+    expect(Math.min(...later)).toBeCloseTo(0.5, 1);
+    expect(later.filter((a) => a < 0.6).length).toBeGreaterThan(1);
+    TweenTools.clearTween(o);
+  });
+
+  it.each([
+    ['doop', (o: Container) => TweenTools.doop(o), 30, 600],
+    ['jump', (o: Container) => TweenTools.jump(o), 19, 1300],
+  ] as const)('%s hops up by its height and lands where it started, within one cycle', (_n, start, height, cycle) => {
+    const o = new Container();
+    o.addChild(new Graphics().rect(0, 0, 40, 60).fill(0xffffff));
+    o.y = 200;
+    start(o);
+    const y0 = o.y;
+    const ys = sample(cycle, () => o.y);
+    const top = Math.min(...ys);
+    expect(y0 - top).toBeCloseTo(height, 0);
+    // after the top it comes down to where it started
+    expect(ys.slice(ys.indexOf(top)).some((y) => Math.abs(y - y0) < 1e-6)).toBe(true);
+    TweenTools.clearTween(o);
+  });
+
+  it('jump squashes about a point 12.4 px above the bottom without moving the picture', () => {
+    const o = new Container();
+    o.addChild(new Graphics().rect(0, 0, 40, 60).fill(0xffffff));
+    o.position.set(100, 200);
+    const before = o.getBounds();
+    TweenTools.jump(o);
+    expect(o.pivot.y).toBeCloseTo(60 - 12.4, 5);
+    const after = o.getBounds();
+    expect([after.x, after.y, after.width, after.height]).toEqual([before.x, before.y, before.width, before.height]);
+    TweenTools.clearTween(o);
+  });
+
+  it.each([
+    ['hop', (o: Container) => TweenTools.hop(o)],
+    ['circle', (o: Container) => TweenTools.circle(o)],
+    ['scale1', (o: Container) => TweenTools.scale1(o)],
+    ['doop', (o: Container) => TweenTools.doop(o)],
+    ['jump', (o: Container) => TweenTools.jump(o)],
+    ['showOuntAndInAndRotation', (o: Container) => TweenTools.showOuntAndInAndRotation(o, 300)],
+    ['ShowOutAndInMoreHalf', (o: Container) => TweenTools.ShowOutAndInMoreHalf(o, 300)],
+  ] as const)('%s ends with clearTween and leaves nothing in the clock group', (_n, start) => {
+    const o = new Container();
+    start(o);
+    run(2500);
+    TweenTools.clearTween(o);
+    expect(p.clock.tweens.getAll()).toHaveLength(0);
+    const at = [o.x, o.y, o.angle, o.alpha, o.scale.x, o.scale.y];
+    run(2000);
+    expect([o.x, o.y, o.angle, o.alpha, o.scale.x, o.scale.y]).toEqual(at);
+  });
+});
+
 describe('ShakeUtils', () => {
   it('2 s at rate 20 shakes 40 times, each back to (0, 0) in 49.95 ms, then ends at rest', () => {
     const view = new Container();

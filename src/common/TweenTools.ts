@@ -160,8 +160,131 @@ export class TweenTools {
       );
     go();
   }
+
+  /** `showOutAndInHalf` with a 1000 ms rest after its first cycle. */
+  static ShowOutAndInMoreHalf(target: Target, ms: number): void {
+    TweenTools.chain(
+      target,
+      [
+        () => ({ to: { alpha: 0.5 }, ms: ms / 2 }),
+        () => ({ to: { alpha: 1 }, ms: ms / 2 }),
+        () => ({ to: {}, ms: 1000 }),
+      ],
+      () => TweenTools.showOutAndInHalf(target, ms),
+    );
+  }
+
+  /** Fades out while turning 180 degrees, and back in while turning on to 360, again and again. */
+  static showOuntAndInAndRotation(target: Target, ms: number): void {
+    const go = () => {
+      const a = target.angle;
+      TweenTools.chain(
+        target,
+        [
+          () => ({ to: { alpha: 0, angle: a + 180 }, ms: ms / 2 }),
+          () => ({ to: { alpha: 1, angle: a + 360 }, ms: ms / 2 }),
+        ],
+        go,
+      );
+    };
+    go();
+  }
+
+  /** A squash, a hop of 30 px and a landing, again and again. */
+  static doop(target: Target): void {
+    const go = () => {
+      const y = target.y;
+      TweenTools.chain(
+        target,
+        [
+          () => ({ to: { scale: { x: 1.15, y: 0.85 } }, ms: 100 }),
+          () => ({ to: { y: y - 30, scale: { x: 0.9, y: 1.1 } }, ms: 150 }),
+          () => ({ to: { y, scale: { x: 1, y: 1 } }, ms: 150 }),
+          () => ({ to: { scale: { x: 1.1, y: 0.9 } }, ms: 60 }),
+          () => ({ to: { scale: { x: 1, y: 1 } }, ms: 60 }),
+        ],
+        go,
+      );
+    };
+    go();
+  }
+
+  /** Grows from 0.2 to 0.7 in 700 ms, then to 1.2 while fading out in 300 ms; starts again. */
+  static circle(target: Target): void {
+    const go = () => {
+      target.scale.set(0.2);
+      target.alpha = 1;
+      TweenTools.chain(
+        target,
+        [
+          () => ({ to: { scale: { x: 0.7, y: 0.7 } }, ms: 700 }),
+          () => ({ to: { scale: { x: 1.2, y: 1.2 }, alpha: 0 }, ms: 300 }),
+        ],
+        go,
+      );
+    };
+    go();
+  }
+
+  /** `scale` on a mirrored target: x between −size and −1, y between size and 1. */
+  static scale1(target: Target, size = 1.2, ms = 500): void {
+    target.scale.set(-size, size);
+    platform()
+      .clock.tween(target)
+      .to({ scale: { x: -1, y: 1 } }, ms)
+      .yoyo(true)
+      .repeat(Number.POSITIVE_INFINITY)
+      .start();
+  }
+
+  /** A wiggle of the rotation, then a 1000 ms rest, again and again. */
+  static hop(target: Target): void {
+    const go = () => TweenTools.chain(target, [...hopSteps(target), () => ({ to: {}, ms: 1000 })], go);
+    go();
+  }
+
+  /** One wiggle of the rotation. */
+  static hopOnce(target: Target): void {
+    TweenTools.chain(target, hopSteps(target));
+  }
+
+  /**
+   * A squash-and-stretch hop of 19 px about a point 12.4 px above the target's bottom (its pivot is
+   * moved there, the picture staying put), then a 690 ms rest, again and again.
+   */
+  static jump(target: Target): void {
+    const bounds = typeof target.getLocalBounds === 'function' ? target.getLocalBounds() : null;
+    if (bounds && target.pivot) {
+      const py = bounds.maxY - 12.4;
+      target.y += (py - target.pivot.y) * target.scale.y;
+      target.pivot.y = py;
+    }
+    const go = () => {
+      const y = target.y;
+      TweenTools.chain(
+        target,
+        [
+          () => ({ to: { scale: { x: 1.1, y: 0.9 } }, ms: 10 }),
+          () => ({ to: { scale: { x: 0.9, y: 1.1 } }, ms: 30 }),
+          () => ({ to: { y: y - 19, scale: { x: 1, y: 1 } }, ms: 210 }),
+          () => ({ to: { y, scale: { x: 0.95, y: 1.05 } }, ms: 90 }),
+          () => ({ to: { scale: { x: 1.1, y: 0.9 } }, ms: 90 }),
+          () => ({ to: { scale: { x: 1, y: 1 } }, ms: 60 }),
+          () => ({ to: {}, ms: 690 }),
+        ],
+        go,
+      );
+    };
+    go();
+  }
 }
 
 function assign(target: Target, props: Target): void {
   for (const k of Object.keys(props)) target[k] = props[k];
+}
+
+/** The wiggle of `hop`: through −4, −8, 0, 8, 0, −8, 0, 8, 4 and 0 degrees about the start angle. */
+function hopSteps(target: Target): (() => Step)[] {
+  const a = target.angle;
+  return [-4, -8, 0, 8, 0, -8, 0, 8, 4, 0].map((d, i) => () => ({ to: { angle: a + d }, ms: i === 0 ? 100 : 30 }));
 }
