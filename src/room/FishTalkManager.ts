@@ -10,6 +10,11 @@ export class FishTalkManager {
     return FishTalkManager._instance;
   }
 
+  /** A fresh manager with two free bubbles (tests). */
+  static resetInstance(): void {
+    FishTalkManager._instance = null;
+  }
+
   readonly cdDuring = 3000;
   readonly talkTipsPool: FishTalkTips[];
 
