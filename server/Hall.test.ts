@@ -106,10 +106,10 @@ describe('hall login', () => {
     expect(forged.state).toBe(5);
   });
 
-  it('starts a new account in the newbie guide when asked to', async () => {
+  it("starts a new account at the newbie guide's first step, the starter gift, when asked to", async () => {
     await start({ newbieGuide: true });
     const res = await (await client()).login({ account: 'dora', password: 'pw' });
-    expect(res.newbieGuideId).toBe(1);
+    expect(res.newbieGuideId).toBe(0);
   });
 
   it('keeps accounts in the file across runs, without the password or the key in clear', async () => {

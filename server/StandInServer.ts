@@ -7,6 +7,7 @@ import { registerHallAnswers } from './hall/HallAnswers';
 import { registerShopAnswers } from './hall/ShopAnswers';
 import { registerCommon } from './hall/HallHandlers';
 import { forgetHallConn, registerLogin } from './hall/LoginHandlers';
+import { registerWelfare } from './hall/WelfareHandlers';
 import { noticeRoute, type Route, settingsRoute, versionMapRoute } from './http/TextRoutes';
 import { Endpoint } from './net/Endpoint';
 import { closeServer } from './net/Listen';
@@ -100,6 +101,7 @@ export async function startStandIn(opts: StandInOptions): Promise<RunningStandIn
   registerAccounts(hall, world, sms);
   registerHallAnswers(hall, world);
   registerShopAnswers(hall, world);
+  registerWelfare(hall, world);
 
   const roomPorts = opts.roomPorts ?? (opts.hallPort === 0 ? [0, 0] : [opts.hallPort + 1, opts.hallPort + 2]);
   const rooms = roomPorts.map((port, index) => new RoomServer(index, world, { index, port, host, debug, idleMs }));

@@ -34,6 +34,12 @@ export interface Ticket {
   expires: number;
 }
 
+/** What a room reports of one player's play: coins spent on a shot, or the score of a fish caught. */
+export interface PlayReport {
+  spent?: number;
+  caughtScore?: number;
+}
+
 export interface WorldOptions {
   seed: number;
   accountsFile?: string | null;
@@ -52,6 +58,8 @@ export class World {
   readonly roomServers: RoomServerLike[] = [];
   readonly seats = new Map<number, SeatLike>();
   readonly hallConns = new Map<number, GameConn>();
+  /** Listeners of the rooms' play reports, given the room connection the play came over. */
+  readonly playListeners: ((userId: number, report: PlayReport, conn: GameConn) => void)[] = [];
   private readonly tickets = new Map<number, Ticket>();
   private readonly ticketMs: number;
 
@@ -61,6 +69,10 @@ export class World {
     this.accounts = new AccountStore(opts.accountsFile ?? null, opts.log);
     this.newbieGuide = !!opts.newbieGuide;
     this.ticketMs = opts.ticketMs ?? 60000;
+  }
+
+  reportPlay(userId: number, report: PlayReport, conn: GameConn): void {
+    for (const l of this.playListeners) l(userId, report, conn);
   }
 
   nowSec(): number {

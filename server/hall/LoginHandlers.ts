@@ -4,6 +4,7 @@ import { LoginState, loginRefusal, loginReply } from '../game/PlayerReply';
 import type { GameConn, World } from '../game/World';
 import type { Endpoint } from '../net/Endpoint';
 import { type AppMsg, MsgActionDefine } from '../net/Wire';
+import { welfareLogin } from './WelfareHandlers';
 
 type Outcome = { state: number; account?: Account };
 
@@ -63,7 +64,8 @@ function answer(world: World, conn: GameConn, out: Outcome): void {
   const day = Math.floor(now / 86400);
   const firstToday = a.lastLoginDay !== day;
   a.lastLoginDay = day;
-  if (out.state === LoginState.NEW_ACCOUNT && world.newbieGuide) a.newbieGuideId = 1;
+  // The guide's step 0 is the starter gift.
+  if (out.state === LoginState.NEW_ACCOUNT && world.newbieGuide) a.newbieGuideId = 0;
   // Back in the hall means out of any room, whether or not the room was left cleanly.
   world.leaveSeat(a.userId);
   const lsk = world.accounts.issueLsk(a);
@@ -73,7 +75,7 @@ function answer(world: World, conn: GameConn, out: Outcome): void {
   }
   conn.data.userId = a.userId;
   world.hallConns.set(a.userId, conn);
-  conn.send(MsgActionDefine.LoginRes, loginReply(a, out.state, lsk, now, firstToday));
+  conn.send(MsgActionDefine.LoginRes, { ...loginReply(a, out.state, lsk, now, firstToday), ...welfareLogin(world, a) });
   world.log(`login ${a.userId} "${a.account}" state ${out.state}`);
 }
 

@@ -122,6 +122,7 @@ export function registerRoom(server: RoomServer, world: World, settings: Partial
     }
     a.coins -= cost;
     seat.fired(cost);
+    world.reportPlay(a.userId, { spent: cost }, conn);
     world.accounts.changed();
     seat.table.broadcast(
       A.FishingGunRes,
@@ -147,6 +148,7 @@ export function registerRoom(server: RoomServer, world: World, settings: Partial
     const a = seat.account;
     const payout = fish.row.score * cost;
     a.coins += payout;
+    world.reportPlay(a.userId, { caughtScore: fish.row.score }, conn);
     world.accounts.changed();
     table.broadcast(A.FishingHitRes, {
       fishingHit: [
