@@ -1,0 +1,104 @@
+import type { Container } from 'pixi.js';
+import { App } from '../core/config/App';
+import { PanelRegistry } from '../core/config/PanelRegistry';
+import { Director } from '../core/framework/Director';
+import { HallLinks } from '../hall/HallLinks';
+import { LazyPanel } from './LazyPanel';
+
+/** What the browser tests read of the activity panels. */
+export interface ActivityProbe {
+  /** The view stack's names, bottom first. */
+  stack: string[];
+  /** Texts of the labels of the open panels, by "path/of/labels". */
+  texts: Record<string, string>;
+  /** Labels of the open panels' parts that are shown and touchable, for taps. */
+  shown: string[];
+}
+
+declare global {
+  interface Window {
+    __activity?: {
+      probe(): ActivityProbe;
+      /** Page (CSS) coordinates of a part: labels from the UI or top layer down, joined by "/". */
+      where(path: string): { x: number; y: number } | null;
+    };
+  }
+}
+
+/** Each panel's code loads with its first opening. */
+export function installActivity(): void {
+  PanelRegistry.provide(
+    'GiftMediator',
+    () =>
+      new LazyPanel('GiftMediator', async () => {
+        const m = await import('./welfare/WelfarePanel');
+        return m.makeGiftPanel();
+      }),
+  );
+  HallLinks.panels.AddUpMediator = () =>
+    new LazyPanel('AddUpMediator', async () => {
+      const m = await import('./addup/AddUpPanel');
+      return m.makeAddUpPanel();
+    });
+  HallLinks.panels.NewPlayerMediator = () =>
+    new LazyPanel('NewPlayerGiftMediator', async () => {
+      const m = await import('./newplayer/NewPlayerPanel');
+      return m.makeNewPlayerPanel();
+    });
+  if (typeof window !== 'undefined' && App.BUILD === 'debug') installProbe();
+}
+
+function shownChain(obj: Container): boolean {
+  for (let o: Container | null = obj; o; o = o.parent) if (!o.visible || o.destroyed) return false;
+  return true;
+}
+
+function find(path: string): Container | null {
+  const names = path.split('/');
+  for (const layer of [Director.getTopLayer(), Director.getUILayer()]) {
+    let at: Container | null = layer;
+    for (const n of names) {
+      if (!at) break;
+      at = findShown(at, n);
+    }
+    if (at && at !== layer) return at;
+  }
+  return null;
+}
+
+function findShown(root: Container, label: string): Container | null {
+  for (const c of root.children as Container[]) {
+    if (c.label === label && c.visible) return c;
+    if (!c.visible) continue;
+    const deep = findShown(c, label);
+    if (deep) return deep;
+  }
+  return null;
+}
+
+function installProbe(): void {
+  window.__activity = {
+    probe() {
+      const texts: Record<string, string> = {};
+      const shown: string[] = [];
+      const walk = (c: Container, path: string) => {
+        if (!c.visible) return;
+        const here = c.label ? (path ? `${path}/${c.label}` : c.label) : path;
+        const t = (c as unknown as { text?: unknown }).text;
+        if (typeof t === 'string' && c.label) texts[here] = t;
+        if (c.label && c.eventMode === 'static') shown.push(here);
+        for (const k of c.children as Container[]) walk(k, here);
+      };
+      walk(Director.getUILayer(), '');
+      walk(Director.getTopLayer(), '');
+      return { stack: Director.stackNames(), texts, shown };
+    },
+    where(path) {
+      const obj = find(path);
+      if (!obj || !shownChain(obj)) return null;
+      const b = obj.getBounds();
+      const r = document.querySelector('canvas')?.getBoundingClientRect();
+      return { x: (r?.left ?? 0) + b.x + b.width / 2, y: (r?.top ?? 0) + b.y + b.height / 2 };
+    },
+  };
+}
