@@ -64,9 +64,10 @@ export interface SheetMovie {
   /**
    * "glow" a halo along the edges, "coin" a turning coin, "wing" a pair of beating wings, "shine" a
    * light band sweeping across, "burst" a ring of sparks that swells and fades, "fish" a swimming fish
-   * (body and belly colours).
+   * (body and belly colours), "cannon" a barrel on its base that recoils and flashes on "attack",
+   * "wave" a band of surf rolling across.
    */
-  look: 'glow' | 'coin' | 'wing' | 'shine' | 'burst' | 'fish';
+  look: 'glow' | 'coin' | 'wing' | 'shine' | 'burst' | 'fish' | 'cannon' | 'wave';
   /** Frames placed about the clip's origin (true, the default) or from its top-left corner. */
   centred?: boolean;
 }

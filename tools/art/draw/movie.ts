@@ -318,6 +318,61 @@ function fishFrame([body, belly]: [string, string]): FrameDraw {
   };
 }
 
+/** A cannon standing on its base; on "attack" the barrel recoils and the muzzle flashes. */
+function cannonFrame([body, trim]: [string, string]): FrameDraw {
+  return (g, w, h, label, i, n) => {
+    const attack = label === 'attack';
+    const recoil = attack ? Math.sin((i / Math.max(1, n - 1)) * Math.PI) * h * 0.08 : 0;
+    const bw = w * 0.34;
+    const top = h * 0.08 + recoil;
+    const grd = g.createLinearGradient(w / 2 - bw / 2, 0, w / 2 + bw / 2, 0);
+    grd.addColorStop(0, shade(body, -0.35));
+    grd.addColorStop(0.5, shade(body, 0.3));
+    grd.addColorStop(1, shade(body, -0.35));
+    g.fillStyle = grd;
+    g.beginPath();
+    g.roundRect(w / 2 - bw / 2, top, bw, h * 0.72, bw * 0.3);
+    g.fill();
+    g.strokeStyle = trim;
+    g.lineWidth = Math.max(2, w * 0.03);
+    g.stroke();
+    g.fillStyle = trim;
+    for (let k = 0; k < 3; k++) g.fillRect(w / 2 - bw / 2, top + h * (0.15 + k * 0.17), bw, Math.max(2, h * 0.025));
+    g.fillStyle = shade(body, -0.2);
+    g.beginPath();
+    g.ellipse(w / 2, h * 0.8, w * 0.42, h * 0.16, 0, 0, Math.PI * 2);
+    g.fill();
+    g.stroke();
+    if (attack && i < n / 2) {
+      g.fillStyle = '#fff3a0';
+      g.globalAlpha = 0.9;
+      g.beginPath();
+      g.arc(w / 2, top, bw * 0.6, 0, Math.PI * 2);
+      g.fill();
+      g.globalAlpha = 1;
+    }
+  };
+}
+
+/** A band of surf rolling from left to right over the label run. */
+function waveFrame([foam, water]: [string, string]): FrameDraw {
+  return (g, w, h, _label, i, n) => {
+    const front = (w * 1.3 * (i + 1)) / n - w * 0.15;
+    g.fillStyle = water;
+    g.fillRect(0, 0, Math.max(0, front - w * 0.1), h);
+    g.fillStyle = foam;
+    g.beginPath();
+    g.moveTo(front - w * 0.1, 0);
+    for (let k = 0; k <= 12; k++) {
+      const y = (h * k) / 12;
+      g.lineTo(front + Math.sin((k / 12) * Math.PI * 6 + i) * w * 0.03, y);
+    }
+    g.lineTo(front - w * 0.1, h);
+    g.closePath();
+    g.fill();
+  };
+}
+
 const LOOKS: Record<SheetSpec['movies'][number]['look'], (c: [string, string]) => FrameDraw> = {
   fish: fishFrame,
   glow: glowFrame,
@@ -325,6 +380,8 @@ const LOOKS: Record<SheetSpec['movies'][number]['look'], (c: [string, string]) =
   wing: wingFrame,
   shine: shineFrame,
   burst: burstFrame,
+  cannon: cannonFrame,
+  wave: waveFrame,
 };
 
 /** A sheet of several movies, each drawn by its look. */
