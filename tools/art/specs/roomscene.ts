@@ -122,6 +122,7 @@ export const specs: ArtSpec[] = [
   img('room_right_icon', 'icon', 24, 24, ['rgba(0,0,0,0)', 'rgba(0,0,0,0)', W], '>'),
   img('room_cdmask', 'mask', 90, 90, ['rgba(0,0,0,0.55)']),
   img('room_msgbg', 'strip', 640, 36, ['rgba(0,0,0,0.45)']),
+  img('roomui_kbosstip', 'strip', 180, 40, ['#ff5a3a'], '用弹头打BOSS'),
   ...[1, 2, 3, 4, 5, 6].map((r) => img(`gunLvup_r${r}`, 'icon', 70, 70, ['#3fd24a', '#1b6e22', W], `${r}`)),
   clip('main_btnef', 'glow', 150, 150, ['#ffe27a', 'rgba(255,226,122,0.25)'], { play: 8 }, 12, false),
   clip('ef_killsoon', 'burst', 120, 120, ['#ffe27a', '#ff8c1a'], { cd: 4, bao: 6, sdcx: 6, cx: 6 }, 12),

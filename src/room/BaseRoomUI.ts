@@ -1,0 +1,997 @@
+import { type Container, Point, type Sprite } from 'pixi.js';
+import { AutoFFPopUtils } from '../common/AutoFFPopUtils';
+import { FilterEnmu } from '../common/FilterEnmu';
+import { GameUtil } from '../common/GameUtil';
+import { Log } from '../common/Log';
+import { MCFactory } from '../common/MCFactory';
+import { ResUtils } from '../common/ResUtils';
+import { ScreenFit } from '../common/ScreenFit';
+import { StringUtils } from '../common/StringUtils';
+import { TweenTools } from '../common/TweenTools';
+import { UIWrap } from '../common/widgets/UIWrap';
+import { T_Call_Table } from '../config/T_Call_Table';
+import { T_Gun_Table } from '../config/T_Gun_Table';
+import { T_Gun_skin_Table } from '../config/T_Gun_skin_Table';
+import { CONFIG } from '../core/config/CONFIG';
+import { CoreLinks } from '../core/CoreLinks';
+import { PropEnum } from '../core/enum/PropEnum';
+import { NotifyEnum } from '../core/event/NotifyEnum';
+import { _Notification_ } from '../core/event/_Notification_';
+import { Director } from '../core/framework/Director';
+import { UIBase } from '../core/framework/UIBase';
+import { HistoryModel } from '../core/model/HistoryModel';
+import { RedPakModel } from '../core/model/RedPakModel';
+import type { Roomer } from '../core/model/Roomer';
+import { RoomModel } from '../core/model/RoomModel';
+import { UserModel } from '../core/model/UserModel';
+import type { MovieClip } from '../platform/anim/MovieClip';
+import { MovieClipEvent } from '../platform/anim/MovieClip';
+import { platform } from '../platform/Platform';
+import type { TimerHandle } from '../platform/clock/GameClock';
+import type { Image } from '../platform/ui/components/Image';
+import type { Label } from '../platform/ui/components/Label';
+import type { UIComponent } from '../platform/ui/UIComponent';
+import { AutoFireGunUI } from './hud/AutoFireGunUI';
+import { FrozenAndLockUI } from './hud/FrozenAndLockUI';
+import { GunRateUI } from './hud/GunRateUI';
+import { GunTempleUI } from './hud/GunTempleUI';
+import { GunZuoUI } from './hud/GunZuoUI';
+import { RoomSceneSlots, type BossNoticeLike, type ShrinkViewLike, type SupplyViewLike, type UnlockStripLike } from './RoomSceneSlots';
+import { roomTap } from './RoomTap';
+
+const SEATS = [0, 1, 2, 3] as const;
+const NUCLEAR_WARHEAD = 50004;
+
+/** Bottom seats turn a shot pointing below the horizon back to it; top seats take any angle. */
+export function clampBottomAngle(seat: number, angle: number): number {
+  if (seat !== 0 && seat !== 1) return angle;
+  if (angle > 90 && angle < 180) return 90;
+  if (angle > 180 && angle < 270) return 270;
+  return angle;
+}
+
+/** The HUD anchor of a server seat: seats 0-3 give index 0-3, reversed when the pond is turned. */
+export function anchorIndex(serverSeat: number, flip: boolean): number {
+  if (serverSeat < 0 || serverSeat > 3 || !Number.isInteger(serverSeat)) return -1;
+  return flip ? 3 - serverSeat : serverSeat;
+}
+
+/**
+ * The head-up display of every room (skin "GameFishing"): four cannon seats with their bases,
+ * balances and multipliers, the waiting marks of empty seats, the skill bar, the auto-fire switch,
+ * the multiplier picker, the side columns and the feature buttons. Seat arguments are display seats
+ * unless an operation says server seat.
+ */
+export class BaseRoomUI extends UIBase {
+  roomModel: RoomModel | null;
+  userModel: UserModel | null;
+  redPakModel: RedPakModel | null;
+  loadErrorCount = 0;
+  _shrinkGroupIsOpen = false;
+  uiOffsetX = 0;
+  _unlockRes = '';
+  gunZuos: GunZuoUI[] = [];
+  gunList: GunTempleUI[] = [];
+  avatarGunList: GunTempleUI[][] = [];
+  zuoList: Container[] = [];
+  btnWrapList: UIWrap[] = [];
+  tGunUpLvs: unknown[] = [];
+  _isLeft = true;
+  _addTweening = false;
+
+  _isKS = false;
+  _isUseKS = false;
+  _isKScd = false;
+  _isFR = false;
+  _isUseFR = false;
+  _isFRcd = false;
+  _ksMC: MovieClip | null = null;
+  _frMC: MovieClip | null = null;
+  shrinkView: ShrinkViewLike | null = null;
+  _killBossBmp: Sprite | null = null;
+  bossNoticeView: BossNoticeLike | null = null;
+
+  protected frozenAndLockUI: FrozenAndLockUI | null = null;
+  protected autoFireGun: AutoFireGunUI | null = null;
+  protected gunRateUI: GunRateUI | null = null;
+  protected unlockStrip: UnlockStripLike | null = null;
+  protected supplyView: SupplyViewLike | null = null;
+  protected gunUpLvMovie: MovieClip | null = null;
+  private yourTipsTimer: TimerHandle | null = null;
+  private untaps: (() => void)[] = [];
+  private rateTaps: (() => void)[] = [];
+  protected hudGone = false;
+
+  constructor() {
+    super();
+    this.label = 'RoomUI';
+    this.roomModel = Director.getModelByKey(RoomModel) ?? null;
+    this.userModel = Director.getModelByKey(UserModel) ?? null;
+    this.redPakModel = Director.getModelByKey(RedPakModel) ?? null;
+  }
+
+  /** Builds the skin; the room kind's `childrenCreated` then finishes the construction. */
+  build(): void {
+    this.skinName = 'GameFishing';
+  }
+
+  protected get W(): number {
+    return CONFIG.width;
+  }
+
+  protected get H(): number {
+    return CONFIG.height;
+  }
+
+  protected roomType(): number {
+    return this.userModel?.getRoomType() ?? 0;
+  }
+
+  protected p<T extends UIComponent = UIComponent>(id: string): T {
+    return this.part<T>(id);
+  }
+
+  protected opt<T extends UIComponent = UIComponent>(id: string): T | null {
+    return this.hasPart(id) ? this.part<T>(id) : null;
+  }
+
+  protected tap(target: Container | null, fn: () => void): void {
+    if (target) this.untaps.push(roomTap(target, fn));
+  }
+
+  protected wrap(target: Container | null): void {
+    if (target) this.btnWrapList.push(new UIWrap(target));
+  }
+
+  protected override childrenCreated(): void {
+    super.childrenCreated();
+    this.tGunUpLvs = [];
+    CONFIG.delayPopShop = false;
+    this.uiOffsetX = ScreenFit.isLongScreen ? ScreenFit.longScreenOffetX : ScreenFit.screenOffetX;
+    this.btnWrapList = [];
+    for (const n of SEATS) this.setGunVisableByPos(n, false);
+    this.shrinkView = RoomSceneSlots.makeShrinkView(this.roomType());
+    this.p('gunListGroup').touchEnabled = false;
+    this.fireRainLoaded();
+    this.killsoonLoaded();
+    this.haojiaoLoaded();
+  }
+
+  // Hooks.
+
+  supplyPakGuide(): void {}
+
+  resetSizeWin(): void {
+    const x = this.uiOffsetX;
+    const W = this.W;
+    for (const id of ['lotteryBtn', 'unlockBtn', 'lotteryGroup', 'unlockGunGroup', 'openWarHeadBtn']) {
+      const c = this.opt(id);
+      if (c) c.x = x + 42;
+    }
+    const war = this.opt('warGroupPos');
+    const warBtn = this.opt('openWarHeadBtn');
+    if (war && warBtn) war.x = warBtn.x;
+    const big = this.opt('callBigBtn');
+    if (big) big.x = x + 43;
+    const boss = this.opt('bossBtn');
+    if (boss) boss.x = W - x - 47;
+    const coins = this.opt('getCoinsBtn');
+    if (coins) coins.x = W - x - 45;
+    const act = this.opt('activityGroup');
+    if (act) {
+      act.visible = false;
+      act.x = W - x - 42;
+    }
+  }
+
+  deleteShop(): void {
+    if (!CoreLinks.channel.qd().deleteShop()) return;
+    this.p('getCoinsBtn').visible = false;
+    if (this.roomType() !== 1) this.p('bossBtn').visible = false;
+  }
+
+  addBgResource(): void {
+    const btn = this.p('shrinkBtn');
+    btn.touchEnabled = true;
+    this._shrinkGroupIsOpen = false;
+    this.tap(btn, () => this.openAndCloseShrink());
+    this.wrap(btn);
+  }
+
+  closeWarGroup(): void {}
+
+  // Seats.
+
+  setGunVisableByPos(seat: number, visible: boolean): void {
+    if (seat < 0 || seat > 3) return;
+    this.p(`groupGun_${seat}`).visible = visible;
+    this.p(`group_${seat}`).visible = visible;
+    const wait = this.p(`waiting_${seat}`);
+    wait.visible = !visible;
+    TweenTools.clearTween(wait);
+    wait.alpha = 1;
+    if (!visible) TweenTools.showOutAndIn(wait, 3000);
+  }
+
+  hideGunByPos(seat: number, visible: boolean): void {
+    for (const id of [`groupGun_${seat}`, `groupGun_${seat}_1`, `zuoGroup_${seat}`]) this.p(id).visible = visible;
+  }
+
+  getGunPointByPos(serverSeat: number, flip: boolean): UIComponent | null {
+    const i = anchorIndex(serverSeat, flip);
+    return i < 0 ? null : this.p(`posEff_${i}`);
+  }
+
+  getUserRoomStateByPos(serverSeat: number, flip: boolean): UIComponent | null {
+    const i = anchorIndex(serverSeat, flip);
+    return i < 0 ? null : this.p(`posEff_${i + 8}`);
+  }
+
+  getGunGroupPos(seat: number): [number, number] {
+    const W = this.W;
+    const H = this.H;
+    return [
+      [331, H - 52],
+      [W - 331, H - 52],
+      [331, 43],
+      [W - 331, 43],
+    ][seat] as [number, number];
+  }
+
+  getGunGroup(seat: number): UIComponent {
+    return this.p(`pos_${seat}`);
+  }
+
+  getGunGroupByPos(seat: number): UIComponent {
+    return this.p(`groupGun_${seat}`);
+  }
+
+  showYourPos(seat: number): void {
+    this.hideYourPos(seat);
+    const at = this.getGunGroupPos(seat);
+    this.yourTipsTimer = platform().clock.once(500, () => {
+      this.yourTipsTimer = null;
+      if (this.hudGone) return;
+      const s = ResUtils.createBitmapByName('youAreHere_png');
+      s.label = 'yourTips';
+      s.eventMode = 'none';
+      s.pivot.set(s.width / 2, -200 + s.height);
+      s.position.set(at[0] + 3, at[1]);
+      this.addChild(s);
+      TweenTools.shrink(s, 0.05, 1500);
+    });
+  }
+
+  hideYourPos(_seat: number): void {
+    this.yourTipsTimer?.cancel();
+    this.yourTipsTimer = null;
+    const s = this.getChildByLabel('yourTips');
+    if (!s) return;
+    TweenTools.clearTween(s);
+    TweenTools.clearTween(s.scale);
+    s.removeFromParent();
+    s.destroy();
+  }
+
+  setBankrupt(seat: number, relief = false): void {
+    RoomSceneSlots.clearBankruptByPos(seat);
+    RoomSceneSlots.playBankrupt(seat, this.getGunGroup(seat));
+    if (relief && this.roomType() <= CONFIG.classicMaxId) {
+      this.supplyView?.destroy();
+      const v = RoomSceneSlots.makeSupplyView(seat);
+      v.label = String(seat);
+      v.position.set(-71, -200);
+      this.getGunGroup(seat).addChild(v);
+      v.startTick();
+      this.supplyView = v;
+    }
+  }
+
+  removeBankrupt(seat: number): void {
+    RoomSceneSlots.clearBankruptByPos(seat);
+    if (this.supplyView && this.supplyView.label === String(seat)) {
+      this.supplyView.removeFromParent();
+      this.supplyView.destroy();
+      this.supplyView = null;
+    }
+  }
+
+  // Cannons.
+
+  changeGunSkin(roomer: Roomer, flip: boolean): void {
+    const seat = flip ? 3 - roomer.getRoomPos() : roomer.getRoomPos();
+    const list = this.avatarGunList[seat];
+    if (!list) return;
+    const skin = roomer.getCurSkinId();
+    const row = T_Gun_skin_Table.getVoByKey(skin);
+    if (!row) {
+      Log.warn(`T_Gun_skin_Table.getVoByKey(e)::e:${skin}`);
+      return;
+    }
+    list[0].setGunImageAnchor(skin);
+    list[0].setGunNorData(skin);
+    for (const clone of list.slice(1)) {
+      clone.setGunImageAnchor(skin);
+      clone.setGunData(skin);
+    }
+    this.changeGunBgSkin(seat, row.zuoUrl);
+  }
+
+  changeWingSkin(roomer: Roomer, flip: boolean): void {
+    const seat = flip ? 3 - roomer.getRoomPos() : roomer.getRoomPos();
+    this.gunList[seat]?.setGunFly(roomer.getWingId());
+  }
+
+  changeGunBgSkin(seat: number, picture: string): void {
+    const holder = this.p(`zuoGroup_${seat}`);
+    const first = holder.children[0];
+    if (first instanceof GunZuoUI) {
+      first.changeSkin(picture);
+      return;
+    }
+    const z = new GunZuoUI(seat, picture);
+    holder.addChild(z);
+    this.gunZuos.push(z);
+  }
+
+  getGunZuoByPos(seat: number): GunZuoUI | null {
+    const first = this.opt(`zuoGroup_${seat}`)?.children[0];
+    return first instanceof GunZuoUI ? first : null;
+  }
+
+  setGunState(seat: number, clone: boolean, count: number, _serverSeat?: number): void {
+    const list = this.avatarGunList[seat];
+    if (!list) return;
+    const n = count === 0 ? 2 : count;
+    for (let i = 0; i < n && i < list.length; i++) list[i].visible = clone;
+    if (!clone) list[0].visible = true;
+  }
+
+  gunfire(seat: number, angle: number, clone = false, gunIndex = 0): void {
+    const a = clampBottomAngle(seat, angle);
+    const gun = clone ? this.avatarGunList[seat]?.[gunIndex] : this.gunList[seat];
+    gun?.gunFireTw(a);
+  }
+
+  setGunRageEff(seat: number, flag: boolean, clone = false, gunIndex = 0): void {
+    const gun = clone ? this.avatarGunList[seat]?.[gunIndex] : this.gunList[seat];
+    gun?.setRage(flag);
+  }
+
+  getGunByPos(seat: number, clone = false, gunIndex = 0): Point {
+    const gun = clone ? this.avatarGunList[seat]?.[gunIndex] : this.gunList[seat];
+    if (gun) return gun.gunFirePos();
+    const [x, y] = this.getGunGroupPos(seat);
+    return new Point(x, y);
+  }
+
+  updateGunPow(seat: number, rate: number, clone = false): void {
+    this.p<Label>(`rageLab_num_${seat}`).text = String(rate);
+    const list = this.avatarGunList[seat];
+    if (!list) return;
+    if (clone) for (const g of list.slice(1)) g.playGunChangeEff();
+    else list[0].playGunChangeEff();
+  }
+
+  playGunLvUpEffect(seat: number): void {
+    const at = this.opt(`posEff_${seat}`);
+    if (!at) return;
+    const play = (clip: MovieClip) => {
+      clip.off(MovieClipEvent.COMPLETE as never);
+      clip.once(MovieClipEvent.COMPLETE as never, () => {
+        clip.stop();
+        clip.removeFromParent();
+      });
+      clip.gotoAndPlay('play', 1);
+      clip.position.set(at.x, at.y + 50);
+      this.addChild(clip);
+    };
+    if (this.gunUpLvMovie) {
+      play(this.gunUpLvMovie);
+      return;
+    }
+    ResUtils.loadRes('ef_gunUpLv', () => {
+      if (this.hudGone) return;
+      const clip = this.gunUpLvMovie ?? MCFactory.instance.getMovieClip('ef_gunUpLv', 'ef_gunUpLv', false);
+      if (!clip) return;
+      clip.pivot.set(85, 300);
+      clip.frameRate = 24;
+      this.gunUpLvMovie = clip;
+      play(clip);
+    });
+  }
+
+  // Balances.
+
+  updateRoomerCoins(seat: number, amount: number, pulse = false): void {
+    const lab = this.opt<Label>(`goldLab_num_${seat}`);
+    if (!lab) return;
+    lab.text = StringUtils.formatNumToDotString(Math.max(0, amount));
+    lab.anchorX = 0.5;
+    if (!pulse || this._addTweening) return;
+    this._addTweening = true;
+    TweenTools.clearTween(lab.scale);
+    TweenTools.chain(
+      lab.scale,
+      [() => ({ to: { x: 1.2, y: 1.2 }, ms: 100 }), () => ({ to: { x: 1, y: 1 }, ms: 100 })],
+      () => {
+        this._addTweening = false;
+      },
+    );
+  }
+
+  updateRoomerStone(seat: number, count: number): void {
+    if (seat !== 0 && seat !== 1) return;
+    const lab = this.p<Label>(`gemLab_num_${seat}`);
+    lab.text = StringUtils.formatNumToDotString(Math.max(0, count));
+    lab.anchorX = 0.5;
+  }
+
+  // Skill bar and auto fire.
+
+  frozenAndLock(): void {
+    const bar = new FrozenAndLockUI();
+    bar.position.set((this.W - bar.width) / 2, this.H - bar.height);
+    this.addChild(bar);
+    this.frozenAndLockUI = bar;
+    _Notification_.send(NotifyEnum.SET_PROP_NUM);
+  }
+
+  getFrozenAndLockUI(): FrozenAndLockUI | null {
+    return this.frozenAndLockUI;
+  }
+
+  setAutoFireGun(flag: boolean): void {
+    this.autoFireGun?.autoStatus(flag);
+  }
+
+  stopAutoFireGun(): void {
+    if (!this.autoFireGun) return;
+    this.autoFireGun.autoStatus(false);
+    this.autoFireGun.stopTimer();
+  }
+
+  freshAutoFireGun(): void {
+    this.autoFireGun?.freshLastTime();
+  }
+
+  getAutoFireGun(): AutoFireGunUI | null {
+    return this.autoFireGun;
+  }
+
+  // Multiplier picker.
+
+  modifPowHandler(): void {
+    const type = this.roomType();
+    if (CONFIG.isMatch(type)) {
+      GameUtil.popTips('比赛不可以切换炮倍哦~');
+      return;
+    }
+    const me = this.roomModel?.getRoomerById(this.userModel?.getUserId() ?? -1);
+    const gunId = me?.getGunRate() ?? this.userModel?.getCurGunID() ?? 0;
+    if (this.gunRateUI) {
+      this.gunRateUI.setRatePos(gunId);
+      this.gunRateUI.openUI();
+    } else {
+      this.gunRateUI = new GunRateUI(GameUtil.getGunListByRoomId(type), gunId, this._isLeft);
+    }
+    this.addChild(this.gunRateUI);
+  }
+
+  hideGunRateView(): void {
+    this.gunRateUI?.closeUI();
+  }
+
+  getGunRateUI(): GunRateUI | null {
+    return this.gunRateUI;
+  }
+
+  // Cannon level-up, unlock, next room and forge.
+
+  checkMaxGun(): boolean {
+    const cur = this.userModel?.getCurGunID() ?? 0;
+    return cur >= GameUtil.getMaxGunByRoomType(this.roomType());
+  }
+
+  setHideUnlock(): void {
+    this.p('unlockGunGroup').visible = false;
+  }
+
+  setNextBmp(): void {
+    const type = this.roomType();
+    const target = type === CONFIG.classicMaxId || type === CONFIG.energyMaxId ? type : type + 1;
+    const res = `gunLvup_r${target}_png`;
+    if (res === this._unlockRes) return;
+    this._unlockRes = res;
+    const bmp = this.opt<Image>('unLockBmp');
+    if (!bmp) return;
+    bmp.label = 'nextBmp';
+    ResUtils.loadResSingle(res, () => {
+      if (!this.hudGone) bmp.source = res;
+    });
+  }
+
+  openGunUpLvTips(): void {
+    // the level-up tips view belongs to the room effects; nothing to show without it
+  }
+
+  unlockGunUpdate(): void {
+    const strip = RoomSceneSlots.makeUnlockStrip(this.p('unlockBtn'), null);
+    strip.visible = false;
+    this.p('unlockGunGroup').addChild(strip);
+    this.unlockStrip = strip;
+    _Notification_.send(NotifyEnum.CHECK_UNLOCKGUNUI_LOADED);
+  }
+
+  getUnlockUpdateUI(): UnlockStripLike | null {
+    return this.unlockStrip;
+  }
+
+  setUpdateGunNum(gunId: number, owned: number, needed: number): void {
+    this.unlockStrip?.setUpdateGunNum(gunId, owned, needed);
+  }
+
+  openGunUpdateGroup(): void {
+    const me = this.roomModel?.getRoomerById(this.userModel?.getUserId() ?? -1);
+    const row = me ? T_Gun_Table.getVoByKey(me.getGunRate()) : null;
+    if (row && !String(row.upgradeOrForgeCost).includes(',')) this.unlockStrip?.openGunUpdateGroup();
+  }
+
+  openGunUpdateGroupByEnough(): void {
+    this.unlockStrip?.openGunUpdateGroupByEnough();
+  }
+
+  clickGunUpdateBtn(): void {
+    const type = this.roomType();
+    if (this.checkMaxGun()) {
+      if (type === CONFIG.classicMaxId || type === CONFIG.energyMaxId) GameUtil.popTips('炮倍已达最大');
+      else this.openNextTipsView();
+      return;
+    }
+    if (GameUtil.isForgeGun()) {
+      _Notification_.send(NotifyEnum.OPEN_FORGE_VIEW);
+      return;
+    }
+    const strip = this.unlockStrip;
+    if (!strip || strip.checkGetAward()) return;
+    if (strip.isOpen()) strip.closeView();
+    else this.openGunUpdateGroup();
+  }
+
+  openNextTipsView(): void {
+    RoomSceneSlots.openNextRoom(this.roomType() + 1);
+  }
+
+  /** The forge panel comes with the player panels; until then the request is only logged. */
+  openForgeView(): void {
+    Log.info('forge panel: not built yet');
+  }
+
+  removeWanGift(): void {
+    this.unlockStrip?.clearUpMovie();
+  }
+
+  // Own-side layout.
+
+  /** Shows the own side's multiplier button and auto-fire group, hides the other side's. */
+  setPaobeiAddState(set: 0 | 1): void {
+    for (const n of [0, 1]) {
+      const own = n === set;
+      for (const id of [`addRateBtn_${n}`, `autoGroup_${n}`]) {
+        const c = this.p(id);
+        c.visible = own;
+        c.touchEnabled = own;
+        c.touchChildren = own;
+      }
+    }
+  }
+
+  layoutOtherBtn(isLeft: boolean): void {
+    this._isLeft = isLeft;
+    if (!this.autoFireGun) {
+      const a = new AutoFireGunUI();
+      a.pivot.set(26, 26);
+      a.position.set(26, 26);
+      this.autoFireGun = a;
+    }
+    this.shrinkView?.setDirection(isLeft);
+    const [own, other] = isLeft ? [0, 1] : [1, 0];
+    const ownBg = this.p<Image>(`coinbg${own}`);
+    const otherBg = this.p<Image>(`coinbg${other}`);
+    ownBg.source = 'roomui_coinbg2_png';
+    ownBg.position.set(isLeft ? 6 : 235, 15);
+    this.p(`gemLab_num_${own}`).visible = true;
+    this.p(`stone${own}Bmp`).visible = true;
+    otherBg.source = 'roomui_coinbg3_png';
+    otherBg.position.set(isLeft ? 241 : 13, 53);
+    this.p(`gemLab_num_${other}`).visible = false;
+    this.p(`stone${other}Bmp`).visible = false;
+    this.p(`glod${other}Bmp`).y = 56;
+    this.p(`goldLab_num_${other}`).y = 74;
+    const shrink = this.p('shrinkBtn');
+    const call = this.p('callBtn');
+    shrink.x = isLeft ? 40 + this.uiOffsetX : this.W - 40 - this.uiOffsetX;
+    call.x = isLeft ? shrink.x + 75 : shrink.x - 75;
+    this.p(`autoGroup_${own}`).addChild(this.autoFireGun);
+    for (const t of this.rateTaps) t();
+    this.rateTaps = [
+      roomTap(this.p(`rateBG${own}`), () => this.modifPowHandler()),
+      roomTap(this.p(`addRateBtn_${own}`), () => this.modifPowHandler()),
+    ];
+    this.wrap(this.p(`addRateBtn_${own}`));
+    shrink.y = CONFIG.isMatch(this.roomType()) ? this.H - 160 : this.H - 130;
+    call.y = shrink.y;
+  }
+
+  // Cannons at start-up.
+
+  private createGunTemp(seat: number, anchorY: number, rotation: number): GunTempleUI {
+    const g = new GunTempleUI();
+    g.pivot.set(g.width / 2, anchorY);
+    g.angle = rotation;
+    g.setRoomerPos(seat);
+    return g;
+  }
+
+  gunTemp(): void {
+    const top = (n: number) => n === 2 || n === 3;
+    this.gunList = SEATS.map((n) => {
+      const g = this.createGunTemp(n, top(n) ? 0 : 67, top(n) ? 180 : 0);
+      this.p(`groupGun_${n}`).addChild(g);
+      return g;
+    });
+    this.avatarGunList = SEATS.map((n) => {
+      const clones = [1, 2].map((k) => {
+        const g = this.createGunTemp(n, top(n) ? 0 : 67, top(n) ? 180 : 0);
+        g.visible = false;
+        this.p(`groupGun_${n}_${k}`).addChild(g);
+        return g;
+      });
+      return [this.gunList[n], ...clones];
+    });
+    this.zuoList = SEATS.map((n) => this.p(`zuoGroup_${n}`));
+    _Notification_.send(NotifyEnum.ROOM_UI_INIT_END);
+  }
+
+  // Feature buttons.
+
+  fireRainLoaded(): void {
+    const btn = this.p('fireRainBtn');
+    const type = this.roomType();
+    if (type === 6 || (CONFIG.isEnergy(type) && type !== 3000)) {
+      this._isFR = true;
+      btn.visible = true;
+      this.tap(btn, () => this.openFireRainBtnView());
+      this.wrap(btn);
+      this.fireRainCD(false);
+      this.fireRainStaus(false);
+      return;
+    }
+    btn.visible = false;
+    this._isFR = false;
+  }
+
+  killsoonLoaded(): void {
+    const btn = this.p('killsoonBtn');
+    const type = this.roomType();
+    if (CONFIG.isEnergy(type) && type !== 3000) {
+      this._isKS = true;
+      btn.visible = true;
+      btn.position.set(this.W / 2, this.H - 160);
+      this.tap(btn, () => this.openKillSoonBtnView());
+      this.wrap(btn);
+      this.killSoonStatus(false);
+      this.killSoonCD(false);
+      return;
+    }
+    btn.removeFromParent();
+    this._isKS = false;
+  }
+
+  haojiaoLoaded(): void {
+    const call = this.p('callBtn');
+    const big = this.p('callBigBtn');
+    const type = this.roomType();
+    if (!T_Call_Table.getVoByKey(type)) {
+      call.removeFromParent();
+      big.removeFromParent();
+      return;
+    }
+    const [shown, gone] = CONFIG.isEnergy(type) && type !== 3000 ? [big, call] : [call, big];
+    shown.visible = true;
+    this.tap(shown, () => Log.info('horn panels: not built yet'));
+    this.wrap(shown);
+    gone.removeFromParent();
+  }
+
+  killSoonStatus(usable: boolean): void {
+    this._isUseKS = usable;
+    if (!this._isKS) return;
+    const btn = this.p('killsoonBtn');
+    if (usable) {
+      this.playkillSoonEF(2, 'sdcx');
+      this.addChild(btn);
+    } else {
+      this._ksMC?.stop();
+      btn.removeFromParent();
+    }
+  }
+
+  killSoonCD(cooling: boolean): void {
+    this._isKScd = cooling;
+    if (!this._isKS) return;
+    this.playkillSoonEF(2, cooling ? 'cd' : 'bao');
+    this.p('killsoonCDBmp').visible = cooling;
+  }
+
+  fireRainStaus(usable: boolean): void {
+    this._isUseFR = usable;
+    if (!this._isFR) return;
+    this.playkillSoonEF(1, usable ? 'cx' : 'cd');
+    this.p('fireRainBtn').filters = usable ? [] : (FilterEnmu.getFilter(FilterEnmu.BLACK) ?? []);
+  }
+
+  fireRainCD(cooling: boolean): void {
+    this._isFRcd = cooling;
+    if (!this._isFR) return;
+    this.playkillSoonEF(1, cooling ? 'cd' : 'bao');
+    this.p('fireRainCDBmp').visible = cooling;
+  }
+
+  playkillSoonEF(button: 1 | 2, label: string): void {
+    const host = this.p(button === 1 ? 'fireRainBtn' : 'killsoonBtn');
+    let mc = button === 1 ? this._frMC : this._ksMC;
+    if (!mc) {
+      mc = ResUtils.getMC('ef_killsoon');
+      mc.blendMode = 'add';
+      mc.pivot.set(75, 75);
+      mc.position.set(40, 40);
+      mc.eventMode = 'none';
+      host.addChild(mc);
+      if (button === 1) this._frMC = mc;
+      else this._ksMC = mc;
+    }
+    const clip = mc;
+    const ready = button === 1 ? 'cx' : 'sdcx';
+    if (label === 'bao') {
+      clip.once(MovieClipEvent.COMPLETE as never, () => clip.gotoAndPlay(ready, -1));
+      clip.gotoAndPlay('bao', 1);
+    } else {
+      clip.removeAllListeners(MovieClipEvent.COMPLETE);
+      clip.gotoAndPlay(label, -1);
+    }
+  }
+
+  openKillSoonBtnView(): void {
+    const me = this.roomModel?.getRoomerById(this.userModel?.getUserId() ?? -1);
+    if ((me?.getGunRate() ?? 0) < 36) {
+      GameUtil.popTips('使用天雷斩需至少10万炮~');
+      return;
+    }
+    if (this._isKScd) {
+      GameUtil.popTips('天雷斩技能CD中,暂无法使用~');
+      return;
+    }
+    const w = CONFIG.getPropNum(NUCLEAR_WARHEAD);
+    const c = this.userModel?.getCoins() ?? 0;
+    if (w <= 0 && c < 100000000) {
+      GameUtil.popTips('使用天雷斩需至少1个铂金弹头~');
+      return;
+    }
+    const hm = Director.getModelByKey(HistoryModel);
+    const byWarhead = w > 0;
+    const remembered = byWarhead ? hm?.getKillsoon() : hm?.getKSByEnergy();
+    if (remembered) {
+      this.useKillSoon();
+      return;
+    }
+    const hi = { textColor: 0xf3b608 };
+    GameUtil.oopenCheckBoxConfirm(
+      [
+        { text: '使用 ' },
+        { text: ' 天雷斩 ', style: hi },
+        { text: '将消耗' },
+        { text: byWarhead ? ' 1个 ' : ' 1亿 ', style: hi },
+        { text: byWarhead ? '铂金弹头' : '能量' },
+      ],
+      (ticked) => {
+        if (ticked) {
+          if (byWarhead) hm?.setKillsoon(true);
+          else hm?.setKSByEnergy(true);
+        }
+        this.useKillSoon();
+      },
+    );
+  }
+
+  useKillSoon(): void {
+    if (this._isUseKS) _Notification_.send(NotifyEnum.KILL_SOON, 2);
+    else GameUtil.popTips('Boss已逃离无法使用天雷斩~');
+  }
+
+  openFireRainBtnView(): void {
+    if (this._isFRcd) {
+      GameUtil.popTips('暗雷阵技能CD中,暂无法使用~');
+      return;
+    }
+    const hm = Director.getModelByKey(HistoryModel);
+    if (hm?.getFireRain()) {
+      this.useFireRain();
+      return;
+    }
+    const hi = { textColor: 0xf3b608 };
+    const energy = CONFIG.isEnergy(this.roomType()) && this.roomType() !== 3000;
+    GameUtil.oopenCheckBoxConfirm(
+      [
+        { text: '使用 ' },
+        { text: ' 暗雷阵 ', style: hi },
+        { text: '将消耗' },
+        { text: ' 50倍 ', style: hi },
+        { text: energy ? '能量' : '金币' },
+      ],
+      (ticked) => {
+        if (ticked) hm?.setFireRain(true);
+        this.useFireRain();
+      },
+    );
+  }
+
+  useFireRain(): void {
+    if (this._isUseFR) _Notification_.send(NotifyEnum.KILL_SOON, 1);
+    else GameUtil.popTips('没有锁定目标无法使用暗雷阵~');
+  }
+
+  hideHaojiaoView(): void {}
+
+  setHaojiaoCount(): void {}
+
+  openLockTips(_flip: boolean): void {}
+
+  hideLockTips(): void {}
+
+  addKillBossTips(): void {
+    const btn = this.opt('openWarHeadBtn');
+    if (!btn) return;
+    if (!this._killBossBmp) {
+      const s = ResUtils.createBitmapByName('roomui_kbosstip_png');
+      s.eventMode = 'none';
+      s.pivot.x = 10;
+      this._killBossBmp = s;
+    }
+    const s = this._killBossBmp;
+    TweenTools.clearTween(s.scale);
+    const at = this.toLocal(btn.getGlobalPosition());
+    s.position.set(at.x + 40, at.y + 75);
+    this.addChild(s);
+    let left = 4;
+    const pulse = () => {
+      if (left-- <= 0) {
+        s.removeFromParent();
+        return;
+      }
+      TweenTools.chain(
+        s.scale,
+        [() => ({ to: { x: 1.05, y: 1.05 }, ms: 800 }), () => ({ to: { x: 1, y: 1 }, ms: 800 })],
+        pulse,
+      );
+    };
+    pulse();
+  }
+
+  showWeakGuide(hint = 0): void {
+    if (CoreLinks.channel.qd().deleteShop()) return;
+    const at: Record<number, string> = { 1: 'bossBtn', 4: 'fireRainBtn', 51: 'openWarHeadBtn', 52: 'getCoinsBtn' };
+    RoomSceneSlots.showWeakGuide(hint, at[hint] ? this.opt(at[hint]) : null);
+  }
+
+  openAndCloseShrink(): void {
+    const menu = this.shrinkView;
+    if (!menu) return;
+    if (this._shrinkGroupIsOpen) {
+      menu.close();
+      return;
+    }
+    this.closeWarGroup();
+    menu.open();
+  }
+
+  setShrinkStatus(open: boolean): void {
+    this.p('left_icon').visible = !open;
+    this.p('right_icon').visible = open;
+    this._shrinkGroupIsOpen = open;
+  }
+
+  isRedActivity(): boolean {
+    const rp = this.redPakModel;
+    return this.roomType() < CONFIG.MAIN_ITEM_COUNT && !!rp?.isRedPak() && rp.getCount < 2;
+  }
+
+  exitRoom(_arg?: unknown): void {
+    this.shrinkView?.exitRoom();
+  }
+
+  openChatView(): void {
+    RoomSceneSlots.openChatView();
+  }
+
+  setBossTipsView(type: number, fishId: number, seconds: number): void {
+    if (!this.bossNoticeView) this.bossNoticeView = RoomSceneSlots.makeBossNotice();
+    this.bossNoticeView.setData(type, fishId, seconds);
+    this.p('bossTimeGroup').addChild(this.bossNoticeView);
+  }
+
+  pauseBossTips(): void {
+    if (!this.bossNoticeView) this.bossNoticeView = RoomSceneSlots.makeBossNotice();
+    this.bossNoticeView.pause();
+  }
+
+  rePauseBossTips(): void {
+    if (!this.bossNoticeView) this.bossNoticeView = RoomSceneSlots.makeBossNotice();
+    this.bossNoticeView.resume();
+  }
+
+  getCoins(): void {
+    if (RoomSceneSlots.guideShowing()) return;
+    AutoFFPopUtils.popGift(AutoFFPopUtils.delayShopid);
+    CONFIG.delayPopShop = true;
+  }
+
+  getBossBtn(): UIComponent {
+    return this.p('bossBtn');
+  }
+
+  getBossTipsGroup(): UIComponent {
+    return this.p('bossTipsGroup');
+  }
+
+  // Teardown.
+
+  destory(): void {
+    if (this.hudGone) return;
+    this.hudGone = true;
+    for (const n of SEATS) TweenTools.clearTween(this.p(`goldLab_num_${n}`).scale);
+    if (this._killBossBmp) TweenTools.clearTween(this._killBossBmp.scale);
+    this.shrinkView?.destroyExitRoom();
+    for (const list of this.avatarGunList) for (const g of list.slice(1)) g.destroy();
+    this.avatarGunList = [];
+    if (this.gunUpLvMovie) {
+      this.gunUpLvMovie.stop();
+      this.gunUpLvMovie.removeAllListeners();
+      this.gunUpLvMovie.removeFromParent();
+    }
+    RoomSceneSlots.clearWeakGuide();
+    for (const w of this.btnWrapList) w.destroy();
+    this.btnWrapList = [];
+    for (const z of this.gunZuos) z.destroy();
+    this.gunZuos = [];
+    this.frozenAndLockUI?.destory();
+    this.supplyView?.destroy();
+    this.bossNoticeView?.destroy();
+    this.shrinkView?.destroy();
+    this.autoFireGun?.destroy();
+    this.gunRateUI?.destroy();
+    this.unlockStrip?.destory();
+    this.yourTipsTimer?.cancel();
+    for (const t of this.untaps) t();
+    for (const t of this.rateTaps) t();
+    this.untaps = [];
+    this.rateTaps = [];
+    for (const n of SEATS) TweenTools.clearTween(this.p(`waiting_${n}`));
+    this.frozenAndLockUI = null;
+    this.autoFireGun = null;
+    this.gunRateUI = null;
+    this.unlockStrip = null;
+    this.supplyView = null;
+    this.shrinkView = null;
+  }
+
+  /** Used by the skill bar's item: `PropEnum` keys of the six buttons. */
+  static readonly SKILL_ITEMS = [
+    PropEnum.FROZEN,
+    PropEnum.LOCK,
+    PropEnum.RAGE,
+    PropEnum.CLONE,
+    PropEnum.FREE_RAGE,
+    PropEnum.FREE_CLONE,
+  ];
+}

@@ -1,0 +1,212 @@
+import { Container } from 'pixi.js';
+import { Log } from '../common/Log';
+import type { BossComingVo } from '../config/T_BossComing_Table';
+import { NotifyEnum } from '../core/event/NotifyEnum';
+import { _Notification_ } from '../core/event/_Notification_';
+import { platform } from '../platform/Platform';
+
+/** The fish-wave banner (`WaveComingAnimUI`): calls its end back once each play has run. */
+export interface WaveComingLike extends Container {
+  play(): void;
+  destory(): void;
+}
+
+/** The boss banner (`BossComingUI`) shown on the tips layer. */
+export interface BossComingLike extends Container {
+  playAni(row: BossComingVo, fishId: number): void;
+  destroy(): void;
+}
+
+/** The boss countdown banner (`BossNoticeView`) in `bossTimeGroup`. */
+export interface BossNoticeLike extends Container {
+  setData(type: number, fishId: number, seconds: number): void;
+  pause(): void;
+  resume(): void;
+  destroy(): void;
+}
+
+/** The side menu (`ShrinkView`): opening and closing end in `ROOM_SET_STATUS` true or false. */
+export interface ShrinkViewLike {
+  open(): void;
+  close(): void;
+  setDirection(isLeft: boolean): void;
+  redAlert(on: boolean): void;
+  destroyExitRoom(): void;
+  /** The exit confirmation the side menu owns. */
+  exitRoom(): void;
+  destroy(): void;
+}
+
+/** The cannon unlock strip (`UnlockGunUpdateUI`) inside `unlockGunGroup`. */
+export interface UnlockStripLike extends Container {
+  setUpdateGunNum(gunId: number, owned: number, needed: number): void;
+  openGunUpdateGroup(): void;
+  openGunUpdateGroupByEnough(): void;
+  checkGetAward(): boolean;
+  isOpen(): boolean;
+  closeView(): void;
+  clearUpMovie(): void;
+  destory(): void;
+}
+
+/** The relief widget (`SupplyView`) of a bankrupt seat. */
+export interface SupplyViewLike extends Container {
+  startTick(): void;
+  destroy(): void;
+}
+
+/** The room's bonus-game manager (`RGameManager`). */
+export interface RGameManagerLike {
+  clearRoomGame(): void;
+  destroy(): void;
+}
+
+/** The room's boss-event manager (`BossManager`). */
+export interface BossManagerLike {
+  setBossIcon(icon: Container): void;
+  openBossTips(group: Container): void;
+  destroy(): void;
+}
+
+/**
+ * The room scene's calls into screens and effects built elsewhere: the room effects (the "+" labels,
+ * the bankrupt marks, the banners, the countdown, the unlock strip), the room panels (side menu,
+ * relief, chat, next-room popup), the bonus-game and boss managers, the newbie guide's hints and the
+ * skill use. Each starts as a stand-in that keeps its contract and logs once; a slot whose caller
+ * waits for an end (the wave banner, the side menu's `ROOM_SET_STATUS`) calls it back without
+ * animation.
+ */
+export interface RoomSceneSlotsShape {
+  /** `playAddCoinsOnLab` of `AddCoinEffect`: a label "+" and the amount. */
+  playAddCoinsOnLab(layer: Container, amount: number, x: number, y: number): void;
+  /** `playBankrupt` and `clearBankruptByPos` of `FrameUtil`. */
+  playBankrupt(seat: number, holder: Container): void;
+  clearBankruptByPos(seat: number): void;
+  /** The seat-effect queues and "+" labels of `FrameUtil` and `AddCoinEffect`, emptied at tear-down. */
+  clearRoomEffects(): void;
+  /** `playHuluEffect` of `FrameUtil`. */
+  playHuluEffect(scene: Container, seat: number, fish: unknown): void;
+  /** `addTips` of the small-boss notice over the scene. */
+  smallBossTips(scene: Container, fishId: number): void;
+  makeWaveComing(onEnd: () => void): WaveComingLike;
+  makeBossComing(row: BossComingVo, fishId: number): BossComingLike;
+  makeBossNotice(): BossNoticeLike;
+  makeUnlockStrip(button: Container, tips: Container | null): UnlockStripLike;
+  makeShrinkView(roomType: number): ShrinkViewLike;
+  makeSupplyView(seat: number): SupplyViewLike;
+  openChatView(): void;
+  openNextRoom(roomType: number): void;
+  makeRGameManager(scene: Container): RGameManagerLike;
+  makeBossManager(scene: Container): BossManagerLike;
+  /** `showWeakGuide` of the weak hints at a HUD anchor; `clearWeakGuide` of both kinds. */
+  showWeakGuide(hint: number, at: Container | null): void;
+  clearWeakGuide(): void;
+  /** `checkGuideStatus` of `Guide`: a guide step is showing. */
+  guideShowing(): boolean;
+  /** `usePropItemSend` of the room: checks and sends the use of a skill item. */
+  usePropItem(itemId: number): void;
+}
+
+const told = new Set<string>();
+function notBuilt(what: string): void {
+  if (told.has(what)) return;
+  told.add(what);
+  Log.warn(`${what}: stand-in until it is built`);
+}
+
+/** A real container, so the callers' display code runs unchanged on a stand-in. */
+function plain<R extends Container>(what: string, extra: Omit<Partial<R>, keyof Container>): R {
+  return Object.assign(new Container({ label: what }), extra) as unknown as R;
+}
+
+function standIns(): RoomSceneSlotsShape {
+  return {
+    playAddCoinsOnLab: () => notBuilt('AddCoinEffect'),
+    playBankrupt: () => notBuilt('bankrupt mark'),
+    clearBankruptByPos: () => {},
+    clearRoomEffects: () => {},
+    playHuluEffect: () => notBuilt('calabash effect'),
+    smallBossTips: () => notBuilt('SBossNoticeView'),
+    makeWaveComing: (onEnd) => {
+      notBuilt('WaveComingAnimUI');
+      let pending: { cancel(): void } | null = null;
+      return plain('WaveComingAnimUI', {
+        play(): void {
+          pending?.cancel();
+          // the wave goes on when the banner would have ended
+          pending = platform().clock.once(0, onEnd);
+        },
+        destory(): void {
+          pending?.cancel();
+          pending = null;
+          (this as unknown as Container).removeFromParent();
+        },
+      });
+    },
+    makeBossComing: () => {
+      notBuilt('BossComingUI');
+      return plain('BossComingUI', { playAni(): void {} });
+    },
+    makeBossNotice: () => {
+      notBuilt('BossNoticeView');
+      return plain('BossNoticeView', { setData(): void {}, pause(): void {}, resume(): void {} });
+    },
+    makeUnlockStrip: () => {
+      notBuilt('UnlockGunUpdateUI');
+      let open = false;
+      return plain('UnlockGunUpdateUI', {
+        setUpdateGunNum(): void {},
+        openGunUpdateGroup(): void {
+          open = true;
+        },
+        openGunUpdateGroupByEnough(): void {},
+        checkGetAward: () => false,
+        isOpen: () => open,
+        closeView(): void {
+          open = false;
+        },
+        clearUpMovie(): void {},
+        destory(): void {
+          (this as unknown as Container).removeFromParent();
+        },
+      });
+    },
+    makeShrinkView: () => {
+      notBuilt('ShrinkView');
+      return {
+        open: () => _Notification_.send(NotifyEnum.ROOM_SET_STATUS, true),
+        close: () => _Notification_.send(NotifyEnum.ROOM_SET_STATUS, false),
+        setDirection: () => {},
+        redAlert: () => {},
+        destroyExitRoom: () => {},
+        exitRoom: () => notBuilt('exit panel'),
+        destroy: () => {},
+      };
+    },
+    makeSupplyView: () => {
+      notBuilt('SupplyView');
+      return plain('SupplyView', { startTick(): void {} });
+    },
+    openChatView: () => notBuilt('ChatView'),
+    openNextRoom: () => notBuilt('OpenNextRoomView'),
+    makeRGameManager: () => {
+      notBuilt('RGameManager');
+      return { clearRoomGame: () => {}, destroy: () => {} };
+    },
+    makeBossManager: () => {
+      notBuilt('BossManager');
+      return { setBossIcon: () => {}, openBossTips: () => {}, destroy: () => {} };
+    },
+    showWeakGuide: () => notBuilt('weak hints'),
+    clearWeakGuide: () => {},
+    guideShowing: () => false,
+    usePropItem: (itemId) => Log.info(`skill item ${itemId}: skills are not built yet`),
+  };
+}
+
+export const RoomSceneSlots: RoomSceneSlotsShape = standIns();
+
+/** Puts every slot back to its stand-in (tests). */
+export function resetRoomSceneSlots(): void {
+  Object.assign(RoomSceneSlots, standIns());
+}
