@@ -12,6 +12,7 @@ import { noticeRoute, type Route, settingsRoute, versionMapRoute } from './http/
 import { Endpoint } from './net/Endpoint';
 import { closeServer } from './net/Listen';
 import { registerRoom, type RoomSettings } from './room/RoomHandlers';
+import { type PondControls, pondControls } from './room/PondControls';
 import { RoomServer } from './room/RoomServer';
 import { serveStatic } from './StaticFiles';
 
@@ -62,6 +63,8 @@ export interface RunningStandIn {
   readonly hall: Endpoint<any>;
   readonly rooms: RoomServer[];
   readonly faults: FaultHooks;
+  /** The ponds driven in-process: waves, freezes, bosses, removals, chosen seats. */
+  readonly pond: PondControls;
   /** The SMS codes the stand-in has "sent", by phone. */
   readonly sms: SmsOutbox;
   close(): Promise<void>;
@@ -180,6 +183,7 @@ export async function startStandIn(opts: StandInOptions): Promise<RunningStandIn
     hall,
     rooms,
     faults,
+    pond: pondControls(rooms),
     sms,
     close: () => {
       closing ??= (async () => {

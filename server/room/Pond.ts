@@ -29,6 +29,16 @@ export interface PondPace {
   maxFish: number;
   /** fish already swimming when the pond opens */
   prefill: number;
+  /** a fish caught whole with its kind every this many ms (0: never) */
+  catchWholeEveryMs: number;
+  /** a war-head boss every this many ms (0: never) */
+  warHeadEveryMs: number;
+  /** seconds of the countdown before a war-head boss swims in */
+  warHeadCountDown: number;
+  /** a fish wave every this many ms (0: only when forced) */
+  waveEveryMs: number;
+  /** how long the pond stays empty after a wave, before its formation swims in */
+  waveGapMs: number;
 }
 
 export const DEFAULT_PACE: PondPace = {
@@ -38,11 +48,18 @@ export const DEFAULT_PACE: PondPace = {
   bossEveryMs: 90000,
   maxFish: 45,
   prefill: 14,
+  catchWholeEveryMs: 45000,
+  warHeadEveryMs: 240000,
+  warHeadCountDown: 5,
+  waveEveryMs: 300000,
+  waveGapMs: 5000,
 };
 
 /** One fish in the pond, with what the client needs to place it late. */
 export interface LiveFish {
   uid: number;
+  /** how it was added (`AddFishType`): a group member is kept as a plain fish */
+  type: number;
   kind: number;
   row: T_Fish;
   pathId: number;
@@ -55,6 +72,13 @@ export interface LiveFish {
 export interface PondEvents {
   add(msg: AppMsg.IAddFish): void;
   remove(msg: AppMsg.IFishRemoveMsg): void;
+  state?(msg: AppMsg.IPondState): void;
+  countDown?(msg: AppMsg.IBossCountDownMsg): void;
+}
+
+/** War-head boss paths: above 900000 and below 1000000. */
+export function warHeadPaths(): number[] {
+  return [...T_FishPath_Table.getAllVo().keys()].map(Number).filter((id) => FishPathUtil.isDDBossByPathid(id));
 }
 
 function outside(x: number, y: number): boolean {
@@ -127,8 +151,17 @@ function catalogue(roomType: number): Catalogue {
 export class Pond {
   readonly live = new Map<number, LiveFish>();
   private nextUid = 1;
-  private last = { fish: 0, queue: 0, formation: 0, boss: 0 };
+  private last = { fish: 0, queue: 0, formation: 0, boss: 0, catchWhole: 0, warHead: 0, wave: 0 };
   private readonly cat: Catalogue;
+  /** Until when the pond is frozen (0: not frozen), and since when. */
+  frozenUntil = 0;
+  private frozenSince = 0;
+  /** No fish are added until then: the gap after a wave. */
+  private quietUntil = 0;
+  private waveFormation: number | null = null;
+  private killsoonUid = 0;
+  /** War-head bosses announced and waiting out their countdown. */
+  private readonly warHeads: { at: number; row: T_Fish; pathId: number; countDownAt: number }[] = [];
 
   constructor(
     readonly roomType: number,
@@ -142,7 +175,10 @@ export class Pond {
   /** Opens the pond at `now` with some fish already on their way. */
   open(now: number): void {
     this.live.clear();
-    this.last = { fish: now, queue: now, formation: now, boss: now };
+    this.last = { fish: now, queue: now, formation: now, boss: now, catchWhole: now, warHead: now, wave: now };
+    this.frozenUntil = 0;
+    this.quietUntil = 0;
+    this.warHeads.length = 0;
     for (let i = 0; i < this.pace.prefill; i++) {
       const pathId = this.rng.pick(this.cat.paths);
       const age = Math.floor(this.rng.next() * Math.min(during(pathId) * 0.6, 20000));
@@ -152,15 +188,112 @@ export class Pond {
 
   close(): void {
     this.live.clear();
+    this.warHeads.length = 0;
+  }
+
+  get frozen(): boolean {
+    return this.frozenUntil > 0;
+  }
+
+  /** Stops every fish for `ms`; their paths resume where they stood. */
+  freeze(now: number, ms: number): void {
+    if (!this.frozen) this.frozenSince = now;
+    this.frozenUntil = Math.max(this.frozenUntil, now + ms);
+  }
+
+  private thaw(now: number): void {
+    const stood = now - this.frozenSince;
+    for (const f of this.live.values()) {
+      f.bornAt += stood;
+      f.endsAt += stood;
+    }
+    for (const w of this.warHeads) w.at += stood;
+    this.frozenUntil = 0;
+    this.events.state?.({ type: 1, fishId: 0, delay: 0, killsoon: 0 });
+  }
+
+  /** A fish wave: the banner, the pond empties, and after the gap a formation swims in. */
+  wave(now: number): void {
+    this.last.wave = now;
+    this.events.state?.({ type: 2, fishId: 0, delay: 0, killsoon: 0 });
+    this.live.clear();
+    this.quietUntil = now + this.pace.waveGapMs;
+    this.waveFormation = this.cat.formations.length ? this.rng.pick(this.cat.formations) : null;
+  }
+
+  /**
+   * A boss warning and then the boss itself; `fishId` picks it, else one of the room's. With
+   * `killsoon` the instant kill is open while it swims, and its end is told when it leaves.
+   */
+  bossComing(now: number, fishId?: number, killsoon = false): number | null {
+    const row =
+      (fishId && T_Fish_Table.getVoByKey(fishId)) || (this.cat.bosses.length ? this.rng.pick(this.cat.bosses) : null);
+    if (!row) return null;
+    this.last.boss = now;
+    this.events.state?.({ type: 3, fishId: row.id, delay: 0, killsoon: killsoon ? 1 : 0 });
+    const uid = this.addSingle(now, row, this.pickPath(), true);
+    if (killsoon) this.killsoonUid = uid;
+    return uid;
+  }
+
+  private gone(uid: number): void {
+    if (uid !== this.killsoonUid) return;
+    this.killsoonUid = 0;
+    this.events.state?.({ type: 4, fishId: 0, delay: 0, killsoon: 0 });
+  }
+
+  /** A war-head boss: its countdown goes out now, the boss itself once the countdown has run. */
+  warHead(now: number, fishId?: number): boolean {
+    const paths = warHeadPaths();
+    const row =
+      (fishId && T_Fish_Table.getVoByKey(fishId)) || (this.cat.bosses.length ? this.rng.pick(this.cat.bosses) : null);
+    if (!row || !paths.length) return false;
+    this.last.warHead = now;
+    const sec = this.pace.warHeadCountDown;
+    this.warHeads.push({ at: now + sec * 1000, row, pathId: this.rng.pick(paths), countDownAt: now });
+    this.events.countDown?.({ type: 1, fishId: row.id, countDown: sec });
+    return true;
+  }
+
+  /** Takes one fish out of the pond on every screen. */
+  removeFish(uid: number): boolean {
+    const f = this.live.get(uid);
+    if (!f) return false;
+    this.live.delete(uid);
+    this.events.remove({ fishUid: uid, isBroadBossLeave: 0 });
+    this.gone(uid);
+    return true;
   }
 
   /** Drops the fish whose path is over and adds the ones that are due. */
   tick(now: number): void {
+    if (this.frozen) {
+      if (now < this.frozenUntil) return;
+      this.thaw(now);
+    }
+    for (const w of [...this.warHeads]) {
+      if (w.at > now) continue;
+      this.warHeads.splice(this.warHeads.indexOf(w), 1);
+      this.events.countDown?.({ type: 1, fishId: w.row.id, countDown: 0 });
+      this.addWarHead(now, w.row, w.pathId);
+    }
+    if (now < this.quietUntil) return;
+    if (this.waveFormation !== null) {
+      const g = this.waveFormation;
+      this.waveFormation = null;
+      this.last.formation = now;
+      this.addFormation(now, g);
+    }
+    if (this.pace.waveEveryMs > 0 && now - this.last.wave >= this.pace.waveEveryMs) {
+      this.wave(now);
+      return;
+    }
     for (const f of this.live.values()) {
       if (f.endsAt > now) continue;
       this.live.delete(f.uid);
       // A boss that swam off uncaught is announced; plain fish end their path on every screen alike.
       if (f.row.isBoss === 1) this.events.remove({ fishUid: f.uid, isBroadBossLeave: 1 });
+      this.gone(f.uid);
     }
     const full = this.live.size >= this.pace.maxFish;
     if (!full && now - this.last.boss >= this.pace.bossEveryMs) {
@@ -168,6 +301,11 @@ export class Pond {
       const hasBoss = [...this.live.values()].some((f) => f.row.isBoss === 1);
       if (!hasBoss && this.cat.bosses.length)
         this.addSingle(now, this.rng.pick(this.cat.bosses), this.pickPath(), true);
+    }
+    if (!full && this.pace.warHeadEveryMs > 0 && now - this.last.warHead >= this.pace.warHeadEveryMs) this.warHead(now);
+    if (!full && this.pace.catchWholeEveryMs > 0 && now - this.last.catchWhole >= this.pace.catchWholeEveryMs) {
+      this.last.catchWhole = now;
+      this.addSingle(now, this.pickFish(), this.pickPath(), true, AddFishType.CATCH_WHOLE_FISH);
     }
     if (!full && now - this.last.formation >= this.pace.formationEveryMs && this.cat.formations.length) {
       this.last.formation = now;
@@ -187,7 +325,10 @@ export class Pond {
   /** Takes a fish out (killed); undefined when it is not in the pond. */
   take(uid: number): LiveFish | undefined {
     const f = this.live.get(uid);
-    if (f) this.live.delete(uid);
+    if (f) {
+      this.live.delete(uid);
+      this.gone(uid);
+    }
     return f;
   }
 
@@ -196,14 +337,15 @@ export class Pond {
     const out: AppMsg.IAddFish[] = [];
     for (const f of this.live.values()) {
       if (f.endsAt <= now) continue;
+      const stood = this.frozen ? now - this.frozenSince : 0;
       out.push({
-        type: AddFishType.FISH,
+        type: f.type,
         fishId: f.kind,
         pathId: f.pathId,
         uniId: [{ id: f.uid }],
         coordinate: { xvalue: Math.round(f.x), yvalue: Math.round(f.y) },
-        aliveTime: Math.max(0, now - f.bornAt),
-        isForzen: 0,
+        aliveTime: Math.max(0, now - stood - f.bornAt),
+        isForzen: this.frozen ? 1 : 0,
       });
     }
     return out;
@@ -225,17 +367,46 @@ export class Pond {
     return fish[fish.length - 1];
   }
 
-  private keep(uid: number, row: T_Fish, pathId: number, x: number, y: number, bornAt: number): void {
-    this.live.set(uid, { uid, kind: row.id, row, pathId, x, y, bornAt, endsAt: bornAt + during(pathId) });
+  private keep(
+    uid: number,
+    row: T_Fish,
+    pathId: number,
+    x: number,
+    y: number,
+    bornAt: number,
+    type: number = AddFishType.FISH,
+  ): void {
+    this.live.set(uid, { uid, type, kind: row.id, row, pathId, x, y, bornAt, endsAt: bornAt + during(pathId) });
   }
 
-  private addSingle(now: number, row: T_Fish, pathId: number, announce: boolean): void {
-    const start = FishPathStart.getStart(pathId) ?? [-OUT_MARGIN * 2, POND_H / 2];
+  /** A war-head boss stands at the pond's centre for its path's time. */
+  private addWarHead(now: number, row: T_Fish, pathId: number): void {
     const uid = this.nextUid++;
-    this.keep(uid, row, pathId, start[0], start[1], now);
-    if (!announce) return;
+    this.keep(uid, row, pathId, POND_W / 2, POND_H / 2, now);
     this.events.add({
       type: AddFishType.FISH,
+      fishId: row.id,
+      pathId,
+      uniId: [{ id: uid }],
+      coordinate: { xvalue: POND_W / 2, yvalue: POND_H / 2 },
+      aliveTime: 0,
+      isForzen: 0,
+    });
+  }
+
+  private addSingle(
+    now: number,
+    row: T_Fish,
+    pathId: number,
+    announce: boolean,
+    type: number = AddFishType.FISH,
+  ): number {
+    const start = FishPathStart.getStart(pathId) ?? [-OUT_MARGIN * 2, POND_H / 2];
+    const uid = this.nextUid++;
+    this.keep(uid, row, pathId, start[0], start[1], now, type);
+    if (!announce) return uid;
+    this.events.add({
+      type,
       fishId: row.id,
       pathId,
       uniId: [{ id: uid }],
@@ -243,6 +414,7 @@ export class Pond {
       aliveTime: 0,
       isForzen: 0,
     });
+    return uid;
   }
 
   /** A queue's members sit at their offsets from the base point; the base moves out until all are hidden. */

@@ -4,6 +4,7 @@ import { isClassicRoom, mayEnter, seatGun, shotCost } from '../game/RoomRules';
 import type { GameConn, World } from '../game/World';
 import { type AppMsg, MsgActionDefine as A } from '../net/Wire';
 import { HitRule } from './HitRule';
+import { autoTrialLeft, registerRoomExtras } from './RoomExtras';
 import type { PondPace } from './Pond';
 import type { RoomServer } from './RoomServer';
 import { Seat } from './Table';
@@ -39,6 +40,7 @@ export function registerRoom(server: RoomServer, world: World, settings: Partial
     pace: { ...server.settings.pace, ...settings.pace },
     tickMs: settings.tickMs ?? server.settings.tickMs,
   };
+  registerRoomExtras(server, world);
   const rule = new HitRule(world.rng.fork(), 0.95 * (settings.killRate ?? 1));
   /** connections whose entry kept a seat through a lost connection */
   const rejoined = new WeakSet<GameConn>();
@@ -70,7 +72,12 @@ export function registerRoom(server: RoomServer, world: World, settings: Partial
         world.takeTicket(a.userId, server.index);
         attach(conn, held);
         rejoined.add(conn);
-        conn.send(A.IntoRoomRes, { flag: 1, playerInfo: held.table.players(), reConnect: 1, autoCd: 0 });
+        conn.send(A.IntoRoomRes, {
+          flag: 1,
+          playerInfo: held.table.players(),
+          reConnect: 1,
+          autoCd: autoTrialLeft(a),
+        });
         return;
       }
     }
@@ -81,7 +88,9 @@ export function registerRoom(server: RoomServer, world: World, settings: Partial
     }
     world.leaveSeat(a.userId);
     const table = server.tableFor(type);
-    const seat = table.join(a, seatGun(a, type));
+    const wanted = server.nextSeat.get(a.account) ?? -1;
+    server.nextSeat.delete(a.account);
+    const seat = table.join(a, seatGun(a, type), wanted);
     if (!seat) {
       conn.send(A.IntoRoomRes, { flag: REFUSED });
       return;
@@ -93,7 +102,7 @@ export function registerRoom(server: RoomServer, world: World, settings: Partial
       hbCost: 0,
       pakNum: 0,
       rwdNum: 0,
-      autoCd: 0,
+      autoCd: autoTrialLeft(a),
       reConnect: 0,
     });
     // The others see the newcomer take the seat.
@@ -105,7 +114,7 @@ export function registerRoom(server: RoomServer, world: World, settings: Partial
     if (!seat) return;
     conn.send(A.PondFishes, {
       fishes: seat.table.pond.snapshot(Date.now()),
-      isForzen: 0,
+      isForzen: seat.table.pond.frozen ? 1 : 0,
       isReconnect: rejoined.has(conn) ? 1 : 0,
     });
   });

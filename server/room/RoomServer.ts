@@ -26,6 +26,8 @@ export class RoomServer implements RoomServerLike {
   readonly tables: Table[] = [];
   settings: TableSettings = { pace: DEFAULT_PACE, tickMs: 250 };
   onClose: ((conn: Conn<SessionData>) => void) | null = null;
+  /** The seat a named account takes on its next entry, when that seat is free (tests). */
+  readonly nextSeat = new Map<string, number>();
   private http: Server | null = null;
   port = 0;
 

@@ -72,6 +72,8 @@ export class Table {
     this.pond = new Pond(type, rng, pace, {
       add: (msg) => this.broadcast(A.AddFish, msg),
       remove: (msg) => this.broadcast(A.FishRemoveMsg, msg),
+      state: (msg) => this.broadcast(A.PondState, msg),
+      countDown: (msg) => this.broadcast(A.BossCountDownMsg, msg),
     });
   }
 
@@ -87,9 +89,9 @@ export class Table {
     return this.seated().find((s) => s.account.userId === userId);
   }
 
-  /** Takes the lowest free seat; the pond opens with the first player. */
-  join(account: Account, gunId: number): Seat | null {
-    const position = this.seats.indexOf(null);
+  /** Takes the seat asked for when it is free, else the lowest free seat; the pond opens with the first player. */
+  join(account: Account, gunId: number, wanted = -1): Seat | null {
+    const position = wanted >= 0 && wanted < SEATS && !this.seats[wanted] ? wanted : this.seats.indexOf(null);
     if (position < 0) return null;
     const seat = new Seat(this, account, position, gunId);
     this.seats[position] = seat;

@@ -36,7 +36,13 @@ import { FrozenAndLockUI } from './hud/FrozenAndLockUI';
 import { GunRateUI } from './hud/GunRateUI';
 import { GunTempleUI } from './hud/GunTempleUI';
 import { GunZuoUI } from './hud/GunZuoUI';
-import { RoomSceneSlots, type BossNoticeLike, type ShrinkViewLike, type SupplyViewLike, type UnlockStripLike } from './RoomSceneSlots';
+import {
+  RoomSceneSlots,
+  type BossNoticeLike,
+  type ShrinkViewLike,
+  type SupplyViewLike,
+  type UnlockStripLike,
+} from './RoomSceneSlots';
 import { roomTap } from './RoomTap';
 
 const SEATS = [0, 1, 2, 3] as const;

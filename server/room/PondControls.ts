@@ -1,0 +1,41 @@
+import type { RoomServer } from './RoomServer';
+import type { Table } from './Table';
+
+/** In-process controls of the stand-in's ponds, for browser tests and demos. */
+export interface PondControls {
+  /** The open tables (of one room type, or all). */
+  tables(type?: number): Table[];
+  /** A fish wave now: the banner, the pond empties, a formation follows. */
+  forceWave(type?: number): number;
+  /** Freezes the ponds for `ms`; the end is told with `PondState` 1. */
+  freeze(ms: number, type?: number): number;
+  /** A boss warning and the boss (a given kind, else one of the room's); its unique id per table. */
+  boss(fishId?: number, type?: number, killsoon?: boolean): number[];
+  /** A war-head boss: the countdown now, the boss once it has run. */
+  warHead(fishId?: number, type?: number): number;
+  /** Takes one fish out of the pond on every screen. */
+  remove(uid: number): boolean;
+  /** The named account's next room entry takes that seat when it is free. */
+  seatNext(account: string, position: number): void;
+}
+
+export function pondControls(rooms: readonly RoomServer[]): PondControls {
+  const tables = (type?: number) =>
+    rooms.flatMap((r) => r.tables).filter((t) => t.count > 0 && (type === undefined || t.type === type));
+  const each = (type: number | undefined, fn: (t: Table) => boolean | void) =>
+    tables(type).reduce((n, t) => n + (fn(t) === false ? 0 : 1), 0);
+  return {
+    tables,
+    forceWave: (type) => each(type, (t) => t.pond.wave(Date.now())),
+    freeze: (ms, type) => each(type, (t) => t.pond.freeze(Date.now(), ms)),
+    boss: (fishId, type, killsoon = false) =>
+      tables(type)
+        .map((t) => t.pond.bossComing(Date.now(), fishId, killsoon))
+        .filter((u): u is number => u !== null),
+    warHead: (fishId, type) => each(type, (t) => t.pond.warHead(Date.now(), fishId)),
+    remove: (uid) => tables().some((t) => t.pond.removeFish(uid)),
+    seatNext: (account, position) => {
+      for (const r of rooms) r.nextSeat.set(account, position);
+    },
+  };
+}

@@ -1,0 +1,95 @@
+import type { Account } from '../game/Account';
+import type { GameConn, World } from '../game/World';
+import { type AppMsg, MsgActionDefine as A } from '../net/Wire';
+import { shotCost } from '../game/RoomRules';
+import type { RoomServer } from './RoomServer';
+import { Seat } from './Table';
+
+/** Free auto-fire seconds each account gets per server day. */
+export const AUTO_TRIAL_SECONDS = 120;
+
+/** `Bankrupt.state` −1 as the unsigned field carries it: the client asks for its bankruptcy state. */
+const ASK = 4294967295;
+const BANKRUPT = 0;
+const STATE_RESUME = 2;
+/** Seconds until relief may be claimed. */
+const RELIEF_WAIT = 60;
+
+interface Trial {
+  day: number;
+  left: number;
+  /** ms clock when the running trial started; 0 while paused */
+  since: number;
+}
+
+const trials = new WeakMap<Account, Trial>();
+
+function today(): number {
+  return Math.floor(Date.now() / 86400000);
+}
+
+function trialOf(a: Account): Trial {
+  let t = trials.get(a);
+  if (!t || t.day !== today()) {
+    t = { day: today(), left: AUTO_TRIAL_SECONDS, since: 0 };
+    trials.set(a, t);
+  }
+  return t;
+}
+
+function pause(t: Trial): void {
+  if (!t.since) return;
+  t.left = Math.max(0, t.left - Math.floor((Date.now() - t.since) / 1000));
+  t.since = 0;
+}
+
+/** The day's free auto-fire seconds left, as `IntoRoomRes.autoCd` carries them. */
+export function autoTrialLeft(a: Account): number {
+  const t = trialOf(a);
+  pause(t);
+  return t.left;
+}
+
+function seatOf(conn: GameConn): Seat | undefined {
+  const s = conn.data.seat;
+  return s instanceof Seat && s.conn === conn ? s : undefined;
+}
+
+/** The room answers besides play: the bankruptcy query, the auto-fire trial and the payment check. */
+export function registerRoomExtras(server: RoomServer, _world: World): void {
+  const ep = server.endpoint;
+
+  ep.on(A.Bankrupt, (conn: GameConn, req: AppMsg.Bankrupt) => {
+    const seat = seatOf(conn);
+    if (!seat || Number(req.state) !== ASK) return;
+    const a = seat.account;
+    const broke = a.coins < Math.max(1, shotCost(seat.gunId));
+    conn.send(A.Bankrupt, {
+      state: broke ? BANKRUPT : STATE_RESUME,
+      userId: a.userId,
+      canReliefTime: broke ? RELIEF_WAIT : 0,
+      coins: 0,
+      isAd: 0,
+    });
+  });
+
+  ep.on(A.FreeAutoShootReq, (conn: GameConn, req: AppMsg.FreeAutoShootReq) => {
+    const seat = seatOf(conn);
+    if (!seat) return;
+    const t = trialOf(seat.account);
+    if (Number(req.isStart) !== 1) {
+      pause(t);
+      return;
+    }
+    pause(t);
+    if (t.left <= 0) {
+      conn.send(A.FreeAutoShootRes, { state: 0 });
+      return;
+    }
+    t.since = Date.now();
+    conn.send(A.FreeAutoShootRes, { state: 1 });
+  });
+
+  // No payment waits in the stand-in's rooms: the check is answered by silence, as with none pending.
+  ep.on(A.ChargeLogReq, () => {});
+}
