@@ -94,10 +94,15 @@ export class LoaderUtils {
     rec.run = LoaderUtils.rm.loadGroup(rec.name);
   }
 
-  /** Stops listening for the load under way; its callbacks will never be called. */
+  /**
+   * Stops listening for the load under way; its callbacks will never be called. An abandoned plain
+   * load takes its strip with it: left up, the strip would cover the next screen and take its touches.
+   */
   private static abandon(): void {
-    if (LoaderUtils.cur) LoaderUtils.cur.active = false;
+    const was = LoaderUtils.cur;
+    if (was) was.active = false;
     LoaderUtils.cur = null;
+    if (was && !was.custom) LoaderUtils.closeLoader();
     LoaderUtils.failTimer?.cancel();
     LoaderUtils.failTimer = null;
     LoaderUtils.unlisten();
@@ -145,6 +150,8 @@ export class LoaderUtils {
     const ok = rec.sucessBack;
     if (rec.custom) {
       rec.sucessBack = rec.failBack = rec.progressBack = null;
+      // no strip outlives a silent load's end, whoever opened it
+      LoaderUtils.closeLoader();
       ok?.();
     } else {
       try {
@@ -181,6 +188,7 @@ export class LoaderUtils {
     const fail = rec.failBack;
     rec.sucessBack = rec.failBack = rec.progressBack = null;
     if (rec.custom) {
+      LoaderUtils.closeLoader();
       fail?.();
       return;
     }
