@@ -105,6 +105,8 @@ export interface RoomSceneSlotsShape {
   guideShowing(): boolean;
   /** `usePropItemSend` of the room: checks and sends the use of a skill item. */
   usePropItem(itemId: number): void;
+  /** The bonus-fish lottery panel (`LotteryUI`). */
+  openLottery(): void;
 }
 
 const told = new Set<string>();
@@ -201,6 +203,7 @@ function standIns(): RoomSceneSlotsShape {
     clearWeakGuide: () => {},
     guideShowing: () => false,
     usePropItem: (itemId) => Log.info(`skill item ${itemId}: skills are not built yet`),
+    openLottery: () => notBuilt('LotteryUI'),
   };
 }
 
