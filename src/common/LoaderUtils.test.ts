@@ -143,23 +143,26 @@ describe('custom load', () => {
   it.each([
     ['succeeds', 0],
     ['keeps failing', 99],
-  ])('started while a plain load shows its strip, and %s: the strip leaves and the screen takes touches', async (_, fails) => {
-    loader.failsLeft.set('a.png', 99);
-    const plainOk = vi.fn();
-    LoaderUtils.loadGroup('forgeui', ['forgeui'], plainOk);
-    await flush(4);
-    expect(strip().parent).toBe(Director.getTopLayer());
-    loader.failsLeft.set('c.png', fails);
-    const done = vi.fn();
-    LoaderUtils.loadCustomGroup('bg', ['bg'], done, done);
-    // the abandoned plain load's strip goes at once, not at the room's end
-    expect(strip().parent).toBeNull();
-    expect(LoaderUtils._isOpenLoading).toBe(false);
-    await flush(300);
-    expect(done).toHaveBeenCalledTimes(1);
-    expect(plainOk).not.toHaveBeenCalled();
-    expect(Director.getTopLayer().children).not.toContain(strip());
-  });
+  ])(
+    'started while a plain load shows its strip, and %s: the strip leaves and the screen takes touches',
+    async (_, fails) => {
+      loader.failsLeft.set('a.png', 99);
+      const plainOk = vi.fn();
+      LoaderUtils.loadGroup('forgeui', ['forgeui'], plainOk);
+      await flush(4);
+      expect(strip().parent).toBe(Director.getTopLayer());
+      loader.failsLeft.set('c.png', fails);
+      const done = vi.fn();
+      LoaderUtils.loadCustomGroup('bg', ['bg'], done, done);
+      // the abandoned plain load's strip goes at once, not at the room's end
+      expect(strip().parent).toBeNull();
+      expect(LoaderUtils._isOpenLoading).toBe(false);
+      await flush(300);
+      expect(done).toHaveBeenCalledTimes(1);
+      expect(plainOk).not.toHaveBeenCalled();
+      expect(Director.getTopLayer().children).not.toContain(strip());
+    },
+  );
 
   it('a strip someone opened by hand closes when a silent load ends', async () => {
     LoaderUtils.startLoader('资源加载中...');
