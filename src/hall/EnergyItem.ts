@@ -13,13 +13,12 @@ import { GlobalManager } from '../core/session/GlobalManager';
 import { SessionLinks } from '../core/session/SessionLinks';
 import { platform } from '../platform/Platform';
 import type { PixiArmatureDisplay } from '../platform/anim/PixiArmatureDisplay';
-import type { Image } from '../platform/ui/components/Image';
 import type { Label } from '../platform/ui/components/Label';
 import type { UIComponent } from '../platform/ui/UIComponent';
 import { HallLinks, pushHallPanel, type WrapLike } from './HallLinks';
 import { onTap } from './HallTap';
 import type { EntryCall } from './MainItem';
-import { MainItemUI } from './MainItemUI';
+import { EnergyItemUI } from './EnergyItemUI';
 
 /** A card of a page that the page itself hit-tests. */
 export interface IPageItem {
@@ -37,7 +36,7 @@ export class EnergyItem extends Container implements IPageItem {
   _isLocked = false;
   _clickCall: EntryCall | null;
   _btnWrapList: WrapLike[] = [];
-  readonly ui: MainItemUI;
+  readonly ui: EnergyItemUI;
   private db: PixiArmatureDisplay | null;
   private flash: PixiArmatureDisplay | null;
   private unbinds: (() => void)[] = [];
@@ -51,7 +50,7 @@ export class EnergyItem extends Container implements IPageItem {
     this._unlockRate = T_Gun_Table.getVoByKey(row.gunInterval[0])?.bulletNum ?? 0;
     this._unlockCoin = Math.floor(row.minCoins / 100000000);
     this._clickCall = call;
-    this.ui = new MainItemUI('energy_func_1');
+    this.ui = new EnergyItemUI();
     this.ui.pivot.set(194, 250);
     this.addChild(this.ui);
     const holder = this.ui.get('dbGroup');
@@ -77,7 +76,7 @@ export class EnergyItem extends Container implements IPageItem {
     } else coin.text = String(this._unlockCoin);
     const titleName = `hall2ui_title${titleIndex}_png`;
     const t = ResUtils.createTextureByName(titleName);
-    if (t) this.ui.get<Image>('titleBmp').setPicture(titleName, t);
+    if (t) this.ui.titleBmp.setPicture(titleName, t);
     this.setLock();
   }
 

@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
 import '../platform/testing/pixiNode';
-import type { Container } from 'pixi.js';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { type Container, Texture } from 'pixi.js';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NoticeManager } from '../common/notice/NoticeManager';
+import { ResUtils } from '../common/ResUtils';
 import { CONFIG } from '../core/config/CONFIG';
 import { HallType } from '../core/enum/HallType';
 import { CenterEvent } from '../core/event/CenterEvent';
@@ -11,6 +12,7 @@ import { _NotificationMulit_ } from '../core/event/_NotificationMulit_';
 import { NotifyEnum } from '../core/event/NotifyEnum';
 import { GlobalManager } from '../core/session/GlobalManager';
 import { PointerDriver } from '../platform/ui/testing/PointerDriver';
+import { EnergyItemUI } from './EnergyItemUI';
 import { djsStatusAt } from './MatchView';
 import { type HallHarness, loginToHall, serverFrame, setupHall } from './testing/hallHarness';
 
@@ -20,6 +22,7 @@ const part = (id: string) => h.view().getUI().part(id);
 beforeEach(async () => {
   h = await setupHall();
 });
+afterEach(() => vi.restoreAllMocks());
 
 /** Loads the page's group through the loader's retries (each failed try waits for its run). */
 async function settle(ms = 0): Promise<void> {
@@ -127,6 +130,24 @@ describe('room cards', () => {
     h.view().selectPage(HallType.ENERGY);
     await settle();
     expect(h.view().energyView!.items.map((i) => i._isLocked)).toEqual(locks);
+  });
+
+  it('dresses each energy card in the energy card skin with its own title picture', async () => {
+    // The page group of this harness is one blank picture: hand out the three title pictures.
+    const own = ResUtils.createTextureByName.bind(ResUtils);
+    vi.spyOn(ResUtils, 'createTextureByName').mockImplementation((n) =>
+      n.startsWith('hall2ui_title') ? Texture.WHITE : own(n),
+    );
+    loginToHall(h, { vipLevel: 3, maxGunId: 57 });
+    h.view().selectPage(HallType.ENERGY);
+    await settle();
+    const cards = h.view().energyView!.items.map((i) => i.ui);
+    expect(cards.every((ui) => ui instanceof EnergyItemUI && ui.skinName === 'energy_func_1')).toBe(true);
+    expect(cards.map((ui) => ui.titleBmp.source)).toEqual([
+      'hall2ui_title1_png',
+      'hall2ui_title2_png',
+      'hall2ui_title3_png',
+    ]);
   });
 });
 

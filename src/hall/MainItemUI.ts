@@ -1,7 +1,7 @@
 import { SkinnedComponent } from '../platform/ui/SkinnedComponent';
 import type { UIComponent } from '../platform/ui/UIComponent';
 
-/** A room card's skin ("main_func_1" for the classic rooms, "energy_func_1" for the energy rooms). */
+/** A classic room card's skin ("main_func_1"). */
 export class MainItemUI extends SkinnedComponent {
   constructor(skin = 'main_func_1') {
     super('MainItemUI');
