@@ -27,7 +27,14 @@ async function buildServicesPage(): Promise<string> {
   return out;
 }
 
-type SvcState = { ready: boolean; error: string | null; tips: string[]; progress: string[]; stripSeen: boolean };
+type SvcState = {
+  ready: boolean;
+  error: string | null;
+  tips: string[];
+  progress: string[];
+  stripSeen: boolean;
+  wavesMoved: boolean;
+};
 type Probe = {
   clock: number;
   pooledSame: boolean;
@@ -101,6 +108,7 @@ describe('shared services in the browser', () => {
     expect(st.error).toBeNull();
     expect(bgFetches).toBe(3);
     expect(st.stripSeen).toBe(true);
+    expect(st.wavesMoved).toBe(true);
     expect(st.tips[0]).toBe('资源加载中...');
     expect(st.tips).toContain('下载出错,正在从新尝试(2/10)');
     expect(st.tips).not.toContain('下载出错,正在从新尝试(3/10)');

@@ -11,10 +11,14 @@ import { MCFactory } from '../../src/common/MCFactory';
 import { TweenTools } from '../../src/common/TweenTools';
 import { installCommonServices } from '../../src/common/CommonServices';
 import { CONFIG } from '../../src/core/config/CONFIG';
+import { CenterEvent } from '../../src/core/event/CenterEvent';
+import { _NotificationMulit_ } from '../../src/core/event/_NotificationMulit_';
 import { Director } from '../../src/core/framework/Director';
 import { platform } from '../../src/platform/Platform';
 import { ResourceManager } from '../../src/platform/res/ResourceManager';
+import { ResSkinAssets } from '../../src/platform/res/ResSkinAssets';
 import { GameStage } from '../../src/platform/stage/GameStage';
+import { SkinSystem } from '../../src/platform/ui/SkinSystem';
 
 interface PageState {
   ready: boolean;
@@ -22,9 +26,19 @@ interface PageState {
   tips: string[];
   progress: string[];
   stripSeen: boolean;
+  /** The strip's waves scrolled while it showed. */
+  wavesMoved: boolean;
   probe: () => Record<string, unknown>;
 }
-const state: PageState = { ready: false, error: null, tips: [], progress: [], stripSeen: false, probe: () => ({}) };
+const state: PageState = {
+  ready: false,
+  error: null,
+  tips: [],
+  progress: [],
+  stripSeen: false,
+  wavesMoved: false,
+  probe: () => ({}),
+};
 (window as unknown as { __svc: PageState }).__svc = state;
 
 async function main(): Promise<void> {
@@ -37,14 +51,24 @@ async function main(): Promise<void> {
   installCommonServices(stage);
   const rm = ResourceManager.instance;
   await rm.loadConfig('resource/');
-  // The strip's pictures and fish come with the start-up groups.
+  // The strip's pictures and fish come with the start-up groups; its skin with the theme.
   if (!(await rm.loadGroup('load1'))) throw new Error('load1 did not load');
+  SkinSystem.install({ assets: new ResSkinAssets(rm) });
+  await SkinSystem.loadTheme({ resRoot: 'resource/' });
+  // The frame event, as start-up sends it on every frame.
+  p.clock.onFrame((dt) => _NotificationMulit_.send(CenterEvent.GAME_ENTER_FRAME, dt));
 
   // What the strip shows, frame by frame.
+  let lastWaveX: number | null = null;
   p.clock.onFrame(() => {
     const ui = LoaderUtils._loadui;
     if (!ui) return;
-    if (ui.parent) state.stripSeen = true;
+    if (ui.parent) {
+      state.stripSeen = true;
+      const x = ui.bmpArrs[1].x;
+      if (lastWaveX !== null && x !== lastWaveX) state.wavesMoved = true;
+      lastWaveX = x;
+    }
     const tip = ui.tipsLab.text;
     if (state.tips.at(-1) !== tip) state.tips.push(tip);
     const pr = ui.loadLab.text;

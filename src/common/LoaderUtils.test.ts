@@ -1,8 +1,10 @@
 // @vitest-environment happy-dom
 import '../platform/testing/pixiNode';
 import { Container } from 'pixi.js';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CONFIG } from '../core/config/CONFIG';
+import { CenterEvent } from '../core/event/CenterEvent';
+import { _NotificationMulit_ } from '../core/event/_NotificationMulit_';
 import { Director } from '../core/framework/Director';
 import { FakeResLoader } from '../platform/res/FakeResLoader';
 import type { ResType } from '../platform/res/ResManifest';
@@ -10,6 +12,7 @@ import { parseManifest } from '../platform/res/ResManifest';
 import { ResourceManager } from '../platform/res/ResourceManager';
 import { type FakePlatform, installFakePlatform } from '../platform/testing/fakePlatform';
 import { LoaderUtils } from './LoaderUtils';
+import { installDiskSkins } from './testing/diskSkins';
 
 /** Files that fail a set number of times before they load. */
 class FlakyLoader extends FakeResLoader {
@@ -48,6 +51,7 @@ const flush = async (n = 20) => {
 };
 const strip = () => LoaderUtils._loadui!;
 
+beforeAll(installDiskSkins);
 beforeEach(() => {
   p = installFakePlatform();
   loader = new FlakyLoader({ 'a.png': { t: 'a' }, 'b.png': { t: 'b' }, 'c.png': { t: 'c' } });
@@ -239,11 +243,16 @@ describe('strip and text file', () => {
   });
 
   it('the strip waves move 3 px a frame and wrap', () => {
+    // One engine frame: the clock, then the frame event, as start-up's ticker runs them.
+    const frame = () => {
+      p.clock.advance(16);
+      _NotificationMulit_.send(CenterEvent.GAME_ENTER_FRAME, 16);
+    };
     LoaderUtils.startLoader('x');
     const xs = strip().bmpArrs.map((b) => b.x);
-    p.clock.advance(16);
+    frame();
     expect(strip().bmpArrs.map((b) => b.x)).toEqual(xs.map((x) => x + 3));
-    for (let i = 0; i < 2000; i++) p.clock.advance(16);
+    for (let i = 0; i < 2000; i++) frame();
     const now = strip().bmpArrs.map((b) => b.x);
     expect(now[1] - now[0]).toBe(strip().langw);
     expect(now[1]).toBeLessThan(CONFIG.width);

@@ -1,62 +1,70 @@
-import { Container, Graphics, type Sprite, Text } from 'pixi.js';
+import type { Container, Sprite } from 'pixi.js';
 import { CONFIG } from '../core/config/CONFIG';
-import { platform } from '../platform/Platform';
+import { CenterEvent } from '../core/event/CenterEvent';
+import { _NotificationMulit_ } from '../core/event/_NotificationMulit_';
+import { UIBase } from '../core/framework/UIBase';
+import type { Group } from '../platform/ui/components/Group';
+import type { Label } from '../platform/ui/components/Label';
 import { ResUtils } from './ResUtils';
 import { TweenTools } from './TweenTools';
 
 /**
- * The small loading strip: tip and progress labels over waves that scroll right. It takes touches
- * itself, so the screen below cannot be touched while it shows.
+ * The small loading strip: tip and progress labels over waves that scroll right, with a fish
+ * swimming to and fro. It takes touches itself, so the screen below cannot be touched while it shows.
  */
-export class SLoadingView extends Container {
+export class SLoadingView extends UIBase {
   langw = 0;
   speed = 3;
-  readonly root = new Container();
-  readonly langGroup = new Container();
-  readonly tipsLab = new Text({
-    text: '',
-    style: { fontSize: 22, fill: 0xffffff, stroke: { color: 0x002a44, width: 3 } },
-  });
-  readonly loadLab = new Text({
-    text: '',
-    style: { fontSize: 20, fill: 0xffe27a, stroke: { color: 0x002a44, width: 3 } },
-  });
-  /** The swimming fish; an armature once the animation factory provides one. */
+  /** The swimming fish; null when its armature could not be built. */
   aniDB: Container | null = null;
+  bmp1: Sprite | null = null;
+  bmp2: Sprite | null = null;
+  bmp3: Sprite | null = null;
+  /** The wave strips from left to right. */
   bmpArrs: Sprite[] = [];
-  private offFrame: (() => void) | null = null;
+  private readonly makeFish: (() => Container | null) | undefined;
+  private framing = false;
 
   constructor(makeFish?: () => Container | null) {
     super();
     this.label = 'SLoading';
     this.eventMode = 'static';
     this.interactiveChildren = true;
+    this.makeFish = makeFish;
+    this.skinName = 'SLoading';
+  }
+
+  get root(): Group {
+    return this.part<Group>('root');
+  }
+
+  get langGroup(): Group {
+    return this.part<Group>('langGroup');
+  }
+
+  get tipsLab(): Label {
+    return this.part<Label>('tipsLab');
+  }
+
+  get loadLab(): Label {
+    return this.part<Label>('loadLab');
+  }
+
+  protected override childrenCreated(): void {
+    super.childrenCreated();
     const w = CONFIG.width;
-    const h = CONFIG.height;
-    // Catches every touch on the stage while shown.
-    this.addChild(new Graphics().rect(0, 0, w, h).fill({ color: 0x000000, alpha: 0.001 }));
-    this.root.label = 'root';
-    this.root.y = h - 140;
-    this.addChild(this.root);
-    this.langGroup.label = 'langGroup';
-    this.langGroup.y = 80;
-    this.root.addChild(this.langGroup);
-    this.tipsLab.label = 'tipsLab';
-    this.loadLab.label = 'loadLab';
-    this.tipsLab.anchor.set(0.5);
-    this.loadLab.anchor.set(0.5);
-    this.tipsLab.position.set(w / 2, 100);
-    this.loadLab.position.set(w / 2, 126);
-    this.root.addChild(this.tipsLab, this.loadLab);
     this.langw = w + 200;
+    const strips: Sprite[] = [];
     for (let i = 0; i < 3; i++) {
       const b = ResUtils.createBitmapByName('sloading_lang_png');
       b.width = this.langw;
       b.height = 40;
       this.langGroup.addChildAt(b, 0);
-      this.bmpArrs.push(b);
+      strips.push(b);
     }
-    this.aniDB = makeFish?.() ?? null;
+    [this.bmp1, this.bmp2, this.bmp3] = strips;
+    this.bmpArrs = strips;
+    this.aniDB = this.makeFish?.() ?? null;
     if (this.aniDB) {
       this.aniDB.position.set(w / 2, 40);
       this.root.addChild(this.aniDB);
@@ -79,8 +87,10 @@ export class SLoadingView extends Container {
     this.bmpArrs.forEach((b, i) => {
       b.x = (i - 1) * this.langw;
     });
-    this.offFrame?.();
-    this.offFrame = platform().clock.onFrame(() => this.onFrame());
+    if (!this.framing) {
+      this.framing = true;
+      _NotificationMulit_.subscrib(CenterEvent.GAME_ENTER_FRAME, this.onFrame, this);
+    }
     const fish = this.aniDB;
     if (fish) {
       const cx = CONFIG.width / 2;
@@ -102,6 +112,7 @@ export class SLoadingView extends Container {
     }
   }
 
+  /** Moves the waves right; the strip that leaves on the right comes back on the left. */
   private onFrame(): void {
     const arr = this.bmpArrs;
     for (const b of arr) b.x += this.speed;
@@ -117,8 +128,10 @@ export class SLoadingView extends Container {
       TweenTools.clearTween(this.aniDB);
       (this.aniDB as { animation?: { stop(): void } }).animation?.stop();
     }
-    this.offFrame?.();
-    this.offFrame = null;
+    if (this.framing) {
+      this.framing = false;
+      _NotificationMulit_.unsubscrib(CenterEvent.GAME_ENTER_FRAME, this.onFrame, this);
+    }
     this.parent?.removeChild(this);
   }
 }
