@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
 import '../../platform/testing/pixiNode';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RunningStandIn } from '../../../server/StandInServer';
 import { testStandIn } from '../../../server/testing/standIn';
 import { Language } from '../../common/Language';
+import { installDiskSkins } from '../../common/testing/diskSkins';
 import { T_Gun_Table } from '../../config/T_Gun_Table';
 import { CONFIG } from '../config/CONFIG';
 import { Director } from '../framework/Director';
@@ -58,6 +59,8 @@ async function login(account = 'fisher1', password = 'pw-1'): Promise<boolean> {
   return answer as unknown as boolean;
 }
 
+// The room switch shows the loading strip, which wears its skin.
+beforeAll(installDiskSkins);
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
