@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HttpError } from '../../platform/net/Http';
+import { noMiniGameHost } from '../../platform/host/Hosts';
 import { installFakePlatform } from '../../platform/testing/fakePlatform';
 import { VersionController } from './VersionController';
 
@@ -58,5 +59,55 @@ describe('VersionController', () => {
       '64419b.png',
       'old.png',
     ]);
+  });
+
+  describe('the mini-game cache on a new version', () => {
+    const DIR = '/user/data/cache_crc32/assets';
+    function host(kind: 'browser' | 'wechat', files: string[] | Error, failing: string[] = []) {
+      const p = installFakePlatform({ kind });
+      p.http.route = () => JSON.stringify(MAP);
+      const listed: string[] = [];
+      const deleted: string[] = [];
+      p.miniGame = {
+        ...noMiniGameHost,
+        fileSystem: {
+          userDataPath: '/user/data',
+          readdir: async (dir) => {
+            listed.push(dir);
+            if (files instanceof Error) throw files;
+            return files;
+          },
+          unlink: async (path) => {
+            if (failing.includes(path)) throw new Error('busy');
+            deleted.push(path);
+          },
+        },
+      };
+      return { p, listed, deleted, vc: () => new VersionController('resource/', '1.0.20') };
+    }
+
+    it('deletes the stale files of the cache folder, only inside it, going on past a file that will not go', async () => {
+      const h = host(
+        'wechat',
+        ['e564419b.json', 'old.png', '../../save.dat', '64419b.png', '1a2b.png'],
+        [`${DIR}/old.png`],
+      );
+      await h.vc().init();
+      expect(h.listed).toEqual([DIR]);
+      expect(h.deleted).toEqual([`${DIR}/64419b.png`]);
+      expect(h.p.storage.getItem('resVersion')).toBe('1.0.20');
+      // The same version started again leaves the cache alone.
+      await h.vc().init();
+      expect(h.listed).toHaveLength(1);
+    });
+
+    it('ignores a listing that fails, and a browser never lists', async () => {
+      const w = host('wechat', new Error('no such folder'));
+      await expect(w.vc().init()).resolves.toBeUndefined();
+      expect([w.deleted, w.p.storage.getItem('resVersion')]).toEqual([[], '1.0.20']);
+      const b = host('browser', ['old.png']);
+      await b.vc().init();
+      expect([b.listed, b.deleted]).toEqual([[], []]);
+    });
   });
 });

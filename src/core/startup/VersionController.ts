@@ -33,7 +33,7 @@ export class VersionController implements ResVersionController {
       const parsed: unknown = JSON.parse(text);
       this.versionConfig = VersionController.cleanMap(parsed);
       const kind = platform().runtime.kind;
-      if (kind === 'wechat') this.versionCacheWxgame();
+      if (kind === 'wechat') await this.versionCacheWxgame();
       else if (kind === 'browser') this.versionCacheWeb();
     } catch (err) {
       platformLog.warn('versionConfig error:', err);
@@ -58,12 +58,34 @@ export class VersionController implements ResVersionController {
     }
   }
 
-  /** The mini-game host's file cache is not reachable through the platform seams; only the key is kept. */
-  versionCacheWxgame(): void {
+  /**
+   * On a new version, deletes the files of the mini-game host's cache that the map no longer
+   * names. A listing that fails is ignored; a file that cannot be deleted is logged and skipped.
+   */
+  async versionCacheWxgame(): Promise<void> {
     const storage = platform().storage;
-    if (storage.getItem('resVersion') !== this.currentVersion) {
-      storage.setItem('resVersion', this.currentVersion);
-      platformLog.debug('版本更新');
+    if (storage.getItem('resVersion') === this.currentVersion) return;
+    storage.setItem('resVersion', this.currentVersion);
+    platformLog.debug('版本更新');
+    const fs = platform().miniGame.fileSystem;
+    if (!fs) return;
+    const dir = `${fs.userDataPath}/cache_crc32/assets`;
+    let files: string[];
+    try {
+      files = await fs.readdir(dir);
+    } catch {
+      return;
+    }
+    for (const name of this.getRemoveList(files)) {
+      // Only files inside the cache folder: a listed name never leads the delete out of it.
+      if (name.startsWith('/') || name.split(/[\\/]/).includes('..')) continue;
+      const path = `${dir}/${name}`;
+      platformLog.debug('删除', path);
+      try {
+        await fs.unlink(path);
+      } catch (err) {
+        platformLog.warn('删除失败', path, err);
+      }
     }
   }
 

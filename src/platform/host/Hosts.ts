@@ -3,6 +3,15 @@
  * adapters. None exists in a plain browser, so the stand-ins answer "unsupported"; the adapters
  * that need them fill these in.
  */
+/** The part of a mini-game host's file system that the client uses: its own cache folder. */
+export interface HostFileSystem {
+  /** The host's user-data folder, without a trailing "/". */
+  readonly userDataPath: string;
+  /** The names of the files in a folder. */
+  readdir(dir: string): Promise<string[]>;
+  unlink(path: string): Promise<void>;
+}
+
 export interface MiniGameHost {
   readonly name: 'qq' | 'wechat' | 'uc' | 'none';
   readonly supported: boolean;
@@ -16,6 +25,8 @@ export interface MiniGameHost {
   setStorage(key: string, value: string): void;
   onUpdateReady(cb: () => void): void;
   applyUpdate(): void;
+  /** The host's file system, where it has one. */
+  readonly fileSystem?: HostFileSystem;
 }
 
 export interface PortalKit {
