@@ -4,6 +4,7 @@ import { Container } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeResLoader } from '../../platform/res/FakeResLoader';
 import { ResourceManager } from '../../platform/res/ResourceManager';
+import { framePace } from '../../platform/stage/FramePace';
 import { type FakePlatform, installFakePlatform } from '../../platform/testing/fakePlatform';
 import { App } from '../config/App';
 import { CoreLinks, localChannelAdapter, resetCoreLinks } from '../CoreLinks';
@@ -110,8 +111,15 @@ describe('LoginLogic start-up', () => {
       };
       return v;
     };
+    const pacedAt = new Set<string>();
+    CoreLinks.session.updateLoadHall = () => {
+      if (framePace.held) pacedAt.add(logic.trace.phase);
+    };
     logic.enterLogin();
     await run(p, () => logic.trace.phase === 'login');
+    // the loading screen was drawn at the slow pace through the stages, every frame once the login shows
+    expect([...pacedAt]).toEqual(['theme', 'stage:first', 'stage:mainUI', 'stage:hallui']);
+    expect(framePace.held).toBe(false);
     expect(logic.trace.phases.map((x) => x.name)).toEqual([
       'enterLogin',
       'loadResource',
@@ -174,14 +182,18 @@ describe('LoginLogic start-up', () => {
       { step, attempt: 3 },
     ]);
     expect(logic.trace.phase).toBe('failed');
+    // the failure and its button are drawn at once
+    expect(framePace.held).toBe(false);
     const fail = Director.getTopLayer().children.find((c) => c.label === 'StartupFailView');
     expect(fail).toBeDefined();
     expect((fail as unknown as { message: string }).message).toBe('资源加载失败，请检查网络后重试');
     for (const [k, v] of good) loader.files.set(k, v);
     const retry = fail!.children.find((c) => c.label === 'retry')!;
     retry.emit('pointertap', {} as never);
+    expect(framePace.held).toBe(true);
     await run(p, () => logic.trace.phase === 'login');
     expect(logic.trace.phase).toBe('login');
+    expect(framePace.held).toBe(false);
     expect(Director.getTopLayer().children.some((c) => c.label === 'StartupFailView')).toBe(false);
   });
 

@@ -4,6 +4,7 @@ import { platformLog } from '../../platform/log';
 import { platform } from '../../platform/Platform';
 import { ResourceEvent, type ResourceEventObject } from '../../platform/res/ResourceEvent';
 import { ResourceManager } from '../../platform/res/ResourceManager';
+import { framePace } from '../../platform/stage/FramePace';
 import { CoreLinks, type LoadHallViewLike } from '../CoreLinks';
 import { App, SettingError } from '../config/App';
 import { CenterEvent } from '../event/CenterEvent';
@@ -51,6 +52,12 @@ const TRY_TIMEOUT_MS = 20000;
 const FAIL_TEXT = '资源加载失败，请检查网络后重试';
 
 /**
+ * The loading screen is drawn at most this often while start-up loads (and less where drawing is
+ * dear): each drawn frame holds the main thread that the loads need.
+ */
+export const STARTUP_FRAME_MS = 33;
+
+/**
  * Stages the start-up resources, reads the settings, parses the tables, registers the models, loads
  * the theme and the four resource stages behind the hall loading screen, then starts the frame
  * ticker and shows the login scene. One instance per run; afterwards it lives on as the ticker.
@@ -70,6 +77,7 @@ export class LoginLogic {
   /** The resource manager's version controller; its map is loaded before the manifest. */
   versionController: VersionController | null = null;
   private resumeAfterPause = false;
+  private releasePace: (() => void) | null = null;
   private readonly t0: number;
   readonly trace: StartupTrace = {
     phase: 'created',
@@ -100,6 +108,7 @@ export class LoginLogic {
   /** Drops the instance (tests). */
   static reset(): void {
     LoginLogic._inst?.offFrame?.();
+    LoginLogic._inst?.fullPace();
     LoginLogic._inst = null;
   }
 
@@ -125,6 +134,7 @@ export class LoginLogic {
 
   loadResource(): void {
     this.mark('loadResource');
+    this.releasePace ??= framePace.hold(STARTUP_FRAME_MS);
     const qd = CoreLinks.channel.qd();
     const versioned = qd.loadType === 1;
     if (versioned) Log.debug('加载资源');
@@ -256,6 +266,7 @@ export class LoginLogic {
     this.startTicker();
     Director.repleaceView(CoreLinks.loginScene(true));
     CoreLinks.screen.removePreContext();
+    this.fullPace();
     this.mark('login');
   }
 
@@ -319,6 +330,7 @@ export class LoginLogic {
       }
       this.fail(FAIL_TEXT, () => {
         this.trace.error = null;
+        this.releasePace ??= framePace.hold(STARTUP_FRAME_MS);
         this.attempt(step, run, done, 1);
       });
     };
@@ -335,7 +347,13 @@ export class LoginLogic {
     );
   }
 
+  private fullPace(): void {
+    this.releasePace?.();
+    this.releasePace = null;
+  }
+
   private fail(text: string, retry: (() => void) | null): void {
+    this.fullPace();
     this.trace.error = text;
     this.mark('failed');
     Director.getTopLayer().addChild(new StartupFailView(text, retry));

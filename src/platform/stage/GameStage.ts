@@ -1,6 +1,7 @@
-import { Application, Container } from 'pixi.js';
+import { Application, Container, UPDATE_PRIORITY } from 'pixi.js';
 import type { GameClock } from '../clock/GameClock';
 import { platformLog } from '../log';
+import { framePace } from './FramePace';
 import { fitStage, type StageMetrics } from './StageMetrics';
 
 export interface StageOptions {
@@ -46,6 +47,10 @@ export class GameStage {
     this.app.stage.addChild(this.root);
     this.app.ticker.maxFPS = 60;
     this.app.ticker.add((t) => this.clock.advance(Math.min(maxDelta, t.deltaMS)));
+    // pixi draws on every tick; the pace may skip some while a loading screen holds it
+    const app = this.app;
+    app.ticker.remove(app.render, app);
+    app.ticker.add((t) => framePace.shouldDraw(t.lastTime) && app.render(), null, UPDATE_PRIORITY.LOW);
     this.app.renderer.on('resize', () => this.refit());
     this.refit();
     platformLog.info('stage ready', this._metrics);
