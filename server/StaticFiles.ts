@@ -1,6 +1,7 @@
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream, readFileSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { basename, extname, join, normalize, resolve, sep } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -17,6 +18,67 @@ const TYPES: Record<string, string> = {
   '.dbbin': 'application/octet-stream',
 };
 
+/** Kinds worth compressing: text. Pictures and sounds are compressed already. */
+const TEXT = new Set(['.html', '.js', '.mjs', '.json', '.map', '.fnt', '.txt', '.css', '.svg', '.xml']);
+/** Below this a compressed answer saves less than its headers cost. */
+const MIN_COMPRESS = 1024;
+/** A year: the longest cache browsers keep to. */
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/**
+ * A name that changes whenever the content does: the build's "name-" + 8-character hash
+ * ("main-Cxa6IyY2.js"), or a version map's checksum name ("e564419b.png").
+ */
+export function isHashedName(file: string): boolean {
+  const name = basename(file);
+  return /-[A-Za-z0-9_]{8}\.[A-Za-z0-9]+$/.test(name) || /^[0-9a-f]{8}\.[A-Za-z0-9]+$/.test(name);
+}
+
+type Coding = 'br' | 'gzip';
+
+/** The coding to answer in: brotli before gzip, each only when the client takes it (q > 0). */
+export function pickEncoding(accept: string | string[] | undefined): Coding | null {
+  const taken = new Map<string, number>();
+  for (const part of (Array.isArray(accept) ? accept.join(',') : (accept ?? '')).split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    const v = q ? Number(q.slice(2)) : 1;
+    taken.set(name, Number.isFinite(v) ? v : 0);
+  }
+  const ok = (c: string) => (taken.get(c) ?? taken.get('*') ?? 0) > 0;
+  if (ok('br')) return 'br';
+  if (ok('gzip')) return 'gzip';
+  return null;
+}
+
+/** Compressed files, by path, coding, size and time: a file is compressed once until it changes. */
+const packed = new Map<string, Buffer>();
+const PACKED_MAX = 512;
+
+function compressed(file: string, coding: Coding, tag: string): Buffer {
+  const key = `${file}|${coding}|${tag}`;
+  let out = packed.get(key);
+  if (!out) {
+    const raw = readFileSync(file);
+    // quality 5: most of brotli's gain at a fraction of its top setting's time
+    out =
+      coding === 'br'
+        ? brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } })
+        : gzipSync(raw, { level: 6 });
+    if (packed.size >= PACKED_MAX) packed.delete(packed.keys().next().value as string);
+    packed.set(key, out);
+  }
+  return out;
+}
+
+/** Whether the request's If-None-Match names this tag (or any, "*"). */
+function matches(ifNoneMatch: string | undefined, etag: string): boolean {
+  if (!ifNoneMatch) return false;
+  const bare = (t: string) => t.trim().replace(/^W\//, '');
+  return ifNoneMatch.split(',').some((t) => t.trim() === '*' || bare(t) === bare(etag));
+}
+
 /** A mount maps a URL prefix ("/resource/") to a folder. */
 export interface Mount {
   prefix: string;
@@ -25,7 +87,8 @@ export interface Mount {
 
 /**
  * Serves files under the mounts. Paths are decoded, normalised and kept inside their folder, so a
- * request cannot climb out with "..".
+ * request cannot climb out with "..". Text goes out compressed when the client takes brotli or gzip;
+ * a hashed name is cached for good, any other name revalidates by its ETag.
  */
 export function serveStatic(mounts: Mount[], req: IncomingMessage, res: ServerResponse): boolean {
   if (req.method !== 'GET' && req.method !== 'HEAD') return false;
@@ -51,19 +114,43 @@ export function serveStatic(mounts: Mount[], req: IncomingMessage, res: ServerRe
       return true;
     }
     let size: number;
+    let mtime: number;
     try {
       const st = statSync(file);
       if (!st.isFile()) continue;
       size = st.size;
+      mtime = st.mtimeMs;
     } catch {
       continue;
     }
-    res.writeHead(200, {
-      'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-      'Content-Length': size,
-      'Cache-Control': 'no-cache',
+    const ext = extname(file).toLowerCase();
+    const coding = TEXT.has(ext) && size >= MIN_COMPRESS ? pickEncoding(req.headers['accept-encoding']) : null;
+    const tag = `${size.toString(16)}-${Math.floor(mtime).toString(16)}`;
+    // each coding is its own representation, so its own tag
+    const etag = `"${tag}${coding ? `-${coding}` : ''}"`;
+    const headers: Record<string, string | number> = {
+      'Content-Type': TYPES[ext] ?? 'application/octet-stream',
+      'Cache-Control': isHashedName(file) ? IMMUTABLE : 'no-cache',
+      ETag: etag,
       'Access-Control-Allow-Origin': '*',
-    });
+    };
+    if (TEXT.has(ext)) headers.Vary = 'Accept-Encoding';
+    if (matches(req.headers['if-none-match'], etag)) {
+      res.writeHead(304, headers).end();
+      return true;
+    }
+    if (coding) {
+      let body: Buffer;
+      try {
+        body = compressed(file, coding, tag);
+      } catch {
+        continue;
+      }
+      res.writeHead(200, { ...headers, 'Content-Encoding': coding, 'Content-Length': body.length });
+      res.end(req.method === 'HEAD' ? undefined : body);
+      return true;
+    }
+    res.writeHead(200, { ...headers, 'Content-Length': size });
     if (req.method === 'HEAD') res.end();
     else createReadStream(file).pipe(res);
     return true;

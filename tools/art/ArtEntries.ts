@@ -12,7 +12,10 @@ interface Base {
   groups: string[];
 }
 
-/** A picture: name + "_png" (or "_jpg"). */
+/**
+ * A picture: name + "_png" (or "_jpg"). Pictures of a group share sprite sheets: "sheet_" + group +
+ * "_" + n + "_json" lists them as sub-keys, each still looked up by its own name.
+ */
 export interface ImageSpec extends Base {
   kind: 'image';
   style: 'background' | 'button' | 'panel' | 'icon' | 'coin' | 'gem' | 'bar' | 'barBg' | 'strip' | 'mask' | 'frame';
@@ -22,6 +25,11 @@ export interface ImageSpec extends Base {
   /** Text drawn on the picture (buttons, icons); short. */
   label?: string;
   format?: 'png' | 'jpg';
+  /**
+   * Kept in its own file instead of its group's sprite sheet (backgrounds, jpg pictures and pictures
+   * in no group always are).
+   */
+  alone?: boolean;
 }
 
 /** A fish movie clip: name + "_json" and name + "_png"; one movie named like the sheet. */

@@ -53,6 +53,17 @@ function mirrorExternals(specs: ArtSpec[], dir: string): void {
   }
 }
 
+/** Every name a manifest serves: its resources and the pictures of its sheets. */
+const servedNames = (m: ManifestOut) => new Set(m.resources.flatMap((r) => [r.name, ...(r.subkeys ?? [])]));
+
+/** Names the code asks for that no file and no sheet serves, with the spec file that asks. */
+function absentRequired(m: ManifestOut, required: Map<string, string>, specs: ArtSpec[]): string[] {
+  const listed = servedNames(m);
+  // committed files arrive with their own work; until then they are absent from the manifest
+  const external = new Set(specs.flatMap((s) => (s.kind === 'external' ? [s.resName] : [])));
+  return [...required].filter(([n]) => !listed.has(n) && !external.has(n)).map(([n, f]) => `${n} (${f})`);
+}
+
 describe('generated resource pack', () => {
   let specs: ArtSpec[];
   let required: Map<string, string>;
@@ -79,8 +90,107 @@ describe('generated resource pack', () => {
     expect(absent.map((r) => r.name)).toEqual([]);
   });
 
+  it('packs the pictures of each group into sheets whose frames match the pictures, each picture once', () => {
+    const sheets = manifest.resources.filter((r) => r.type === 'sheet');
+    expect(sheets.length).toBeGreaterThan(5);
+    const packedTwice: string[] = [];
+    const wrong: string[] = [];
+    const seen = new Set<string>();
+    for (const sh of sheets) {
+      const data = JSON.parse(readFileSync(join(dir, sh.url), 'utf8')) as {
+        frames: Record<string, { frame: { x: number; y: number; w: number; h: number } }>;
+        meta: { image: string; size: { w: number; h: number } };
+      };
+      expect(existsSync(join(dir, sh.url, '..', data.meta.image)), sh.name).toBe(true);
+      expect(Object.keys(data.frames).sort()).toEqual([...(sh.subkeys ?? [])].sort());
+      const rects = Object.values(data.frames).map((f) => f.frame);
+      for (const [k, f] of Object.entries(data.frames)) {
+        if (seen.has(k)) packedTwice.push(k);
+        seen.add(k);
+        const spec = specs.find((s) => s.kind === 'image' && `${s.name}_png` === k) as { w: number; h: number };
+        if (f.frame.w !== spec.w || f.frame.h !== spec.h) wrong.push(`${k}: size`);
+        if (f.frame.x + f.frame.w > data.meta.size.w || f.frame.y + f.frame.h > data.meta.size.h)
+          wrong.push(`${k}: out`);
+        const overlaps = rects.filter(
+          (o) =>
+            o !== f.frame &&
+            o.x < f.frame.x + f.frame.w &&
+            f.frame.x < o.x + o.w &&
+            o.y < f.frame.y + f.frame.h &&
+            f.frame.y < o.y + o.h,
+        );
+        if (overlaps.length) wrong.push(`${k}: overlaps`);
+      }
+    }
+    expect(packedTwice).toEqual([]);
+    expect(wrong).toEqual([]);
+    // backgrounds and jpg pictures keep their own files
+    for (const s of specs) {
+      if (s.kind === 'image' && (s.style === 'background' || s.format === 'jpg')) {
+        const ext = s.format ?? 'png';
+        expect(
+          manifest.resources.some((r) => r.name === `${s.name}_${ext}` && r.type === 'image'),
+          s.name,
+        ).toBe(true);
+      }
+    }
+  });
+
+  it('a spec file added later has its pictures packed by group, with nothing else to change', async () => {
+    const more: ArtSpec[] = [
+      ...['a', 'b', 'c'].map(
+        (n): ArtSpec => ({
+          kind: 'image',
+          name: `probe_${n}`,
+          style: 'icon',
+          w: 90,
+          h: 60,
+          colours: ['#336699'],
+          groups: ['probeui'],
+        }),
+      ),
+      {
+        kind: 'image',
+        name: 'probe_alone',
+        style: 'icon',
+        w: 40,
+        h: 40,
+        colours: ['#993366'],
+        groups: ['probeui'],
+        alone: true,
+      },
+      {
+        kind: 'image',
+        name: 'probe_bg',
+        style: 'background',
+        w: 300,
+        h: 200,
+        colours: ['#112233'],
+        groups: ['probeui'],
+      },
+    ];
+    const d = tempRes();
+    const m = buildArt(more, d);
+    expect(m.resources.map((r) => [r.name, r.type, r.subkeys ?? null])).toEqual([
+      ['probe_alone_png', 'image', null],
+      ['probe_bg_png', 'image', null],
+      ['sheet_probeui_0_json', 'sheet', ['probe_a_png', 'probe_b_png', 'probe_c_png']],
+    ]);
+    expect(m.groups).toEqual([
+      { name: 'probeui', keys: ['probe_a_png', 'probe_b_png', 'probe_c_png', 'probe_alone_png', 'probe_bg_png'] },
+    ]);
+    const loader = new FakeResLoader();
+    const rm = new ResourceManager(loader);
+    rm.setManifest(parseManifest(m).manifest);
+    expect(rm.getGroupByName('probeui')?.map((r) => r.name)).toEqual([
+      'sheet_probeui_0_json',
+      'probe_alone_png',
+      'probe_bg_png',
+    ]);
+  });
+
   it('every group names existing resources or groups, and the start-up groups are there', () => {
-    const names = new Set([...manifest.resources.map((r) => r.name), ...manifest.groups.map((g) => g.name)]);
+    const names = new Set([...servedNames(manifest), ...manifest.groups.map((g) => g.name)]);
     const dangling = manifest.groups.flatMap((g) => g.keys.filter((k) => !names.has(k)).map((k) => `${g.name}:${k}`));
     expect(dangling).toEqual([]);
     for (const g of ['loading', 'first', 'mainUI', 'hallui', 'load1', 'dbAni', 'common', 'commonui', 'fishes']) {
@@ -92,12 +202,11 @@ describe('generated resource pack', () => {
     expect(rm.getGroupByName('load1')?.length).toBeGreaterThan(10);
   });
 
-  it('every name the code asks for is in the manifest', () => {
-    const listed = new Set(manifest.resources.map((r) => r.name));
-    // committed files arrive with their own work; until then they are absent from the manifest
-    const external = new Set(specs.flatMap((s) => (s.kind === 'external' ? [s.resName] : [])));
-    const absent = [...required].filter(([n]) => !listed.has(n) && !external.has(n)).map(([n, f]) => `${n} (${f})`);
-    expect(absent).toEqual([]);
+  it('every name the code asks for is in the manifest, as a file or a picture of a sheet', () => {
+    expect(absentRequired(manifest, required, specs)).toEqual([]);
+    // a name that nothing draws is named, whether pictures around it are packed or not
+    const asked = new Map([...required, ['hall_no_such_button_png', 'hall.ts']]);
+    expect(absentRequired(manifest, asked, specs)).toEqual(['hall_no_such_button_png (hall.ts)']);
   });
 
   it('an absent name asked for is reported by that name', async () => {

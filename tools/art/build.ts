@@ -8,13 +8,14 @@ import { drawFish, drawSheet, drawSpin } from './draw/movie';
 import { drawParticle } from './draw/particle';
 import { drawPicture } from './draw/pictures';
 import { drawSound } from './draw/sound';
+import { drawSheet, planSheets } from './sheets';
 
 /** Generated files live here, under the resource root; git ignores it and the manifest. */
 export const ASSETS_DIR = 'assets';
 export const MANIFEST_FILE = 'default.res.json';
 
 export interface ManifestOut {
-  resources: { name: string; type: string; url: string }[];
+  resources: { name: string; type: string; url: string; subkeys?: string[] }[];
   groups: { name: string; keys: string[] }[];
 }
 
@@ -57,8 +58,9 @@ export function resourcesOf(s: ArtSpec): { name: string; type: string; url: stri
   }
 }
 
-/** The files a spec draws: url under the resource root and content. */
-function filesOf(s: ArtSpec): [string, Buffer | string][] {
+/** The files a spec draws: url under the resource root and content. Packed pictures draw none. */
+function filesOf(s: ArtSpec, packed: ReadonlySet<ArtSpec>): [string, Buffer | string][] {
+  if (packed.has(s)) return [];
   const json = (v: unknown) => `${JSON.stringify(v, null, 1)}\n`;
   const r = resourcesOf(s);
   switch (s.kind) {
@@ -107,6 +109,13 @@ function filesOf(s: ArtSpec): [string, Buffer | string][] {
  * work that commits them); every other spec is listed.
  */
 export function manifestOf(specs: ArtSpec[], resourceDir: string): ManifestOut {
+  return manifestAndSheets(specs, resourceDir).manifest;
+}
+
+function manifestAndSheets(specs: ArtSpec[], resourceDir: string) {
+  const sheets = planSheets(specs, ASSETS_DIR);
+  const sheetOf = new Map<ArtSpec, (typeof sheets)[number]>();
+  for (const sh of sheets) for (const f of sh.frames) sheetOf.set(f.spec, sh);
   const resources: ManifestOut['resources'] = [];
   const names = new Set<string>();
   const groups = new Map<string, string[]>();
@@ -125,22 +134,36 @@ export function manifestOf(specs: ArtSpec[], resourceDir: string): ManifestOut {
       if (names.has(r.name)) throw new Error(`art registry: resource "${r.name}" is made twice`);
       names.add(r.name);
       const { ungrouped, ...entry } = r;
-      resources.push(entry);
+      // a packed picture is a sub-key of its sheet; its groups still list it by its own name
+      if (!sheetOf.has(s)) resources.push(entry);
       if (!ungrouped) for (const g of s.groups) addToGroup(g, r.name);
     }
   }
-  return { resources, groups: [...groups].map(([name, keys]) => ({ name, keys })) };
+  for (const sh of sheets) {
+    if (names.has(sh.name)) throw new Error(`art registry: resource "${sh.name}" is made twice`);
+    names.add(sh.name);
+    resources.push({ name: sh.name, type: 'sheet', url: sh.json, subkeys: sh.frames.map((f) => f.resName) });
+  }
+  return {
+    manifest: { resources, groups: [...groups].map(([name, keys]) => ({ name, keys })) },
+    sheets,
+    packed: new Set(sheetOf.keys()),
+  };
 }
 
 /** Draws every spec into resourceDir and writes the manifest; answers it. */
 export function buildArt(specs: ArtSpec[], resourceDir: string): ManifestOut {
-  const manifest = manifestOf(specs, resourceDir);
-  for (const s of specs) {
-    for (const [url, content] of filesOf(s)) {
-      const file = join(resourceDir, url);
-      mkdirSync(dirname(file), { recursive: true });
-      writeFileSync(file, content);
-    }
+  const { manifest, sheets, packed } = manifestAndSheets(specs, resourceDir);
+  const write = (url: string, content: Buffer | string) => {
+    const file = join(resourceDir, url);
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, content);
+  };
+  for (const s of specs) for (const [url, content] of filesOf(s, packed)) write(url, content);
+  for (const sh of sheets) {
+    const { json, png } = drawSheet(sh, drawPicture);
+    write(sh.json, json);
+    write(sh.png, png);
   }
   writeFileSync(join(resourceDir, MANIFEST_FILE), `${JSON.stringify(manifest, null, 1)}\n`);
   return manifest;

@@ -154,6 +154,28 @@ describe('LoginLogic start-up', () => {
     expect(loader.loads.find((u) => u.includes('default.res'))).toMatch(/^resource\/default\.res\.json\?v=\d+$/);
   });
 
+  it("fetches each stage's files while the step before it runs, once each, stages completing in order", async () => {
+    const askedIn = new Map<string, string>();
+    const load = loader.load.bind(loader);
+    loader.load = (url, type) => {
+      if (!askedIn.has(url)) askedIn.set(url, logic.trace.phase);
+      return load(url, type);
+    };
+    logic.enterLogin();
+    await run(p, () => logic.trace.phase === 'login');
+    expect(Object.fromEntries([...askedIn].filter(([u]) => u.includes('assets/')))).toEqual({
+      'resource/assets/a.json': 'registModel', // stage "first", during the skin theme
+      'resource/assets/b.json': 'theme', // stage "mainUI", during stage "first"
+      'resource/assets/c.json': 'stage:first',
+      'resource/assets/g.json': 'stage:first',
+      'resource/assets/d.json': 'stage:mainUI', // all three groups of "load1", during "hallui"
+      'resource/assets/e.json': 'stage:mainUI',
+      'resource/assets/f.json': 'stage:mainUI',
+    });
+    expect(loader.loads.filter((u) => u.includes('assets/'))).toHaveLength(7);
+    expect(logic.trace.stages.map((s) => [s.key, s.ok])).toEqual(LOAD_STAGES.map((s) => [s.key, true]));
+  });
+
   it('carries on past a failed stage, ending the stages after "load1" even when it fails', async () => {
     loader.files.delete('resource/assets/c.json');
     loader.files.delete('resource/assets/f.json');

@@ -180,6 +180,8 @@ export class LoginLogic {
     const h5 = CoreLinks.channel.qd().isH5;
     const version = h5 ? (App.VERSION ?? '') : undefined;
     const url = h5 ? `resource/default.thm${version}.json` : 'resource/default.thm.json';
+    // the first stage's files come in while the skins are read
+    this.prefetchStage(LOAD_STAGES[0]);
     this.attempt(
       'theme',
       () => CoreLinks.theme.load(url, version).then(() => true),
@@ -220,10 +222,16 @@ export class LoginLogic {
     this.trace.stages.push({ key: stage.key, desc: stage.desc, ok: false, loaded: 0, total: 0 });
     this._loadView?.setTipsText(stage.desc);
     if (stage.group.length > 1) this.rm.createGroup(stage.key, stage.group, true);
+    // the next stage's files come in while this one is built; its own load then finds them in place
+    if (list.length > 0) this.prefetchStage(list[0]);
     this.rm.loadGroup(stage.key).then((ok) => {
       if (!ok) this.onResourceLoadError(stage.key);
       this.onResourceLoadComplete(stage.key, ok);
     });
+  }
+
+  private prefetchStage(stage: LoadStage | undefined): void {
+    for (const g of stage?.group ?? []) this.rm.prefetch(g);
   }
 
   onResourceProgress(e: ResourceEventObject): void {

@@ -1,9 +1,19 @@
-import { Assets, BitmapFont, DOMAdapter, ExtensionType, extensions, type LoaderParser, Texture } from 'pixi.js';
+import {
+  Assets,
+  BitmapFont,
+  DOMAdapter,
+  ExtensionType,
+  extensions,
+  type LoaderParser,
+  Spritesheet,
+  type SpritesheetData,
+  Texture,
+} from 'pixi.js';
 import { platformLog } from '../log';
 import { PixiSound } from '../sound/PixiSound';
 import { SilentSound } from '../sound/SilentSound';
 import type { SoundResource } from '../sound/SoundResource';
-import type { ResLoader } from './ResLoader';
+import type { LoadedSheet, ResLoader } from './ResLoader';
 import type { ResType } from './ResManifest';
 
 async function fetchOk(url: string): Promise<Response> {
@@ -39,12 +49,17 @@ function registerParsers(): void {
 
 /** Reads resource files through pixi `Assets` (textures, bitmap fonts, text, binary) and @pixi/sound. */
 export class PixiResLoader implements ResLoader {
+  /** Loaded sheets by the url of their frame list, with the url of their picture. */
+  private sheets = new Map<string, { sheet: Spritesheet; image: string }>();
+
   constructor() {
     registerParsers();
   }
 
-  async load(url: string, type: ResType): Promise<unknown> {
+  async load(url: string, type: ResType, resolve?: (besideFile: string) => string): Promise<unknown> {
     switch (type) {
+      case 'sheet':
+        return this.loadSheet(url, resolve ?? ((rel) => url.slice(0, url.lastIndexOf('/') + 1) + rel));
       case 'json':
       case 'text':
         return Assets.load<string>({ alias: url, src: url, parser: 'resText' });
@@ -67,11 +82,35 @@ export class PixiResLoader implements ResLoader {
   }
 
   unload(url: string, type: ResType): void {
+    if (type === 'sheet') {
+      const s = this.sheets.get(url);
+      this.sheets.delete(url);
+      Assets.unload(url).catch(() => undefined);
+      if (s) {
+        s.sheet.destroy(false);
+        Assets.unload(s.image).catch((err) => platformLog.warn(`unload ${s.image}`, err));
+      }
+      return;
+    }
     if (type === 'sound') {
       void Assets.unload(url).catch(() => undefined);
       return;
     }
     Assets.unload(url).catch((err) => platformLog.warn(`unload ${url}`, err));
+  }
+
+  private async loadSheet(url: string, resolve: (besideFile: string) => string): Promise<LoadedSheet> {
+    const text = await Assets.load<string>({ alias: url, src: url, parser: 'resText' });
+    const data = JSON.parse(text) as SpritesheetData;
+    if (!data?.frames || typeof data.meta?.image !== 'string') throw new Error('not a sprite sheet');
+    const image = resolve(data.meta.image);
+    const texture = await Assets.load<Texture>({ alias: image, src: image, parser: 'texture' });
+    if (!(texture instanceof Texture)) throw new Error('sheet picture is not a picture');
+    const sheet = new Spritesheet(texture, data);
+    await sheet.parse();
+    this.sheets.get(url)?.sheet.destroy(false);
+    this.sheets.set(url, { sheet, image });
+    return { frames: sheet.textures };
   }
 
   private async loadSound(url: string): Promise<SoundResource> {

@@ -5,7 +5,9 @@
  * {
  *   "resources": [
  *     { "name": "fish1_json", "type": "json", "url": "assets/fish/fish1.json" },
- *     { "name": "fish1_png", "type": "image", "url": "assets/fish/fish1.png" }
+ *     { "name": "fish1_png", "type": "image", "url": "assets/fish/fish1.png" },
+ *     { "name": "sheet_hallui_0_json", "type": "sheet", "url": "assets/sheet/hallui-0.json",
+ *       "subkeys": ["main_counter_bg_png", "main_down_bg_png"] }
  *   ],
  *   "groups": [
  *     { "name": "fishes", "keys": ["fish1_json", "fish1_png"] },
@@ -17,21 +19,26 @@
  * - `name`: the lookup key, a base name plus a suffix naming the file kind ("_png", "_jpg", "_json",
  *   "_ske_dbbin", "_ske_json", "_tex_json", "_tex_png", "_fnt", "_mp3").
  * - `type`: how the file is read: "image" (a texture), "json" (parsed JSON), "text", "bin" (an
- *   ArrayBuffer), "font" (a bitmap font, .fnt or .xml with its page pictures beside it), "sound".
+ *   ArrayBuffer), "font" (a bitmap font, .fnt or .xml with its page pictures beside it), "sound",
+ *   "sheet" (a sprite sheet: the frame list, whose "meta.image" names its picture beside it).
+ * - `subkeys` (sheets only): the pictures of the sheet, each looked up by its own name as if it
+ *   were a resource; a frame of the sheet's frame list is named like its sub-key.
  * - `url`: path relative to the resource root, without query.
  * - A group's `keys` name resources or other groups; groups are expanded when they are loaded.
  *
  * Entries that break these rules are dropped one by one and reported, so one bad line does not
  * cost the whole manifest.
  */
-export type ResType = 'image' | 'json' | 'text' | 'bin' | 'font' | 'sound';
+export type ResType = 'image' | 'json' | 'text' | 'bin' | 'font' | 'sound' | 'sheet';
 
-export const RES_TYPES: readonly ResType[] = ['image', 'json', 'text', 'bin', 'font', 'sound'];
+export const RES_TYPES: readonly ResType[] = ['image', 'json', 'text', 'bin', 'font', 'sound', 'sheet'];
 
 export interface ResItem {
   readonly name: string;
   readonly type: ResType;
   readonly url: string;
+  /** A sheet's pictures, by resource name. */
+  readonly subkeys?: readonly string[];
 }
 
 export interface ResGroupDef {
@@ -74,7 +81,22 @@ export function parseManifest(raw: unknown): ParsedManifest {
       return;
     }
     seen.add(e.name);
-    resources.push({ name: e.name, type: e.type as ResType, url: e.url });
+    if (e.type !== 'sheet') {
+      resources.push({ name: e.name, type: e.type as ResType, url: e.url });
+      return;
+    }
+    const raw = typeof e.subkeys === 'string' ? e.subkeys.split(',') : e.subkeys;
+    const subkeys: string[] = [];
+    for (const k of Array.isArray(raw) ? raw : []) {
+      if (!isText(k)) continue;
+      if (seen.has(k)) {
+        problems.push(`sub-key "${k}" of sheet "${e.name}" is already a name; the first stands`);
+        continue;
+      }
+      seen.add(k);
+      subkeys.push(k);
+    }
+    resources.push({ name: e.name, type: 'sheet', url: e.url, subkeys });
   });
 
   const groups: ResGroupDef[] = [];

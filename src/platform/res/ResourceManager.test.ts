@@ -286,3 +286,93 @@ describe('versioned names', () => {
     expect(rm.resolveUrl('assets/a.json')).toBe('resource/assets/a.json');
   });
 });
+
+describe('sprite sheets', () => {
+  const sheetManifest = {
+    resources: [
+      { name: 'sheet_ui_0_json', type: 'sheet', url: 'assets/sheet/ui-0.json', subkeys: ['btn_png', 'icon_png'] },
+      { name: 'sheet_ui_1_json', type: 'sheet', url: 'assets/sheet/ui-1.json', subkeys: ['tab_png'] },
+      { name: 'bg_jpg', type: 'image', url: 'assets/bg.jpg' },
+    ],
+    groups: [
+      { name: 'ui', keys: ['btn_png', 'icon_png', 'tab_png', 'bg_jpg'] },
+      { name: 'one', keys: ['icon_png'] },
+    ],
+  };
+  const frames = (...names: string[]) => ({ frames: Object.fromEntries(names.map((n) => [n, { frame: n }])) });
+
+  async function sheetReady(edit?: (l: FakeResLoader) => void) {
+    const loader = new FakeResLoader({
+      'resource/default.res.json': JSON.stringify(sheetManifest),
+      'resource/assets/sheet/ui-0.json': frames('btn_png', 'icon_png'),
+      'resource/assets/sheet/ui-1.json': frames('tab_png'),
+      'resource/assets/bg.jpg': { texture: 'bg' },
+    });
+    edit?.(loader);
+    return ready(loader);
+  }
+
+  it('a picture of a sheet is looked up by its own name once its group has loaded the sheet', async () => {
+    const { rm, loader, events } = await sheetReady();
+    expect(rm.hasRes('icon_png')).toBe(true);
+    expect(rm.getResourceItem('icon_png')?.name).toBe('sheet_ui_0_json');
+    expect(rm.getRes('icon_png')).toBeNull();
+    expect(await rm.loadGroup('ui')).toBe(true);
+    // two sheets and one picture: each file once
+    expect(summary(events).at(-1)).toBe(`${ResourceEvent.GROUP_COMPLETE}:ui:3/3`);
+    expect(loader.loads.filter((u) => u.includes('ui-0'))).toHaveLength(1);
+    expect(rm.getRes('btn_png')).toEqual({ frame: 'btn_png' });
+    expect(rm.getRes('tab_png')).toEqual({ frame: 'tab_png' });
+    expect(rm.getRes('bg_jpg')).toEqual({ texture: 'bg' });
+    expect(rm.getRes('nosuch_png')).toBeNull();
+  });
+
+  it('a single load of a picture loads its sheet; a frame the sheet lacks is an item error by name', async () => {
+    const { rm, events } = await sheetReady((l) => l.set('resource/assets/sheet/ui-0.json', frames('btn_png')));
+    expect(await rm.getResAsync('btn_png')).toEqual({ frame: 'btn_png' });
+    expect(await rm.getResAsync('icon_png')).toBeNull();
+    expect(events.filter((e) => e.type === ResourceEvent.ITEM_LOAD_ERROR).map((e) => e.itemName)).toEqual(['icon_png']);
+  });
+
+  it('a sheet that fails fails the group by the sheet; a picture of it does not release the sheet', async () => {
+    const { rm, events } = await sheetReady((l) => l.files.delete('resource/assets/sheet/ui-1.json'));
+    expect(await rm.loadGroup('ui')).toBe(false);
+    expect(events.filter((e) => e.type === ResourceEvent.ITEM_LOAD_ERROR).map((e) => e.itemName)).toEqual([
+      'sheet_ui_1_json',
+    ]);
+    expect(rm.destroyRes('btn_png')).toBe(true);
+    expect(rm.getRes('btn_png')).toEqual({ frame: 'btn_png' });
+    expect(rm.destroyRes('ui')).toBe(true);
+    expect(rm.getRes('btn_png')).toBeNull();
+  });
+
+  it('a sub-key that is already a name is dropped and reported; the first listing stands', () => {
+    const { manifest: m, problems } = parseManifest({
+      resources: [
+        { name: 'a_png', type: 'image', url: 'a.png' },
+        { name: 's_json', type: 'sheet', url: 's.json', subkeys: 'a_png,b_png' },
+        { name: 'b_png', type: 'image', url: 'b.png' },
+      ],
+    });
+    expect(m.resources.map((r) => [r.name, r.subkeys ?? null])).toEqual([
+      ['a_png', null],
+      ['s_json', ['b_png']],
+    ]);
+    expect(problems).toEqual([
+      'sub-key "a_png" of sheet "s_json" is already a name; the first stands',
+      'resource "b_png" listed twice; the first stands',
+    ]);
+  });
+
+  it('a prefetched group then loads without fetching again, with its events in full', async () => {
+    const { rm, loader, events } = await sheetReady();
+    rm.prefetch('ui');
+    expect(events).toEqual([]);
+    await new Promise((r) => setTimeout(r, 0));
+    const fetched = loader.loads.length;
+    expect(fetched).toBe(4); // the manifest and the three files
+    expect(await rm.loadGroup('ui')).toBe(true);
+    expect(loader.loads.length).toBe(fetched);
+    expect(summary(events).at(-1)).toBe(`${ResourceEvent.GROUP_COMPLETE}:ui:3/3`);
+  });
+});

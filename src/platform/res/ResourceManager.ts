@@ -1,7 +1,7 @@
 import { EventEmitter } from 'pixi.js';
 import { platformLog } from '../log';
 import { PixiResLoader } from './PixiResLoader';
-import type { ResLoader } from './ResLoader';
+import { isLoadedSheet, type ResLoader } from './ResLoader';
 import { type ResGroupDef, type ResItem, type ResManifest, parseManifest } from './ResManifest';
 import { ResourceEvent, type ResourceEventData } from './ResourceEvent';
 import { plainVersionController, type VersionController } from './VersionController';
@@ -22,8 +22,11 @@ export interface ConfigOptions {
   versioned?: boolean;
 }
 
-/** Items fetched at once inside one group: enough to keep the pipe busy, few enough for phones. */
-const PARALLEL = 4;
+/**
+ * Items fetched at once inside one group: a browser opens six connections to one host, and a few
+ * more keep decoding busy while those wait.
+ */
+const PARALLEL = 8;
 
 const randomV = () => Math.floor(Math.random() * 1e9);
 
@@ -55,6 +58,8 @@ export class ResourceManager extends EventEmitter {
 
   private root = '';
   private items = new Map<string, ResItem>();
+  /** Picture name → the sheet that holds it. */
+  private sheetOf = new Map<string, ResItem>();
   private groups = new Map<string, GroupState>();
   private values = new Map<string, unknown>();
   private inflight = new Map<string, Promise<Outcome>>();
@@ -130,7 +135,11 @@ export class ResourceManager extends EventEmitter {
   /** Installs a manifest directly (tests and tools). */
   setManifest(manifest: ResManifest): void {
     this.items.clear();
-    for (const r of manifest.resources) this.items.set(r.name, r);
+    this.sheetOf.clear();
+    for (const r of manifest.resources) {
+      this.items.set(r.name, r);
+      for (const k of r.subkeys ?? []) this.sheetOf.set(k, r);
+    }
     const runtime = [...this.groups.values()].filter((g) => !manifest.groups.some((m) => m.name === g.def.name));
     this.groups.clear();
     for (const g of manifest.groups) this.groups.set(g.name, { def: g, loaded: false, loading: null });
@@ -140,11 +149,12 @@ export class ResourceManager extends EventEmitter {
   }
 
   hasRes(name: string): boolean {
-    return this.items.has(name);
+    return this.items.has(name) || this.sheetOf.has(name);
   }
 
+  /** The item of that name; for a picture of a sheet, the sheet. */
   getResourceItem(name: string): ResItem | null {
-    return this.items.get(name) ?? null;
+    return this.items.get(name) ?? this.sheetOf.get(name) ?? null;
   }
 
   hasGroup(name: string): boolean {
@@ -157,12 +167,14 @@ export class ResourceManager extends EventEmitter {
 
   /** A loaded resource by name ("x_png", "x_json", "x_ske_dbbin" …), or null. */
   getRes<T = unknown>(name: string): T | null {
-    return (this.values.has(name) ? this.values.get(name) : null) as T | null;
+    if (this.values.has(name)) return this.values.get(name) as T;
+    const sheet = this.sheetOf.get(name);
+    return (sheet ? frameOf(this.values.get(sheet.name), name) : null) as T | null;
   }
 
   /** Loads one resource on its own; answers null (after an item error) when it cannot be had. */
   async getResAsync<T = unknown>(name: string): Promise<T | null> {
-    const item = this.items.get(name);
+    const item = this.getResourceItem(name);
     if (!item) {
       this.emitItemError('', name, 'not in the manifest');
       return null;
@@ -172,7 +184,23 @@ export class ResourceManager extends EventEmitter {
       this.emitItemError('', name, out.reason);
       return null;
     }
-    return out.value as T;
+    if (item.name === name) return out.value as T;
+    const frame = frameOf(out.value, name);
+    if (frame === null) this.emitItemError('', name, `not a frame of sheet ${item.name}`);
+    return frame as T | null;
+  }
+
+  /**
+   * Fetches a group's items ahead of its load, without any event: the load that follows then only
+   * finds them in place. A failed item is left to that load to report and try again.
+   */
+  prefetch(name: string): void {
+    const items = this.expand(name)?.items ?? [];
+    let next = 0;
+    const worker = async () => {
+      while (next < items.length) await this.loadItem(items[next++]);
+    };
+    for (let i = 0; i < Math.min(PARALLEL, items.length); i++) void worker();
   }
 
   /**
@@ -282,6 +310,8 @@ export class ResourceManager extends EventEmitter {
       for (const it of items) if (!keep.has(it.name)) this.unloadItem(it);
       return true;
     }
+    // a picture of a sheet lives as long as its sheet, which its groups release
+    if (this.sheetOf.has(name)) return true;
     const item = this.items.get(name);
     if (!item) return false;
     this.unloadItem(item);
@@ -322,7 +352,8 @@ export class ResourceManager extends EventEmitter {
     const url = this.resolveUrl(item.url);
     const p = (async (): Promise<Outcome> => {
       try {
-        let value = await this.loader.load(url, item.type);
+        const folder = item.url.slice(0, item.url.lastIndexOf('/') + 1);
+        let value = await this.loader.load(url, item.type, (rel) => this.resolveUrl(folder + rel));
         if (this.releaseCount(item.name) !== gen) {
           this.safeUnload(url, item);
           return { ok: false, reason: `${item.name} was released while it loaded` };
@@ -356,10 +387,10 @@ export class ResourceManager extends EventEmitter {
     const seenGroups = new Set<string>([name]);
     const walk = (keys: readonly string[]) => {
       for (const key of keys) {
-        const it = this.items.get(key);
+        const it = this.items.get(key) ?? this.sheetOf.get(key);
         if (it) {
-          if (!seenItems.has(key)) {
-            seenItems.add(key);
+          if (!seenItems.has(it.name)) {
+            seenItems.add(it.name);
             items.push(it);
           }
           continue;
@@ -398,6 +429,10 @@ export class ResourceManager extends EventEmitter {
       platformLog.error(`resource event listener for ${type} failed`, err);
     }
   }
+}
+
+function frameOf(sheet: unknown, name: string): unknown {
+  return isLoadedSheet(sheet) ? (sheet.frames[name] ?? null) : null;
 }
 
 function withSlash(root: string): string {
