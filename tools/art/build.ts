@@ -8,7 +8,7 @@ import { drawFish, drawSheet, drawSpin } from './draw/movie';
 import { drawParticle } from './draw/particle';
 import { drawPicture } from './draw/pictures';
 import { drawSound } from './draw/sound';
-import { drawSheet, planSheets } from './sheets';
+import { drawPictureSheet, planPictureSheets } from './pictureSheets';
 
 /** Generated files live here, under the resource root; git ignores it and the manifest. */
 export const ASSETS_DIR = 'assets';
@@ -113,7 +113,7 @@ export function manifestOf(specs: ArtSpec[], resourceDir: string): ManifestOut {
 }
 
 function manifestAndSheets(specs: ArtSpec[], resourceDir: string) {
-  const sheets = planSheets(specs, ASSETS_DIR);
+  const sheets = planPictureSheets(specs, ASSETS_DIR);
   const sheetOf = new Map<ArtSpec, (typeof sheets)[number]>();
   for (const sh of sheets) for (const f of sh.frames) sheetOf.set(f.spec, sh);
   const resources: ManifestOut['resources'] = [];
@@ -161,7 +161,7 @@ export function buildArt(specs: ArtSpec[], resourceDir: string): ManifestOut {
   };
   for (const s of specs) for (const [url, content] of filesOf(s, packed)) write(url, content);
   for (const sh of sheets) {
-    const { json, png } = drawSheet(sh, drawPicture);
+    const { json, png } = drawPictureSheet(sh, drawPicture);
     write(sh.json, json);
     write(sh.png, png);
   }

@@ -52,7 +52,7 @@ export function packable(s: ArtSpec): s is ImageSpec {
  * The sheets of a registry: the packable pictures of each group (by the first group a picture names)
  * packed by max-rects into as few sheets as fit (a group with one such picture keeps its file).
  */
-export function planSheets(specs: ArtSpec[], assetsDir: string): Sheet[] {
+export function planPictureSheets(specs: ArtSpec[], assetsDir: string): Sheet[] {
   const byGroup = new Map<string, ImageSpec[]>();
   for (const s of specs) {
     if (!packable(s)) continue;
@@ -92,7 +92,7 @@ export function planSheets(specs: ArtSpec[], assetsDir: string): Sheet[] {
 }
 
 /** Draws a sheet from its pictures' files; answers the frame list (pixi's sheet format) and the picture. */
-export function drawSheet(sheet: Sheet, pictureOf: (spec: ImageSpec) => Buffer): { json: string; png: Buffer } {
+export function drawPictureSheet(sheet: Sheet, pictureOf: (spec: ImageSpec) => Buffer): { json: string; png: Buffer } {
   const { c, g } = canvas(sheet.w, sheet.h);
   const frames: Record<string, unknown> = {};
   for (const f of sheet.frames) {
