@@ -18,9 +18,10 @@ class ManifestAssets implements SkinAssets {
 
   constructor() {
     const manifest = JSON.parse(readFileSync(join(RESOURCE, 'default.res.json'), 'utf8')) as {
-      resources: { name: string; type: string }[];
+      resources: { name: string; type: string; subkeys?: string[] }[];
     };
-    this.names = new Set(manifest.resources.map((r) => r.name));
+    // a picture packed in a sheet is listed as a sub-key of the sheet
+    this.names = new Set(manifest.resources.flatMap((r) => [r.name, ...(r.subkeys ?? [])]));
   }
 
   texture(name: string): Texture | null {

@@ -24,9 +24,10 @@ describe('the widget skins', () => {
       fetchText: async (url) => readFileSync(url, 'utf8'),
     });
     const manifest = JSON.parse(readFileSync(join(resource, 'default.res.json'), 'utf8')) as {
-      resources: { name: string }[];
+      resources: { name: string; subkeys?: string[] }[];
     };
-    const listed = new Set(manifest.resources.map((r) => r.name));
+    // a picture packed in a sheet is listed as a sub-key of the sheet
+    const listed = new Set(manifest.resources.flatMap((r) => [r.name, ...(r.subkeys ?? [])]));
     const missing: string[] = [];
     const walk = (skin: string, nodes: SkinNode[]) => {
       for (const n of nodes) {
