@@ -58,14 +58,8 @@ try {
     ['saved account, navigation to the hall (login tapped at once)', (r) => r.saved[1]],
   ];
   for (const [what, pick] of rows) console.log(line(what, runs.map(pick)));
-  for (const [key, pick] of [
-    ['login.first', (r) => r.first[0]],
-    ['hall.first', (r) => r.first[1]],
-    ['login.saved', (r) => r.saved[0]],
-    ['hall.saved', (r) => r.saved[1]],
-  ] as const) {
-    console.log(`result: ${key}.ms=${median(runs.map(pick))}`);
-  }
+  const keys = ['login.first', 'hall.first', 'login.saved', 'hall.saved'];
+  rows.forEach(([, pick], i) => console.log(`result: ${keys[i]}.ms=${median(runs.map(pick))}`));
   const f = median(runs.map((r) => r.first[1]));
   const s = median(runs.map((r) => r.saved[1]));
   console.log(`saved-account road / first-start road to the hall: ${(s / f).toFixed(2)}`);
