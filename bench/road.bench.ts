@@ -59,7 +59,7 @@ try {
   ];
   for (const [what, pick] of rows) console.log(line(what, runs.map(pick)));
   const keys = ['login.first', 'hall.first', 'login.saved', 'hall.saved'];
-  rows.forEach(([, pick], i) => console.log(`result: ${keys[i]}.ms=${median(runs.map(pick))}`));
+  for (const [i, [, pick]] of rows.entries()) console.log(`result: ${keys[i]}.ms=${median(runs.map(pick))}`);
   const f = median(runs.map((r) => r.first[1]));
   const s = median(runs.map((r) => r.saved[1]));
   console.log(`saved-account road / first-start road to the hall: ${(s / f).toFixed(2)}`);
