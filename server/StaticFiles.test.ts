@@ -1,6 +1,6 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { appendFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, request, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { type AddressInfo, connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
@@ -121,6 +121,29 @@ describe('static files', () => {
     expect(h.body.length).toBe(0);
     expect(h.headers['content-length']).toBe(g.headers['content-length']);
     expect(h.headers['content-encoding']).toBe('br');
+  });
+
+  it('sends no more than the length it announced when the file grows while it is sent', async () => {
+    const big = join(dir, 'res', 'growing.png');
+    writeFileSync(big, Buffer.alloc(4 << 20, 1));
+    // the whole answer off the wire: a byte past the announced length would be taken by a kept-alive
+    // connection for the start of the next answer
+    const raw = await new Promise<Buffer>((ok, fail) => {
+      const parts: Buffer[] = [];
+      const sock = connect(port, '127.0.0.1', () =>
+        sock.write('GET /resource/growing.png HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n'),
+      );
+      sock.on('data', (b: Buffer) => {
+        if (parts.length === 0) appendFileSync(big, Buffer.alloc(2 << 20, 2));
+        parts.push(b);
+      });
+      sock.on('end', () => ok(Buffer.concat(parts)));
+      sock.on('error', fail);
+    });
+    const split = raw.indexOf('\r\n\r\n');
+    const length = Number(/content-length: (\d+)/i.exec(raw.subarray(0, split).toString('latin1'))?.[1]);
+    expect(length).toBe(4 << 20);
+    expect(raw.length - split - 4).toBe(length);
   });
 
   it('still refuses a path that climbs out of its folder', async () => {

@@ -151,8 +151,10 @@ export function serveStatic(mounts: Mount[], req: IncomingMessage, res: ServerRe
       return true;
     }
     res.writeHead(200, { ...headers, 'Content-Length': size });
-    if (req.method === 'HEAD') res.end();
-    else createReadStream(file).pipe(res);
+    // no more than the length announced, though the file grow while it is sent: bytes past it would
+    // be read on a kept-alive connection as the start of the next answer
+    if (req.method === 'HEAD' || size === 0) res.end();
+    else createReadStream(file, { start: 0, end: size - 1 }).pipe(res);
     return true;
   }
   return false;
