@@ -101,7 +101,7 @@ describe('generated resource pack in the browser', () => {
       rm.setManifest({
         resources: [
           ...rm.getGroupByName('e2e_show'),
-          { name: 'loading_bar_png', type: 'image', url: 'assets/ui/loading_bar.png' },
+          { name: 'loading_bg4_png', type: 'image', url: 'assets/ui/loading_bg4.png' },
           { name: 'gone_png', type: 'image', url: 'assets/ui/gone.png' },
           { name: 'corrupt_json', type: 'json', url: 'assets/mc/fish1.png' },
           { name: 'notfont_fnt', type: 'font', url: 'assets/mc/fish1.json' },
@@ -112,10 +112,10 @@ describe('generated resource pack in the browser', () => {
       rm.createGroup('bad', ['fish1_json', 'gone_png', 'corrupt_json', 'notfont_fnt', 'gone_json', 'absent_png']);
       const ok = await rm.loadGroup('bad');
       // a released picture (not on show) is destroyed, and loads afresh when asked again
-      const before = await rm.getResAsync('loading_bar_png');
-      rm.destroyRes('loading_bar_png');
+      const before = await rm.getResAsync('loading_bg4_png');
+      rm.destroyRes('loading_bg4_png');
       await new Promise((r) => setTimeout(r, 50));
-      const again = await rm.getResAsync('loading_bar_png');
+      const again = await rm.getResAsync('loading_bg4_png');
       const reload = { released: before.destroyed, fresh: again !== before && !again.destroyed && again.width > 0 };
       return { ok, events, fish: rm.getRes('fish1_json') !== null, reload };
     });

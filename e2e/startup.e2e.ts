@@ -1,9 +1,11 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Browser, Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningStandIn } from '../server/StandInServer';
 import type { GameProbe } from '../src/core/Main';
 import { LOAD_STAGES } from '../src/core/startup/LoadStage';
-import { launchBrowser, shot, startServer, watchErrors } from './harness';
+import { launchBrowser, ROOT, shot, startServer, watchErrors } from './harness';
 
 const probe = (page: Page) => page.evaluate(() => window.__game?.probe() ?? null) as Promise<GameProbe | null>;
 
@@ -21,6 +23,43 @@ const ORDER = [
   'login',
 ];
 
+/**
+ * Which loading stage first needs each asset file, by its path under the resource root without the
+ * extension (a sheet's picture and a font's page are named like their frame list and font). Files
+ * that are not a stage's, or that the start-up loads before the stages, answer -1.
+ */
+function stageOfFile(): (url: string) => number {
+  const m = JSON.parse(readFileSync(join(ROOT, 'resource', 'default.res.json'), 'utf8')) as {
+    resources: { name: string; url: string; subkeys?: string[] }[];
+    groups: { name: string; keys: string[] }[];
+  };
+  const urlOf = new Map<string, string>();
+  for (const r of m.resources) {
+    urlOf.set(r.name, r.url);
+    for (const k of r.subkeys ?? []) urlOf.set(k, r.url);
+  }
+  const groups = new Map(m.groups.map((g) => [g.name, g.keys]));
+  const stems = (keys: readonly string[], seen = new Set<string>()): string[] =>
+    keys.flatMap((k) => {
+      if (seen.has(k)) return [];
+      seen.add(k);
+      const g = groups.get(k);
+      if (g) return stems(g, seen);
+      const url = urlOf.get(k);
+      return url ? [url.replace(/\.[^./]+$/, '')] : [];
+    });
+  const before = new Set(stems(['loading']));
+  const stage = new Map<string, number>();
+  LOAD_STAGES.forEach((s, i) => {
+    for (const stem of stems(s.group)) if (!before.has(stem) && !stage.has(stem)) stage.set(stem, i);
+  });
+  return (url) => {
+    const path = new URL(url).pathname;
+    const rel = path.slice(path.indexOf('/resource/') + '/resource/'.length).replace(/\.[^./]+$/, '');
+    return stage.get(rel) ?? -1;
+  };
+}
+
 describe('start-up', () => {
   let browser: Browser;
   let server: RunningStandIn;
@@ -37,9 +76,13 @@ describe('start-up', () => {
   it('boots through every step to the login scene, showing each loading stage with its progress', async () => {
     const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
     const errors = watchErrors(page);
-    // Hold every asset file; before the stages begin they go straight through, then one at a time, so
-    // each stage can be seen part-way.
+    // Hold every asset file. Those the stages do not need go straight through; a stage's files wait
+    // for their stage (start-up asks for the next stage's files early) and then go one at a time. The
+    // first of each stage's files waits until the stage has been seen part-way, so that it is seen so
+    // however fast the rest arrive.
+    const stageOf = stageOfFile();
     const held: Route[] = [];
+    const anchors = new Map<number, Route>();
     let holding = true;
     await page.route('**/resource/assets/**', (route) => {
       if (holding) held.push(route);
@@ -56,13 +99,29 @@ describe('start-up', () => {
         seen.set(stage.key, p);
         await shot(page, `startup-${stage.key}`);
       }
-      if (!lv) for (const r of held.splice(0)) await r.continue();
-      const next = held.shift();
-      if (next) await next.continue();
-      else await page.waitForTimeout(20);
+      const now = stage ? LOAD_STAGES.indexOf(stage) : -1;
+      for (const r of held.filter((r) => stageOf(r.request().url()) < 0)) {
+        held.splice(held.indexOf(r), 1);
+        await r.continue();
+      }
+      const anchor = anchors.get(now);
+      if (stage && seen.has(stage.key) && anchor) {
+        anchors.delete(now);
+        await anchor.continue();
+      }
+      const first = held.find((r) => stageOf(r.request().url()) === now);
+      if (stage && !seen.has(stage.key) && !anchors.has(now) && first) {
+        held.splice(held.indexOf(first), 1);
+        anchors.set(now, first);
+      }
+      const next = held.find((r) => stageOf(r.request().url()) <= now);
+      if (next) {
+        held.splice(held.indexOf(next), 1);
+        await next.continue();
+      } else await page.waitForTimeout(20);
     }
     holding = false;
-    for (const r of held.splice(0)) await r.continue();
+    for (const r of [...anchors.values(), ...held.splice(0)]) await r.continue();
     await page.waitForFunction(() => window.__game?.probe().phase === 'login', null, { timeout: 30000 });
     const done = (await probe(page))!;
 
