@@ -20,6 +20,7 @@ import { setNetHooks } from './net/NetHooks';
 import { LoginLogic, type StartupTrace } from './startup/LoginLogic';
 import { installHall } from '../hall/HallWiring';
 import { installActivity } from '../activity/ActivityWiring';
+import { installShop } from '../shop/ShopWiring';
 import { installSessionStandIns } from './session/SessionStandIns';
 import { wireSession } from './session/SessionWiring';
 import { StartupCatalogue } from './startup/StartupCatalogue';
@@ -104,6 +105,7 @@ export class Main {
     installSessionStandIns();
     installHall();
     installActivity();
+    installShop();
     CoreLinks.channel.qd().asyncModeData();
     this.lifecycle.onPause(() => {
       Log.debug('app 进入后台');
