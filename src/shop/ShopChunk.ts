@@ -1,6 +1,8 @@
+import { App } from '../core/config/App';
 import { PanelRegistry } from '../core/config/PanelRegistry';
 import { ResourceManager } from '../platform/res/ResourceManager';
 import { ShopMediator } from './ShopMediator';
+import { installShopProbe } from './ShopProbe';
 import { ShopRoomView } from './ShopRoomView';
 import { ShopView } from './ShopView';
 
@@ -14,6 +16,7 @@ export const SHOP_GROUPS = ['widgets', 'shop'];
 export async function ready(): Promise<void> {
   const rm = ResourceManager.instance;
   for (const g of SHOP_GROUPS) if (rm.hasGroup(g)) await rm.loadGroup(g).catch(() => false);
+  if (App.BUILD === 'debug') installShopProbe();
   PanelRegistry.provide('ShopMediator', (page, inHall) =>
     inHall ? new ShopMediator(new ShopView(page)) : new ShopMediator(new ShopRoomView(page)),
   );
