@@ -11,7 +11,7 @@ import { GlobalManager } from '../core/session/GlobalManager';
 import { isLimitedGift } from '../core/session/LimitedGifts';
 import { platform } from '../platform/Platform';
 import type { AppMsg } from '../protocol/AppMsg';
-import { GainsCredit } from './GainsCredit';
+import { RoomUtil } from '../room/RoomUtil';
 import { PurchaseGains } from './PurchaseGains';
 
 /** A purchase result as the panels read it. */
@@ -130,7 +130,7 @@ export class PurchaseRouter {
     if (isShopPageRow(Number(row.type))) {
       const entries =
         (res.rndItems?.length ?? 0) > 0 ? PurchaseGains.grantEntries(res) : PurchaseGains.toEntries(gains);
-      GainsCredit.credit(entries, false, true);
+      RoomUtil.syncItemByRoomid(Director.getModelByKey(UserModel)?.getUserId() ?? 0, entries, false, true);
     }
     if (isLimitedGift(shopId)) {
       Director.getModelByKey(UserModel)?.addLbBought(shopId);

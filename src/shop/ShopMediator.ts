@@ -16,7 +16,7 @@ import { MsgActionDefine } from '../core/net/MsgActionDefine';
 import type { TimerHandle } from '../platform/clock/GameClock';
 import { platform } from '../platform/Platform';
 import type { AppMsg } from '../protocol/AppMsg';
-import { GainsCredit } from './GainsCredit';
+import { RoomUtil } from '../room/RoomUtil';
 import { PurchaseGains } from './PurchaseGains';
 import { PurchaseMediator, type PurchaseVariant } from './PurchaseMediator';
 import type { ChargeRes } from './PurchaseRouter';
@@ -107,7 +107,12 @@ export class ShopMediator extends PurchaseMediator<ShopWindow> {
     const um = Director.getModelByKey(UserModel);
     const energy = CONFIG.isEnergy(um?.getRoomType() ?? 0);
     const entries = (res.rndItems?.length ?? 0) > 0 ? PurchaseGains.grantEntries(res) : PurchaseGains.toEntries(gains);
-    GainsCredit.credit(energy ? entries.filter((e) => e.itemId !== PropEnum.GOLD) : entries, false, true);
+    RoomUtil.syncItemByRoomid(
+      Director.getModelByKey(UserModel)?.getUserId() ?? 0,
+      energy ? entries.filter((e) => e.itemId !== PropEnum.GOLD) : entries,
+      false,
+      true,
+    );
     view.syncBuyed(row.id);
   }
 

@@ -78,9 +78,7 @@ function probe(): ShopProbeState {
       badge: c.badgeText,
       sparkle: c.sparkling,
     })),
-    balances: t
-      ? { coins: t.coinLab?.text ?? '', gems: t.gemLab?.text ?? '', tickets: t.ticketLab?.text ?? '' }
-      : null,
+    balances: t ? { coins: t.coinLab?.text ?? '', gems: t.gemLab?.text ?? '', tickets: t.ticketLab?.text ?? '' } : null,
     vip: ui
       ? {
           cur: ui.curVipLab?.visible ? ui.curVipLab.text : '',
