@@ -1,7 +1,9 @@
 import { CoreLinks } from '../core/CoreLinks';
+import { SessionLinks } from '../core/session/SessionLinks';
 import type { GameStage } from '../platform/stage/GameStage';
 import { DBFactory } from './DBFactory';
 import { FilterEnmu } from './FilterEnmu';
+import { GainOpeners } from './gain/GainOpeners';
 import { LoaderUtils } from './LoaderUtils';
 import { ScreenFit } from './ScreenFit';
 import { installServicesUI } from './ServicesUI';
@@ -20,6 +22,8 @@ export function installCommonServices(stage?: GameStage): void {
   CoreLinks.time = { getCurrTime: () => TimeUtil.getCurrTime() };
   installServicesUI();
   installWidgets();
+  // Purchases and payment notices show what they granted on the UI layer.
+  SessionLinks.openCommonGain = (items, onClose) => GainOpeners.openCommonGainByPos(null, items, onClose);
   LoaderUtils.makeLoadingFish = () => {
     const fish = DBFactory.instance.getDB('sLoading_fish', 'sLoading_fish', 'sLoading_fish');
     return fish;

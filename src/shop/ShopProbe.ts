@@ -1,5 +1,8 @@
 import type { Container } from 'pixi.js';
+import type { CommonGainView } from '../common/gain/CommonGainView';
+import { GainOpeners } from '../common/gain/GainOpeners';
 import { Director } from '../core/framework/Director';
+import type { UIBase } from '../core/framework/UIBase';
 import { platform } from '../platform/Platform';
 import { PurchaseRouter } from './PurchaseRouter';
 import type { ShopView } from './ShopView';
@@ -16,13 +19,16 @@ export interface ShopProbeState {
   vip: { cur: string; next: string; progress: string; badgeLevel: number } | null;
   picker: { num: string; cost: string } | null;
   pending: number[];
+  /** The gains popup shows; `gainsReady` once it takes the closing tap. */
+  gains: boolean;
+  gainsReady: boolean;
 }
 
 declare global {
   interface Window {
     __shop?: {
       probe(): ShopProbeState;
-      /** Page (CSS) coordinates of a place: "tab<i>", "buy<id>", "info<id>", "vipBtn", "back", "close", "plus", "minus", "pickerBuy". */
+      /** Page (CSS) coordinates of a place: "tab<i>", "buy<id>", "info<id>", "vipBtn", "back", "close", "plus", "minus", "pickerBuy", "dialog:<part>" (a part of the confirm dialog on top). */
       where(name: string): { x: number; y: number } | null;
       /** Debug-only faster clock: runs this much game time in frames of 1/60 s. */
       idle(ms: number): void;
@@ -44,6 +50,11 @@ function centre(obj: Container | null | undefined): { x: number; y: number } | n
   return { x: (r?.left ?? 0) + b.x + b.width / 2, y: (r?.top ?? 0) + b.y + b.height / 2 };
 }
 
+function gainsView(): CommonGainView | null {
+  const v = GainOpeners.gainView;
+  return v?.parent && v.visible ? v : null;
+}
+
 function visibleCells(v: ShopViewBase) {
   const hall = v.joinType === 1 ? (v as ShopView) : null;
   return [...v.cells, ...(hall?.cells2 ?? [])].filter((c) => c.parent);
@@ -62,6 +73,8 @@ function probe(): ShopProbeState {
       vip: null,
       picker: null,
       pending: PurchaseRouter.pending(),
+      gains: !!gainsView(),
+      gainsReady: !!gainsView()?.tapOn,
     };
   }
   const hall = v.joinType === 1 ? (v as ShopView) : null;
@@ -89,10 +102,19 @@ function probe(): ShopProbeState {
       : null,
     picker: v.picker?.parent ? { num: v.picker.numLab?.text ?? '', cost: v.picker.costLab?.text ?? '' } : null,
     pending: PurchaseRouter.pending(),
+    gains: !!gainsView(),
+    gainsReady: !!gainsView()?.tapOn,
   };
 }
 
 function where(name: string): { x: number; y: number } | null {
+  if (name.startsWith('dialog:')) {
+    const d = [...Director.getTopLayer().children]
+      .reverse()
+      .find((c) => (c.label === 'ConfirmView' || c.label === 'GoodConfirmView') && c.visible) as UIBase | undefined;
+    const part = name.slice(7);
+    return d?.hasPart(part) ? centre(d.part(part)) : null;
+  }
   const v = shop();
   if (!v) return null;
   const hall = v.joinType === 1 ? (v as ShopView) : null;

@@ -7,9 +7,9 @@ import { type CellGrid, ShopViewBase } from './ShopViewBase';
 import { ShopRoomViewUI } from './ShopRoomViewUI';
 
 const TABS = [
-  { label: 'tab_font17', res: 3, w: 135, h: 159 },
-  { label: 'tab_font8', res: 8, w: 135, h: 153 },
-  { label: 'tab_font1', res: 10, w: 135, h: 167 },
+  { label: 'tab_font17_png', res: 3, w: 135, h: 159 },
+  { label: 'tab_font8_png', res: 8, w: 135, h: 153 },
+  { label: 'tab_font1_png', res: 10, w: 135, h: 167 },
 ];
 
 /** The compact shop window of the rooms and the match sign-up: gems, gold and props, no balances. */

@@ -24,7 +24,7 @@ import { type CellGrid, ShopViewBase } from './ShopViewBase';
 import { ShopViewUI } from './ShopViewUI';
 
 const BAR_W = 320;
-const TABS = ['tab_font17', 'tab_font8', 'tab_font1', 'tab_font21', 'tab_font20'];
+const TABS = ['tab_font17_png', 'tab_font8_png', 'tab_font1_png', 'tab_font21_png', 'tab_font20_png'];
 
 /** The balances the hall view announces (`UPDATE_ALLHB`); null keeps a label as it is. */
 export interface Balances {

@@ -4,7 +4,9 @@ import { Container } from 'pixi.js';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CoreLinks, localChannelAdapter } from '../../core/CoreLinks';
 import { Director } from '../../core/framework/Director';
+import { CONFIG } from '../../core/config/CONFIG';
 import { Button } from '../../platform/ui/components/Button';
+import { PointerDriver } from '../../platform/ui/testing/PointerDriver';
 import { installDiskSkins } from '../testing/diskSkins';
 import { serviceStage } from '../testing/serviceStage';
 import { TextTips } from '../TextTips';
@@ -106,6 +108,44 @@ describe('ConfirmView openers', () => {
       { text: ' 天雷斩 ', style: { textColor: 0xf3b608 } },
     ]);
     expect(flow.showTips.textFlow!.map((r) => r.text)).toEqual(['使用 ', ' 天雷斩 ']);
+  });
+});
+
+describe('dialog buttons under their captions', () => {
+  it.each([
+    ['OK', (v: ConfirmView) => v.okBtn, 'ok'],
+    ['cancel', (v: ConfirmView) => v.cancleBtn, 'no'],
+  ] as const)(
+    'a real tap on the middle of %s reaches the button while the hall touch listener is on',
+    (_n, btn, which) => {
+      const st = serviceStage();
+      CONFIG.addHallMouse();
+      const calls: string[] = [];
+      const v = ConfirmOpeners.openConfirmByTwoButton(null, () => calls.push('ok'), undefined, 'q');
+      v.setNOCallFun(() => calls.push('no'));
+      const touch = new PointerDriver(st.root);
+      touch.sync();
+      const b = btn(v).getBounds();
+      touch.tap(b.x + b.width / 2, b.y + b.height / 2);
+      expect(calls).toEqual([which]);
+      expect(v.parent).toBeNull();
+      CONFIG.removeHallMouse();
+    },
+  );
+
+  it('the payment question takes a real tap on the middle of its OK button', () => {
+    const st = serviceStage();
+    CONFIG.addHallMouse();
+    const ok = vi.fn();
+    const v = new GoodConfirmView('q');
+    v.setOkCallFun(ok);
+    top().addChild(v);
+    const touch = new PointerDriver(st.root);
+    touch.sync();
+    const b = v.okOneBtn.getBounds();
+    touch.tap(b.x + b.width / 2, b.y + b.height / 2);
+    expect(ok).toHaveBeenCalledOnce();
+    CONFIG.removeHallMouse();
   });
 });
 

@@ -69,6 +69,9 @@ export class ConfirmView extends UIBase {
       new UIWrap(this.okBtn, false, 2),
     );
     this.cfmCloseBtn.visible = this._hideClose;
+    // The captions lie over their buttons: on a touchable stage they would take the buttons' taps.
+    this.okLab.eventMode = 'none';
+    this.cancelLab.eventMode = 'none';
     this._pCall?.(this);
     this.resetBg();
   }

@@ -40,6 +40,8 @@ export class GoodConfirmView extends UIBase {
     this.part('cancleBtn').visible = false;
     this.part('okBtn').visible = false;
     this.part<Group>('oneGroup').visible = true;
+    // The caption lies over its button: on a touchable stage it would take the button's tap.
+    this.okLab.eventMode = 'none';
     this.cfmCloseBtn.label = CONFIG.CLOSE_STR;
     this.cfmCloseBtn.on(Button.TAP, () => this.onClosttButtonClick());
     this.okOneBtn.on(Button.TAP, () => this.onOKButtonClick());

@@ -71,6 +71,11 @@ export const specs: ArtSpec[] = [
     timings: Object.fromEntries(levels.map((l) => [`ef_vip_${l}`, { frames: 24, playTimes: 1 }])),
     groups: G,
   })),
+  // the cannons of the cannon page's preview, with their nets
+  ...[1, 2, 3, 4, 5, 6].flatMap((n): ArtSpec[] => [
+    { kind: 'armature', name: `gun_APao_${n}`, armature: `gun_APao_${n}`, w: 140, h: 200, colours: ['#e05a2a', '#ffd0a0', '#301010'], animations: [`gun_APao_${n}_idle`, `gun_APao_${n}_span`, `gun_APao_${n}_attack`], groups: G },
+    { kind: 'armature', name: `gun_ABao_${n}`, armature: `gun_ABao_${n}`, w: 160, h: 160, colours: ['#ffb07f', '#ffffff', '#603020'], animations: [`gun_ABao_${n}`], groups: G },
+  ]),
   // the compact window and the count picker
   img('shopui_roombg', 'panel', 1100, 620, ['rgba(6,38,61,0.96)', '#3aa6d8']),
   img('shopui_close', 'icon', 64, 64, ['#d83a3a', '#5a0b0b', W], 'X'),

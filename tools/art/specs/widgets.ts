@@ -79,7 +79,7 @@ export const specs: ArtSpec[] = [
   img('cui_bar4', 'button', 160, 150, ['#ffcf3a', '#8a5a00', W]),
   img('cui_bar5', 'button', 149, 56, ['#ffcf3a', '#8a5a00', W]),
   img('cui_bar6', 'button', 149, 56, ['#1d6fa5', DEEP, W]),
-  img('tab_font1', 'button', 110, 36, ['rgba(0,0,0,0)', 'rgba(0,0,0,0)', '#ffffff'], '商城'),
+  img('tab_font1', 'button', 110, 36, ['rgba(0,0,0,0)', 'rgba(0,0,0,0)', '#ffffff'], '道具'),
   img('tab_font2', 'button', 110, 36, ['rgba(0,0,0,0)', 'rgba(0,0,0,0)', '#ffffff'], '背包'),
   img('tab_font3', 'button', 110, 36, ['rgba(0,0,0,0)', 'rgba(0,0,0,0)', '#ffffff'], '锻造'),
   img('tab_font4', 'button', 110, 36, ['rgba(0,0,0,0)', 'rgba(0,0,0,0)', '#ffffff'], '兑换'),
