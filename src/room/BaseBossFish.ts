@@ -74,6 +74,8 @@ export abstract class BaseBossFish extends Container implements IBossFish {
   bIsBling = false;
   private destroyedOnce = false;
   private static readonly warned = new Set<string>();
+  /** Built armatures per name: the parsed data goes with the last of them. */
+  private static readonly built = new Map<string, number>();
 
   constructor(
     deadCall: BossEndCall,
@@ -101,6 +103,7 @@ export abstract class BaseBossFish extends Container implements IBossFish {
       }
     } else {
       this.db = db;
+      BaseBossFish.built.set(name, (BaseBossFish.built.get(name) ?? 0) + 1);
       db.scale.set(this.scaleBy);
       this.addChild(db);
       this.hitSlot = (db.hasArmature ? db.armature.getSlot('hitrect') : null) as PixiSlot | null;
@@ -173,7 +176,9 @@ export abstract class BaseBossFish extends Container implements IBossFish {
     const look = this.look;
     if (name === 'runaway' || name === look.dieAnim(this.isLeft)) {
       this.stopAni();
+      // the end is made once; the actor is free for the next fish of its id
       const call = this.deadCall;
+      this.deadCall = null;
       call?.(name);
       return;
     }
@@ -216,6 +221,7 @@ export abstract class BaseBossFish extends Container implements IBossFish {
     if (!this.db?.hasArmature) {
       // nothing to play: end at once, or its fish actor would never leave the pond
       const call = this.deadCall;
+      this.deadCall = null;
       call?.(anim);
       return;
     }
@@ -297,7 +303,11 @@ export abstract class BaseBossFish extends Container implements IBossFish {
     const db = this.db;
     if (!db) return;
     this.stopAni();
-    DBFactory.instance.destory(db, this.look.armature);
+    const name = this.look.armature;
+    const left = (BaseBossFish.built.get(name) ?? 1) - 1;
+    BaseBossFish.built.set(name, left);
+    // another boss of the name still plays from the same data
+    DBFactory.instance.destory(db, left > 0 ? undefined : name);
     this.db = null;
   }
 

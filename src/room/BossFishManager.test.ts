@@ -236,6 +236,29 @@ describe('boss fish actors', () => {
     expect(BossFishManager.curBoss).toBe(boss);
   });
 
+  it('a boss of an id coming in while the last one dies gets its own actor; the dying one still ends', () => {
+    const dying = new FishBase(6);
+    const first = dying._db!;
+    dying.playDead();
+    const next = new FishBase(6);
+    expect(next._db).not.toBe(first);
+    expect(first.parent?.parent).toBe(dying);
+    frames(6000);
+    expect(FishingObjPool.getInstance().nFishPool).toContain(dying);
+    expect(dying.parent).toBeNull();
+    expect(anim(next._db!)).toBe('idle');
+    // the one freed by the ended fish is handed out next, with its entrance
+    const third = new FishBase(6);
+    expect(third._db).toBe(first);
+    expect(anim(first)).toBe('span');
+    // throwing one away keeps the data the other still plays from
+    next.clearDB();
+    frames(3000);
+    expect(anim(first)).toBe('idle');
+    third.clearDB();
+    expect(PixiFactory.factory.getDragonBonesData('b2')).toBeNull();
+  });
+
   it('a boss actor destroyed with a thrown-away fish actor is never handed out again', () => {
     const kept = new FishBase(6);
     kept.destory();

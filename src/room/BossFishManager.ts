@@ -23,7 +23,10 @@ const CLASSES: Record<string, BossClass> = {
   goldlong: BossBJZLFish,
 };
 
-/** Builds the boss actors and keeps one per fish id for the room. */
+/**
+ * Builds the boss actors and keeps them for the room: one per fish id, and another only while two fish
+ * of that id share the pond.
+ */
 export class BossFishManager {
   static readonly bossQueue: readonly string[] = [
     'bigzhangyu',
@@ -49,14 +52,17 @@ export class BossFishManager {
 
   static addBossFish(name: string, fishId: number, deadCall: BossEndCall): BaseBossFish | null {
     const pool = BossFishManager.bossPool;
-    for (let i = 0; i < pool.length; i++) {
-      const kept = pool[i];
-      if (kept.getFishid() !== fishId) continue;
-      if (kept.isDestroyed) {
-        // destroyed when its fish actor was thrown away: never handed out again, built anew below
-        pool.splice(i, 1);
-        break;
-      }
+    let kept: BaseBossFish | null = null;
+    for (let i = pool.length - 1; i >= 0; i--) {
+      const b = pool[i];
+      if (b.getFishid() !== fishId) continue;
+      // destroyed when its fish actor was thrown away: never handed out again
+      if (b.isDestroyed) pool.splice(i, 1);
+      // still carried by another fish actor (a boss of this id comes in while the last one dies):
+      // taking it would leave that actor without its end, in the pond for good
+      else if (!b.deadCall || b.deadCall === deadCall) kept = b;
+    }
+    if (kept) {
       BossFishManager.curBoss = kept;
       kept.deadCall = deadCall;
       kept.playAni();

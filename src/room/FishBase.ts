@@ -654,6 +654,8 @@ export class FishBase extends ActorBase {
     this.removeFishEffect('locked');
     CONFIG.resetClearFlag(this._fid);
     if (this._db) {
+      // lets go of its boss actor: the next fish of the id may take it
+      if (this._db.deadCall === this.bossDeadEnd) this._db.deadCall = null;
       this._db.parent?.removeChild(this._db);
       this._db = null;
     }
