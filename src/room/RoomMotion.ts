@@ -17,9 +17,12 @@ export class RoomMotion {
   private static clock: GameClock | null = null;
   private static readonly tick = (dt: number): void => RoomMotion.step(dt);
 
+  /** Off the clock: whoever set it calls `step` each frame (benches time the movement on its own). */
+  static byHand = false;
+
   static add(m: Mover): void {
     const clock = platform().clock;
-    if (RoomMotion.clock !== clock) {
+    if (!RoomMotion.byHand && RoomMotion.clock !== clock) {
       RoomMotion.clock?.offFrame(RoomMotion.tick);
       RoomMotion.clock = clock;
       clock.onFrame(RoomMotion.tick);
@@ -30,6 +33,17 @@ export class RoomMotion {
     if (m._mi >= 0) return;
     m._mi = RoomMotion.list.length;
     RoomMotion.list.push(m);
+  }
+
+  /** Hands the stepping to the caller (true) or back to the clock (false). */
+  static driveByHand(on: boolean): void {
+    RoomMotion.byHand = on;
+    RoomMotion.clock?.offFrame(RoomMotion.tick);
+    RoomMotion.clock = null;
+    if (!on && RoomMotion.list.length > 0) {
+      RoomMotion.clock = platform().clock;
+      RoomMotion.clock.onFrame(RoomMotion.tick);
+    }
   }
 
   static remove(m: Mover): void {
