@@ -23,6 +23,7 @@ export async function buildTestPages(): Promise<string> {
           resources: join(import.meta.dirname, 'resources.html'),
           dialogs: join(import.meta.dirname, 'dialogs.html'),
           widgets: join(import.meta.dirname, 'widgets.html'),
+          roompond: join(import.meta.dirname, 'roompond.html'),
         },
       },
       chunkSizeWarningLimit: 4096,
