@@ -35,30 +35,53 @@ const FRAMES = 10000;
 const ROOT = join(import.meta.dirname, '..');
 const RES = join(ROOT, 'resource');
 
-/** The generated files the scenario needs, read from disk; pictures become blank textures of their size. */
+type ManifestItem = { name: string; type: string; url: string; subkeys?: string[] };
+
+/**
+ * The generated files the scenario needs, read from disk: pictures become blank textures of their
+ * size, a picture packed in a sheet brings its sheet, a skeleton comes as its JSON form.
+ */
 async function nodeResources(): Promise<void> {
-  const manifest = JSON.parse(readFileSync(join(RES, 'default.res.json'), 'utf8')) as {
-    resources: { name: string; type: string; url: string }[];
-  };
+  const manifest = JSON.parse(readFileSync(join(RES, 'default.res.json'), 'utf8')) as { resources: ManifestItem[] };
   const byName = new Map(manifest.resources.map((r) => [r.name, r]));
+  const sheetOf = new Map<string, ManifestItem>();
+  for (const r of manifest.resources) for (const k of r.subkeys ?? []) sheetOf.set(k, r);
   const loader = new FakeResLoader();
-  const resources: { name: string; type: string; url: string }[] = [];
+  const resources = new Map<string, ManifestItem>();
   for (const name of ROOM_BENCH_RES) {
-    let r = byName.get(name);
-    if (name.endsWith('_ske_dbbin')) r = byName.get(name.replace(/_dbbin$/, '_json'));
+    const r = (name.endsWith('_ske_dbbin') ? byName.get(name.replace(/_dbbin$/, '_json')) : null) ?? byName.get(name);
+    const sheet = r ? null : sheetOf.get(name);
+    if (sheet) {
+      if (resources.has(sheet.name)) continue;
+      const frames = (
+        JSON.parse(readFileSync(join(RES, sheet.url), 'utf8')) as {
+          frames: Record<string, { sourceSize: { w: number; h: number } }>;
+        }
+      ).frames;
+      const textures: Record<string, unknown> = {};
+      for (const [k, f] of Object.entries(frames))
+        textures[k] = RenderTexture.create({ width: f.sourceSize.w, height: f.sourceSize.h });
+      loader.set(sheet.url, { frames: textures });
+      resources.set(sheet.name, sheet);
+      continue;
+    }
     if (!r) throw new Error(`room bench: ${name} is not in the manifest (run npm run prebuild)`);
     const file = join(RES, r.url);
     if (r.type === 'image') {
       const png = readFileSync(file);
       loader.set(r.url, RenderTexture.create({ width: png.readUInt32BE(16), height: png.readUInt32BE(20) }));
     } else loader.set(r.url, readFileSync(file, 'utf8'));
-    resources.push(r);
+    resources.set(r.name, r);
   }
+  const list = [...resources.values()];
   const rm = ResourceManager.install(new ResourceManager(loader));
   rm.setManifest(
-    parseManifest({ resources, groups: [{ name: 'bench', keys: resources.map((r) => r.name) }] }).manifest,
+    parseManifest({ resources: list, groups: [{ name: 'bench', keys: list.map((r) => r.name) }] }).manifest,
   );
   if (!(await rm.loadGroup('bench'))) throw new Error('room bench: resources did not load');
+  // a skeleton is loaded as its JSON form
+  const missing = ROOM_BENCH_RES.filter((n) => !rm.hasRes(n) && !rm.hasRes(n.replace(/_dbbin$/, '_json')));
+  if (missing.length) throw new Error(`room bench: not loaded ${missing.join(', ')}`);
 }
 
 type Result = ScenarioResult & { heapPerFrame: number; allocPerFrame: number };
