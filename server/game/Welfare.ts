@@ -157,7 +157,6 @@ export function credit(a: Account, items: readonly Grant[]): void {
     if (itemId === GOLD) a.coins += count;
     else if (itemId === GEM) a.gems += count;
     else if (itemId === TICKET) a.coupon += count;
-    else if (itemId === LIVENESS) continue;
     else {
       const held = a.bag.find((b) => b.itemId === itemId);
       if (held) held.totalCount += count;

@@ -2,6 +2,8 @@ import type { Container } from 'pixi.js';
 import { App } from '../core/config/App';
 import { PanelRegistry } from '../core/config/PanelRegistry';
 import { Director } from '../core/framework/Director';
+import { UserModel } from '../core/model/UserModel';
+import { platform } from '../platform/Platform';
 import { HallLinks } from '../hall/HallLinks';
 import { LazyPanel } from './LazyPanel';
 
@@ -13,28 +15,29 @@ export interface ActivityProbe {
   texts: Record<string, string>;
   /** Labels of the open panels' parts that are shown and touchable, for taps. */
   shown: string[];
+  /** The player record's balances and bag counts. */
+  purse: { coins: number; gems: number; bag: Record<number, number> } | null;
 }
 
 declare global {
   interface Window {
     __activity?: {
       probe(): ActivityProbe;
-      /** Page (CSS) coordinates of a part: labels from the UI or top layer down, joined by "/". */
-      where(path: string): { x: number; y: number } | null;
+      /**
+       * Page (CSS) coordinates of a part (labels from the UI or top layer down, joined by "/"), with
+       * the game clock's time they were read at.
+       */
+      where(path: string): { x: number; y: number; w: number; h: number; t: number } | null;
+      /** Runs the game clock ahead in 50 ms steps: a screen left alone that long. */
+      fastForward(ms: number): void;
     };
   }
 }
 
 /** Each panel's code loads with its first opening. */
 export function installActivity(): void {
-  PanelRegistry.provide(
-    'GiftMediator',
-    () =>
-      new LazyPanel('GiftMediator', async () => {
-        const m = await import('./welfare/WelfarePanel');
-        return m.makeGiftPanel();
-      }),
-  );
+  PanelRegistry.provideChunk(['GiftMediator'], () => import('./welfare/WelfarePanel'));
+  // The hall pushes these itself, at once: a stand-in takes their place until their code is there.
   HallLinks.panels.AddUpMediator = () =>
     new LazyPanel('AddUpMediator', async () => {
       const m = await import('./addup/AddUpPanel');
@@ -91,14 +94,32 @@ function installProbe(): void {
       };
       walk(Director.getUILayer(), '');
       walk(Director.getTopLayer(), '');
-      return { stack: Director.stackNames(), texts, shown };
+      const um = Director.getModelByKey(UserModel);
+      const purse = um
+        ? {
+            coins: um.getCoins(),
+            gems: um.getMoney(),
+            bag: Object.fromEntries(um.getItemList().map((i) => [i.itemId, i.count])),
+          }
+        : null;
+      return { stack: Director.stackNames(), texts, shown, purse };
+    },
+    fastForward(ms) {
+      const clock = platform().clock;
+      for (let t = 0; t < ms; t += 50) clock.advance(50);
     },
     where(path) {
       const obj = find(path);
       if (!obj || !shownChain(obj)) return null;
       const b = obj.getBounds();
       const r = document.querySelector('canvas')?.getBoundingClientRect();
-      return { x: (r?.left ?? 0) + b.x + b.width / 2, y: (r?.top ?? 0) + b.y + b.height / 2 };
+      return {
+        x: (r?.left ?? 0) + b.x + b.width / 2,
+        y: (r?.top ?? 0) + b.y + b.height / 2,
+        w: b.width,
+        h: b.height,
+        t: platform().clock.now,
+      };
     },
   };
 }

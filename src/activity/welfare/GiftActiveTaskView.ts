@@ -19,7 +19,8 @@ import { platform } from '../../platform/Platform';
 import type { Label } from '../../platform/ui/components/Label';
 import type { Scroller } from '../../platform/ui/components/Scroller';
 import type { AppMsg } from '../../protocol/AppMsg';
-import { syncItemByRoomid, toItems, userModel } from '../ActivityItems';
+import { toItems, userModel } from '../ActivityItems';
+import { RoomUtil } from '../../room/RoomUtil';
 import { AwardShowView, type AwardShowData } from './AwardShowView';
 import { GiftLivenessDayView } from './GiftLivenessDayView';
 import { GiftLivenessWeekView } from './GiftLivenessWeekView';
@@ -170,7 +171,7 @@ export class GiftActiveTaskView extends GiftSubViewBase {
     const items = toItems(res.getItems);
     if (items.length === 0) return;
     const um = userModel();
-    GameUtil.openCommonGainByPos(null, items, () => syncItemByRoomid(um.getUserId(), items, false, true));
+    GameUtil.openCommonGainByPos(null, items, () => RoomUtil.syncItemByRoomid(um.getUserId(), items, false, true));
   };
 
   private refresh(): void {

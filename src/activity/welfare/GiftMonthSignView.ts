@@ -19,7 +19,8 @@ import { platform } from '../../platform/Platform';
 import type { Label } from '../../platform/ui/components/Label';
 import type { AppMsg } from '../../protocol/AppMsg';
 import { onTap } from '../../hall/HallTap';
-import { syncItemByRoomid, userModel } from '../ActivityItems';
+import { userModel } from '../ActivityItems';
+import { RoomUtil } from '../../room/RoomUtil';
 import { setGrey } from '../Grey';
 import { GiftSubViewBase } from './GiftSubViewBase';
 import { ItemGiftMonthSignView } from './ItemGiftMonthSignView';
@@ -163,7 +164,7 @@ export class GiftMonthSignView extends GiftSubViewBase {
     });
     this.signBtnStatus();
     const items = [new Item(Number(res.itemId ?? 0), Number(res.count ?? 0))].filter((i) => i.itemId > 0);
-    GameUtil.openCommonGainByPos(null, items, () => syncItemByRoomid(um.getUserId(), items, false, true));
+    GameUtil.openCommonGainByPos(null, items, () => RoomUtil.syncItemByRoomid(um.getUserId(), items, false, true));
     _Notification_.send(NotifyEnum.FRESH_GIFT_REDALERT, RedTipsUitls.GIFT_MONTHSIGN);
   };
 

@@ -20,7 +20,8 @@ import { platform } from '../../platform/Platform';
 import type { Label } from '../../platform/ui/components/Label';
 import type { AppMsg } from '../../protocol/AppMsg';
 import { onTap } from '../../hall/HallTap';
-import { syncItemByRoomid, userModel } from '../ActivityItems';
+import { userModel } from '../ActivityItems';
+import { RoomUtil } from '../../room/RoomUtil';
 import { GiftSubViewBase } from './GiftSubViewBase';
 import { ItemGiftSignView } from './ItemGiftSignView';
 import { dayLabel, MAX_RATE, ownSignMulti, signCellX, validRate } from './WelfareRules';
@@ -203,7 +204,7 @@ export class GiftSignView extends GiftSubViewBase {
     const um = userModel();
     const gold = (row?.coins ?? 0) * Math.max(1, rate) * ownSignMulti(um.getVipLevel());
     const items = [new Item(PropEnum.GOLD, gold)];
-    GameUtil.openCommonGainByPos(null, items, () => syncItemByRoomid(um.getUserId(), items, false, true));
+    GameUtil.openCommonGainByPos(null, items, () => RoomUtil.syncItemByRoomid(um.getUserId(), items, false, true));
     _Notification_.send(NotifyEnum.FRESH_GIFT_REDALERT, RedTipsUitls.GIFT_DAYSIGN);
   };
 

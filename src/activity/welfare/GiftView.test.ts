@@ -12,7 +12,7 @@ import type { Label } from '../../platform/ui/components/Label';
 import { GiftMediator } from './GiftMediator';
 import { GiftView } from './GiftView';
 import { SIGN_REFUSED_TIP } from './GiftSignView';
-import { MAKEUP_REFUSED_TIP, NO_GEMS_CONFIRM, NO_GEMS_TIP } from './GiftMonthSignView';
+import { MAKEUP_REFUSED_TIP, MONTH_REFUSED_TIP, NO_GEMS_CONFIRM, NO_GEMS_TIP } from './GiftMonthSignView';
 import { tapOn, type WelfareKit, welfareKit } from './testing/welfareKit';
 
 let k: WelfareKit;
@@ -256,16 +256,19 @@ describe('month sign tab', () => {
     expect(tab.part('makeUpBtn').eventMode).toBe('none');
   });
 
-  it('a refused make-up costs nothing, counts nothing and tips', () => {
+  it.each([
+    ['signBtn', MONTH_REFUSED_TIP],
+    ['makeUpBtn', MAKEUP_REFUSED_TIP],
+  ])('a refused reply to %s costs nothing, counts nothing and tips', (button, tip) => {
     k.um.setMoney(50);
     const rec = month();
     const { tab } = tab2(rec);
-    tapOn(tab.part('makeUpBtn'));
+    tapOn(tab.part(button));
     k.reply(A.GiftMonthSignRes, { itemId: 0, count: 0, reSignTimes: 4, isSign: 0, isReSign: 0 });
     expect(k.um.getMoney()).toBe(50);
-    expect(rec.cumulativeSignTimes).toBe(5);
+    expect(rec).toMatchObject({ cumulativeSignTimes: 5, isTodaySign: 0, isTodayMakeUp: 0 });
     expect(k.gains).toEqual([]);
-    expect(k.tips).toEqual([MAKEUP_REFUSED_TIP]);
+    expect(k.tips).toEqual([tip]);
   });
 
   it.each([

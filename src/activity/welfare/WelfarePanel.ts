@@ -1,8 +1,6 @@
-import type { MediatorBase } from '../../core/framework/MediatorBase';
+import { PanelRegistry } from '../../core/config/PanelRegistry';
 import { GiftMediator } from './GiftMediator';
 import { GiftView } from './GiftView';
 
-/** Entry of the welfare window's chunk. */
-export function makeGiftPanel(): MediatorBase {
-  return new GiftMediator(new GiftView());
-}
+// Entry of the welfare window's chunk: loading it provides the window to `CONFIG.openWelfaceView`.
+PanelRegistry.provide('GiftMediator', () => new GiftMediator(new GiftView()));
