@@ -11,6 +11,12 @@ describe('stand-in settings', () => {
       idleMs: 60000,
       killRate: 1,
       reconnectGraceMs: 60000,
+      pay: { refuse: false, timeout: false, delayMs: 0 },
+    });
+    expect(readSettings(['--pay-refuse', '--pay-delay-ms', '1500'], { STANDIN_PAY_TIMEOUT: '1' }).pay).toEqual({
+      refuse: true,
+      timeout: true,
+      delayMs: 1500,
     });
     expect(readSettings(['--kill-rate', '2.5', '--reconnect-grace-ms', '500'], {})).toMatchObject({
       killRate: 2.5,
@@ -33,6 +39,7 @@ describe('stand-in settings', () => {
     [['--seed', '-1']],
     [['--kill-rate', '0']],
     [['--kill-rate', 'lots']],
+    [['--pay-delay-ms', '-5']],
   ])('refuses %j', (argv) => {
     expect(() => readSettings(argv, {})).toThrow(SettingsError);
   });

@@ -11,6 +11,8 @@ export interface Settings {
   killRate: number;
   /** how long a seat waits for a player whose room socket was lost */
   reconnectGraceMs: number;
+  /** the payment provider of the channels' pay roads */
+  pay: { refuse: boolean; timeout: boolean; delayMs: number };
 }
 
 export class SettingsError extends Error {}
@@ -71,6 +73,7 @@ export function readSettings(argv: readonly string[], env: Env): Settings {
   const idleText = raw(argv, env, '--idle-ms', 'STANDIN_IDLE_MS');
   const killText = raw(argv, env, '--kill-rate', 'STANDIN_KILL_RATE');
   const graceText = raw(argv, env, '--reconnect-grace-ms', 'STANDIN_RECONNECT_GRACE_MS');
+  const payDelayText = raw(argv, env, '--pay-delay-ms', 'STANDIN_PAY_DELAY_MS');
   return {
     hallPort,
     roomPorts,
@@ -81,6 +84,11 @@ export function readSettings(argv: readonly string[], env: Env): Settings {
     newbieGuide: flagOn(argv, env, '--newbie-guide', 'STANDIN_NEWBIE_GUIDE'),
     killRate: killText === undefined ? 1 : factor(killText, '--kill-rate'),
     reconnectGraceMs: graceText === undefined ? 60000 : whole(graceText, '--reconnect-grace-ms'),
+    pay: {
+      refuse: flagOn(argv, env, '--pay-refuse', 'STANDIN_PAY_REFUSE'),
+      timeout: flagOn(argv, env, '--pay-timeout', 'STANDIN_PAY_TIMEOUT'),
+      delayMs: payDelayText === undefined ? 0 : whole(payDelayText, '--pay-delay-ms'),
+    },
   };
 }
 
@@ -93,4 +101,7 @@ export const USAGE = `npm start -- [options]
   --newbie-guide       new accounts start the newbie guide (STANDIN_NEWBIE_GUIDE=1)
   --kill-rate F        scales every kill chance, 1 = as the rule stands (STANDIN_KILL_RATE)
   --reconnect-grace-ms N  how long a seat waits after its room socket is lost (60000)
+  --pay-refuse         the payment provider declines every order (STANDIN_PAY_REFUSE=1)
+  --pay-timeout        the payment provider never completes an order (STANDIN_PAY_TIMEOUT=1)
+  --pay-delay-ms N     how long the payment provider takes to complete an order (STANDIN_PAY_DELAY_MS, 0)
   --debug              log every frame, secrets masked (STANDIN_DEBUG=1)`;

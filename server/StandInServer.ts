@@ -8,6 +8,7 @@ import { registerShopAnswers } from './hall/ShopAnswers';
 import { registerCommon } from './hall/HallHandlers';
 import { forgetHallConn, registerLogin } from './hall/LoginHandlers';
 import { registerWelfare } from './hall/WelfareHandlers';
+import { PAY_DEFAULTS, PayProvider, type PaySettings } from './hall/PayProvider';
 import { noticeRoute, type Route, settingsRoute, versionMapRoute } from './http/TextRoutes';
 import { Endpoint } from './net/Endpoint';
 import { closeServer } from './net/Listen';
@@ -39,6 +40,8 @@ export interface StandInOptions {
   newbieGuide?: boolean;
   /** Room play: reconnect grace, kill-rate factor, pond pacing. */
   room?: Partial<RoomSettings>;
+  /** The payment provider of the channels' pay roads: declines, never completes, or takes a while. */
+  pay?: Partial<PaySettings>;
 }
 
 /** Fault switches for reliability runs, driven in-process. */
@@ -67,6 +70,8 @@ export interface RunningStandIn {
   readonly pond: PondControls;
   /** The SMS codes the stand-in has "sent", by phone. */
   readonly sms: SmsOutbox;
+  /** The payment provider: its orders at "/pay/order" on the hall port. */
+  readonly pay: PayProvider;
   close(): Promise<void>;
 }
 
@@ -105,6 +110,8 @@ export async function startStandIn(opts: StandInOptions): Promise<RunningStandIn
   registerHallAnswers(hall, world);
   registerShopAnswers(hall, world);
   registerWelfare(hall, world);
+  const pay = new PayProvider(world, { ...PAY_DEFAULTS, ...opts.pay }, log);
+  pay.register(hall);
 
   const roomPorts = opts.roomPorts ?? (opts.hallPort === 0 ? [0, 0] : [opts.hallPort + 1, opts.hallPort + 2]);
   const rooms = roomPorts.map((port, index) => new RoomServer(index, world, { index, port, host, debug, idleMs }));
@@ -126,6 +133,7 @@ export async function startStandIn(opts: StandInOptions): Promise<RunningStandIn
     try {
       const pathname = new URL(req.url ?? '/', 'http://x').pathname;
       const get = req.method === 'GET' || req.method === 'HEAD';
+      if (pay.route(req, res, pathname)) return;
       if (get && routes.some((r) => r(req, res, pathname))) return;
       if (serveStatic(mounts, req, res)) return;
       if (get && fallbacks.some((r) => r(req, res, pathname))) return;
@@ -185,8 +193,10 @@ export async function startStandIn(opts: StandInOptions): Promise<RunningStandIn
     faults,
     pond: pondControls(rooms),
     sms,
+    pay,
     close: () => {
       closing ??= (async () => {
+        pay.close();
         await hall.close();
         await Promise.all(rooms.map((r) => r.close()));
         await closeServer(http);

@@ -44,6 +44,4 @@ export function registerHallAnswers(hall: Endpoint<any>, world: World): void {
     });
     conn.send(MsgActionDefine.BroadcastMessage, { broadType: 1, params: HALL_BROADCAST });
   });
-
-  hall.on(MsgActionDefine.ChargeLogReq, () => {});
 }

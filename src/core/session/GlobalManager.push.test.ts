@@ -278,6 +278,20 @@ describe('payment results and purchases', () => {
     expect(open).not.toHaveBeenCalled();
   });
 
+  it('a declined payment tips and changes nothing; a delivery with its state 1 goes on as ever', () => {
+    const stop = vi.fn();
+    CoreLinks.channel.qd = () => ({ ...localChannelAdapter, stopCheckPay: stop }) as never;
+    um().setTatolChargeRMB(66);
+    push('ChargeLogReq', { state: 0, shopId: 7 });
+    expect(h.ui).toContain('tip:购买失败');
+    expect(stop).toHaveBeenCalledWith(7);
+    expect([um().getTatolChargeRMB(), h.gains.length]).toEqual([66, 0]);
+    push('ChargeLogReq', { state: 1, shopId: 7, vipExp: 72, rndItems: [{ itemId: 10002, count: 60, expried: 0 }] });
+    expect(h.gains).toHaveLength(1);
+    h.gains[0].close();
+    expect(um().getTatolChargeRMB()).toBe(72);
+  });
+
   it('three new cannons open three new-gear views, the last listed first', () => {
     const shown: number[] = [];
     vi.spyOn(CONFIG, 'openGetPropView').mockImplementation((id) => void shown.push(id));

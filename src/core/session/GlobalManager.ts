@@ -881,6 +881,12 @@ export class GlobalManager {
     CoreLinks.ui.closeLoading();
     const shopId = num(res.shopId);
     SessionLinks.channel().stopCheckPay(shopId);
+    // A declined payment carries a state other than 1; read as a result, its empty fields would
+    // wipe the total charge. Pushes that leave the state out are deliveries.
+    if (Object.hasOwn(res, 'state') && num(res.state) !== 1) {
+      CoreLinks.ui.popTips('购买失败');
+      return;
+    }
     if (this.syncOpenCharge(res)) return;
     if (this.syncOpenHDjnh(res)) return;
     this.checkAward(res);

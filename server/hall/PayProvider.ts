@@ -1,0 +1,188 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { GameConn, World } from '../game/World';
+import type { Endpoint } from '../net/Endpoint';
+import { type AppMsg, MsgActionDefine } from '../net/Wire';
+import { deliver, MONEY, priceOf, shopRow } from './ShopDelivery';
+
+/** How the stand-in's payment provider answers orders (the `--pay-*` flags). */
+export interface PaySettings {
+  /** Every payment is declined. */
+  refuse: boolean;
+  /** No payment ever completes. */
+  timeout: boolean;
+  /** How long a payment takes to complete. */
+  delayMs: number;
+}
+
+export const PAY_DEFAULTS: PaySettings = { refuse: false, timeout: false, delayMs: 0 };
+
+interface Order {
+  id: string;
+  userId: number;
+  shopId: number;
+  done: boolean;
+}
+
+/** A finished payment as the client learns it: the payment push, then the balances. */
+interface Notice {
+  log: AppMsg.IChargeLogReq;
+  change: AppMsg.IMajorParameterChange | null;
+}
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+const MAX_BODY = 4096;
+
+/**
+ * The stand-in of the payment provider behind the channels' own pay roads. A channel adapter places
+ * an order at "/pay/order" on the hall port with the account's name, the shop row and the price in
+ * yuan; the provider checks the price against its table, completes the order once (after the set
+ * delay, or declines it), delivers the goods through the shop's one delivery routine and pushes
+ * `ChargeLogReq` and then `MajorParameterChange` to the account's hall socket, or keeps both for
+ * its next `ChargeLogReq` ask. The client credits nothing on this road itself.
+ *
+ * No money, no account of a provider and no key: a real provider plugs in here, with its signed
+ * payment notice checked before `complete` runs.
+ */
+export class PayProvider {
+  private readonly orders = new Map<string, Order>();
+  private readonly kept = new Map<number, Notice[]>();
+  private readonly timers = new Set<NodeJS.Timeout>();
+  private seq = 0;
+
+  constructor(
+    private readonly world: World,
+    private readonly settings: PaySettings,
+    private readonly log: (line: string) => void,
+  ) {}
+
+  /** The hall's `ChargeLogReq` ask: every kept notice of the account, in order, once. */
+  register(hall: Endpoint<any>): void {
+    hall.on(MsgActionDefine.ChargeLogReq, (conn: GameConn) => {
+      const userId = conn.data.userId;
+      if (userId === undefined) return;
+      const list = this.kept.get(userId) ?? [];
+      this.kept.delete(userId);
+      for (const n of list) this.send(conn, n);
+    });
+  }
+
+  /** The HTTP route: true when the request was an order (answered here). */
+  route(req: IncomingMessage, res: ServerResponse, pathname: string): boolean {
+    if (pathname !== '/pay/order') return false;
+    const answer = (status: number, body: object) => {
+      res.writeHead(status, { 'Content-Type': 'application/json', 'Cache-Control': 'no-store' });
+      res.end(JSON.stringify(body));
+    };
+    if (req.method !== 'POST') {
+      answer(405, { error: 'POST only' });
+      return true;
+    }
+    if (!LOOPBACK.has(req.socket.remoteAddress ?? '')) {
+      answer(403, { error: 'loopback only' });
+      return true;
+    }
+    let text = '';
+    let over = false;
+    req.setEncoding('utf8');
+    req.on('data', (chunk: string) => {
+      if (over) return;
+      text += chunk;
+      if (text.length > MAX_BODY) {
+        over = true;
+        answer(413, { error: 'too long' });
+        req.destroy();
+      }
+    });
+    req.on('end', () => {
+      if (over) return;
+      let body: unknown = null;
+      try {
+        body = JSON.parse(text);
+      } catch {
+        // answered below
+      }
+      const r = this.order(body);
+      answer(r.status, r.body);
+    });
+    return true;
+  }
+
+  /** Places an order: {account, shopId, count (yuan)}; the count must be the table's price. */
+  order(body: unknown): { status: number; body: object } {
+    const b = (body ?? {}) as { account?: unknown; shopId?: unknown; count?: unknown };
+    const refuse = (error: string) => {
+      this.log(`pay order refused: ${error}`);
+      return { status: 400, body: { error } };
+    };
+    if (typeof b.account !== 'string' || !b.account) return refuse('no account');
+    const a = this.world.accounts.byAccount(b.account);
+    if (!a) return refuse('unknown account');
+    const shopId = Number(b.shopId);
+    const row = Number.isSafeInteger(shopId) ? shopRow(shopId) : undefined;
+    if (!row) return refuse('unknown shop row');
+    const { currency, amount } = priceOf(row);
+    if (currency !== MONEY || !(amount > 0)) return refuse('not a money good');
+    if (Number(b.count) !== amount) return refuse(`the price of row ${shopId} is ${amount}`);
+    const order: Order = {
+      id: `S${Date.now().toString(36)}${(++this.seq).toString(36)}`,
+      userId: a.userId,
+      shopId,
+      done: false,
+    };
+    this.orders.set(order.id, order);
+    this.log(`pay order ${order.id}: row ${shopId} for ${amount} yuan, account ${a.userId}`);
+    if (!this.settings.timeout) {
+      const t = setTimeout(() => {
+        this.timers.delete(t);
+        this.complete(order.id);
+      }, this.settings.delayMs);
+      this.timers.add(t);
+    }
+    return { status: 200, body: { order: order.id } };
+  }
+
+  /** Completes an order once: declined, or the goods delivered; a second completion does nothing. */
+  complete(id: string): boolean {
+    const order = this.orders.get(id);
+    if (!order || order.done) return false;
+    order.done = true;
+    const a = this.world.accounts.byUserId(order.userId);
+    if (!a) return false;
+    let notice: Notice;
+    if (this.settings.refuse) {
+      notice = { log: { state: 0, shopId: order.shopId }, change: null };
+    } else {
+      const { res } = deliver(a, order.shopId, 1, this.world.nowSec());
+      // The client credits nothing on this road: the balances push carries the whole new state.
+      let change: AppMsg.IMajorParameterChange | null = null;
+      if (res.state === 1) {
+        this.world.accounts.changed();
+        const granted = new Set((res.rndItems ?? []).map((i) => Number(i.itemId)));
+        change = {
+          userId: a.userId,
+          coins: a.coins,
+          gems: a.gems,
+          coupon: a.coupon,
+          level: 0,
+          item: a.bag.filter((b) => granted.has(b.itemId)).map((b) => ({ ...b })),
+        };
+      }
+      notice = { log: res, change };
+    }
+    this.log(`pay order ${id}: ${notice.log.state === 1 ? 'paid' : 'declined'}`);
+    const conn = this.world.hallConns.get(order.userId);
+    if (conn) this.send(conn, notice);
+    else this.kept.set(order.userId, [...(this.kept.get(order.userId) ?? []), notice]);
+    return true;
+  }
+
+  private send(conn: GameConn, n: Notice): void {
+    conn.send(MsgActionDefine.ChargeLogReq, n.log);
+    if (n.change) conn.send(MsgActionDefine.MajorParameterChange, n.change);
+  }
+
+  close(): void {
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+  }
+}
