@@ -1,7 +1,8 @@
 // Authors Fish_Table, FishKinds_Table, FishRect_Table and FishTalk_Table under the counts, ranges
 // and named rows the tables must keep.
-import { Rng } from './rng';
 import type { T_Fish } from '../../src/config/T_Fish_Table';
+import { authorGroups } from './groups';
+import { Rng } from './rng';
 
 type Cat = 'sboss' | 'skel' | 'large' | 'combo' | 'ordinary' | 'small' | 'special';
 
@@ -384,7 +385,7 @@ export function authorFish(): FishRow[] {
   const rng = new Rng(104);
   const nameOf = new Map<string, number>(Object.entries(NAME_OF));
   const talkPlan = speakers();
-  return KINDS.map(([id, res, cat]) => {
+  const rows = KINDS.map(([id, res, cat]) => {
     const combo = cat === 'combo';
     const nameKey = combo ? `g${res}` : res === 'slotfish3' ? 'slotfish2' : res;
     if (!nameOf.has(nameKey)) throw new Error(`no name for ${nameKey}`);
@@ -543,6 +544,38 @@ export function authorFish(): FishRow[] {
       lockPriority,
     };
   });
+  coverCombos(rows);
+  return rows;
+}
+
+/**
+ * A combo's one pre-check circle must reach every corner of its members' hit rectangles, or the far
+ * members could never be hit; the drawn radius is kept where it already does.
+ */
+function coverCombos(rows: FishRow[]): void {
+  const byId = new Map(rows.map((f) => [f.id, f]));
+  const rects = authorRects();
+  const groups = new Map(authorGroups().map((g) => [g.id, g]));
+  for (const f of rows) {
+    if (f.resRunUrl !== 'null') continue;
+    const need = comboReach(groups.get(f.groupId)!.pos, f.posLocked, (kind) => rects[byId.get(kind)!.resRunUrl] ?? []);
+    f.dis = Math.max(f.dis, Math.ceil(need));
+  }
+}
+
+/** Farthest hit-rectangle corner of a combo's members from its lock point, before any turn. */
+export function comboReach(pos: string, posLocked: string, rectsOf: (kind: number) => readonly Rect[]): number {
+  const [lx, ly] = posLocked.split(',').map(Number);
+  let far = 0;
+  for (const entry of pos.split('|')) {
+    const [disc, fish] = entry.split('_');
+    const kind = Number(disc.split(',')[0]);
+    const [fx, fy] = fish.split(',').map(Number);
+    for (const r of rectsOf(kind))
+      for (const cx of [r.x, r.x + r.w])
+        for (const cy of [r.y, r.y + r.h]) far = Math.max(far, Math.hypot(fx + cx - lx, fy + cy - ly));
+  }
+  return far;
 }
 
 /** The 46 kinds that talk, each with two or three of the 46 lines. */

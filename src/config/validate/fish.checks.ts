@@ -296,6 +296,14 @@ function fishChecks(r: CheckReport): void {
     if (f.resRunUrl === 'null') {
       const g = T_FishGroup_Table.getVoByKey(f.groupId);
       r.expect(!!g && g.type === 1 && g.num === 0, T, `${at}: combo group ${f.groupId} missing`);
+      if (g) {
+        const far = farthestCorner(g.pos, f.posLocked, map);
+        r.expect(
+          far <= f.dis,
+          T,
+          `${at}: dis ${f.dis} misses member rectangles of group ${f.groupId} ${Math.ceil(far)} px from the lock point`,
+        );
+      }
     } else {
       r.expect(f.groupId === 0, T, `${at}: groupId on a fish that is not a combo`);
       if (!skeletal)
@@ -332,6 +340,21 @@ function fishChecks(r: CheckReport): void {
       );
     }
   }
+}
+
+/** How far the farthest corner of a combo's member hit rectangles lies from the combo's lock point. */
+export function farthestCorner(pos: string, posLocked: string, fish: ReadonlyMap<number, T_Fish>): number {
+  const [lx, ly] = posLocked.split(',').map(Number);
+  let far = 0;
+  for (const entry of pos.split('|')) {
+    const [disc, at] = entry.split('_');
+    const [fx, fy] = (at ?? '').split(',').map(Number);
+    const kind = fish.get(Number(disc.split(',')[0]));
+    for (const q of (kind && T_FishRect_Table.getVoByKey(kind.resRunUrl)) || [])
+      for (const cx of [q.x, q.x + q.w])
+        for (const cy of [q.y, q.y + q.h]) far = Math.max(far, Math.hypot(fx + cx - lx, fy + cy - ly));
+  }
+  return far;
 }
 
 function rectChecks(r: CheckReport): void {
