@@ -233,7 +233,26 @@ describe('shop', () => {
     s = await until('the shop again', () => shop(page), listedOn(0));
     expect(s?.vip?.progress).toBe('6/10');
     expect(s?.cells.find((c) => c.id === 7)?.badge).toBeNull();
+    expect(s?.vip?.badgeLevel).toBe(0);
     await shot(page, 'shop-09-reopened');
+
+    // 28 yuan more reaches VIP1: the badge moves up with the bar.
+    await tapShop(page, 'buy8');
+    await until(
+      'the recharge question again',
+      () => top(page),
+      (t) => t.includes('GoodConfirmView'),
+    );
+    await tapDialog(page, 'okOneBtn');
+    await closeGains(page);
+    s = await until(
+      'the VIP1 badge',
+      () => shop(page),
+      (v) => v?.vip?.badgeLevel === 1,
+    );
+    expect(s?.vip?.cur).toBe('VIP1');
+    expect(account().vipLevel).toBe(1);
+    await shot(page, 'shop-10-vip1');
     expect(errors).toEqual([]);
   }, 400000);
 });

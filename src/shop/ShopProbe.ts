@@ -47,7 +47,11 @@ function centre(obj: Container | null | undefined): { x: number; y: number } | n
   for (let o: Container | null = obj; o; o = o.parent) if (!o.visible) return null;
   const b = obj.getBounds();
   const r = document.querySelector('canvas')?.getBoundingClientRect();
-  return { x: (r?.left ?? 0) + b.x + b.width / 2, y: (r?.top ?? 0) + b.y + b.height / 2 };
+  const x = b.x + b.width / 2;
+  const y = b.y + b.height / 2;
+  // Scrolled out of the page: not a place a finger can reach.
+  if (r && (x < 0 || y < 0 || x > r.width || y > r.height)) return null;
+  return { x: (r?.left ?? 0) + x, y: (r?.top ?? 0) + y };
 }
 
 function gainsView(): CommonGainView | null {
