@@ -14,6 +14,19 @@ export interface TableCheck {
 type Rows = readonly object[];
 const col = (row: object, column: string): unknown => (row as Record<string, unknown>)[column];
 
+/** Whether a value holds what a listing gives: records may leave columns out, everything else is equal. */
+export function holdsListed(actual: unknown, listed: unknown): boolean {
+  if (listed === null || typeof listed !== 'object') return Object.is(actual, listed);
+  if (Array.isArray(listed))
+    return (
+      Array.isArray(actual) && actual.length === listed.length && listed.every((v, i) => holdsListed(actual[i], v))
+    );
+  if (actual === null || typeof actual !== 'object' || Array.isArray(actual)) return false;
+  return Object.entries(listed).every(
+    ([k, v]) => k in actual && holdsListed((actual as Record<string, unknown>)[k], v),
+  );
+}
+
 /** Collects the faults found; each helper names the table, row and column at fault. */
 export class CheckReport {
   readonly faults: string[] = [];
@@ -90,6 +103,29 @@ export class CheckReport {
           this.fault(table, `row ${i}: ${column} names item ${a.itemId}, which does not exist`);
       }
     });
+  }
+
+  /** Every listed row is in the table, found by its key, with each listed column as listed. */
+  listedRows(table: string, rows: Rows, listed: Rows, key: string): void {
+    const byKey = new Map<string, object>();
+    for (const row of rows) byKey.set(String(col(row, key)), row);
+    for (const want of listed) {
+      const k = col(want, key);
+      const row = byKey.get(String(k));
+      if (!row) {
+        this.fault(table, `row ${key} ${JSON.stringify(k)} is missing`);
+        continue;
+      }
+      for (const [column, value] of Object.entries(want)) {
+        if (column === key) continue;
+        const got = col(row, column);
+        if (!holdsListed(got, value))
+          this.fault(
+            table,
+            `row ${key} ${JSON.stringify(k)}: ${column} ${JSON.stringify(got)}, listed ${JSON.stringify(value)}`,
+          );
+      }
+    }
   }
 
   /** Price texts well formed, of a known currency, money never free; "" only where allowed. */

@@ -57,6 +57,32 @@ describe('CheckReport', () => {
       /no price text/,
     ],
     ['row count', (r: CheckReport) => r.count('T', [{}], 2), /1 rows, expected 2/],
+    [
+      'listed row missing',
+      (r: CheckReport) => r.listedRows('T', [{ id: 1 }], [{ id: 2, a: 1 }], 'id'),
+      /^T: row id 2 is missing$/,
+    ],
+    [
+      'listed column drifted',
+      (r: CheckReport) => r.listedRows('T', [{ id: 1, a: [80001, 1] }], [{ id: 1, a: [50004, 3] }], 'id'),
+      /^T: row id 1: a \[80001,1\], listed \[50004,3\]$/,
+    ],
+    [
+      'listed list cut short',
+      (r: CheckReport) => r.listedRows('T', [{ id: 1, a: [1, 2] }], [{ id: 1, a: [1, 2, 3] }], 'id'),
+      /row id 1: a/,
+    ],
+    [
+      'listed record field drifted',
+      (r: CheckReport) =>
+        r.listedRows('T', [{ id: 1, a: { itemId: 50001, count: 5 } }], [{ id: 1, a: { itemId: 10001 } }], 'id'),
+      /row id 1: a/,
+    ],
+    [
+      'listed column absent',
+      (r: CheckReport) => r.listedRows('T', [{ key: 'k' }], [{ key: 'k', value: 0 }], 'key'),
+      /row key "k": value undefined, listed 0/,
+    ],
   ])('finds a %s', (_name, run, message) => {
     const r = new CheckReport();
     run(r);
@@ -70,6 +96,18 @@ describe('CheckReport', () => {
     r.refs('T', [{ id: 1, item: [8] }, { id: 2 }], 'item', (id) => id === 8, 'item', true);
     r.awardTexts('T', [{ a: '0' }, { a: '' }, { a: '10001_3000000000,40001_1' }], 'a', () => true);
     r.priceTexts('T', [{ p: '10012_0.01' }, { p: '10002_60' }, { p: '' }], 'p', [10012, 10002], true);
+    r.listedRows(
+      'T',
+      [
+        { id: 1, a: { itemId: 10001, count: 9 }, b: 'x' },
+        { id: '2', a: [1, [2, 3]] },
+      ],
+      [
+        { id: 1, a: { itemId: 10001 } },
+        { id: 2, a: [1, [2, 3]] },
+      ],
+      'id',
+    );
     expect(r.faults).toEqual([]);
   });
 });
