@@ -1,5 +1,7 @@
 import { Container } from 'pixi.js';
 import { Log } from '../common/Log';
+import { NotifyEnum } from '../core/event/NotifyEnum';
+import { _Notification_ } from '../core/event/_Notification_';
 import { platform } from '../platform/Platform';
 import { FishingObjPool } from './FishingObjPool';
 
@@ -37,6 +39,46 @@ export interface RoomLinksShape {
   makeNet(nId: number): NetObjLike;
   makeBaoEffect(): BaoEffectLike;
   makeBaoBossEffect(): BaoEffectLike;
+  /** The room's calls into its effect scheduler, pops and bursts (`FrameUtil`, `AddCoinEffect`, the bursts). */
+  effects: RoomEffectCalls;
+}
+
+/** A seat as the effects read it (`Roomer`). */
+export interface EffectRoomer {
+  getRoomPos(): number;
+  getUserId(): number;
+}
+
+/**
+ * What the room's kill results ask of the effects. The stand-ins credit what a show would have
+ * credited (`ADD_COINS`), so no payout waits on effects that are not there.
+ */
+export interface RoomEffectCalls {
+  playCaipan(view: Container, roomer: EffectRoomer | null, count: number, key: string): void;
+  playAct(view: Container, roomer: EffectRoomer, coins: number, fishId: string, cost: number, phases: number): void;
+  playSmallAct(
+    view: Container,
+    start: [number, number],
+    roomer: EffectRoomer,
+    coins: number,
+    fishId: string,
+    cost: number,
+    phases: number,
+  ): void;
+  playBaoji(coins: number, effect: number, fishId: number | string, roomer: EffectRoomer, view: Container): void;
+  playAddCoinsEff(
+    count: number,
+    point: readonly [number, number],
+    parent: Container,
+    userId: number,
+    font?: string | null,
+  ): void;
+  /** The kill burst at a fish (from the pool; shown only while the rich-effects switch is on). */
+  playBao(fish: Container, view: Container): void;
+  /** `PLAY_BOSS_BAO`: the boss burst at a stage point. */
+  playBossBao(point: { x: number; y: number }, view: Container): void;
+  /** A player has left the seat: its waiting bonus views go. */
+  clearSeat(seat: number): void;
 }
 
 const told = new Set<string>();
@@ -88,8 +130,35 @@ export class BaoEffectStandIn extends Container implements BaoEffectLike {
   }
 }
 
+function credit(roomer: EffectRoomer | null, count: number): void {
+  if (roomer && count > 0) _Notification_.send(NotifyEnum.ADD_COINS, { userId: roomer.getUserId(), count });
+}
+
 function standIns(): RoomLinksShape {
   return {
+    effects: {
+      playCaipan: (_v, roomer, count, key) => {
+        notBuilt('FrameUtil');
+        // a boss plate is what credits its coins
+        if (key.startsWith('boss_')) credit(roomer, count);
+      },
+      playAct: (_v, roomer, coins) => {
+        notBuilt('ActEffect');
+        credit(roomer, coins);
+      },
+      playSmallAct: (_v, _s, roomer, coins) => {
+        notBuilt('SmallActEffect');
+        credit(roomer, coins);
+      },
+      playBaoji: (coins, _e, _f, roomer) => {
+        notBuilt('BaoJiEffect');
+        credit(roomer, coins);
+      },
+      playAddCoinsEff: () => notBuilt('coin label'),
+      playBao: () => notBuilt('BaoEffect'),
+      playBossBao: () => notBuilt('BaoBossEffect'),
+      clearSeat: () => {},
+    },
     makeNet: (nId) => {
       notBuilt('NetObj');
       return new NetObjStandIn(nId);

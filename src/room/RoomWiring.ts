@@ -1,6 +1,7 @@
 import { FlyAnimations } from '../common/fly/FlyAnimations';
 import { SessionLinks } from '../core/session/SessionLinks';
 import { GOLD, RoomUtil } from './RoomUtil';
+import { installRoomEffects } from './effects/RoomEffectsWiring';
 
 /**
  * Puts the room helpers into the slots other parts call through: the session's entry checks and the
@@ -11,4 +12,5 @@ export function installRoomFoundations(): void {
   SessionLinks.checkRoom = (row) => RoomUtil.checkRoom(row);
   SessionLinks.getCanGoRoomId = (energy) => RoomUtil.getCanGoRoomId(energy);
   FlyAnimations.syncCoins = (userId, count) => RoomUtil.syncItem(userId, [{ itemId: GOLD, count }], false, true);
+  installRoomEffects();
 }

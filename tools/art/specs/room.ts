@@ -4,6 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ArmatureSpec, ArmatureTiming, ArtSpec, SheetMovie } from '../ArtEntries';
+import { EFFECT_ARMATURES } from './effects';
 
 const DATA = join(import.meta.dirname, '../../../src/config/data');
 const read = <T>(file: string): T => JSON.parse(readFileSync(join(DATA, file), 'utf8')) as T;
@@ -192,7 +193,8 @@ export const bossArmatures = BOSS_ART.map(bossArmature);
 
 /** Every further armature a boss row lists (its "act_"/"actef_" shows, and the rows of other special fish). */
 const otherArmatures: ArtSpec[] = [];
-const drawn = new Set(BOSS_ART.map((b) => b.db));
+// the big-win shows' armatures, with their phases and frame events, are drawn with the room effects
+const drawn = new Set([...BOSS_ART.map((b) => b.db), ...EFFECT_ARMATURES]);
 const addPlain = (name: string) => {
   if (drawn.has(name)) return;
   drawn.add(name);

@@ -54,7 +54,13 @@ export const specs: ArtSpec[] = [
   { kind: 'image', name: 'goodsicon_69999', style: 'icon', w: 96, h: 96, colours: ['#5a6b7a', '#1a2430', '#ffffff'], label: '?', groups: ['common'] },
   { kind: 'image', name: 'common_coin', style: 'coin', w: 40, h: 40, colours: [GOLD], label: '$', groups: ['common'] },
   { kind: 'image', name: 'frozen_mask', style: 'mask', w: 512, h: 288, colours: ['rgba(150,220,255,0.8)'], groups: ['common'] },
-  { kind: 'image', name: 'ef_baojinbi', style: 'coin', w: 128, h: 128, colours: ['#ffcf3a'], label: '$', groups: ['common'] },
+  // the kill burst's coin clip; its picture is fetched ahead at login
+  {
+    kind: 'sheet',
+    name: 'ef_baojinbi',
+    groups: ['common'],
+    movies: [{ name: 'ef_baojinbi', w: 160, h: 160, colours: ['#ffcf3a', '#fff3b0'], labels: { play: 12 }, frameRate: 19, look: 'burst' }],
+  },
   { kind: 'sound', name: 'clickBtn', hz: 880, toHz: 660, ms: 90, groups: ['common'] },
 
   // commonui: panel parts

@@ -1,0 +1,110 @@
+import type { Container } from 'pixi.js';
+import { TweenSeq } from '../../common/TweenSeq';
+import { CONFIG } from '../../core/config/CONFIG';
+import { CoreLinks } from '../../core/CoreLinks';
+import type { NotifyEnum } from '../../core/event/NotifyEnum';
+import { _Notification_ } from '../../core/event/_Notification_';
+import { Director } from '../../core/framework/Director';
+import { UserModel } from '../../core/model/UserModel';
+import { GOLD, type GrantEntry, RoomUtil } from '../RoomUtil';
+
+/** A seat's anchor on the room HUD, in stage coordinates. */
+export interface HudPoint {
+  x: number;
+  y: number;
+}
+
+/** What the effects use of the room HUD (`BaseRoomUI`). */
+export interface RoomHudLike {
+  getGunPointByPos(seat: number, flip: boolean): HudPoint | null;
+  getUserRoomStateByPos?(seat: number, flip: boolean): HudPoint | null;
+}
+
+/** What the effects use of the room scene (`RoomBase`): its layers, its HUD and its turn. */
+export interface RoomViewLike extends Container {
+  getRoomUI(): RoomHudLike | null;
+  getIsFlip(): boolean;
+  getBulletLayer(): Container;
+  getEffectLayer(): Container;
+  getTipsLayer(): Container;
+  getRoomId?(): number;
+}
+
+/** A seat of the room (`Roomer`). */
+export interface RoomerLike {
+  getRoomPos(): number;
+  getUserId(): number;
+}
+
+/** Where a lower seat's effects are measured from: the fixed line, not half the stage. */
+export const SEAT_LINE = 360;
+
+export function myUserId(): number {
+  const um = (Director.getModelByKey(UserModel) ?? CoreLinks.session.um()) as { getUserId?: () => number } | null;
+  return um?.getUserId?.() ?? 0;
+}
+
+export function isMe(userId: number): boolean {
+  return userId !== 0 && userId === myUserId();
+}
+
+/** The seat's gun marker; the seat's x and whether it sits low. A missing HUD gives the stage centre, low. */
+export function seatSide(view: RoomViewLike | null, seat: number): { x: number; lower: boolean } {
+  const p = view?.getRoomUI()?.getGunPointByPos(seat, view.getIsFlip()) ?? null;
+  if (!p) return { x: CONFIG.width / 2, lower: true };
+  return { x: p.x, lower: p.y > SEAT_LINE };
+}
+
+/** y at distance d from the seat's own edge of the stage. */
+export function sideY(lower: boolean, d: number): number {
+  return lower ? CONFIG.height - d : d;
+}
+
+/**
+ * Credits a payout to the seat the way a finished show does: items other than gold to the bag at
+ * once, gold through `ADD_COINS`, on which the room adds it to the seat.
+ */
+export function creditItems(userId: number, items: readonly GrantEntry[]): void {
+  if (!userId || items.length === 0) return;
+  RoomUtil.syncItem(userId, items, false, true);
+}
+
+export function creditGold(userId: number, count: number): void {
+  if (!(count > 0)) return;
+  creditItems(userId, [{ itemId: GOLD, count }]);
+}
+
+export function sendEvent(kind: NotifyEnum, data?: unknown): void {
+  _Notification_.send(kind, data);
+}
+
+export function num(v: unknown): number {
+  const n = Number(v);
+  return Number.isFinite(n) ? n : 0;
+}
+
+const JOLT: [number, number, number][] = [
+  [0, 0, 100],
+  [2, 2, 50],
+  [-2, -2, 50],
+  [5, 7, 5],
+  [-4, -9, 50],
+  [-4, -1, 50],
+  [0, 0, 5],
+  [-14, -24, 50],
+  [0, 26, 50],
+  [0, 0, 5],
+];
+const jolts = new WeakMap<object, { cancel(): void }>();
+
+/** The short jolt a kill gives the room view (`shakeWindowByFish`); a new one replaces the last. */
+export function shakeWindowByFish(view: { x: number; y: number } | null): void {
+  if (!view) return;
+  jolts.get(view)?.cancel();
+  const h = TweenSeq.run(
+    view,
+    JOLT.map(([x, y, ms]) => ({ ms, to: { x, y } })),
+    () => jolts.delete(view),
+  );
+  jolts.set(view, h);
+}

@@ -1,0 +1,636 @@
+import { Easing } from '@tweenjs/tween.js';
+import { BitmapText, type Container } from 'pixi.js';
+import { LoaderUtils } from '../../common/LoaderUtils';
+import { Log } from '../../common/Log';
+import { TweenSeq } from '../../common/TweenSeq';
+import { TweenTools } from '../../common/TweenTools';
+import { CONFIG } from '../../core/config/CONFIG';
+import { CoreLinks } from '../../core/CoreLinks';
+import { PLATFORM_ID } from '../../core/enum/PLATFORM_ID';
+import { RoomUtil, type GrantEntry } from '../RoomUtil';
+import { BankruptUI } from './BankruptUI';
+import { BossPanEffect } from './BossPanEffect';
+import {
+  type RoomerLike,
+  type RoomViewLike,
+  SEAT_LINE,
+  creditGold,
+  creditItems,
+  isMe,
+  seatSide,
+  sideY,
+} from './EffectEnv';
+import { EffectMath } from './EffectMath';
+import { FrameLinks } from './FrameLinks';
+import { type IPanEffect, type PanEnd, PanType } from './IPanEffect';
+import { PanEffect } from './PanEffect';
+import { TicketPanEffect } from './TicketPanEffect';
+
+/** A per-seat bonus view or item pop: busy while `isPlaying`; `restart` runs it again with a request. */
+export interface SeatView extends Container {
+  readonly isPlaying: boolean;
+  destroy(): void;
+}
+
+/** A shared show (big-win, small big-win): one at a time, later requests wait. */
+export interface ShowLike extends Container {
+  readonly isPlaying: boolean;
+  show(...args: unknown[]): void;
+  destroy(): void;
+}
+
+/** The crit show as the scheduler drives it. */
+export interface BaojiLike {
+  readonly isPlaying: boolean;
+  play(coins: number, effect: number, fishId: number | string, roomer: RoomerLike, view: RoomViewLike): void;
+  destroy(): void;
+}
+
+/** A seat's chat bubble (`ChatMsgView`) and gourd throw (`HuLuEffect`), built by other room effects. */
+export interface ChatBubbleLike extends Container {
+  setData(text: string): void;
+  destroy(): void;
+}
+export interface HuluLike {
+  play(fromTop: boolean, x: number, y: number, tx: number, ty: number, view: RoomViewLike, fish: AddFishLike): void;
+  destroy(): void;
+}
+export interface AddFishLike {
+  aliveTime?: number | null;
+  pathId?: number | null;
+  fishId?: number | null;
+  coordinate?: { xvalue?: number | null; yvalue?: number | null } | null;
+}
+
+type SeArgs = [RoomViewLike, RoomerLike, GrantEntry[], string, string];
+type SlotArgs = [RoomViewLike, RoomerLike, number, GrantEntry[], number];
+type ItemArgs = [RoomViewLike, RoomerLike, GrantEntry[]];
+type ActArgs = [RoomViewLike, RoomerLike, number, string, number, number];
+type SmallActArgs = [RoomViewLike, [number, number], RoomerLike, number, string, number, number];
+type BaojiArgs = [number, number, number | string, RoomerLike, RoomViewLike];
+
+/**
+ * Makers of the views the scheduler places. Those of other parts of the room (bonus games, chat,
+ * gourd) stay empty until they are built: their requests are logged and, where they pay, credited.
+ */
+export interface FrameMakers {
+  se: ((...a: [...SeArgs, (seat: number) => void]) => SeatView & { show(...a: unknown[]): void }) | null;
+  slot: ((...a: [...SlotArgs, (seat: number) => void]) => SeatView & { show(...a: unknown[]): void }) | null;
+  addItem:
+    | ((
+        items: GrantEntry[],
+        seat: number,
+        end: (seat: number) => void,
+      ) => SeatView & { setData(...a: unknown[]): void })
+    | null;
+  act: (() => ShowLike) | null;
+  smallAct: (() => ShowLike) | null;
+  baoji: (() => BaojiLike) | null;
+  chat: ((text: string) => ChatBubbleLike) | null;
+  hulu: (() => HuluLike) | null;
+}
+
+const told = new Set<string>();
+function notBuilt(what: string): void {
+  if (told.has(what)) return;
+  told.add(what);
+  Log.warn(`${what}: not built yet, the request is credited without its show`);
+}
+
+const seatsOf = <T>(): T[][] => [[], [], [], []];
+const seatOk = (seat: number) => Number.isInteger(seat) && seat >= 0 && seat <= 3;
+
+/**
+ * The room's per-seat effect scheduler: for each request it decides whether the effect plays now,
+ * waits (the request queued last plays next) or is dropped. A request that is dropped, or cleared
+ * while it waits, credits its payout without the show, so no coin depends on a show being seen.
+ */
+export class FrameUtil {
+  static makers: FrameMakers = {
+    se: null,
+    slot: null,
+    addItem: null,
+    act: null,
+    smallAct: null,
+    baoji: null,
+    chat: null,
+    hulu: null,
+  };
+
+  static sePool: (SeatView & { show(...a: unknown[]): void })[] = [];
+  static seList: SeArgs[][] = seatsOf();
+  static slotPool: (SeatView & { show(...a: unknown[]): void })[] = [];
+  static slotList: SlotArgs[][] = seatsOf();
+  static itemPool: (SeatView & { setData(...a: unknown[]): void })[] = [];
+  static itemList: ItemArgs[][] = seatsOf();
+  static actEffect: ShowLike | null = null;
+  static actList: ActArgs[] = [];
+  static smallActEffect: ShowLike | null = null;
+  static smallActList: SmallActArgs[] = [];
+  static baojiPool: BaojiLike | null = null;
+  /** The crit request waiting for group "baoji"; the load's own number, so a late answer after a clear is ignored. */
+  static baojiWaiting: BaojiArgs | null = null;
+  private static baojiLoad = 0;
+  static panPool: IPanEffect[] = [];
+  static ticketPanPool: IPanEffect[] = [];
+  static bossPanPool: IPanEffect[] = [];
+  /** Plates out of their stacks, playing; the room's close destroys them too. */
+  static playingPans = new Set<IPanEffect>();
+  static bankrupts: (BankruptUI | undefined)[] = [];
+  static roomChatPool: (ChatBubbleLike | undefined)[] = [];
+  static huluPool: (HuluLike | undefined)[] = [];
+
+  // ---- per-seat bonus views
+
+  private static gunX(view: RoomViewLike, seat: number): { x: number; lower: boolean } {
+    return seatSide(view, seat);
+  }
+
+  static playSe(view: RoomViewLike, roomer: RoomerLike, items: GrantEntry[], text: string, key: string): void {
+    const seat = roomer?.getRoomPos();
+    if (!seatOk(seat)) {
+      Log.warn(`dice view for a seatless player`);
+      return;
+    }
+    const v = FrameUtil.sePool[seat];
+    if (v?.isPlaying) {
+      FrameUtil.seList[seat].push([view, roomer, items, text, key]);
+      return;
+    }
+    const make = FrameUtil.makers.se;
+    if (!v && !make) {
+      notBuilt('SeGameView');
+      creditItems(roomer.getUserId(), items);
+      return;
+    }
+    const end = (s: number) => FrameUtil.playEndSe(s);
+    let view2 = v;
+    if (view2) view2.show(view, roomer, items, text, end, key);
+    else FrameUtil.sePool[seat] = view2 = make!(view, roomer, items, text, key, end);
+    const { x, lower } = FrameUtil.gunX(view, seat);
+    view2.position.set(x, lower ? CONFIG.height - 240 : 210);
+    view.getTipsLayer().addChild(view2);
+  }
+
+  static playEndSe(seat: number): void {
+    const next = FrameUtil.seList[seat]?.pop();
+    const v = FrameUtil.sePool[seat];
+    if (!next || !v) return;
+    const [view, roomer, items, text, key] = next;
+    v.show(view, roomer, items, text, (s: number) => FrameUtil.playEndSe(s), key);
+    view.getTipsLayer().addChild(v);
+  }
+
+  static playSlot(view: RoomViewLike, roomer: RoomerLike, result: number, items: GrantEntry[], kind: number): void {
+    const seat = roomer?.getRoomPos();
+    if (!seatOk(seat)) {
+      Log.warn(`slot view for a seatless player`);
+      return;
+    }
+    const v = FrameUtil.slotPool[seat];
+    if (v?.isPlaying) {
+      FrameUtil.slotList[seat].push([view, roomer, result, items, kind]);
+      return;
+    }
+    const make = FrameUtil.makers.slot;
+    if (!v && !make) {
+      notBuilt('RoomSlotView');
+      creditItems(roomer.getUserId(), items);
+      return;
+    }
+    const end = (s: number) => FrameUtil.playEndSlot(s);
+    let v2 = v;
+    if (v2) v2.show(view, roomer, result, items, kind, end);
+    else {
+      FrameUtil.slotPool[seat] = v2 = make!(view, roomer, result, items, kind, end);
+      v2.pivot.set(140, 140);
+    }
+    const { x, lower } = FrameUtil.gunX(view, seat);
+    v2.position.set(x, lower ? CONFIG.height - 280 : 280);
+    view.getTipsLayer().addChild(v2);
+  }
+
+  static playEndSlot(seat: number): void {
+    const next = FrameUtil.slotList[seat]?.pop();
+    const v = FrameUtil.slotPool[seat];
+    if (!next || !v) return;
+    const [view, roomer, result, items, kind] = next;
+    v.show(view, roomer, result, items, kind, (s: number) => FrameUtil.playEndSlot(s));
+    view.getTipsLayer().addChild(v);
+  }
+
+  static playAddItem(view: RoomViewLike, roomer: RoomerLike, items: GrantEntry[]): void {
+    const seat = roomer?.getRoomPos();
+    if (!seatOk(seat) || !items?.length) return;
+    const v = FrameUtil.itemPool[seat];
+    if (v?.isPlaying) {
+      FrameUtil.itemList[seat].push([view, roomer, items]);
+      return;
+    }
+    const make = FrameUtil.makers.addItem;
+    if (!v && !make) {
+      notBuilt('AddItemEffect');
+      return;
+    }
+    const end = (s: number) => FrameUtil.playEndItem(s);
+    let v2 = v;
+    if (v2) v2.setData(items, seat, end);
+    else FrameUtil.itemPool[seat] = v2 = make!(items, seat, end);
+    const { x, lower } = FrameUtil.gunX(view, seat);
+    v2.position.set(x, lower ? CONFIG.height - 220 : 220);
+    view.getBulletLayer().addChild(v2);
+  }
+
+  static playEndItem(seat: number): void {
+    const next = FrameUtil.itemList[seat]?.pop();
+    const v = FrameUtil.itemPool[seat];
+    if (!next || !v) return;
+    const [view, , items] = next;
+    v.setData(items, seat, (s: number) => FrameUtil.playEndItem(s));
+    view.getBulletLayer().addChild(v);
+  }
+
+  // ---- shared shows
+
+  static playAct(
+    view: RoomViewLike,
+    roomer: RoomerLike,
+    coins: number,
+    fishId: string,
+    cost: number,
+    phases: number,
+  ): void {
+    if (!roomer) return;
+    if (!FrameUtil.actEffect) {
+      FrameUtil.actEffect = FrameUtil.makers.act?.() ?? null;
+      if (!FrameUtil.actEffect) {
+        notBuilt('ActEffect');
+        creditGold(roomer.getUserId(), coins);
+        return;
+      }
+    }
+    if (FrameUtil.actEffect.isPlaying) {
+      FrameUtil.actList.push([view, roomer, coins, fishId, cost, phases]);
+      return;
+    }
+    FrameUtil.actEffect.show(view, roomer, coins, () => FrameUtil.playEndAct(), fishId, cost, phases);
+  }
+
+  static playEndAct(): void {
+    const next = FrameUtil.actList.pop();
+    if (!next || !FrameUtil.actEffect) return;
+    const [view, roomer, coins, fishId, cost, phases] = next;
+    FrameUtil.actEffect.show(view, roomer, coins, () => FrameUtil.playEndAct(), fishId, cost, phases);
+  }
+
+  static playSmallAct(
+    view: RoomViewLike,
+    start: [number, number],
+    roomer: RoomerLike,
+    coins: number,
+    fishId: string,
+    cost: number,
+    phases: number,
+  ): void {
+    if (!roomer) return;
+    if (!FrameUtil.smallActEffect) {
+      FrameUtil.smallActEffect = FrameUtil.makers.smallAct?.() ?? null;
+      if (!FrameUtil.smallActEffect) {
+        notBuilt('SmallActEffect');
+        creditGold(roomer.getUserId(), coins);
+        return;
+      }
+    }
+    if (FrameUtil.smallActEffect.isPlaying) {
+      FrameUtil.smallActList.push([view, start, roomer, coins, fishId, cost, phases]);
+      return;
+    }
+    FrameUtil.smallActEffect.show(view, start, roomer, coins, () => FrameUtil.playSmallEndAct(), fishId, cost, phases);
+  }
+
+  static playSmallEndAct(): void {
+    const next = FrameUtil.smallActList.pop();
+    if (!next || !FrameUtil.smallActEffect) return;
+    const [view, start, roomer, coins, fishId, cost, phases] = next;
+    FrameUtil.smallActEffect.show(view, start, roomer, coins, () => FrameUtil.playSmallEndAct(), fishId, cost, phases);
+  }
+
+  /** The crit show. One at a time and never queued: a request it cannot show credits its coins at once. */
+  static playBaoji(
+    coins: number,
+    effect: number,
+    fishId: number | string,
+    roomer: RoomerLike,
+    view: RoomViewLike,
+  ): void {
+    if (!roomer) return;
+    const args: BaojiArgs = [coins, effect, fishId, roomer, view];
+    const show = FrameUtil.baojiPool;
+    if (show) {
+      if (show.isPlaying) FrameUtil.creditBaoji(args);
+      else show.play(...args);
+      return;
+    }
+    if (!FrameUtil.makers.baoji) {
+      notBuilt('BaoJiEffect');
+      FrameUtil.creditBaoji(args);
+      return;
+    }
+    if (FrameUtil.baojiWaiting) {
+      // the later request is the one shown; the one it replaces is paid now
+      FrameUtil.creditBaoji(FrameUtil.baojiWaiting);
+      FrameUtil.baojiWaiting = args;
+      return;
+    }
+    FrameUtil.baojiWaiting = args;
+    const load = ++FrameUtil.baojiLoad;
+    LoaderUtils.loadGroup(
+      'baoji',
+      [],
+      () => {
+        if (load !== FrameUtil.baojiLoad) return;
+        LoaderUtils.clearCallBack();
+        const req = FrameUtil.baojiWaiting;
+        FrameUtil.baojiWaiting = null;
+        const made = FrameUtil.makers.baoji?.() ?? null;
+        FrameUtil.baojiPool = made;
+        if (req && made) made.play(...req);
+        else if (req) FrameUtil.creditBaoji(req);
+      },
+      () => {
+        if (load !== FrameUtil.baojiLoad) return;
+        const req = FrameUtil.baojiWaiting;
+        FrameUtil.baojiWaiting = null;
+        if (req) FrameUtil.creditBaoji(req);
+      },
+    );
+  }
+
+  private static creditBaoji([coins, , , roomer]: BaojiArgs): void {
+    creditGold(roomer.getUserId(), coins);
+  }
+
+  // ---- payout plates
+
+  static playCaipan(view: RoomViewLike, roomer: RoomerLike | null, count = 0, key = '', endCall: PanEnd = null): void {
+    if (!roomer || !(count > 0)) return;
+    const seat = roomer.getRoomPos();
+    if (!seatOk(seat)) {
+      Log.warn(`plate ${key} for a seatless player`);
+      return;
+    }
+    const { x, lower } = seatSide(view, seat);
+    const H = CONFIG.height;
+    let plate: IPanEffect;
+    let parent: Container;
+    let y: number;
+    if (key === 'h_30002') {
+      const rest = FrameUtil.ticketPanPool.pop();
+      if (rest) rest.playCaipan(seat, count, key, endCall);
+      plate = rest ?? new TicketPanEffect(seat, count, key, endCall);
+      parent = view.getEffectLayer();
+      y = H - 150;
+    } else if (key.includes('boss_')) {
+      const parts = key.split('_');
+      const fishId = parts[1] ?? '';
+      const stages = Number.parseInt(parts[2] ?? '', 10) || 1;
+      const start: [number, number] = [x, lower ? H - 200 : 200];
+      const end: [number, number] = [x, lower ? H - 50 : 50];
+      const roomId = view.getRoomId?.() ?? 0;
+      const extra = [stages, start, end, roomer.getUserId(), view.getEffectLayer(), RoomUtil.getFlyRes(roomId), lower];
+      const rest = FrameUtil.bossPanPool.pop();
+      if (rest) rest.playCaipan(seat, count, fishId, endCall, extra);
+      plate = rest ?? new BossPanEffect(seat, count, fishId, endCall, extra);
+      parent = view.getTipsLayer();
+      y = sideY(lower, 180);
+    } else {
+      const rest = FrameUtil.panPool.pop();
+      if (rest) rest.playCaipan(seat, count, key, endCall, [lower]);
+      plate = rest ?? new PanEffect(seat, count, key, endCall, [lower]);
+      parent = view.getTipsLayer();
+      y = sideY(lower, 180);
+    }
+    // a plate whose key shows nothing has already handed itself back
+    if (!plate.isPlaying) return;
+    FrameUtil.playingPans.add(plate);
+    parent.addChild(plate);
+    plate.position.set(x, y);
+  }
+
+  static playEndCaipan(plate: IPanEffect): void {
+    FrameUtil.playingPans.delete(plate);
+    plate.removeFromParent();
+    const stack =
+      plate.type === PanType.NORMAL
+        ? FrameUtil.panPool
+        : plate.type === PanType.TICKET
+          ? FrameUtil.ticketPanPool
+          : FrameUtil.bossPanPool;
+    if (!stack.includes(plate)) stack.push(plate);
+  }
+
+  static removeCaipan(index: number): void {
+    FrameUtil.panPool[index]?.destroy();
+  }
+
+  // ---- stamps, bubbles, throws, coin labels
+
+  static playBankrupt(parent: Container, position: number): void {
+    let stamp = FrameUtil.bankrupts[position];
+    if (stamp) stamp.play();
+    else FrameUtil.bankrupts[position] = stamp = new BankruptUI();
+    parent.addChild(stamp);
+  }
+
+  static playChatMsg(view: RoomViewLike, seat: number, text: string): void {
+    const id = CoreLinks.channel.qd().id;
+    if ((id === PLATFORM_ID.EW || id === PLATFORM_ID.EQ) && EffectMath.quickChatId(text) === null) return;
+    if (!seatOk(seat)) return;
+    const marker = view.getRoomUI()?.getUserRoomStateByPos?.(seat, view.getIsFlip()) ?? null;
+    if (!marker) return;
+    let bubble = FrameUtil.roomChatPool[seat];
+    if (bubble) bubble.setData(text);
+    else {
+      const make = FrameUtil.makers.chat;
+      if (!make) {
+        notBuilt('ChatMsgView');
+        return;
+      }
+      FrameUtil.roomChatPool[seat] = bubble = make(text);
+    }
+    bubble.position.set(marker.x, marker.y > SEAT_LINE ? marker.y - 40 : marker.y + 20);
+    view.addChild(bubble);
+  }
+
+  static playHuluEffect(seat: number, fish: AddFishLike, view: RoomViewLike): void {
+    if (!seatOk(seat) || !fish) return;
+    let x = Number(fish.coordinate?.xvalue) || 0;
+    let y = Number(fish.coordinate?.yvalue) || 0;
+    const alive = Number(fish.aliveTime) || 0;
+    if (alive > 0) {
+      const steps = RoomUtil.getFishPathById(Number(fish.pathId));
+      const at = steps ? RoomUtil.getPointsAndPos(steps, alive, Number(fish.fishId)) : null;
+      if (!at) return;
+      const off = at[1] as unknown as [number, number];
+      x += off[0];
+      y += off[1];
+    }
+    const W = CONFIG.width;
+    const H = CONFIG.height;
+    if (view.getIsFlip()) {
+      x = W - x;
+      y = H - y;
+    }
+    const gun = RoomUtil.getGunPointByPos(seat, view.getIsFlip());
+    if (!gun) return;
+    const sx = gun.x < W / 2 ? gun.x - 200 : gun.x + 200;
+    let h = FrameUtil.huluPool[seat];
+    if (!h) {
+      const make = FrameUtil.makers.hulu;
+      if (!make) {
+        notBuilt('HuLuEffect');
+        return;
+      }
+      FrameUtil.huluPool[seat] = h = make();
+    }
+    h.play(gun.y < H / 2, sx, gun.y, x, y, view, fish);
+  }
+
+  /** "+" and the count, made anew each time (the one effect never pooled). */
+  static playAddCoinsEff(
+    count: number,
+    point: readonly [number, number],
+    parent: Container,
+    userId: number,
+    font: string | null = null,
+  ): void {
+    if (!parent) return;
+    const family = font ? font : isMe(userId) ? 'font4' : 'font9';
+    const lab = new BitmapText({ text: `+${Math.floor(Number(count) || 0)}`, style: { fontFamily: family } });
+    lab.eventMode = 'none';
+    const b = lab.getLocalBounds();
+    lab.pivot.set(Math.floor(b.width / 2), Math.floor(b.height / 2));
+    lab.position.set(point[0], point[1]);
+    lab.scale.set(0.01);
+    parent.addChild(lab);
+    const sc = (v: number, ms: number) => ({ ms, to: { x: v, y: v }, ease: Easing.Linear.None });
+    TweenSeq.run(lab.scale, [sc(1.3, 30), sc(1.22, 60), sc(0.86, 180), sc(0.7, 60), sc(0.86, 200), sc(0.7, 200)], () =>
+      TweenSeq.run(lab, [{ ms: 800, to: { alpha: 0 } }], () => {
+        TweenTools.clearTween(lab);
+        lab.destroy();
+      }),
+    );
+  }
+
+  // ---- clears
+
+  static clearRoomChatList(): void {
+    for (const b of FrameUtil.roomChatPool) b?.destroy();
+    FrameUtil.roomChatPool = [];
+  }
+
+  /** Resting plates and the ones still playing: a boss plate cut short credits its coins. */
+  static clearPanList(): void {
+    const all = [...FrameUtil.panPool, ...FrameUtil.ticketPanPool, ...FrameUtil.bossPanPool, ...FrameUtil.playingPans];
+    FrameUtil.panPool = [];
+    FrameUtil.ticketPanPool = [];
+    FrameUtil.bossPanPool = [];
+    FrameUtil.playingPans.clear();
+    for (const p of all) p.destroy();
+  }
+
+  private static dropSe(list: SeArgs[]): void {
+    for (const [, roomer, items] of list.splice(0)) creditItems(roomer.getUserId(), items);
+  }
+  private static dropSlot(list: SlotArgs[]): void {
+    for (const [, roomer, , items] of list.splice(0)) creditItems(roomer.getUserId(), items);
+  }
+
+  static clearSeList(): void {
+    for (const l of FrameUtil.seList) FrameUtil.dropSe(l);
+    FrameUtil.seList = seatsOf();
+    for (const v of FrameUtil.sePool) v?.destroy();
+    FrameUtil.sePool = [];
+  }
+
+  static clearSlotList(): void {
+    for (const l of FrameUtil.slotList) FrameUtil.dropSlot(l);
+    FrameUtil.slotList = seatsOf();
+    for (const v of FrameUtil.slotPool) v?.destroy();
+    FrameUtil.slotPool = [];
+  }
+
+  static clearItemList(): void {
+    FrameUtil.itemList = seatsOf();
+    for (const v of FrameUtil.itemPool) v?.destroy();
+    FrameUtil.itemPool = [];
+  }
+
+  static clearSeByPos(seat: number): void {
+    if (FrameUtil.seList[seat]) FrameUtil.dropSe(FrameUtil.seList[seat]);
+  }
+  static clearSlotByPos(seat: number): void {
+    if (FrameUtil.slotList[seat]) FrameUtil.dropSlot(FrameUtil.slotList[seat]);
+  }
+  static clearItemByPos(seat: number): void {
+    if (FrameUtil.itemList[seat]) FrameUtil.itemList[seat].length = 0;
+  }
+
+  static clearBaoji(): void {
+    FrameUtil.baojiLoad++;
+    const waiting = FrameUtil.baojiWaiting;
+    FrameUtil.baojiWaiting = null;
+    if (waiting) FrameUtil.creditBaoji(waiting);
+    FrameUtil.baojiPool?.destroy();
+    FrameUtil.baojiPool = null;
+  }
+
+  static clearActEffect(): void {
+    for (const [, roomer, coins] of FrameUtil.actList.splice(0)) creditGold(roomer.getUserId(), coins);
+    FrameUtil.actEffect?.destroy();
+    FrameUtil.actEffect = null;
+  }
+
+  static clearSmallActEffect(): void {
+    for (const [, , roomer, coins] of FrameUtil.smallActList.splice(0)) creditGold(roomer.getUserId(), coins);
+    FrameUtil.smallActEffect?.destroy();
+    FrameUtil.smallActEffect = null;
+  }
+
+  static clearBankruptList(): void {
+    for (const s of FrameUtil.bankrupts) s?.destroy();
+    FrameUtil.bankrupts = [];
+  }
+
+  static clearBankruptByPos(position: number): void {
+    FrameUtil.bankrupts[position]?.removeSelf();
+  }
+
+  static clearHuLuList(): void {
+    for (const h of FrameUtil.huluPool) h?.destroy();
+    FrameUtil.huluPool = [];
+  }
+
+  /** A seat's player has left: its waiting bonus views are dropped (and paid); a playing one goes on. */
+  static clearSeat(seat: number): void {
+    FrameUtil.clearSlotByPos(seat);
+    FrameUtil.clearItemByPos(seat);
+    FrameUtil.clearSeByPos(seat);
+  }
+
+  /** The room's close, in the order the room relies on. */
+  static clearAll(): void {
+    FrameUtil.clearRoomChatList();
+    FrameUtil.clearPanList();
+    FrameUtil.clearSeList();
+    FrameUtil.clearSlotList();
+    FrameUtil.clearBaoji();
+    FrameUtil.clearItemList();
+    FrameUtil.clearBankruptList();
+    FrameUtil.clearHuLuList();
+    FrameUtil.clearActEffect();
+    FrameUtil.clearSmallActEffect();
+  }
+}
+
+FrameLinks.playEndCaipan = (plate) => FrameUtil.playEndCaipan(plate);

@@ -1,0 +1,48 @@
+import type { Container } from 'pixi.js';
+import { Log } from '../../common/Log';
+import { FishingObjPool } from '../FishingObjPool';
+import { RoomLinks } from '../RoomLinks';
+import { RoomSceneSlots } from '../RoomSceneSlots';
+import { AddCoinEffect } from './AddCoinEffect';
+import { BaoBossEffect } from './BaoBossEffect';
+import { BaoEffect, type BurstFish } from './BaoEffect';
+import type { RoomViewLike } from './EffectEnv';
+import { FrameUtil } from './FrameUtil';
+import { NetObj } from './NetObj';
+
+const view = (v: Container) => v as RoomViewLike;
+
+/** Puts the room effects into the room's slots; the room chunk calls it when it loads. */
+export function installRoomEffects(): void {
+  RoomLinks.makeNet = (nId) => new NetObj(nId);
+  RoomLinks.makeBaoEffect = () => new BaoEffect();
+  RoomLinks.makeBaoBossEffect = () => new BaoBossEffect();
+  RoomLinks.effects = {
+    playCaipan: (v, roomer, count, key) => FrameUtil.playCaipan(view(v), roomer, count, key),
+    playAct: (v, roomer, coins, fishId, cost, phases) =>
+      FrameUtil.playAct(view(v), roomer, coins, fishId, cost, phases),
+    playSmallAct: (v, start, roomer, coins, fishId, cost, phases) =>
+      FrameUtil.playSmallAct(view(v), start, roomer, coins, fishId, cost, phases),
+    playBaoji: (coins, effect, fishId, roomer, v) => FrameUtil.playBaoji(coins, effect, fishId, roomer, view(v)),
+    playAddCoinsEff: (count, point, parent, userId, font) =>
+      FrameUtil.playAddCoinsEff(count, point, parent, userId, font),
+    playBao: (fish, v) => {
+      const bao = FishingObjPool.getInstance().getBaoEffect();
+      if (bao instanceof BaoEffect) bao.play(fish as BurstFish, view(v));
+      else Log.warn('kill burst: the pool handed out a stand-in');
+    },
+    playBossBao: (point, v) => {
+      const bao = FishingObjPool.getInstance().getBaoBossEffect();
+      if (bao instanceof BaoBossEffect) bao.play(point, view(v));
+    },
+    clearSeat: (seat) => FrameUtil.clearSeat(seat),
+  };
+  RoomSceneSlots.playAddCoinsOnLab = (layer, amount, x, y) => AddCoinEffect.playAddCoinsOnLab(amount, x, y, layer);
+  RoomSceneSlots.playBankrupt = (seat, holder) => FrameUtil.playBankrupt(holder, seat);
+  RoomSceneSlots.clearBankruptByPos = (seat) => FrameUtil.clearBankruptByPos(seat);
+  RoomSceneSlots.clearRoomEffects = () => {
+    AddCoinEffect.clearAddCoinLabs();
+    FrameUtil.clearAll();
+  };
+  RoomSceneSlots.playHuluEffect = (scene, seat, fish) => FrameUtil.playHuluEffect(seat, fish as never, view(scene));
+}
