@@ -3,9 +3,11 @@ import { Log } from '../../common/Log';
 import { FishingObjPool } from '../FishingObjPool';
 import { RoomLinks } from '../RoomLinks';
 import { RoomSceneSlots } from '../RoomSceneSlots';
+import { RoomEffects } from '../../common/effect/RoomEffects';
 import { AddCoinEffect } from './AddCoinEffect';
 import { BaoBossEffect } from './BaoBossEffect';
 import { BaoEffect, type BurstFish } from './BaoEffect';
+import { BaoFuEffect } from './BaoFuEffect';
 import type { RoomViewLike } from './EffectEnv';
 import { FrameUtil } from './FrameUtil';
 import { NetObj } from './NetObj';
@@ -37,6 +39,7 @@ export function installRoomEffects(): void {
     },
     clearSeat: (seat) => FrameUtil.clearSeat(seat),
   };
+  RoomEffects.makeBaoFuEffect = () => new BaoFuEffect() as never;
   RoomSceneSlots.playAddCoinsOnLab = (layer, amount, x, y) => AddCoinEffect.playAddCoinsOnLab(amount, x, y, layer);
   RoomSceneSlots.playBankrupt = (seat, holder) => FrameUtil.playBankrupt(holder, seat);
   RoomSceneSlots.clearBankruptByPos = (seat) => FrameUtil.clearBankruptByPos(seat);
