@@ -13,6 +13,8 @@ export interface Settings {
   reconnectGraceMs: number;
   /** the payment provider of the channels' pay roads */
   pay: { refuse: boolean; timeout: boolean; delayMs: number };
+  /** new accounts start unverified; an unverified player's daily play time */
+  bind: { unverified: boolean; playLimitMs: number | null };
 }
 
 export class SettingsError extends Error {}
@@ -74,6 +76,7 @@ export function readSettings(argv: readonly string[], env: Env): Settings {
   const killText = raw(argv, env, '--kill-rate', 'STANDIN_KILL_RATE');
   const graceText = raw(argv, env, '--reconnect-grace-ms', 'STANDIN_RECONNECT_GRACE_MS');
   const payDelayText = raw(argv, env, '--pay-delay-ms', 'STANDIN_PAY_DELAY_MS');
+  const playLimitText = raw(argv, env, '--play-limit-sec', 'STANDIN_PLAY_LIMIT_SEC');
   return {
     hallPort,
     roomPorts,
@@ -88,6 +91,10 @@ export function readSettings(argv: readonly string[], env: Env): Settings {
       refuse: flagOn(argv, env, '--pay-refuse', 'STANDIN_PAY_REFUSE'),
       timeout: flagOn(argv, env, '--pay-timeout', 'STANDIN_PAY_TIMEOUT'),
       delayMs: payDelayText === undefined ? 0 : whole(payDelayText, '--pay-delay-ms'),
+    },
+    bind: {
+      unverified: flagOn(argv, env, '--unverified', 'STANDIN_UNVERIFIED'),
+      playLimitMs: playLimitText === undefined ? null : whole(playLimitText, '--play-limit-sec') * 1000,
     },
   };
 }
@@ -104,4 +111,6 @@ export const USAGE = `npm start -- [options]
   --pay-refuse         the payment provider declines every order (STANDIN_PAY_REFUSE=1)
   --pay-timeout        the payment provider never completes an order (STANDIN_PAY_TIMEOUT=1)
   --pay-delay-ms N     how long the payment provider takes to complete an order (STANDIN_PAY_DELAY_MS, 0)
+  --unverified         new accounts start without real-name verification (STANDIN_UNVERIFIED=1)
+  --play-limit-sec N   daily play time of an unverified player; warns a minute before (STANDIN_PLAY_LIMIT_SEC)
   --debug              log every frame, secrets masked (STANDIN_DEBUG=1)`;

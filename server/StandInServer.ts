@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { World } from './game/World';
 import { registerAccounts, SmsOutbox } from './hall/AccountHandlers';
+import { bindSwitches, registerBind } from './hall/BindHandlers';
 import { registerHallAnswers } from './hall/HallAnswers';
 import { registerShopAnswers } from './hall/ShopAnswers';
 import { registerCommon } from './hall/HallHandlers';
@@ -42,6 +43,8 @@ export interface StandInOptions {
   room?: Partial<RoomSettings>;
   /** The payment provider of the channels' pay roads: declines, never completes, or takes a while. */
   pay?: Partial<PaySettings>;
+  /** Accounts start unverified; the daily play-time limit of an unverified player (ms, null for none). */
+  bind?: { unverified?: boolean; playLimitMs?: number | null };
 }
 
 /** Fault switches for reliability runs, driven in-process. */
@@ -107,6 +110,8 @@ export async function startStandIn(opts: StandInOptions): Promise<RunningStandIn
   registerLogin(hall, world);
   const sms = new SmsOutbox();
   registerAccounts(hall, world, sms);
+  Object.assign(bindSwitches(world), opts.bind ?? {});
+  registerBind(hall, world, sms);
   registerHallAnswers(hall, world);
   registerShopAnswers(hall, world);
   registerWelfare(hall, world);

@@ -4,6 +4,7 @@ import { LoginState, loginRefusal, loginReply } from '../game/PlayerReply';
 import type { GameConn, World } from '../game/World';
 import type { Endpoint } from '../net/Endpoint';
 import { type AppMsg, MsgActionDefine } from '../net/Wire';
+import { bindLogin, startPlayClock, stopPlayClock } from './BindHandlers';
 import { welfareLogin } from './WelfareHandlers';
 
 type Outcome = { state: number; account?: Account };
@@ -75,7 +76,12 @@ function answer(world: World, conn: GameConn, out: Outcome): void {
   }
   conn.data.userId = a.userId;
   world.hallConns.set(a.userId, conn);
-  conn.send(MsgActionDefine.LoginRes, { ...loginReply(a, out.state, lsk, now, firstToday), ...welfareLogin(world, a) });
+  conn.send(MsgActionDefine.LoginRes, {
+    ...loginReply(a, out.state, lsk, now, firstToday),
+    ...welfareLogin(world, a),
+    ...bindLogin(world, a, out.state === LoginState.NEW_ACCOUNT),
+  });
+  startPlayClock(world, conn, a);
   world.log(`login ${a.userId} "${a.account}" state ${out.state}`);
 }
 
@@ -90,5 +96,8 @@ export function registerLogin(hall: Endpoint<any>, world: World): void {
 
 export function forgetHallConn(world: World, conn: GameConn): void {
   const id = conn.data.userId;
-  if (id !== undefined && world.hallConns.get(id) === conn) world.hallConns.delete(id);
+  if (id !== undefined && world.hallConns.get(id) === conn) {
+    world.hallConns.delete(id);
+    stopPlayClock(world, id);
+  }
 }

@@ -1,3 +1,4 @@
+import { App } from '../core/config/App';
 import { CONFIG } from '../core/config/CONFIG';
 import { PanelRegistry } from '../core/config/PanelRegistry';
 import { CoreLinks } from '../core/CoreLinks';
@@ -43,5 +44,27 @@ export function installLogin(): void {
   SessionLinks.loadingRoomView = (roomType) => new LoadingRoomView(roomType);
   PanelRegistry.provide('KFMediator', () => new KFMediator(new KFView()));
   wireLoginSession();
+  installAccountPanels();
   installLoginProbe();
+}
+
+declare global {
+  interface Window {
+    /** Debug builds: opens the rebinding panel, which no screen opens yet. */
+    __bind?: { openUNBind(): void };
+  }
+}
+
+/** The binding and real-name panels and the play-time banner load with their first use. */
+export function installAccountPanels(): void {
+  PanelRegistry.provideChunk(['BindMediator'], () => import('./bind/BindPanel'));
+  PanelRegistry.provideChunk(['RealVerifiMediator'], () => import('./real/RealVerifiPanel'));
+  SessionLinks.realVerifiTips = (msg) => {
+    import('./real/RealVerifiTips').then(
+      (m) => m.RealVerifiTips.getInstance().showTips(msg),
+      () => CoreLinks.ui.popTips(String(msg)),
+    );
+  };
+  if (typeof window !== 'undefined' && App.BUILD === 'debug')
+    window.__bind = { openUNBind: () => void import('./bind/BindPanel').then((m) => m.openUNBind()) };
 }
