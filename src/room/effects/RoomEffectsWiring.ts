@@ -8,6 +8,9 @@ import { AddCoinEffect } from './AddCoinEffect';
 import { BaoBossEffect } from './BaoBossEffect';
 import { BaoEffect, type BurstFish } from './BaoEffect';
 import { BaoFuEffect } from './BaoFuEffect';
+import { ActEffect } from './ActEffect';
+import { BaoJiEffect } from './BaoJiEffect';
+import { SmallActEffect } from './SmallActEffect';
 import type { RoomViewLike } from './EffectEnv';
 import { FrameUtil } from './FrameUtil';
 import { NetObj } from './NetObj';
@@ -39,6 +42,9 @@ export function installRoomEffects(): void {
     },
     clearSeat: (seat) => FrameUtil.clearSeat(seat),
   };
+  FrameUtil.makers.baoji = () => new BaoJiEffect();
+  FrameUtil.makers.act = () => new ActEffect() as never;
+  FrameUtil.makers.smallAct = () => new SmallActEffect() as never;
   RoomEffects.makeBaoFuEffect = () => new BaoFuEffect() as never;
   RoomSceneSlots.playAddCoinsOnLab = (layer, amount, x, y) => AddCoinEffect.playAddCoinsOnLab(amount, x, y, layer);
   RoomSceneSlots.playBankrupt = (seat, holder) => FrameUtil.playBankrupt(holder, seat);
