@@ -1,5 +1,6 @@
 // Browser-test page: a sample hall-like scene with a coin balance and a marquee strip, over which the
 // shared services open their dialogs, popups, tips, busy overlay, coin flights and promotion queue.
+import { loadLateCode } from '../../src/core/startup/LateCode';
 import { Container, Sprite, Text, type Texture } from 'pixi.js';
 import { AutoFFPopUtils } from '../../src/common/AutoFFPopUtils';
 import { installCommonServices } from '../../src/common/CommonServices';
@@ -131,6 +132,8 @@ async function main(): Promise<void> {
 
   const rm = ResourceManager.instance;
   await rm.loadConfig('resource/');
+  // the code start-up fetches beside its resources in the game: the animation runtime, the schema
+  if (!(await loadLateCode())) throw new Error('the late code did not load');
   for (const g of ['first', 'hallui', 'load1', 'gainui', 'multgain', 'gamegainui']) {
     if (!(await rm.loadGroup(g))) throw new Error(`group ${g} did not load`);
   }

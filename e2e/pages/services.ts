@@ -1,6 +1,7 @@
 // Browser-test page of the shared services: a room-like group through LoaderUtils (the test makes
 // its first fetches fail), then a pooled movie clip, a skeletal animation from DBFactory, item
 // icons, a rolling number and tween loops on the game clock.
+import { loadLateCode } from '../../src/core/startup/LateCode';
 import { type Container, Sprite, Text, type Texture } from 'pixi.js';
 import { DBFactory } from '../../src/common/DBFactory';
 import { IconUtil } from '../../src/common/IconUtil';
@@ -51,6 +52,8 @@ async function main(): Promise<void> {
   installCommonServices(stage);
   const rm = ResourceManager.instance;
   await rm.loadConfig('resource/');
+  // the code start-up fetches beside its resources in the game: the animation runtime, the schema
+  if (!(await loadLateCode())) throw new Error('the late code did not load');
   // The strip's pictures and fish come with the start-up groups; its skin with the theme.
   if (!(await rm.loadGroup('load1'))) throw new Error('load1 did not load');
   SkinSystem.install({ assets: new ResSkinAssets(rm) });

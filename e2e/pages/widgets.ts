@@ -1,5 +1,6 @@
 // Browser-test page: every common widget on one scene over the generated pack and the skin theme,
 // with a probe the test reads and the dialogs it opens. Built only into the test pages.
+import { loadLateCode } from '../../src/core/startup/LateCode';
 import { Container, Graphics, Sprite, Text, type Texture } from 'pixi.js';
 import { ButtonBar } from '../../src/common/widgets/ButtonBar';
 import { HButtonBar } from '../../src/common/widgets/HButtonBar';
@@ -121,6 +122,8 @@ async function main(): Promise<void> {
   p.clock.onFrame((dt) => _NotificationMulit_.send(CenterEvent.GAME_ENTER_FRAME, dt));
   const rm = ResourceManager.instance;
   await rm.loadConfig('resource/');
+  // the code start-up fetches beside its resources in the game: the animation runtime, the schema
+  if (!(await loadLateCode())) throw new Error('the late code did not load');
   for (const g of ['common', 'commonui', 'widgets']) if (!(await rm.loadGroup(g))) throw new Error(`group ${g}`);
   SkinSystem.install({ assets: new ResSkinAssets(rm) });
   await SkinSystem.loadTheme({ resRoot: 'resource/' });

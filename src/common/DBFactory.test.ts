@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import '../platform/testing/pixiNode';
 import { Container, RenderTexture } from 'pixi.js';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { drawArmature } from '../../tools/art/draw/armature';
 import { drawFish } from '../../tools/art/draw/movie';
 import { PixiFactory } from '../platform/anim/PixiFactory';
@@ -16,6 +16,11 @@ import { Dictionary } from './Dictionary';
 import { LinkList } from './LinkList';
 import { MCFactory } from './MCFactory';
 import { ResUtils } from './ResUtils';
+import { AnimRuntime } from '../platform/anim/AnimRuntime';
+
+beforeAll(async () => {
+  expect(await AnimRuntime.load()).toBe(true);
+});
 
 const arm = drawArmature(
   {

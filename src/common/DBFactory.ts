@@ -1,6 +1,6 @@
-import { DragonBonesRes } from '../platform/anim/DragonBonesRes';
+import { AnimRuntime } from '../platform/anim/AnimRuntime';
 import type { PixiArmatureDisplay } from '../platform/anim/PixiArmatureDisplay';
-import { PixiFactory } from '../platform/anim/PixiFactory';
+import type { PixiFactory } from '../platform/anim/PixiFactory';
 import { ResourceManager } from '../platform/res/ResourceManager';
 import { Dictionary } from './Dictionary';
 import { Log } from './Log';
@@ -33,8 +33,9 @@ export class DBFactory {
   /** Kept for its place; every parse and build goes through the runtime's one shared factory. */
   readonly m_dbFactory: object = {};
 
-  private get factory(): PixiFactory {
-    return PixiFactory.factory;
+  /** Null until the runtime has loaded (start-up waits for it before the first screen). */
+  private get factory(): PixiFactory | null {
+    return AnimRuntime.get()?.PixiFactory.factory ?? null;
   }
 
   /**
@@ -56,17 +57,24 @@ export class DBFactory {
 
   creatDragonbones(resName: string, dataName: string, armatureName = 'armatureName'): DB | null {
     const rm = ResourceManager.instance;
-    if (!this.factory.getDragonBonesData(dataName)) {
+    const runtime = AnimRuntime.get();
+    const factory = this.factory;
+    if (!runtime || !factory) {
+      Log.warn(`[Animation] 动画运行库未加载 ${resName}`);
+      return null;
+    }
+    const { DragonBonesRes } = runtime;
+    if (!factory.getDragonBonesData(dataName)) {
       if (!DragonBonesRes.files(rm, resName)) {
         Log.warn(`[Animation] 动画文件有问题 ${resName}`);
         return null;
       }
-      if (!DragonBonesRes.parse(rm, resName, dataName, this.factory)) {
+      if (!DragonBonesRes.parse(rm, resName, dataName, factory)) {
         Log.warn(`[Animation] 动画文件有问题 ${resName}`);
         return null;
       }
     }
-    return this.factory.buildArmatureDisplay(armatureName, dataName);
+    return factory.buildArmatureDisplay(armatureName, dataName);
   }
 
   getDB(resName: string, dataName: string, armatureName: string = dataName): DB | null {
@@ -158,7 +166,8 @@ export class DBFactory {
   }
 
   destoryCache(dataName: string): void {
-    if (this.factory.getDragonBonesData(dataName)) this.factory.removeData(dataName);
+    const factory = this.factory;
+    if (factory?.getDragonBonesData(dataName)) factory.removeData(dataName);
   }
 
   destory(d: DB | null | undefined, dataName?: string): void {
@@ -166,7 +175,7 @@ export class DBFactory {
     if (!d) return;
     if (d.hasArmature) {
       d.animation.stop();
-      this.factory.clock.remove(d.armature);
+      this.factory?.clock.remove(d.armature);
     } else {
       Log.warn('释放了一个不存在的龙骨');
     }

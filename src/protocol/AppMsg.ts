@@ -1,5 +1,6 @@
 import type { Reader, Writer } from 'protobufjs/minimal.js';
 import { AppMsg } from './gen/AppMsg.js';
+import { MSG_PACKAGE } from './MsgPackage';
 
 export { AppMsg };
 
@@ -13,8 +14,7 @@ export interface MessageType<T extends object = object> {
   decode(reader: Reader | Uint8Array, length?: number): T;
 }
 
-/** Prefix of a type's full name in the schema. */
-export const MSG_PACKAGE = 'AppMsg.';
+export { MSG_PACKAGE };
 
 const types = AppMsg as unknown as Record<string, MessageType>;
 

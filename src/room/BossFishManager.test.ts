@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import '../platform/testing/pixiNode';
 import { RenderTexture } from 'pixi.js';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { drawArmature } from '../../tools/art/draw/armature';
 import { bossArmatures } from '../../tools/art/specs/room';
 import { DBFactory } from '../common/DBFactory';
@@ -21,6 +21,11 @@ import type { BaseBossFish } from './BaseBossFish';
 import { BossFishManager } from './BossFishManager';
 import { FishBase } from './FishBase';
 import { FishingObjPool } from './FishingObjPool';
+import { AnimRuntime } from '../platform/anim/AnimRuntime';
+
+beforeAll(async () => {
+  expect(await AnimRuntime.load()).toBe(true);
+});
 
 let p: FakePlatform;
 let sounds: string[];

@@ -1,11 +1,12 @@
 import { Log } from '../../common/Log';
-import { type AppMsgName, MSG_PACKAGE, type MessageType, messageType } from '../../protocol/AppMsg';
-import { decodeFrame, encodeFrame } from '../../protocol/Frame';
+import type { AppMsgName, MessageType } from '../../protocol/AppMsg';
+import { MSG_PACKAGE } from '../../protocol/MsgPackage';
 import type { OutMsg } from './BaseMsg';
 import { ByteArrayMsg } from './ByteArrayMsg';
 import { MessageDispatcher } from './MessageDispatcher';
 import { MsgActionDefine } from './MsgActionDefine';
 import { ProtobufUtil } from './ProtobufUtil';
+import { ProtocolCode } from './ProtocolCode';
 
 /** The schema codec: the envelope `Msg` in, a decoded message of the action's type out. */
 export class ByteArrayMsgByProtobuf extends ByteArrayMsg {
@@ -35,8 +36,9 @@ export class ByteArrayMsgByProtobuf extends ByteArrayMsg {
   getMsgClass(id: number): MessageType | null {
     const cached = this.msgClass.get(id);
     if (cached) return cached;
-    if (!Object.hasOwn(this.protoConfig, id)) return null;
-    const type = messageType(this.msgPackage + this.protoConfig[id]);
+    const code = ProtocolCode.get();
+    if (!code || !Object.hasOwn(this.protoConfig, id)) return null;
+    const type = code.messageType(this.msgPackage + this.protoConfig[id]);
     if (type) this.msgClass.set(id, type);
     return type;
   }
@@ -51,7 +53,12 @@ export class ByteArrayMsgByProtobuf extends ByteArrayMsg {
 
   /** Dispatches the frame itself and returns nothing; a frame that cannot be read is logged and dropped. */
   override decode(bytes: Uint8Array): OutMsg | null {
-    const frame = decodeFrame(bytes, this.typeOf);
+    const code = ProtocolCode.get();
+    if (!code) {
+      Log.warn(`dropped a frame of ${bytes.byteLength} bytes: the message schema is not loaded`);
+      return null;
+    }
+    const frame = code.decodeFrame(bytes, this.typeOf);
     if (frame.ok) {
       MessageDispatcher.dispatch(frame.action, frame.body);
       return null;
@@ -74,13 +81,18 @@ export class ByteArrayMsgByProtobuf extends ByteArrayMsg {
   }
 
   override encode(msg: OutMsg): Uint8Array | null {
+    const code = ProtocolCode.get();
+    if (!code) {
+      Log.warn(`cannot send action ${msg.key}: the message schema is not loaded`);
+      return null;
+    }
     const type = this.getMsgClass(msg.key);
     if (!type) {
       Log.warn(`cannot send action ${msg.key}: it carries no message type`);
       return null;
     }
     try {
-      return encodeFrame(ProtobufUtil.getInstance().getRootMsg(), msg.key, type, msg.body);
+      return code.encodeFrame(ProtobufUtil.getInstance().getRootMsg(), msg.key, type, msg.body);
     } catch (err) {
       Log.error(`encode failed for ${this.getMsgName(msg.key)} [${msg.key}]`, err);
       return null;

@@ -1,4 +1,5 @@
-import { AppMsg } from '../../protocol/AppMsg';
+import type { AppMsg } from '../../protocol/AppMsg';
+import { ProtocolCode } from './ProtocolCode';
 
 /**
  * One message object per kind that is sent often, kept for the whole run so a hot send makes no new
@@ -31,6 +32,9 @@ export class ProtobufUtil {
 
   /** Makes the nine objects anew, each with no field set. */
   initCacheProto(): void {
+    const code = ProtocolCode.get();
+    if (!code) throw new Error('the message schema is not loaded');
+    const { AppMsg } = code;
     this.rootMsg = AppMsg.Msg.create();
     this.hearBeat = AppMsg.Heartbeat.create();
     this.quickReconnect = AppMsg.QuickReconnectReq.create();

@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import '../../platform/testing/pixiNode';
 import { Container } from 'pixi.js';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AnimRuntime } from '../../platform/anim/AnimRuntime';
 import { FakeResLoader } from '../../platform/res/FakeResLoader';
 import { ResourceManager } from '../../platform/res/ResourceManager';
 import { framePace } from '../../platform/stage/FramePace';
@@ -61,6 +62,11 @@ async function run(p: FakePlatform, until: () => boolean, ms = 60000): Promise<v
   }
   await flush();
 }
+
+beforeAll(async () => {
+  // in place long before the stages end, as in the browser
+  expect(await AnimRuntime.load()).toBe(true);
+});
 
 describe('LoginLogic start-up', () => {
   let p: FakePlatform;
@@ -217,6 +223,31 @@ describe('LoginLogic start-up', () => {
     expect(logic.trace.phase).toBe('login');
     expect(framePace.held).toBe(false);
     expect(Director.getTopLayer().children.some((c) => c.label === 'StartupFailView')).toBe(false);
+  });
+
+  it('builds the login scene only once the late code is in; code that does not come is retried, then told', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    let arrive: (ok: boolean) => void = () => {};
+    const load = vi.spyOn(AnimRuntime, 'load').mockImplementation(() => new Promise((r) => (arrive = r)));
+    logic.enterLogin();
+    await run(p, () => logic.trace.phase === 'stage:load1');
+    await run(p, () => false, 1000);
+    expect(logic.trace.phase).toBe('stage:load1');
+    expect(Director.curView()).toBeNull();
+    arrive(true);
+    await run(p, () => logic.trace.phase === 'login');
+    expect(logic.trace.phase).toBe('login');
+
+    LoginLogic.reset();
+    logic = LoginLogic.getInst();
+    load.mockResolvedValue(false);
+    logic.enterLogin();
+    await run(p, () => logic.trace.error !== null, 120000);
+    expect(logic.trace.retries).toEqual([
+      { step: 'code', attempt: 2 },
+      { step: 'code', attempt: 3 },
+    ]);
+    expect(logic.trace.error).toBe('资源加载失败，请检查网络后重试');
   });
 
   it('retries a theme that fails or never answers, then tells the player', async () => {

@@ -14,6 +14,7 @@ import { ProtobufUtil } from '../net/ProtobufUtil';
 import { StartupCatalogue } from './StartupCatalogue';
 import { StartupFailView } from './StartupFailView';
 import type { VersionController } from './VersionController';
+import { loadLateCode } from './LateCode';
 import { LOAD_STAGES, type LoadStage } from './LoadStage';
 
 export { LOAD_STAGES };
@@ -135,6 +136,8 @@ export class LoginLogic {
   loadResource(): void {
     this.mark('loadResource');
     this.releasePace ??= framePace.hold(STARTUP_FRAME_MS);
+    // code kept out of the start-up scripts comes in alongside the resources
+    void loadLateCode();
     const qd = CoreLinks.channel.qd();
     const versioned = qd.loadType === 1;
     if (versioned) Log.debug('加载资源');
@@ -262,7 +265,8 @@ export class LoginLogic {
       this._curStage = null;
       this.rm.off(ResourceEvent.GROUP_PROGRESS, this.onResourceProgress, this);
       this.rm.off(ResourceEvent.ITEM_LOAD_ERROR, this.onItemLoadError, this);
-      this.startCreateScene();
+      // the login scene plays an armature and the schema's objects are made: both need late code
+      this.attempt('code', loadLateCode, () => this.startCreateScene());
       return;
     }
     this.startLoad();

@@ -1,0 +1,2 @@
+/** Prefix of a type's full name in the schema. */
+export const MSG_PACKAGE = 'AppMsg.';
