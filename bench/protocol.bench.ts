@@ -2,9 +2,12 @@
 // of the same objects. Every figure comes from this one run.
 import { MsgActionDefine } from '../src/core/net/MsgActionDefine';
 import { ProtobufUtil } from '../src/core/net/ProtobufUtil';
+import { ProtocolCode } from '../src/core/net/ProtocolCode';
 import { AppMsg, type MessageType } from '../src/protocol/AppMsg';
 import { decodeFrame, encodeFrame } from '../src/protocol/Frame';
 
+// the message schema, which start-up fetches beside its resources in the game
+if (!(await ProtocolCode.load())) throw new Error('the message schema did not load');
 MsgActionDefine.init();
 const util = ProtobufUtil.getInstance();
 

@@ -20,6 +20,9 @@ const { FakeResLoader } = await import('../src/platform/res/FakeResLoader');
 const { parseManifest } = await import('../src/platform/res/ResManifest');
 const { ResourceManager } = await import('../src/platform/res/ResourceManager');
 const { PixiFactory } = await import('../src/platform/anim/PixiFactory');
+// the code start-up fetches beside its resources in the game
+const { loadLateCode } = await import('../src/core/startup/LateCode');
+if (!(await loadLateCode())) throw new Error('the late code did not load');
 const { TimerUtils } = await import('../src/common/TimerUtils');
 const { FishingObjPool } = await import('../src/room/FishingObjPool');
 const { BossFishManager } = await import('../src/room/BossFishManager');

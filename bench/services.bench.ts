@@ -13,6 +13,9 @@ const { drawArmature } = await import('../tools/art/draw/armature');
 const { drawFish } = await import('../tools/art/draw/movie');
 const { CachePool } = await import('../src/common/CachePool');
 const { DBFactory } = await import('../src/common/DBFactory');
+// the animation runtime, which start-up fetches beside its resources in the game
+const { AnimRuntime } = await import('../src/platform/anim/AnimRuntime');
+if (!(await AnimRuntime.load())) throw new Error('the animation runtime did not load');
 const { MathUtils } = await import('../src/common/MathUtils');
 const { MCFactory } = await import('../src/common/MCFactory');
 const { OBB } = await import('../src/common/OBB');
