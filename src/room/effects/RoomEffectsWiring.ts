@@ -4,7 +4,11 @@ import { FishingObjPool } from '../FishingObjPool';
 import { RoomLinks } from '../RoomLinks';
 import { RoomSceneSlots } from '../RoomSceneSlots';
 import { RoomEffects } from '../../common/effect/RoomEffects';
+import { FlyAnimations } from '../../common/fly/FlyAnimations';
 import { AddCoinEffect } from './AddCoinEffect';
+import { AddEffect } from './AddEffect';
+import { AddItemEffect } from './AddItemEffect';
+import { FlyItem } from './FlyItem';
 import { BaoBossEffect } from './BaoBossEffect';
 import { BaoEffect, type BurstFish } from './BaoEffect';
 import { BaoFuEffect } from './BaoFuEffect';
@@ -42,6 +46,9 @@ export function installRoomEffects(): void {
     },
     clearSeat: (seat) => FrameUtil.clearSeat(seat),
   };
+  FlyAnimations.makeFlyItem = () => new FlyItem();
+  FlyAnimations.playAddEffect = (layer, x, y) => AddEffect.playAddEffect(layer, x, y);
+  FrameUtil.makers.addItem = (items, seat, end) => new AddItemEffect(items, seat, end);
   FrameUtil.makers.baoji = () => new BaoJiEffect();
   FrameUtil.makers.act = () => new ActEffect() as never;
   FrameUtil.makers.smallAct = () => new SmallActEffect() as never;
