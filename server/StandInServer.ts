@@ -9,6 +9,7 @@ import { registerShopAnswers } from './hall/ShopAnswers';
 import { registerCommon } from './hall/HallHandlers';
 import { forgetHallConn, registerLogin } from './hall/LoginHandlers';
 import { registerWelfare } from './hall/WelfareHandlers';
+import { ChannelGate } from './hall/ChannelGate';
 import { PAY_DEFAULTS, PayProvider, type PaySettings } from './hall/PayProvider';
 import { noticeRoute, type Route, settingsRoute, versionMapRoute } from './http/TextRoutes';
 import { Endpoint } from './net/Endpoint';
@@ -75,6 +76,8 @@ export interface RunningStandIn {
   readonly sms: SmsOutbox;
   /** The payment provider: its orders at "/pay/order" on the hall port. */
   readonly pay: PayProvider;
+  /** The channels' servers: issued tokens, pre-pay answers, recorded reports. */
+  readonly channels: ChannelGate;
   close(): Promise<void>;
 }
 
@@ -107,7 +110,6 @@ export async function startStandIn(opts: StandInOptions): Promise<RunningStandIn
 
   const hall = new Endpoint<any>({ name: 'hall', debug, log, idleMs, onClose: (c) => forgetHallConn(world, c) });
   registerCommon(hall, world);
-  registerLogin(hall, world);
   const sms = new SmsOutbox();
   registerAccounts(hall, world, sms);
   Object.assign(bindSwitches(world), opts.bind ?? {});
@@ -117,6 +119,9 @@ export async function startStandIn(opts: StandInOptions): Promise<RunningStandIn
   registerWelfare(hall, world);
   const pay = new PayProvider(world, { ...PAY_DEFAULTS, ...opts.pay }, log);
   pay.register(hall);
+  const channels = new ChannelGate(world, pay, log);
+  channels.register(hall);
+  registerLogin(hall, world, channels);
 
   const roomPorts = opts.roomPorts ?? (opts.hallPort === 0 ? [0, 0] : [opts.hallPort + 1, opts.hallPort + 2]);
   const rooms = roomPorts.map((port, index) => new RoomServer(index, world, { index, port, host, debug, idleMs }));
@@ -139,6 +144,7 @@ export async function startStandIn(opts: StandInOptions): Promise<RunningStandIn
       const pathname = new URL(req.url ?? '/', 'http://x').pathname;
       const get = req.method === 'GET' || req.method === 'HEAD';
       if (pay.route(req, res, pathname)) return;
+      if (channels.route(req, res, pathname)) return;
       if (get && routes.some((r) => r(req, res, pathname))) return;
       if (serveStatic(mounts, req, res)) return;
       if (get && fallbacks.some((r) => r(req, res, pathname))) return;
@@ -199,6 +205,7 @@ export async function startStandIn(opts: StandInOptions): Promise<RunningStandIn
     pond: pondControls(rooms),
     sms,
     pay,
+    channels,
     close: () => {
       closing ??= (async () => {
         pay.close();

@@ -5,6 +5,7 @@ import type { GameConn, World } from '../game/World';
 import type { Endpoint } from '../net/Endpoint';
 import { type AppMsg, MsgActionDefine } from '../net/Wire';
 import { bindLogin, startPlayClock, stopPlayClock } from './BindHandlers';
+import type { ChannelGate } from './ChannelGate';
 import { welfareLogin } from './WelfareHandlers';
 
 type Outcome = { state: number; account?: Account };
@@ -37,12 +38,17 @@ async function ownLogin(world: World, req: AppMsg.LoginReq): Promise<Outcome> {
     : { state: LoginState.WRONG_PASSWORD };
 }
 
-/** Channel accounts: the stand-in cannot ask a channel, so any token opens the channel user's account. */
-async function channelLogin(world: World, req: AppMsg.LoginQDReq): Promise<Outcome> {
+/** Channel accounts: the channel user that the token proves (the stand-in plays the channels' servers). */
+async function channelLogin(world: World, gate: ChannelGate, req: AppMsg.LoginQDReq): Promise<Outcome> {
   const uid = (req.platformUId ?? '').trim();
   const token = req.token ?? '';
   if (!uid || uid.length > 64 || !token || token.length > 512) return { state: LoginState.SDK_ERROR };
-  const key = `qd:${req.platformId ?? 0}:${uid}`;
+  const user = gate.verify(req);
+  if (!user) {
+    world.log('channel login refused: unverified token');
+    return { state: LoginState.SDK_ERROR };
+  }
+  const key = `qd:${user}`;
   const known = world.accounts.byChannelKey(key);
   if (known) return { state: LoginState.OK, account: known };
   const nick = (req.sdkName ?? '').trim().slice(0, MAX_NAME);
@@ -85,12 +91,12 @@ function answer(world: World, conn: GameConn, out: Outcome): void {
   world.log(`login ${a.userId} "${a.account}" state ${out.state}`);
 }
 
-export function registerLogin(hall: Endpoint<any>, world: World): void {
+export function registerLogin(hall: Endpoint<any>, world: World, gate: ChannelGate): void {
   hall.on(MsgActionDefine.LoginReq, async (conn: GameConn, req: AppMsg.LoginReq) => {
     answer(world, conn, await ownLogin(world, req));
   });
   hall.on(MsgActionDefine.LoginQDReq, async (conn: GameConn, req: AppMsg.LoginQDReq) => {
-    answer(world, conn, await channelLogin(world, req));
+    answer(world, conn, await channelLogin(world, gate, req));
   });
 }
 

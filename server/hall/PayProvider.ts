@@ -48,6 +48,8 @@ export class PayProvider {
   private readonly kept = new Map<number, Notice[]>();
   private readonly timers = new Set<NodeJS.Timeout>();
   private seq = 0;
+  /** Order numbers of pre-pay answers start here, so a run's numbers repeat from run to run. */
+  private readonly firstNumber = 202400000;
 
   constructor(
     private readonly world: World,
@@ -68,7 +70,7 @@ export class PayProvider {
 
   /** The HTTP route: true when the request was an order (answered here). */
   route(req: IncomingMessage, res: ServerResponse, pathname: string): boolean {
-    if (pathname !== '/pay/order') return false;
+    if (pathname !== '/pay/order' && pathname !== '/pay/notice') return false;
     const answer = (status: number, body: object) => {
       res.writeHead(status, { 'Content-Type': 'application/json', 'Cache-Control': 'no-store' });
       res.end(JSON.stringify(body));
@@ -101,21 +103,29 @@ export class PayProvider {
       } catch {
         // answered below
       }
-      const r = this.order(body);
+      const r = pathname === '/pay/notice' ? this.notice(body) : this.order(body);
       answer(r.status, r.body);
     });
     return true;
   }
 
-  /** Places an order: {account, shopId, count (yuan)}; the count must be the table's price. */
+  /**
+   * Places an order: {account or channel user, shopId, count (yuan)}; the count must be the table's
+   * price. With `hold` the order waits for its payment notice (or a purchase check) instead.
+   */
   order(body: unknown): { status: number; body: object } {
-    const b = (body ?? {}) as { account?: unknown; shopId?: unknown; count?: unknown };
+    const b = (body ?? {}) as { account?: unknown; user?: unknown; shopId?: unknown; count?: unknown; hold?: unknown };
     const refuse = (error: string) => {
       this.log(`pay order refused: ${error}`);
       return { status: 400, body: { error } };
     };
-    if (typeof b.account !== 'string' || !b.account) return refuse('no account');
-    const a = this.world.accounts.byAccount(b.account);
+    const a =
+      typeof b.user === 'string' && b.user
+        ? this.world.accounts.byChannelKey(`qd:${b.user}`)
+        : typeof b.account === 'string' && b.account
+          ? this.world.accounts.byAccount(b.account)
+          : null;
+    if (a === null) return refuse('no account');
     if (!a) return refuse('unknown account');
     const shopId = Number(b.shopId);
     const row = Number.isSafeInteger(shopId) ? shopRow(shopId) : undefined;
@@ -131,6 +141,7 @@ export class PayProvider {
     };
     this.orders.set(order.id, order);
     this.log(`pay order ${order.id}: row ${shopId} for ${amount} yuan, account ${a.userId}`);
+    if (b.hold === true) return { status: 200, body: { order: order.id } };
     if (!this.settings.timeout) {
       const t = setTimeout(() => {
         this.timers.delete(t);
@@ -141,10 +152,29 @@ export class PayProvider {
     return { status: 200, body: { order: order.id } };
   }
 
-  /** Completes an order once: declined, or the goods delivered; a second completion does nothing. */
-  complete(id: string): boolean {
+  /** An order the game server made for a channel's pre-pay answer: its number, paid by a later notice. */
+  prepare(userId: number, shopId: number): string {
+    const id = String(this.firstNumber + ++this.seq);
+    this.orders.set(id, { id, userId, shopId, done: false });
+    this.log(`pay order ${id}: row ${shopId} made for account ${userId}`);
+    return id;
+  }
+
+  /** "/pay/notice" {order}: the channel reports an order paid (loopback, like the orders). */
+  notice(body: unknown): { status: number; body: object } {
+    const id = String((body as { order?: unknown } | null)?.order ?? '');
+    if (!this.orders.has(id)) return { status: 404, body: { error: 'unknown order' } };
+    return this.complete(id) ? { status: 200, body: { ok: true } } : { status: 409, body: { error: 'already paid' } };
+  }
+
+  /**
+   * Completes an order once: declined, or the goods delivered; a second completion does nothing.
+   * With `userId`, only that account's order.
+   */
+  complete(id: string, userId?: number): boolean {
     const order = this.orders.get(id);
     if (!order || order.done) return false;
+    if (userId !== undefined && order.userId !== userId) return false;
     order.done = true;
     const a = this.world.accounts.byUserId(order.userId);
     if (!a) return false;

@@ -8,6 +8,7 @@ import { SessionLinks } from '../core/session/SessionLinks';
 import { FirstStart } from './agree/FirstStart';
 import { KFMediator } from './agree/KFMediator';
 import { KFView } from './agree/KFView';
+import { provideChannelAdapters } from './channel/ChannelAdapters';
 import { QDModel } from './channel/QDModel';
 import { LoadingHallView } from './LoadingHallView';
 import { LoadingRoomView } from './LoadingRoomView';
@@ -37,6 +38,7 @@ export function wireLoginSession(): void {
 
 /** Puts the channel adapter, the loading screens, the login scene and its panels into their slots. */
 export function installLogin(): void {
+  provideChannelAdapters();
   CoreLinks.channel = { init: (id) => QDModel.init(id), qd: () => QDModel.qd };
   CoreLinks.loginScene = (firstRun) => new LoginMediator(new LoginView(firstRun));
   CoreLinks.firstStart = () => new FirstStart();

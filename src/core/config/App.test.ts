@@ -200,3 +200,23 @@ describe('App.registerOS and the time-out', () => {
     expect(ui.closeLoading).toHaveBeenCalledTimes(3);
   });
 });
+
+describe('the channel type from the page query', () => {
+  afterEach(() => {
+    for (const k of ['getAppType', 'getResUrl', 'getResVer', 'getBuild', 'BOOT_SETTINGS']) delete g[k];
+    window.history.replaceState(null, '', '/');
+  });
+
+  it.each([
+    ['debug', undefined, '?appType=25', 25],
+    ['debug', undefined, '?appType=x25', 0],
+    ['debug', { appType: 0 }, '?appType=25', 0],
+    ['release', undefined, '?appType=25', 0],
+    ['debug', undefined, '', 0],
+  ])('a %s build with boot settings %j and query "%s" runs channel %s', (build, settings, query, want) => {
+    if (settings) g.BOOT_SETTINGS = settings;
+    window.history.replaceState(null, '', `/${query}`);
+    boot(build, 0);
+    expect(App.PLATFORM_ID).toBe(want);
+  });
+});

@@ -94,8 +94,22 @@ export class App {
     App.RES_PATH = typeof root === 'string' && root ? root : 'resource/';
     const build = bootGlobal('getBuild');
     App.BUILD = build === 'debug' ? 'debug' : 'release';
+    // A debug build without a channel of its own takes one from the page address (`appType`).
+    const boot = (globalThis as { BOOT_SETTINGS?: { appType?: unknown } }).BOOT_SETTINGS;
+    if (App.BUILD === 'debug' && boot?.appType == null) {
+      const q = App.queryAppType();
+      if (q !== null) App.PLATFORM_ID = q;
+    }
     const ver = bootGlobal('getResVer');
     App.VERSION = ver == null ? null : String(ver);
+  }
+
+  /** `appType` of the page query as a whole number, or null. */
+  static queryAppType(): number | null {
+    const search = (globalThis as { location?: { search?: unknown } }).location?.search;
+    if (typeof search !== 'string') return null;
+    const v = new URLSearchParams(search).get('appType');
+    return v !== null && /^\d{1,5}$/.test(v) ? Number(v) : null;
   }
 
   /** "ws://" only to a loopback host of a debug build; everything else goes over "wss://". */
