@@ -3,7 +3,7 @@ import { CenterEvent } from '../../core/event/CenterEvent';
 import { PLATFORM_ID } from '../../core/enum/PLATFORM_ID';
 import { MsgActionDefine } from '../../core/net/MsgActionDefine';
 import { Channel } from './ChannelServices';
-import { readJsonObject, textOf } from './ChannelText';
+import { readJsonObject } from './ChannelText';
 import type { QDOrder } from './QDinterfact';
 import { ShellSdk } from './ShellSdk';
 
