@@ -1,7 +1,8 @@
 import { type NativeBridge, BrowserNativeBridge } from './bridge/NativeBridge';
 import { GameClock } from './clock/GameClock';
 import { browserSystemTime, type SystemTime } from './clock/SystemTime';
-import { type MiniGameHost, noMiniGameHost, noPortalKit, type PortalKit } from './host/Hosts';
+import { browserPageLocation, browserPortalKit } from './host/BrowserPortal';
+import { type MiniGameHost, noMiniGameHost, type PageLocation, type PortalKit } from './host/Hosts';
 import { browserHttp, type HttpClient } from './net/Http';
 import { browserSocketFactory, type SocketFactory } from './net/Socket';
 import { detectBrowserRuntime, type RuntimeInfo } from './runtime/Runtime';
@@ -21,6 +22,8 @@ export interface PlatformServices {
   runtime: RuntimeInfo;
   miniGame: MiniGameHost;
   portal: PortalKit;
+  /** The page's address: its query, and where it may be sent. */
+  page: PageLocation;
 }
 
 let current: PlatformServices | null = null;
@@ -40,7 +43,8 @@ export function browserPlatform(): PlatformServices {
     bridge: new BrowserNativeBridge(),
     runtime: detectBrowserRuntime(),
     miniGame: noMiniGameHost,
-    portal: noPortalKit,
+    portal: browserPortalKit(),
+    page: browserPageLocation,
   };
 }
 

@@ -1,4 +1,5 @@
 import { PLATFORM_ID } from '../../core/enum/PLATFORM_ID';
+import { platform } from '../../platform/Platform';
 import type { QDinterfact, QDOrder } from './QDinterfact';
 
 /** App stores behind the aggregator shell: its sub-channel id → the channel id the server is told. */
@@ -28,9 +29,7 @@ const QUICK_SUBS: Readonly<Record<number, { id: number; kf: boolean }>> = {
 
 /** The page's query string, without "?" (empty outside a page). */
 function pageQuery(): string {
-  const loc = (globalThis as { location?: { search?: string } }).location;
-  const s = typeof loc?.search === 'string' ? loc.search : '';
-  return s.startsWith('?') ? s.slice(1) : s;
+  return platform().page.query();
 }
 
 /** Legacy percent-unescaping: %XX and %uXXXX become their characters; "+" stays. */

@@ -29,13 +29,62 @@ export interface MiniGameHost {
   readonly fileSystem?: HostFileSystem;
 }
 
+/** The payment, role-report and re-login kit of the VK and NZHY portals (`NzSDK`). */
+export interface NzKit {
+  pay(
+    orderNo: string,
+    goodsName: string,
+    amountFen: number,
+    shopId: string,
+    productId: string,
+    zoneId: string,
+    zoneName: string,
+    userId: string,
+    userName: string,
+    roleLevel: string,
+  ): void;
+  roleReport(
+    zoneId: string,
+    zoneName: string,
+    userId: string,
+    userName: string,
+    kind: number,
+    roleLevel: number,
+    vipLevel: number,
+    a: number,
+    b: number,
+    c: string,
+  ): void;
+  reLogin(): void;
+}
+
+/** The SDW portal's kit (`sdw`). */
+export interface SdwKit {
+  chooseSDWPay(order: Record<string, unknown>): void;
+  closeSDWPay(): void;
+  postGameInfo(info: Record<string, unknown>): void;
+}
+
+/** The MJB1 portal page's functions. */
+export interface Mjb1Kit {
+  sdk_login(cb: () => void): void;
+  /** Read right after `sdk_login`. */
+  sdk_info(): { openId?: unknown; tokenId?: unknown } | null;
+  sdk_h5_order(amountFen: number, name: string, desc: string, orderNo: string, noticeUrl: string): void;
+}
+
+/** The kits a web portal's page provides; each is null where the page has none. */
 export interface PortalKit {
-  readonly name: string;
-  readonly supported: boolean;
-  pay(order: Record<string, unknown>): Promise<{ ok: boolean }>;
-  reportRole(info: Record<string, unknown>): void;
-  relogin(): void;
-  antiAddictionInfo(): Promise<Record<string, unknown>>;
+  readonly nz: NzKit | null;
+  readonly sdw: SdwKit | null;
+  readonly mjb1: Mjb1Kit | null;
+}
+
+/** Where the page is and where it may be sent. */
+export interface PageLocation {
+  /** The query, without "?". */
+  query(): string;
+  navigate(url: string): void;
 }
 
 const unsupported = (what: string) => Promise.reject(new Error(`${what} is not available in this runtime`));
@@ -54,11 +103,4 @@ export const noMiniGameHost: MiniGameHost = {
   applyUpdate: () => {},
 };
 
-export const noPortalKit: PortalKit = {
-  name: 'none',
-  supported: false,
-  pay: () => unsupported('portal payment'),
-  reportRole: () => {},
-  relogin: () => {},
-  antiAddictionInfo: () => unsupported('portal anti-addiction information'),
-};
+export const noPortalKit: PortalKit = { nz: null, sdw: null, mjb1: null };

@@ -1,7 +1,8 @@
 import { FakeNativeBridge } from '../bridge/NativeBridge';
 import { GameClock } from '../clock/GameClock';
 import { FakeSystemTime } from '../clock/SystemTime';
-import { noMiniGameHost, noPortalKit } from '../host/Hosts';
+import { FakePageLocation, FakePortalKit } from '../host/BrowserPortal';
+import { noMiniGameHost } from '../host/Hosts';
 import { FakeHttp } from '../net/Http';
 import { FakeSocketFactory } from '../net/FakeSocket';
 import { installPlatform, type PlatformServices } from '../Platform';
@@ -15,6 +16,8 @@ export interface FakePlatform extends PlatformServices {
   http: FakeHttp;
   storage: MemoryStorage;
   bridge: FakeNativeBridge;
+  portal: FakePortalKit;
+  page: FakePageLocation;
   /** Advances the game clock and the wall clock together. */
   advance(ms: number): void;
 }
@@ -37,7 +40,8 @@ export function installFakePlatform(runtime?: Partial<RuntimeInfo>): FakePlatfor
       ...runtime,
     },
     miniGame: noMiniGameHost,
-    portal: noPortalKit,
+    portal: new FakePortalKit(),
+    page: new FakePageLocation(),
     advance(ms: number) {
       time.step(ms);
       clock.advance(ms);
