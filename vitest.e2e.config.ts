@@ -1,12 +1,19 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 
-// Browser tests: one file at a time, since each starts the stand-in server and a Chromium.
+// Browser tests: each file starts its own stand-in server (on free ports) and its own Chromium, so
+// files run side by side. Half the cores, at most 6: each file is a browser, a server and a vitest
+// worker, and a file starved of CPU is slower than one that waits for a free worker.
+const workers = Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));
+
 export default defineConfig({
   test: {
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',
-    fileParallelism: false,
-    testTimeout: 120000,
+    pool: 'forks',
+    fileParallelism: true,
+    maxWorkers: Number(process.env.E2E_WORKERS) || workers,
+    testTimeout: 240000,
     hookTimeout: 120000,
   },
 });

@@ -1,8 +1,8 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { RunningStandIn } from '../server/StandInServer';
 import { launchBrowser, shot, startServer, watchErrors } from './harness';
-import { loginPart, screenTexts, tap, typeInto, until } from './steps';
+import { loginByName, loginPart, SOAK_MS, screenTexts, soak, tap, typeInto, until } from './steps';
 
 const scene = (page: Page) => page.evaluate(() => window.__login?.scene() ?? []);
 const texts = screenTexts;
@@ -17,8 +17,17 @@ describe('login', () => {
 
   beforeAll(async () => {
     server = await startServer();
+    await server.world.accounts.create('savedE2E', 'save12345');
+    await server.world.accounts.create('formSeed', 'seed12345');
+    await server.world.accounts.create('wrongE2E', 'abc12345');
     browser = await launchBrowser();
+  });
+  // Each test starts as a player on a device of their own: nothing carries over from an earlier test.
+  beforeEach(async () => {
     context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
+  });
+  afterEach(async () => {
+    await context?.close();
   });
   afterAll(async () => {
     await browser?.close();
@@ -61,6 +70,10 @@ describe('login', () => {
   });
 
   it('creates an own account with the form and logs in with it', async () => {
+    // A player who played on this device before: the login screen offers the saved account.
+    const first = await context.newPage();
+    await loginByName(first, server.url, 'formSeed', 'seed12345');
+    await first.close();
     const page = await context.newPage();
     await page.goto(server.url);
     await until(
@@ -69,7 +82,19 @@ describe('login', () => {
       (p) => !!p,
     );
     await shot(page, 'login-4-login-screen');
-    await tap(page, 'btnChange');
+    // Left alone, the login screen still shows its buttons and takes a tap.
+    await soak(page, SOAK_MS, {
+      name: 'the login screen',
+      parts: ['btnChange', 'btnLogin'],
+      tap: async () => {
+        await tap(page, 'btnChange');
+        await until(
+          'the account switch',
+          () => part(page, 'createBtn'),
+          (p) => !!p,
+        );
+      },
+    });
     await tap(page, 'createBtn');
     await until(
       'the creation form',
@@ -98,12 +123,15 @@ describe('login', () => {
   });
 
   it('a second start logs in with the saved account', async () => {
+    const first = await context.newPage();
+    await loginByName(first, server.url, 'savedE2E', 'save12345');
+    await first.close();
     const page = await context.newPage();
     await page.goto(server.url);
     await until(
       'the login screen with the saved account',
       () => texts(page),
-      (t) => t.includes('haiyu01'),
+      (t) => t.includes('savedE2E'),
     );
     expect(await part(page, 'tyBtn')).toBeNull();
     await shot(page, 'login-6-saved-account');
@@ -115,9 +143,10 @@ describe('login', () => {
 
   it('a wrong password shows "密码错误" and the form stays usable', async () => {
     const page = await context.newPage();
+    await page.addInitScript(() => localStorage.setItem('catchKey', JSON.stringify({ agreeXY: 1, record: [] })));
     await page.goto(server.url);
     await tap(page, 'btnNickLogin');
-    await typeInto(page, 'login_user', 'haiyu01');
+    await typeInto(page, 'login_user', 'wrongE2E');
     await typeInto(page, 'login_pwd', 'wrong1234');
     await tap(page, 'btnStart');
     await until(
@@ -129,7 +158,6 @@ describe('login', () => {
     expect(await scene(page)).toEqual(['LoginMediator', 'AccountLoginMediator']);
     // The right password still gets in from the same form.
     await typeInto(page, 'login_pwd', 'abc12345');
-    await page.waitForTimeout(300);
     await tap(page, 'btnStart');
     await until('the hall', () => scene(page), hallReached);
     await page.close();

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { PartSpot } from '../src/login/LoginProbe';
+import type { HallProbe } from '../src/hall/HallWiring';
 
 /** Reads until `ok` holds, or fails with the last value read. */
 export async function until<T>(what: string, fn: () => Promise<T>, ok: (v: T) => boolean, ms = 20000): Promise<T> {
@@ -19,22 +20,16 @@ export const loginPart = (page: Page, id: string) =>
 /** Every text on screen. */
 export const screenTexts = (page: Page) => page.evaluate(() => window.__login?.texts() ?? []);
 
-/** Taps a named skin part of the login screens where it is on the page, once it shows. */
+/** Taps a named skin part of the screen where it is on the page, once it shows and has come to rest. */
 export async function tap(page: Page, id: string): Promise<void> {
-  const p = await until(
-    `part ${id}`,
-    () => loginPart(page, id),
-    (v) => !!v,
-  );
+  const p = await untilSteady(`part ${id}`, page, () => loginPart(page, id));
   await page.mouse.click(p!.x, p!.y);
 }
 
-/** Taps a named place of the hall ("room<id>", "back", a part of its skin), once it shows. */
+/** Taps a named place of the hall ("room<id>", "back", a part of its skin), once it shows and has come to rest. */
 export async function tapHall(page: Page, name: string): Promise<void> {
-  const at = await until(
-    `hall place ${name}`,
-    () => page.evaluate((n) => window.__hall?.where(n) ?? null, name),
-    (v) => !!v,
+  const at = await untilSteady(`hall place ${name}`, page, () =>
+    page.evaluate((n) => window.__hall?.where(n) ?? null, name),
   );
   await page.mouse.click(at!.x, at!.y);
 }
@@ -47,4 +42,147 @@ export async function typeInto(page: Page, id: string, text: string): Promise<vo
   await page.keyboard.press('Backspace');
   await page.keyboard.type(text);
   await page.keyboard.press('Enter');
+  // Enter hands the text to the field and closes the input: the field holds it once the input is gone.
+  await page.waitForSelector('input[data-skin-input]', { state: 'hidden' });
+}
+
+/** The game's drawn-frame count: time as the page lives it (a busy machine draws fewer a second). */
+export const frameCount = (page: Page) => page.evaluate(() => window.__game?.frames ?? 0);
+
+/** Waits until the page has drawn `n` more frames. */
+export async function frames(page: Page, n = 3): Promise<void> {
+  const from = await frameCount(page);
+  await until(
+    `${n} frames drawn`,
+    () => frameCount(page),
+    (f) => f >= from + n,
+  );
+}
+
+/**
+ * Reads until two reads some frames apart agree and `ok` holds: a part that slides or pops in has
+ * come to rest before a player could aim at it.
+ */
+export async function untilSteady<T>(
+  what: string,
+  page: Page,
+  read: () => Promise<T>,
+  ok: (v: T) => boolean = (v) => v !== null && v !== undefined,
+  ms = 20000,
+): Promise<T> {
+  const end = Date.now() + ms;
+  let last = JSON.stringify(await read());
+  for (;;) {
+    await frames(page, 4);
+    const v = await read();
+    const now = JSON.stringify(v);
+    if (now === last && ok(v)) return v;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what} to come to rest: ${now}`);
+    last = now;
+  }
+}
+
+/** Where a named part is: skin parts of any screen; for the hall also "room<id>", "back", "dialog:<part>". */
+export const spot = (page: Page, name: string) =>
+  page.evaluate((n) => window.__hall?.where(n) ?? window.__login?.part(n) ?? null, name) as Promise<{
+    x: number;
+    y: number;
+  } | null>;
+
+/** Places of that list (as `spot` names them) that do not show on the screen now. */
+export const missingParts = (page: Page, parts: readonly string[]) =>
+  page.evaluate((ids) => ids.filter((i) => !(window.__hall?.where(i) ?? window.__login?.part(i))), [...parts]);
+
+export interface SoakScreen {
+  /** The screen, for the errors. */
+  name: string;
+  /** Places (as `spot` names them) that must show throughout and after the wait. */
+  parts: readonly string[];
+  /** What a player does next, resolving once it took (a tap and the wait on its effect). */
+  tap: () => Promise<unknown>;
+}
+
+/**
+ * Leaves a screen alone for `ms` of real time, as a player who looks away would, while the page's
+ * timers, marquee, count-downs, red dots and the stand-in's pushes go on; then the screen must still
+ * show its parts and take a tap. The parts are checked every second on the way, so a part that
+ * vanishes mid-way fails with how long the screen had been left.
+ */
+export async function soak(page: Page, ms: number, screen: SoakScreen): Promise<void> {
+  const start = Date.now();
+  const gone0 = await missingParts(page, screen.parts);
+  if (gone0.length) throw new Error(`${screen.name}: before the wait, not on screen: ${gone0.join(', ')}`);
+  while (Date.now() - start < ms) {
+    await new Promise((r) => setTimeout(r, Math.min(1000, Math.max(0, ms - (Date.now() - start)))));
+    const gone = await missingParts(page, screen.parts);
+    if (gone.length)
+      throw new Error(
+        `${screen.name}: after ${((Date.now() - start) / 1000).toFixed(1)} s left alone, not on screen: ${gone.join(', ')}`,
+      );
+  }
+  try {
+    await screen.tap();
+  } catch (e) {
+    throw new Error(
+      `${screen.name}: after ${ms / 1000} s left alone, the next tap did not take: ${(e as Error).message}`,
+    );
+  }
+}
+
+/** 30 s of real time: how long the hall and a room are left alone before a test goes on. */
+export const SOAK_MS = 30_000;
+
+/** The scene stack: the scene first, then the panels over it. */
+export const sceneNames = (page: Page) => page.evaluate(() => window.__game?.probe().scene ?? []);
+export const inHall = (s: string[]) => s.length === 1 && s[0] === 'FishMainMediator';
+
+/**
+ * Opens the client as a player who agreed before and has no saved account, and logs that account
+ * (which the stand-in holds) into the hall through the login screen's name login form.
+ */
+export async function loginByName(page: Page, url: string, account: string, password: string): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('catchKey', JSON.stringify({ agreeXY: 1, record: [] })));
+  await page.goto(url);
+  await tap(page, 'btnNickLogin');
+  await typeInto(page, 'login_user', account);
+  await typeInto(page, 'login_pwd', password);
+  await tap(page, 'btnStart');
+  await until('the hall after the name login', () => sceneNames(page), inHall, 30000);
+}
+
+export const hallProbe = (page: Page) =>
+  page.evaluate(() => window.__hall?.probe() ?? null) as Promise<HallProbe | null>;
+
+/** The hall at home with its entries at rest. */
+export async function hallSettled(page: Page): Promise<HallProbe> {
+  await until(
+    'the hall at home',
+    () => hallProbe(page),
+    (x) => !!x?.loaded && x.entrances > 0 && x.page === null,
+    30000,
+  );
+  await untilSteady('the hall entries', page, () =>
+    page.evaluate(() => ['rect1', 'rect2', 'rect3', 'rect4'].map((r) => window.__hall?.where(r) ?? null)),
+  );
+  return (await hallProbe(page))!;
+}
+
+/** Taps a hall entry and waits until its page shows what it should, with its title bar at rest. */
+export async function openHallPage(
+  page: Page,
+  entry: string,
+  type: number,
+  shown: (p: HallProbe) => boolean,
+): Promise<HallProbe> {
+  await tapHall(page, entry);
+  await until(
+    `hall page ${type}`,
+    () => hallProbe(page),
+    (x) => x?.page === type && shown(x),
+    30000,
+  );
+  await untilSteady(`hall page ${type} at rest`, page, () =>
+    page.evaluate(() => ['back', 'room1', 'room3001'].map((r) => window.__hall?.where(r) ?? null)),
+  );
+  return (await hallProbe(page))!;
 }
