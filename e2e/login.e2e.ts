@@ -42,6 +42,7 @@ describe('login', () => {
       'the hall loading screen part-way',
       () => page.evaluate(() => window.__game?.probe().loading ?? null),
       (l) => !!l && l.total > 0 && l.loaded > 0,
+      90000,
     );
     expect(loading!.loaded).toBeLessThanOrEqual(loading!.total);
     expect((await page.evaluate(() => window.__login?.layers().top)) ?? []).toContain('LoadingHallView');
@@ -51,6 +52,7 @@ describe('login', () => {
       'the consent dialog',
       () => part(page, 'tyBtn'),
       (p) => !!p,
+      90000,
     );
     expect(await scene(page)).toEqual(['LoginMediator']);
     expect(await texts(page)).toContain('用户协议和隐私保护政策');
@@ -80,6 +82,7 @@ describe('login', () => {
       'the login screen',
       () => part(page, 'btnChange'),
       (p) => !!p,
+      90000,
     );
     await shot(page, 'login-4-login-screen');
     // Left alone, the login screen still shows its buttons and takes a tap.
@@ -132,6 +135,7 @@ describe('login', () => {
       'the login screen with the saved account',
       () => texts(page),
       (t) => t.includes('savedE2E'),
+      90000,
     );
     expect(await part(page, 'tyBtn')).toBeNull();
     await shot(page, 'login-6-saved-account');
@@ -145,6 +149,12 @@ describe('login', () => {
     const page = await context.newPage();
     await page.addInitScript(() => localStorage.setItem('catchKey', JSON.stringify({ agreeXY: 1, record: [] })));
     await page.goto(server.url);
+    await until(
+      'the login screen',
+      () => part(page, 'btnNickLogin'),
+      (p) => !!p,
+      90000,
+    );
     await tap(page, 'btnNickLogin');
     await typeInto(page, 'login_user', 'wrongE2E');
     await typeInto(page, 'login_pwd', 'wrong1234');

@@ -5,7 +5,7 @@ import type { GameProbe } from '../src/core/Main';
 import { LOAD_STAGES } from '../src/core/startup/LoadStage';
 import type { HallProbe } from '../src/hall/HallWiring';
 import { launchBrowser, shot, startServer, watchErrors } from './harness';
-import { loginPart, screenTexts, tap, tapHall, typeInto, until } from './steps';
+import { hallSettled, loginByName, loginPart, openHallPage, screenTexts, tap, tapHall, typeInto, until } from './steps';
 
 const game = (page: Page) => page.evaluate(() => window.__game?.probe() ?? null) as Promise<GameProbe | null>;
 const hall = (page: Page) => page.evaluate(() => window.__hall?.probe() ?? null) as Promise<HallProbe | null>;
@@ -13,27 +13,8 @@ const scene = (page: Page) => page.evaluate(() => window.__game?.probe().scene ?
 const inHall = (s: string[]) => s.length === 1 && s[0] === 'FishMainMediator';
 const DISCONNECTED = '哎呀，断线啦，请检查您的网络连接是否正常！';
 
-async function hallSettled(page: Page): Promise<HallProbe> {
-  const p = await until(
-    'the hall, settled',
-    () => hall(page),
-    (x) => !!x?.loaded && x.entrances > 0 && x.page === null,
-  );
-  await page.waitForTimeout(700); // the entrance animation settles the entries
-  return p!;
-}
-
-/** Opens a hall page and waits until it shows what it should. */
-async function openPage(page: Page, rect: string, type: number, shown: (p: HallProbe) => boolean): Promise<HallProbe> {
-  await tapHall(page, rect);
-  const p = await until(
-    `hall page ${type}`,
-    () => hall(page),
-    (x) => x?.page === type && shown(x),
-  );
-  await page.waitForTimeout(900);
-  return p!;
-}
+/** Opens a hall page and waits until it shows what it should, at rest. */
+const openPage = openHallPage;
 
 async function backHome(page: Page): Promise<void> {
   await tapHall(page, 'back');
@@ -62,15 +43,7 @@ async function newPage(browser: Browser): Promise<{ page: Page; errors: string[]
 
 /** Logs an account the server holds into the hall through the login screen's name login form. */
 async function loginAs(page: Page, server: RunningStandIn, account: string, password: string): Promise<void> {
-  // Agreed before, no saved account: the login screen opens on its own.
-  await page.addInitScript(() => localStorage.setItem('catchKey', JSON.stringify({ agreeXY: 1, record: [] })));
-  await page.goto(server.url);
-  await tap(page, 'btnNickLogin');
-  await typeInto(page, 'login_user', account);
-  await typeInto(page, 'login_pwd', password);
-  await page.waitForTimeout(300);
-  await tap(page, 'btnStart');
-  await until('the hall', () => scene(page), inHall);
+  await loginByName(page, server.url, account, password);
   await hallSettled(page);
 }
 
@@ -307,13 +280,13 @@ describe('the road to the hall', () => {
       c.ws.send(Buffer.from([1]));
       c.ws.send('not a binary frame');
     }
-    await page.waitForTimeout(500);
-    expect(await scene(page)).toEqual(['FishMainMediator']);
-    expect(await screenTexts(page)).not.toContain(DISCONNECTED);
-    // The connection still carries the game: a page and a room still open.
+    // The connection still carries the game: a page and a room still open. The room's answer comes
+    // down the same socket after the garbage, so once the room shows the client has read past it.
     await openPage(page, 'rect1', 1, (p) => p.rooms.length === 6);
+    expect(await scene(page)).toEqual(['FishMainMediator']);
     frames.length = 0;
     await enterRoom1(page);
+    expect(await screenTexts(page)).not.toContain(DISCONNECTED);
     await shot(page, 'road-fault-garbage-frame');
     expect(errors).toEqual([]);
     await page.close();
@@ -338,7 +311,7 @@ describe('the road to the hall', () => {
       'the consent dialog',
       () => loginPart(page, 'tyBtn'),
       (p) => !!p,
-      30000,
+      90000,
     );
     await tap(page, 'tyBtn');
     await until('the hall', () => scene(page), inHall);

@@ -2,8 +2,11 @@ import type { Page } from 'playwright-core';
 import type { PartSpot } from '../src/login/LoginProbe';
 import type { HallProbe } from '../src/hall/HallWiring';
 
-/** Reads until `ok` holds, or fails with the last value read. */
-export async function until<T>(what: string, fn: () => Promise<T>, ok: (v: T) => boolean, ms = 20000): Promise<T> {
+/**
+ * Reads until `ok` holds, or fails with the last value read. The bound is generous: it only has to
+ * tell a state that never comes from one that comes late on a busy machine.
+ */
+export async function until<T>(what: string, fn: () => Promise<T>, ok: (v: T) => boolean, ms = 30000): Promise<T> {
   const end = Date.now() + ms;
   let v = await fn();
   while (!ok(v)) {
@@ -68,7 +71,7 @@ export async function untilSteady<T>(
   page: Page,
   read: () => Promise<T>,
   ok: (v: T) => boolean = (v) => v !== null && v !== undefined,
-  ms = 20000,
+  ms = 30000,
 ): Promise<T> {
   const end = Date.now() + ms;
   let last = JSON.stringify(await read());
@@ -143,6 +146,13 @@ export const inHall = (s: string[]) => s.length === 1 && s[0] === 'FishMainMedia
 export async function loginByName(page: Page, url: string, account: string, password: string): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('catchKey', JSON.stringify({ agreeXY: 1, record: [] })));
   await page.goto(url);
+  // Booting and loading the start-up groups is the slowest step on a busy machine.
+  await until(
+    'the login screen',
+    () => loginPart(page, 'btnNickLogin'),
+    (p) => !!p,
+    90000,
+  );
   await tap(page, 'btnNickLogin');
   await typeInto(page, 'login_user', account);
   await typeInto(page, 'login_pwd', password);
