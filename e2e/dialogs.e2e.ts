@@ -37,7 +37,7 @@ const act = (page: Page, name: string, ...args: unknown[]) =>
       ),
     [name, args] as const,
   );
-async function until(page: Page, test: (p: Probe) => boolean, what: string, ms = 10000): Promise<Probe> {
+async function until(page: Page, test: (p: Probe) => boolean, what: string, ms = 30000): Promise<Probe> {
   const end = Date.now() + ms;
   for (;;) {
     const p = await probe(page);
@@ -46,7 +46,11 @@ async function until(page: Page, test: (p: Probe) => boolean, what: string, ms =
     await page.waitForTimeout(100);
   }
 }
-const settle = (page: Page, ms = 400) => page.waitForTimeout(ms);
+/** Lets `ms` of game time pass: animations end on the game clock, however slowly the page draws. */
+async function settle(page: Page, ms = 400): Promise<void> {
+  const from = (await probe(page)).clock;
+  await until(page, (p) => p.clock >= from + ms, `${ms} ms of game time`, 30000 + ms * 20);
+}
 
 describe('shared dialogs, popups, flights, marquee and promotion queue over a sample scene', () => {
   let browser: Browser;
@@ -128,12 +132,12 @@ describe('shared dialogs, popups, flights, marquee and promotion queue over a sa
     await settle(page, 1500);
     await shot(page, 'dialogs-multgain');
     await page.mouse.click(640, 650);
-    await until(page, (q) => q.log.includes('mult:closed:8'), 'multi-gains closed', 15000);
+    await until(page, (q) => q.log.includes('mult:closed:8'), 'multi-gains closed');
     await act(page, 'gameGain', true);
     await until(page, (q) => q.gameShown, 'small-game result');
     await settle(page, 300);
     await shot(page, 'dialogs-gamegain');
-    await until(page, (q) => q.log.includes('game:done') && !q.gameShown, 'small-game result done', 15000);
+    await until(page, (q) => q.log.includes('game:done') && !q.gameShown, 'small-game result done');
   });
 
   it('floats tips and shows the busy overlay', async () => {
@@ -150,12 +154,12 @@ describe('shared dialogs, popups, flights, marquee and promotion queue over a sa
 
   it('flies coins to the balance label, which counts up after the first coin lands', async () => {
     await act(page, 'fly');
-    await page.waitForTimeout(1600);
+    await settle(page, 1600);
     const mid = await probe(page);
     expect(mid.flights).toBeGreaterThan(0);
     expect(mid.coins).toBe(12000);
     await shot(page, 'dialogs-fly');
-    const rolling = await until(page, (q) => q.log.includes('credit:5000'), 'the credit', 5000);
+    const rolling = await until(page, (q) => q.log.includes('credit:5000'), 'the credit');
     expect(rolling.coins).toBe(17000);
     const done = await until(page, (q) => q.balance.replace(/\D/g, '') === '17000' && q.flights === 0, 'the roll');
     expect(done.log.filter((l) => l.startsWith('credit:'))).toEqual(['credit:5000']);

@@ -33,6 +33,8 @@ async function enterRoom1(page: Page): Promise<void> {
     'the room',
     () => scene(page),
     (s) => s[0] === 'RoomMediator',
+    // The room's group holds every fish: slow on a busy machine.
+    90000,
   );
 }
 

@@ -42,6 +42,21 @@ describe('popView and closeView', () => {
     UIUtil.popView(node);
     expect(node.scale.x).toBe(1.25);
   });
+
+  it.each([
+    ['during its spring', 100],
+    ['in its settle step', 230],
+  ])('a close tapped %s still shrinks to 0 and calls back', (_name, at) => {
+    const node = new Container();
+    const popped = vi.fn();
+    const closed = vi.fn();
+    UIUtil.popView(node, popped);
+    s.p.advance(at);
+    UIUtil.closeView(node, closed);
+    s.p.advance(600);
+    expect([node.scale.x, node.scale.y]).toEqual([0, 0]);
+    expect(closed).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('busy overlay', () => {

@@ -18,6 +18,7 @@ export class UIUtil {
 
   /** 1.25 → 0.9 in 200 ms → 1 in 70 ms, linear, about the node's own anchor. */
   static popView(node: Scalable, onDone?: (() => void) | null): void {
+    TweenTools.clearTween(node.scale);
     node.scale.set(1.25, 1.25);
     TweenSeq.run(
       node.scale,
@@ -35,6 +36,8 @@ export class UIUtil {
 
   /** Shrinks to 0 in 200 ms; the owner takes the node off the display list in onDone. */
   static closeView(node: Scalable, onDone?: (() => void) | null): void {
+    // A close tapped while the view still springs in takes over; the spring's end would stop it.
+    TweenTools.clearTween(node.scale);
     TweenSeq.run(node.scale, [{ ms: 200, to: { x: 0, y: 0 } }], () => {
       TweenTools.clearTween(node);
       TweenTools.clearTween(node.scale);
