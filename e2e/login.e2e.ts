@@ -2,7 +2,18 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { RunningStandIn } from '../server/StandInServer';
 import { launchBrowser, shot, startServer, watchErrors } from './harness';
-import { loginByName, loginPart, SOAK_MS, screenTexts, soak, tap, typeInto, until } from './steps';
+import {
+  ASPECTS,
+  layoutFaults,
+  loginByName,
+  loginPart,
+  SOAK_MS,
+  screenTexts,
+  soak,
+  tap,
+  typeInto,
+  until,
+} from './steps';
 
 const scene = (page: Page) => page.evaluate(() => window.__login?.scene() ?? []);
 const texts = screenTexts;
@@ -172,4 +183,63 @@ describe('login', () => {
     await until('the hall', () => scene(page), hallReached);
     await page.close();
   });
+
+  it.each(ASPECTS)(
+    'at $name, the loading screen, the consent, the login screen and its forms keep captions readable and touch parts apart, on the stage',
+    async (aspect) => {
+      const size = { width: aspect.width, height: aspect.height };
+      const faults: string[] = [];
+      const fresh = await browser.newPage({ viewport: size });
+      await fresh.goto(server.url);
+      await until(
+        'the hall loading screen part-way',
+        () => fresh.evaluate(() => window.__game?.probe().loading ?? null),
+        (l) => !!l && l.loaded > 0,
+        90000,
+      );
+      // The loading screen moves on by itself: one read while it shows.
+      const loadingFaults = await fresh.evaluate(() => window.__layout?.faults().map((f) => `${f.rule}: ${f.message}`));
+      faults.push(...(loadingFaults ?? ['no layout probe on the page']).map((f) => `the loading screen: ${f}`));
+      await until(
+        'the consent dialog',
+        () => part(fresh, 'tyBtn'),
+        (p) => !!p,
+        90000,
+      );
+      faults.push(...(await layoutFaults(fresh, 'the consent')));
+      await shot(fresh, `layout-login-consent-${aspect.width}`);
+      await fresh.close();
+
+      const page = await context.newPage();
+      await page.setViewportSize(size);
+      await page.addInitScript(() => localStorage.setItem('catchKey', JSON.stringify({ agreeXY: 1, record: [] })));
+      await page.goto(server.url);
+      await until(
+        'the login screen',
+        () => part(page, 'btnNickLogin'),
+        (p) => !!p,
+        90000,
+      );
+      faults.push(...(await layoutFaults(page, 'the login screen')));
+      await shot(page, `layout-login-screen-${aspect.width}`);
+      await tap(page, 'btnNickLogin');
+      await until(
+        'the name login form',
+        () => part(page, 'btnStart'),
+        (p) => !!p,
+      );
+      faults.push(...(await layoutFaults(page, 'the name login form')));
+      await shot(page, `layout-login-form-${aspect.width}`);
+      await tap(page, 'btnForget');
+      await until(
+        'the password reset form',
+        () => part(page, 'btnSure'),
+        (p) => !!p,
+      );
+      faults.push(...(await layoutFaults(page, 'the password reset form')));
+      await shot(page, `layout-login-reset-${aspect.width}`);
+      expect(faults).toEqual([]);
+      await page.close();
+    },
+  );
 });

@@ -5,7 +5,18 @@ import type { GameProbe } from '../src/core/Main';
 import { LOAD_STAGES } from '../src/core/startup/LoadStage';
 import type { HallProbe } from '../src/hall/HallWiring';
 import { launchBrowser, shot, startServer, watchErrors } from './harness';
-import { hallSettled, loginByName, loginPart, openHallPage, screenTexts, tap, tapHall, typeInto, until } from './steps';
+import {
+  hallSettled,
+  layoutFaults,
+  loginByName,
+  loginPart,
+  openHallPage,
+  screenTexts,
+  tap,
+  tapHall,
+  typeInto,
+  until,
+} from './steps';
 
 const game = (page: Page) => page.evaluate(() => window.__game?.probe() ?? null) as Promise<GameProbe | null>;
 const hall = (page: Page) => page.evaluate(() => window.__hall?.probe() ?? null) as Promise<HallProbe | null>;
@@ -220,14 +231,15 @@ describe('the road to the hall', () => {
     );
     await shot(page, 'road-fault-hall-stopped');
     server.faults.startHall();
-    const ok = await until(
+    await until(
       'the OK of the tip',
       () => loginPart(page, 'okOneBtn'),
       (p) => !!p,
     );
+    expect(await layoutFaults(page, 'the disconnect tip')).toEqual([]);
     frames.length = 0;
-    // Near the button's edge: a tap on its caption in the middle is not taken (see the note).
-    await page.mouse.click(ok!.x - ok!.w / 2 + 12, ok!.y - ok!.h / 2 + 10);
+    // Right on its caption, once at rest: a tap anywhere on the button takes.
+    await tap(page, 'okOneBtn');
     await until(
       'the login again',
       async () => frames.join('\n'),

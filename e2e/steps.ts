@@ -196,3 +196,33 @@ export async function openHallPage(
   );
   return (await hallProbe(page))!;
 }
+
+/** The screen shapes every screen is checked at: 720 high, as wide as each aspect. */
+export const ASPECTS = [
+  { name: '4:3', width: 960, height: 720 },
+  { name: '16:9', width: 1280, height: 720 },
+  { name: '21:9', width: 1680, height: 720 },
+] as const;
+export type Aspect = (typeof ASPECTS)[number];
+
+const layoutNow = (page: Page) =>
+  page.evaluate(() => window.__layout?.faults().map((f) => `${f.rule}: ${f.message}`) ?? null);
+
+/**
+ * What the layout check finds on the screen shown now, once it agrees with itself across half a
+ * second (a part that slides in has come to rest): captions under a picture drawn after them, touch
+ * parts off the stage, touch parts overlapping, and touch parts a tap misses, each named by its skin
+ * parts. The page must be a debug build or a test page that installs the probe.
+ */
+export async function layoutFaults(page: Page, screen: string): Promise<string[]> {
+  const key = (f: string[] | null) => JSON.stringify(f?.map((m) => m.replace(/\(.*?\)|\d+%/g, '')) ?? null);
+  const end = Date.now() + 30000;
+  let last = await layoutNow(page);
+  if (last === null) throw new Error(`${screen}: no layout probe on the page`);
+  for (;;) {
+    await new Promise((r) => setTimeout(r, 500));
+    const now = await layoutNow(page);
+    if (key(now) === key(last) || Date.now() > end) return (now ?? []).map((m) => `${screen}: ${m}`);
+    last = now;
+  }
+}

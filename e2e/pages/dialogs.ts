@@ -28,6 +28,7 @@ import { platform } from '../../src/platform/Platform';
 import { ResourceManager } from '../../src/platform/res/ResourceManager';
 import { ResSkinAssets } from '../../src/platform/res/ResSkinAssets';
 import { GameStage } from '../../src/platform/stage/GameStage';
+import { installLayoutProbe } from '../../src/platform/ui/LayoutProbe';
 import { Button } from '../../src/platform/ui/components/Button';
 import { SkinSystem } from '../../src/platform/ui/SkinSystem';
 
@@ -119,6 +120,7 @@ async function main(): Promise<void> {
   const p = platform();
   const stage = new GameStage();
   await stage.init({ parent: document.getElementById('gameDiv')!, clock: p.clock });
+  installLayoutProbe(stage);
   const { stageWidth: w, stageHeight: h } = stage.metrics;
   CONFIG.setStageMetrics(stage.root, w, h);
   Director.initFramework(stage.root);

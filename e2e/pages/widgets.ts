@@ -39,6 +39,7 @@ import { platform } from '../../src/platform/Platform';
 import { ResSkinAssets } from '../../src/platform/res/ResSkinAssets';
 import { ResourceManager } from '../../src/platform/res/ResourceManager';
 import { GameStage } from '../../src/platform/stage/GameStage';
+import { installLayoutProbe } from '../../src/platform/ui/LayoutProbe';
 import { SkinSystem } from '../../src/platform/ui/SkinSystem';
 
 type Pt = { x: number; y: number };
@@ -114,6 +115,7 @@ async function main(): Promise<void> {
   const p = platform();
   const stage = new GameStage();
   await stage.init({ parent: document.getElementById('gameDiv')!, clock: p.clock });
+  installLayoutProbe(stage);
   const root = stage.root;
   const { stageWidth: w, stageHeight: h } = stage.metrics;
   CONFIG.setStageMetrics(root, w, h);

@@ -79,6 +79,8 @@ export class Main {
           state.frames++;
         });
         this.onAddToStage();
+        if (App.BUILD === 'debug')
+          void import('../platform/ui/LayoutProbe').then((m) => m.installLayoutProbe(this.stage));
         state.ready = true;
         window.closeBootSplash?.();
       })

@@ -1,4 +1,4 @@
-import { Container, type FederatedPointerEvent, Sprite } from 'pixi.js';
+import { Container, type FederatedPointerEvent, Rectangle, Sprite } from 'pixi.js';
 import { DBFactory } from '../common/DBFactory';
 import { EventCenter, type CenterMsg } from '../common/EventCenter';
 import { PEFactory } from '../common/PEFactory';
@@ -33,6 +33,8 @@ export class EnergyView extends Container {
   constructor() {
     super({ label: 'EnergyView' });
     this.eventMode = 'static';
+    // The page takes every tap its parts leave, so none reaches the hall home beneath it.
+    this.hitArea = new Rectangle(0, 0, CONFIG.width, CONFIG.height);
     const W = CONFIG.width;
     const H = CONFIG.height;
     const bg = new Sprite(ResUtils.createTextureByName('hall2ui_bg_jpg') ?? undefined);
@@ -62,7 +64,10 @@ export class EnergyView extends Container {
       this.dbs.push([db, name]);
     }
     CoreLinks.ui.startLoading();
-    this.strip.position.set((W - 1240) / 2, (H - 500) / 2 + 30);
+    // Three cards side by side: a stage narrower than they are shrinks them to fit.
+    const k = Math.min(1, (W - 40) / 1240);
+    this.strip.scale.set(k);
+    this.strip.position.set((W - 1240 * k) / 2, (H - 500 * k) / 2 + 30);
     CARDS.forEach(([room, db, title, dx, dy, infoX], i) => {
       const item = new EnergyItem(room, db, (id, single) => this.clicked(id, single), title);
       item.position.set(194 + 420 * i, 250);

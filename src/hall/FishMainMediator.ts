@@ -147,7 +147,8 @@ export class FishMainMediator extends SimpleMediator<FishMainView> {
     MessageDispatcher.register(MsgActionDefine.ClientParamRes, this.clientParamBack);
     const ui = this.v.getUI();
     const off = ScreenFit.isLongScreen ? ScreenFit.longScreenOffetX : ScreenFit.screenOffetX;
-    ui.part('hdGroup').x = off + 130;
+    // Under the right-hand column, clear of the entries on every stage width.
+    ui.part('hdGroup').x = CONFIG.width - off - 105;
     ui.part('giveGroup').x = off + 250;
     ui.part('leftGroup').x = off;
     ui.part('gPkGroup').x = off + 9;

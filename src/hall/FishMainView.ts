@@ -279,7 +279,8 @@ export class FishMainView extends FullView {
 
   activityStatus(): void {
     const um = GlobalManager.getInstance().um;
-    const b = CONFIG.width - 904;
+    // Beside the player's card, whatever the stage's width.
+    const b = 376;
     this.p('emailBtn').x = b - 15;
     const bind = this.p('bindBtn');
     if (um.getGetBindAward() === 2 || SessionLinks.channel().getCannelID() === PLATFORM_ID.ALFF)

@@ -50,6 +50,10 @@ const WEAK_GUIDE: Record<number, [string, number, number, string, number | undef
   107: ['otherBtn', 60, 175, 'top', 120],
 };
 
+/** Where the balances may start (after the player's card) and how far from the right they end. */
+const COUNTERS_FROM = 236;
+const COUNTERS_RIGHT = 145;
+
 const ANIMATED = ['goleGroup', 'gemGroup', 'ticketGroup', 'down', 'classicBtn', 'energyBtn', 'matchBtn', 'otherBtn'];
 
 /** The hall's skinned screen: layout, decorations, the entrance animation and the start-up's step 1. */
@@ -157,7 +161,12 @@ export class MainViewUI extends UIBase {
     anim.addChild(this.titleBgUI);
     const hdName = Director.getModelByKey(HDModel)?.getHDSkin() === 1 ? 'hall_happy1' : 'hall_happy';
     this.hdDB = this.armature(hdName);
-    if (this.hdDB) this.get('hdGroup').addChildAt(this.hdDB, 0);
+    if (this.hdDB) {
+      // the armature is drawn about its centre: the middle of its button
+      const hd = this.get('hdGroup');
+      this.hdDB.position.set(hd.width / 2, hd.height / 2);
+      hd.addChildAt(this.hdDB, 0);
+    }
   }
 
   /** The entrance: counters slide in from the right, the bar rises and the four entries fly home. */
@@ -167,14 +176,19 @@ export class MainViewUI extends UIBase {
     const clock = platform().clock;
     for (const id of ANIMATED) TweenTools.clearTween(this.get(id));
     this.entranceTimer?.cancel();
+    // The three balances end before the guild button and start after the player's card; on a
+    // narrow stage they shrink to fit between.
+    const k = Math.min(1, (W - COUNTERS_FROM - COUNTERS_RIGHT - 59) / 660);
+    const ticketX = W - COUNTERS_RIGHT - 220 * k;
     const counters: [string, number][] = [
-      ['goleGroup', W - 764],
-      ['gemGroup', W - 524],
-      ['ticketGroup', W - 265],
+      ['goleGroup', ticketX - 499 * k + 100],
+      ['gemGroup', ticketX - 259 * k + 100],
+      ['ticketGroup', ticketX + 100],
     ];
     let slid = 0;
     for (const [id, from] of counters) {
       const p = this.get(id);
+      p.scale.set(k);
       p.x = from;
       clock
         .tween(p)

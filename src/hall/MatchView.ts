@@ -1,3 +1,4 @@
+import { Rectangle } from 'pixi.js';
 import { DBFactory } from '../common/DBFactory';
 import { EventCenter, type CenterMsg } from '../common/EventCenter';
 import { TweenTools } from '../common/TweenTools';
@@ -70,6 +71,8 @@ export class MatchView extends UIBase {
     const bg3 = this.p('hall3bg');
     bg3.eventMode = 'static';
     bg3.scale.set(CONFIG.height / 400);
+    // The page takes every tap its parts leave, so none reaches the hall home beneath it.
+    bg3.hitArea = new Rectangle(0, 0, CONFIG.width / bg3.scale.x, CONFIG.height / bg3.scale.y);
     this.title = HallLinks.titleBar();
     this.title.setTitle('hall3ui_title_png');
     this.title.setBack(() => this.clickBackHome());

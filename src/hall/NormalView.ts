@@ -1,4 +1,4 @@
-import { Container, Sprite } from 'pixi.js';
+import { Container, Rectangle, Sprite } from 'pixi.js';
 import { EventCenter, type CenterMsg } from '../common/EventCenter';
 import { ResUtils } from '../common/ResUtils';
 import { CONFIG } from '../core/config/CONFIG';
@@ -33,6 +33,8 @@ export class NormalView extends Container {
   constructor() {
     super({ label: 'NormalView' });
     this.eventMode = 'static';
+    // The page takes every tap its parts leave, so none reaches the hall home beneath it.
+    this.hitArea = new Rectangle(0, 0, CONFIG.width, CONFIG.height);
     const W = CONFIG.width;
     const H = CONFIG.height;
     const bg = new Sprite(ResUtils.createTextureByName('hall_jdcbg_jpg') ?? undefined);

@@ -1,4 +1,4 @@
-import { Container, Sprite } from 'pixi.js';
+import { Container, Rectangle, Sprite } from 'pixi.js';
 import { DBFactory } from '../common/DBFactory';
 import { EventCenter, type CenterMsg } from '../common/EventCenter';
 import { LoaderUtils } from '../common/LoaderUtils';
@@ -34,13 +34,18 @@ export class SmallGameView extends Container {
   constructor() {
     super({ label: 'SmallGameView' });
     this.eventMode = 'static';
+    // The page takes every tap its parts leave, so none reaches the hall home beneath it.
+    this.hitArea = new Rectangle(0, 0, CONFIG.width, CONFIG.height);
     const W = CONFIG.width;
     const H = CONFIG.height;
     const bg = new Sprite(ResUtils.createTextureByName('hall4ui_bg_jpg') ?? undefined);
     bg.width = W;
     bg.height = H;
     this.addChild(bg);
-    this.content.position.set((W - 1280) / 2, (H - 720) / 2);
+    // The cards stand clear of the bottom bar, and shrink with a stage narrower than the design.
+    const k = Math.min(1, W / 1280, H / 720);
+    this.content.scale.set(k);
+    this.content.position.set((W - 1280 * k) / 2, (H - 720 * k) / 2 - 40);
     this.addChild(this.content);
     this.db = DBFactory.instance.creatDragonbones('hall4_qt', 'hall4_qt', 'hall4_qt');
     if (this.db) {

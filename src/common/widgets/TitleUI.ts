@@ -60,15 +60,29 @@ export class TitleUI extends Container {
     if (CoreLinks.channel.qd().deleteShop()) this.hidePlus();
   }
 
-  private finalBoxX(): number[] {
+  /**
+   * Where the three balances come to rest, and their scale: on a stage narrower than the design
+   * they use the right-hand margin and shrink to stay clear of the back button and the title.
+   */
+  private boxLayout(): { x: number[]; k: number } {
     const W = CONFIG.width;
-    return [W - 904, W - 664, W - 415];
+    const wide = W >= 1280;
+    const right = wide ? W - 235 : W - 20;
+    const k = wide ? 1 : Math.min(1, (right - 390) / 669);
+    const gold = right - 669 * k;
+    return { x: [gold, gold + 240 * k, gold + 489 * k], k };
+  }
+
+  private finalBoxX(): number[] {
+    return this.boxLayout().x;
   }
 
   private makeBoxes(): void {
     const W = CONFIG.width;
+    const { k } = this.boxLayout();
     const make = (x: number): Container => {
       const g = new Container();
+      g.scale.set(k);
       g.position.set(x, 20);
       const bg = bitmap('hall_coinBg_png');
       bg.x = 6;

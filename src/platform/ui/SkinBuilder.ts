@@ -5,6 +5,7 @@ import { CheckBox } from './components/CheckBox';
 import { EditableText } from './components/EditableText';
 import { Group } from './components/Group';
 import { HSlider } from './components/HSlider';
+import { allowOverlap } from './Overlap';
 import { Image } from './components/Image';
 import { ItemRenderer } from './components/ItemRenderer';
 import { Label } from './components/Label';
@@ -298,6 +299,7 @@ export class SkinBuilder implements SkinBuilding {
     if (n.visible !== undefined) c.visible = n.visible as boolean;
     if (n.touchEnabled !== undefined) c.touchEnabled = n.touchEnabled as boolean;
     if (n.touchChildren !== undefined) c.touchChildren = n.touchChildren as boolean;
+    if (n.overlapAllowed !== undefined) allowOverlap(c, n.overlapAllowed as boolean);
     c.resize(spec.width ?? null, spec.height ?? null);
     if (n.anchorX !== undefined) c.anchorX = n.anchorX as number;
     if (n.anchorY !== undefined) c.anchorY = n.anchorY as number;

@@ -35,6 +35,8 @@ import { SkinError } from './SkinError';
  * - anchorX, anchorY: the point the node scales and rotates about, as a fraction of its size
  *   (0.5, 0.5 is the centre). The rules above place the scaled box, whatever the anchor.
  * - touchEnabled: the node itself takes touches; touchChildren: its children may take touches.
+ * - overlapAllowed: a decoration made to lie over other parts (a badge on a button, a red dot): the
+ *   browser tests' layout check lets it, and what it holds, cover captions and other touch parts.
  *
  * Colours are numbers (16763904) or text ("#ffcc00", "0xffcc00"). Pictures are resource names
  * ("btn_close_png") and must be loaded when the skin is built. A scale9Grid is [x, y, width, height]:
@@ -73,6 +75,7 @@ export const LAYOUT_PROPS: Readonly<Record<string, PropType>> = {
   anchorY: 'number',
   touchEnabled: 'boolean',
   touchChildren: 'boolean',
+  overlapAllowed: 'boolean',
 };
 
 const TEXT_STYLE: Record<string, PropType> = {

@@ -45,10 +45,10 @@ export const specs: ArtSpec[] = [
   { kind: 'image', name: 'main_counter_bg', style: 'barBg', w: 220, h: 44, colours: ['rgba(4,30,48,0.85)', '#3aa6d8'], groups: ['hallui'] },
   { kind: 'image', name: 'main_down_bg', style: 'panel', w: 1280, h: 97, colours: ['rgba(4,30,48,0.8)', '#3aa6d8'], groups: ['hallui'] },
   { kind: 'image', name: 'main_info_bg', style: 'panel', w: 300, h: 96, colours: ['rgba(4,30,48,0.8)', GOLD], groups: ['hallui'] },
-  { kind: 'image', name: 'main_entry_classic', style: 'button', w: 300, h: 300, colours: ['#2d8de0', '#0b3b66', '#ffffff'], label: '经典场', groups: ['hallui'] },
-  { kind: 'image', name: 'main_entry_energy', style: 'button', w: 220, h: 110, colours: ['#8a3de0', '#3a0b66', '#ffffff'], label: '众神战场', groups: ['hallui'] },
-  { kind: 'image', name: 'main_entry_match', style: 'button', w: 180, h: 100, colours: ['#e0572d', '#66200b', '#ffffff'], label: '比赛', groups: ['hallui'] },
-  { kind: 'image', name: 'main_entry_other', style: 'button', w: 120, h: 100, colours: ['#2dc06a', '#0b4a26', '#ffffff'], label: '小游戏', groups: ['hallui'] },
+  { kind: 'image', name: 'main_entry_classic', style: 'button', w: 300, h: 300, colours: ['#2d8de0', '#0b3b66', '#ffffff'], groups: ['hallui'] },
+  { kind: 'image', name: 'main_entry_energy', style: 'button', w: 220, h: 110, colours: ['#8a3de0', '#3a0b66', '#ffffff'], groups: ['hallui'] },
+  { kind: 'image', name: 'main_entry_match', style: 'button', w: 180, h: 100, colours: ['#e0572d', '#66200b', '#ffffff'], groups: ['hallui'] },
+  { kind: 'image', name: 'main_entry_other', style: 'button', w: 120, h: 100, colours: ['#2dc06a', '#0b4a26', '#ffffff'], groups: ['hallui'] },
   { kind: 'image', name: 'main_lock', style: 'icon', w: 40, h: 40, colours: ['#5a6b7a', '#1a2430', '#ffe08a'], label: '锁', groups: ['hallui'] },
   { kind: 'image', name: 'main_btn_start', style: 'button', w: 180, h: 80, colours: ['#ff9d1a', '#7a3a00', '#ffffff'], label: '快速开始', groups: ['hallui'] },
   { kind: 'image', name: 'main_tips_bg', style: 'panel', w: 200, h: 60, colours: ['rgba(255,255,255,0.9)', GOLD], groups: ['hallui'] },
@@ -82,7 +82,7 @@ export const specs: ArtSpec[] = [
   { kind: 'image', name: 'main_card_yi', style: 'icon', w: 32, h: 32, colours: [GOLD, '#5a3a00', '#ffffff'], label: '亿', groups: ['hall2ui'] },
   btn('main_card_info', 'i', '#3aa0d8', 48, 48, ['hall1ui', 'hall2ui']),
   btn('main_card_single', '单人', '#8a3ad8', 80, 48, ['hall1ui', 'hall2ui']),
-  { kind: 'image', name: 'main_card_lock', style: 'panel', w: 160, h: 48, colours: ['rgba(0,0,0,0.75)', '#ffe08a', '#ffffff'], label: '锁', groups: ['hall1ui', 'hall2ui'] },
+  { kind: 'image', name: 'main_card_lock', style: 'panel', w: 160, h: 48, colours: ['rgba(0,0,0,0.75)', '#ffe08a', '#ffffff'], groups: ['hall1ui', 'hall2ui', 'hall4ui'] },
   ...['hall_zyhw', 'hall_dsly', 'hall_shlg', 'hall_mljq', 'hall_sbmj', 'hall_xhhj'].map((name, i): ArtSpec => ({ kind: 'armature', name, w: 240, h: 160, colours: [['#34b4ff', '#ff8c1a', '#3ab88f', '#d83a8f', '#8a3ad8', GOLD][i], '#b8ecff', '#101010'], animations: [`${name}_cs`, `${name}_xh`], groups: ['hall1ui'] })),
 
   // hall2ui: energy rooms

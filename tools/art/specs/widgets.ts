@@ -1,6 +1,6 @@
 // The common widgets: button glow, tab bars, headers, skill buttons, item cells and tips, carousel
 // dots, slider, cannon preview, use-many dialog, rank rows and the rule pop-up.
-import type { ArtSpec } from '../ArtEntries';
+import type { ArtSpec, ImageSpec } from '../ArtEntries';
 
 const G = ['widgets'];
 const GOLD = '#f2b705';
@@ -25,6 +25,7 @@ const img = (
   groups: G,
   ...(label ? { label } : {}),
 });
+const inHall = (a: ArtSpec): ArtSpec => ({ ...(a as ImageSpec), groups: [...G, 'hallui'] });
 const glow = (
   name: string,
   w: number,
@@ -84,12 +85,12 @@ export const specs: ArtSpec[] = [
   img('tab_font3', 'button', 110, 36, ['rgba(0,0,0,0)', 'rgba(0,0,0,0)', '#ffffff'], '锻造'),
   img('tab_font4', 'button', 110, 36, ['rgba(0,0,0,0)', 'rgba(0,0,0,0)', '#ffffff'], '兑换'),
 
-  // headers
-  img('cui_titlebg', 'strip', 1280, 90, ['rgba(8,50,84,0.92)']),
-  img('cui_backBtn', 'icon', 110, 80, [BLUE, DEEP, W], '<'),
+  // headers: the hall pages wear them too, so they load with the hall
+  inHall(img('cui_titlebg', 'strip', 1280, 90, ['rgba(8,50,84,0.92)'])),
+  inHall(img('cui_backBtn', 'icon', 110, 80, [BLUE, DEEP, W], '<')),
   img('title_shop', 'button', 160, 56, ['rgba(0,0,0,0)', 'rgba(0,0,0,0)', '#ffcf3a'], '商城'),
-  img('hall_coinBg', 'barBg', 180, 34, ['#06263d', '#0a1218']),
-  img('hall_addBtn', 'icon', 40, 40, ['#3fd24a', '#1b6e22', W], '+'),
+  inHall(img('hall_coinBg', 'barBg', 180, 34, ['#06263d', '#0a1218'])),
+  inHall(img('hall_addBtn', 'icon', 40, 40, ['#3fd24a', '#1b6e22', W], '+')),
   img('gt_helpBtn', 'icon', 70, 70, [GOLD, '#7a5a00', W], '?'),
 
   // skill and advert buttons

@@ -1,0 +1,120 @@
+// @vitest-environment happy-dom
+import '../testing/pixiNode';
+import { Container, Graphics, Rectangle, Sprite, Text, Texture, TextureSource } from 'pixi.js';
+import { describe, expect, it } from 'vitest';
+import { layoutFaults } from './LayoutCheck';
+import { allowOverlap } from './Overlap';
+import { PointerDriver } from './testing/PointerDriver';
+
+const STAGE = { x: 0, y: 0, w: 1280, h: 720 };
+
+function picture(label: string, x: number, y: number, w: number, h: number): Sprite {
+  const s = new Sprite(new Texture({ source: new TextureSource({ width: w, height: h }) }));
+  s.label = label;
+  s.position.set(x, y);
+  return s;
+}
+
+function caption(label: string, text: string, x: number, y: number): Container {
+  const holder = new Container({ label });
+  holder.position.set(x, y);
+  holder.addChild(new Text({ text, style: { fontSize: 24 } }));
+  return holder;
+}
+
+function button(label: string, x: number, y: number, w: number, h: number): Container {
+  const b = new Container({ label });
+  b.position.set(x, y);
+  b.eventMode = 'static';
+  b.hitArea = new Rectangle(0, 0, w, h);
+  return b;
+}
+
+function scene(...children: Container[]): Container {
+  const root = new Container({ label: 'scene' });
+  root.addChild(...children);
+  root.updateLocalTransform();
+  return root;
+}
+
+const rules = (root: Container) => layoutFaults(root, STAGE).map((f) => [f.rule, ...f.parts]);
+
+describe('layout check', () => {
+  it('finds a caption under a picture drawn after it, not one over its own background', () => {
+    const root = scene(
+      picture('entryBg', 100, 100, 300, 100),
+      caption('classicLab', '经典场', 120, 130),
+      picture('fish', 150, 120, 60, 60),
+    );
+    expect(rules(root)).toEqual([['covered', 'classicLab "经典场"', 'fish']]);
+  });
+
+  it('passes a picture that only grazes a caption, a see-through one and a hidden one', () => {
+    const graze = picture('graze', 0, 0, 102, 50);
+    const ghost = picture('ghost', 100, 100, 200, 50);
+    ghost.alpha = 0.3;
+    const hidden = picture('hidden', 100, 100, 200, 50);
+    hidden.visible = false;
+    expect(rules(scene(caption('lab', '经典场', 100, 100), graze, ghost, hidden))).toEqual([]);
+  });
+
+  it('finds touch parts leaving the stage and overlapping ones, naming them by their parts', () => {
+    const card = button('card3', 1100, 300, 300, 200);
+    const a = button('room1', 100, 100, 200, 200);
+    const b = button('room2', 250, 150, 200, 200);
+    const inner = button('infoBtn', 10, 10, 40, 40);
+    a.addChild(inner);
+    expect(rules(scene(card, a, b))).toEqual([
+      ['offStage', 'card3'],
+      ['overlap', 'room1', 'room2'],
+    ]);
+  });
+
+  it('lets parts marked as allowed lie over captions and buttons, with what they hold', () => {
+    const btn = button('emailBtn', 100, 100, 80, 80);
+    btn.addChild(caption('emailLab', '邮件', 10, 40));
+    const dot = button('redDot', 140, 130, 30, 30);
+    dot.addChild(picture('dot', 0, 0, 30, 30));
+    allowOverlap(dot);
+    expect(rules(scene(btn, dot))).toEqual([]);
+    allowOverlap(dot, false);
+    expect(rules(scene(btn, dot)).map((r) => r[0])).toEqual(['covered', 'overlap']);
+  });
+
+  it('clips by masks, and leaves out what lies under a stage-wide blocker but for the blocker itself', () => {
+    const strip = new Container({ label: 'list' });
+    const mask = new Graphics().rect(0, 0, 400, 300).fill(0xffffff);
+    strip.addChild(mask);
+    strip.mask = mask;
+    // A row scrolled below the viewport: hidden by the mask, not off the stage nor over anything.
+    strip.addChild(button('row9', 0, 900, 400, 80));
+    const hall = button('startBtn', 1000, 600, 400, 200);
+    const dim = button('modalBg', 0, 0, 1280, 720);
+    const ok = button('okBtn', 500, 400, 200, 80);
+    expect(rules(scene(strip, hall, dim, ok))).toEqual([]);
+    expect(rules(scene(strip, hall))).toEqual([['offStage', 'startBtn']]);
+  });
+
+  it('finds a button whose caption over it takes the tap, and passes one whose caption lets it through', () => {
+    const ok = button('okOneBtn', 500, 400, 200, 72);
+    const lab = caption('okLab', '确定', 560, 410);
+    lab.hitArea = new Rectangle(0, 0, 80, 50);
+    const root = scene(ok, lab);
+    const driver = new PointerDriver(root);
+    driver.sync();
+    const hit = (x: number, y: number) => driver.boundary.hitTest(x, y);
+    for (const [mode, expected] of [
+      [
+        'static',
+        [
+          ['overlap', 'okOneBtn', 'okLab'],
+          ['untappable', 'okOneBtn', 'okLab'],
+        ],
+      ],
+      ['passive', []],
+    ] as const) {
+      lab.eventMode = mode;
+      expect(layoutFaults(root, STAGE, hit).map((f) => [f.rule, ...f.parts])).toEqual(expected);
+    }
+  });
+});

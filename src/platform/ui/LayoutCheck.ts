@@ -1,0 +1,246 @@
+import { BitmapText, type Container, NineSliceSprite, Point, Rectangle, Sprite, Text, TilingSprite } from 'pixi.js';
+import { overlapAllowed } from './Overlap';
+import { UIComponent } from './UIComponent';
+
+/** A box on the page, in the renderer's (CSS) pixels. */
+export interface Box {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+export type LayoutRule = 'covered' | 'offStage' | 'overlap' | 'untappable';
+
+/** What a tap at a page point lands on (the event system's hit test), or null. */
+export type HitTest = (x: number, y: number) => Container | null;
+
+/** One thing a player would see wrong on the screen, named by the skin parts involved. */
+export interface LayoutFault {
+  rule: LayoutRule;
+  parts: string[];
+  message: string;
+}
+
+interface Entry {
+  obj: Container;
+  box: Box;
+  order: number;
+  name: string;
+  allowed: boolean;
+  /** A stage-wide touch part: a modal's blocker, made to lie under everything after it. */
+  blocker?: boolean;
+}
+
+/** Less than this much of a caption under a picture (of its area) still reads; more does not. */
+const COVER_SHARE = 0.12;
+/** Touch boxes may share a hairline edge. */
+const EDGE = 2;
+/** A stage-wide touch part is a modal's blocker: what is drawn before it is out of reach. */
+const BLOCKER_SHARE = 0.98;
+
+function area(b: Box): number {
+  return Math.max(0, b.w) * Math.max(0, b.h);
+}
+
+function intersect(a: Box, b: Box): Box {
+  const x = Math.max(a.x, b.x);
+  const y = Math.max(a.y, b.y);
+  const r = Math.min(a.x + a.w, b.x + b.w);
+  const btm = Math.min(a.y + a.h, b.y + b.h);
+  return { x, y, w: Math.max(0, r - x), h: Math.max(0, btm - y) };
+}
+
+/** The axis-aligned page box of a local rectangle. */
+function worldBox(o: Container, r: Rectangle): Box {
+  const pts = [new Point(r.x, r.y), new Point(r.x + r.width, r.y), new Point(r.x, r.y + r.height)];
+  pts.push(new Point(r.x + r.width, r.y + r.height));
+  const g = pts.map((p) => o.toGlobal(p));
+  const xs = g.map((p) => p.x);
+  const ys = g.map((p) => p.y);
+  const x = Math.min(...xs);
+  const y = Math.min(...ys);
+  return { x, y, w: Math.max(...xs) - x, h: Math.max(...ys) - y };
+}
+
+function boundsBox(o: Container): Box {
+  const b = o.getBounds();
+  return { x: b.x, y: b.y, w: b.width, h: b.height };
+}
+
+/** Where a touch part takes touches: its hit area, its component box, else what it draws. */
+function touchBox(o: Container): Box {
+  const ha = o.hitArea;
+  if (ha instanceof Rectangle) return worldBox(o, ha);
+  if (o instanceof UIComponent && o.width > 0 && o.height > 0)
+    return worldBox(o, new Rectangle(0, 0, o.width, o.height));
+  return boundsBox(o);
+}
+
+function isText(o: Container): o is Text | BitmapText {
+  return (o instanceof Text || o instanceof BitmapText) && o.text.trim() !== '';
+}
+
+function isPicture(o: Container): boolean {
+  if (o instanceof Sprite || o instanceof TilingSprite) {
+    const t = o.texture;
+    return !!t && t.width > 1 && t.height > 1 && !t.label?.startsWith('EMPTY');
+  }
+  return o instanceof NineSliceSprite;
+}
+
+function takesTouch(o: Container): boolean {
+  return o.eventMode === 'static' || o.eventMode === 'dynamic';
+}
+
+/** The part's name as the skins give it: the labelled chain down to it, and what it shows. */
+function nameOf(o: Container, root: Container): string {
+  const chain: string[] = [];
+  for (let c: Container | null = o; c && c !== root; c = c.parent) if (c.label) chain.unshift(c.label);
+  let own = chain.slice(-3).join('/') || o.constructor.name;
+  if (isText(o)) own = `${chain.slice(-3).join('/') || 'text'} "${o.text.slice(0, 20)}"`;
+  const src = (o.parent as { source?: unknown } | null)?.source;
+  if (isPicture(o) && typeof src === 'string' && src) own += ` (${src})`;
+  return own;
+}
+
+function holds(a: Container, b: Container): boolean {
+  for (let c: Container | null = b; c; c = c.parent) if (c === a) return true;
+  return false;
+}
+
+/**
+ * Walks the shown display tree under `root` in drawing order and reports what a player would see
+ * wrong: (1) a caption mostly under a picture drawn after it, (2) a touch part reaching off the
+ * stage, (3) two touch parts overlapping where neither holds the other. `stage` is the stage's box on
+ * the page. Masks clip what they hold; parts under a stage-wide touch blocker (a modal) are out of
+ * play and not checked. With `hitTest`, (4) a touch part where a tap at its middle or its quarter
+ * points lands on another part (a caption or a picture over it that takes the touch).
+ */
+export function layoutFaults(root: Container, stage: Box, hitTest?: HitTest): LayoutFault[] {
+  const texts: Entry[] = [];
+  const pictures: Entry[] = [];
+  const touches: Entry[] = [];
+  let order = 0;
+  let blockedBefore = -1;
+  const stageArea = area(stage);
+
+  const walk = (o: Container, clip: Box, allowed: boolean, reachable: boolean, parentAlpha: number): void => {
+    const alpha = parentAlpha * o.alpha;
+    if (!o.visible || !o.renderable || alpha <= 0.01) return;
+    let c = clip;
+    const mask = o.mask as Container | null;
+    if (mask && typeof (mask as Container).getBounds === 'function') c = intersect(c, boundsBox(mask));
+    const flagged = allowed || overlapAllowed(o);
+    const at = order++;
+    const entry = (box: Box): Entry => ({
+      obj: o,
+      box: intersect(box, c),
+      order: at,
+      name: nameOf(o, root),
+      allowed: flagged,
+    });
+    if (isText(o) && alpha > 0.3) texts.push(entry(boundsBox(o)));
+    else if (isPicture(o) && alpha > 0.6) pictures.push(entry(boundsBox(o)));
+    if (reachable && takesTouch(o)) {
+      const e = entry(touchBox(o));
+      if (area(e.box) > 0) {
+        touches.push(e);
+        if (area(intersect(e.box, stage)) >= stageArea * BLOCKER_SHARE) {
+          e.blocker = true;
+          blockedBefore = at;
+        }
+      }
+    }
+    const childReach = reachable && o.interactiveChildren !== false;
+    for (const ch of o.children) walk(ch as Container, c, flagged, childReach, alpha);
+  };
+  walk(root, { x: -1e6, y: -1e6, w: 2e6, h: 2e6 }, false, true, 1);
+
+  const live = (e: Entry) => e.order >= blockedBefore;
+  const faults: LayoutFault[] = [];
+
+  for (const t of texts) {
+    if (!live(t) || area(t.box) <= 0) continue;
+    for (const p of pictures) {
+      if (p.order <= t.order || p.allowed || t.allowed) continue;
+      const hidden = area(intersect(t.box, p.box));
+      if (hidden < area(t.box) * COVER_SHARE) continue;
+      faults.push({
+        rule: 'covered',
+        parts: [t.name, p.name],
+        message: `${t.name} is covered by ${p.name} (${Math.round((100 * hidden) / area(t.box))}% of it)`,
+      });
+      break;
+    }
+  }
+
+  const playable = touches.filter(live);
+  for (const e of playable) {
+    const inside = intersect(e.box, stage);
+    if (
+      area(inside) + 1 < area(e.box) &&
+      (e.box.x < stage.x - EDGE ||
+        e.box.y < stage.y - EDGE ||
+        e.box.x + e.box.w > stage.x + stage.w + EDGE ||
+        e.box.y + e.box.h > stage.y + stage.h + EDGE)
+    )
+      faults.push({
+        rule: 'offStage',
+        parts: [e.name],
+        message: `${e.name} leaves the stage: ${fmt(e.box)} on ${fmt(stage)}`,
+      });
+  }
+  for (let i = 0; i < playable.length; i++) {
+    const a = playable[i];
+    if (a.allowed || a.blocker) continue;
+    for (let j = i + 1; j < playable.length; j++) {
+      const b = playable[j];
+      if (b.allowed || b.blocker || holds(a.obj, b.obj) || holds(b.obj, a.obj)) continue;
+      const o = intersect(a.box, b.box);
+      if (o.w <= EDGE || o.h <= EDGE) continue;
+      faults.push({
+        rule: 'overlap',
+        parts: [a.name, b.name],
+        message: `${a.name} and ${b.name} overlap at ${fmt(o)}`,
+      });
+    }
+  }
+  if (hitTest) for (const e of playable) if (!e.blocker && !e.allowed) untappable(e, stage, hitTest, root, faults);
+  return faults;
+}
+
+const TAP_POINTS: readonly [number, number][] = [
+  [0.5, 0.5],
+  [0.25, 0.25],
+  [0.75, 0.25],
+  [0.25, 0.75],
+  [0.75, 0.75],
+];
+
+function untappable(e: Entry, stage: Box, hitTest: HitTest, root: Container, faults: LayoutFault[]): void {
+  for (const [fx, fy] of TAP_POINTS) {
+    const x = e.box.x + e.box.w * fx;
+    const y = e.box.y + e.box.h * fy;
+    if (x < stage.x || y < stage.y || x > stage.x + stage.w || y > stage.y + stage.h) continue;
+    const hit = hitTest(x, y);
+    // Nothing, or what holds the part: the point is only a gap in what the part draws.
+    if (!hit || holds(e.obj, hit) || holds(hit, e.obj) || allowedChain(hit)) continue;
+    const what = nameOf(hit, root);
+    faults.push({
+      rule: 'untappable',
+      parts: [e.name, what],
+      message: `a tap on ${e.name} at (${Math.round(x)}, ${Math.round(y)}) lands on ${what}`,
+    });
+    return;
+  }
+}
+
+function allowedChain(o: Container): boolean {
+  for (let c: Container | null = o; c; c = c.parent) if (overlapAllowed(c)) return true;
+  return false;
+}
+
+function fmt(b: Box): string {
+  return `(${Math.round(b.x)}, ${Math.round(b.y)}, ${Math.round(b.w)} × ${Math.round(b.h)})`;
+}
