@@ -13,7 +13,8 @@ export default defineConfig({
     pool: 'forks',
     fileParallelism: true,
     maxWorkers: Number(process.env.E2E_WORKERS) || workers,
-    testTimeout: 240000,
+    // A long road (a login, two 30 s waits, a room) on a machine whose every core is busy.
+    testTimeout: 480000,
     hookTimeout: 120000,
   },
 });

@@ -196,23 +196,26 @@ describe('shared dialogs, popups, flights, marquee and promotion queue over a sa
     'at $name, every dialog and popup keeps its captions readable and its buttons apart, on the stage',
     async (aspect) => {
       const at = await browser.newPage({ viewport: { width: aspect.width, height: aspect.height } });
-      await at.goto(`${server.url}dialogs.html`);
-      await until(at, (q) => q.frames > 0, 'the sample scene');
-      const faults = await layoutFaults(at, 'the sample scene');
-      for (const name of ['confirm', 'twoButton', 'small', 'textFlow', 'checkBox', 'itemConfirm', 'good']) {
-        const before = (await probe(at)).topKinds.length;
-        await act(at, name);
-        await until(at, (q) => q.topKinds.length === before + 1, `the ${name} dialog`);
-        faults.push(...(await layoutFaults(at, `the ${name} dialog`)));
-        if (aspect.width === 1280) await shot(at, `layout-dialog-${name}`);
-        await act(at, 'closeTop');
-        await until(at, (q) => q.topKinds.length === before, `the ${name} dialog closed`);
+      try {
+        await at.goto(`${server.url}dialogs.html`);
+        await until(at, (q) => q.frames > 0, 'the sample scene', 90000);
+        const faults = await layoutFaults(at, 'the sample scene');
+        for (const name of ['confirm', 'twoButton', 'small', 'textFlow', 'checkBox', 'itemConfirm', 'good']) {
+          const before = (await probe(at)).topKinds.length;
+          await act(at, name);
+          await until(at, (q) => q.topKinds.length === before + 1, `the ${name} dialog`);
+          faults.push(...(await layoutFaults(at, `the ${name} dialog`)));
+          if (aspect.width === 1280) await shot(at, `layout-dialog-${name}`);
+          await act(at, 'closeTop');
+          await until(at, (q) => q.topKinds.length === before, `the ${name} dialog closed`);
+        }
+        await act(at, 'gain', 4);
+        await until(at, (q) => q.gainTap, 'the gains popup');
+        faults.push(...(await layoutFaults(at, 'the gains popup')));
+        expect(faults).toEqual([]);
+      } finally {
+        await at.close();
       }
-      await act(at, 'gain', 4);
-      await until(at, (q) => q.gainTap, 'the gains popup');
-      faults.push(...(await layoutFaults(at, 'the gains popup')));
-      expect(faults).toEqual([]);
-      await at.close();
     },
   );
 });

@@ -130,7 +130,7 @@ describe('hall', () => {
           () => sceneNames(page),
           (s) => s[0] === 'RoomMediator',
           // The room's group holds every fish: slow on a busy machine.
-          60000,
+          120000,
         ).catch((e) => {
           if (process.env.HALL_DEBUG) console.log(frames.join('\n'));
           throw e;

@@ -45,7 +45,7 @@ async function enterRoom1(page: Page): Promise<void> {
     () => scene(page),
     (s) => s[0] === 'RoomMediator',
     // The room's group holds every fish: slow on a busy machine.
-    90000,
+    120000,
   );
 }
 

@@ -118,7 +118,8 @@ export class ItemUI extends Container {
         this._effectMovie = clip;
       }
       this._effectMovie.gotoAndPlay(1, -1);
-      this.addChild(this._effectMovie);
+      // The glow rings the picture; the count stays readable on top of it.
+      this.addChildAt(this._effectMovie, this.getChildIndex(this._countTxt));
     });
   }
 

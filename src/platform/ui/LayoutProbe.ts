@@ -1,4 +1,4 @@
-import { type Container, Point } from 'pixi.js';
+import { type Container, EventBoundary, Point } from 'pixi.js';
 import type { GameStage } from '../stage/GameStage';
 import { type LayoutFault, layoutFaults } from './LayoutCheck';
 
@@ -18,10 +18,9 @@ export function installLayoutProbe(stage: GameStage): void {
       const { stageWidth, stageHeight } = stage.metrics;
       const a = r.toGlobal(new Point(0, 0));
       const b = r.toGlobal(new Point(stageWidth, stageHeight));
-      const events = stage.app.renderer.events;
-      return layoutFaults(r, { x: a.x, y: a.y, w: b.x - a.x, h: b.y - a.y }, (x, y) =>
-        events.rootBoundary.hitTest(x, y),
-      );
+      // A boundary of our own: the renderer's has no root until the first pointer event.
+      const boundary = new EventBoundary(stage.app.stage);
+      return layoutFaults(r, { x: a.x, y: a.y, w: b.x - a.x, h: b.y - a.y }, (x, y) => boundary.hitTest(x, y));
     },
   };
 }
