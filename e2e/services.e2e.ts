@@ -54,6 +54,17 @@ type Probe = {
 const probe = (page: Page) =>
   page.evaluate(() => (window as unknown as { __svc: { probe: () => unknown } }).__svc.probe() as Probe);
 
+/** Reads the probe until `ok` holds; the bound only tells a state that never comes from a late one. */
+async function until(page: Page, what: string, ok: (p: Probe) => boolean, ms = 60000): Promise<Probe> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const p = await probe(page);
+    if (ok(p)) return p;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(p)}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
 describe('shared services in the browser', () => {
   let browser: Browser;
   let server: RunningStandIn;
@@ -114,10 +125,9 @@ describe('shared services in the browser', () => {
     expect(st.tips).not.toContain('下载出错,正在从新尝试(3/10)');
     expect(st.progress.at(-1)).toMatch(/^(\d+)\/\1$/);
 
-    await page.waitForTimeout(1300);
-    const a = await probe(page);
-    await page.waitForTimeout(370);
-    const b = await probe(page);
+    // The group's picture, clip and armature are in; then the coin roll (1 s of game time) ends.
+    const a = await until(page, 'the room-like group shown', (p) => p.groupLoaded && !p.stripShown);
+    const b = await until(page, 'the roll to its end', (p) => p.clock >= a.clock + 370 && p.rolledTo === 1234567);
     expect(a.groupLoaded).toBe(true);
     expect(a.stripShown).toBe(false);
     expect(a.pooledSame).toBe(true);
@@ -133,5 +143,5 @@ describe('shared services in the browser', () => {
     await shot(page, 'services-room-group');
     expect(errors.filter((e) => !/background_12/.test(e) && !/Failed to load resource/.test(e))).toEqual([]);
     await page.close();
-  }, 60000);
+  }, 240000);
 });

@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type RunningStandIn, startStandIn } from '../server/StandInServer';
 import { launchBrowser, ROOT, shot, watchErrors } from './harness';
 import { buildTestPages } from './pages/buildPages';
+import { ASPECTS, layoutFaults } from './steps';
 
 type Pt = { x: number; y: number };
 type Probe = {
@@ -284,4 +285,33 @@ describe('common widgets in the browser', () => {
     expect(p.rule!.open).toBe(false);
     expect(errors).toEqual([]);
   });
+
+  it.each(ASPECTS)(
+    'at $name, every widget, the use-many dialog and the rule view keep captions readable and touch parts apart, on the stage',
+    async (aspect) => {
+      const at = await ctx.newPage();
+      try {
+        await at.setViewportSize({ width: aspect.width, height: aspect.height });
+        await at.goto(`${server.url}widgets.html`);
+        await at.waitForFunction(() => (window as unknown as { __w?: { ready: boolean } }).__w?.ready, null, {
+          timeout: 90000,
+        });
+        await until(at, (q) => q.ok.glow && q.gun.hasGun && q.wing.shown, 30000);
+        const faults = await layoutFaults(at, 'the widgets');
+        await shot(at, `layout-widgets-${aspect.width}`);
+        await at.evaluate(() => (window as unknown as W).__w.openUseMult(3, 5));
+        await until(at, (q) => !!q.dialog?.open, 30000);
+        faults.push(...(await layoutFaults(at, 'the use-many dialog')));
+        await at.evaluate(() => {
+          (window as unknown as W).__w.closeAll();
+          (window as unknown as W).__w.openRule();
+        });
+        await until(at, (q) => !!q.rule?.open, 30000);
+        faults.push(...(await layoutFaults(at, 'the rule view')));
+        expect(faults).toEqual([]);
+      } finally {
+        await at.close();
+      }
+    },
+  );
 });

@@ -140,20 +140,29 @@ async function main(): Promise<void> {
   title.setGems('888');
   title.setTickets('-9999');
 
+  // The sample widgets, laid out for the design width: a narrower stage shrinks them, a wider one
+  // centres them; the header follows the stage's own width.
+  const sample = new Container({ label: 'sample' });
+  const fit = Math.min(1, w / 1280);
+  sample.scale.set(fit);
+  // The tab bar at the top of the sample stays under the header, whatever the scale.
+  sample.position.set((w - 1280 * fit) / 2, 90 * (1 - fit));
+  layer.addChild(sample);
+
   const bar = new ButtonBar();
   bar.y = 90;
-  layer.addChild(bar);
+  sample.addChild(bar);
   bar.setData(['tab_font1_png', 'tab_font2_png', 'tab_font3_png', 'tab_font4_png'], (i) => state.log.push(`bar:${i}`));
 
   const hbar = new HButtonBar();
   hbar.position.set(220, 100);
-  layer.addChild(hbar);
+  sample.addChild(hbar);
   hbar.setData(['规则', '奖励', '排行'], (i) => state.log.push(`hbar:${i}`), 0, 5);
 
   const sbar = new SButtonBar();
   sbar.position.set(1110, 100);
   sbar.scale.set(0.6);
-  layer.addChild(sbar);
+  sample.addChild(sbar);
   sbar.setData(
     [
       { label: 'tab_font1_png', res: 3, w: 160, h: 150 },
@@ -168,7 +177,7 @@ async function main(): Promise<void> {
   okBtn.position.set(330, 210);
   okBtn.eventMode = 'static';
   okBtn.on('pointertap', () => state.log.push('ok'));
-  layer.addChild(okBtn);
+  sample.addChild(okBtn);
   const okWrap = new UIWrap(okBtn, false, 1, [174, 64]);
   const greyBtn = new Container();
   greyBtn.addChild(picture(rm, 'cui_btn_blue_png'));
@@ -176,7 +185,7 @@ async function main(): Promise<void> {
   greyBtn.eventMode = 'static';
   greyBtn.filters = FilterEnmu.getFilter(FilterEnmu.GRAY)!;
   const grey = greyBtn.filters[0];
-  layer.addChild(greyBtn);
+  sample.addChild(greyBtn);
   new UIWrap(greyBtn, false, 2);
 
   const cells = [
@@ -188,7 +197,7 @@ async function main(): Promise<void> {
   cells.forEach((c, i) => {
     c.setSize(90);
     c.position.set(230 + i * 100, 260);
-    layer.addChild(c);
+    sample.addChild(c);
   });
 
   const skill = new NewProgresButton('room_skill_40001');
@@ -209,23 +218,23 @@ async function main(): Promise<void> {
   war.setTypeWar();
   war.position.set(780, 262);
   war.setButtonClickFun((long) => state.log.push(`war:${long}`));
-  layer.addChild(skill, war);
+  sample.addChild(skill, war);
 
   const ad = new AdButton();
   ad.setSkin('三倍领取', false);
-  ad.position.set(920, 300);
-  layer.addChild(ad);
+  ad.position.set(935, 300);
+  sample.addChild(ad);
 
   const pv = new PageView();
   pv.init(400, 150, 400, 20, false, 3);
   pv.position.set(230, 380);
-  layer.addChild(pv);
+  sample.addChild(pv);
   const cards = [0xd84a3a, 0x3a9ad8, 0x3ad86a, 0xb070ff].map((c, i) => new Card(i + 1, c));
   pv.setData([...cards]);
   pv.startRegistEvent(true);
   const dots = new PageViewNum('giftaui_dian');
   dots.position.set(430, 545);
-  layer.addChild(dots);
+  sample.addChild(dots);
   dots.resetUI(4, 0);
   let page = 0;
   const scrolls: string[] = [];
@@ -243,13 +252,13 @@ async function main(): Promise<void> {
   fill.width = 250;
   const slider = new SliderBar(track, fill, thumb);
   slider.position.set(700, 420);
-  layer.addChild(slider);
+  sample.addChild(slider);
   slider.setMaxValue = 10;
   slider.setMinValue = 1;
   slider.value = 1;
   const sliderLab = new Text({ text: '1', style: { fill: 0xffffff, fontSize: 24 } });
   sliderLab.position.set(970, 410);
-  layer.addChild(sliderLab);
+  sample.addChild(sliderLab);
   slider.on('change', (e: SliderBarEvent) => {
     sliderLab.text = String(e.value);
   });
@@ -257,21 +266,21 @@ async function main(): Promise<void> {
   const gun = new GunShowView();
   gun.position.set(960, 330);
   gun.scale.set(0.7);
-  layer.addChild(gun);
+  sample.addChild(gun);
   gun.show(T_GunShow_Table.getVoByKey(20001)!);
   gun.showLockBmp(false);
 
   const wing = new GunShowView();
   wing.position.set(960, 60);
   wing.scale.set(0.4);
-  layer.addChild(wing);
+  sample.addChild(wing);
   wing.showFly(T_FlyShow_Table.getVoByKey(80003)!);
   wing.showLockBmp(true);
 
   const rank = new RankItem();
   rank.scale.set(0.85);
   rank.position.set(200, 600);
-  layer.addChild(rank);
+  sample.addChild(rank);
   const rd = new RankDataItem();
   Object.assign(rd, {
     _nRankType: 2,

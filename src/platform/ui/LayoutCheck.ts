@@ -97,7 +97,9 @@ function takesTouch(o: Container): boolean {
 function nameOf(o: Container, root: Container): string {
   const chain: string[] = [];
   for (let c: Container | null = o; c && c !== root; c = c.parent) if (c.label) chain.unshift(c.label);
-  let own = chain.slice(-3).join('/') || o.constructor.name;
+  // An unnamed part is named by its holder and its kind.
+  if (!o.label && o !== root && !isText(o)) chain.push(o.constructor.name);
+  let own = chain.slice(-3).join('/');
   if (isText(o)) own = `${chain.slice(-3).join('/') || 'text'} "${o.text.slice(0, 20)}"`;
   const src = (o.parent as { source?: unknown } | null)?.source;
   if (isPicture(o) && typeof src === 'string' && src) own += ` (${src})`;

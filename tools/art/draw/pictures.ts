@@ -167,6 +167,8 @@ export function drawPicture(s: ImageSpec): Buffer {
       g.lineTo(w, h);
       g.closePath();
       g.fill();
+      // a title strip reads its title
+      if (s.label) label(g, s.label, w / 2, h * 0.55, Math.min(h * 0.6, (w / s.label.length) * 0.9));
       break;
     }
     case 'mask': {
