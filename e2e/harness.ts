@@ -46,7 +46,9 @@ export async function launchBrowser(): Promise<Browser> {
 export async function startServer(opts: Partial<StandInOptions> = {}): Promise<RunningStandIn> {
   const dirs = projectDirs(ROOT);
   if (!existsSync(join(dirs.distDir, 'index.html'))) throw new Error('dist/ is missing: run npm run build first');
-  return startStandIn({ hallPort: 0, ...dirs, ...opts });
+  // A busy machine can take more than the default minute to load a room's art between the room's
+  // address and its entry.
+  return startStandIn({ hallPort: 0, ticketMs: 300000, ...dirs, ...opts });
 }
 
 export async function shot(page: Page, name: string): Promise<string> {

@@ -22,6 +22,8 @@ import { serveStatic } from './StaticFiles';
 export interface StandInOptions {
   /** Hall port: HTTP for the client and texts, WebSocket at "/ws". 0 picks a free port. */
   hallPort: number;
+  /** How long a room entry ticket holds, from the room's address to the room's entry (default 60 s). */
+  ticketMs?: number;
   /** One port per room server; 0 picks a free one. Default: the two ports after the hall's (free ports with hall 0). */
   roomPorts?: number[];
   /** Loopback only; any other host is refused. */
@@ -106,6 +108,7 @@ export async function startStandIn(opts: StandInOptions): Promise<RunningStandIn
     accountsFile: opts.accountsFile ?? null,
     log,
     newbieGuide: opts.newbieGuide,
+    ticketMs: opts.ticketMs,
   });
 
   const hall = new Endpoint<any>({ name: 'hall', debug, log, idleMs, onClose: (c) => forgetHallConn(world, c) });
