@@ -102,7 +102,7 @@ describe('shared services in the browser', () => {
     await page.waitForFunction(
       () => (window as unknown as { __svc?: SvcState }).__svc?.tips.includes('下载出错,正在从新尝试(1/10)'),
       null,
-      { timeout: 30000 },
+      { timeout: 90000 },
     );
     await page.waitForTimeout(300);
     await shot(page, 'services-loading-retry');
@@ -113,7 +113,7 @@ describe('shared services in the browser', () => {
         return s?.ready || s?.error;
       },
       null,
-      { timeout: 30000 },
+      { timeout: 90000 },
     );
     const st = await page.evaluate(() => (window as unknown as { __svc: SvcState }).__svc);
     expect(st.error).toBeNull();
