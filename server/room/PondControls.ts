@@ -1,3 +1,4 @@
+import type { ForcedKill } from './KillCodes';
 import type { RoomServer } from './RoomServer';
 import type { Table } from './Table';
 
@@ -17,6 +18,8 @@ export interface PondControls {
   remove(uid: number): boolean;
   /** The named account's next room entry takes that seat when it is free. */
   seatNext(account: string, position: number): void;
+  /** The next kill at the open tables happens, with this code and these items. */
+  forceKill(kill: ForcedKill, type?: number): number;
 }
 
 export function pondControls(rooms: readonly RoomServer[]): PondControls {
@@ -34,6 +37,10 @@ export function pondControls(rooms: readonly RoomServer[]): PondControls {
         .filter((u): u is number => u !== null),
     warHead: (fishId, type) => each(type, (t) => t.pond.warHead(Date.now(), fishId)),
     remove: (uid) => tables().some((t) => t.pond.removeFish(uid)),
+    forceKill: (kill, type) =>
+      each(type, (t) => {
+        t.forcedKill = { ...kill };
+      }),
     seatNext: (account, position) => {
       for (const r of rooms) r.nextSeat.set(account, position);
     },

@@ -1,4 +1,5 @@
-import { GOLD } from '../game/Account';
+import { KILL_ITEMS, type KillItem, killOutcome } from './KillCodes';
+import type { Account } from '../game/Account';
 import { playerInfo } from '../game/PlayerReply';
 import { isClassicRoom, mayEnter, seatGun, shotCost } from '../game/RoomRules';
 import type { GameConn, World } from '../game/World';
@@ -42,6 +43,7 @@ export function registerRoom(server: RoomServer, world: World, settings: Partial
   };
   registerRoomExtras(server, world);
   const rule = new HitRule(world.rng.fork(), 0.95 * (settings.killRate ?? 1));
+  const killRng = world.rng.fork();
   /** connections whose entry kept a seat through a lost connection */
   const rejoined = new WeakSet<GameConn>();
 
@@ -152,11 +154,15 @@ export function registerRoom(server: RoomServer, world: World, settings: Partial
     }
     const table = seat.table;
     const fish = table.pond.live.get(req.fishId);
-    if (!fish || !rule.kills(fish.row.score)) return;
+    if (!fish) return;
+    // a kill a test asked for happens whatever the draw
+    const forced = table.forcedKill;
+    if (!forced && !rule.kills(fish.row.score)) return;
+    table.forcedKill = null;
     table.pond.take(fish.uid);
     const a = seat.account;
-    const payout = fish.row.score * cost;
-    a.coins += payout;
+    const out = killOutcome(fish.row, cost, killRng, forced);
+    payKill(a, out.items);
     world.reportPlay(a.userId, { caughtScore: fish.row.score }, conn);
     world.accounts.changed();
     table.broadcast(A.FishingHitRes, {
@@ -164,10 +170,10 @@ export function registerRoom(server: RoomServer, world: World, settings: Partial
         {
           userId: a.userId,
           fishId: fish.uid,
-          getItems: [{ itemId: GOLD, count: payout, expried: 0 }],
-          effect: 0,
+          getItems: out.items.map((i) => ({ itemId: i.itemId, count: i.count, expried: 0 })),
+          effect: out.effect,
           voId: fish.kind,
-          isSoonKill: 0,
+          isSoonKill: out.isSoonKill,
           bulletCost: cost,
         },
       ],
@@ -209,4 +215,19 @@ export function registerRoom(server: RoomServer, world: World, settings: Partial
     seat.graceTimer = setTimeout(() => seat.leave(), graceMs);
     seat.graceTimer.unref();
   };
+}
+
+/** Credits a kill's items to the account: gold, gems, fish tickets, and the rest to the bag. */
+function payKill(a: Account, items: readonly KillItem[]): void {
+  for (const { itemId, count } of items) {
+    if (!(count > 0)) continue;
+    if (itemId === KILL_ITEMS.GOLD) a.coins += count;
+    else if (itemId === KILL_ITEMS.GEM) a.gems += count;
+    else if (itemId === KILL_ITEMS.FISH_TICKIT) a.coupon += count;
+    else {
+      const had = a.bag.find((b) => b.itemId === itemId);
+      if (had) had.totalCount += count;
+      else a.bag.push({ itemId, totalCount: count, expried: 0 });
+    }
+  }
 }

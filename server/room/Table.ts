@@ -1,3 +1,4 @@
+import type { ForcedKill } from './KillCodes';
 import type { Account } from '../game/Account';
 import { playerInfo } from '../game/PlayerReply';
 import type { Rng } from '../game/Rng';
@@ -58,6 +59,8 @@ export class Seat implements SeatLike {
 export class Table {
   readonly seats: (Seat | null)[] = new Array(SEATS).fill(null);
   readonly pond: Pond;
+  /** The next kill at this table, as a test asked for it (`forceKill` of the pond controls). */
+  forcedKill: ForcedKill | null = null;
   private timer: NodeJS.Timeout | null = null;
 
   constructor(
