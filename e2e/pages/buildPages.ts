@@ -24,6 +24,7 @@ export async function buildTestPages(): Promise<string> {
           dialogs: join(import.meta.dirname, 'dialogs.html'),
           widgets: join(import.meta.dirname, 'widgets.html'),
           roompond: join(import.meta.dirname, 'roompond.html'),
+          roomfx: join(import.meta.dirname, 'roomfx.html'),
         },
       },
       chunkSizeWarningLimit: 4096,
