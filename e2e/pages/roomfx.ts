@@ -89,7 +89,8 @@ async function main(): Promise<void> {
   const rm = ResourceManager.instance;
   await rm.loadConfig('resource/');
   if (!(await loadLateCode())) throw new Error('the late code did not load');
-  for (const g of ['first', 'common', 'commonui', 'fishing']) if (!(await rm.loadGroup(g))) throw new Error(`group ${g}`);
+  for (const g of ['first', 'common', 'commonui', 'fishing'])
+    if (!(await rm.loadGroup(g))) throw new Error(`group ${g}`);
   SkinSystem.install({ assets: new ResSkinAssets(rm) });
   await SkinSystem.loadTheme({ resRoot: 'resource/' });
 
