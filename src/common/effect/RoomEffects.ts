@@ -187,8 +187,13 @@ export class RoomEffects {
     if (next) RoomEffects.baofuEffect?.play(...next);
   }
 
+  /** What becomes of a waiting request the room's close drops (the room effects pay it); none by default. */
+  static dropBaofu: ((args: BaoFuArgs) => void) | null = null;
+
   static clearBaofuList(): void {
+    const dropped = RoomEffects.baofuList;
     RoomEffects.baofuList = [];
+    for (const args of dropped) RoomEffects.dropBaofu?.(args);
     RoomEffects.baofuEffect?.destroy();
   }
 

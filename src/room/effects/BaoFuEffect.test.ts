@@ -10,7 +10,7 @@ import type { BaoFuEffect } from './BaoFuEffect';
 import { FrameUtil } from './FrameUtil';
 import { installRoomEffects } from './RoomEffectsWiring';
 import { ScriptedArmature } from './testing/ScriptedArmature';
-import { type EffectsKit, effectsKit, ME } from './testing/effectsKit';
+import { type EffectsKit, effectsKit, ME, OTHER } from './testing/effectsKit';
 
 let k: EffectsKit;
 let db: ScriptedArmature;
@@ -105,5 +105,17 @@ describe('windfall show', () => {
     expect(k.credits).toEqual([{ userId: ME, count: 1000 }]);
     expect(k.user.getMoney()).toBe(3);
     expect(fly).not.toHaveBeenCalled();
+  });
+
+  it('requests still waiting when the room closes are paid as their ends would pay them, and none starts', () => {
+    const owner = vi.fn();
+    RoomEffects.baoFuEffect(1, gold(10), k.me, k.view, null, null, true);
+    RoomEffects.baoFuEffect(2, gold(500), k.other, k.view, 'd_50001', null, true);
+    RoomEffects.baoFuEffect(2, gold(700), k.me, k.view, null, owner, true);
+    RoomEffects.clearBaofuList();
+    expect(k.credits).toEqual([{ userId: OTHER, count: 500 }]);
+    expect(owner).toHaveBeenCalledTimes(1);
+    k.run(10000);
+    expect(db.plays.filter((n) => n === 'ef_baofu_1').length).toBe(1);
   });
 });

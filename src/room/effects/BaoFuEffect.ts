@@ -216,6 +216,20 @@ export class BaoFuEffect {
     this.labelEffect.clearEffect();
   }
 
+  /** A request the room's close dropped before it played: paid as its end would have paid it. */
+  static payDropped(
+    _effect: unknown,
+    items: readonly GrantEntry[] | null,
+    roomer: RoomerLike | null,
+    _view: unknown,
+    fishvoid: string | null,
+    playCom: (() => void) | null,
+    isSync = true,
+  ): void {
+    if (fishvoid && isSync !== false && roomer) creditItems(roomer.getUserId(), items ?? []);
+    playCom?.();
+  }
+
   /**
    * The room's close. A show cut short still pays: its items are credited at once, and a show with
    * no payout name calls its owner back (the owner credits, once). The object stays for later use.

@@ -53,6 +53,7 @@ export function installRoomEffects(): void {
   FrameUtil.makers.act = () => new ActEffect() as never;
   FrameUtil.makers.smallAct = () => new SmallActEffect() as never;
   RoomEffects.makeBaoFuEffect = () => new BaoFuEffect() as never;
+  RoomEffects.dropBaofu = (args) => BaoFuEffect.payDropped(...(args as Parameters<typeof BaoFuEffect.payDropped>));
   RoomSceneSlots.playAddCoinsOnLab = (layer, amount, x, y) => AddCoinEffect.playAddCoinsOnLab(amount, x, y, layer);
   RoomSceneSlots.playBankrupt = (seat, holder) => FrameUtil.playBankrupt(holder, seat);
   RoomSceneSlots.clearBankruptByPos = (seat) => FrameUtil.clearBankruptByPos(seat);
