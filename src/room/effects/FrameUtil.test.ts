@@ -238,6 +238,17 @@ describe('payout plates', () => {
   });
 });
 
+describe('plates that cannot be built', () => {
+  it('a plate whose build fails throws nothing; a boss plate then credits its coins at once', () => {
+    vi.spyOn(BossPanEffect.prototype, 'playCaipan').mockImplementation(() => {
+      throw new Error('no skin');
+    });
+    expect(() => FrameUtil.playCaipan(k.view, k.other, 5000, 'boss_1_1')).not.toThrow();
+    expect(k.credits).toEqual([{ userId: OTHER, count: 5000 }]);
+    expect(k.view.tips.children.length).toBe(0);
+  });
+});
+
 describe('chat bubbles', () => {
   const bubbles: string[] = [];
   beforeEach(() => {

@@ -384,31 +384,46 @@ export class FrameUtil {
     let plate: IPanEffect;
     let parent: Container;
     let y: number;
-    if (key === 'h_30002') {
-      const rest = FrameUtil.ticketPanPool.pop();
-      if (rest) rest.playCaipan(seat, count, key, endCall);
-      plate = rest ?? new TicketPanEffect(seat, count, key, endCall);
-      parent = view.getEffectLayer();
-      y = H - 150;
-    } else if (key.includes('boss_')) {
-      const parts = key.split('_');
-      const fishId = parts[1] ?? '';
-      const stages = Number.parseInt(parts[2] ?? '', 10) || 1;
-      const start: [number, number] = [x, lower ? H - 200 : 200];
-      const end: [number, number] = [x, lower ? H - 50 : 50];
-      const roomId = view.getRoomId?.() ?? 0;
-      const extra = [stages, start, end, roomer.getUserId(), view.getEffectLayer(), RoomUtil.getFlyRes(roomId), lower];
-      const rest = FrameUtil.bossPanPool.pop();
-      if (rest) rest.playCaipan(seat, count, fishId, endCall, extra);
-      plate = rest ?? new BossPanEffect(seat, count, fishId, endCall, extra);
-      parent = view.getTipsLayer();
-      y = sideY(lower, 180);
-    } else {
-      const rest = FrameUtil.panPool.pop();
-      if (rest) rest.playCaipan(seat, count, key, endCall, [lower]);
-      plate = rest ?? new PanEffect(seat, count, key, endCall, [lower]);
-      parent = view.getTipsLayer();
-      y = sideY(lower, 180);
+    try {
+      if (key === 'h_30002') {
+        const rest = FrameUtil.ticketPanPool.pop();
+        if (rest) rest.playCaipan(seat, count, key, endCall);
+        plate = rest ?? new TicketPanEffect(seat, count, key, endCall);
+        parent = view.getEffectLayer();
+        y = H - 150;
+      } else if (key.includes('boss_')) {
+        const parts = key.split('_');
+        const fishId = parts[1] ?? '';
+        const stages = Number.parseInt(parts[2] ?? '', 10) || 1;
+        const start: [number, number] = [x, lower ? H - 200 : 200];
+        const end: [number, number] = [x, lower ? H - 50 : 50];
+        const roomId = view.getRoomId?.() ?? 0;
+        const extra = [
+          stages,
+          start,
+          end,
+          roomer.getUserId(),
+          view.getEffectLayer(),
+          RoomUtil.getFlyRes(roomId),
+          lower,
+        ];
+        const rest = FrameUtil.bossPanPool.pop();
+        if (rest) rest.playCaipan(seat, count, fishId, endCall, extra);
+        plate = rest ?? new BossPanEffect(seat, count, fishId, endCall, extra);
+        parent = view.getTipsLayer();
+        y = sideY(lower, 180);
+      } else {
+        const rest = FrameUtil.panPool.pop();
+        if (rest) rest.playCaipan(seat, count, key, endCall, [lower]);
+        plate = rest ?? new PanEffect(seat, count, key, endCall, [lower]);
+        parent = view.getTipsLayer();
+        y = sideY(lower, 180);
+      }
+    } catch (e) {
+      // a plate that cannot be built (its skin or pictures missing) shows nothing; a boss plate still pays
+      Log.warn(`plate ${key}: ${(e as Error)?.message ?? e}`);
+      if (key.includes('boss_')) creditGold(roomer.getUserId(), count);
+      return;
     }
     // a plate whose key shows nothing has already handed itself back
     if (!plate.isPlaying) return;
