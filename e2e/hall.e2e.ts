@@ -118,7 +118,6 @@ describe('hall', () => {
       { id: 5, locked: true },
       { id: 6, locked: true },
     ]);
-    await page.evaluate(() => window.__hall?.roomArtStandIn());
     await soak(page, SOAK_MS, {
       name: 'the classic page',
       parts: ['back', 'room1', 'room2', 'room3', 'room4', 'room5', 'room6'],
@@ -128,7 +127,7 @@ describe('hall', () => {
         await until(
           'the room scene',
           () => sceneNames(page),
-          (s) => s[0] === 'RoomMediator',
+          (s) => s[0] === 'RoomView',
           // The room's group holds every fish: slow on a busy machine.
           120000,
         ).catch((e) => {

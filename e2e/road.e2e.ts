@@ -38,12 +38,11 @@ async function backHome(page: Page): Promise<void> {
 
 /** Taps the first classic room's card and waits for the (stand-in) room scene. */
 async function enterRoom1(page: Page): Promise<void> {
-  await page.evaluate(() => window.__hall?.roomArtStandIn());
   await tapHall(page, 'room1');
   await until(
     'the room',
     () => scene(page),
-    (s) => s[0] === 'RoomMediator',
+    (s) => s[0] === 'RoomView',
     // The room's group holds every fish: slow on a busy machine.
     120000,
   );

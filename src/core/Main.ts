@@ -21,6 +21,7 @@ import { LoginLogic, type StartupTrace } from './startup/LoginLogic';
 import { installHall } from '../hall/HallWiring';
 import { installActivity } from '../activity/ActivityWiring';
 import { installShop } from '../shop/ShopWiring';
+import { installRoomEntry } from '../room/RoomEntry';
 import { installSessionStandIns } from './session/SessionStandIns';
 import { wireSession } from './session/SessionWiring';
 import { StartupCatalogue } from './startup/StartupCatalogue';
@@ -106,6 +107,7 @@ export class Main {
     wireSession();
     installSessionStandIns();
     installHall();
+    installRoomEntry();
     installActivity();
     installShop();
     CoreLinks.channel.qd().asyncModeData();

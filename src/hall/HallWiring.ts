@@ -1,10 +1,6 @@
 import type { Container } from 'pixi.js';
-import { LoaderUtil } from '../common/LoaderUtil';
 import { RedTipsUitls } from '../common/RedTipsUitls';
-import { LoaderUtils } from '../common/LoaderUtils';
 import { App } from '../core/config/App';
-import { CONFIG } from '../core/config/CONFIG';
-import { ResourceManager } from '../platform/res/ResourceManager';
 import { Director } from '../core/framework/Director';
 import { SessionLinks } from '../core/session/SessionLinks';
 import type { Label } from '../platform/ui/components/Label';
@@ -38,11 +34,6 @@ declare global {
       where(name: string): { x: number; y: number } | null;
       /** The text of the confirm dialog on the top layer, null when none shows. */
       dialogText(): string | null;
-      /**
-       * Until the room engine brings its art, a room's group lists names the manifest lacks and can
-       * never load: this loads the names it has, so entry goes on to the stand-in room scene.
-       */
-      roomArtStandIn(): void;
     };
   }
 }
@@ -130,7 +121,7 @@ function where(name: string): { x: number; y: number } | null {
 /** Puts the hall scene into the session's slot and the test hook on the page. */
 export function installHall(): void {
   SessionLinks.hallScene = () => new FishMainMediator(new FishMainView());
-  // The hook can swap a session slot: debug builds only.
+  // Test hooks: debug builds only.
   if (typeof window === 'undefined' || App.BUILD !== 'debug') return;
   window.__hall = {
     probe,
@@ -138,14 +129,6 @@ export function installHall(): void {
     dialogText: () => {
       const dialog = Director.getTopLayer().children.find((c) => c.label === 'ConfirmView');
       return dialog?.visible ? ((dialog.getChildByLabel('showTips', true) as Label | null)?.text ?? '') : null;
-    },
-    roomArtStandIn: () => {
-      SessionLinks.loadRoomRes = (roomType, onOk, onFail, onProgress) => {
-        const rm = ResourceManager.instance;
-        const keys = LoaderUtil.getRoomGroup(roomType).filter((k) => rm.hasRes(k) || rm.hasGroup(k));
-        LoaderUtils.destoryGroups(CONFIG.room_groupres_name);
-        LoaderUtils.loadCustomGroup(CONFIG.room_groupres_name, keys, onOk, onFail, onProgress);
-      };
     },
   };
 }

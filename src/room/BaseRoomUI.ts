@@ -590,6 +590,7 @@ export class BaseRoomUI extends UIBase {
         c.touchChildren = own;
       }
     }
+    this.layoutOtherBtn(set === 0);
   }
 
   layoutOtherBtn(isLeft: boolean): void {

@@ -33,8 +33,17 @@ export class FishPlacer {
     return null;
   }
 
-  /** One `AddFish` record: every fish it names placed on `layer` and listed in `fishList`. */
-  static addFish(msg: AddFishLike, layer: Container, fishList: PointsAction[], turned: boolean): PointsAction[] {
+  /**
+   * One `AddFish` record: every fish it names placed on `layer` and listed in `fishList`. A fish whose
+   * unique id `skip` answers true for is left out (the scene's test for a fish already in the pond).
+   */
+  static addFish(
+    msg: AddFishLike,
+    layer: Container,
+    fishList: PointsAction[],
+    turned: boolean,
+    skip: ((uid: number) => boolean) | null = null,
+  ): PointsAction[] {
     const placed: PointsAction[] = [];
     try {
       if (!msg || ![1, 2, 3].includes(msg.type)) {
@@ -58,6 +67,7 @@ export class FishPlacer {
       }
       const plan = FishGroupUtil.planAddFish(msg, CONFIG.width, CONFIG.height);
       if (plan.kind === 'warhead') {
+        if (skip?.(plan.uid)) return placed;
         const a = FishPlacer.placeUnit(
           {
             kind: plan.type,
@@ -77,6 +87,7 @@ export class FishPlacer {
         if (a) placed.push(a);
       } else if (plan.kind === 'units') {
         for (const u of plan.units) {
+          if (skip?.(u.uid)) continue;
           const a = FishPlacer.placeUnit(u, layer, fishList, turned);
           if (a) placed.push(a);
         }

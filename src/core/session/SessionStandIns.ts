@@ -131,7 +131,7 @@ declare global {
     __session?: {
       /** The session's log-out road: everything cleared, back to the login scene. */
       logout(): void;
-      /** Leaves the stand-in room the way its exit would; false when not in one. */
+      /** Leaves the room the way its exit would; false when not in one. */
       leaveRoom(): boolean;
     };
   }
@@ -142,8 +142,8 @@ function installSessionHooks(): void {
   window.__session = {
     logout: () => GlobalManager.getInstance().reLogin(),
     leaveRoom: () => {
-      const room = Director.curView();
-      if (!(room instanceof RoomStandInMediator)) return false;
+      const room = Director.curView() as { quit?: () => void } | null;
+      if (typeof room?.quit !== 'function') return false;
       room.quit();
       return true;
     },

@@ -26,6 +26,8 @@ const img = (
   ...(label ? { label } : {}),
 });
 const inHall = (a: ArtSpec): ArtSpec => ({ ...(a as ImageSpec), groups: [...G, 'hallui'] });
+/** A picture the room's own skins show as well: it loads with the room too. */
+const roomToo = (spec: ArtSpec): ArtSpec => ({ ...spec, groups: [...G, 'fishing'] }) as ArtSpec;
 const glow = (
   name: string,
   w: number,
@@ -93,15 +95,15 @@ export const specs: ArtSpec[] = [
   inHall(img('hall_addBtn', 'icon', 40, 40, ['#3fd24a', '#1b6e22', W], '+')),
   img('gt_helpBtn', 'icon', 70, 70, [GOLD, '#7a5a00', W], '?'),
 
-  // skill and advert buttons
+  // skill and advert buttons (the skill bar's marks show in the room too)
   img('room_skill_40001', 'icon', 100, 100, ['#3aa6d8', DEEP, W], '锁定'),
   img('room_skill_50001', 'icon', 100, 100, [GOLD, '#7a5a00', W], '弹头'),
-  img('room_skill_lv1', 'icon', 34, 34, ['#3fd24a', '#1b6e22', W], '1'),
-  img('room_skill_lv2', 'icon', 34, 34, ['#2d8de0', DEEP, W], '2'),
-  img('room_skill_lv3', 'icon', 34, 34, ['#b070ff', '#3a0b66', W], '3'),
-  img('room_skill_lv4', 'icon', 34, 34, ['#ff7a1a', '#662a00', W], '4'),
-  img('room_skill_lock', 'icon', 40, 40, ['#404040', '#101010', W], '锁'),
-  img('room_skill_free', 'icon', 46, 26, ['#3fd24a', '#1b6e22', W], '免费'),
+  roomToo(img('room_skill_lv1', 'icon', 34, 34, ['#3fd24a', '#1b6e22', W], '1')),
+  roomToo(img('room_skill_lv2', 'icon', 34, 34, ['#2d8de0', DEEP, W], '2')),
+  roomToo(img('room_skill_lv3', 'icon', 34, 34, ['#b070ff', '#3a0b66', W], '3')),
+  roomToo(img('room_skill_lv4', 'icon', 34, 34, ['#ff7a1a', '#662a00', W], '4')),
+  roomToo(img('room_skill_lock', 'icon', 40, 40, ['#404040', '#101010', W], '锁')),
+  roomToo(img('room_skill_free', 'icon', 46, 26, ['#3fd24a', '#1b6e22', W], '免费')),
   img('cui_btn2', 'button', 140, 50, [GOLD, '#7a5a00', W]),
   img('cui_abtn', 'button', 260, 110, [GOLD, '#7a5a00', W]),
   img('shareBtn', 'icon', 26, 26, ['#3fd24a', '#1b6e22', W], '享'),

@@ -1,0 +1,533 @@
+import { AutoFFPopUtils } from '../common/AutoFFPopUtils';
+import { FishUtil } from '../common/FishUtil';
+import { GameUtil } from '../common/GameUtil';
+import { LoaderUtils } from '../common/LoaderUtils';
+import { Log } from '../common/Log';
+import { MCFactory } from '../common/MCFactory';
+import { SoundMgr } from '../common/SoundMgr';
+import { T_FishGroup_Table } from '../config/T_FishGroup_Table';
+import { T_Gun_Table } from '../config/T_Gun_Table';
+import { App } from '../core/config/App';
+import { CONFIG } from '../core/config/CONFIG';
+import { CoreLinks } from '../core/CoreLinks';
+import { AddFishType } from '../core/enum/AddFishType';
+import { NotifyEnum } from '../core/event/NotifyEnum';
+import { Director } from '../core/framework/Director';
+import { MediatorBase } from '../core/framework/MediatorBase';
+import { Roomer } from '../core/model/Roomer';
+import { RoomModel } from '../core/model/RoomModel';
+import { UserModel } from '../core/model/UserModel';
+import { MessageDispatcher, type MessageHandler } from '../core/net/MessageDispatcher';
+import { MsgActionDefine } from '../core/net/MsgActionDefine';
+import { NetManager } from '../core/net/NetManager';
+import { GlobalManager } from '../core/session/GlobalManager';
+import type { MovieClip } from '../platform/anim/MovieClip';
+import type { TimerHandle } from '../platform/clock/GameClock';
+import { platform } from '../platform/Platform';
+import { ResourceManager } from '../platform/res/ResourceManager';
+import type { AppMsg } from '../protocol/AppMsg';
+import { BossFishManager } from './BossFishManager';
+import type { FishBase } from './FishBase';
+import { FishAtlasManager } from './FishAtlasManager';
+import { FishingObjPool } from './FishingObjPool';
+import type { RoomBase } from './RoomBase';
+import { type BossManagerLike, type RGameManagerLike, RoomSceneSlots } from './RoomSceneSlots';
+import { RoomUtil } from './RoomUtil';
+
+const num = (v: unknown, d = 0): number => {
+  const n = Number(v);
+  return Number.isFinite(n) ? n : d;
+};
+
+/** The server's seat and fish messages as this mediator reads them. */
+type AddFishMsg = AppMsg.IAddFish;
+
+/**
+ * The controller of a room scene and the base of every room kind's mediator: it follows the room's
+ * events and the room server's messages, keeps the seat models in step and tells the scene and its
+ * HUD what to show. Room kinds override the hooks (`uiLoadEnd`, `timerFunc`, `unregist`, `destroy`, …).
+ */
+export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBase<V> {
+  _arrCloneId: number[] = [];
+  /** One timer per war-head boss waiting for its start, so a second boss does not cancel the first. */
+  _fixedTimes = new Set<TimerHandle>();
+  _youTime: TimerHandle | null = null;
+  _bankruptTime: TimerHandle | null = null;
+  _cLockTimes = [0, 0, 0, 0];
+  _timer: TimerHandle | null = null;
+  _userModel: UserModel | null = null;
+  _roomModel: RoomModel | null = null;
+  mGame: RGameManagerLike | null = null;
+  mBoss: BossManagerLike | null = null;
+  _bgMusicName = '';
+  _hailang: MovieClip | null = null;
+  _loaderOver = false;
+  /** The view kept for tear-down, after `clear` has dropped the base's reference. */
+  protected readonly scene: V;
+  private handlers: [number, MessageHandler][] = [];
+
+  constructor(view: V, name = '') {
+    super(view, name);
+    this.scene = view;
+  }
+
+  // Start-up.
+
+  override init(): void {
+    const on = (id: number, fn: (d: any) => void) => this.subscrib(id, (d: unknown) => fn(d));
+    on(NotifyEnum.ROOM_UI_INIT_END, () => this.uiLoadEnd());
+    on(NotifyEnum.USE_PROP_ITEM, (id) => RoomSceneSlots.usePropItem(num(id)));
+    on(NotifyEnum.CLICK_EXIT_ROOM, () => this.exitRoom());
+    on(NotifyEnum.SET_PROP_NUM, () => this.setPropNum());
+    on(NotifyEnum.FRESH_BG_STATUS, (n) => this.freshBgStatus(num(n)));
+    on(NotifyEnum.AUTO_GUN_FIRE, (flag) => this.autoGunFire(!!flag));
+    on(NotifyEnum.OPEN_CHAT_VIEW, () => this.scene.getRoomUI()?.openChatView());
+    on(NotifyEnum.CHANGE_BG_SOUND, (flag) => this.changeBackGround(!!flag));
+    on(NotifyEnum.OPEN_EXIT_PANEL, () => this.scene.getRoomUI()?.exitRoom());
+    on(NotifyEnum.FRESH_USERINFO, () => this.freshAutoFireGun());
+    on(NotifyEnum.SYNC_MAJOR, () => GlobalManager.getInstance().synProp(0));
+    on(NotifyEnum.KILL_BOSS_TIPS, () => this.killBossTips());
+    on(NotifyEnum.UPDATE_MAIN_DATA, () => this.updateMainState());
+    on(NotifyEnum.ROOM_SET_STATUS, (open) => this.scene.getRoomUI()?.setShrinkStatus(!!open));
+    on(NotifyEnum.ROOMBG_DRAK, (dark) => this.scene.getBgLayer()?.bgDark(!!dark));
+    on(NotifyEnum.WEAKGUIDE_TIPS, (hint) => this.scene.getRoomUI()?.showWeakGuide(num(hint)));
+    on(NotifyEnum.CLEAR_ALL_FISH, () => this.scene.clearAllFish());
+    // Until the HUD is up, a joining player and a late fish list wait in the models.
+    MessageDispatcher.unregisterByType(MsgActionDefine.IntoRoomRes);
+    MessageDispatcher.unregisterByType(MsgActionDefine.PondFishes);
+    MessageDispatcher.register(MsgActionDefine.IntoRoomRes, GlobalManager.rcvPlayerInfos);
+    MessageDispatcher.register(MsgActionDefine.PondFishes, GlobalManager.rcvPondFishes);
+    this._userModel = Director.getModelByKey(UserModel) ?? null;
+    this._roomModel = Director.getModelByKey(RoomModel) ?? null;
+    this._timer = platform().clock.every(1000, () => this.timerFunc());
+  }
+
+  override onAdded(): void {
+    GlobalManager.getInstance().addReconnectListener();
+    this.scene.initView();
+  }
+
+  /** The HUD has built its cannon seats (sent from inside its construction). */
+  uiLoadEnd(): void {
+    const view = this.scene;
+    if (CONFIG.isForzen) {
+      CONFIG.isForzen = false;
+      view.playFrozenEffect();
+    }
+    this.unregist();
+    CoreLinks.ui.closeLoading();
+    this.registHandlers();
+    this.mGame = RoomSceneSlots.makeRGameManager(view);
+    this._bgMusicName = FishUtil.getMusicByRoomType(this.roomType());
+    this.changeBackGround(false);
+    this.initInRoomInfo();
+    view.startRoom();
+    GlobalManager.getInstance().checkChargeLog();
+    CONFIG.addGameMouse();
+    if (CONFIG.reConnect !== 1) this.playHailang();
+  }
+
+  private registHandlers(): void {
+    const A = MsgActionDefine;
+    this.handlers = [
+      [A.AddFish, (m: AddFishMsg) => this.addFish(m)],
+      [A.PondFishes, (m: AppMsg.IPondFishes) => this.pondFish(m)],
+      [A.IntoRoomRes, (m: AppMsg.IIntoRoomRes) => this.addPlayerInRoom(m)],
+      [A.QuitRoom, (m: AppMsg.IQuitRoom) => this.quitRoom(m)],
+      [A.PondState, (m: AppMsg.IPondState) => this.setRoomState(m)],
+      [A.BroadcastMessage, (m: AppMsg.IBroadcastMessage) => this.addNotice(m)],
+      [A.BossCountDownMsg, (m: AppMsg.IBossCountDownMsg) => this.bossCountDownMsg(m)],
+      [A.TestMsg, (m: AppMsg.ITestMsg) => this.testMsg(m)],
+      [A.FishRemoveMsg, (m: AppMsg.IFishRemoveMsg) => this.svrRemoveFish(m)],
+      [A.ShopPushMsg, (m: AppMsg.IShopPushMsg) => this.shopPushBack(m)],
+    ];
+    for (const [id, fn] of this.handlers) MessageDispatcher.register(id, fn);
+  }
+
+  private playHailang(): void {
+    const rm = ResourceManager.instance;
+    if (!rm.getRes('ef_hailang_json') || !rm.getRes('ef_hailang_png')) return;
+    const clip = MCFactory.instance.getMovieClip('ef_hailang', 'ef_hailang', false);
+    if (!clip) return;
+    clip.scale.set(CONFIG.width / 500, CONFIG.height / 281);
+    clip.eventMode = 'none';
+    Director.getTopLayer().addChild(clip);
+    this._hailang = clip;
+    MCFactory.playComolete(clip, 1, () => {
+      if (this._hailang !== clip) return;
+      this._hailang = null;
+      clip.stop();
+      MCFactory.instance.revertMovieClip(clip);
+    });
+  }
+
+  protected roomType(): number {
+    return this._userModel?.getRoomType() ?? 0;
+  }
+
+  protected myUserId(): number {
+    return this._userModel?.getUserId() ?? -1;
+  }
+
+  // Hooks.
+
+  updateMainState(): void {}
+  setPropNum(): void {}
+  updateTGBtn(): void {}
+
+  // Fish.
+
+  /** One `AddFish` record into the scene; dropped while the pond is being cleared. */
+  addFish(msg: AddFishMsg): void {
+    if (CONFIG.clearFlag) return;
+    try {
+      const uids = (msg.uniId ?? []).map((u) => num((u as { id?: unknown })?.id ?? u, Number.NaN));
+      const fishId = num(msg.fishId);
+      const pathId = num(msg.pathId);
+      const kind = num(msg.type);
+      const aliveTime = num(msg.aliveTime);
+      const frozen = num(msg.isForzen) === 1;
+      const view = this.scene;
+      if (CONFIG.isDDBossByPathid(pathId)) {
+        const wait = BossFishManager.startTime(fishId);
+        const t: TimerHandle = platform().clock.once(Math.max(0, wait), () => {
+          this._fixedTimes.delete(t);
+          view.addWarHeadBossFish(kind, fishId, uids, pathId, aliveTime, frozen);
+        });
+        this._fixedTimes.add(t);
+        return;
+      }
+      if (kind === AddFishType.FISH_GROUP) {
+        const row = T_FishGroup_Table.getVoByKey(fishId);
+        if (!row) {
+          Log.warn(`鱼组不存在fishId:${fishId}`);
+          return;
+        }
+        if (row.type === 2) view.addFormationFish(uids, row, aliveTime, frozen);
+        else if (row.type === 3)
+          view.addQueueFish(
+            uids,
+            pathId,
+            row,
+            { xvalue: num(msg.coordinate?.xvalue), yvalue: num(msg.coordinate?.yvalue) },
+            aliveTime,
+            frozen,
+          );
+        return;
+      }
+      RoomSceneSlots.smallBossTips(view, fishId);
+      view.addUnitFish(
+        kind,
+        uids,
+        fishId,
+        pathId,
+        num(msg.coordinate?.xvalue),
+        num(msg.coordinate?.yvalue),
+        aliveTime,
+        -1,
+        frozen,
+      );
+    } catch (err) {
+      // A record the scene cannot place must not stop the messages behind it.
+      Log.warn(`AddFish ${msg?.fishId} not placed`, err);
+    }
+  }
+
+  pondFish(msg: AppMsg.IPondFishes): void {
+    if (num(msg.isReconnect) === 1) this.scene.clearAllFish();
+    for (const f of msg.fishes ?? []) this.addFish(f);
+  }
+
+  /** Once a second: finished fish leave the list, their actors back to the pool (bosses play their leave). */
+  timerFunc(): void {
+    this.updateTGBtn();
+    const list = this.scene.getFishList();
+    const done = list.filter((a) => !a.getActionAlive());
+    for (const a of done) {
+      const actor = a.getActor() as FishBase | null;
+      if (!actor) {
+        list.splice(list.indexOf(a), 1);
+        continue;
+      }
+      if (!actor.parent) continue;
+      list.splice(list.indexOf(a), 1);
+      if (actor.isBoss()) actor.playBossDead(1);
+      else FishingObjPool.getInstance().insertFishPool(actor);
+    }
+  }
+
+  setRoomState(msg: AppMsg.IPondState): void {
+    const view = this.scene;
+    switch (num(msg.type)) {
+      case 1:
+        view.unfrozen();
+        break;
+      case 2:
+        view.showWave();
+        break;
+      case 3:
+        if (num(msg.delay) === 0) view.bossComing(num(msg.fishId));
+        if (num(msg.killsoon) === 1) view.getRoomUI()?.killSoonStatus(true);
+        break;
+      case 4:
+        view.getRoomUI()?.killSoonStatus(false);
+        break;
+    }
+  }
+
+  bossCountDownMsg(msg: AppMsg.IBossCountDownMsg): void {
+    this.scene.setBossTime(num(msg.type), num(msg.fishId), num(msg.countDown));
+  }
+
+  svrRemoveFish(msg: AppMsg.IFishRemoveMsg): void {
+    const uid = num(msg.fishUid);
+    const a = this.scene.actionByUid(uid);
+    if (!a) return;
+    a.delayRunaway();
+    if (num(msg.isBroadBossLeave) === 1) {
+      CONFIG.resetClearFlag(a.getActor()?.getFishId() ?? 0);
+      GameUtil.playTaskAnimaion(3);
+    }
+  }
+
+  freshBgStatus(n: number): void {
+    if (n === 0) this.scene.clearAllFish();
+    else if (n === 1) this.scene.getBgLayer()?.changeBg();
+  }
+
+  changeBackGround(boss: boolean): void {
+    if (boss) {
+      SoundMgr.playBGM('bgm_boss');
+      return;
+    }
+    CONFIG.curBossunid = -1;
+    SoundMgr.playBGM(this._bgMusicName);
+    this.scene.supplyPakGuide();
+  }
+
+  killBossTips(): void {
+    const t = this.roomType();
+    if (t === 2201 || t === 2301 || t === 1001) return;
+    this.scene.getRoomUI()?.addKillBossTips();
+  }
+
+  addNotice(msg: AppMsg.IBroadcastMessage): void {
+    this.scene.addNotice(num(msg.broadType), msg.params ?? []);
+  }
+
+  testMsg(msg: AppMsg.ITestMsg): void {
+    const uid = num(msg.fishUid);
+    const a = this.scene.actionByUid(uid);
+    if (!a) return;
+    const dashes = '-'.repeat(64);
+    Log.warn(dashes);
+    Log.warn(`出现空鱼：uid=${uid};fishid=${a.getActor()?.getFishId()};path=${a.pathId};time=${platform().clock.now}`);
+    Log.warn(dashes);
+  }
+
+  shopPushBack(msg: AppMsg.IShopPushMsg): void {
+    const ids = (msg.shopIds ?? []).map((x) => num(x));
+    if (num(msg.type) !== 1 || !ids.length) return;
+    if (ids[0] !== 0) AutoFFPopUtils.popGift(ids[0]);
+    AutoFFPopUtils.delayShopid = ids[1] ?? 0;
+    AutoFFPopUtils.resetPop(ids.slice(2));
+  }
+
+  // Auto fire.
+
+  autoGunFire(flag: boolean): void {
+    this.scene.setAutoGunFire(flag);
+  }
+
+  freshAutoFireGun(): void {
+    this.scene.getRoomUI()?.freshAutoFireGun();
+  }
+
+  // Seats.
+
+  /** Fills the seats from what the room entry received, then adds the pond's fish. */
+  initInRoomInfo(): void {
+    const view = this.scene;
+    const rm = this._roomModel;
+    const um = this._userModel;
+    if (!rm || !um) return;
+    const me = rm.getRoomerById(um.getUserId());
+    const myPos = me?.getRoomPos() ?? 0;
+    const flip = myPos === 2 || myPos === 3;
+    const seats = rm.getRoomerList();
+    view.resetView(flip, seats, myPos);
+    const ui = view.getRoomUI();
+    for (const r of seats) {
+      view.changeGunSkin(r);
+      view.changeWingSkin(r);
+      const pos = r.getRoomPos();
+      if (r.getUserId() === um.getUserId()) {
+        // the own cannon shows bottom left for seats 0 and 3, bottom right for 1 and 2
+        ui?.setPaobeiAddState(pos === 0 || pos === 3 ? 0 : 1);
+        um.setMoney(r.getMoney());
+        um.setCoins(r.getCoins());
+        view.setRoomerCoins(pos, um.getCoins());
+        view.setRoomerStone(pos, um.getStone());
+        this.setRoomGunRate(pos, r.getGunRate());
+        this.showYourPos(pos);
+        continue;
+      }
+      view.setRoomerCoins(pos, r.getCoins());
+      this.setRoomGunRate(pos, r.getGunRate());
+      if (r.getIsLock()) view.setLockedEffect(true, pos);
+      if (r.getIsRage()) view.setRageEffect(true, pos);
+      if (r.getIsClone()) {
+        view.setCloneEffect(true, pos);
+        const shown = RoomUtil.getPosByFlip(pos, flip) ?? pos;
+        ui?.setGunState(shown, true, r.getGunNum(), pos);
+        if (!this._arrCloneId.includes(pos)) this._arrCloneId.push(pos);
+      }
+      if (r.getIsLock() || r.getIsRage() || r.getIsClone()) r.resetGunFire();
+    }
+    view.resetView(flip, seats, myPos);
+    for (const f of rm.getFishList()) this.addFish(f);
+  }
+
+  /** The seat shows the multiplier of its gun row. */
+  setRoomGunRate(seat: number, gunId: number): void {
+    const row = T_Gun_Table.getVoByKey(gunId);
+    if (!row) {
+      Log.warn(`没有这个炮倍：${gunId}`);
+      return;
+    }
+    this.scene.setRoomerGunRate(seat, row.bulletNum);
+  }
+
+  showYourPos(seat: number): void {
+    this.scene.showYourPos(seat);
+    this._youTime?.cancel();
+    this._youTime = platform().clock.once(5000, () => {
+      this._youTime = null;
+      this.scene.hideYourPos(seat);
+    });
+  }
+
+  /** A player takes a seat; an occupant already there is removed first. */
+  addPlayerInRoom(msg: AppMsg.IIntoRoomRes): void {
+    const info = msg.playerInfo?.[0];
+    const rm = this._roomModel;
+    if (!info || !rm) return;
+    const pos = num(info.position, -1);
+    if (pos < 0 || pos > 3) {
+      Log.warn(`seat ${info.position} of ${info.userId}: no such seat`);
+      return;
+    }
+    const held = rm.getRoomerByPos(pos);
+    if (held) {
+      Log.warn(`重复 uid=${num(info.userId)}, pos=${pos}`);
+      this.quitRoom({ userId: held.getUserId(), position: pos }, true);
+    }
+    const r = Roomer.fromPlayerInfo(info);
+    rm.addRoomer(r);
+    if (!rm.getRoomerById(r.getUserId())) return;
+    const view = this.scene;
+    const shown = RoomUtil.getPosByFlip(pos, view.getIsFlip());
+    if (shown !== undefined) view.getRoomUI()?.setGunVisableByPos(shown, true);
+    view.changeGunSkin(r);
+    view.changeWingSkin(r);
+    if (r.getUserId() === this.myUserId()) view.setRoomerStone(pos, this._userModel?.getStone() ?? 0);
+    this.setRoomGunRate(pos, r.getGunRate());
+    view.setRoomerCoins(pos, r.getCoins());
+  }
+
+  /** A player leaves; the own leave, confirmed by the server, goes back to the hall. */
+  quitRoom(msg: AppMsg.IQuitRoom, forced = false): void {
+    const rm = this._roomModel;
+    const userId = num(msg.userId);
+    const r = rm?.getRoomerById(userId);
+    if (!rm || !r) {
+      Log.warn(`玩家不存在：${userId}`);
+      return;
+    }
+    const pos = num(msg.position, -1);
+    if (userId === this.myUserId() && !forced && pos === r.getRoomPos()) {
+      NetManager.resetNet(App.SERVER_IP, App.SERVER_PORT, () => {
+        Director.getModelByKey(RoomModel)?.clearRoom();
+        CoreLinks.ui.closeLoading();
+        GlobalManager.getInstance().reConnect2Server();
+      });
+      return;
+    }
+    if (pos !== r.getRoomPos()) return;
+    const i = this._arrCloneId.indexOf(pos);
+    if (i >= 0) this._arrCloneId.splice(i, 1);
+    const view = this.scene;
+    view.setLockedEffect(false, pos);
+    view.setRageEffect(false, pos);
+    view.setCloneEffect(false, pos);
+    view.removeBankrupt(pos);
+    r.setIsLock(false);
+    r.setIsRage(false);
+    r.setIsClone(false);
+    rm.removeRoomer(r);
+    const ui = view.getRoomUI();
+    const shown = RoomUtil.getPosByFlip(pos, view.getIsFlip());
+    if (ui && shown !== undefined) {
+      ui.setGunState(shown, false, r.getGunNum(), pos);
+      ui.setGunVisableByPos(shown, false);
+    }
+  }
+
+  /** Asks the server to let the own player leave; its `QuitRoom` answer does the rest. */
+  exitRoom(): void {
+    const me = this._roomModel?.getRoomerById(this.myUserId());
+    NetManager.send({ userId: this.myUserId(), position: me ? me.getRoomPos() : 999 }, MsgActionDefine.QuitRoom);
+  }
+
+  /** The bankruptcy query; its answer arrives as the bankruptcy notice. */
+  checkBankrupt(): void {
+    NetManager.send({ state: -1 }, MsgActionDefine.Bankrupt);
+  }
+
+  clearBankruptTimer(): void {
+    this._bankruptTime?.cancel();
+    this._bankruptTime = null;
+  }
+
+  // Tear-down.
+
+  unregist(): void {
+    for (const [id, fn] of this.handlers) MessageDispatcher.unregister(id, fn);
+    this.handlers = [];
+    MessageDispatcher.unregister(MsgActionDefine.IntoRoomRes, GlobalManager.rcvPlayerInfos);
+    MessageDispatcher.unregister(MsgActionDefine.PondFishes, GlobalManager.rcvPondFishes);
+  }
+
+  override destroy(): void {
+    this.unregist();
+    this._timer?.cancel();
+    this._timer = null;
+    this._youTime?.cancel();
+    this._youTime = null;
+    this.clearBankruptTimer();
+    this.mGame?.clearRoomGame();
+    if (this._hailang) {
+      this._hailang.stop();
+      MCFactory.instance.revertMovieClip(this._hailang);
+      this._hailang = null;
+    }
+    for (const t of this._fixedTimes) t.cancel();
+    this._fixedTimes.clear();
+    CONFIG.curBossunid = -1;
+    RoomSceneSlots.clearRoomEffects();
+    this.unsubscrib();
+    if (!NetManager.reconning) {
+      try {
+        LoaderUtils.destoryGroups(CONFIG.room_groupres_name);
+      } catch (err) {
+        Log.warn('room group release failed', err);
+      }
+    }
+    FishAtlasManager.clearAtlas();
+    CONFIG.removeGameMouse();
+  }
+
+  override noEffectDestory(): void {
+    this.destroy();
+  }
+}

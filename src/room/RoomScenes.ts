@@ -1,0 +1,114 @@
+import type { Container } from 'pixi.js';
+import { App } from '../core/config/App';
+import { CONFIG } from '../core/config/CONFIG';
+import { Director } from '../core/framework/Director';
+import { SessionLinks } from '../core/session/SessionLinks';
+import { RoomStandInMediator } from '../core/session/SessionStandIns';
+import type { Label } from '../platform/ui/components/Label';
+import type { FishBase } from './FishBase';
+import { RoomMediator } from './classic/RoomMediator';
+import { RoomView } from './classic/RoomView';
+import { RoomBase } from './RoomBase';
+import { installRoomFoundations } from './RoomWiring';
+
+/** What the browser tests read of a room: its fish, its seats as shown and the state of its parts. */
+export interface RoomProbe {
+  loaded: boolean;
+  running: boolean;
+  flip: boolean;
+  myPos: number;
+  /** The object layer's turn in degrees. */
+  pondAngle: number;
+  bg: number;
+  frozen: boolean;
+  autoFire: boolean;
+  /** Seconds of the day's auto-fire trial left, and the countdown shown on the button. */
+  autoCD: number;
+  autoText: string;
+  /** Live fish: unique id, fish id and where the fish shows on the stage. */
+  fish: { uid: number; fishId: number; x: number; y: number }[];
+  /** Seats as shown on the screen (0 bottom left … 3 top right). */
+  seats: { cannon: boolean; waiting: boolean; coins: string; rate: string }[];
+  pickerOpen: boolean;
+  skillButtons: number;
+}
+
+declare global {
+  interface Window {
+    __room?: {
+      probe(): RoomProbe | null;
+      /** Page (CSS) coordinates of a HUD part by id, or "autoFire"; null while it does not show. */
+      where(name: string): { x: number; y: number } | null;
+    };
+  }
+}
+
+function roomView(): RoomBase | null {
+  const v = Director.curView()?.getView();
+  return v instanceof RoomBase ? v : null;
+}
+
+function centre(obj: Container | null | undefined): { x: number; y: number } | null {
+  if (!obj) return null;
+  for (let o: Container | null = obj; o; o = o.parent) if (!o.visible) return null;
+  const b = obj.getBounds();
+  const r = document.querySelector('canvas')?.getBoundingClientRect();
+  return { x: (r?.left ?? 0) + b.x + b.width / 2, y: (r?.top ?? 0) + b.y + b.height / 2 };
+}
+
+function probe(): RoomProbe | null {
+  const v = roomView();
+  const ui = v?.getRoomUI();
+  if (!v || !ui) return null;
+  const text = (id: string) => (ui.hasPart(id) ? ui.part<Label>(id).text : '');
+  const shown = (id: string) => ui.hasPart(id) && ui.part(id).visible;
+  const fish = v
+    .getFishList()
+    .filter((a) => a.getActionAlive())
+    .map((a) => {
+      const actor = a.getActor() as FishBase;
+      const p = actor.getGlobalPosition();
+      return { uid: actor.getUniqId(), fishId: actor.getFishId(), x: Math.round(p.x), y: Math.round(p.y) };
+    });
+  const auto = ui.getAutoFireGun();
+  const picker = ui.getGunRateUI();
+  return {
+    loaded: v.loaded,
+    running: v.isRunning(),
+    flip: v.getIsFlip(),
+    myPos: v._myPositon,
+    pondAngle: v.getObjectLayer()?.angle ?? 0,
+    bg: v.getBgLayer()?.curBg ?? -1,
+    frozen: v.getBulletLayer()?.isFrozenShown() ?? false,
+    autoFire: v._autoFire,
+    autoCD: CONFIG.autoCD,
+    autoText: auto?.countDownLab.visible ? auto.countDownLab.text : '',
+    fish,
+    seats: [0, 1, 2, 3].map((n) => ({
+      cannon: shown(`groupGun_${n}`),
+      waiting: shown(`waiting_${n}`),
+      coins: text(`goldLab_num_${n}`),
+      rate: text(`rageLab_num_${n}`),
+    })),
+    pickerOpen: !!picker?.parent && picker.visible,
+    skillButtons: ui.getFrozenAndLockUI()?.children.length ?? 0,
+  };
+}
+
+function where(name: string): { x: number; y: number } | null {
+  const ui = roomView()?.getRoomUI();
+  if (!ui) return null;
+  if (name === 'autoFire') return centre(ui.getAutoFireGun());
+  return ui.hasPart(name) ? centre(ui.part(name)) : null;
+}
+
+/** The real room scenes: the classic rooms for types 1 to 6; other kinds keep the stand-in for now. */
+export function installRoomScenes(): void {
+  installRoomFoundations();
+  SessionLinks.roomScenes.RoomMediator = (roomType) =>
+    roomType >= 1 && roomType <= CONFIG.classicMaxId
+      ? new RoomMediator(new RoomView())
+      : new RoomStandInMediator(roomType);
+  if (typeof window === 'undefined' || App.BUILD !== 'debug') return;
+  window.__room = { probe, where };
+}

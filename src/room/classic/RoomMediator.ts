@@ -1,0 +1,70 @@
+import { T_Gun_Table } from '../../config/T_Gun_Table';
+import { CONFIG } from '../../core/config/CONFIG';
+import { NotifyEnum } from '../../core/event/NotifyEnum';
+import { GlobalManager } from '../../core/session/GlobalManager';
+import { BaseRoomMediator } from '../BaseRoomMediator';
+import type { FrozenAndLockUI } from '../hud/FrozenAndLockUI';
+import { RoomSceneSlots } from '../RoomSceneSlots';
+import type { RoomView } from './RoomView';
+
+/** The classic rooms (types 1 to 6). */
+export class RoomMediator extends BaseRoomMediator<RoomView> {
+  /** Seconds the skill tips have shown; never reset. */
+  skillTipCount = 0;
+  frozenAndLock: FrozenAndLockUI | null = null;
+
+  constructor(view: RoomView) {
+    super(view);
+  }
+
+  override init(): void {
+    super.init();
+    this.subscrib(NotifyEnum.OPEN_LOTTERY_UI, () => RoomSceneSlots.openLottery());
+  }
+
+  override timerFunc(): void {
+    super.timerFunc();
+    const bar = this.frozenAndLock;
+    if (!bar?.isTips()) return;
+    this.skillTipCount++;
+    if (this.skillTipCount > 15) bar.clearSkillTips();
+  }
+
+  override uiLoadEnd(): void {
+    super.uiLoadEnd();
+    GlobalManager.getInstance().closeLoadRoomUI();
+    const view = this.scene;
+    const ui = view.getRoomUI();
+    if (!this.mBoss) this.mBoss = RoomSceneSlots.makeBossManager(view);
+    if (ui?.hasPart('bossBmp')) this.mBoss.setBossIcon(ui.part('bossBmp'));
+    if (ui) this.mBoss.openBossTips(ui.getBossTipsGroup());
+    const best = T_Gun_Table.getVoByKey(this._userModel?.getMaxGunID() ?? 0)?.bulletNum ?? 0;
+    if (best < CONFIG.skillUseTips) {
+      this.frozenAndLock = ui?.getFrozenAndLockUI() ?? null;
+      this.frozenAndLock?.checkSkillTips();
+    }
+    this.checkBankrupt();
+  }
+
+  override setPropNum(): void {
+    this.scene.setPropNum();
+  }
+
+  override updateMainState(): void {
+    this.setPropNum();
+  }
+
+  /** The session's leave: the same request as the exit panel's. */
+  quit(): void {
+    this.exitRoom();
+  }
+
+  override destroy(): void {
+    super.destroy();
+    this.scene.destroy();
+    this.mBoss?.destroy();
+    this.mBoss = null;
+    this.frozenAndLock = null;
+    this.clear();
+  }
+}

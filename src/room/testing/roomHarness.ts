@@ -1,0 +1,85 @@
+import { Director } from '../../core/framework/Director';
+import { RoomModel } from '../../core/model/RoomModel';
+import { UserModel } from '../../core/model/UserModel';
+import { GlobalManager } from '../../core/session/GlobalManager';
+import type { FakeSocket } from '../../platform/net/FakeSocket';
+import type { AppMsg } from '../../protocol/AppMsg';
+import { type HallHarness, loginToHall, serverFrame, setupHall } from '../../hall/testing/hallHarness';
+import { sentFrames } from '../../core/session/testing/sessionHarness';
+import type { RoomMediator } from '../classic/RoomMediator';
+import type { RoomView } from '../classic/RoomView';
+import { FishingObjPool } from '../FishingObjPool';
+import { installRoomScenes } from '../RoomScenes';
+
+export interface RoomHarness extends HallHarness {
+  room: FakeSocket;
+  roomMed(): RoomMediator;
+  roomView(): RoomView;
+  rm(): RoomModel;
+  /** Frames sent on the room socket, of one message or all. */
+  roomSent(name?: string): ReturnType<typeof sentFrames>;
+  /** A message from the room server. */
+  push(name: string, body: object): void;
+}
+
+export const OWN = 7001;
+
+export const player = (
+  userId: number,
+  position: number,
+  over: Partial<AppMsg.IPlayerInfo> = {},
+): AppMsg.IPlayerInfo => ({
+  userId,
+  position,
+  nickName: `p${userId}`,
+  coins: 5000,
+  gems: 5,
+  gunId: 3,
+  batterySkinId: 20000,
+  ...over,
+});
+
+export const fish = (uid: number, over: Partial<AppMsg.IAddFish> = {}): AppMsg.IAddFish => ({
+  type: 1,
+  fishId: 40,
+  pathId: 1000317,
+  uniId: [{ id: uid }],
+  coordinate: { xvalue: -100, yvalue: 300 },
+  aliveTime: 0,
+  ...over,
+});
+
+/**
+ * The hall logged in, then a classic room entered the way the session does it: room address, room
+ * socket, seats, pond, and the real room scene built over the skins of resource/.
+ */
+export async function enterClassicRoom(
+  seats: AppMsg.IPlayerInfo[] = [player(OWN, 0)],
+  pond: AppMsg.IPondFishes = { fishes: [] },
+  roomType = 1,
+  into: Partial<AppMsg.IIntoRoomRes> = {},
+): Promise<RoomHarness> {
+  const h = await setupHall();
+  FishingObjPool.getInstance().reset();
+  installRoomScenes();
+  loginToHall(h);
+  const hall = h.sock();
+  GlobalManager.getInstance().sendIntoRoom(roomType, false);
+  hall.serverSend(
+    serverFrame('RoomInfoRes', { flag: 1, ip: '127.0.0.1:18003', port: 18003, roomId: 11, type: roomType }),
+  );
+  const room = h.sock();
+  room.serverOpen();
+  const push = (name: string, body: object) => room.serverSend(serverFrame(name as never, body));
+  push('IntoRoomRes', { flag: 0, playerInfo: seats, autoCd: 30, reConnect: 0, ...into });
+  push('PondFishes', pond);
+  return Object.assign(h, {
+    room,
+    push,
+    roomMed: () => Director.curView() as RoomMediator,
+    roomView: () => (Director.curView() as RoomMediator).getView(),
+    rm: () => Director.getModelByKey(RoomModel)!,
+    roomSent: (name?: string) => sentFrames(room).filter((f) => !name || f.name === name),
+    um: () => Director.getModelByKey(UserModel)!,
+  });
+}
