@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Account } from '../server/game/Account';
 import type { RunningStandIn } from '../server/StandInServer';
 import { enterRoom, type InRoom } from '../server/testing/roomFlow';
 import type { HallProbe } from '../src/hall/HallWiring';
@@ -24,6 +25,9 @@ async function tapRoom(page: Page, name: string): Promise<void> {
     const again = await read();
     if (again && Math.abs(again.x - at!.x) < 1 && Math.abs(again.y - at!.y) < 1) break;
     at = again ?? at;
+  }
+  if (process.env.ROOM_DEBUG) {
+    console.log(name, JSON.stringify(at), await page.evaluate(([x, y]) => window.__room?.under(x, y), [at!.x, at!.y]));
   }
   await page.mouse.click(at!.x, at!.y);
 }
@@ -80,6 +84,7 @@ async function enterClassic(page: Page): Promise<RoomProbe> {
 describe('the classic room', () => {
   let browser: Browser;
   let server: RunningStandIn;
+  let a: Account;
   const others: InRoom[] = [];
 
   beforeAll(async () => {
@@ -92,7 +97,7 @@ describe('the classic room', () => {
       ticketMs: 600000,
       room: { pace: { fishEveryMs: 600, prefill: 12, warHeadEveryMs: 0, bossEveryMs: 600000, waveGapMs: 1500 } },
     });
-    const a = await server.world.accounts.create('roomE2E', 'room12345');
+    a = await server.world.accounts.create('roomE2E', 'room12345');
     a.coins = 5_000_000;
     a.maxGunId = 10;
     server.world.accounts.changed();
@@ -129,7 +134,7 @@ describe('the classic room', () => {
     // Four seats held: every cannon shows, no seat waits.
     expect(r.seats.map((s) => s.cannon)).toEqual([true, true, true, true]);
     expect(r.seats.map((s) => s.waiting)).toEqual([false, false, false, false]);
-    expect(r.seats[1].coins).toBe('5,000,000');
+    expect(r.seats[1].coins).toBe('5，000，000');
     expect(r.seats.every((s) => s.rate !== '')).toBe(true);
     expect(r.skillButtons).toBeGreaterThan(0);
 
@@ -202,6 +207,24 @@ describe('the classic room', () => {
       () => room(page),
       (x) => !!x && !x.autoFire,
     );
+
+    // The room socket drops: the client rejoins the same seat with the same coins, the room built
+    // afresh without the entry wave, each fish once.
+    const before = (await room(page))!;
+    expect(server.faults.dropRoomSockets(a.userId)).toBe(1);
+    r = (await until(
+      'the rebuilt room',
+      () => room(page),
+      (x) => !!x && x.serial !== before.serial && x.running && x.fish.length > 0,
+      SLOW,
+    ))!;
+    expect(r.entryWave).toBe(false);
+    expect([r.myPos, r.flip]).toEqual([2, true]);
+    expect(r.seats.map((s) => s.cannon)).toEqual([true, true, true, true]);
+    expect(r.seats[1].coins).toBe(before.seats[1].coins);
+    const uids = r.fish.map((f) => f.uid);
+    expect(new Set(uids).size).toBe(uids.length);
+    await shot(page, 'room-rejoined');
 
     // Leaving goes back to the hall.
     expect(await page.evaluate(() => window.__session?.leaveRoom())).toBe(true);

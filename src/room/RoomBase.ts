@@ -82,6 +82,9 @@ export class RoomBase extends FullView {
   _redPakModel: RedPakModel | null;
   private frameOff: (() => void) | null = null;
   private seated = false;
+  /** Scenes made so far, and this one's number (a rebuilt room is a new number). */
+  static made = 0;
+  readonly serial = ++RoomBase.made;
 
   constructor() {
     super();

@@ -13,6 +13,10 @@ import { installRoomFoundations } from './RoomWiring';
 
 /** What the browser tests read of a room: its fish, its seats as shown and the state of its parts. */
 export interface RoomProbe {
+  /** Which scene this is: a room rebuilt after a rejoin has a new number. */
+  serial: number;
+  /** The entry wave movie is showing. */
+  entryWave: boolean;
   loaded: boolean;
   running: boolean;
   flip: boolean;
@@ -39,6 +43,9 @@ declare global {
       probe(): RoomProbe | null;
       /** Page (CSS) coordinates of a HUD part by id, or "autoFire"; null while it does not show. */
       where(name: string): { x: number; y: number } | null;
+      /** What a tap at page (CSS) coordinates reaches: the labels from the target up to the stage. */
+      under(x: number, y: number): string[];
+      why(name: string): string[];
     };
   }
 }
@@ -72,7 +79,10 @@ function probe(): RoomProbe | null {
     });
   const auto = ui.getAutoFireGun();
   const picker = ui.getGunRateUI();
+  const med = Director.curView() as RoomMediator;
   return {
+    serial: v.serial,
+    entryWave: !!med._hailang,
     loaded: v.loaded,
     running: v.isRunning(),
     flip: v.getIsFlip(),
@@ -102,6 +112,30 @@ function where(name: string): { x: number; y: number } | null {
   return ui.hasPart(name) ? centre(ui.part(name)) : null;
 }
 
+/** Why a HUD part does not take a tap: each container from the stage down to it, with its touch state. */
+function why(name: string): string[] {
+  const ui = roomView()?.getRoomUI();
+  if (!ui?.hasPart(name)) return [];
+  const chain: Container[] = [];
+  for (let o: Container | null = ui.part(name); o; o = o.parent) chain.unshift(o);
+  const c = ui.part(name).getBounds();
+  const g = { x: c.x + c.width / 2, y: c.y + c.height / 2 };
+  return chain.map((o) => {
+    const l = o.worldTransform.applyInverse(g);
+    const hit = o.hitArea ? o.hitArea.contains(l.x, l.y) : '-';
+    return `${o.label || o.constructor.name} mode=${o.eventMode} kids=${o.interactiveChildren} vis=${o.visible} rend=${o.renderable} meas=${o.measurable} hit=${hit} fx=${o.effects?.length ?? 0}`;
+  });
+}
+
+function under(x: number, y: number): string[] {
+  const app = window.__game?.stage.app;
+  const r = document.querySelector('canvas')?.getBoundingClientRect();
+  const hit = app?.renderer.events.rootBoundary.hitTest(x - (r?.left ?? 0), y - (r?.top ?? 0));
+  const out: string[] = [];
+  for (let o: Container | null = hit ?? null; o; o = o.parent) out.push(o.label || o.constructor.name);
+  return out;
+}
+
 /** The real room scenes: the classic rooms for types 1 to 6; other kinds keep the stand-in for now. */
 export function installRoomScenes(): void {
   installRoomFoundations();
@@ -110,5 +144,5 @@ export function installRoomScenes(): void {
       ? new RoomMediator(new RoomView())
       : new RoomStandInMediator(roomType);
   if (typeof window === 'undefined' || App.BUILD !== 'debug') return;
-  window.__room = { probe, where };
+  window.__room = { probe, where, under, why };
 }

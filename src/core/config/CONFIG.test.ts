@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import '../../platform/testing/pixiNode';
-import { Container } from 'pixi.js';
+import { Container, Rectangle, Text } from 'pixi.js';
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { installFakePlatform } from '../../platform/testing/fakePlatform';
 import { CoreLinks, localChannelAdapter, resetCoreLinks, type UserModelLike } from '../CoreLinks';
@@ -8,6 +8,7 @@ import { _Notification_ } from '../event/_Notification_';
 import { NotifyEnum } from '../event/NotifyEnum';
 import { Director } from '../framework/Director';
 import { MediatorBase } from '../framework/MediatorBase';
+import { StageTouch } from '../../platform/stage/StageTouch';
 import { PointerDriver } from '../../platform/ui/testing/PointerDriver';
 import { CONFIG } from './CONFIG';
 import { PanelRegistry } from './PanelRegistry';
@@ -264,6 +265,43 @@ describe('CONFIG stage touch listeners', () => {
     p.advance(1000);
     touch.down(100, 100);
     expect(CONFIG.orginTime).toBe(1500);
+  });
+
+  it('with the stage touch source the stage stays plain: a caption lying over a button lets its tap through', async () => {
+    const p = installFakePlatform();
+    resetCoreLinks();
+    const stage = new Container();
+    const button = new Container();
+    button.eventMode = 'static';
+    button.hitArea = new Rectangle(0, 0, 200, 80);
+    const caption = new Text({ text: '进入房间', style: { fontSize: 40 } });
+    // a caption drawn over the button, as a label of a skin lies over its picture
+    caption.position.set(20, 20);
+    stage.addChild(button, caption);
+    CONFIG.setStageMetrics(stage, 1280, 720);
+    const touch = new PointerDriver(stage);
+    StageTouch.setSource((fn) => {
+      touch.boundary.dispatch.on('pointerdown', fn);
+      return () => touch.boundary.dispatch.off('pointerdown', fn);
+    });
+    try {
+      const taps = vi.fn();
+      button.on('pointertap', taps);
+      CONFIG.orginTime = 0;
+      CONFIG.addGameMouse();
+      p.advance(1500);
+      touch.sync();
+      touch.tap(60, 40);
+      expect(stage.eventMode).not.toBe('static');
+      expect(taps).toHaveBeenCalledOnce();
+      expect(CONFIG.orginTime).toBe(1500);
+      CONFIG.removeGameMouse();
+      p.advance(1000);
+      touch.tap(60, 40);
+      expect(CONFIG.orginTime).toBe(1500);
+    } finally {
+      StageTouch.setSource(null);
+    }
   });
 
   it('puts a hall tap ripple on the top layer at the touch point, none when all are playing', async () => {

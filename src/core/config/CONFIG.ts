@@ -10,6 +10,7 @@ import { Director } from '../framework/Director';
 import type { MediatorBase } from '../framework/MediatorBase';
 import { StartupCatalogue } from '../startup/StartupCatalogue';
 import { type PanelFactories, type PanelName, PanelRegistry } from './PanelRegistry';
+import { StageTouch } from '../../platform/stage/StageTouch';
 
 const FORGE_STONE = 40014;
 const GOLD = 10001;
@@ -164,7 +165,20 @@ export class CONFIG {
     CONFIG.orginTime = platform().clock.now;
   };
 
+  private static readonly stageTouchOffs = new Map<(e: FederatedPointerEvent) => void, () => void>();
+
   private static listenStage(fn: (e: FederatedPointerEvent) => void, on: boolean): void {
+    CONFIG.stageTouchOffs.get(fn)?.();
+    CONFIG.stageTouchOffs.delete(fn);
+    if (on) {
+      // The stage stays a plain container: made a touch target, it would take the taps of every
+      // button lying under a caption or a picture.
+      const off = StageTouch.listen(fn);
+      if (off) {
+        CONFIG.stageTouchOffs.set(fn, off);
+        return;
+      }
+    }
     const stage = CONFIG.stage;
     if (!stage) return;
     if (on) {

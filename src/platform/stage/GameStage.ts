@@ -3,6 +3,7 @@ import type { GameClock } from '../clock/GameClock';
 import { platformLog } from '../log';
 import { framePace } from './FramePace';
 import { fitStage, type StageMetrics } from './StageMetrics';
+import { StageTouch } from './StageTouch';
 
 export interface StageOptions {
   /** Element the canvas goes into. */
@@ -52,6 +53,11 @@ export class GameStage {
     app.ticker.remove(app.render, app);
     app.ticker.add((t) => framePace.shouldDraw(t.lastTime) && app.render(), null, UPDATE_PRIORITY.LOW);
     this.app.renderer.on('resize', () => this.refit());
+    const touches = this.app.renderer.events.rootBoundary.dispatch;
+    StageTouch.setSource((fn) => {
+      touches.on('pointerdown', fn);
+      return () => touches.off('pointerdown', fn);
+    });
     this.refit();
     platformLog.info('stage ready', this._metrics);
   }
