@@ -191,6 +191,13 @@ describe('the classic room', () => {
       (x) => !!x?.pickerOpen,
     );
     await shot(page, 'room-picker');
+    // a tap beside the list closes it
+    await tapRoom(page, 'pickerBg');
+    await until(
+      'the picker closed',
+      () => room(page),
+      (x) => !!x && !x.pickerOpen,
+    );
     const cd = (await room(page))!.autoCD;
     expect(cd).toBeGreaterThan(0);
     await tapRoom(page, 'autoFire');

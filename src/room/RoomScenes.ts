@@ -1,10 +1,11 @@
-import type { Container } from 'pixi.js';
+import { type Container, Point } from 'pixi.js';
 import { App } from '../core/config/App';
 import { CONFIG } from '../core/config/CONFIG';
 import { Director } from '../core/framework/Director';
 import { SessionLinks } from '../core/session/SessionLinks';
 import { RoomStandInMediator } from '../core/session/SessionStandIns';
 import type { Label } from '../platform/ui/components/Label';
+import { UIComponent } from '../platform/ui/UIComponent';
 import type { FishBase } from './FishBase';
 import { RoomMediator } from './classic/RoomMediator';
 import { RoomView } from './classic/RoomView';
@@ -41,11 +42,10 @@ declare global {
   interface Window {
     __room?: {
       probe(): RoomProbe | null;
-      /** Page (CSS) coordinates of a HUD part by id, or "autoFire"; null while it does not show. */
+      /** Page (CSS) coordinates of a HUD part by id, "autoFire" or "pickerBg"; null while it does not show. */
       where(name: string): { x: number; y: number } | null;
       /** What a tap at page (CSS) coordinates reaches: the labels from the target up to the stage. */
       under(x: number, y: number): string[];
-      why(name: string): string[];
     };
   }
 }
@@ -58,9 +58,16 @@ function roomView(): RoomBase | null {
 function centre(obj: Container | null | undefined): { x: number; y: number } | null {
   if (!obj) return null;
   for (let o: Container | null = obj; o; o = o.parent) if (!o.visible) return null;
-  const b = obj.getBounds();
+  const at = tapPoint(obj);
   const r = document.querySelector('canvas')?.getBoundingClientRect();
-  return { x: (r?.left ?? 0) + b.x + b.width / 2, y: (r?.top ?? 0) + b.y + b.height / 2 };
+  return { x: (r?.left ?? 0) + at.x, y: (r?.top ?? 0) + at.y };
+}
+
+/** Where a tap on the object lands on the stage: a skin part's box centre (glows and labels may reach out of it), else its bounds' centre. */
+export function tapPoint(obj: Container): { x: number; y: number } {
+  if (obj instanceof UIComponent) return obj.toGlobal(new Point(obj.width / 2, obj.height / 2));
+  const b = obj.getBounds();
+  return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
 }
 
 function probe(): RoomProbe | null {
@@ -109,22 +116,13 @@ function where(name: string): { x: number; y: number } | null {
   const ui = roomView()?.getRoomUI();
   if (!ui) return null;
   if (name === 'autoFire') return centre(ui.getAutoFireGun());
+  if (name === 'pickerBg') {
+    // a corner of the picker's tap catcher, away from its list
+    const bg = ui.getGunRateUI()?.bg;
+    const r = document.querySelector('canvas')?.getBoundingClientRect();
+    return bg?.parent?.parent && bg.touchEnabled ? { x: (r?.left ?? 0) + 20, y: (r?.top ?? 0) + 20 } : null;
+  }
   return ui.hasPart(name) ? centre(ui.part(name)) : null;
-}
-
-/** Why a HUD part does not take a tap: each container from the stage down to it, with its touch state. */
-function why(name: string): string[] {
-  const ui = roomView()?.getRoomUI();
-  if (!ui?.hasPart(name)) return [];
-  const chain: Container[] = [];
-  for (let o: Container | null = ui.part(name); o; o = o.parent) chain.unshift(o);
-  const c = ui.part(name).getBounds();
-  const g = { x: c.x + c.width / 2, y: c.y + c.height / 2 };
-  return chain.map((o) => {
-    const l = o.worldTransform.applyInverse(g);
-    const hit = o.hitArea ? o.hitArea.contains(l.x, l.y) : '-';
-    return `${o.label || o.constructor.name} mode=${o.eventMode} kids=${o.interactiveChildren} vis=${o.visible} rend=${o.renderable} meas=${o.measurable} hit=${hit} fx=${o.effects?.length ?? 0}`;
-  });
 }
 
 function under(x: number, y: number): string[] {
@@ -144,5 +142,5 @@ export function installRoomScenes(): void {
       ? new RoomMediator(new RoomView())
       : new RoomStandInMediator(roomType);
   if (typeof window === 'undefined' || App.BUILD !== 'debug') return;
-  window.__room = { probe, where, under, why };
+  window.__room = { probe, where, under };
 }

@@ -710,6 +710,10 @@ export class GlobalManager {
   reConnect2Room(roomType: number): void {
     this.roomModel?.clearRoom();
     this.removeListenerIntoRoom();
+    // The handshake's handlers replace the room's own for these ids: the room still shown holds
+    // them, and a refused registration would leave the rejoin waiting for a pond it never asks for.
+    MessageDispatcher.unregisterByType(MsgActionDefine.IntoRoomRes);
+    MessageDispatcher.unregisterByType(MsgActionDefine.PondFishes);
     this.addListenerIntoRoom();
     this.loadRoomGroup(roomType, true);
   }

@@ -7,10 +7,12 @@ import { _Notification_ } from '../../core/event/_Notification_';
 import { NotifyEnum } from '../../core/event/NotifyEnum';
 import { Director } from '../../core/framework/Director';
 import { platformLog } from '../../platform/log';
+import { StageTouch } from '../../platform/stage/StageTouch';
 import type { Label } from '../../platform/ui/components/Label';
 import { BossFishManager } from '../BossFishManager';
 import { FishingObjPool } from '../FishingObjPool';
 import { IDLE_KICK_TEXT } from '../RoomBase';
+import { sentFrames, serverFrame } from '../../core/session/testing/sessionHarness';
 import { enterClassicRoom, fish, OWN, player, type RoomHarness } from '../testing/roomHarness';
 
 let h: RoomHarness;
@@ -29,6 +31,7 @@ const WAR_HEAD_PATH = [...T_FishPath_Table.getAllVo().keys()].map(Number).find((
 
 beforeEach(() => platformLog.configure({ debug: true, info: false }));
 afterEach(() => {
+  StageTouch.setSource(null);
   vi.restoreAllMocks();
   CONFIG.clearFlag = false;
   platformLog.configure({ debug: false, info: false });
@@ -78,6 +81,31 @@ describe('entry into a classic room', () => {
       expect(v.getRoomUI()!.part(btn).visible).toBe(true);
     },
   );
+});
+
+describe('a dropped room socket', () => {
+  it('rejoins the same seat in a rebuilt room with each fish once', async () => {
+    h = await enterClassicRoom([player(OWN, 2), player(8002, 0)], { fishes: [fish(100), fish(101)] });
+    const first = h.roomView();
+    h.room.serverClose();
+    h.p.advance(2100);
+    const again = h.sock();
+    expect(again).not.toBe(h.room);
+    again.serverOpen();
+    const sent = () => sentFrames(again).map((f) => f.name);
+    expect(sent()).toEqual(['IntoRoomReq']);
+    expect(sentFrames(again)[0].body.reConnect).toBe(1);
+    const push = (name: string, body: object) => again.serverSend(serverFrame(name as never, body));
+    push('IntoRoomRes', { flag: 1, playerInfo: [player(OWN, 2), player(8002, 0)], reConnect: 1 });
+    expect(sent()).toEqual(['IntoRoomReq', 'PondFishes']);
+    push('PondFishes', { fishes: [fish(100), fish(101), fish(100)], isReconnect: 1 });
+    const v = h.roomView();
+    expect(v).not.toBe(first);
+    expect(first.loaded).toBe(false);
+    expect([v.getIsFlip(), v._myPositon]).toEqual([true, 2]);
+    expect(live()).toEqual([100, 101]);
+    expect(CONFIG.reConnect).toBe(1);
+  });
 });
 
 describe('fish entry', () => {
@@ -190,6 +218,28 @@ describe('seats', () => {
 });
 
 describe('auto fire and the idle kick', () => {
+  it('takes taps on the own side: the picker opens, the auto-fire trial starts, counts down and stops', async () => {
+    h = await enterClassicRoom([player(OWN, 2)]);
+    const v = h.roomView();
+    const ui = v.getRoomUI()!;
+    h.tapPart('rateBG1');
+    expect(ui.getGunRateUI()?.parent).toBe(ui);
+    ui.hideGunRateView();
+    h.p.advance(500);
+    const auto = ui.getAutoFireGun()!;
+    h.tapPart(auto);
+    expect(h.roomSent('FreeAutoShootReq').map((f) => f.body.isStart)).toEqual([1]);
+    h.push('FreeAutoShootRes', { state: 1 });
+    expect(v._autoFire).toBe(true);
+    h.p.advance(3000);
+    expect(CONFIG.autoCD).toBe(27);
+    expect(auto.countDownLab.text).not.toBe('');
+    h.tapPart(auto);
+    expect(v._autoFire).toBe(false);
+    h.p.advance(3000);
+    expect(CONFIG.autoCD).toBe(27);
+  });
+
   it('switches auto fire on and off through the HUD button', async () => {
     h = await enterClassicRoom();
     const v = h.roomView();

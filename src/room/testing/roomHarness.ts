@@ -1,4 +1,7 @@
+import type { Container } from 'pixi.js';
 import { Director } from '../../core/framework/Director';
+import { StageTouch } from '../../platform/stage/StageTouch';
+import { PointerDriver } from '../../platform/ui/testing/PointerDriver';
 import { RoomModel } from '../../core/model/RoomModel';
 import { UserModel } from '../../core/model/UserModel';
 import { GlobalManager } from '../../core/session/GlobalManager';
@@ -9,10 +12,14 @@ import { sentFrames } from '../../core/session/testing/sessionHarness';
 import type { RoomMediator } from '../classic/RoomMediator';
 import type { RoomView } from '../classic/RoomView';
 import { FishingObjPool } from '../FishingObjPool';
-import { installRoomScenes } from '../RoomScenes';
+import { installRoomScenes, tapPoint } from '../RoomScenes';
 
 export interface RoomHarness extends HallHarness {
   room: FakeSocket;
+  /** Real hit-tested touches on the whole display tree. */
+  touch: PointerDriver;
+  /** Taps the centre of a HUD part (or of any display object). */
+  tapPart(target: string | Container): void;
   roomMed(): RoomMediator;
   roomView(): RoomView;
   rm(): RoomModel;
@@ -61,6 +68,11 @@ export async function enterClassicRoom(
 ): Promise<RoomHarness> {
   const h = await setupHall();
   FishingObjPool.getInstance().reset();
+  const touch = new PointerDriver(Director.getGameLayer().parent!);
+  StageTouch.setSource((fn) => {
+    touch.boundary.dispatch.on('pointerdown', fn);
+    return () => touch.boundary.dispatch.off('pointerdown', fn);
+  });
   installRoomScenes();
   loginToHall(h);
   const hall = h.sock();
@@ -73,11 +85,19 @@ export async function enterClassicRoom(
   const push = (name: string, body: object) => room.serverSend(serverFrame(name as never, body));
   push('IntoRoomRes', { flag: 0, playerInfo: seats, autoCd: 30, reConnect: 0, ...into });
   push('PondFishes', pond);
+  const roomView = () => (Director.curView() as RoomMediator).getView();
   return Object.assign(h, {
     room,
+    touch,
+    tapPart: (target: string | Container) => {
+      const c = typeof target === 'string' ? roomView().getRoomUI()!.part(target) : target;
+      touch.sync();
+      const at = tapPoint(c);
+      touch.tap(at.x, at.y);
+    },
     push,
     roomMed: () => Director.curView() as RoomMediator,
-    roomView: () => (Director.curView() as RoomMediator).getView(),
+    roomView,
     rm: () => Director.getModelByKey(RoomModel)!,
     roomSent: (name?: string) => sentFrames(room).filter((f) => !name || f.name === name),
     um: () => Director.getModelByKey(UserModel)!,
