@@ -13,10 +13,10 @@ import { MainItem } from './MainItem';
 
 type HB = { coins?: string | null; gems?: string | null; tickets?: string | null };
 
-/** Room → armature, place (x in background units, y from the stage height), armature offset, info x. */
+/** Room → armature, place (x in background units, y from the stage height, clear of the bottom bar), armature offset, info x. */
 const CARDS: [number, string, number, (h: number) => number, number, number, number][] = [
   [1, 'hall_zyhw', 238, (h) => h / 2 - 60, 14, 20, 77],
-  [2, 'hall_dsly', 525, (h) => h - 270, 0, -15, 53],
+  [2, 'hall_dsly', 525, (h) => h - 282, 0, -15, 53],
   [3, 'hall_shlg', 830, (h) => h / 2 - 70, 18, -35, 57],
   [4, 'hall_mljq', 1180, (h) => h - 290, 0, -10, 45],
   [5, 'hall_sbmj', 1500, (h) => h / 2 - 80, -15, -20, 45],
