@@ -40,7 +40,7 @@ async function ownPlayer(name: string, opts: Partial<StandInOptions> = {}) {
 
 describe('phone binding on the stand-in', () => {
   it('binds with a code that lost its leading zero, grants the reward once and hands out a new login key', async () => {
-    const { c, res, a } = await ownPlayer('bindA');
+    const { c, res, a } = await ownPlayer('bindA', { debug: true });
     expect(res.getBindAward).toBe(0);
     const coins = a.coins;
     plantCode(PHONE, '0123');
@@ -61,7 +61,8 @@ describe('phone binding on the stand-in', () => {
     const byKey = await (await client()).login({ userId: a.userId, account: 'bindA', lsk: ok.password });
     expect([byKey.state, byKey.getBindAward, byKey.phone]).toEqual([1, 2, PHONE]);
     expect((await (await client()).login({ account: 'bindA', password: 'newpass99' })).state).toBe(1);
-    expect(server!.lines.join('\n')).not.toMatch(/13800138000|0123|newpass99/);
+    expect(server!.lines.some((l) => l.includes('VerifyRes'))).toBe(true);
+    expect(server!.lines.join('\n')).not.toMatch(new RegExp(`13800138000|0123|newpass99|${ok.password}`));
   });
 
   it.each([
@@ -93,7 +94,7 @@ describe('phone binding on the stand-in', () => {
 
 describe('rebinding on the stand-in', () => {
   it('checks both codes, then moves the phone', async () => {
-    const { c, a } = await ownPlayer('bindD');
+    const { c, a } = await ownPlayer('bindD', { debug: true });
     server!.world.accounts.setPhone(a, PHONE);
     plantCode(PHONE, '1111');
     plantCode(NEW_PHONE, '2222');
@@ -107,12 +108,15 @@ describe('rebinding on the stand-in', () => {
     c.send(A.UnBindPhoneReq, req);
     expect(await c.next(A.UnBindPhoneRes)).toEqual(expect.objectContaining({ code: 1, phone: NEW_PHONE }));
     expect(a.phone).toBe(NEW_PHONE);
+    // Every frame was logged, none with a phone or a code.
+    expect(server!.lines.some((l) => l.includes('UnBindPhoneRes'))).toBe(true);
+    expect(server!.lines.join('\n')).not.toMatch(/13800138000|13900139000|1111|2222/);
   });
 });
 
 describe('real-name verification and play time on the stand-in', () => {
   it('starts unverified, refuses bad and listed numbers and other ids, verifies once with its reward', async () => {
-    const { c, res, a } = await ownPlayer('realA', { bind: { unverified: true } });
+    const { c, res, a } = await ownPlayer('realA', { debug: true, bind: { unverified: true } });
     expect(res.isReal).toBe(0);
     const base = { name: '张三', code: '11010119900307123X', uid: a.userId };
     for (const bad of [
