@@ -109,6 +109,11 @@ export interface ArmatureSpec extends Base {
   /** Animation names: the first swims (tail beat, loops, frame event "swing"), the others are calmer. */
   animations: string[];
   /**
+   * What the rig looks like: a fish (the default), or a band of water whose surface rolls, for the
+   * screen-wide water animations that sit behind buttons.
+   */
+  look?: 'fish' | 'water';
+  /**
    * Animations of a set length, by name: frames at the armature's 24 frames per second, play count
    * (0 loops; 1 by default here) and frame events at set frames. Their motion is the swim's (for the
    * first animation) or the calm one's, fitted to the length.

@@ -15,9 +15,10 @@ interface Part {
  */
 export function drawArmature(s: ArmatureSpec, texFile: string): { ske: unknown; tex: unknown; png: Buffer } {
   const [body, fin, eye] = s.colours;
-  const bw = Math.round(s.w * 0.62);
-  const bh = Math.round(s.h * 0.7);
-  const parts: Part[] = [
+  const water = s.look === 'water';
+  const bw = water ? s.w : Math.round(s.w * 0.62);
+  const bh = water ? s.h : Math.round(s.h * 0.7);
+  const fishParts: Part[] = [
     {
       name: 'tail',
       w: Math.round(s.w * 0.3),
@@ -78,6 +79,7 @@ export function drawArmature(s: ArmatureSpec, texFile: string): { ske: unknown; 
       },
     },
   ];
+  const parts = water ? waterParts(fishParts, bw, bh, body, fin) : fishParts;
   if (s.slots?.length) parts.push({ name: 'slot_blank', w: 4, h: 4, draw: () => {} });
   const layout = pack(parts, 1024);
   const { c, g } = canvas(layout.w, layout.h);
@@ -259,4 +261,47 @@ function eventFrames(anim: string, t: ArmatureTiming): { duration: number; event
     frames.push({ duration: (keys[i + 1] ?? t.frames) - k, events: at.get(k) });
   });
   return frames;
+}
+
+/**
+ * The water look: the body is a translucent band whose top edge rolls in low waves, with light
+ * streaks under the surface; tail, fin and eye are tiny and empty, so the swim only sways the band.
+ */
+function waterParts(fishParts: Part[], w: number, h: number, deep: string, light: string): Part[] {
+  const empty = (p: Part): Part => ({ name: p.name, w: 2, h: 2, draw: () => {} });
+  const band: Part = {
+    name: 'body',
+    w,
+    h,
+    draw: (g, bw, bh) => {
+      const crest = Math.min(12, bh * 0.2);
+      const grd = g.createLinearGradient(0, 0, 0, bh);
+      grd.addColorStop(0, withAlpha(light, 0.55));
+      grd.addColorStop(1, withAlpha(deep, 0.05));
+      g.fillStyle = grd;
+      g.beginPath();
+      g.moveTo(0, bh);
+      for (let x = 0; x <= bw; x += 8) g.lineTo(x, crest + Math.sin((x / bw) * Math.PI * 8) * crest * 0.8);
+      g.lineTo(bw, bh);
+      g.closePath();
+      g.fill();
+      g.strokeStyle = withAlpha(light, 0.35);
+      g.lineWidth = 2;
+      for (let k = 1; k <= 3; k++) {
+        const y = crest + (bh - crest) * (k / 4);
+        g.beginPath();
+        g.moveTo(bw * 0.1 * k, y);
+        g.lineTo(bw * (0.1 * k + 0.25), y);
+        g.stroke();
+      }
+    },
+  };
+  return fishParts.map((p) => (p.name === 'body' ? band : empty(p)));
+}
+
+/** "#rrggbb" with an alpha, as an rgba() colour; other colour forms pass through. */
+function withAlpha(colour: string, alpha: number): string {
+  const m = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(colour);
+  if (!m) return colour;
+  return `rgba(${Number.parseInt(m[1], 16)},${Number.parseInt(m[2], 16)},${Number.parseInt(m[3], 16)},${alpha})`;
 }

@@ -59,9 +59,9 @@ export const specs: ArtSpec[] = [
   { kind: 'armature', name: 'hall_yaoyu', w: 200, h: 140, colours: ['#34b4ff', '#ffd34d', '#101010'], animations: ['hall_yaoyu_idle'], groups: ['hallui'] },
   { kind: 'armature', name: 'hall_shayu', w: 180, h: 100, colours: ['#8a3de0', '#ffd34d', '#101010'], animations: ['hall_shayu'], groups: ['hallui'] },
   { kind: 'armature', name: 'hall_lufei', w: 140, h: 90, colours: ['#e0572d', '#ffd34d', '#101010'], animations: ['hall_lufei'], groups: ['hallui'] },
-  { kind: 'armature', name: 'hall_shuixia', armature: 'zhujiemian', w: 640, h: 120, colours: ['#1d7fb5', '#9fe6ff', '#06263d'], animations: ['newAnimation'], groups: ['hallui'] },
+  { kind: 'armature', name: 'hall_shuixia', armature: 'zhujiemian', w: 640, h: 120, colours: ['#1d7fb5', '#9fe6ff', '#06263d'], look: 'water', animations: ['newAnimation'], groups: ['hallui'] },
   { kind: 'armature', name: 'hall_ren', w: 160, h: 200, colours: ['#ffcf9a', '#3a6bd8', '#101010'], animations: ['hall_ren'], groups: ['hallui'] },
-  { kind: 'armature', name: 'hall_shuishang', armature: 'shuishang', w: 640, h: 60, colours: ['#bfefff', '#ffffff', '#2a9fd6'], animations: ['shuishang'], groups: ['hallui'] },
+  { kind: 'armature', name: 'hall_shuishang', armature: 'shuishang', w: 640, h: 60, colours: ['#bfefff', '#ffffff', '#2a9fd6'], look: 'water', animations: ['shuishang'], groups: ['hallui'] },
   { kind: 'armature', name: 'hall_happy', w: 90, h: 90, colours: ['#ff8c1a', '#ffd34d', '#101010'], animations: ['hall_happy'], groups: ['hallui'] },
   { kind: 'armature', name: 'hall_happy1', w: 90, h: 90, colours: ['#ff2c8a', '#ffd34d', '#101010'], animations: ['hall_happy'], groups: ['hallui'] },
 
