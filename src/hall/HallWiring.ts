@@ -4,8 +4,8 @@ import { App } from '../core/config/App';
 import { Director } from '../core/framework/Director';
 import { SessionLinks } from '../core/session/SessionLinks';
 import type { Label } from '../platform/ui/components/Label';
-import { FishMainMediator } from './FishMainMediator';
-import { FishMainView } from './FishMainView';
+import type { FishMainView } from './FishMainView';
+import { HallCode } from './HallCode';
 
 /** What the browser tests read of the hall and where its named parts stand on the page. */
 export interface HallProbe {
@@ -39,9 +39,11 @@ declare global {
 }
 
 function hallView(): FishMainView | null {
+  const View = HallCode.get()?.FishMainView;
+  if (!View) return null;
   const v = Director.curView()?.getView();
-  if (v instanceof FishMainView) return v;
-  const scene = Director.getGameLayer()?.children.find((c) => c instanceof FishMainView);
+  if (v instanceof View) return v;
+  const scene = Director.getGameLayer()?.children.find((c) => c instanceof View);
   return (scene as FishMainView | undefined) ?? null;
 }
 
@@ -120,7 +122,8 @@ function where(name: string): { x: number; y: number } | null {
 
 /** Puts the hall scene into the session's slot and the test hook on the page. */
 export function installHall(): void {
-  SessionLinks.hallScene = () => new FishMainMediator(new FishMainView());
+  SessionLinks.hallScene = () => HallCode.get()?.makeHallScene() ?? null;
+  SessionLinks.loadHallScene = () => HallCode.load();
   // Test hooks: debug builds only.
   if (typeof window === 'undefined' || App.BUILD !== 'debug') return;
   window.__hall = {

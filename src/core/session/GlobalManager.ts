@@ -47,6 +47,9 @@ import {
   SessionLinks,
 } from './SessionLinks';
 
+/** Told when the hall's code cannot be fetched. */
+const HALL_CODE_FAILED = '资源加载失败，请检查网络后重试';
+
 const num = (v: unknown): number => (v == null ? 0 : Number(v) || 0);
 /** Whether a decoded message carries the field (decoded messages hold only the fields that came). */
 const has = (msg: object, field: string): boolean => Object.hasOwn(msg, field);
@@ -287,11 +290,26 @@ export class GlobalManager {
     this.callDone(true);
   }
 
-  /** Back to a new hall scene; the room's group goes. */
+  /**
+   * Back to a new hall scene; the room's group goes. Before the hall's code is in (a login tapped as
+   * soon as the login screen shows) the scene comes when it arrives; code that cannot be fetched is
+   * told, with an OK that tries again.
+   */
   reconnect(): void {
     this.destoryRoomRes();
     const hall = SessionLinks.hallScene(0);
-    if (hall) Director.repleaceView(hall);
+    if (hall) {
+      Director.repleaceView(hall);
+      return;
+    }
+    SessionLinks.loadHallScene().then((ok) => {
+      if (!ok) {
+        CoreLinks.ui.openConfirm(null, () => this.reconnect(), null, HALL_CODE_FAILED);
+        return;
+      }
+      const late = SessionLinks.hallScene(0);
+      if (late) Director.repleaceView(late);
+    });
   }
 
   private destoryRoomRes(): void {

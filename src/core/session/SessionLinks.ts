@@ -73,8 +73,10 @@ export interface SessionChannel {
  * its own function in when it is wired.
  */
 export interface SessionLinksShape {
-  /** `FishMainMediator` over a new `FishMainView`; null while no hall is built. */
+  /** `FishMainMediator` over a new `FishMainView`; null while no hall is built or its code is not in. */
   hallScene(gotoRoom: number): MediatorBase | null;
+  /** Fetches the hall's code (once); answers whether `hallScene` can build. */
+  loadHallScene(): Promise<boolean>;
   roomScenes: Partial<RoomScenes>;
   loadingHallView(): LoadingHallViewLike;
   loadingRoomView(roomType: number): LoadingRoomViewLike;
@@ -162,6 +164,7 @@ function standIns(): SessionLinksShape {
       notBuilt('hall scene');
       return null;
     },
+    loadHallScene: () => Promise.resolve(true),
     roomScenes: {},
     loadingHallView: () => new StartupLoadingView(),
     loadingRoomView: () => new StartupLoadingView(),

@@ -11,6 +11,7 @@ import { CenterEvent } from '../event/CenterEvent';
 import { _NotificationMulit_ } from '../event/_NotificationMulit_';
 import { Director } from '../framework/Director';
 import { ProtobufUtil } from '../net/ProtobufUtil';
+import { SessionLinks } from '../session/SessionLinks';
 import { StartupCatalogue } from './StartupCatalogue';
 import { StartupFailView } from './StartupFailView';
 import type { VersionController } from './VersionController';
@@ -278,6 +279,8 @@ export class LoginLogic {
     this.startTicker();
     Director.repleaceView(CoreLinks.loginScene(true));
     CoreLinks.screen.removePreContext();
+    // the hall's code comes in while the player is on the login screen
+    void SessionLinks.loadHallScene();
     this.fullPace();
     this.mark('login');
   }

@@ -24,6 +24,7 @@ import type { AppMsg } from '../../protocol/AppMsg';
 import { RedTipsUitls } from '../../common/RedTipsUitls';
 import { FishMainMediator } from '../FishMainMediator';
 import type { FishMainView } from '../FishMainView';
+import { HallCode } from '../HallCode';
 import { installHall } from '../HallWiring';
 import { resetHallLinks } from '../HallLinks';
 
@@ -63,6 +64,8 @@ export async function setupHall(): Promise<HallHarness> {
   theme ??= await SkinTheme.load({ resRoot: `${RESOURCE}/`, fetchText: async (url) => readFileSync(url, 'utf8') });
   SkinSystem.install({ assets: new AnyPictures(), theme });
   installHall();
+  // in place before the first entry into the hall, as after the login screen in the game
+  if (!(await HallCode.load())) throw new Error('the hall code did not load');
   const now0 = h.p.clock.now;
   CoreLinks.time = { getCurrTime: () => 1_800_000_000 + (h.p.clock.now - now0) / 1000 };
   const sock = () => h.p.sockets.last as FakeSocket;
