@@ -20,6 +20,7 @@ import { UserModel } from '../core/model/UserModel';
 import { MessageDispatcher, type MessageHandler } from '../core/net/MessageDispatcher';
 import { MsgActionDefine } from '../core/net/MsgActionDefine';
 import { NetManager } from '../core/net/NetManager';
+import { ProtobufUtil } from '../core/net/ProtobufUtil';
 import { GlobalManager } from '../core/session/GlobalManager';
 import type { MovieClip } from '../platform/anim/MovieClip';
 import type { TimerHandle } from '../platform/clock/GameClock';
@@ -92,6 +93,8 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
     on(NotifyEnum.ROOMBG_DRAK, (dark) => this.scene.getBgLayer()?.bgDark(!!dark));
     on(NotifyEnum.WEAKGUIDE_TIPS, (hint) => this.scene.getRoomUI()?.showWeakGuide(num(hint)));
     on(NotifyEnum.CLEAR_ALL_FISH, () => this.scene.clearAllFish());
+    on(NotifyEnum.GUN_SEND, (d) => this.gunSend(d));
+    on(NotifyEnum.HIT_FISH, (d) => this.hitFishSend(d));
     // Until the HUD is up, a joining player and a late fish list wait in the models.
     MessageDispatcher.unregisterByType(MsgActionDefine.IntoRoomRes);
     MessageDispatcher.unregisterByType(MsgActionDefine.PondFishes);
@@ -140,6 +143,7 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
       [A.TestMsg, (m: AppMsg.ITestMsg) => this.testMsg(m)],
       [A.FishRemoveMsg, (m: AppMsg.IFishRemoveMsg) => this.svrRemoveFish(m)],
       [A.ShopPushMsg, (m: AppMsg.IShopPushMsg) => this.shopPushBack(m)],
+      [A.FishingGunRes, (m: AppMsg.IFishingGunRes) => this.gunSendBack(m)],
     ];
     for (const [id, fn] of this.handlers) MessageDispatcher.register(id, fn);
   }
@@ -167,6 +171,70 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
 
   protected myUserId(): number {
     return this._userModel?.getUserId() ?? -1;
+  }
+
+  // Shots and hits.
+
+  /** The own shot: reported unless the seat is locked, raging or cloned (the others draw that fire). */
+  gunSend(d: { angle: number; gunIndex: number; bulletId: number }): void {
+    this._loaderOver = true;
+    const v = this.scene;
+    if (v.getClone() || v.getLocked() || v.getRage()) return;
+    const req = ProtobufUtil.getInstance().getGunSend();
+    req.angle = num(d.angle);
+    req.gunIndex = num(d.gunIndex);
+    req.bulletId = num(d.bulletId);
+    NetManager.send(req, MsgActionDefine.FishingGunReq);
+  }
+
+  hitFishSend(d: { fId: number; isRage: number; cost: number; userId?: number }): void {
+    const req = ProtobufUtil.getInstance().getHitSend();
+    req.fishId = num(d.fId);
+    req.cost = num(d.cost);
+    req.robotId = d.userId !== undefined ? num(d.userId) : 0;
+    req.isRage = d.isRage ? 1 : 0;
+    NetManager.send(req, MsgActionDefine.FishingHitReq);
+  }
+
+  /** Another seat's shot, drawn on this screen. */
+  gunSendBack(m: AppMsg.IFishingGunRes): void {
+    const userId = num(m.userId);
+    if (userId === this.myUserId()) return;
+    const r = this._roomModel?.getRoomerById(userId);
+    if (!r) return;
+    const view = this.scene;
+    const flip = view.getIsFlip();
+    const d = RoomUtil.getPosByFlip(r.getRoomPos(), flip);
+    if (d === undefined) return;
+    const gunIndex = num(m.gun?.gunIndex);
+    const clone = r.getIsClone();
+    const robotFish = num(m.robotFishId);
+    let angle: number;
+    if (robotFish > 0) {
+      const fish = view.fishByUid(robotFish);
+      const list = view.getFishList() as never;
+      if (!fish) {
+        FishUtil.sendRobotLockFish(userId, list, gunIndex);
+        return;
+      }
+      if (!view.lockOnScreen(fish)) FishUtil.sendRobotLockFish(userId, list, gunIndex);
+      const muzzle = view.getRoomUI()?.getGunByPos(d, clone, gunIndex);
+      if (!muzzle) return;
+      const p = view.lockPoint(fish);
+      angle = FishUtil.getAngle(muzzle.x, muzzle.y, p.x, p.y);
+      const robotBottom = r.getRoomPos() < 2;
+      const ownBottom = this.mySeat() < 2;
+      const behind = robotBottom !== ownBottom ? angle > 270 || angle < 90 : angle > 90 && angle < 270;
+      if (behind) {
+        FishUtil.sendRobotLockFish(userId, list, gunIndex);
+        return;
+      }
+    } else angle = view.convertAngle(r.getRoomPos(), this.mySeat(), num(m.gun?.angle));
+    view.otherGunFire(r, d, angle, clone, gunIndex, r.getCurSkinId(), r.getIsRobot(), userId);
+  }
+
+  protected mySeat(): number {
+    return this._roomModel?.getRoomerById(this.myUserId())?.getRoomPos() ?? 0;
   }
 
   // Hooks.

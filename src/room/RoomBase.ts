@@ -1,4 +1,9 @@
-import { Container } from 'pixi.js';
+import { Container, Point } from 'pixi.js';
+import { AutoFFPopUtils } from '../common/AutoFFPopUtils';
+import { FishUtil } from '../common/FishUtil';
+import { SoundMgr } from '../common/SoundMgr';
+import { T_Gun_Table } from '../config/T_Gun_Table';
+import { T_Gun_skin_Table } from '../config/T_Gun_skin_Table';
 import { Log } from '../common/Log';
 import { NoticeManager } from '../common/notice/NoticeManager';
 import type { AddFishLike } from '../config/FishGroupUtil';
@@ -34,11 +39,17 @@ import { ObjectLayer } from './ObjectLayer';
 import type { PointsAction } from './PointsAction';
 import { RoomSceneSlots } from './RoomSceneSlots';
 import { RoomUtil } from './RoomUtil';
+import type { ActorBase } from './ActorBase';
+import { clampBottomAngle } from './BaseRoomUI';
+import { dirX, dirY } from './BulletMath';
+import { LockedObj } from './LockedObj';
 
 BgLayer.bossBgOf = (resRunUrl) => BossFishManager.bossBg(resRunUrl);
 
 /** The auto-fire card item. */
 const AUTOGUN_CARD = 90001;
+/** The net of every rage bullet. */
+const RAGE_NET = 12;
 
 export const IDLE_KICK_TEXT = '你已经长时间没有操作了,账号可能存在风险,系统将游戏退到大厅';
 
@@ -161,8 +172,17 @@ export class RoomBase extends FullView {
     this.frameOff = platform().clock.onFrame(this.onEnterFrame);
   }
 
-  /** The aiming touches on the background layer; the firing loop puts them in. */
-  protected bindTouches(): void {}
+  /** The aiming touches on the background layer. */
+  protected bindTouches(): void {
+    const bg = this._bgLayer;
+    if (!bg) return;
+    bg.removeAllListeners();
+    const at = (e: { global: { x: number; y: number } }) => ({ x: e.global.x, y: e.global.y });
+    bg.on('pointerdown', (e) => this.touchBegin(at(e)));
+    bg.on('pointermove', (e) => this.touchMove(at(e)));
+    bg.on('pointerup', (e) => this.touchEnd(at(e)));
+    bg.on('pointerupoutside', () => this.touchCacel());
+  }
 
   protected readonly onEnterFrame = (): void => {
     const now = platform().clock.now;
@@ -184,11 +204,495 @@ export class RoomBase extends FullView {
     this.bulletLogicUpdate();
   };
 
-  // Steps of the firing loop, run by the frame handler.
-  protected hitUpdate(): void {}
-  protected updateGunStatus(): void {}
-  protected updateOtherGunStatus(): void {}
-  protected bulletLogicUpdate(): void {}
+  // Aiming.
+
+  /** The aim point of the own cannon (stage). */
+  _gunToPos = { x: 0, y: 0 };
+  _moveCount = 0;
+  private fingerDown = false;
+  _arrLockedObj: LockedObj[] = [];
+  _nAvaGunIndex = 0;
+  _clickUnid = -1;
+
+  touchBegin(t: { x: number; y: number }): void {
+    this.fingerDown = true;
+    if (this.specialSkillMove(t.x, t.y)) return;
+    this._isInFire = true;
+    this._gunToPos = { x: t.x, y: t.y };
+  }
+
+  touchMove(t: { x: number; y: number }): void {
+    // a pointer that only hovers is no finger on the glass
+    if (!this.fingerDown) return;
+    if (this.specialSkillMove(t.x, t.y)) return;
+    this._moveCount++;
+    if (this._moveCount < 5) return;
+    this._moveCount = 0;
+    this._gunToPos = { x: t.x, y: t.y };
+    this.changeGunAngle(this.shownOwnSeat());
+  }
+
+  touchEnd(_t?: { x: number; y: number }): void {
+    this.fingerDown = false;
+    const me = this.getMyRoomer();
+    if (me && (me.getLaser() || me.getDrill())) return;
+    this._isInFire = false;
+    const ui = this._roomUI as { getIsChakan?: () => boolean; setHideChakan?: () => void } | null;
+    if (ui?.getIsChakan?.()) ui.setHideChakan?.();
+  }
+
+  touchCacel(_t?: unknown): void {
+    this.fingerDown = false;
+    this._isInFire = false;
+  }
+
+  /** The laser and the drill steer with the finger until they fire (their views come with the skills). */
+  specialSkillMove(_x: number, _y: number): boolean {
+    const me = this.getMyRoomer();
+    return !!me && (me.getLaser() || me.getDrill());
+  }
+
+  private shownOwnSeat(): number {
+    return RoomUtil.getPosByFlip(this._myPositon, this._isFlip) ?? this._myPositon;
+  }
+
+  changeGunAngle(seat: number): void {
+    const ui = this._roomUI;
+    if (!ui) return;
+    const m = ui.getGunByPos(seat, this._isClone, 1);
+    const aim = this._gunToPos;
+    if (m.x === aim.x && m.y === aim.y) return;
+    ui.gunList[seat]?.setRotation(clampBottomAngle(seat, FishUtil.getAngle(m.x, m.y, aim.x, aim.y)));
+  }
+
+  // Own firing.
+
+  protected updateGunStatus(): void {
+    const me = this.getMyRoomer();
+    if (!me || me.getLaser() || me.getDrill() || me.getPauseFire()) return;
+    const seat = this.shownOwnSeat();
+    if (this._isLocked || this._isRage || this._isClone) {
+      if (!me.isGunFire()) return;
+      const uid = this._userModel?.getUserId() ?? -1;
+      const n = this._isClone ? this._nGunNum : 1;
+      let auto = false;
+      for (let g = 0; g < n; g++) {
+        const fish = this.fishByUid(this.getLockedFishId(uid, g));
+        if (!fish || !this.lockOnScreen(fish)) {
+          if (this.checkAutoLock(me)) {
+            auto = true;
+            _Notification_.send(NotifyEnum.LOCKED_FISH_DISAPPEAR, { index: g, simple: !this._isClone });
+          }
+          if (!fish) continue;
+        }
+        if (!auto) this._roomUI?.hideLockTips();
+        const p = this.lockPoint(fish);
+        if (this._isClone) this.gunFire(seat, p.x, p.y, g);
+        else this.gunFire(seat, p.x, p.y);
+      }
+      return;
+    }
+    this._roomUI?.hideLockTips();
+    if ((this._isInFire || this._autoFire) && me.isGunFire()) this.gunFire(seat, this._gunToPos.x, this._gunToPos.y);
+  }
+
+  /** A fish's lock point on the stage. */
+  lockPoint(fish: FishBase): { x: number; y: number } {
+    let y = Number.parseInt(String(fish.posLocked[1]), 10) || 0;
+    if (fish.isFlipY()) {
+      const m = fish.getIsGroupFish() ? (fish.getChasisModify() ?? 0) : 0;
+      y = fish.getIsGroupFish() ? (m !== 0 ? y - 2 * m : y) : -y;
+    }
+    const local = new Point(Number.parseInt(String(fish.posLocked[0]), 10) || 0, y);
+    const g = fish.parent ? fish.toGlobal(local) : local;
+    return { x: g.x, y: g.y };
+  }
+
+  /** The fish's lock point lies on the stage. */
+  lockOnScreen(fish: FishBase): boolean {
+    const p = this.lockPoint(fish);
+    return p.x >= 0 && p.x <= CONFIG.width && p.y >= 0 && p.y <= CONFIG.height;
+  }
+
+  checkAutoLock(roomer: Roomer): boolean {
+    if ((roomer as { getAutoLock?: () => boolean }).getAutoLock?.()) return true;
+    if (roomer.getUserId() === this._userModel?.getUserId()) this._roomUI?.openLockTips(this._isFlip);
+    return false;
+  }
+
+  gunFire(seat: number, x: number, y: number, gunIndex = 2): void {
+    const gun = this._roomUI?.gunList[seat];
+    if (gun?.getGunLocked()) {
+      this.cleanBuff();
+      _Notification_.send(NotifyEnum.AUTO_GUN_FIRE, false);
+      _Notification_.send(NotifyEnum.RESET_RATE, -1);
+      return;
+    }
+    CONFIG.orginTime = platform().clock.now;
+    const me = this.getMyRoomer();
+    if (!me || this.getBulletNumByPos(seat, this._isFlip) >= this.BULLET_MAX_COUNT) return;
+    if (CONFIG.isMatch(this.getRoomId())) {
+      // the match rooms bring their bullet counts with them
+      this.sendGunFire(seat, x, y, gunIndex, me, true);
+      return;
+    }
+    if ((this._userModel?.getCoins() ?? 0) > 0 && !me.getBankrupt()) {
+      this.sendGunFire(seat, x, y, gunIndex, me, false);
+      return;
+    }
+    if (!me.getBankrupt()) return;
+    this.cleanBuff();
+    this._isInFire = false;
+    _Notification_.send(NotifyEnum.AUTO_GUN_FIRE, false);
+    AutoFFPopUtils.startPop();
+  }
+
+  sendGunFire(seat: number, x: number, y: number, gunIndex: number, me: Roomer, match: boolean): void {
+    const ui = this._roomUI;
+    const layer = this._bulletLayer;
+    if (!ui || !layer) return;
+    const clone = this._isClone;
+    const m = ui.getGunByPos(seat, clone, gunIndex);
+    if (m.x === x && m.y === y) {
+      Log.warn('aim on the muzzle: no shot');
+      return;
+    }
+    const skinId = this._userModel?.getCurSkinId() ?? me.getCurSkinId();
+    const skin = T_Gun_skin_Table.getVoByKey(skinId);
+    const gunRow = T_Gun_Table.getVoByKey(me.getGunRate());
+    if (!skin || (!match && !gunRow)) {
+      Log.warn(`no shot: cannon skin ${skinId} or gun ${me.getGunRate()} not in the tables`);
+      return;
+    }
+    const lockOn = this._isLocked || this._isRage || clone;
+    let lockid = -1;
+    if (lockOn) {
+      const ids = this.getBulletLockedId(me.getRoomPos());
+      lockid = ids[clone && gunIndex !== 2 ? gunIndex : 0] ?? -1;
+      if (lockid === -1) {
+        Log.warn(`no shot: no lock entry for cannon ${gunIndex}`);
+        return;
+      }
+    }
+    const a = FishUtil.getAngle(m.x, m.y, x, y);
+    if (this._isRage) ui.setGunRageEff(seat, true, clone, gunIndex);
+    const b = FishingObjPool.getInstance().getBulletObj(this._isRage ? skin.rageBulletId : skin.bulletId);
+    ui.gunfire(seat, a, clone, gunIndex);
+    b.belongGun = me.getRoomPos();
+    b.bePos = skinId;
+    b.nGunIndex = clone ? gunIndex : -1;
+    b.isRobot = false;
+    b.userId = -1;
+    b.setCostBullet(match ? 1 : (gunRow?.bulletNum ?? 0));
+    b.setIsRage(this._isRage);
+    b.setBulletPos(m.x, m.y, a);
+    let ex = x;
+    let ey = y;
+    if (lockOn) b.setLockId(lockid);
+    else {
+      b.setLockId(-1);
+      ex = x + CONFIG.BULLET_LINE * dirX(b.bulletRotation);
+      ey = y + CONFIG.BULLET_LINE * dirY(b.bulletRotation);
+    }
+    b.moveLogicBind(b, ex, ey, Math.hypot(ex - m.x, ey - m.y) / CONFIG.BULLET_SPEED);
+    layer.addChild(b);
+    this._arrBullet.push(b);
+    this._bulletId++;
+    b.setBulletId(this._bulletId);
+    b.isMe = true;
+    _Notification_.send(NotifyEnum.GUN_SEND, {
+      angle: RoomUtil.getAngleByFlip(a, this._isFlip),
+      gunIndex,
+      bulletId: this._bulletId,
+    });
+    SoundMgr.playGunSound();
+  }
+
+  /** Live bullets of a seat as shown. */
+  getBulletNumByPos(seat: number, flip: boolean): number {
+    const s = RoomUtil.getPosByFlip(seat, flip);
+    let n = 0;
+    for (const b of this._arrBullet) if (b.belongGun === s) n++;
+    return n;
+  }
+
+  convertAngle(_shooter: number, _own: number, angle: number): number {
+    return this._isFlip ? angle + 180 : angle;
+  }
+
+  // Other seats' shots.
+
+  protected updateOtherGunStatus(): void {
+    const own = this._userModel?.getUserId() ?? -1;
+    for (const r of this._roomModel?.getRoomerList() ?? []) {
+      if (r.getUserId() === own || r.getPauseFire()) continue;
+      if (!(r.getIsLock() || r.getIsRage() || r.getIsClone()) || !r.isGunFire()) continue;
+      const rec = this.getLockedObj(r.getUserId());
+      if (!rec) continue;
+      if (r.getIsClone()) {
+        for (let g = 0; g < r.getGunNum(); g++) this.otherGunSendBack(r, rec.getLockedID()[g], g);
+      } else this.otherGunSendBack(r, rec.getLockedID()[0], 0);
+    }
+  }
+
+  otherGunSendBack(r: Roomer | null, uid: number | undefined, g: number): void {
+    if (!r || !uid || uid <= 0) return;
+    const fish = this.fishByUid(uid);
+    const ui = this._roomUI;
+    if (!fish || !ui) return;
+    const d = RoomUtil.getPosByFlip(r.getRoomPos(), this._isFlip);
+    if (d === undefined) return;
+    const m = ui.getGunByPos(d, r.getIsClone(), g);
+    if (r.getIsRobot()) {
+      if (!this.lockOnScreen(fish)) FishUtil.sendRobotLockFish(r.getUserId(), this._arrFish as never, g);
+    }
+    const p = this.lockPoint(fish);
+    this.otherGunFire(r, d, FishUtil.getAngle(m.x, m.y, p.x, p.y), r.getIsClone(), g, r.getCurSkinId());
+  }
+
+  otherGunFire(
+    r: Roomer,
+    d: number,
+    angle: number,
+    clone = false,
+    g = 0,
+    skinId = r.getCurSkinId(),
+    robot = false,
+    userId = -1,
+  ): void {
+    const ui = this._roomUI;
+    const layer = this._bulletLayer;
+    if (!ui || !layer) return;
+    if (r.getCoins() <= 0 || this.getBulletNumByPos(d, this._isFlip) >= this.BULLET_MAX_COUNT) return;
+    const skin = T_Gun_skin_Table.getVoByKey(skinId);
+    const gunRow = T_Gun_Table.getVoByKey(r.getGunRate());
+    const match = CONFIG.isMatch(this.getRoomId());
+    if (!skin || (!match && !gunRow)) {
+      Log.warn(`no shot for seat ${r.getRoomPos()}: cannon skin ${skinId} or gun ${r.getGunRate()} not in the tables`);
+      return;
+    }
+    const m = ui.getGunByPos(d, clone, g);
+    const rage = r.getIsRage();
+    if (rage) ui.setGunRageEff(d, true, clone, g);
+    const b = FishingObjPool.getInstance().getBulletObj(rage ? skin.rageBulletId : skin.bulletId);
+    ui.gunfire(d, angle, clone, g);
+    b.belongGun = r.getRoomPos();
+    b.bePos = skinId;
+    b.nGunIndex = clone ? g : -1;
+    b.isRobot = robot;
+    b.userId = userId;
+    b.setBulletPos(m.x, m.y, angle);
+    let ex: number;
+    let ey: number;
+    if (clone || rage || r.getIsLock()) {
+      b.setLockId(-1);
+      b.belongGun = r.getRoomPos();
+      const fish = this.fishByUid(this.getLockFishID(b));
+      if (!fish) {
+        FishingObjPool.getInstance().insertBulletPool(b);
+        return;
+      }
+      const p = this.lockPoint(fish);
+      ex = p.x;
+      ey = p.y;
+      b.setLockId(fish.getUniqId());
+    } else {
+      b.setLockId(-1);
+      ex = m.x + CONFIG.BULLET_LINE * dirX(b.bulletRotation);
+      ey = m.y + CONFIG.BULLET_LINE * dirY(b.bulletRotation);
+    }
+    b.setCostBullet(match ? 1 : (gunRow?.bulletNum ?? 0));
+    b.setIsRage(rage);
+    b.isMe = false;
+    b.moveLogicBind(b, ex, ey, Math.hypot(ex - m.x, ey - m.y) / CONFIG.BULLET_SPEED);
+    layer.addChild(b);
+    this._arrBullet.push(b);
+  }
+
+  // Hits.
+
+  protected hitUpdate(): void {
+    const list = this._arrBullet;
+    const n = list.length;
+    for (let i = 0; i < n; i++) {
+      const b = list[i];
+      if (!b?.getBUpdate()) continue;
+      if (b.lockid !== -1 && b.getReboundTimes() === 0) {
+        if (b.getIsEnd()) {
+          const uid = b.lockid;
+          const a = this.fishByUid(uid);
+          if (!a) this.lockedTargetGone(b);
+          this.sendHitFish(b, uid, a);
+        }
+        continue;
+      }
+      for (const act of this._arrFish) {
+        const actor = act.getActor();
+        if (!actor || !act.getActionAlive()) continue;
+        const kind = actor.getType();
+        const hit = kind === AddFishType.FISH || kind === AddFishType.CATCH_WHOLE_FISH ? actor.hitRect(b.px, b.py) : -1;
+        if (this.sendHitFish(b, hit, actor)) return;
+      }
+    }
+  }
+
+  /** A locked shot of the own seat or a robot whose fish left the pond: the server takes the shot back. */
+  private lockedTargetGone(b: BulletBase): void {
+    if (!b.isMe && !b.isRobot) return;
+    const req = ProtobufUtil.getInstance().fillBulletDisappear(b.costBullet, b.isRobot ? b.userId : 0);
+    NetManager.send(req, MsgActionDefine.BulletDisappearReq);
+  }
+
+  sendHitFish(b: BulletBase, hit: number, actor: ActorBase | null): boolean {
+    if (hit <= 0) return false;
+    const netId = b.isRage ? RAGE_NET : T_Gun_skin_Table.getVoByKey(b.bePos)?.net;
+    const layer = this._bulletLayer;
+    if (netId !== undefined && layer) {
+      const net = layer.addBulletNet(netId, b.px, b.py);
+      layer.showBulletBomb(net);
+    } else if (netId === undefined) Log.warn(`no net for cannon skin ${b.bePos}`);
+    if (actor) {
+      const ok = this.setCostBullet(b, actor);
+      const payload = { fId: hit, isRage: b.isRage ? 1 : 0, nettingFishs: [hit], cost: b.costBullet };
+      if (b.belongGun === this._myPositon && b.isMe) {
+        actor.playHitEffect();
+        if (ok) _Notification_.send(NotifyEnum.HIT_FISH, payload);
+      } else if (b.isRobot && ok) _Notification_.send(NotifyEnum.HIT_FISH, { ...payload, userId: b.userId });
+    }
+    b.setBDead(true);
+    return true;
+  }
+
+  setCostBullet(b: BulletBase, _actor: ActorBase): boolean {
+    const r = this._roomModel?.getRoomerByPos(b.belongGun);
+    if (!r) return false;
+    const own = r.getUserId() === this._userModel?.getUserId();
+    const roomType = this.getRoomId();
+    if (CONFIG.isMatch(roomType)) return true;
+    if (own && (this._userModel?.getCoins() ?? 0) <= 0) return false;
+    const amount = b.costBullet * (b.isRage ? 2 : 1);
+    this.reduceRoomerCoins(r, amount);
+    const um = this._userModel;
+    if (own && um && this._redPakModel?.isRedPak?.() && um.getMaxGunID() >= CONFIG.unlockRedpak) {
+      if (roomType <= CONFIG.classicMaxId) this._redPakModel.addHbCost?.(amount);
+    }
+    return true;
+  }
+
+  protected bulletLogicUpdate(): void {
+    const list = this._arrBullet;
+    const pool = FishingObjPool.getInstance();
+    for (let i = 0; i < list.length; ) {
+      const b = list[i];
+      b.logicUpdate();
+      if (!b.getBDead()) {
+        i++;
+        continue;
+      }
+      list.splice(i, 1);
+      b.removeFromParent();
+      if (b.isPushPool) pool.insertBulletPool(b);
+    }
+  }
+
+  // Lock records.
+
+  updateLockedObj(seat: number, userId: number, uid: number, gunIndex: number): void {
+    let rec: LockedObj | null = null;
+    for (const r of this._arrLockedObj) if (r.getLockedPos() === seat) rec = r;
+    if (!rec) {
+      rec = new LockedObj([], seat, userId);
+      rec.setLockedId(uid, gunIndex);
+      this._arrLockedObj.push(rec);
+      return;
+    }
+    rec.setUserId(userId);
+    rec.setLockedId(uid, gunIndex);
+  }
+
+  setLockedFishMindeId(userId: number, uid: number, gunIndex: number): void {
+    this.getLockedObj(userId)?.setLockedId(uid, gunIndex);
+  }
+
+  getLockedFishId(userId: number, gunIndex = 0): number {
+    const rec = this.getLockedObj(userId);
+    return rec ? (rec.getLockedID()[gunIndex] ?? -1) : -1;
+  }
+
+  getLockedObj(userId: number): LockedObj | null {
+    return this._arrLockedObj.find((r) => r.getUserId() === userId) ?? null;
+  }
+
+  getLockedObjByPos(seat: number): LockedObj | null {
+    return this._arrLockedObj.find((r) => r.getLockedPos() === seat) ?? null;
+  }
+
+  getBulletLockedId(seat: number): number[] {
+    return this.getLockedObjByPos(seat)?.getLockedID() ?? [];
+  }
+
+  getLockFishID(b: BulletBase): number {
+    const ids = this.getBulletLockedId(b.belongGun);
+    if (!ids.length) return -1;
+    return ids[b.nGunIndex === -1 ? 0 : b.nGunIndex] ?? -1;
+  }
+
+  // Own skills.
+
+  setLocked(flag: boolean): void {
+    this._isLocked = flag;
+  }
+  getLocked(): boolean {
+    return this._isLocked;
+  }
+  setRage(flag: boolean): void {
+    this._isRage = flag;
+  }
+  getRage(): boolean {
+    return this._isRage;
+  }
+  getClone(): boolean {
+    return this._isClone;
+  }
+  setClone(flag: boolean): void {
+    this._isClone = flag;
+    this._roomUI?.setGunState(this.shownOwnSeat(), flag, this._nGunNum, this._myPositon);
+  }
+
+  deleteLockedObj(seat: number, flag = true): void {
+    const rec = this.getLockedObjByPos(seat);
+    if (!rec || seat !== this._myPositon) return;
+    if (flag) this.setSelectFishState?.(false);
+    for (const uid of rec.getLockedID()) {
+      (this.fishByUid(uid) as { removeEffect?: (n: string) => void } | null)?.removeEffect?.('locked');
+    }
+  }
+
+  /** Touches go to the fish (true) or to the pond (false). */
+  setSelectFishState(flag: boolean): void {
+    const objects = this._objectLayer;
+    if (objects) {
+      objects.eventMode = flag ? 'static' : 'none';
+      objects.interactiveChildren = flag;
+    }
+    this._bgLayer?.arm(!flag);
+  }
+
+  cleanBuff(): void {
+    const me = this.getMyRoomer();
+    if (!me) return;
+    me.setIsLock(false);
+    this.setLockedEffect(false, me.getRoomPos());
+    this.setLocked(false);
+    me.setIsClone(false);
+    this.setCloneEffect(false, me.getRoomPos());
+    this.setClone(false);
+    me.setIsRage(false);
+    this.setRageEffect(false, me.getRoomPos());
+    this.setRage(false);
+    this.deleteLockedObj(me.getRoomPos(), true);
+    this.resetSkillCD();
+  }
 
   /** The points match's own-bullet check; false elsewhere. */
   updateSelfBullets(): boolean {
@@ -272,6 +776,12 @@ export class RoomBase extends FullView {
   }
 
   // Fish entry.
+
+  /** The fish of that unique id while it is in the pond. */
+  fishByUid(uid: number): FishBase | null {
+    const a = this.actionByUid(uid);
+    return a?.getActionAlive() ? ((a.getActor() as FishBase | null) ?? null) : null;
+  }
 
   /** The listed action whose actor bears the unique id. */
   actionByUid(uid: number): PointsAction | null {

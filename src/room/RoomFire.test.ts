@@ -1,0 +1,191 @@
+// @vitest-environment happy-dom
+import '../platform/testing/pixiNode';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CONFIG } from '../core/config/CONFIG';
+import { platformLog } from '../platform/log';
+import { StageTouch } from '../platform/stage/StageTouch';
+import type { BulletBase } from './BulletBase';
+import { enterClassicRoom, fish, OWN, player, type RoomHarness } from './testing/roomHarness';
+
+let h: RoomHarness;
+const OTHER = 8002;
+
+const speed = CONFIG.BULLET_SPEED;
+beforeEach(() => platformLog.configure({ debug: true, info: false }));
+afterEach(() => {
+  StageTouch.setSource(null);
+  vi.restoreAllMocks();
+  CONFIG.BULLET_SPEED = speed;
+  platformLog.configure({ debug: false, info: false });
+});
+
+/** Frames of the game clock, 16 ms apart. */
+const frames = (n: number, ms = 16) => {
+  for (let i = 0; i < n; i++) h.p.advance(ms);
+};
+const bullets = () =>
+  h
+    .roomView()
+    .getBulletList()
+    .filter((b) => !b.getBDead());
+const gunReqs = () => h.roomSent('FishingGunReq').map((f) => f.body);
+const hitReqs = () => h.roomSent('FishingHitReq').map((f) => f.body);
+
+/** A still fish at a stage point, on the unturned pond. */
+function stillFishAt(uid: number, x: number, y: number) {
+  h.push('AddFish', fish(uid));
+  const a = h.roomView().actionByUid(uid)!;
+  a.pause();
+  const actor = a.getActor()!;
+  actor.setMotion(x, y, 0);
+  return actor;
+}
+
+describe('holding a finger on the pond', () => {
+  it('fires one shot per 200 ms gate towards the finger, reports each, and stops at 20 live bullets', async () => {
+    h = await enterClassicRoom([player(OWN, 0, { coins: 1_000_000 })]);
+    // slow bullets, so that none reaches its last edge while the seat fills up
+    CONFIG.BULLET_SPEED = 0.1;
+    h.touch.sync();
+    h.touch.down(640, 100);
+    frames(3, 100);
+    const first = gunReqs().length;
+    frames(30, 20); // 600 ms more
+    const shots = gunReqs().length - first;
+    expect(shots).toBe(3);
+    expect(gunReqs().map((r) => r.gunIndex)).toEqual(gunReqs().map(() => 2));
+    expect(gunReqs().map((r) => r.bulletId)).toEqual(gunReqs().map((_, i) => i + 1));
+    // aimed up the screen from the bottom-left cannon: a little right of straight up
+    const a = gunReqs()[0].angle as number;
+    expect(a > 0 && a < 90).toBe(true);
+    // bullets of a free shot live until their sixth edge contact: the seat tops out at 20
+    frames(200, 20);
+    expect(bullets().length).toBe(20);
+    const sent = gunReqs().length;
+    frames(20, 20);
+    expect(gunReqs().length).toBe(sent);
+    h.touch.up(640, 100);
+  });
+
+  it('releasing the finger stops the fire', async () => {
+    h = await enterClassicRoom([player(OWN, 0)]);
+    h.touch.sync();
+    h.touch.down(640, 100);
+    frames(20, 50);
+    h.touch.up(640, 100);
+    const n = gunReqs().length;
+    expect(n).toBeGreaterThan(0);
+    frames(20, 50);
+    expect(gunReqs().length).toBe(n);
+  });
+});
+
+describe('a bullet that meets a fish', () => {
+  it.each([
+    ['own coins left', 5000, true],
+    ['own coins at 0', 0, false],
+  ])('%s: net shown, bullet ends; cost taken and hit reported only with coins', async (_n, coins, reported) => {
+    h = await enterClassicRoom([player(OWN, 0, { coins, gunId: 3 })]);
+    const v = h.roomView();
+    stillFishAt(500, 300, 300);
+    const me = v.getMyRoomer()!;
+    // a coinless seat cannot fire: the bullet is drawn as the server's echo of an earlier shot would be
+    me.setCoins(coins || 1);
+    v._isInFire = true;
+    v._gunToPos = { x: 300, y: 300 };
+    h.um().setCoins(coins || 1);
+    me.resetGunFire();
+    frames(2, 20);
+    h.um().setCoins(coins);
+    v._isInFire = false;
+    const b = v.getBulletList()[0] as BulletBase;
+    expect(b).toBeDefined();
+    const nets = () => v.getBulletLayer()!.children.filter((c) => 'nId' in c).length;
+    const before = nets();
+    for (let i = 0; i < 200 && !b.getBDead(); i++) h.p.advance(20);
+    expect(b.getBDead()).toBe(true);
+    expect(nets()).toBe(before + 1);
+    if (reported) {
+      expect(hitReqs()).toEqual([expect.objectContaining({ fishId: 500, cost: 200, robotId: 0, isRage: 0 })]);
+      expect(h.um().getCoins()).toBe(coins - 200);
+    } else {
+      expect(hitReqs()).toEqual([]);
+      expect(h.um().getCoins()).toBe(0);
+    }
+  });
+
+  it('another human seat’s bullet lowers that seat on this screen and is never reported; a robot’s is, with its id', async () => {
+    h = await enterClassicRoom([
+      player(OWN, 0),
+      player(OTHER, 1, { coins: 1000, gunId: 3 }),
+      player(8003, 3, { coins: 1000, gunId: 3, isRobot: 1 }),
+    ]);
+    const v = h.roomView();
+    stillFishAt(600, 900, 300);
+    const other = h.rm().getRoomerById(OTHER)!;
+    const muzzle = v.getRoomUI()!.getGunByPos(1);
+    const up = (x: number, y: number) => {
+      const dx = x - muzzle.x;
+      const dy = y - muzzle.y;
+      return (Math.round((Math.atan2(dx, -dy) * 180) / Math.PI) + 360) % 360;
+    };
+    h.push('FishingGunRes', { userId: OTHER, gun: { angle: up(900, 300), gunIndex: 2 }, robotFishId: 0 });
+    expect(bullets().map((b) => [b.belongGun, b.isMe])).toEqual([[1, false]]);
+    for (let i = 0; i < 200 && bullets().length; i++) h.p.advance(20);
+    expect(other.getCoins()).toBe(800);
+    expect(hitReqs()).toEqual([]);
+    // the robot aims at the fish it names
+    h.push('FishingGunRes', { userId: 8003, gun: { angle: 0, gunIndex: 2 }, robotFishId: 600 });
+    expect(bullets().map((b) => [b.belongGun, b.isRobot, b.userId])).toEqual([[3, true, 8003]]);
+    for (let i = 0; i < 200 && bullets().length; i++) h.p.advance(20);
+    expect(hitReqs()).toEqual([expect.objectContaining({ fishId: 600, cost: 200, robotId: 8003 })]);
+  });
+});
+
+describe('shots of the other seats', () => {
+  it.each([
+    [0, 350, 350],
+    [2, 350, 530],
+  ])(
+    'own seat %i: a shot at server angle %i is drawn at %i; the own echo draws nothing',
+    async (seat, angle, shown) => {
+      h = await enterClassicRoom([player(OWN, seat), player(OTHER, seat === 0 ? 1 : 3)]);
+      const v = h.roomView();
+      const fire = vi.spyOn(v, 'otherGunFire');
+      h.push('FishingGunRes', { userId: OWN, gun: { angle: 10, gunIndex: 2 } });
+      h.push('FishingGunRes', { userId: OTHER, gun: { angle, gunIndex: 2 } });
+      expect(fire).toHaveBeenCalledTimes(1);
+      expect(fire.mock.calls[0][2]).toBe(shown);
+    },
+  );
+
+  it('a seat without coins or with 20 live bullets draws no shot', async () => {
+    h = await enterClassicRoom([player(OWN, 0), player(OTHER, 1, { coins: 1_000_000 }), player(8003, 3, { coins: 0 })]);
+    for (let i = 0; i < 25; i++) h.push('FishingGunRes', { userId: OTHER, gun: { angle: 0, gunIndex: 2 } });
+    h.push('FishingGunRes', { userId: 8003, gun: { angle: 0, gunIndex: 2 } });
+    expect(bullets().map((b) => b.belongGun)).toEqual(Array(20).fill(1));
+  });
+});
+
+describe('shots that cannot be made', () => {
+  it('a missing cannon skin or gun row, or an aim on the muzzle: no shot, a log, no throw', async () => {
+    const warn = vi.spyOn(platformLog, 'warn');
+    h = await enterClassicRoom([player(OWN, 0, { batterySkinId: 99999 }), player(OTHER, 1, { gunId: 9999 })]);
+    const v = h.roomView();
+    const me = v.getMyRoomer()!;
+    h.um().setCurSkinId?.(99999);
+    const muzzle = v.getRoomUI()!.getGunByPos(0, false, 2);
+    expect(() => v.gunFire(0, 640, 100)).not.toThrow();
+    expect(() => h.push('FishingGunRes', { userId: OTHER, gun: { angle: 0, gunIndex: 2 } })).not.toThrow();
+    me.setCurSkinId(20000);
+    h.um().setCurSkinId?.(20000);
+    expect(() => v.gunFire(0, muzzle.x, muzzle.y)).not.toThrow();
+    expect(v.getBulletList()).toEqual([]);
+    expect(gunReqs()).toEqual([]);
+    const logged = warn.mock.calls.flat().join(' ');
+    expect(logged).toMatch(/99999/);
+    expect(logged).toMatch(/9999\b/);
+    expect(logged).toMatch(/muzzle/);
+    expect(CONFIG.isFlipY).toBe(false);
+  });
+});
