@@ -6,12 +6,14 @@ import { Log } from '../common/Log';
 import { MCFactory } from '../common/MCFactory';
 import { SoundMgr } from '../common/SoundMgr';
 import { T_FishGroup_Table } from '../config/T_FishGroup_Table';
+import { T_Fish_Table } from '../config/T_Fish_Table';
 import { T_Gun_Table } from '../config/T_Gun_Table';
 import { App } from '../core/config/App';
 import { CONFIG } from '../core/config/CONFIG';
 import { CoreLinks } from '../core/CoreLinks';
 import { AddFishType } from '../core/enum/AddFishType';
 import { NotifyEnum } from '../core/event/NotifyEnum';
+import { _Notification_ } from '../core/event/_Notification_';
 import { Director } from '../core/framework/Director';
 import { MediatorBase } from '../core/framework/MediatorBase';
 import { Roomer } from '../core/model/Roomer';
@@ -33,7 +35,9 @@ import { FishAtlasManager } from './FishAtlasManager';
 import { FishingObjPool } from './FishingObjPool';
 import type { RoomBase } from './RoomBase';
 import { type BossManagerLike, type RGameManagerLike, RoomSceneSlots } from './RoomSceneSlots';
-import { RoomUtil } from './RoomUtil';
+import { GOLD, RoomUtil } from './RoomUtil';
+import { fishDeadHandler, PendingCoins } from './RoomKills';
+import { RoomLinks } from './RoomLinks';
 
 const num = (v: unknown, d = 0): number => {
   const n = Number(v);
@@ -94,6 +98,9 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
     on(NotifyEnum.WEAKGUIDE_TIPS, (hint) => this.scene.getRoomUI()?.showWeakGuide(num(hint)));
     on(NotifyEnum.CLEAR_ALL_FISH, () => this.scene.clearAllFish());
     on(NotifyEnum.GUN_SEND, (d) => this.gunSend(d));
+    on(NotifyEnum.ADD_COINS, (d) => this.addCoinsToView(d));
+    on(NotifyEnum.REDUCE_COINS, (d) => this.reduceCoinsToView(d));
+    on(NotifyEnum.REPLACE_COINS, (d) => this.repeadCoinsToView(d));
     on(NotifyEnum.HIT_FISH, (d) => this.hitFishSend(d));
     // Until the HUD is up, a joining player and a late fish list wait in the models.
     MessageDispatcher.unregisterByType(MsgActionDefine.IntoRoomRes);
@@ -144,6 +151,9 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
       [A.FishRemoveMsg, (m: AppMsg.IFishRemoveMsg) => this.svrRemoveFish(m)],
       [A.ShopPushMsg, (m: AppMsg.IShopPushMsg) => this.shopPushBack(m)],
       [A.FishingGunRes, (m: AppMsg.IFishingGunRes) => this.gunSendBack(m)],
+      [A.FishingHitRes, (m: AppMsg.IFishingHitRes) => this.fishHitBack(m)],
+      [A.UserBalanceRes, (m: AppMsg.IUserBalanceRes) => this.userBalanceBack(m)],
+      [A.RoomItemAdd, (m: AppMsg.IRoomItemAdd) => this.roomItemAddBack(m)],
     ];
     for (const [id, fn] of this.handlers) MessageDispatcher.register(id, fn);
   }
@@ -231,6 +241,205 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
       }
     } else angle = view.convertAngle(r.getRoomPos(), this.mySeat(), num(m.gun?.angle));
     view.otherGunFire(r, d, angle, clone, gunIndex, r.getCurSkinId(), r.getIsRobot(), userId);
+  }
+
+  // Kills and balances.
+
+  /** Coins flying to each seat, which a balance overwrite already holds. */
+  readonly pendingCoins = new PendingCoins();
+  _baojiTime: TimerHandle | null = null;
+  _baofuTime: TimerHandle | null = null;
+  /** The coins and seat of the crit show waiting for its fish's dead time. */
+  private baojiPay: { userId: number; coins: number } | null = null;
+  private baofuPay: { userId: number; coins: number } | null = null;
+
+  fishHitBack(res: AppMsg.IFishingHitRes): void {
+    for (const r of res.fishingHit ?? []) this.fishHit(r);
+  }
+
+  getCoinByItems(items: readonly AppMsg.IGetItem[] | null | undefined): number {
+    let n = 0;
+    for (const e of items ?? []) if (num(e.itemId) === GOLD) n += num(e.count);
+    return n;
+  }
+
+  getEFTime(coins: number): number {
+    if (coins < 10000) return 1;
+    if (coins < 100000) return 2;
+    if (coins < 1000000) return 3;
+    return 4;
+  }
+
+  /** A seat's payout target: under its gun point, near the stage's edge on that side. */
+  getRoomerPos(r: Roomer): [number, number] {
+    const view = this.scene;
+    const g = view.getRoomUI()?.getGunPointByPos(r.getRoomPos(), view.getIsFlip());
+    const p = g ? g.getGlobalPosition() : { x: 0, y: 0 };
+    return [p.x, p.y > 360 ? CONFIG.height - 50 : 50];
+  }
+
+  fishHit(rec: AppMsg.IFishingHit): void {
+    const view = this.scene;
+    const userId = num(rec.userId);
+    const r = this._roomModel?.getRoomerById(userId);
+    const voId = num(rec.voId);
+    const row = voId ? T_Fish_Table.getVoByKey(voId) : undefined;
+    const action = view.actionByUid(num(rec.fishId));
+    if (!r || !row || !action?.getActionAlive()) return;
+    const own = userId === this.myUserId();
+    const list = view.getFishList();
+    const items = rec.getItems ?? [];
+    const effect = num(rec.effect);
+    if (CONFIG.isMatch(this.roomType())) {
+      // the match rooms score their kills themselves
+      fishDeadHandler(list, action, userId, [0, 0], null, view);
+      return;
+    }
+    const deadTime = BossFishManager.deadTime(row.resRunUrl);
+    const target = this.getRoomerPos(r);
+    const dieAlone = () => fishDeadHandler(list, action, userId, [0, 0], null, view);
+    if (num(row.functionType) === 20) {
+      dieAlone();
+      return;
+    }
+    if (own && effect >= 1 && effect <= 4) {
+      dieAlone();
+      this.clearBaoFuTimer();
+      const coins = this.getCoinByItems(items);
+      this.baofuPay = { userId, coins };
+      this.pendingCoins.add(userId, coins);
+      this._baofuTime = platform().clock.once(deadTime, () => {
+        this._baofuTime = null;
+        this.baofuPay = null;
+        GameUtil.baoFuEffect(effect, items, r, view, `f_${voId}`, null, true);
+      });
+      return;
+    }
+    if (effect > 10000 && (own ? effect < 30000 : true)) {
+      dieAlone();
+      Log.warn(`box game ${effect} for ${userId}: the bonus games are not in this room yet`);
+      return;
+    }
+    const coins = this.getCoinByItems(items);
+    if (effect > 4 && coins > 0) {
+      const others = items.filter((e) => num(e.itemId) !== GOLD);
+      const warhead = own && others.some((e) => CONFIG.isWarHead?.(num(e.itemId)));
+      if (others.length) {
+        RoomUtil.syncItem(userId, others, true);
+        fishDeadHandler(list, action, userId, target, others, view);
+      } else dieAlone();
+      const fishPoint = target;
+      const actor = action.getActor();
+      const at = actor?.parent ? actor.getGlobalPosition() : { x: fishPoint[0], y: fishPoint[1] };
+      this.clearBaojiTimer();
+      this.baojiPay = { userId, coins };
+      this.pendingCoins.add(userId, coins);
+      const cost = num(rec.bulletCost);
+      this._baojiTime = platform().clock.once(deadTime, () => {
+        this._baojiTime = null;
+        this.baojiPay = null;
+        if (warhead) _Notification_.send(NotifyEnum.WEAKGUIDE_TIPS, 55);
+        const cp = num(row.cp);
+        const fx = RoomLinks.effects;
+        if (cp === 2) fx.playCaipan(view, r, coins, `boss_${voId}_${this.getEFTime(coins)}`);
+        else if (cp >= 3 && cp <= 6) fx.playAct(view, r, coins, String(voId), cost, effect - 10);
+        else if (cp === 7 || cp === 8) fx.playSmallAct(view, [at.x, at.y], r, coins, String(voId), cost, effect - 10);
+        else fx.playBaoji(coins, effect, voId, r, view);
+      });
+      return;
+    }
+    const soon = num(rec.isSoonKill) === 2;
+    if (num(row.cp) !== 0 && coins > 0 && !soon) RoomLinks.effects.playCaipan(view, r, coins, `f_${voId}`);
+    if (num(row.score) > 15) {
+      SoundMgr.playSound('baofish');
+      const actor = action.getActor();
+      if (actor) RoomLinks.effects.playBao(actor, view);
+    }
+    if (soon) {
+      fishDeadHandler(list, action, userId, target, items, view, false);
+      return;
+    }
+    RoomUtil.syncItem(userId, items, false);
+    this.pendingCoins.add(userId, coins);
+    fishDeadHandler(list, action, userId, target, items, view);
+  }
+
+  /** A show replaced before it played: the coins the server paid for it still reach the seat. */
+  private payReplaced(pay: { userId: number; coins: number } | null): void {
+    if (pay && pay.coins > 0) _Notification_.send(NotifyEnum.ADD_COINS, { userId: pay.userId, count: pay.coins });
+  }
+
+  clearBaojiTimer(): void {
+    this._baojiTime?.cancel();
+    this._baojiTime = null;
+    const pay = this.baojiPay;
+    this.baojiPay = null;
+    this.payReplaced(pay);
+  }
+
+  clearBaoFuTimer(): void {
+    this._baofuTime?.cancel();
+    this._baofuTime = null;
+    const pay = this.baofuPay;
+    this.baofuPay = null;
+    this.payReplaced(pay);
+  }
+
+  userBalanceBack(res: AppMsg.IUserBalanceRes): void {
+    const userId = num(res.userId);
+    const r = this._roomModel?.getRoomerById(userId);
+    const coins = num(res.coins);
+    const own = userId === this.myUserId();
+    if (own) this._userModel?.setCoins(coins);
+    if (!r) return;
+    this.pendingCoins.overwrite(userId);
+    r.setCoins(coins);
+    this.scene.addRoomCoins(r.getRoomPos(), coins, own);
+  }
+
+  addCoinsToView(d: { userId: number; count: number }): void {
+    const userId = num(d?.userId);
+    const count = num(d?.count);
+    const r = this._roomModel?.getRoomerById(userId);
+    if (!r) return;
+    if (!this.pendingCoins.credit(userId, count)) return;
+    const own = userId === this.myUserId();
+    const coins = (own ? (this._userModel?.getCoins() ?? 0) : r.getCoins()) + count;
+    if (own) this._userModel?.setCoins(coins);
+    r.setCoins(coins);
+    this.scene.addRoomCoins(r.getRoomPos(), coins, own);
+    if (own) this.scene.pushAddCoins(count);
+  }
+
+  reduceCoinsToView(d: { userId: number; count: number }): void {
+    const r = this._roomModel?.getRoomerById(num(d?.userId));
+    if (r) this.scene.reduceRoomerCoins(r, num(d?.count));
+  }
+
+  repeadCoinsToView(d: { userId: number; count: number }): void {
+    const userId = num(d?.userId);
+    const r = this._roomModel?.getRoomerById(userId);
+    if (!r) return;
+    const coins = num(d?.count);
+    if (userId === this.myUserId()) this._userModel?.setCoins(coins);
+    r.setCoins(coins);
+    this.scene.setRoomerCoins(r.getRoomPos(), coins);
+  }
+
+  /**
+   * Items the server added in the room. A negative coin item lowers the seat; the other items of the
+   * message still apply, so a charge never swallows what came with it.
+   */
+  roomItemAddBack(res: AppMsg.IRoomItemAdd): void {
+    const uid = num(res.uid);
+    const items = res.items ?? [];
+    const charge = items.find((e) => num(e.itemId) === GOLD && num(e.count) < 0);
+    if (charge) {
+      const r = this._roomModel?.getRoomerById(uid);
+      if (r) this.scene.reduceRoomerCoins(r, Math.abs(num(charge.count)));
+    }
+    const rest = items.filter((e) => e !== charge);
+    if (rest.length) RoomUtil.syncItem(uid, rest, false, true);
   }
 
   protected mySeat(): number {
@@ -568,6 +777,12 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
 
   override destroy(): void {
     this.unregist();
+    // shows that never played: the next room starts from the server's balance
+    this._baojiTime?.cancel();
+    this._baofuTime?.cancel();
+    this._baojiTime = this._baofuTime = null;
+    this.baojiPay = this.baofuPay = null;
+    this.pendingCoins.clear();
     this._timer?.cancel();
     this._timer = null;
     this._youTime?.cancel();

@@ -147,7 +147,11 @@ export class FlyAnimations {
     const mine = userId !== 0 && userId === FlyAnimations.myId();
     FlyAnimations.getPosByCount(n, from).forEach((p, i) => {
       const mc = FlyAnimations.takeClip(name, layer, p, 24);
-      if (!mc) return;
+      if (!mc) {
+        // without the coin that credits, the seat is paid at once
+        if (i === 0 && notify) _Notification_.send(NotifyEnum.ADD_COINS, { userId, count: value });
+        return;
+      }
       FlyAnimations.fly(mc, FlyAnimations.coinSteps(mc, p[1], 800 + 50 * i, 800, to), () => {
         MCFactory.instance.revertMovieClip(mc);
         if (i === 0 && notify) {

@@ -1,0 +1,158 @@
+// @vitest-environment happy-dom
+import '../platform/testing/pixiNode';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { StageTouch } from '../platform/stage/StageTouch';
+import { FlyAnimations } from '../common/fly/FlyAnimations';
+import { _Notification_ } from '../core/event/_Notification_';
+import { NotifyEnum } from '../core/event/NotifyEnum';
+import { PendingCoins } from './RoomKills';
+import { RoomLinks } from './RoomLinks';
+import { enterClassicRoom, fish, OWN, player, type RoomHarness } from './testing/roomHarness';
+
+let h: RoomHarness;
+const OTHER = 8002;
+const GOLD = 10001;
+const GEM = 10002;
+
+afterEach(() => {
+  StageTouch.setSource(null);
+  vi.restoreAllMocks();
+});
+
+const kill = (fishUid: number, coins: number, over: object = {}) => ({
+  userId: OWN,
+  fishId: fishUid,
+  getItems: [{ itemId: GOLD, count: coins }],
+  effect: 0,
+  voId: 40,
+  isSoonKill: 0,
+  bulletCost: 200,
+  ...over,
+});
+const live = () =>
+  h
+    .roomView()
+    .getFishList()
+    .filter((a) => a.getActionAlive())
+    .map((a) => a.getActor()!.getUniqId());
+/** The credits that reach the room (the bus hands each event to its first subscriber, the mediator). */
+const credits = () => {
+  const got: { userId: number; count: number }[] = [];
+  const med = h.roomMed();
+  const real = med.addCoinsToView.bind(med);
+  vi.spyOn(med, 'addCoinsToView').mockImplementation((d) => {
+    got.push(d);
+    real(d);
+  });
+  return got;
+};
+
+describe('coins in flight against the server’s balance', () => {
+  it.each([
+    [
+      'a landing flight credits once',
+      [
+        ['fly', 7, 100],
+        ['land', 7, 100],
+      ],
+      [true],
+    ],
+    ['a credit of no flight credits', [['land', 7, 50]], [true]],
+    [
+      'a flight the server’s balance holds credits nothing',
+      [
+        ['fly', 7, 100],
+        ['set', 7],
+        ['land', 7, 100],
+      ],
+      [false],
+    ],
+    [
+      'an overwrite drops only what was in flight then, per seat',
+      [
+        ['fly', 7, 100],
+        ['fly', 8, 100],
+        ['set', 7],
+        ['fly', 7, 30],
+        ['land', 7, 100],
+        ['land', 7, 30],
+        ['land', 8, 100],
+      ],
+      [false, true, true],
+    ],
+  ] as const)('%s', (_n, steps, want) => {
+    const p = new PendingCoins();
+    const got: boolean[] = [];
+    for (const [op, user, count] of steps as readonly (readonly [string, number, number?])[]) {
+      if (op === 'fly') p.add(user, count!);
+      else if (op === 'set') p.overwrite(user);
+      else got.push(p.credit(user, count!));
+    }
+    expect(got).toEqual(want);
+  });
+});
+
+describe('kill records', () => {
+  it('kills the listed fish in order, drops a record whose fish left, and the seat ends on the server’s balance', async () => {
+    h = await enterClassicRoom([player(OWN, 0, { coins: 5000 })], { fishes: [fish(100), fish(101), fish(102)] });
+    const dead = vi.spyOn(h.roomView().actionByUid(100)!.getActor()!, 'playDead');
+    // the coins fly until the test lands them
+    const landings: (() => void)[] = [];
+    vi.spyOn(FlyAnimations, 'flyCoins').mockImplementation((value, _f, _from, _to, _l, userId) => {
+      landings.push(() => _Notification_.send(NotifyEnum.ADD_COINS, { userId, count: value }));
+    });
+    h.push('FishingHitRes', { fishingHit: [kill(100, 400), kill(555, 9999), kill(102, 600)] });
+    expect(dead).toHaveBeenCalled();
+    expect(live()).toEqual([101]);
+    // the server's balance arrives while the coins still fly: it already holds them
+    h.push('UserBalanceRes', { userId: OWN, coins: 6000 });
+    for (const land of landings) land();
+    expect(landings).toHaveLength(2);
+    expect(h.um().getCoins()).toBe(6000);
+    expect(h.rm().getRoomerById(OWN)!.getCoins()).toBe(6000);
+  });
+
+  it('coins that land before any balance raise the seat by what the kill paid', async () => {
+    h = await enterClassicRoom([player(OWN, 0, { coins: 5000 }), player(OTHER, 1, { coins: 100 })], {
+      fishes: [fish(100), fish(101)],
+    });
+    const got = credits();
+    h.push('FishingHitRes', { fishingHit: [kill(100, 400), kill(101, 70, { userId: OTHER })] });
+    for (let i = 0; i < 300; i++) h.p.advance(20);
+    expect(got).toEqual([
+      { userId: OWN, count: 400 },
+      { userId: OTHER, count: 70 },
+    ]);
+    expect(h.um().getCoins()).toBe(5400);
+    expect(h.rm().getRoomerById(OTHER)!.getCoins()).toBe(170);
+  });
+
+  it('a crit show replaced before it played still pays its coins; the replacing show plays', async () => {
+    h = await enterClassicRoom([player(OWN, 0, { coins: 5000 })], { fishes: [fish(100), fish(101)] });
+    const baoji = vi.spyOn(RoomLinks.effects, 'playBaoji').mockImplementation(() => {});
+    const got = credits();
+    h.push('FishingHitRes', { fishingHit: [kill(100, 3000, { effect: 12 })] });
+    h.p.advance(100);
+    h.push('FishingHitRes', { fishingHit: [kill(101, 5000, { effect: 15 })] });
+    h.p.advance(1000);
+    expect(got).toEqual([{ userId: OWN, count: 3000 }]);
+    expect(baoji.mock.calls.map((c) => [c[0], c[1]])).toEqual([[5000, 15]]);
+    expect(h.um().getCoins()).toBe(8000);
+  });
+});
+
+describe('items added in the room', () => {
+  it('a negative coin item lowers the seat, never below 0, and the other items still apply', async () => {
+    h = await enterClassicRoom([player(OWN, 0, { coins: 300, gems: 5 })]);
+    h.push('RoomItemAdd', {
+      uid: OWN,
+      items: [
+        { itemId: GEM, count: 7 },
+        { itemId: GOLD, count: -500 },
+      ],
+    });
+    expect(h.um().getCoins()).toBe(0);
+    expect(h.rm().getRoomerById(OWN)!.getCoins()).toBe(0);
+    expect(h.um().getMoney()).toBe(12);
+  });
+});

@@ -1,0 +1,104 @@
+import type { Container } from 'pixi.js';
+import { FlyAnimations } from '../common/fly/FlyAnimations';
+import { SoundMgr } from '../common/SoundMgr';
+import type { PointsAction } from './PointsAction';
+import type { FishBase } from './FishBase';
+import { RoomLinks } from './RoomLinks';
+import { GOLD, type GrantEntry, RoomUtil } from './RoomUtil';
+
+const num = (v: unknown, d = 0): number => {
+  const n = Number(v);
+  return Number.isFinite(n) ? n : d;
+};
+
+/** The HUD and effect layer that a fish death flies into. */
+export interface DeathView {
+  getEffectLayer(): Container | null;
+  getRoomUI(): Container | null;
+  getRoomId(): number;
+}
+
+/**
+ * A fish's death: the actor plays its end and leaves the list; with a target other than (0, 0) each
+ * item flies there from the death point, coins crediting (`ADD_COINS`) when the first lands unless
+ * `addGold` is off.
+ */
+export function fishDeadHandler(
+  fishList: PointsAction[],
+  action: PointsAction | null,
+  userId: number,
+  toPos: readonly [number, number],
+  items: readonly GrantEntry[] | null,
+  view: DeathView,
+  addGold = true,
+): void {
+  if (!action) return;
+  const actor = action.getActor() as FishBase | null;
+  const at = actor?.parent ? actor.getGlobalPosition() : { x: actor?.x ?? 0, y: actor?.y ?? 0 };
+  const fishId = actor?.getFishId() ?? 0;
+  actor?.playDead(actor.getIsGroupFish?.() ?? false);
+  const i = fishList.indexOf(action);
+  if (i >= 0) fishList.splice(i, 1);
+  if (!items || (toPos[0] === 0 && toPos[1] === 0)) return;
+  const layer = view.getEffectLayer();
+  const from: [number, number] = [at.x, at.y];
+  for (const e of items) {
+    const id = num(e.itemId);
+    const count = num(e.count);
+    if (count <= 0 || !layer) continue;
+    if (id === GOLD) {
+      const hud = view.getRoomUI();
+      if (hud) RoomLinks.effects.playAddCoinsEff(count, from, hud, userId);
+      FlyAnimations.flyCoins(count, fishId, from, toPos, layer, userId, addGold, RoomUtil.getFlyRes(view.getRoomId()));
+      SoundMgr.playSound('drop_gold');
+    } else FlyAnimations.flyItems(count, id, from, toPos, layer, userId);
+  }
+}
+
+/**
+ * Coins on their way to a seat, per seat. A kill's coin flight adds its amount; the landing coin's
+ * `ADD_COINS` takes it back off and credits it. The server's balance already holds every coin paid,
+ * so a balance overwrite turns what is still in flight into coins that must not credit again.
+ */
+export class PendingCoins {
+  private readonly flying = new Map<number, number[]>();
+  private readonly settled = new Map<number, number[]>();
+
+  /** A flight of `count` coins has started for the seat. */
+  add(userId: number, count: number): void {
+    if (count > 0) this.list(this.flying, userId).push(count);
+  }
+
+  /** The server has set the seat's balance: what is in flight is in it already. */
+  overwrite(userId: number): void {
+    const f = this.flying.get(userId);
+    if (!f?.length) return;
+    this.list(this.settled, userId).push(...f);
+    this.flying.delete(userId);
+  }
+
+  /** A credit arrives: false when it is a flight the server's balance already holds. */
+  credit(userId: number, count: number): boolean {
+    if (take(this.settled.get(userId), count)) return false;
+    take(this.flying.get(userId), count);
+    return true;
+  }
+
+  clear(): void {
+    this.flying.clear();
+    this.settled.clear();
+  }
+
+  private list(m: Map<number, number[]>, userId: number): number[] {
+    let l = m.get(userId);
+    if (!l) m.set(userId, (l = []));
+    return l;
+  }
+}
+
+function take(l: number[] | undefined, count: number): boolean {
+  const i = l ? l.indexOf(count) : -1;
+  if (i < 0 || !l) return false;
+  l.splice(i, 1);
+  return true;
+}
