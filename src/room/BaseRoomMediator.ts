@@ -1,6 +1,8 @@
 import { AutoFFPopUtils } from '../common/AutoFFPopUtils';
 import { FishUtil } from '../common/FishUtil';
 import { GameUtil } from '../common/GameUtil';
+import { FlyAnimations } from '../common/fly/FlyAnimations';
+import { MathUtils } from '../common/MathUtils';
 import { LoaderUtils } from '../common/LoaderUtils';
 import { Log } from '../common/Log';
 import { MCFactory } from '../common/MCFactory';
@@ -36,7 +38,7 @@ import { FishingObjPool } from './FishingObjPool';
 import type { RoomBase } from './RoomBase';
 import { type BossManagerLike, type RGameManagerLike, RoomSceneSlots } from './RoomSceneSlots';
 import { GOLD, RoomUtil } from './RoomUtil';
-import { fishDeadHandler, PendingCoins } from './RoomKills';
+import { fishDeadHandler, PendingCoins, splitShower } from './RoomKills';
 import { RoomLinks } from './RoomLinks';
 
 const num = (v: unknown, d = 0): number => {
@@ -101,6 +103,7 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
     on(NotifyEnum.ADD_COINS, (d) => this.addCoinsToView(d));
     on(NotifyEnum.REDUCE_COINS, (d) => this.reduceCoinsToView(d));
     on(NotifyEnum.REPLACE_COINS, (d) => this.repeadCoinsToView(d));
+    on(NotifyEnum.ACT_FLYCOIN, (d) => this.actFlyCoin(d));
     on(NotifyEnum.HIT_FISH, (d) => this.hitFishSend(d));
     // Until the HUD is up, a joining player and a late fish list wait in the models.
     MessageDispatcher.unregisterByType(MsgActionDefine.IntoRoomRes);
@@ -362,6 +365,32 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
     RoomUtil.syncItem(userId, items, false);
     this.pendingCoins.add(userId, coins);
     fishDeadHandler(list, action, userId, target, items, view);
+  }
+
+  /** A coin shower over the pond, each piece flying to the seat (and crediting at once with `isSend`). */
+  actFlyCoin(d: {
+    time: number;
+    userid: number;
+    coins: number;
+    bulletCost: number;
+    endPos?: [number, number];
+    isSend?: boolean;
+    font?: string | null;
+  }): void {
+    const view = this.scene;
+    const art = RoomUtil.getFlyRes(this.roomType());
+    const end: [number, number] = d.endPos ?? [CONFIG.width / 2, CONFIG.height - 250];
+    const hud = view.getRoomUI();
+    const userId = num(d.userid);
+    for (const amount of splitShower(num(d.coins), num(d.bulletCost), num(d.time), MathUtils.randomInt)) {
+      const at: [number, number] = [
+        MathUtils.randomInt(100, CONFIG.width - 100),
+        MathUtils.randomInt(100, CONFIG.height - 100),
+      ];
+      if (hud) RoomLinks.effects.playAddCoinsEff(amount, at, hud, userId, d.font);
+      FlyAnimations.flyCoinsByPos(5, at, end, Director.getGameLayer(), art);
+      if (d.isSend) _Notification_.send(NotifyEnum.ADD_COINS, { userId, count: amount });
+    }
   }
 
   /** A show replaced before it played: the coins the server paid for it still reach the seat. */

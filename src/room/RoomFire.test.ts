@@ -189,3 +189,33 @@ describe('shots that cannot be made', () => {
     expect(CONFIG.isFlipY).toBe(false);
   });
 });
+
+describe('a locked shot whose fish left the pond', () => {
+  it('shows its net at its end point, takes nothing and hands the shot back with its cost', async () => {
+    h = await enterClassicRoom([player(OWN, 0, { coins: 5000, gunId: 3 })]);
+    const v = h.roomView();
+    stillFishAt(700, 640, 200);
+    v.updateLockedObj(0, OWN, 700, 0);
+    v.setLocked(true);
+    v.getMyRoomer()!.setIsLock(true);
+    v.getMyRoomer()!.resetGunFire();
+    frames(3, 20);
+    v.setLocked(false);
+    v.getMyRoomer()!.setIsLock(false);
+    const b = v.getBulletList()[0];
+    expect(b.lockid).toBe(700);
+    expect(gunReqs()).toEqual([]);
+    // the fish swims out while the bullet flies
+    v.actionByUid(700)!.runaway();
+    h.p.advance(1000);
+    const nets = v.getBulletLayer()!.children.filter((c) => 'nId' in c).length;
+    for (let i = 0; i < 100 && !b.getBDead(); i++) h.p.advance(20);
+    expect(b.getBDead()).toBe(true);
+    expect(v.getBulletLayer()!.children.filter((c) => 'nId' in c).length).toBe(nets + 1);
+    expect(h.roomSent('BulletDisappearReq').map((f) => f.body)).toEqual([
+      expect.objectContaining({ cost: 200, robotId: 0 }),
+    ]);
+    expect(hitReqs()).toEqual([]);
+    expect(h.um().getCoins()).toBe(5000);
+  });
+});

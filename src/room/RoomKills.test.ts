@@ -5,7 +5,7 @@ import { StageTouch } from '../platform/stage/StageTouch';
 import { FlyAnimations } from '../common/fly/FlyAnimations';
 import { _Notification_ } from '../core/event/_Notification_';
 import { NotifyEnum } from '../core/event/NotifyEnum';
-import { PendingCoins } from './RoomKills';
+import { PendingCoins, splitShower } from './RoomKills';
 import { RoomLinks } from './RoomLinks';
 import { enterClassicRoom, fish, OWN, player, type RoomHarness } from './testing/roomHarness';
 
@@ -154,5 +154,43 @@ describe('items added in the room', () => {
     expect(h.um().getCoins()).toBe(0);
     expect(h.rm().getRoomerById(OWN)!.getCoins()).toBe(0);
     expect(h.um().getMoney()).toBe(12);
+  });
+});
+
+describe('coin shower pieces', () => {
+  // draws at the low end, the high end and past it (the helper's range is loose)
+  const draws: [string, (a: number, b: number) => number][] = [
+    ['low', (a) => a],
+    ['high', (_a, b) => b],
+    ['wild', (_a, b) => b * 7 + 3],
+  ];
+  it.each([
+    // coins, bullet cost, time, pieces
+    [6000, 100, 1, 6],
+    [8000, 100, 2, 8],
+    [10000, 100, 3, 10],
+    [1234, 100, 3, 10],
+    [300, 100, 3, 3],
+    [250, 100, 1, 2],
+  ])(
+    '%i coins at %i a bullet, time %i: %i pieces, whole bullets but the last, summing to the coins',
+    (coins, cost, time, n) => {
+      for (const [, draw] of draws) {
+        const p = splitShower(coins, cost, time, draw);
+        expect(p).toHaveLength(n);
+        expect(p.reduce((x, y) => x + y, 0)).toBe(coins);
+        expect(p.every((x) => x > 0)).toBe(true);
+        expect(p.slice(0, -1).every((x) => x % cost === 0 && x >= cost)).toBe(true);
+      }
+    },
+  );
+
+  it.each([
+    ['no bullet price', 500, 0, [500]],
+    ['a negative bullet price', 500, -5, [500]],
+    ['coins under one bullet', 50, 100, [50]],
+    ['no coins', 0, 100, []],
+  ])('%s: one piece of everything or none', (_n, coins, cost, want) => {
+    expect(splitShower(coins, cost, 1, (a) => a)).toEqual(want);
   });
 });

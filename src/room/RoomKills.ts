@@ -102,3 +102,32 @@ function take(l: number[] | undefined, count: number): boolean {
   l.splice(i, 1);
   return true;
 }
+
+/**
+ * A coin shower's pieces: 6, 8 or 10 by `time`, never more than the whole bullets in `coins`. Every
+ * piece but the last is a whole number of bullets, each at least one; the last takes the rest, so the
+ * pieces sum to `coins` and none is 0 or below. Without a bullet price the shower is one piece.
+ */
+export function splitShower(
+  coins: number,
+  bulletCost: number,
+  time: number,
+  randomInt: (a: number, b: number) => number,
+): number[] {
+  if (!(coins > 0)) return [];
+  const units = bulletCost > 0 ? Math.floor(coins / bulletCost) : 0;
+  if (units < 1) return [coins];
+  const pieces = Math.min(time === 1 ? 6 : time === 2 ? 8 : 10, units);
+  const out: number[] = [];
+  let left = coins;
+  for (let a = 0; a < pieces - 1; a++) {
+    const after = pieces - a - 1;
+    const most = Math.floor(left / bulletCost) - after;
+    const drawn = Math.floor(randomInt(1, (2 * units) / (pieces - a)));
+    const take = Math.max(1, Math.min(drawn, most)) * bulletCost;
+    out.push(take);
+    left -= take;
+  }
+  out.push(left);
+  return out;
+}
