@@ -104,6 +104,7 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
     on(NotifyEnum.REDUCE_COINS, (d) => this.reduceCoinsToView(d));
     on(NotifyEnum.REPLACE_COINS, (d) => this.repeadCoinsToView(d));
     on(NotifyEnum.ACT_FLYCOIN, (d) => this.actFlyCoin(d));
+    on(NotifyEnum.BANKRUPT_MESSAGE, (d) => this.bankruptStauts(d));
     on(NotifyEnum.HIT_FISH, (d) => this.hitFishSend(d));
     // Until the HUD is up, a joining player and a late fish list wait in the models.
     MessageDispatcher.unregisterByType(MsgActionDefine.IntoRoomRes);
@@ -783,6 +784,65 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
   exitRoom(): void {
     const me = this._roomModel?.getRoomerById(this.myUserId());
     NetManager.send({ userId: this.myUserId(), position: me ? me.getRoomPos() : 999 }, MsgActionDefine.QuitRoom);
+  }
+
+  /**
+   * A seat goes bankrupt (0), is paid its relief (1) or plays on (2). The 1500 ms follow-up belongs to
+   * the own seat: another seat's bankruptcy neither starts nor replaces it.
+   */
+  bankruptStauts(d: { status: number; userId: number; time?: number; coins?: number }): void {
+    const userId = num(d?.userId);
+    const r = this._roomModel?.getRoomerById(userId);
+    if (!r) return;
+    const own = userId === this.myUserId();
+    const view = this.scene;
+    const seat = r.getRoomPos();
+    const status = num(d.status);
+    if (status === 0) {
+      if (r.getBankrupt()) return;
+      const time = num(d.time, -1);
+      if (own && time !== -1) {
+        this._userModel?.setCoins(0);
+        this._userModel?.setBankruptTime(time);
+        view.setBackrupt(seat, true);
+      } else view.setBackrupt(seat, false);
+      r.setCoins(0);
+      r.setBankrupt(true);
+      view.setRoomerCoins(seat, 0);
+      if (!own) return;
+      this.clearBankruptTimer();
+      this._bankruptTime = platform().clock.once(1500, () => {
+        this._bankruptTime = null;
+        view.getRoomUI()?.showWeakGuide();
+        view.cleanBuff();
+        AutoFFPopUtils.startPop();
+      });
+      return;
+    }
+    if (status === 1) {
+      const coins = num(d.coins);
+      const g = view.getRoomUI()?.getGunPointByPos(seat, view.getIsFlip());
+      const p = g ? g.getGlobalPosition() : { x: CONFIG.width / 2, y: CONFIG.height };
+      const to: [number, number] = [p.x, p.y > 360 ? CONFIG.height - 50 : 50];
+      const layer = view.getEffectLayer();
+      if (layer) {
+        FlyAnimations.flyCoins(coins, 0, [to[0], to[1] + (to[1] > 360 ? -200 : 200)], to, layer, userId, false);
+      }
+      // the relief is the seat's new balance whether or not its coins could fly
+      _Notification_.send(NotifyEnum.REPLACE_COINS, { userId, count: coins });
+      view.removeBankrupt(seat);
+      r.setBankrupt(false);
+      if (own) this._userModel?.setBankruptTime(-1);
+      return;
+    }
+    if (status === 2) {
+      if (own) {
+        this._userModel?.setBankruptTime(-1);
+        this.clearBankruptTimer();
+      }
+      view.removeBankrupt(seat);
+      r.setBankrupt(false);
+    }
   }
 
   /** The bankruptcy query; its answer arrives as the bankruptcy notice. */

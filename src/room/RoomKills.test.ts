@@ -2,6 +2,7 @@
 import '../platform/testing/pixiNode';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StageTouch } from '../platform/stage/StageTouch';
+import { AutoFFPopUtils } from '../common/AutoFFPopUtils';
 import { FlyAnimations } from '../common/fly/FlyAnimations';
 import { _Notification_ } from '../core/event/_Notification_';
 import { NotifyEnum } from '../core/event/NotifyEnum';
@@ -192,5 +193,38 @@ describe('coin shower pieces', () => {
     ['no coins', 0, 100, []],
   ])('%s: one piece of everything or none', (_n, coins, cost, want) => {
     expect(splitShower(coins, cost, 1, (a) => a)).toEqual(want);
+  });
+});
+
+describe('bankruptcy', () => {
+  it('the own follow-up runs 1500 ms after the own bankruptcy even when another seat goes bankrupt meanwhile', async () => {
+    h = await enterClassicRoom([player(OWN, 0, { coins: 10 }), player(OTHER, 1, { coins: 10 })]);
+    const v = h.roomView();
+    const clean = vi.spyOn(v, 'cleanBuff');
+    const pop = vi.spyOn(AutoFFPopUtils, 'startPop').mockImplementation(() => {});
+    h.push('Bankrupt', { state: 0, userId: OWN, canReliefTime: 30 });
+    h.p.advance(700);
+    h.push('Bankrupt', { state: 0, userId: OTHER, canReliefTime: 30 });
+    expect([h.um().getCoins(), h.um().getBankruptTime()]).toEqual([0, 30]);
+    expect(h.rm().getRoomerById(OTHER)!.getBankrupt()).toBe(true);
+    h.p.advance(801);
+    expect(clean).toHaveBeenCalledTimes(1);
+    expect(pop).toHaveBeenCalledTimes(1);
+    h.p.advance(3000);
+    expect(clean).toHaveBeenCalledTimes(1);
+  });
+
+  it('another seat alone starts no follow-up; relief pays the seat its new balance and lifts the stamp', async () => {
+    h = await enterClassicRoom([player(OWN, 0, { coins: 10 }), player(OTHER, 1, { coins: 10 })]);
+    const v = h.roomView();
+    const clean = vi.spyOn(v, 'cleanBuff');
+    const lift = vi.spyOn(v, 'removeBankrupt');
+    h.push('Bankrupt', { state: 0, userId: OTHER, canReliefTime: 30 });
+    h.p.advance(3000);
+    expect(clean).not.toHaveBeenCalled();
+    h.push('Bankrupt', { state: 1, userId: OTHER, coins: 5000 });
+    expect(h.rm().getRoomerById(OTHER)!.getCoins()).toBe(5000);
+    expect(h.rm().getRoomerById(OTHER)!.getBankrupt()).toBe(false);
+    expect(lift).toHaveBeenCalledWith(1);
   });
 });
