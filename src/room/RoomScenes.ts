@@ -1,6 +1,7 @@
 import { type Container, Point } from 'pixi.js';
 import { App } from '../core/config/App';
 import { CONFIG } from '../core/config/CONFIG';
+import { UserModel } from '../core/model/UserModel';
 import { Director } from '../core/framework/Director';
 import { SessionLinks } from '../core/session/SessionLinks';
 import { RoomStandInMediator } from '../core/session/SessionStandIns';
@@ -36,6 +37,10 @@ export interface RoomProbe {
   seats: { cannon: boolean; waiting: boolean; coins: string; rate: string }[];
   pickerOpen: boolean;
   skillButtons: number;
+  /** Live own bullets, live bullets of every seat, and the own balance. */
+  ownBullets: number;
+  bullets: number;
+  coins: number;
 }
 
 declare global {
@@ -109,6 +114,9 @@ function probe(): RoomProbe | null {
     })),
     pickerOpen: !!picker?.parent && picker.visible,
     skillButtons: ui.getFrozenAndLockUI()?.children.length ?? 0,
+    ownBullets: v.getBulletList().filter((b) => !b.getBDead() && b.isMe).length,
+    bullets: v.getBulletList().filter((b) => !b.getBDead()).length,
+    coins: Director.getModelByKey(UserModel)?.getCoins() ?? -1,
   };
 }
 

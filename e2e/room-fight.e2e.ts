@@ -1,0 +1,173 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Account } from '../server/game/Account';
+import type { RunningStandIn } from '../server/StandInServer';
+import type { HallProbe } from '../src/hall/HallWiring';
+import type { RoomProbe } from '../src/room/RoomScenes';
+import { launchBrowser, shot, startServer, watchErrors } from './harness';
+import { loginPart, tap, tapHall, typeInto, until } from './steps';
+
+const scene = (page: Page) => page.evaluate(() => window.__game?.probe().scene ?? []);
+const hall = (page: Page) => page.evaluate(() => window.__hall?.probe() ?? null) as Promise<HallProbe | null>;
+const room = (page: Page) => page.evaluate(() => window.__room?.probe() ?? null) as Promise<RoomProbe | null>;
+const inHall = (s: string[]) => s.length === 1 && s[0] === 'FishMainMediator';
+/** A busy machine takes minutes over the room's art. */
+const SLOW = 240000;
+
+async function login(page: Page, server: RunningStandIn, account: string, password: string): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('catchKey', JSON.stringify({ agreeXY: 1, record: [] })));
+  await page.goto(server.url);
+  await until(
+    'the login screen',
+    () => loginPart(page, 'btnNickLogin'),
+    (p) => !!p,
+    120000,
+  );
+  await tap(page, 'btnNickLogin');
+  await typeInto(page, 'login_user', account);
+  await typeInto(page, 'login_pwd', password);
+  await page.waitForTimeout(300);
+  await tap(page, 'btnStart');
+  await until('the hall', () => scene(page), inHall, SLOW);
+  await until(
+    'the hall, settled',
+    () => hall(page),
+    (x) => !!x?.loaded && x.entrances > 0 && x.page === null,
+    SLOW,
+  );
+  await page.waitForTimeout(700);
+}
+
+async function enterClassic(page: Page): Promise<RoomProbe> {
+  await tapHall(page, 'rect1');
+  await until(
+    'the classic page',
+    () => hall(page),
+    (x) => x?.page === 1 && x.rooms.length === 6,
+  );
+  await page.waitForTimeout(900);
+  await tapHall(page, 'room1');
+  return (await until(
+    'the room, running with its fish',
+    () => room(page),
+    (r) => !!r?.loaded && r.running && r.fish.length > 0,
+    SLOW,
+  ))!;
+}
+
+/** `FishingHitRes` frames the stand-in sent, with what each paid to whom. */
+interface Paid {
+  userId: number;
+  fishId: number;
+  coins: number;
+}
+
+describe('fighting in the classic room', () => {
+  let browser: Browser;
+  let server: RunningStandIn;
+  let a: Account;
+  const lines: string[] = [];
+  const paid = () => {
+    const out: Paid[] = [];
+    const seen = new Set<string>();
+    for (const l of lines) {
+      const m = /-> \d+ FishingHitRes (\{.*\})$/.exec(l);
+      if (!m) continue;
+      // one broadcast per seat: count each kill once
+      const body = JSON.parse(m[1]) as {
+        fishingHit: { userId: number; fishId: number; getItems: { itemId: number; count: number | string }[] }[];
+      };
+      for (const h of body.fishingHit) {
+        const key = `${h.userId}:${h.fishId}`;
+        if (seen.has(key)) continue;
+        seen.add(key);
+        const coins = h.getItems.filter((i) => i.itemId === 10001).reduce((s, i) => s + Number(i.count), 0);
+        out.push({ userId: h.userId, fishId: h.fishId, coins });
+      }
+    }
+    return out;
+  };
+
+  beforeAll(async () => {
+    server = await startServer({
+      debug: true,
+      log: (l) => lines.push(l),
+      idleMs: 600000,
+      ticketMs: 600000,
+      // nearly every hit kills, so a short hold sees kills
+      room: {
+        killRate: 1000,
+        pace: { fishEveryMs: 400, prefill: 20, warHeadEveryMs: 0, bossEveryMs: 600000, waveGapMs: 600000 },
+      },
+    });
+    a = await server.world.accounts.create('fightE2E', 'fight12345');
+    a.coins = 1_000_000;
+    a.maxGunId = 1;
+    server.world.accounts.changed();
+    browser = await launchBrowser();
+  }, 120000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  it('holding a finger fires, hits kill, and the balance ends on what the stand-in paid less what the shots cost', async () => {
+    const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+    const errors = watchErrors(page);
+    await login(page, server, 'fightE2E', 'fight12345');
+    let r = await enterClassic(page);
+    await shot(page, 'fight-entered');
+    // idle in the room, then fire by a held finger at the fish
+    await page.waitForTimeout(30000);
+    r = (await room(page))!;
+    expect(r.running).toBe(true);
+    const start = a.coins;
+    const canvas = await page.evaluate(() => {
+      const b = document.querySelector('canvas')!.getBoundingClientRect();
+      return { x: b.left, y: b.top, w: b.width, h: b.height };
+    });
+    const aim = { x: canvas.x + canvas.w / 2, y: canvas.y + canvas.h * 0.35 };
+    await page.mouse.move(aim.x, aim.y);
+    await page.mouse.down();
+    r = (await until(
+      'bullets in flight',
+      () => room(page),
+      (x) => !!x && x.ownBullets > 0,
+      SLOW,
+    ))!;
+    await shot(page, 'fight-firing');
+    await until(
+      'a kill of the own seat',
+      async () => paid(),
+      (p) => p.some((k) => k.userId === a.userId && k.coins > 0),
+      SLOW,
+    );
+    await page.mouse.up();
+    // the fire stops and every own bullet ends
+    await until(
+      'the own bullets ended',
+      () => room(page),
+      (x) => !!x && x.ownBullets === 0,
+      SLOW,
+    );
+    await page.waitForTimeout(4000); // coins still flying land
+    await shot(page, 'fight-paid');
+    const won = paid()
+      .filter((k) => k.userId === a.userId)
+      .reduce((s, k) => s + k.coins, 0);
+    expect(won).toBeGreaterThan(0);
+    const shots = lines.filter((l) => / <- \d+ FishingGunReq /.test(l)).length;
+    expect(shots).toBeGreaterThan(0);
+    // the stand-in's account and the screen agree: start + kills − every shot's cost
+    r = (await until(
+      'the balance settled',
+      () => room(page),
+      (x) => !!x && x.coins === a.coins,
+      60000,
+    ))!;
+    expect(r.coins).toBe(a.coins);
+    expect(a.coins).toBe(start + won - shots * 10);
+    expect(errors).toEqual([]);
+  }, 900000);
+});
