@@ -1,6 +1,7 @@
 import { Container, Point } from 'pixi.js';
 import { AutoFFPopUtils } from '../common/AutoFFPopUtils';
 import { FishUtil } from '../common/FishUtil';
+import { ResUtils } from '../common/ResUtils';
 import { SoundMgr } from '../common/SoundMgr';
 import { T_Gun_Table } from '../config/T_Gun_Table';
 import { T_Gun_skin_Table } from '../config/T_Gun_skin_Table';
@@ -182,6 +183,9 @@ export class RoomBase extends FullView {
     bg.on('pointermove', (e) => this.touchMove(at(e)));
     bg.on('pointerup', (e) => this.touchEnd(at(e)));
     bg.on('pointerupoutside', () => this.touchCacel());
+    const objects = this._objectLayer;
+    objects?.removeAllListeners('pointerup');
+    objects?.on('pointerup', (e) => this.fishTouchEnd(at(e)));
   }
 
   protected readonly onEnterFrame = (): void => {
@@ -213,6 +217,7 @@ export class RoomBase extends FullView {
   _arrLockedObj: LockedObj[] = [];
   _nAvaGunIndex = 0;
   _clickUnid = -1;
+  private lastTap = Number.NEGATIVE_INFINITY;
 
   touchBegin(t: { x: number; y: number }): void {
     this.fingerDown = true;
@@ -298,14 +303,19 @@ export class RoomBase extends FullView {
 
   /** A fish's lock point on the stage. */
   lockPoint(fish: FishBase): { x: number; y: number } {
-    let y = Number.parseInt(String(fish.posLocked[1]), 10) || 0;
-    if (fish.isFlipY()) {
-      const m = fish.getIsGroupFish() ? (fish.getChasisModify() ?? 0) : 0;
-      y = fish.getIsGroupFish() ? (m !== 0 ? y - 2 * m : y) : -y;
-    }
+    const y = this.lockLocalY(fish);
     const local = new Point(Number.parseInt(String(fish.posLocked[0]), 10) || 0, y);
     const g = fish.parent ? fish.toGlobal(local) : local;
     return { x: g.x, y: g.y };
+  }
+
+  /** The lock point's y on the fish, mirrored with the fish. */
+  lockLocalY(fish: FishBase): number {
+    const y = Number.parseInt(String(fish.posLocked[1]), 10) || 0;
+    if (!fish.isFlipY()) return y;
+    if (!fish.getIsGroupFish()) return -y;
+    const m = fish.getChasisModify() ?? 0;
+    return m !== 0 ? y - 2 * m : y;
   }
 
   /** The fish's lock point lies on the stage. */
@@ -664,8 +674,75 @@ export class RoomBase extends FullView {
     if (!rec || seat !== this._myPositon) return;
     if (flag) this.setSelectFishState?.(false);
     for (const uid of rec.getLockedID()) {
-      (this.fishByUid(uid) as { removeEffect?: (n: string) => void } | null)?.removeEffect?.('locked');
+      this.fishByUid(uid)?.removeFishEffect('locked');
     }
+  }
+
+  /** The fish of the list at that index when it is a fish or a catch-whole fish under the point. */
+  checkClick(x: number, y: number, i: number): FishBase | null {
+    const a = this._arrFish[i];
+    const actor = a?.getActionAlive() ? (a.getActor() as FishBase | null) : null;
+    if (!actor) return null;
+    const kind = actor.getType();
+    if (kind !== AddFishType.FISH && kind !== AddFishType.CATCH_WHOLE_FISH) return null;
+    return actor.getBounds().rectangle.contains(x, y) ? actor : null;
+  }
+
+  /**
+   * A tap on fish while a lock, rage or clone is on: repeated taps on a heap of fish walk it from
+   * the top down; cloned cannons take the taps in turn.
+   */
+  fishTouchEnd(t: { x: number; y: number }): void {
+    const now = platform().clock.now;
+    if (CONFIG.openGuide || now - this.lastTap < 200) return;
+    this.lastTap = now;
+    const hits: FishBase[] = [];
+    let prevAmong = false;
+    for (let i = 0; i < this._arrFish.length; i++) {
+      const f = this.checkClick(t.x, t.y, i);
+      if (!f) continue;
+      hits.push(f);
+      if (f.getUniqId() === this._clickUnid) prevAmong = true;
+    }
+    if (!hits.length) return;
+    const depth = (f: FishBase) => (f.parent ? f.parent.getChildIndex(f) : -1);
+    hits.sort((a, b) => depth(a) - depth(b));
+    let pick = hits[hits.length - 1];
+    if (prevAmong) {
+      const k = hits.findIndex((f) => f.getUniqId() === this._clickUnid);
+      pick = hits[k === 0 ? hits.length - 1 : k - 1];
+    }
+    this._clickUnid = pick.getUniqId();
+    if (!(this._isLocked || this._isRage || this._isClone)) return;
+    const uid = this._userModel?.getUserId() ?? -1;
+    let gun = 0;
+    if (this._isClone) {
+      const k = this.getBulletLockedId(this._myPositon).indexOf(pick.getUniqId());
+      if (k >= 0) {
+        gun = k === 0 ? 1 : 0;
+        this._nAvaGunIndex = gun;
+      } else {
+        if (this._nAvaGunIndex >= this._nGunNum) this._nAvaGunIndex = 0;
+        gun = this._nAvaGunIndex;
+        this._nAvaGunIndex++;
+      }
+    }
+    this.changeLockedFish(uid, pick, gun);
+    _Notification_.send(NotifyEnum.LOCKED_FISH_CHANGE, { fishId: pick.getUniqId(), gunIndex: gun });
+  }
+
+  changeLockedFish(userId: number, fish: FishBase | null, gun = 0): void {
+    const own = userId === this._userModel?.getUserId();
+    const was = this.fishByUid(this.getLockedFishId(userId, gun));
+    if (was && own) was.removeFishEffect('locked');
+    if (!fish) return;
+    this.setLockedFishMindeId(userId, fish.getUniqId(), gun);
+    if (!own) return;
+    const mark = ResUtils.createBitmapByName(gun === 0 ? 'locked_circle_png' : 'locked_png');
+    mark.label = 'locked';
+    mark.anchor?.set(0.5);
+    mark.position.set(Number.parseInt(String(fish.posLocked[0]), 10) || 0, this.lockLocalY(fish));
+    if (!fish.addFishEffect(mark, 'locked')) mark.destroy();
   }
 
   /** Touches go to the fish (true) or to the pond (false). */

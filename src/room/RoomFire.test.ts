@@ -1,7 +1,10 @@
 // @vitest-environment happy-dom
 import '../platform/testing/pixiNode';
+import { Sprite, Texture } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CONFIG } from '../core/config/CONFIG';
+import { _Notification_ } from '../core/event/_Notification_';
+import { NotifyEnum } from '../core/event/NotifyEnum';
 import { platformLog } from '../platform/log';
 import { StageTouch } from '../platform/stage/StageTouch';
 import type { BulletBase } from './BulletBase';
@@ -217,5 +220,67 @@ describe('a locked shot whose fish left the pond', () => {
     ]);
     expect(hitReqs()).toEqual([]);
     expect(h.um().getCoins()).toBe(5000);
+  });
+});
+
+/** A 100 × 100 body on the fish, so its display bounds hold the tap point without its art. */
+function body(actor: { addChild(c: Sprite): unknown }) {
+  const b = new Sprite(Texture.WHITE);
+  b.anchor.set(0.5);
+  b.width = b.height = 100;
+  actor.addChild(b);
+}
+
+describe('choosing a target by tap', () => {
+  it('walks a heap of three fish from the top down and back to the top, marks the own target, and waits 200 ms between taps', async () => {
+    h = await enterClassicRoom([player(OWN, 0)]);
+    const v = h.roomView();
+    for (const uid of [801, 802, 803]) body(stillFishAt(uid, 500, 300));
+    v.setLocked(true);
+    v.updateLockedObj(0, OWN, -1, 0);
+    const sent: unknown[] = [];
+    vi.spyOn(_Notification_, 'send').mockImplementation((id, d) => {
+      if (id === NotifyEnum.LOCKED_FISH_CHANGE) sent.push(d);
+    });
+    const order: number[] = [];
+    for (let i = 0; i < 4; i++) {
+      v.fishTouchEnd({ x: 500, y: 300 });
+      order.push(v._clickUnid);
+      // too soon: ignored
+      v.fishTouchEnd({ x: 500, y: 300 });
+      h.p.advance(250);
+    }
+    // topmost first: the higher a fish's place among its layer's children, the higher it shows
+    const depth = (u: number) => {
+      const f = v.fishByUid(u)!;
+      return f.parent!.getChildIndex(f);
+    };
+    const heap = [801, 802, 803].sort((a, b) => depth(b) - depth(a));
+    expect(order).toEqual([...heap, heap[0]]);
+    expect(sent).toHaveLength(4);
+    expect(v.getLockedFishId(OWN, 0)).toBe(heap[0]);
+    const marked = [801, 802, 803].filter((u) => !!v.fishByUid(u)!.EFFECT_LAYER.getChildByLabel('locked'));
+    expect(marked).toEqual([heap[0]]);
+  });
+
+  it('cloned: a fish cannon 0 holds goes to cannon 1 too; other fish alternate the cannons', async () => {
+    h = await enterClassicRoom([player(OWN, 0)]);
+    const v = h.roomView();
+    body(stillFishAt(901, 300, 300));
+    body(stillFishAt(902, 700, 300));
+    body(stillFishAt(903, 1000, 300));
+    v._isClone = true;
+    v.updateLockedObj(0, OWN, -1, 0);
+    const tapAt = (x: number) => {
+      v.fishTouchEnd({ x, y: 300 });
+      h.p.advance(250);
+    };
+    tapAt(300);
+    tapAt(700);
+    expect(v.getBulletLockedId(0)).toEqual([901, 902]);
+    tapAt(1000);
+    expect(v.getBulletLockedId(0)).toEqual([903, 902]);
+    tapAt(1000);
+    expect(v.getBulletLockedId(0)).toEqual([903, 903]);
   });
 });
