@@ -11,7 +11,7 @@ import { forgetHallConn, registerLogin } from './hall/LoginHandlers';
 import { registerWelfare } from './hall/WelfareHandlers';
 import { ChannelGate } from './hall/ChannelGate';
 import { PAY_DEFAULTS, PayProvider, type PaySettings } from './hall/PayProvider';
-import { noticeRoute, type Route, settingsRoute, versionMapRoute } from './http/TextRoutes';
+import { noticeRoute, type Route, settingsRoute, versionMapRoute, versionedStartupRoute } from './http/TextRoutes';
 import { Endpoint } from './net/Endpoint';
 import { closeServer } from './net/Listen';
 import { registerRoom, type RoomSettings } from './room/RoomHandlers';
@@ -137,7 +137,7 @@ export async function startStandIn(opts: StandInOptions): Promise<RunningStandIn
 
   let hallPort = 0;
   const routes: Route[] = [noticeRoute(), settingsRoute(opts.resourceDir, () => hallPort, debug)];
-  const fallbacks: Route[] = [versionMapRoute()];
+  const fallbacks: Route[] = [versionMapRoute(), versionedStartupRoute(opts.resourceDir)];
   const mounts = [
     { prefix: '/resource/', dir: opts.resourceDir },
     { prefix: '/', dir: opts.distDir },

@@ -72,3 +72,22 @@ export function versionMapRoute(): Route {
   const pattern = /^\/resource\/version_[^/]*\.json$/;
   return (_req, res, pathname) => (pattern.test(pathname) ? text(res, '{}', 'application/json; charset=utf-8') : false);
 }
+
+/**
+ * The versioned start-up names of the portal and mini-game builds ("default.res" or "default.thm",
+ * the resource version, ".json"): the stand-in has one version, so each is the unversioned file.
+ */
+export function versionedStartupRoute(resourceDir: string): Route {
+  const pattern = /^\/resource\/default\.(res|thm)[0-9A-Za-z_.-]{1,32}\.json$/;
+  return (_req, res, pathname) => {
+    const m = pattern.exec(pathname);
+    if (!m) return false;
+    let body: string;
+    try {
+      body = readFileSync(join(resourceDir, `default.${m[1]}.json`), 'utf8');
+    } catch {
+      return false;
+    }
+    return text(res, body, 'application/json; charset=utf-8');
+  };
+}
