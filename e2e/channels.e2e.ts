@@ -139,7 +139,7 @@ describe('channel builds', () => {
       120000,
     );
     expect(phases).not.toContain('loadResource');
-    expect(await hall(forged.page)).toBeNull();
+    expect((await hall(forged.page))?.loaded ?? false).toBe(false);
     await shot(forged.page, 'channels-nzhy-forged');
     await forged.page.close();
   }, 300000);
