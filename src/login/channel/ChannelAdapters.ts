@@ -6,6 +6,7 @@ import { NzhySdk } from './NzhySdk';
 import { QDModel } from './QDModel';
 import { QuickSdk } from './QuickSdk';
 import { SdwSdk } from './SdwSdk';
+import { UCSdk } from './UCSdk';
 import { VKSdk } from './VKSdk';
 
 /** Provides every channel adapter under its name; the login wiring runs it before the adapter is made. */
@@ -18,4 +19,5 @@ export function provideChannelAdapters(): void {
   QDModel.provide('NzhySdk', () => new NzhySdk());
   QDModel.provide('SdwSdk', () => new SdwSdk());
   QDModel.provide('Mjb1Sdk', () => new Mjb1Sdk());
+  QDModel.provide('UCSdk', () => new UCSdk());
 }

@@ -27,6 +27,16 @@ export interface MiniGameHost {
   applyUpdate(): void;
   /** The host's file system, where it has one. */
   readonly fileSystem?: HostFileSystem;
+  /** A two-button host dialog; resolves with the player's choice. */
+  showModal?(opts: { title: string; content: string; cancelText?: string }): Promise<{ confirm: boolean }>;
+  /** Closes the mini game. */
+  exit?(): void;
+  /** Asks for an orientation ({"orientaiton": 2} is landscape on UC). */
+  requestScreenOrientation?(opts: Record<string, unknown>): Promise<void>;
+  /** The synchronous system information (UC). */
+  getSystemInfoSync?(): Record<string, unknown>;
+  /** The asynchronous system information (UC). */
+  getSystemInfoAsync?(): Promise<Record<string, unknown>>;
 }
 
 /** The payment, role-report and re-login kit of the VK and NZHY portals (`NzSDK`). */
