@@ -17,6 +17,7 @@ import {
   typeInto,
   until,
 } from './steps';
+import { logOutBySettings } from './panelSteps';
 
 const game = (page: Page) => page.evaluate(() => window.__game?.probe() ?? null) as Promise<GameProbe | null>;
 const hall = (page: Page) => page.evaluate(() => window.__hall?.probe() ?? null) as Promise<HallProbe | null>;
@@ -129,7 +130,7 @@ describe('the road to the hall', () => {
     await snap('hall-new-account');
 
     // Out through the session, and in again with an own account made on the form.
-    await page.evaluate(() => window.__session?.logout());
+    await logOutBySettings(page);
     await tap(page, 'btnChange');
     await tap(page, 'createBtn');
     await typeInto(page, 'nameEdit', 'roadster1');
@@ -149,7 +150,7 @@ describe('the road to the hall', () => {
     const mine = server.world.accounts.byAccount('roadster1')!;
     expect(mine.phone).toBe('13900139000');
     await hallSettled(page);
-    await page.evaluate(() => window.__session?.logout());
+    await logOutBySettings(page);
     // The stand-in's account is given the cannon that opens every hall page.
     mine.maxGunId = 19;
     mine.coins = 123456789;
@@ -203,7 +204,7 @@ describe('the road to the hall', () => {
     await hallSettled(page);
     await snap('hall-after-room');
 
-    await page.evaluate(() => window.__session?.logout());
+    await logOutBySettings(page);
     await until(
       'the login screen',
       () => scene(page),

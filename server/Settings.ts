@@ -1,3 +1,5 @@
+import { PANEL_FORCES } from './hall/PanelAnswers';
+
 /** The stand-in's settings from flags, then environment variables, then defaults. */
 export interface Settings {
   hallPort: number;
@@ -15,6 +17,8 @@ export interface Settings {
   pay: { refuse: boolean; timeout: boolean; delayMs: number };
   /** new accounts start unverified; an unverified player's daily play time */
   bind: { unverified: boolean; playLimitMs: number | null };
+  /** fault switches of the panels' answers */
+  force: string[];
 }
 
 export class SettingsError extends Error {}
@@ -57,6 +61,17 @@ function flagOn(argv: readonly string[], env: Env, flag: string, name: string): 
   return v === '1' || v === 'true';
 }
 
+function forces(text: string | undefined): string[] {
+  if (text === undefined) return [];
+  const names = text
+    .split(',')
+    .map((n) => n.trim())
+    .filter(Boolean);
+  const bad = names.filter((n) => !(PANEL_FORCES as readonly string[]).includes(n));
+  if (bad.length) throw new SettingsError(`--force knows ${PANEL_FORCES.join(', ')}; not ${bad.join(', ')}`);
+  return names;
+}
+
 export function readSettings(argv: readonly string[], env: Env): Settings {
   const hallText = raw(argv, env, '--hall-port', 'HALL_PORT');
   const hallPort = hallText === undefined ? 18002 : port(hallText, '--hall-port / HALL_PORT');
@@ -96,6 +111,7 @@ export function readSettings(argv: readonly string[], env: Env): Settings {
       unverified: flagOn(argv, env, '--unverified', 'STANDIN_UNVERIFIED'),
       playLimitMs: playLimitText === undefined ? null : whole(playLimitText, '--play-limit-sec') * 1000,
     },
+    force: forces(raw(argv, env, '--force', 'STANDIN_FORCE')),
   };
 }
 
@@ -113,4 +129,5 @@ export const USAGE = `npm start -- [options]
   --pay-delay-ms N     how long the payment provider takes to complete an order (STANDIN_PAY_DELAY_MS, 0)
   --unverified         new accounts start without real-name verification (STANDIN_UNVERIFIED=1)
   --play-limit-sec N   daily play time of an unverified player; warns a minute before (STANDIN_PLAY_LIMIT_SEC)
+  --force A,B          fault switches: ${PANEL_FORCES.join(', ')} (STANDIN_FORCE)
   --debug              log every frame, secrets masked (STANDIN_DEBUG=1)`;

@@ -7,11 +7,19 @@ import { bindSwitches, registerBind } from './hall/BindHandlers';
 import { registerHallAnswers } from './hall/HallAnswers';
 import { registerShopAnswers } from './hall/ShopAnswers';
 import { registerCommon } from './hall/HallHandlers';
+import { registerPanelAnswers } from './hall/PanelAnswers';
 import { forgetHallConn, registerLogin } from './hall/LoginHandlers';
 import { registerWelfare } from './hall/WelfareHandlers';
 import { ChannelGate } from './hall/ChannelGate';
 import { PAY_DEFAULTS, PayProvider, type PaySettings } from './hall/PayProvider';
-import { noticeRoute, type Route, settingsRoute, versionMapRoute, versionedStartupRoute } from './http/TextRoutes';
+import {
+  noticeDownRoute,
+  noticeRoute,
+  type Route,
+  settingsRoute,
+  versionMapRoute,
+  versionedStartupRoute,
+} from './http/TextRoutes';
 import { Endpoint } from './net/Endpoint';
 import { closeServer } from './net/Listen';
 import { registerRoom, type RoomSettings } from './room/RoomHandlers';
@@ -48,6 +56,8 @@ export interface StandInOptions {
   pay?: Partial<PaySettings>;
   /** Accounts start unverified; the daily play-time limit of an unverified player (ms, null for none). */
   bind?: { unverified?: boolean; playLimitMs?: number | null };
+  /** Fault switches of the panels' answers (`PANEL_FORCES`). */
+  force?: string[];
 }
 
 /** Fault switches for reliability runs, driven in-process. */
@@ -125,6 +135,8 @@ export async function startStandIn(opts: StandInOptions): Promise<RunningStandIn
   const channels = new ChannelGate(world, pay, log);
   channels.register(hall);
   registerLogin(hall, world, channels);
+  const force = new Set(opts.force ?? []);
+  registerPanelAnswers(hall, world, force);
 
   const roomPorts = opts.roomPorts ?? (opts.hallPort === 0 ? [0, 0] : [opts.hallPort + 1, opts.hallPort + 2]);
   const rooms = roomPorts.map((port, index) => new RoomServer(index, world, { index, port, host, debug, idleMs }));
@@ -137,6 +149,7 @@ export async function startStandIn(opts: StandInOptions): Promise<RunningStandIn
 
   let hallPort = 0;
   const routes: Route[] = [noticeRoute(), settingsRoute(opts.resourceDir, () => hallPort, debug)];
+  if (force.has('notice-503')) routes.unshift(noticeDownRoute());
   const fallbacks: Route[] = [versionMapRoute(), versionedStartupRoute(opts.resourceDir)];
   const mounts = [
     { prefix: '/resource/', dir: opts.resourceDir },

@@ -40,6 +40,19 @@ export interface Account {
   /** Purchases per shop id on one server day, for the rows' daily limits. */
   shopDay?: { day: number; counts: Record<number, number> };
   vipWheelLeftTimes?: number;
+  /** Automatic target switching of the lock skills: 1 on. */
+  autoLock?: number;
+  /** The mailbox, seeded at the first mail request. */
+  mails?: StoredMail[];
+}
+
+export interface StoredMail {
+  mailId: number;
+  mailTemplateId: number;
+  params: string[];
+  time: number;
+  isRead: number;
+  getItems: { itemId: number; count: number }[];
 }
 
 /** What a new account starts with: enough for the first classic room and a while of play. */

@@ -129,6 +129,21 @@ export class AccountStore {
     return a;
   }
 
+  /** A new login name for the account; false when another account has it. */
+  rename(a: Account, name: string): boolean {
+    const held = this.byName.get(name);
+    if (held && held !== a) return false;
+    this.byName.delete(a.account);
+    a.account = name;
+    this.byName.set(name, a);
+    this.changed();
+    return true;
+  }
+
+  all(): Account[] {
+    return [...this.byId.values()];
+  }
+
   setPhone(a: Account, phone: string): void {
     a.phone = phone;
     this.changed();

@@ -38,7 +38,7 @@ export function playerInfo(a: Account, seat?: { position: number; gunId: number 
     energys: a.energys,
     isFirstDay: 0,
     wingId: a.wingId,
-    autoLock: 0,
+    autoLock: a.autoLock === 1 ? 1 : 0,
   };
 }
 

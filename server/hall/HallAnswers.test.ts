@@ -23,14 +23,16 @@ async function loggedIn(): Promise<TestClient> {
 }
 
 describe("the hall's start-up answers", () => {
-  it('hands the welcome mail once: a client that holds it gets an empty list', async () => {
+  it('hands the welcome mail once: a client that holds every mail gets an empty list', async () => {
     const c = await loggedIn();
     c.send(A.MailReq, { maxId: 0 });
     const first = await c.next(A.MailRes);
-    expect(first.mails).toHaveLength(1);
     expect(first.mails[0]).toMatchObject({ mailId: WELCOME_MAIL_ID, mailTemplateId: 1, params: [WELCOME_TEXT] });
     expect(first.mails[0].isRead ?? 0).toBe(0);
+    const highest = Math.max(...first.mails.map((m: { mailId: number }) => m.mailId));
     c.send(A.MailReq, { maxId: WELCOME_MAIL_ID });
+    expect((await c.next(A.MailRes)).mails.map((m: { mailId: number }) => m.mailId)).not.toContain(WELCOME_MAIL_ID);
+    c.send(A.MailReq, { maxId: highest });
     expect((await c.next(A.MailRes)).mails ?? []).toEqual([]);
   });
 

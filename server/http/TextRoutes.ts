@@ -44,6 +44,15 @@ export function noticeRoute(): Route {
   };
 }
 
+/** The notice board's text refused (503), for the client's packaged fallback. */
+export function noticeDownRoute(): Route {
+  return (_req, res, pathname) => {
+    if (!/^\/notice\/d\d{1,6}\/notice\.action$/.test(pathname)) return false;
+    res.writeHead(503, { 'Content-Type': 'text/plain', 'Access-Control-Allow-Origin': '*' }).end('unavailable');
+    return true;
+  };
+}
+
 /**
  * The start-up settings with the address this run listens on, so a client served on a free port
  * finds its hall; the other switches come from the file when there is one.

@@ -22,6 +22,7 @@ import { installHall } from '../hall/HallWiring';
 import { installActivity } from '../activity/ActivityWiring';
 import { installShop } from '../shop/ShopWiring';
 import { installRoomEntry } from '../room/RoomEntry';
+import { installPanels } from '../panels/PanelsWiring';
 import { installSessionStandIns } from './session/SessionStandIns';
 import { wireSession } from './session/SessionWiring';
 import { StartupCatalogue } from './startup/StartupCatalogue';
@@ -110,6 +111,7 @@ export class Main {
     installRoomEntry();
     installActivity();
     installShop();
+    installPanels();
     CoreLinks.channel.qd().asyncModeData();
     this.lifecycle.onPause(() => {
       Log.debug('app 进入后台');

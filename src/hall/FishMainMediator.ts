@@ -283,6 +283,9 @@ export class FishMainMediator extends SimpleMediator<FishMainView> {
       case 'settingBtn':
         pushHallPanel('SettingMediator');
         break;
+      case 'rankBtn':
+        pushHallPanel('RankMediator');
+        break;
       case 'vipBtn':
         CONFIG.openVIPView();
         break;

@@ -54,8 +54,9 @@ const BUTTONS: [string, string][] = [
   ['helpBtn', 'helpBtn'],
   ['addUpBtn', 'addUpBtn'],
   ['hdGroup', 'hdGroup'],
+  ['rankBtn', 'rankBtn'],
 ];
-const IN_MORE = new Set(['noticeBtn', 'settingBtn', 'helpBtn']);
+const IN_MORE = new Set(['noticeBtn', 'settingBtn', 'helpBtn', 'rankBtn']);
 const GROWING = [
   'addUpBtn',
   'helpBtn',
@@ -70,6 +71,7 @@ const GROWING = [
   'settingBtn',
   'welfaceBtn',
   'noticeBtn',
+  'rankBtn',
   'vipBtn',
   'moreBtn',
   'btnAddGold',

@@ -9,6 +9,7 @@ import { MatchRowStandIn } from './MatchRowStandIn';
 import type { T_Match } from '../config/hall/T_Match_Table';
 import { Director } from '../core/framework/Director';
 import type { MediatorBase } from '../core/framework/MediatorBase';
+import type { MadePanel } from '../core/config/PanelRegistry';
 
 /** Red dots by key (`RedTipsUitls`). */
 export interface RedTipsLike {
@@ -94,12 +95,13 @@ export interface MatchRowLike extends Container {
 /** The panels the hall pushes itself, each a mediator over a new view, by mediator name. */
 export interface HallPanels {
   BagMediator: () => MediatorBase;
-  EmailMediator: () => MediatorBase;
-  UserInfoMediator: () => MediatorBase;
-  SettingMediator: () => MediatorBase;
+  EmailMediator: () => MadePanel;
+  UserInfoMediator: () => MadePanel;
+  SettingMediator: () => MadePanel;
+  RankMediator: () => MadePanel;
   ForgeMainMediator: () => MediatorBase;
   AddUpMediator: () => MediatorBase;
-  FishKindsMediator: (roomType: number) => MediatorBase;
+  FishKindsMediator: (roomType: number) => MadePanel;
   GuildMediator: () => MediatorBase;
   NewPlayerMediator: () => MediatorBase;
   ShootingMediator: () => MediatorBase;
@@ -161,11 +163,14 @@ export function resetHallLinks(): void {
 
 /** Pushes a hall panel; one whose subsystem is not built yet only logs. */
 export function pushHallPanel<K extends HallPanelName>(name: K, ...args: Parameters<HallPanels[K]>): boolean {
-  const make = HallLinks.panels[name] as ((...a: unknown[]) => MediatorBase) | undefined;
+  const make = HallLinks.panels[name] as ((...a: unknown[]) => MadePanel) | undefined;
   if (!make) {
     Log.warn(`${name}: this panel is not built yet`);
     return false;
   }
-  Director.pushView(make(...args));
+  const made = make(...args);
+  if (made instanceof Promise)
+    made.then(Director.pushView, (err) => Log.warn(`${name}: the panel failed to load`, err));
+  else Director.pushView(made);
   return true;
 }

@@ -7,9 +7,8 @@ import { MatchStatus } from '../enum/MatchStatus';
 import { _Notification_ } from '../event/_Notification_';
 import { NotifyEnum } from '../event/NotifyEnum';
 import { Director } from '../framework/Director';
-import type { MediatorBase } from '../framework/MediatorBase';
 import { StartupCatalogue } from '../startup/StartupCatalogue';
-import { type PanelFactories, type PanelName, PanelRegistry } from './PanelRegistry';
+import { type MadePanel, type PanelFactories, type PanelName, PanelRegistry } from './PanelRegistry';
 import { StageTouch } from '../../platform/stage/StageTouch';
 
 const FORGE_STONE = 40014;
@@ -343,7 +342,7 @@ export class CONFIG {
   /** Builds and pushes a panel, after loading its group when one is named. */
   private static open<K extends PanelName>(
     name: K,
-    build: (f: PanelFactories[K]) => MediatorBase,
+    build: (f: PanelFactories[K]) => MadePanel,
     group?: string,
     names?: string[],
     then?: () => void,
@@ -371,8 +370,19 @@ export class CONFIG {
       return;
     }
     const push = () => {
-      Director.pushView(build(factory));
-      then?.();
+      const made = build(factory);
+      if (!(made instanceof Promise)) {
+        Director.pushView(made);
+        then?.();
+        return;
+      }
+      made.then(
+        (med) => {
+          Director.pushView(med);
+          then?.();
+        },
+        (err) => platformLog.warn(`${name}: the panel failed to load`, err),
+      );
     };
     if (!group) {
       push();

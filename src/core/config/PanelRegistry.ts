@@ -1,5 +1,8 @@
 import type { MediatorBase } from '../framework/MediatorBase';
 
+/** A panel built at once, or once its code chunk has loaded. */
+export type MadePanel = MediatorBase | Promise<MediatorBase>;
+
 /**
  * How each panel that `CONFIG` opens is built: a mediator over a new view. The panel subsystems
  * provide these by mediator name; an opener whose panel is not provided yet only logs.
@@ -23,7 +26,7 @@ export interface PanelFactories {
   HdGetPropMediator: (data: unknown) => MediatorBase;
   GiftMediator: () => MediatorBase;
   ActivityCenterMediator: (tab: number) => MediatorBase;
-  NoticeMediator: () => MediatorBase;
+  NoticeMediator: () => MadePanel;
   KFMediator: () => MediatorBase;
   RealVerifiMediator: (kind: unknown) => MediatorBase;
   BindMediator: () => MediatorBase;

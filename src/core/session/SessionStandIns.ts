@@ -129,8 +129,6 @@ declare global {
   interface Window {
     /** Browser-test hooks for the roads no panel offers yet. */
     __session?: {
-      /** The session's log-out road: everything cleared, back to the login scene. */
-      logout(): void;
       /** Leaves the room the way its exit would; false when not in one. */
       leaveRoom(): boolean;
     };
@@ -140,7 +138,6 @@ declare global {
 function installSessionHooks(): void {
   if (typeof window === 'undefined' || App.BUILD !== 'debug') return;
   window.__session = {
-    logout: () => GlobalManager.getInstance().reLogin(),
     leaveRoom: () => {
       const room = Director.curView() as { quit?: () => void } | null;
       if (typeof room?.quit !== 'function') return false;

@@ -1,0 +1,83 @@
+import type { Container } from 'pixi.js';
+import { App } from '../core/config/App';
+import { PanelRegistry } from '../core/config/PanelRegistry';
+import { Director } from '../core/framework/Director';
+import { HallLinks } from '../hall/HallLinks';
+import { platform } from '../platform/Platform';
+import { lazyPanel } from './PanelLoad';
+
+const FRAME_MS = 1000 / 60;
+
+/** The pictures of every player panel. */
+export const PANEL_GROUP = 'panelui';
+
+/** What the browser tests read of the panel on top. */
+export interface PanelsProbe {
+  top: string | null;
+  /** The top view's own report, when it gives one. */
+  state: unknown;
+}
+
+declare global {
+  interface Window {
+    __panels?: {
+      probe(): PanelsProbe;
+      /** Page (CSS) coordinates of a shown display labelled so inside the top panel. */
+      where(label: string): { x: number; y: number } | null;
+      /** Runs this much game time at once, frame by frame: a panel left alone for a while. */
+      idle(ms: number): void;
+    };
+  }
+}
+
+function shown(o: Container): boolean {
+  for (let c: Container | null = o; c; c = c.parent) if (!c.visible || c.alpha <= 0) return false;
+  return true;
+}
+
+function find(o: Container, label: string): Container | null {
+  let hit: Container | null = null;
+  const walk = (c: Container) => {
+    if (c.label === label && shown(c)) hit = c;
+    for (const k of c.children) walk(k as Container);
+  };
+  walk(o);
+  return hit;
+}
+
+function installProbe(): void {
+  if (typeof window === 'undefined' || App.BUILD !== 'debug') return;
+  window.__panels = {
+    idle: (ms) => {
+      const clock = platform().clock;
+      for (let t = 0; t < ms; t += FRAME_MS) clock.advance(FRAME_MS);
+    },
+    probe: () => {
+      const top = Director.curView();
+      const view = top?.getView() as (Container & { probe?: () => unknown }) | undefined;
+      return { top: top?.getName() ?? null, state: typeof view?.probe === 'function' ? view.probe() : null };
+    },
+    where: (label) => {
+      const view = Director.curView()?.getView();
+      const hit = view ? find(view, label) : null;
+      if (!hit) return null;
+      const b = hit.getBounds();
+      const canvas = document.querySelector('canvas');
+      const r = canvas?.getBoundingClientRect();
+      const w = canvas ? canvas.width / (window.devicePixelRatio || 1) : 0;
+      const k = r && w ? r.width / w : 1;
+      return { x: (r?.left ?? 0) + (b.x + b.width / 2) * k, y: (r?.top ?? 0) + (b.y + b.height / 2) * k };
+    },
+  };
+}
+
+/** Puts the player panels into the hall's and the openers' slots; each loads its code on first use. */
+export function installPanels(): void {
+  const settings = lazyPanel(() => import('./setting/index'), PANEL_GROUP);
+  HallLinks.panels.SettingMediator = () => settings(false);
+  PanelRegistry.provide(
+    'NoticeMediator',
+    lazyPanel(() => import('./notice/index'), PANEL_GROUP),
+  );
+  installProbe();
+}
