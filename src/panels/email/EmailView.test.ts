@@ -15,7 +15,14 @@ let h: PanelHarness;
 let box: EmailModel;
 
 const mail = (id: number, time: number, isRead: 0 | 1, getItems: { itemId: number; count: number }[] = []) =>
-  EmailItemModel.fromMessage({ mailId: id, mailTemplateId: 1, params: [`第${id}封邮件的正文`], time, isRead, getItems });
+  EmailItemModel.fromMessage({
+    mailId: id,
+    mailTemplateId: 1,
+    params: [`第${id}封邮件的正文`],
+    time,
+    isRead,
+    getItems,
+  });
 
 function fill(...mails: EmailItemModel[]): void {
   box.clear();
@@ -58,7 +65,12 @@ describe('mail window', () => {
       [3, true, true],
       [4, true, false],
     ]);
-    expect(shown.rows.map((r) => r.title)).toEqual(['第2封邮件的...', '第1封邮件的...', '第3封邮件的...', '第4封邮件的...']);
+    expect(shown.rows.map((r) => r.title)).toEqual([
+      '第2封邮件的...',
+      '第1封邮件的...',
+      '第3封邮件的...',
+      '第4封邮件的...',
+    ]);
     expect(shown.content).toBe('       第3封邮件的正文');
     expect(reads()).toEqual([3]);
     expect(dots).toHaveBeenCalledWith('email', expect.anything());

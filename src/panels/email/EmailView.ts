@@ -122,7 +122,12 @@ export class EmailView extends FullView {
     Director.popView();
   }
 
-  probe(): { rows: { id: number; title: string; read: boolean; selected: boolean }[]; empty: boolean; content: string; cells: number } | null {
+  probe(): {
+    rows: { id: number; title: string; read: boolean; selected: boolean }[];
+    empty: boolean;
+    content: string;
+    cells: number;
+  } | null {
     const ui = this._ui;
     if (!ui) return null;
     return {
