@@ -76,6 +76,7 @@ export function installPanels(): void {
   const settings = lazyPanel(() => import('./setting/index'), PANEL_GROUP);
   HallLinks.panels.SettingMediator = () => settings(false);
   HallLinks.panels.EmailMediator = lazyPanel(() => import('./email/index'), PANEL_GROUP);
+  HallLinks.panels.RankMediator = lazyPanel(() => import('./rank/index'), PANEL_GROUP);
   PanelRegistry.provide(
     'NoticeMediator',
     lazyPanel(() => import('./notice/index'), PANEL_GROUP),

@@ -8,4 +8,9 @@ export class RankDataItem {
   _nRankValue = 0;
   _strName = '';
   _strIconUrl = '';
+
+  /** The type the rank cache of `UserModel` files the row under. */
+  get rankType(): number {
+    return this._nRankType;
+  }
 }

@@ -500,6 +500,10 @@ export class UserModel extends ModelBase {
   setRankList(row: RankRowLike): void {
     this.rankList.push(row);
   }
+  /** An answer's rows in place of everything cached for their type. */
+  setRankListByType(type: number, rows: readonly RankRowLike[]): void {
+    this.rankList = this.rankList.filter((r) => num(r.rankType) !== type).concat(rows);
+  }
   getRankListByType<R extends RankRowLike = RankRowLike>(type: number): R[] {
     return this.rankList.filter((r) => num(r.rankType) === type) as R[];
   }

@@ -1,0 +1,4 @@
+import { RankMediator } from './RankMediator';
+import { RankView } from './RankView';
+
+export const make = () => new RankMediator(new RankView());
