@@ -77,6 +77,7 @@ export function installPanels(): void {
   HallLinks.panels.SettingMediator = () => settings(false);
   HallLinks.panels.EmailMediator = lazyPanel(() => import('./email/index'), PANEL_GROUP);
   HallLinks.panels.RankMediator = lazyPanel(() => import('./rank/index'), PANEL_GROUP);
+  HallLinks.panels.UserInfoMediator = lazyPanel(() => import('./userinfo/index'), PANEL_GROUP);
   HallLinks.panels.FishKindsMediator = lazyPanel(() => import('./fishkinds/index'), PANEL_GROUP);
   PanelRegistry.provide(
     'NoticeMediator',
