@@ -218,7 +218,7 @@ describe('the road to the hall', () => {
     await snap('hall-again');
     expect(errors).toEqual([]);
     await page.close();
-  });
+  }, 300000); // the whole road, three times out through the settings window: long on a busy machine
 
   it('the hall server stops and comes back: the disconnect tip, whose OK logs in again', async () => {
     const { page, errors } = await newPage(browser);

@@ -10,6 +10,8 @@ const FRAME_MS = 1000 / 60;
 
 /** The pictures of every player panel. */
 export const PANEL_GROUP = 'panelui';
+/** The few pictures of the settings window and the notice board. */
+export const SETTING_GROUP = 'setui';
 
 /** What the browser tests read of the panel on top. */
 export interface PanelsProbe {
@@ -73,7 +75,7 @@ function installProbe(): void {
 
 /** Puts the player panels into the hall's and the openers' slots; each loads its code on first use. */
 export function installPanels(): void {
-  const settings = lazyPanel(() => import('./setting/index'), PANEL_GROUP);
+  const settings = lazyPanel(() => import('./setting/index'), SETTING_GROUP);
   HallLinks.panels.SettingMediator = () => settings(false);
   HallLinks.panels.EmailMediator = lazyPanel(() => import('./email/index'), PANEL_GROUP);
   HallLinks.panels.RankMediator = lazyPanel(() => import('./rank/index'), PANEL_GROUP);
@@ -81,7 +83,7 @@ export function installPanels(): void {
   HallLinks.panels.FishKindsMediator = lazyPanel(() => import('./fishkinds/index'), PANEL_GROUP);
   PanelRegistry.provide(
     'NoticeMediator',
-    lazyPanel(() => import('./notice/index'), PANEL_GROUP),
+    lazyPanel(() => import('./notice/index'), SETTING_GROUP),
   );
   installProbe();
 }

@@ -5,6 +5,8 @@ import rows from '../../../src/config/data/FishKinds_Table.json';
 import type { ArtSpec } from '../ArtEntries';
 
 const G = ['panelui'];
+/** The settings window and the notice board open often and early: their few pictures load alone. */
+const S = ['panelui', 'setui'];
 const GOLD = '#f2b705';
 const BLUE = '#2d8de0';
 const DEEP = '#0b3b66';
@@ -51,23 +53,23 @@ const VIP_ARMATURES: [string, number[]][] = [
 // biome-ignore format: one spec per line reads as a table
 export const specs: ArtSpec[] = [
   // shared frames of the small windows and the full-screen panels
-  img('panelui_popbg', 'panel', 700, 480, ['rgba(8,40,70,0.96)', '#3aa6d8']),
+  { ...img('panelui_popbg', 'panel', 700, 480, ['rgba(8,40,70,0.96)', '#3aa6d8']), groups: S },
   img('panelui_fullbg', 'background', 1280, 720, ['#0d4f7a', '#052338', '#7fd0ff'], undefined),
-  img('panelui_innerbg', 'panel', 600, 400, ['rgba(4,24,44,0.85)', '#2a6f9f']),
-  img('panelui_close', 'icon', 60, 60, ['#e04a3a', '#5a1008', W], 'X'),
-  img('panelui_btn_blue', 'button', 180, 70, [BLUE, DEEP, W]),
-  img('panelui_btn_yellow', 'button', 180, 70, [GOLD, '#7a5a00', W]),
+  { ...img('panelui_innerbg', 'panel', 600, 400, ['rgba(4,24,44,0.85)', '#2a6f9f']), groups: S },
+  { ...img('panelui_close', 'icon', 60, 60, ['#e04a3a', '#5a1008', W], 'X'), groups: S },
+  { ...img('panelui_btn_blue', 'button', 180, 70, [BLUE, DEEP, W]), groups: S },
+  { ...img('panelui_btn_yellow', 'button', 180, 70, [GOLD, '#7a5a00', W]), groups: S },
   img('main_btn_rank', 'button', 88, 88, ['#d8a03a', '#1a2430', W], '排行', ['hallui']),
 
   // settings
-  word('setui_title', '设置'),
-  img('setui_box', 'frame', 56, 56, ['#06263d', '#7fd0ff']),
-  img('setui_tick', 'icon', 48, 48, ['#3fd24a', '#1b6e22', W], '✓'),
+  { ...word('setui_title', '设置'), groups: S },
+  { ...img('setui_box', 'frame', 56, 56, ['#06263d', '#7fd0ff']), groups: S },
+  { ...img('setui_tick', 'icon', 48, 48, ['#3fd24a', '#1b6e22', W], '✓'), groups: S },
 
   // notice board
-  word('noticeui_title', '公告'),
-  img('noticeui_tab', 'button', 220, 62, ['#1d6fa5', DEEP, W]),
-  img('noticeui_tabsel', 'button', 220, 62, ['#ffcf3a', '#8a5a00', CLEAR]),
+  { ...word('noticeui_title', '公告'), groups: S },
+  { ...img('noticeui_tab', 'button', 220, 62, ['#1d6fa5', DEEP, W]), groups: S },
+  { ...img('noticeui_tabsel', 'button', 220, 62, ['#ffcf3a', '#8a5a00', CLEAR]), groups: S },
 
   // mail
   word('emailui_title', '邮件'),
@@ -110,7 +112,7 @@ export const specs: ArtSpec[] = [
   ...fishIcons.map((id, i): ArtSpec => img(`fishkind_${id}`, 'icon', 100, 80, [FISH_COLOURS[i % FISH_COLOURS.length], '#102030', W], String(id % 1000))),
 
   // the notice board's packaged copy, shown when the notice server cannot be reached
-  { kind: 'external', name: 'notice_action', resName: 'notice_action', type: 'text', url: 'config/notice_action.txt', groups: G },
+  { kind: 'external', name: 'notice_action', resName: 'notice_action', type: 'text', url: 'config/notice_action.txt', groups: S },
 
   // role level-up show
   { kind: 'font', name: 'giftFont', chars: '0123456789', size: 48, colours: ['#ffe27a', '#7a3a00'], groups: ['lvUp'] },
