@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningStandIn } from '../server/StandInServer';
 import type { HallProbe } from '../src/hall/HallWiring';
 import { launchBrowser, shot, startServer, watchErrors } from './harness';
-import { logOutBySettings, panelState, tapLabel, tapMore, tapPart } from './panelSteps';
+import { logOutBySettings, panelState, panels, tapHallAtRest, tapLabel, tapMore, tapPart } from './panelSteps';
 import { loginPart, tap, typeInto, until } from './steps';
 
 const hall = (page: Page) => page.evaluate(() => window.__hall?.probe() ?? null) as Promise<HallProbe | null>;
@@ -32,6 +32,30 @@ async function loginAs(page: Page, server: RunningStandIn, account: string, pass
     () => hall(page),
     (x) => !!x?.loaded && x.entrances > 0 && x.page === null,
   );
+}
+
+type Info = { name: string; head: string; edit: boolean };
+type Head = { selected: number };
+type Mail = { rows: { id: number; read: boolean; selected: boolean }[]; empty: boolean; cells: number };
+type Rank = { type: number; rows: number; total: number; place: string; playing: boolean; asked: number };
+type Kinds = { room: number; desc: string; sections: { quality: number; ids: number[] }[] };
+const hallUser = async (page: Page) => (await hall(page))?.user;
+const gainShown = (page: Page) => page.evaluate(() => window.__panels?.probe().gain ?? false);
+
+/** The title bar's back button of the full-screen panel on top. */
+const back = (page: Page) => tapLabel(page, 'closeBtn');
+
+/** A finger drags the list up by most of its height and lets go. */
+async function dragUp(page: Page, id: string): Promise<void> {
+  const at = await until(
+    `part ${id}`,
+    () => loginPart(page, id),
+    (p) => !!p,
+  );
+  await page.mouse.move(at!.x, at!.y + 180);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) await page.mouse.move(at!.x, at!.y + 180 - 40 * i);
+  await page.mouse.up();
 }
 
 type Settings = { music: boolean; sound: boolean; autoLock: boolean; bottom: boolean };
@@ -85,6 +109,186 @@ describe('the player panels', () => {
     await until('the hall', () => scene(page), inHall);
     await tapMore(page, 'settingBtn');
     expect((await panelState<Settings>(page, 'SettingMediator')).autoLock).toBe(true);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('profile: the head the hall follows, a refused rename, a rename with a card kept after logging in again', async () => {
+    await server.world.accounts.create('taken1', 'taken1pw12');
+    await server.world.accounts.create('profile1', 'profile1pw12');
+    const me = server.world.accounts.byAccount('profile1')!;
+    me.bag.push({ itemId: 40009, totalCount: 1, expried: 0 });
+    const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+    const errors = watchErrors(page);
+    await loginAs(page, server, 'profile1', 'profile1pw12');
+    await tapHallAtRest(page, 'roleAvaGroup');
+    expect(await panelState<Info>(page, 'UserInfoMediator')).toMatchObject({ name: 'profile1', edit: true });
+    await idle(page);
+    await shot(page, 'panels-profile');
+
+    await tapPart(page, 'changeHeadBtn');
+    const firstHead = await panelState<Head>(page, 'ChangeHeadMediator');
+    await idle(page);
+    const pick = firstHead.selected === 4 ? 5 : 4;
+    await tapLabel(page, `head${pick}`);
+    await panelState<Head>(page, 'ChangeHeadMediator', (h) => h.selected === pick);
+    await shot(page, 'panels-head');
+    await tapPart(page, 'sureBtn');
+    await panelState<Info>(page, 'UserInfoMediator', (i) => i.head === `head_${pick}_png`);
+    await until(
+      'the head on the server',
+      async () => me.iconUrl,
+      (u) => u === String(pick),
+    );
+
+    // A name another player has is refused; nothing changes.
+    await tapPart(page, 'editBtn');
+    await panelState(page, 'ChangeNameMediator');
+    await idle(page);
+    await typeInto(page, 'nameEditText', 'taken1');
+    await tapPart(page, 'btnSure');
+    await panelState<Info>(page, 'UserInfoMediator');
+    await page.evaluate(() => window.__panels?.idle(500));
+    expect((await panelState<Info>(page, 'UserInfoMediator')).name).toBe('profile1');
+    expect(me.bag.find((b) => b.itemId === 40009)?.totalCount).toBe(1);
+
+    await tapPart(page, 'editBtn');
+    await panelState(page, 'ChangeNameMediator');
+    await typeInto(page, 'nameEditText', '渔王一号');
+    await tapPart(page, 'btnSure');
+    await panelState<Info>(page, 'UserInfoMediator', (i) => i.name === '渔王一号');
+    await shot(page, 'panels-renamed');
+    expect(me.bag.find((b) => b.itemId === 40009)?.totalCount).toBe(0);
+    await back(page);
+    await until('the hall again', () => scene(page), inHall);
+    await until(
+      'the hall shows the new name and head',
+      () => hallUser(page),
+      (u) => u?.name === '渔王一号' && u.head === pick,
+    );
+
+    await logOutBySettings(page);
+    await tap(page, 'btnLogin');
+    await until('the hall', () => scene(page), inHall);
+    await until(
+      'the name and head kept for the next login',
+      () => hallUser(page),
+      (u) => u?.name === '渔王一号' && u.head === pick,
+    );
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('mail: a read mail moves below the unread ones, its reward shows, and the dot goes with the last', async () => {
+    const { page, errors } = await player('mailer1');
+    await until(
+      'the mail dot',
+      async () => (await hall(page))?.reds.some(([k, on]) => k === 'email' && on !== ''),
+      (v) => !!v,
+    );
+    await tapHallAtRest(page, 'emailBtn');
+    const first = await panelState<Mail>(page, 'EmailMediator', (m) => m.rows.length === 3);
+    expect(first.rows.map((r) => [r.id, r.read])).toEqual([
+      [3, false],
+      [2, false],
+      [1, false],
+    ]);
+    await idle(page);
+    await tapLabel(page, 'mail3');
+    const read = await panelState<Mail>(page, 'EmailMediator', (m) => m.rows[2]?.id === 3);
+    expect(read.rows.map((r) => [r.id, r.read, r.selected])).toEqual([
+      [2, false, false],
+      [1, false, false],
+      [3, true, true],
+    ]);
+    expect(read.cells).toBe(1);
+    await until(
+      'the reward popup',
+      () => gainShown(page),
+      (g) => g,
+    );
+    await shot(page, 'panels-mail-reward');
+    await page.mouse.click(640, 360);
+    await until(
+      'the reward popup gone',
+      () => gainShown(page),
+      (g) => !g,
+    );
+    await tapLabel(page, 'mail2');
+    await until(
+      'the second reward popup',
+      () => gainShown(page),
+      (g) => g,
+    );
+    await page.mouse.click(640, 360);
+    await until(
+      'the reward popup gone',
+      () => gainShown(page),
+      (g) => !g,
+    );
+    await tapLabel(page, 'mail1');
+    await panelState<Mail>(page, 'EmailMediator', (m) => m.rows.every((r) => r.read));
+    const me = server.world.accounts.byAccount('mailer1')!;
+    expect(me.bag.find((b) => b.itemId === 40002)?.totalCount).toBeGreaterThanOrEqual(1);
+    await back(page);
+    await until('the hall again', () => scene(page), inHall);
+    await until(
+      'the mail dot gone',
+      async () => (await hall(page))?.reds.some(([k, on]) => k === 'email' && on !== ''),
+      (v) => !v,
+    );
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('ranks: the own place, a pull for more, and no second request for a tab already shown', async () => {
+    const { page, errors } = await player('ranker1');
+    await tapMore(page, 'rankBtn');
+    const coins = await panelState<Rank>(page, 'RankMediator', (r) => r.rows === 5 && !r.playing);
+    expect(coins.total).toBeGreaterThan(10);
+    expect(coins.place).toMatch(/^\d+$/);
+    expect(coins.asked).toBe(1);
+    await idle(page);
+    await dragUp(page, 'scrol');
+    await panelState<Rank>(page, 'RankMediator', (r) => r.rows === 10);
+    await shot(page, 'panels-ranks');
+    await tapLabel(page, 'rankTab1');
+    await panelState<Rank>(page, 'RankMediator', (r) => r.type === 1 && r.rows === 5 && !r.playing);
+    await tapLabel(page, 'rankTab0');
+    const again = await panelState<Rank>(page, 'RankMediator', (r) => r.type === 2 && r.rows === 5 && !r.playing);
+    expect(again.asked).toBe(2);
+    await back(page);
+    await until('the hall again', () => scene(page), inHall);
+    await tapMore(page, 'rankBtn');
+    expect((await panelState<Rank>(page, 'RankMediator', (r) => r.rows === 5 && !r.playing)).asked).toBe(0);
+    await back(page);
+    await until('the hall again', () => scene(page), inHall);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("fish list of two rooms from the room cards' info buttons", async () => {
+    const { page, errors } = await player('angler1');
+    await tapHallAtRest(page, 'rect1');
+    await until(
+      'the classic rooms',
+      () => hall(page),
+      (x) => x?.page === 1 && x.rooms.length === 6,
+    );
+    for (const room of [1, 2]) {
+      await tapHallAtRest(page, `info${room}`);
+      const kinds = await panelState<Kinds>(page, 'FishKindsMediator', (k) => k.room === room);
+      expect(kinds.desc).not.toBe('');
+      expect(kinds.sections.map((x) => x.quality)).toEqual([3, 2, 1]);
+      await idle(page);
+      await shot(page, `panels-fishkinds-${room}`);
+      await tapPart(page, 'closeBtn');
+      await until(
+        'the room cards again',
+        () => panels(page),
+        (p) => p?.top === 'FishMainMediator',
+      );
+    }
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -1,8 +1,9 @@
-import type { Container } from 'pixi.js';
+import type { Container, Texture } from 'pixi.js';
 import { RedTipsUitls } from '../common/RedTipsUitls';
 import { App } from '../core/config/App';
 import { Director } from '../core/framework/Director';
 import { SessionLinks } from '../core/session/SessionLinks';
+import type { Image } from '../platform/ui/components/Image';
 import type { Label } from '../platform/ui/components/Label';
 import type { FishMainView } from './FishMainView';
 import { HallCode } from './HallCode';
@@ -22,6 +23,8 @@ export interface HallProbe {
   entrances: number;
   /** Red-dot keys shown, and the part each badge sits on. */
   reds: [string, string][];
+  /** The player's name and head as the hall's head group shows them (head 0: none of the six). */
+  user?: { name: string; head: number };
   /** The looping clips on the hall buttons: movie, the part it sits on, its frame and whether it plays. */
   clips?: { movie: string; on: string; frame: number; playing: boolean }[];
 }
@@ -30,7 +33,7 @@ declare global {
   interface Window {
     __hall?: {
       probe(): HallProbe;
-      /** Page (CSS) coordinates of a named place: a part of the hall skin, "room<id>", "back". */
+      /** Page (CSS) coordinates of a named place: a part of the hall skin, "room<id>", a room card's "info<id>", "back". */
       where(name: string): { x: number; y: number } | null;
       /** The text of the confirm dialog on the top layer, null when none shows. */
       dialogText(): string | null;
@@ -54,6 +57,12 @@ function centre(obj: Container | null | undefined): { x: number; y: number } | n
   const canvas = document.querySelector('canvas');
   const r = canvas?.getBoundingClientRect();
   return { x: (r?.left ?? 0) + b.x + b.width / 2, y: (r?.top ?? 0) + b.y + b.height / 2 };
+}
+
+function shownHead(t: Texture): number {
+  const rm = ResourceManager.instance;
+  for (let n = 1; n <= 6; n++) if (rm.getRes(`head_${n}_png`) === t) return n;
+  return 0;
 }
 
 function probe(): HallProbe {
@@ -81,6 +90,7 @@ function probe(): HallProbe {
     matchRows: v.matchView ? v.matchView._itemTab1List.length + v.matchView._itemTab2List.length : 0,
     smallGames: (v.smallGameView?.cards ?? []).map((c) => ({ name: c.getName(), visible: c.visible })),
     entrances: ui.animationsDone,
+    user: { name: text('user_name'), head: shownHead(ui.part<Image>('imageAva').texture) },
     reds: RedTipsUitls.keyPool.map((k) => [k, RedTipsUitls.hasRed(k)?.parent?.label ?? '']),
     clips: [ui.efVip, ui.efShop, ui.efForge, ui.efJDGuang].flatMap((c) =>
       c
@@ -100,6 +110,13 @@ function probe(): HallProbe {
 function where(name: string): { x: number; y: number } | null {
   const v = hallView();
   if (!v?.loaded) return null;
+  const info = /^info(\d+)$/.exec(name);
+  if (info) {
+    const id = Number(info[1]);
+    const card =
+      v.normalView?.items.find((i) => i.getRoomId() === id) ?? v.energyView?.items.find((i) => i.getRoomId() === id);
+    return card ? centre(card.ui.get('infoBtn')) : null;
+  }
   const room = /^room(\d+)$/.exec(name);
   if (room) {
     const id = Number(room[1]);

@@ -1,9 +1,11 @@
-import type { Container } from 'pixi.js';
+import { Container } from 'pixi.js';
+import { GainOpeners } from '../common/gain/GainOpeners';
 import { App } from '../core/config/App';
 import { PanelRegistry } from '../core/config/PanelRegistry';
 import { Director } from '../core/framework/Director';
 import { HallLinks } from '../hall/HallLinks';
 import { platform } from '../platform/Platform';
+import { platformLog } from '../platform/log';
 import { lazyPanel } from './PanelLoad';
 
 const FRAME_MS = 1000 / 60;
@@ -18,6 +20,8 @@ export interface PanelsProbe {
   top: string | null;
   /** The top view's own report, when it gives one. */
   state: unknown;
+  /** The reward popup shows on the UI layer. */
+  gain: boolean;
 }
 
 declare global {
@@ -57,7 +61,8 @@ function installProbe(): void {
     probe: () => {
       const top = Director.curView();
       const view = top?.getView() as (Container & { probe?: () => unknown }) | undefined;
-      return { top: top?.getName() ?? null, state: typeof view?.probe === 'function' ? view.probe() : null };
+      const gain = Director.getUILayer().children.some((c) => c.label === 'CommonGainView' && shown(c as Container));
+      return { top: top?.getName() ?? null, state: typeof view?.probe === 'function' ? view.probe() : null, gain };
     },
     where: (label) => {
       const view = Director.curView()?.getView();
@@ -85,5 +90,28 @@ export function installPanels(): void {
     'NoticeMediator',
     lazyPanel(() => import('./notice/index'), SETTING_GROUP),
   );
+  GainOpeners.userLvUpView = {
+    resGroups: ['lvUp'],
+    // The show's code comes with its first use; the opener holds the host until the show ends.
+    create: (level, target, onClose) => {
+      const host = new Container({ label: 'UserLvUpHost' });
+      import('./lvup/UserLvUpView').then(
+        ({ UserLvUpView }) => {
+          if (host.destroyed) return onClose();
+          const show = new UserLvUpView(level, target, () => {
+            onClose();
+            host.destroy({ children: true });
+          });
+          // A level without its rows closes the show while it is made.
+          if (!host.destroyed) host.addChild(show);
+        },
+        (err) => {
+          platformLog.warn('UserLvUpView: the show failed to load', err);
+          onClose();
+        },
+      );
+      return host;
+    },
+  };
   installProbe();
 }

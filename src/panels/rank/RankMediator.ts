@@ -41,6 +41,7 @@ export class RankMediator extends SimpleMediator<RankView> {
     this.getView().changeList(null);
     if (this.pending.includes(type)) return;
     this.pending.push(type);
+    this.getView().asked++;
     NetManager.send({ rankType: type }, MsgActionDefine.GetRankDataReq);
   }
 

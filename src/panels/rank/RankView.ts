@@ -57,6 +57,8 @@ export class RankView extends ViewBase {
   readonly pool: RankItem[] = [];
   /** How many row views were ever made (the bench reads it). */
   made = 0;
+  /** Requests this window sent. */
+  asked = 0;
   private readonly onMove = () => this.moveHandler();
   private readonly onOut = () => this.outHandler();
 
@@ -210,7 +212,15 @@ export class RankView extends ViewBase {
   }
 
   /** What the browser tests read: the tab, the rows placed and the own place. */
-  probe(): { type: number; rows: number; total: number; place: string; empty: boolean; playing: boolean } | null {
+  probe(): {
+    type: number;
+    rows: number;
+    total: number;
+    place: string;
+    empty: boolean;
+    playing: boolean;
+    asked: number;
+  } | null {
     const ui = this._ui;
     if (!ui) return null;
     return {
@@ -220,6 +230,7 @@ export class RankView extends ViewBase {
       place: ui.rankLab.text,
       empty: ui.nullLab.visible,
       playing: this.isPlaying,
+      asked: this.asked,
     };
   }
 

@@ -53,23 +53,23 @@ const VIP_ARMATURES: [string, number[]][] = [
 // biome-ignore format: one spec per line reads as a table
 export const specs: ArtSpec[] = [
   // shared frames of the small windows and the full-screen panels
-  { ...img('panelui_popbg', 'panel', 700, 480, ['rgba(8,40,70,0.96)', '#3aa6d8']), groups: S },
+  img('panelui_popbg', 'panel', 700, 480, ['rgba(8,40,70,0.96)', '#3aa6d8'], undefined, S),
   img('panelui_fullbg', 'background', 1280, 720, ['#0d4f7a', '#052338', '#7fd0ff'], undefined),
-  { ...img('panelui_innerbg', 'panel', 600, 400, ['rgba(4,24,44,0.85)', '#2a6f9f']), groups: S },
-  { ...img('panelui_close', 'icon', 60, 60, ['#e04a3a', '#5a1008', W], 'X'), groups: S },
-  { ...img('panelui_btn_blue', 'button', 180, 70, [BLUE, DEEP, W]), groups: S },
-  { ...img('panelui_btn_yellow', 'button', 180, 70, [GOLD, '#7a5a00', W]), groups: S },
+  img('panelui_innerbg', 'panel', 600, 400, ['rgba(4,24,44,0.85)', '#2a6f9f'], undefined, S),
+  img('panelui_close', 'icon', 60, 60, ['#e04a3a', '#5a1008', W], 'X', S),
+  img('panelui_btn_blue', 'button', 180, 70, [BLUE, DEEP, W], undefined, S),
+  img('panelui_btn_yellow', 'button', 180, 70, [GOLD, '#7a5a00', W], undefined, S),
   img('main_btn_rank', 'button', 88, 88, ['#d8a03a', '#1a2430', W], '排行', ['hallui']),
 
   // settings
-  { ...word('setui_title', '设置'), groups: S },
-  { ...img('setui_box', 'frame', 56, 56, ['#06263d', '#7fd0ff']), groups: S },
-  { ...img('setui_tick', 'icon', 48, 48, ['#3fd24a', '#1b6e22', W], '✓'), groups: S },
+  word('setui_title', '设置', undefined, undefined, undefined, S),
+  img('setui_box', 'frame', 56, 56, ['#06263d', '#7fd0ff'], undefined, S),
+  img('setui_tick', 'icon', 48, 48, ['#3fd24a', '#1b6e22', W], '✓', S),
 
   // notice board
-  { ...word('noticeui_title', '公告'), groups: S },
-  { ...img('noticeui_tab', 'button', 220, 62, ['#1d6fa5', DEEP, W]), groups: S },
-  { ...img('noticeui_tabsel', 'button', 220, 62, ['#ffcf3a', '#8a5a00', CLEAR]), groups: S },
+  word('noticeui_title', '公告', undefined, undefined, undefined, S),
+  img('noticeui_tab', 'button', 220, 62, ['#1d6fa5', DEEP, W], undefined, S),
+  img('noticeui_tabsel', 'button', 220, 62, ['#ffcf3a', '#8a5a00', CLEAR], undefined, S),
 
   // mail
   word('emailui_title', '邮件'),
@@ -116,6 +116,7 @@ export const specs: ArtSpec[] = [
 
   // role level-up show
   { kind: 'font', name: 'giftFont', chars: '0123456789', size: 48, colours: ['#ffe27a', '#7a3a00'], groups: ['lvUp'] },
+  { kind: 'armature', name: 'levelUp', armature: 'levelUp', w: 420, h: 260, colours: ['#ffcf3a', '#ffffff', '#7a3a00'], animations: ['levelUp'], timings: { levelUp: { frames: 72, playTimes: 1, events: [{ name: 'thing_span', frame: 24 }, { name: 'thing_out', frame: 54 }] } }, slots: [{ name: 'lvNumber', x: 0, y: 0 }], groups: ['lvUp'] },
   { kind: 'sound', name: 'levelup', hz: 520, toHz: 1040, ms: 400, groups: ['lvUp'] },
 ];
 
