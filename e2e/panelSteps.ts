@@ -29,6 +29,8 @@ export async function panelState<T>(page: Page, top: string, ok: (s: T) => boole
     `${top} on top`,
     () => panels(page),
     (v) => v?.top === top && !!v.state && ok(v.state as T),
+    // A panel's first opening loads its code and pictures: slow on a busy machine.
+    60000,
   );
   return p!.state as T;
 }

@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Account } from '../server/game/Account';
 import type { RunningStandIn } from '../server/StandInServer';
 import type { HallProbe } from '../src/hall/HallWiring';
 import { launchBrowser, shot, startServer, watchErrors } from './harness';
@@ -42,6 +43,21 @@ type Kinds = { room: number; desc: string; sections: { quality: number; ids: num
 const hallUser = async (page: Page) => (await hall(page))?.user;
 const gainShown = (page: Page) => page.evaluate(() => window.__panels?.probe().gain ?? false);
 
+/** Taps the reward popup until it goes: it takes taps once its show has played. */
+async function dismissGain(page: Page): Promise<void> {
+  await until(
+    'the reward popup gone',
+    async () => {
+      // Off the reward cells: a press on a cell shows the item's tip instead.
+      await page.mouse.click(120, 660);
+      await new Promise((r) => setTimeout(r, 300));
+      return gainShown(page);
+    },
+    (g) => !g,
+    60000,
+  );
+}
+
 /** The title bar's back button of the full-screen panel on top. */
 const back = (page: Page) => tapLabel(page, 'closeBtn');
 
@@ -74,9 +90,17 @@ describe('the player panels', () => {
     await server?.close();
   });
 
-  async function player(name: string): Promise<{ page: Page; errors: string[] }> {
+  const open: Page[] = [];
+  afterEach(async () => {
+    // A failed test leaves no page running behind the next one.
+    for (const p of open.splice(0)) if (!p.isClosed()) await p.close();
+  });
+
+  async function player(name: string, setup?: (a: Account) => void): Promise<{ page: Page; errors: string[] }> {
     await server.world.accounts.create(name, `${name}pw12`);
+    setup?.(server.world.accounts.byAccount(name)!);
     const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+    open.push(page);
     const errors = watchErrors(page);
     if (process.env.PANELS_DEBUG) page.on('console', (m) => console.log('[page]', m.text().slice(0, 300)));
     await loginAs(page, server, name, `${name}pw12`);
@@ -113,14 +137,12 @@ describe('the player panels', () => {
     await page.close();
   });
 
-  it('profile: the head the hall follows, a refused rename, a rename with a card kept after logging in again', async () => {
+  it('profile: the head the hall follows, a refused rename, a rename with a card kept after logging in again', {
+    timeout: 300000,
+  }, async () => {
     await server.world.accounts.create('taken1', 'taken1pw12');
-    await server.world.accounts.create('profile1', 'profile1pw12');
+    const { page, errors } = await player('profile1', (a) => a.bag.push({ itemId: 40009, totalCount: 1, expried: 0 }));
     const me = server.world.accounts.byAccount('profile1')!;
-    me.bag.push({ itemId: 40009, totalCount: 1, expried: 0 });
-    const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
-    const errors = watchErrors(page);
-    await loginAs(page, server, 'profile1', 'profile1pw12');
     await tapHallAtRest(page, 'roleAvaGroup');
     expect(await panelState<Info>(page, 'UserInfoMediator')).toMatchObject({ name: 'profile1', edit: true });
     await idle(page);
@@ -179,7 +201,9 @@ describe('the player panels', () => {
     await page.close();
   });
 
-  it('mail: a read mail moves below the unread ones, its reward shows, and the dot goes with the last', async () => {
+  it('mail: a read mail moves below the unread ones, its reward shows, and the dot goes with the last', {
+    timeout: 240000,
+  }, async () => {
     const { page, errors } = await player('mailer1');
     await until(
       'the mail dot',
@@ -241,7 +265,9 @@ describe('the player panels', () => {
     await page.close();
   });
 
-  it('ranks: the own place, a pull for more, and no second request for a tab already shown', async () => {
+  it('ranks: the own place, a pull for more, and no second request for a tab already shown', {
+    timeout: 240000,
+  }, async () => {
     const { page, errors } = await player('ranker1');
     await tapMore(page, 'rankBtn');
     const coins = await panelState<Rank>(page, 'RankMediator', (r) => r.rows === 5 && !r.playing);

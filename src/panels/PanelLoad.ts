@@ -8,11 +8,12 @@ import type { MediatorBase } from '../core/framework/MediatorBase';
  */
 export function lazyPanel<A extends unknown[]>(
   chunk: () => Promise<{ make: (...a: A) => MediatorBase }>,
-  group: string | null,
+  group: string | readonly string[] | null,
 ): (...a: A) => Promise<MediatorBase> {
+  const groups = group === null ? [] : typeof group === 'string' ? [group] : group;
   return async (...args: A) => {
     const mod = await chunk();
-    if (group) await loadGroup(group);
+    for (const g of groups) await loadGroup(g);
     return mod.make(...args);
   };
 }

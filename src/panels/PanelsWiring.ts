@@ -14,6 +14,8 @@ const FRAME_MS = 1000 / 60;
 export const PANEL_GROUP = 'panelui';
 /** The few pictures of the settings window and the notice board. */
 export const SETTING_GROUP = 'setui';
+/** The fish encyclopaedia's pictures. */
+export const FISHKIND_GROUP = 'fishkindui';
 
 /** What the browser tests read of the panel on top. */
 export interface PanelsProbe {
@@ -83,9 +85,17 @@ export function installPanels(): void {
   const settings = lazyPanel(() => import('./setting/index'), SETTING_GROUP);
   HallLinks.panels.SettingMediator = () => settings(false);
   HallLinks.panels.EmailMediator = lazyPanel(() => import('./email/index'), PANEL_GROUP);
-  HallLinks.panels.RankMediator = lazyPanel(() => import('./rank/index'), PANEL_GROUP);
-  HallLinks.panels.UserInfoMediator = lazyPanel(() => import('./userinfo/index'), PANEL_GROUP);
-  HallLinks.panels.FishKindsMediator = lazyPanel(() => import('./fishkinds/index'), PANEL_GROUP);
+  HallLinks.panels.RankMediator = lazyPanel(
+    () => import('./rank/index'),
+    // The rank rows' pictures come with the shared widgets.
+    [PANEL_GROUP, 'widgets'],
+  );
+  HallLinks.panels.UserInfoMediator = lazyPanel(
+    () => import('./userinfo/index'),
+    // The cannon preview's own pictures come with the shared widgets.
+    [PANEL_GROUP, 'widgets'],
+  );
+  HallLinks.panels.FishKindsMediator = lazyPanel(() => import('./fishkinds/index'), FISHKIND_GROUP);
   PanelRegistry.provide(
     'NoticeMediator',
     lazyPanel(() => import('./notice/index'), SETTING_GROUP),

@@ -187,6 +187,15 @@ describe('player info panel', () => {
     expect(sdk.shown.at(-1)!.hide).toBe(true);
   });
 
+  it('a host rename never answered leaves nothing pending: the next rename uses its card', () => {
+    QDModel.qd = new HostSdk(PLATFORM_ID.EW);
+    h.um().addItem(new Item(PropEnum.RENAME_CARD, 1));
+    openInfo();
+    RenameAnswer.send('宿主昵称', true);
+    h.serve('ChangeUserNameRes', { code: 1, name: '自己改的' });
+    expect([h.um().getUserName(), cards()]).toEqual(['自己改的', 0]);
+  });
+
   it('on ALFF the phone rows hide and the edit button stays inert without a host button', () => {
     const sdk = new HostSdk(1, PLATFORM_ID.ALFF);
     QDModel.qd = sdk;

@@ -1,12 +1,17 @@
 // The player's own panels: settings, notice board, mail, ranks, player info with head and name, the
-// fish encyclopaedia, and the role level-up show. One group, "panelui", loaded when a panel first opens;
-// the level-up show has its own group "lvUp".
+// fish encyclopaedia, and the role level-up show. Each panel's group loads when it first opens: "setui"
+// for the settings and the notice board, "fishkindui" for the encyclopaedia, "panelui" for the others,
+// "vipdb" holds the VIP armatures loaded one by one, and the level-up show has its own group "lvUp".
 import rows from '../../../src/config/data/FishKinds_Table.json';
 import type { ArtSpec } from '../ArtEntries';
 
 const G = ['panelui'];
 /** The settings window and the notice board open often and early: their few pictures load alone. */
-const S = ['panelui', 'setui'];
+const S = ['panelui', 'setui', 'fishkindui'];
+/** The fish encyclopaedia's many fish pictures load only with it. */
+const F = ['fishkindui'];
+/** The VIP armatures load one at a time, as the player info asks for them. */
+const V = ['vipdb'];
 const GOLD = '#f2b705';
 const BLUE = '#2d8de0';
 const DEEP = '#0b3b66';
@@ -98,18 +103,18 @@ export const specs: ArtSpec[] = [
   word('headui_title', '更换头像'),
   word('nameui_title', '修改昵称'),
   img('nameui_input', 'panel', 420, 64, ['#06263d', '#7fd0ff']),
-  ...VIP_ARMATURES.map(([name, levels]): ArtSpec => ({ kind: 'armature', name, armature: name, w: 160, h: 120, colours: ['#ffcf3a', '#ffffff', '#7a5a00'], animations: levels.map((l) => `ef_vip_${l}`), groups: G })),
+  ...VIP_ARMATURES.map(([name, levels]): ArtSpec => ({ kind: 'armature', name, armature: name, w: 160, h: 120, colours: ['#ffcf3a', '#ffffff', '#7a5a00'], animations: levels.map((l) => `ef_vip_${l}`), groups: V })),
 
   // fish encyclopaedia
-  word('fishkindui_title', '鱼类图鉴'),
-  word('fishkindui_teshu', '特殊鱼', '#f9cbff', 240, 48),
-  word('fishkindui_jiangjin', '奖金鱼', '#fff38d', 240, 48),
-  word('fishkindui_putong', '普通鱼', '#ace7fc', 240, 48),
-  img('cui_sitembg1', 'panel', 170, 200, ['#123a5c', '#2c5e9c']),
-  img('cui_sitembg2', 'panel', 170, 200, ['#4a3008', '#8e3f00']),
-  img('cui_sitembg3', 'panel', 170, 200, ['#3a0b3a', '#81036b']),
-  img('fishkindui_drop', 'frame', 57, 57, ['#06263d', '#7fd0ff']),
-  ...fishIcons.map((id, i): ArtSpec => img(`fishkind_${id}`, 'icon', 100, 80, [FISH_COLOURS[i % FISH_COLOURS.length], '#102030', W], String(id % 1000))),
+  word('fishkindui_title', '鱼类图鉴', undefined, undefined, undefined, F),
+  word('fishkindui_teshu', '特殊鱼', '#f9cbff', 240, 48, F),
+  word('fishkindui_jiangjin', '奖金鱼', '#fff38d', 240, 48, F),
+  word('fishkindui_putong', '普通鱼', '#ace7fc', 240, 48, F),
+  img('cui_sitembg1', 'panel', 170, 200, ['#123a5c', '#2c5e9c'], undefined, F),
+  img('cui_sitembg2', 'panel', 170, 200, ['#4a3008', '#8e3f00'], undefined, F),
+  img('cui_sitembg3', 'panel', 170, 200, ['#3a0b3a', '#81036b'], undefined, F),
+  img('fishkindui_drop', 'frame', 57, 57, ['#06263d', '#7fd0ff'], undefined, F),
+  ...fishIcons.map((id, i): ArtSpec => img(`fishkind_${id}`, 'icon', 100, 80, [FISH_COLOURS[i % FISH_COLOURS.length], '#102030', W], String(id % 1000), F)),
 
   // the notice board's packaged copy, shown when the notice server cannot be reached
   { kind: 'external', name: 'notice_action', resName: 'notice_action', type: 'text', url: 'config/notice_action.txt', groups: S },
