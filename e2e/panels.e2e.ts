@@ -43,21 +43,6 @@ type Kinds = { room: number; desc: string; sections: { quality: number; ids: num
 const hallUser = async (page: Page) => (await hall(page))?.user;
 const gainShown = (page: Page) => page.evaluate(() => window.__panels?.probe().gain ?? false);
 
-/** Taps the reward popup until it goes: it takes taps once its show has played. */
-async function dismissGain(page: Page): Promise<void> {
-  await until(
-    'the reward popup gone',
-    async () => {
-      // Off the reward cells: a press on a cell shows the item's tip instead.
-      await page.mouse.click(120, 660);
-      await new Promise((r) => setTimeout(r, 300));
-      return gainShown(page);
-    },
-    (g) => !g,
-    60000,
-  );
-}
-
 /** The title bar's back button of the full-screen panel on top. */
 const back = (page: Page) => tapLabel(page, 'closeBtn');
 
@@ -201,15 +186,23 @@ describe('the player panels', () => {
     await page.close();
   });
 
-  it('mail: a read mail moves below the unread ones, its reward shows, and the dot goes with the last', {
+  it('mail: a read mail moves below the unread ones, the last one read shows its reward and the dot goes', {
     timeout: 240000,
   }, async () => {
-    const { page, errors } = await player('mailer1');
-    await until(
-      'the mail dot',
-      async () => (await hall(page))?.reds.some(([k, on]) => k === 'email' && on !== ''),
-      (v) => !!v,
-    );
+    // The attachment sits on the oldest mail, read last: its reward popup then covers nothing still to tap.
+    const { page, errors } = await player('mailer1', (a) => {
+      const t = Math.floor(a.registerTime);
+      a.mails = [1, 2, 3].map((id) => ({
+        mailId: id,
+        mailTemplateId: 1,
+        params: [`第${id}封：欢迎来到大厅`],
+        time: t + 60 * id,
+        isRead: 0,
+        getItems: id === 1 ? [{ itemId: 40002, count: 1 }] : [],
+      }));
+    });
+    const dot = async () => (await hall(page))?.reds.some(([k, on]) => k === 'email' && on !== '') ?? false;
+    await until('the mail dot', dot, (v) => v);
     await tapHallAtRest(page, 'emailBtn');
     const first = await panelState<Mail>(page, 'EmailMediator', (m) => m.rows.length === 3);
     expect(first.rows.map((r) => [r.id, r.read])).toEqual([
@@ -225,41 +218,25 @@ describe('the player panels', () => {
       [1, false, false],
       [3, true, true],
     ]);
-    expect(read.cells).toBe(1);
+    expect([read.cells, await gainShown(page)]).toEqual([0, false]);
+    await tapLabel(page, 'mail2');
+    await panelState<Mail>(page, 'EmailMediator', (m) => m.rows[0]?.id === 1);
+    expect(await dot()).toBe(true);
+    await tapLabel(page, 'mail1');
+    const last = await panelState<Mail>(page, 'EmailMediator', (m) => m.rows.every((r) => r.read));
+    expect([last.rows.map((r) => r.id), last.cells]).toEqual([[3, 2, 1], 1]);
     await until(
       'the reward popup',
       () => gainShown(page),
       (g) => g,
     );
+    await until('the mail dot gone', dot, (v) => !v);
     await shot(page, 'panels-mail-reward');
-    await page.mouse.click(640, 360);
-    await until(
-      'the reward popup gone',
-      () => gainShown(page),
-      (g) => !g,
-    );
-    await tapLabel(page, 'mail2');
-    await until(
-      'the second reward popup',
-      () => gainShown(page),
-      (g) => g,
-    );
-    await page.mouse.click(640, 360);
-    await until(
-      'the reward popup gone',
-      () => gainShown(page),
-      (g) => !g,
-    );
-    await tapLabel(page, 'mail1');
-    await panelState<Mail>(page, 'EmailMediator', (m) => m.rows.every((r) => r.read));
     const me = server.world.accounts.byAccount('mailer1')!;
-    expect(me.bag.find((b) => b.itemId === 40002)?.totalCount).toBeGreaterThanOrEqual(1);
-    await back(page);
-    await until('the hall again', () => scene(page), inHall);
     await until(
-      'the mail dot gone',
-      async () => (await hall(page))?.reds.some(([k, on]) => k === 'email' && on !== ''),
-      (v) => !v,
+      'the attachment credited on the server',
+      async () => me.bag.find((b) => b.itemId === 40002)?.totalCount ?? 0,
+      (n) => n >= 1,
     );
     expect(errors).toEqual([]);
     await page.close();

@@ -80,6 +80,10 @@ export class ChangeNameView extends FullView {
     UIUtil.closeView(ui.root, () => Director.popView(false));
   }
 
+  probe(): { text: string } | null {
+    return this._ui ? { text: this._ui.nameEditText.text } : null;
+  }
+
   override destroy(): void {
     if (this.destroyed) return;
     this.taps.clear();
