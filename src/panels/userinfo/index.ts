@@ -10,7 +10,11 @@ import { type UserInfoRoads, UserInfoView } from './UserInfoView';
 export const roads: UserInfoRoads = {
   openHead: () => Director.pushView(new ChangeHeadMediator(new ChangeHeadView())),
   openRename: () => Director.pushView(new ChangeNameMediator(new ChangeNameView())),
-  openUnBind: () => Log.warn('UNBindMediator: the change-phone panel is not built yet'),
+  openUnBind: () =>
+    void import('../../login/bind/BindPanel').then(
+      (m) => m.openUNBind(),
+      (err) => Log.warn('UNBindMediator: the change-phone panel failed to load', err),
+    ),
 };
 
 export const make = () => new UserInfoMediator(new UserInfoView(roads));
