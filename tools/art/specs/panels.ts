@@ -1,7 +1,7 @@
 // The player's own panels: settings, notice board, mail, ranks, player info with head and name, the
 // fish encyclopaedia, and the role level-up show. Each panel's group loads when it first opens: "setui"
-// for the settings and the notice board, "fishkindui" for the encyclopaedia, "panelui" for the others,
-// "vipdb" holds the VIP armatures loaded one by one, and the level-up show has its own group "lvUp".
+// for the settings and the notice board, "fishkindui" for the encyclopaedia, "panelui" for the others
+// (the VIP armatures come with the shop's art), and the level-up show has its own group "lvUp".
 import rows from '../../../src/config/data/FishKinds_Table.json';
 import type { ArtSpec } from '../ArtEntries';
 
@@ -10,8 +10,6 @@ const G = ['panelui'];
 const S = ['panelui', 'setui', 'fishkindui'];
 /** The fish encyclopaedia's many fish pictures load only with it. */
 const F = ['fishkindui'];
-/** The VIP armatures load one at a time, as the player info asks for them. */
-const V = ['vipdb'];
 const GOLD = '#f2b705';
 const BLUE = '#2d8de0';
 const DEEP = '#0b3b66';
@@ -43,17 +41,6 @@ const word = (name: string, text: string, colour = '#ffcf3a', w = 200, h = 56, g
 
 const fishIcons = [...new Set((rows as { fishkindIcon: number }[]).map((r) => r.fishkindIcon))].sort((a, b) => a - b);
 const FISH_COLOURS = ['#3aa6d8', '#ff7a1a', '#3fd24a', '#b070ff', '#e03a5a', '#20c8c0'];
-
-const VIP_ARMATURES: [string, number[]][] = [
-  ['ef_vip_0and1', [0, 1]],
-  ['ef_vip_2', [2]],
-  ['ef_vip_3and4', [3, 4]],
-  ['ef_vip_5and6', [5, 6]],
-  ['ef_vip_7and8', [7, 8]],
-  ['ef_vip_9and10', [9, 10]],
-  ['ef_vip_11and12', [11, 12]],
-  ['ef_vip_9', [9]],
-];
 
 // biome-ignore format: one spec per line reads as a table
 export const specs: ArtSpec[] = [
@@ -103,7 +90,6 @@ export const specs: ArtSpec[] = [
   word('headui_title', '更换头像'),
   word('nameui_title', '修改昵称'),
   img('nameui_input', 'panel', 420, 64, ['#06263d', '#7fd0ff']),
-  ...VIP_ARMATURES.map(([name, levels]): ArtSpec => ({ kind: 'armature', name, armature: name, w: 160, h: 120, colours: ['#ffcf3a', '#ffffff', '#7a5a00'], animations: levels.map((l) => `ef_vip_${l}`), groups: V })),
 
   // fish encyclopaedia
   word('fishkindui_title', '鱼类图鉴', undefined, undefined, undefined, F),
@@ -141,7 +127,6 @@ export const required: string[] = [
   'cui_sitembg1_png',
   'cui_sitembg2_png',
   'cui_sitembg3_png',
-  ...VIP_ARMATURES.map(([n]) => `${n}_tex_json`),
   ...fishIcons.map((id) => `fishkind_${id}_png`),
   'notice_action',
 ];
