@@ -1,4 +1,4 @@
-import { LoaderUtils } from '../common/LoaderUtils';
+import { ResourceManager } from '../platform/res/ResourceManager';
 import type { MediatorBase } from '../core/framework/MediatorBase';
 
 /**
@@ -18,16 +18,10 @@ export function lazyPanel<A extends unknown[]>(
   };
 }
 
-export function loadGroup(group: string): Promise<void> {
-  return new Promise((done, fail) =>
-    LoaderUtils.loadGroup(
-      group,
-      [group],
-      () => {
-        LoaderUtils.clearCallBack();
-        done();
-      },
-      () => fail(new Error(`group ${group} failed to load`)),
-    ),
-  );
+/**
+ * Straight through the resource manager: the shared loader serves one group at a time, and a panel
+ * opened by a pop-up queue at the hall's start must not take the slot of the hall's or a room's loads.
+ */
+export async function loadGroup(group: string): Promise<void> {
+  if (!(await ResourceManager.instance.loadGroup(group))) throw new Error(`group ${group} failed to load`);
 }
