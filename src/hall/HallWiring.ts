@@ -1,4 +1,5 @@
 import type { Container, Texture } from 'pixi.js';
+import { ResourceManager } from '../platform/res/ResourceManager';
 import { RedTipsUitls } from '../common/RedTipsUitls';
 import { App } from '../core/config/App';
 import { Director } from '../core/framework/Director';
