@@ -159,15 +159,14 @@ describe('fighting in the classic room', () => {
     expect(won).toBeGreaterThan(0);
     const shots = lines.filter((l) => / <- \d+ FishingGunReq /.test(l)).length;
     expect(shots).toBeGreaterThan(0);
-    // the stand-in's account and the screen agree: start + kills − every shot's cost
-    r = (await until(
-      'the balance settled',
-      () => room(page),
-      (x) => !!x && x.coins === a.coins,
-      60000,
-    ))!;
-    expect(r.coins).toBe(a.coins);
+    // the stand-in's account: start + kills − every shot's cost
     expect(a.coins).toBe(start + won - shots * 10);
+    // the screen takes a shot's cost when it hits; a shot that hit nothing is known to the stand-in
+    // only, until its next balance: the screen is the stand-in's last balance less the hits since
+    const last = lines.map((l) => / -> \d+ UserBalanceRes /.test(l)).lastIndexOf(true);
+    const missedSince = lines.slice(last + 1).filter((l) => / <- \d+ BulletDisappearReq /.test(l)).length;
+    r = (await room(page))!;
+    expect(r.coins - missedSince * 10).toBe(a.coins);
     expect(errors).toEqual([]);
   }, 900000);
 });
