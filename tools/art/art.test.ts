@@ -209,6 +209,24 @@ describe('generated resource pack', () => {
     expect(absentRequired(manifest, asked, specs)).toEqual(['hall_no_such_button_png (hall.ts)']);
   });
 
+  it('the long-press tip over an item cell has its frame in the hall and in a room', () => {
+    const byName = new Map(manifest.resources.map((r) => [r.name, r]));
+    const byGroup = new Map(manifest.groups.map((g) => [g.name, g.keys]));
+    const serves = (group: string, seen = new Set<string>()): Set<string> => {
+      const out = new Set<string>();
+      if (seen.has(group)) return out;
+      seen.add(group);
+      for (const k of byGroup.get(group) ?? []) {
+        if (byGroup.has(k)) for (const n of serves(k, seen)) out.add(n);
+        out.add(k);
+        const r = byName.get(k);
+        if (r) for (const n of [r.name, ...(r.subkeys ?? [])]) out.add(n);
+      }
+      return out;
+    };
+    for (const g of ['hallui', 'fishing']) expect(serves(g).has('cui_tipsbg_png'), g).toBe(true);
+  });
+
   it('an absent name asked for is reported by that name', async () => {
     const loader = new FakeResLoader();
     for (const r of manifest.resources) loader.set(r.url, r.type === 'json' ? '{}' : {});
