@@ -115,7 +115,7 @@ export const specs: ArtSpec[] = [
   img('cui_itemBg3', 'frame', 125, 125, ['#2a1d4a', '#b070ff']),
   img('cui_itemBg4', 'frame', 125, 125, ['#4a3a10', GOLD]),
   // The long-press tip shows over any cell, in the hall and in a room: its frame loads with both.
-  { ...img('cui_tipsbg', 'panel', 350, 180, ['rgba(4,20,34,0.92)', '#3aa6d8']), groups: [...G, 'hallui', 'fishing'] },
+  { ...(img('cui_tipsbg', 'panel', 350, 180, ['rgba(4,20,34,0.92)', '#3aa6d8']) as ImageSpec), groups: [...G, 'hallui', 'fishing'] },
   ...ICON_ITEMS.map(([id, c, l]) => img(`goodsicon_${id}`, 'icon', 96, 96, [c, '#102030', W], l)),
 
   // carousel dots and slider
