@@ -151,7 +151,8 @@ describe('login', () => {
     expect(await part(page, 'tyBtn')).toBeNull();
     await shot(page, 'login-6-saved-account');
     await tap(page, 'btnLogin');
-    await until('the hall', () => scene(page), hallReached);
+    // the hall's code and art load after the tap: a busy machine takes a while
+    await until('the hall', () => scene(page), hallReached, 120000);
     await shot(page, 'login-7-hall-saved-account');
     await page.close();
   });

@@ -228,7 +228,14 @@ describe('the classic room', () => {
     expect(r.entryWave).toBe(false);
     expect([r.myPos, r.flip]).toEqual([2, true]);
     expect(r.seats.map((s) => s.cannon)).toEqual([true, true, true, true]);
-    expect(r.seats[1].coins).toBe(before.seats[1].coins);
+    // The own seat (shown second in the turned pond) shows the stand-in's balance: a shot that
+    // missed before the drop had not yet been taken on the screen, and no coin is counted twice.
+    await until(
+      "the own coins are the stand-in's",
+      async () => (await room(page))!,
+      (x) => Number(x.seats[1].coins.replace(/\D/g, '')) === a.coins,
+      SLOW,
+    );
     const uids = r.fish.map((f) => f.uid);
     expect(new Set(uids).size).toBe(uids.length);
     await shot(page, 'room-rejoined');
