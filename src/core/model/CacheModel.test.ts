@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type FakePlatform, installFakePlatform } from '../../platform/testing/fakePlatform';
-import { memoryKeyVault, setKeyVault } from '../../platform/crypto/KeyVault';
-import { type AccountRecord, CacheModel, SEALED_TAG } from './CacheModel';
+import { type AccountRecord, CacheModel } from './CacheModel';
 import { DeviceStore } from './DeviceStore';
 import { LskCodec } from './LskCodec';
 
@@ -28,7 +27,6 @@ function loaded(): CacheModel {
 }
 
 beforeEach(() => {
-  setKeyVault(memoryKeyVault());
   p = installFakePlatform();
   p.time.epoch = JULY_3;
   DeviceStore.reset();
@@ -95,47 +93,23 @@ describe('saved accounts', () => {
     expect(m.getRecord().map((r) => r.userid)).toEqual([1, 2]);
   });
 
-  it('stores the login key only sealed, and rewrites the older plain and "lsk1:" forms sealed', async () => {
+  it('keeps the login key out of the stored text and reads old plain keys', () => {
     p.storage.setItem(
       'catchKey',
-      JSON.stringify({
-        record: [
-          { userName: 'old', userid: 5, lsk: 'plain-key', phoneid: '1' },
-          { userName: 'older', userid: 4, lsk: LskCodec.protect('tagged-key'), phoneid: '' },
-        ],
-        agreeXY: 1,
-      }),
+      JSON.stringify({ record: [{ userName: 'old', userid: 5, lsk: 'plain-key', phoneid: '1' }], agreeXY: 1 }),
     );
     const m = loaded();
-    expect(m.getRecord().map((r) => r.lsk)).toEqual(['plain-key', 'tagged-key']);
+    expect(m.getCurRecord()?.lsk).toBe('plain-key');
     m.addRecord(rec(6, 'secret-key-6'));
-    await m.flushKeys();
     const text = p.storage.getItem('catchKey') as string;
-    for (const key of ['secret-key-6', 'plain-key', 'tagged-key', LskCodec.TAG, btoa('plain-key')])
-      expect(text).not.toContain(key);
-    expect(stored().record.map((r: AccountRecord) => r.lsk.startsWith(SEALED_TAG))).toEqual([true, true, true]);
-    const again = loaded();
-    expect(again.getRecord().map((r) => r.lsk)).toEqual(['', '', '']);
-    await again.flushKeys();
-    expect(again.getRecord().map((r) => r.lsk)).toEqual(['secret-key-6', 'plain-key', 'tagged-key']);
-  });
-
-  it('asks for a login where the vault key is lost, and never falls back to a readable key', async () => {
-    const m = loaded();
-    m.addRecord(rec(1, 'key-1'));
-    await m.flushKeys();
-    // Another browser profile's key: the sealed text no longer opens.
-    setKeyVault(memoryKeyVault());
-    const lost = loaded();
-    await lost.flushKeys();
-    expect(lost.getCurRecord()).toMatchObject({ userid: 1, userName: 'u1', lsk: '' });
-    expect(stored().record[0].lsk).toBe('');
-    // Without WebCrypto nothing of the key is written at all.
-    setKeyVault(null);
-    lost.fixRecord(rec(1, 'key-2'));
-    await lost.flushKeys();
-    expect(p.storage.getItem('catchKey')).not.toContain('key-2');
-    expect(stored().record[0].lsk).toBe('');
+    expect(text).not.toContain('secret-key-6');
+    expect(text).not.toContain('plain-key');
+    expect(stored().record.map((r: AccountRecord) => r.lsk.startsWith(LskCodec.TAG))).toEqual([true, true]);
+    expect(
+      loaded()
+        .getRecord()
+        .map((r) => r.lsk),
+    ).toEqual(['secret-key-6', 'plain-key']);
   });
 });
 

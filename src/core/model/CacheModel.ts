@@ -1,14 +1,10 @@
 import { Log } from '../../common/Log';
-import { keyVault } from '../../platform/crypto/KeyVault';
 import { platformLog } from '../../platform/log';
 import { ModelBase } from '../framework/ModelBase';
 import { DeviceStore } from './DeviceStore';
 import { LskCodec } from './LskCodec';
 
-/**
- * A saved account. `lsk` is the plain login key in memory; storage holds it only sealed by the key
- * vault ("lsk2:"). Older forms ("lsk1:", plain) are read once and written back sealed.
- */
+/** A saved account. `lsk` is the plain login key in memory; only its protected form is stored. */
 export interface AccountRecord {
   userName: string;
   userid: number;
@@ -24,7 +20,6 @@ export interface CacheStore {
 }
 
 const MAX_RECORDS = 10;
-export const SEALED_TAG = 'lsk2:';
 
 export const defaultCache: Readonly<CacheStore> = Object.freeze({
   record: Object.freeze([]) as unknown as AccountRecord[],
@@ -56,13 +51,6 @@ export class CacheModel extends ModelBase {
   private store: CacheStore | null = null;
   /** Members of the stored object this client does not know; written back as they were. */
   private extra: Record<string, unknown> = {};
-  /** Sealed stored forms of the login keys in memory, by key. */
-  private readonly sealed = new Map<string, string>();
-  /** Stored sealed keys still being opened, by user id; written back as they are meanwhile. */
-  private readonly opening = new Map<number, string>();
-  private readonly sealing = new Map<string, Promise<void>>();
-  /** Settles when the keys read at load are opened (tests, and callers that must wait). */
-  keysOpened: Promise<void> = Promise.resolve();
 
   override init(): void {
     try {
@@ -95,13 +83,6 @@ export class CacheModel extends ModelBase {
     const { record, autoPop, cacheTime, agreeXY, ...extra } = stored;
     this.extra = extra;
     const records = (Array.isArray(record) ? record : []).map(toRecord).filter((r): r is AccountRecord => !!r);
-    let older = false;
-    for (const r of records) {
-      if (r.lsk.startsWith(SEALED_TAG)) {
-        this.opening.set(r.userid, r.lsk);
-        r.lsk = '';
-      } else if (r.lsk) older = true;
-    }
     this.store = {
       record: records.slice(0, MAX_RECORDS),
       autoPop: typeof autoPop === 'boolean' ? autoPop : defaultCache.autoPop,
@@ -112,57 +93,7 @@ export class CacheModel extends ModelBase {
       this.store.cacheTime = today;
       this.store.autoPop = defaultCache.autoPop;
       this.save();
-    } else if (older) this.save();
-    this.keysOpened = this.openKeys();
-  }
-
-  /** Opens the sealed keys read at load; a key that no longer opens is dropped: that account logs in again. */
-  private async openKeys(): Promise<void> {
-    const vault = keyVault();
-    if (!vault || this.opening.size === 0) return;
-    let dropped = false;
-    for (const [userid, text] of [...this.opening]) {
-      const plain = await vault.open(text.slice(SEALED_TAG.length));
-      if (this.opening.get(userid) !== text) continue;
-      this.opening.delete(userid);
-      const rec = this.store?.record.find((r) => r.userid === userid);
-      if (plain && rec && !rec.lsk) {
-        rec.lsk = plain;
-        this.sealed.set(plain, text);
-      } else if (!plain) dropped = true;
     }
-    if (dropped) {
-      platformLog.warn('CacheModel: a saved login key could not be opened; that account logs in again');
-      this.save();
-    }
-  }
-
-  /** What storage holds for a record's key: its sealed form, never the key itself. */
-  private storedKey(r: AccountRecord): string {
-    if (!r.lsk) return this.opening.get(r.userid) ?? '';
-    this.opening.delete(r.userid);
-    const done = this.sealed.get(r.lsk);
-    if (done) return done;
-    this.seal(r.lsk);
-    return '';
-  }
-
-  private seal(plain: string): void {
-    const vault = keyVault();
-    if (!vault || this.sealing.has(plain)) return;
-    const job = vault.seal(plain).then((text) => {
-      this.sealing.delete(plain);
-      if (text === null) return;
-      this.sealed.set(plain, SEALED_TAG + text);
-      if (this.store?.record.some((r) => r.lsk === plain)) this.save();
-    });
-    this.sealing.set(plain, job);
-  }
-
-  /** Settles when every key in memory has been sealed and written (tests). */
-  async flushKeys(): Promise<void> {
-    await this.keysOpened;
-    while (this.sealing.size > 0) await Promise.all([...this.sealing.values()]);
   }
 
   private save(): void {
@@ -170,7 +101,7 @@ export class CacheModel extends ModelBase {
     if (!s) return;
     const out = {
       ...this.extra,
-      record: s.record.map((r) => ({ ...r, lsk: this.storedKey(r) })),
+      record: s.record.map((r) => ({ ...r, lsk: LskCodec.protect(r.lsk) })),
       autoPop: s.autoPop,
       cacheTime: s.cacheTime,
       agreeXY: s.agreeXY,

@@ -1,7 +1,9 @@
 /**
- * The older stored form of a login key ("lsk1:", an encoding, not encryption), and the plain form
- * before it. Both are only read now: the account store writes keys sealed by the key vault and
- * rewrites these forms on their first load.
+ * The stored form of a login key. This is an encoding, not encryption: in a web page any key the
+ * client could use to decrypt would sit beside the text it protects. It keeps the key out of plain
+ * view in storage dumps and screenshots, and its version tag lets a real credential store of the
+ * app shell take over later ("lsk2:") while older forms are still read. A text without a tag is a
+ * plain key left by an earlier client and is read as it is.
  */
 export class LskCodec {
   static readonly TAG = 'lsk1:';
