@@ -56,7 +56,7 @@ function mirrorExternals(specs: ArtSpec[], dir: string): void {
 /** Every name a manifest serves: its resources and the pictures of its sheets. */
 const servedNames = (m: ManifestOut) => new Set(m.resources.flatMap((r) => [r.name, ...(r.subkeys ?? [])]));
 
-/** Names the code asks for that no file and no sheet serves, with the spec file that asks. */
+/** Names the code asks for that no file and no sheet serves, with the art entry file that asks. */
 function absentRequired(m: ManifestOut, required: Map<string, string>, specs: ArtSpec[]): string[] {
   const listed = servedNames(m);
   // committed files arrive with their own work; until then they are absent from the manifest
