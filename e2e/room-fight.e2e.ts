@@ -151,7 +151,13 @@ describe('fighting in the classic room', () => {
       (x) => !!x && x.ownBullets === 0,
       SLOW,
     );
-    await page.waitForTimeout(4000); // coins still flying land
+    // coins still flying land: frames come slowly on a busy machine
+    await until(
+      'the own coins landed',
+      () => room(page),
+      (x) => !!x && x.coinsInFlight === 0,
+      SLOW,
+    );
     await shot(page, 'fight-paid');
     const won = paid()
       .filter((k) => k.userId === a.userId)
@@ -163,10 +169,14 @@ describe('fighting in the classic room', () => {
     expect(a.coins).toBe(start + won - shots * 10);
     // the screen takes a shot's cost when it hits; a shot that hit nothing is known to the stand-in
     // only, until its next balance: the screen is the stand-in's last balance less the hits since
-    const last = lines.map((l) => / -> \d+ UserBalanceRes /.test(l)).lastIndexOf(true);
-    const missedSince = lines.slice(last + 1).filter((l) => / <- \d+ BulletDisappearReq /.test(l)).length;
-    r = (await room(page))!;
-    expect(r.coins - missedSince * 10).toBe(a.coins);
+    // (a balance the stand-in has sent may still be on its way: the two agree once it lands)
+    const screenLessMissed = async () => {
+      const last = lines.map((l) => / -> \d+ UserBalanceRes /.test(l)).lastIndexOf(true);
+      const missedSince = lines.slice(last + 1).filter((l) => / <- \d+ BulletDisappearReq /.test(l)).length;
+      return ((await room(page))?.coins ?? -1) - missedSince * 10;
+    };
+    await until('the screen agreeing with the stand-in', screenLessMissed, (c) => c === a.coins, 30000);
+    expect(await screenLessMissed()).toBe(a.coins);
     expect(errors).toEqual([]);
   }, 900000);
 });

@@ -84,6 +84,11 @@ export class PendingCoins {
     return true;
   }
 
+  /** Coins still flying to the seat and not yet credited. */
+  inFlight(userId: number): number {
+    return (this.flying.get(userId) ?? []).reduce((s, c) => s + c, 0);
+  }
+
   clear(): void {
     this.flying.clear();
     this.settled.clear();

@@ -41,6 +41,8 @@ export interface RoomProbe {
   ownBullets: number;
   bullets: number;
   coins: number;
+  /** Own coins still flying from kills to the seat, not yet in `coins`. */
+  coinsInFlight: number;
 }
 
 declare global {
@@ -117,6 +119,7 @@ function probe(): RoomProbe | null {
     ownBullets: v.getBulletList().filter((b) => !b.getBDead() && b.isMe).length,
     bullets: v.getBulletList().filter((b) => !b.getBDead()).length,
     coins: Director.getModelByKey(UserModel)?.getCoins() ?? -1,
+    coinsInFlight: med?.pendingCoins?.inFlight(Director.getModelByKey(UserModel)?.getUserId() ?? -1) ?? 0,
   };
 }
 
