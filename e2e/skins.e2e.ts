@@ -81,7 +81,11 @@ describe('sample skin in the browser', () => {
     const before = s.rendererCount;
     await drag(page, { x: list.x, y: list.y + 200 }, { x: list.x, y: list.y - 200 });
     // the list coasts on after the finger lifts: wait for it, however slowly frames come
-    s = await until('the list scrolled by the drag', () => state(page), (v) => v.listScrollV > 300);
+    s = await until(
+      'the list scrolled by the drag',
+      () => state(page),
+      (v) => v.listScrollV > 300,
+    );
     expect(s.listScrollV).toBeGreaterThan(300);
     await page.mouse.move(list.x, list.y);
     for (let i = 0; i < 8; i++) await page.mouse.wheel(0, 1500);
@@ -98,7 +102,11 @@ describe('sample skin in the browser', () => {
     // The scroller with its viewport.
     const sc = await center(page, 'scroller');
     await drag(page, { x: sc.x, y: sc.y + 150 }, { x: sc.x, y: sc.y - 150 });
-    await until('the scroller scrolled by the drag', () => state(page), (v) => v.scrollerV > 200);
+    await until(
+      'the scroller scrolled by the drag',
+      () => state(page),
+      (v) => v.scrollerV > 200,
+    );
     expect((await state(page)).scrollerV).toBeGreaterThan(200);
 
     // Tabs, buttons, toggles, radios, slider.
@@ -152,7 +160,11 @@ describe('sample skin in the browser', () => {
       ]);
     await touch('touchEnd', [{ x: a.x, y: a.y - 160 }]);
     await touch('touchEnd', []);
-    const s1 = await until('the list scrolled by the first finger', () => state(page), (v) => v.listScrollV > 150);
+    const s1 = await until(
+      'the list scrolled by the first finger',
+      () => state(page),
+      (v) => v.listScrollV > 150,
+    );
     // 160 CSS px of the first finger at 0.75 CSS px per design pixel
     expect(s1.listScrollV).toBeGreaterThan(150);
     await shot(page, 'skins-sample-wide');
