@@ -11,6 +11,7 @@ describe('stand-in settings', () => {
       idleMs: 60000,
       killRate: 1,
       reconnectGraceMs: 60000,
+      robots: true,
       pay: { refuse: false, timeout: false, delayMs: 0 },
     });
     expect(readSettings(['--pay-refuse', '--pay-delay-ms', '1500'], { STANDIN_PAY_TIMEOUT: '1' }).pay).toEqual({
@@ -18,6 +19,8 @@ describe('stand-in settings', () => {
       timeout: true,
       delayMs: 1500,
     });
+    expect(readSettings(['--no-robots'], {}).robots).toBe(false);
+    expect(readSettings([], { STANDIN_NO_ROBOTS: '1' }).robots).toBe(false);
     expect(readSettings(['--kill-rate', '2.5', '--reconnect-grace-ms', '500'], {})).toMatchObject({
       killRate: 2.5,
       reconnectGraceMs: 500,

@@ -13,6 +13,8 @@ export interface Settings {
   killRate: number;
   /** how long a seat waits for a player whose room socket was lost */
   reconnectGraceMs: number;
+  /** robot players take the seats no player holds */
+  robots: boolean;
   /** the payment provider of the channels' pay roads */
   pay: { refuse: boolean; timeout: boolean; delayMs: number };
   /** new accounts start unverified; an unverified player's daily play time */
@@ -102,6 +104,7 @@ export function readSettings(argv: readonly string[], env: Env): Settings {
     newbieGuide: flagOn(argv, env, '--newbie-guide', 'STANDIN_NEWBIE_GUIDE'),
     killRate: killText === undefined ? 1 : factor(killText, '--kill-rate'),
     reconnectGraceMs: graceText === undefined ? 60000 : whole(graceText, '--reconnect-grace-ms'),
+    robots: !flagOn(argv, env, '--no-robots', 'STANDIN_NO_ROBOTS'),
     pay: {
       refuse: flagOn(argv, env, '--pay-refuse', 'STANDIN_PAY_REFUSE'),
       timeout: flagOn(argv, env, '--pay-timeout', 'STANDIN_PAY_TIMEOUT'),
@@ -124,6 +127,7 @@ export const USAGE = `npm start -- [options]
   --newbie-guide       new accounts start the newbie guide (STANDIN_NEWBIE_GUIDE=1)
   --kill-rate F        scales every kill chance, 1 = as the rule stands (STANDIN_KILL_RATE)
   --reconnect-grace-ms N  how long a seat waits after its room socket is lost (60000)
+  --no-robots          no robot players on the free seats (STANDIN_NO_ROBOTS=1)
   --pay-refuse         the payment provider declines every order (STANDIN_PAY_REFUSE=1)
   --pay-timeout        the payment provider never completes an order (STANDIN_PAY_TIMEOUT=1)
   --pay-delay-ms N     how long the payment provider takes to complete an order (STANDIN_PAY_DELAY_MS, 0)

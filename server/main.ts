@@ -16,10 +16,10 @@ try {
   process.exit(2);
 }
 
-const { killRate, reconnectGraceMs, ...rest } = settings;
+const { killRate, reconnectGraceMs, robots, ...rest } = settings;
 const server = await startStandIn({
   ...rest,
-  room: { killRate, reconnectGraceMs },
+  room: { killRate, reconnectGraceMs, robots: { on: robots } },
   ...projectDirs(join(import.meta.dirname, '..')),
   log: (l) => console.log(l),
 });

@@ -13,7 +13,10 @@ export const LoginState = {
 } as const;
 
 /** The player's record as the login reply and the seats carry it. */
-export function playerInfo(a: Account, seat?: { position: number; gunId: number }): AppMsg.IPlayerInfo {
+export function playerInfo(
+  a: Account,
+  seat?: { position: number; gunId: number; robot?: unknown },
+): AppMsg.IPlayerInfo {
   return {
     userId: a.userId,
     nickName: a.account,
@@ -32,7 +35,7 @@ export function playerInfo(a: Account, seat?: { position: number; gunId: number 
     totalChargeRMB: a.totalChargeRMB,
     matchGuide: 0,
     gunPow: 0,
-    isRobot: 0,
+    isRobot: seat?.robot ? 1 : 0,
     maxPetGunId: 0,
     hasExchangePetScore: 0,
     energys: a.energys,

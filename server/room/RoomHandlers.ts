@@ -7,6 +7,7 @@ import { type AppMsg, MsgActionDefine as A } from '../net/Wire';
 import { HitRule } from './HitRule';
 import { autoTrialLeft, registerRoomExtras } from './RoomExtras';
 import type { PondPace } from './Pond';
+import { ROBOTS_OFF, type RobotSettings } from './Robots';
 import type { RoomServer } from './RoomServer';
 import { Seat } from './Table';
 
@@ -20,6 +21,8 @@ export interface RoomSettings {
   pace: Partial<PondPace>;
   /** pond clock step */
   tickMs: number;
+  /** robot players on the seats no player holds (off unless asked for) */
+  robots: Partial<RobotSettings>;
 }
 
 /** `IntoRoomRes` refuses with 2: the client goes back to the hall. */
@@ -28,6 +31,18 @@ const REFUSED = 2;
 function seatOf(conn: GameConn): Seat | undefined {
   const s = conn.data.seat;
   return s instanceof Seat && s.conn === conn ? s : undefined;
+}
+
+/**
+ * The seat a hit or a lost bullet is booked to: the reporter's own, or for `robotId` that robot's,
+ * heard only from the one screen that reports robot hits (every screen sees them), so that each
+ * robot shot is paid once.
+ */
+function bookedSeat(seat: Seat | undefined, robotId: number | undefined): Seat | undefined {
+  if (!seat || !robotId) return seat;
+  const robot = seat.table.seatOf(robotId);
+  if (!robot?.robot || seat.table.robotReporter() !== seat) return undefined;
+  return robot;
 }
 
 function balance(seat: Seat): AppMsg.IUserBalanceRes {
@@ -40,6 +55,7 @@ export function registerRoom(server: RoomServer, world: World, settings: Partial
   server.settings = {
     pace: { ...server.settings.pace, ...settings.pace },
     tickMs: settings.tickMs ?? server.settings.tickMs,
+    robots: { ...ROBOTS_OFF, ...settings.robots },
   };
   registerRoomExtras(server, world);
   const rule = new HitRule(world.rng.fork(), 0.95 * (settings.killRate ?? 1));
@@ -143,9 +159,8 @@ export function registerRoom(server: RoomServer, world: World, settings: Partial
   });
 
   ep.on(A.FishingHitReq, (conn: GameConn, req: AppMsg.FishingHitReq) => {
-    const seat = seatOf(conn);
-    // No robots sit at the stand-in's tables, so a robot's hit has no shot behind it.
-    if (!seat || req.robotId) return;
+    const seat = bookedSeat(seatOf(conn), req.robotId);
+    if (!seat) return;
     const cost = req.cost;
     // A hit counts only for a shot this seat fired at that cost and has not reported yet.
     if (!seat.landed(cost)) {
@@ -156,14 +171,15 @@ export function registerRoom(server: RoomServer, world: World, settings: Partial
     const fish = table.pond.live.get(req.fishId);
     if (!fish) return;
     // a kill a test asked for happens whatever the draw
-    const forced = table.forcedKill;
+    // a kill a test forced is the next player's, never a robot's
+    const forced = seat.robot ? null : table.forcedKill;
     if (!forced && !rule.kills(fish.row.score)) return;
-    table.forcedKill = null;
+    if (forced) table.forcedKill = null;
     table.pond.take(fish.uid);
     const a = seat.account;
     const out = killOutcome(fish.row, cost, killRng, forced);
     payKill(a, out.items);
-    world.reportPlay(a.userId, { caughtScore: fish.row.score }, conn);
+    if (!seat.robot) world.reportPlay(a.userId, { caughtScore: fish.row.score }, conn);
     world.accounts.changed();
     table.broadcast(A.FishingHitRes, {
       fishingHit: [
@@ -182,9 +198,15 @@ export function registerRoom(server: RoomServer, world: World, settings: Partial
   });
 
   ep.on(A.BulletDisappearReq, (conn: GameConn, req: AppMsg.BulletDisappearReq) => {
-    const seat = seatOf(conn);
     // A shot that hit nothing is spent.
-    if (seat && !req.robotId) seat.landed(req.cost);
+    bookedSeat(seatOf(conn), req.robotId)?.landed(req.cost);
+  });
+
+  ep.on(A.ChangeRobotTargetMessage, (conn: GameConn, req: AppMsg.ChangeRobotTargetMessage) => {
+    const seat = seatOf(conn);
+    // one screen steers the robots, as one reports their hits
+    if (!seat || seat.table.robotReporter() !== seat) return;
+    seat.table.retarget(req.robotId, Number(req.fishUid?.[0] ?? -1));
   });
 
   ep.on(A.QuitRoom, (conn: GameConn) => {

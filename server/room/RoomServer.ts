@@ -3,6 +3,7 @@ import type { RoomServerLike, SessionData, World } from '../game/World';
 import { type Conn, Endpoint } from '../net/Endpoint';
 import { closeServer, listen } from '../net/Listen';
 import { DEFAULT_PACE, type PondPace } from './Pond';
+import { ROBOTS_OFF, type RobotSettings } from './Robots';
 import { SEATS, Table } from './Table';
 
 export interface RoomServerOptions {
@@ -18,13 +19,14 @@ export interface TableSettings {
   pace: PondPace;
   /** pond clock step */
   tickMs: number;
+  robots: RobotSettings;
 }
 
 /** One room server: its own port, its WebSocket endpoint and the tables of the room types it holds. */
 export class RoomServer implements RoomServerLike {
   readonly endpoint: Endpoint<SessionData>;
   readonly tables: Table[] = [];
-  settings: TableSettings = { pace: DEFAULT_PACE, tickMs: 250 };
+  settings: TableSettings = { pace: DEFAULT_PACE, tickMs: 250, robots: ROBOTS_OFF };
   onClose: ((conn: Conn<SessionData>) => void) | null = null;
   /** The seat a named account takes on its next entry, when that seat is free (tests). */
   readonly nextSeat = new Map<string, number>();
@@ -57,6 +59,7 @@ export class RoomServer implements RoomServerLike {
       this.world.rng.fork(),
       this.settings.pace,
       this.settings.tickMs,
+      this.settings.robots,
     );
     this.tables.push(t);
     return t;

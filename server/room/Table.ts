@@ -3,8 +3,10 @@ import type { Account } from '../game/Account';
 import { playerInfo } from '../game/PlayerReply';
 import type { Rng } from '../game/Rng';
 import type { GameConn, SeatLike, World } from '../game/World';
+import { shotCost } from '../game/RoomRules';
 import { MsgActionDefine as A } from '../net/Wire';
 import { type PondPace, Pond } from './Pond';
+import { between, ROBOTS_OFF, type RobotFire, type RobotSettings, robotAccount, robotAngle } from './Robots';
 
 export const SEATS = 4;
 /** Shots a seat may have in flight; the oldest beyond it are taken as lost. */
@@ -22,6 +24,8 @@ export class Seat implements SeatLike {
     readonly account: Account,
     readonly position: number,
     public gunId: number,
+    /** a robot's fire; null for a player */
+    readonly robot: RobotFire | null = null,
   ) {}
 
   get serverIndex(): number {
@@ -62,6 +66,10 @@ export class Table {
   /** The next kill at this table, as a test asked for it (`forceKill` of the pond controls). */
   forcedKill: ForcedKill | null = null;
   private timer: NodeJS.Timeout | null = null;
+  private robotTimer: NodeJS.Timeout | null = null;
+  private readonly rng: Rng;
+  /** when each free seat may take a robot (ms clock) */
+  private readonly robotDue: number[] = new Array(SEATS).fill(0);
 
   constructor(
     readonly id: number,
@@ -71,6 +79,7 @@ export class Table {
     rng: Rng,
     pace: PondPace,
     private readonly tickMs: number,
+    readonly robots: RobotSettings = ROBOTS_OFF,
   ) {
     this.pond = new Pond(type, rng, pace, {
       add: (msg) => this.broadcast(A.AddFish, msg),
@@ -78,14 +87,26 @@ export class Table {
       state: (msg) => this.broadcast(A.PondState, msg),
       countDown: (msg) => this.broadcast(A.BossCountDownMsg, msg),
     });
+    // robots draw from their own sequence; without them the pond's draws are as they were
+    this.rng = robots.on ? rng.fork() : rng;
   }
 
+  /** Seats held by players (robots give theirs up to a newcomer). */
   get count(): number {
-    return this.seats.filter((s) => s).length;
+    return this.seats.filter((s) => s && !s.robot).length;
   }
 
   seated(): Seat[] {
     return this.seats.filter((s): s is Seat => !!s);
+  }
+
+  robotSeats(): Seat[] {
+    return this.seated().filter((s) => !!s.robot);
+  }
+
+  /** The player whose screen reports the robots' hits, so that each robot shot is paid once. */
+  robotReporter(): Seat | undefined {
+    return this.seated().find((s) => !s.robot && s.conn);
   }
 
   seatOf(userId: number): Seat | undefined {
@@ -94,8 +115,13 @@ export class Table {
 
   /** Takes the seat asked for when it is free, else the lowest free seat; the pond opens with the first player. */
   join(account: Account, gunId: number, wanted = -1): Seat | null {
-    const position = wanted >= 0 && wanted < SEATS && !this.seats[wanted] ? wanted : this.seats.indexOf(null);
+    const free = (p: number) => p >= 0 && p < SEATS && (!this.seats[p] || !!this.seats[p]!.robot);
+    let position = wanted >= 0 && wanted < SEATS && free(wanted) ? wanted : this.seats.indexOf(null);
+    if (position < 0) position = this.seats.findIndex((s) => !!s?.robot);
     if (position < 0) return null;
+    // a robot gives its seat up to the player
+    const robot = this.seats[position];
+    if (robot) this.leave(robot);
     const seat = new Seat(this, account, position, gunId);
     this.seats[position] = seat;
     this.world.seats.set(account.userId, seat);
@@ -104,7 +130,98 @@ export class Table {
       this.timer = setInterval(() => this.pond.tick(Date.now()), this.tickMs);
       this.timer.unref();
     }
+    if (this.robots.on && !this.robotTimer) {
+      const now = Date.now();
+      for (let p = 0; p < SEATS; p++) this.robotDue[p] = now + this.robots.joinMs * (1 + p);
+      this.robotTimer = setInterval(() => this.robotTick(Date.now()), Math.max(20, this.robots.cadenceMs / 2));
+      this.robotTimer.unref();
+    }
     return seat;
+  }
+
+  /** Robots sit down on free seats, fire in bursts, and leave when their stay is over. */
+  robotTick(now: number): void {
+    const rs = this.robots;
+    for (let p = 0; p < SEATS; p++) {
+      const s = this.seats[p];
+      if (!s) {
+        if (now >= this.robotDue[p] && this.count > 0) this.seatRobot(p, now);
+        continue;
+      }
+      const fire = s.robot;
+      if (!fire) continue;
+      if (now >= fire.leaveAt) {
+        this.leave(s);
+        continue;
+      }
+      if (now >= fire.until) {
+        fire.firing = !fire.firing;
+        fire.until = now + between(this.rng, fire.firing ? rs.burstMs : rs.restMs);
+        fire.fishUid = 0;
+        if (fire.firing && this.rng.next() < rs.aimShare) fire.fishUid = this.pickFish();
+        fire.angle = robotAngle(this.rng, p);
+      }
+      if (!fire.firing || now < fire.nextShot) continue;
+      fire.nextShot = now + rs.cadenceMs;
+      if (fire.fishUid && !this.pond.live.has(fire.fishUid)) fire.fishUid = this.pickFish();
+      this.robotShot(s);
+    }
+  }
+
+  /** A robot's new target, as a screen asked for it (0 or an unknown fish: at an angle). */
+  retarget(robotId: number, fishUid: number): void {
+    const s = this.seatOf(robotId);
+    if (!s?.robot) return;
+    s.robot.fishUid = fishUid > 0 && this.pond.live.has(fishUid) ? fishUid : 0;
+    if (!s.robot.fishUid) s.robot.angle = robotAngle(this.rng, s.position);
+  }
+
+  private pickFish(): number {
+    const n = this.pond.live.size;
+    if (!n) return 0;
+    let i = this.rng.int(n);
+    for (const uid of this.pond.live.keys()) if (i-- === 0) return uid;
+    return 0;
+  }
+
+  private seatRobot(position: number, now: number): void {
+    const rs = this.robots;
+    const gunId = this.seated().find((s) => !s.robot)?.gunId ?? 1;
+    const a = robotAccount(this.rng, rs.coins, gunId);
+    const fire: RobotFire = {
+      firing: false,
+      until: now + between(this.rng, rs.restMs),
+      fishUid: 0,
+      angle: robotAngle(this.rng, position),
+      nextShot: now,
+      leaveAt: now + between(this.rng, rs.stayMs),
+      bulletId: 0,
+    };
+    const seat = new Seat(this, a, position, gunId, fire);
+    this.seats[position] = seat;
+    this.broadcast(A.IntoRoomRes, { flag: 1, playerInfo: [playerInfo(a, seat)] });
+  }
+
+  /** One robot shot, told to every screen: at its fish (`robotFishId`) or at its angle. */
+  robotShot(s: Seat): void {
+    const fire = s.robot;
+    if (!fire) return;
+    const cost = shotCost(s.gunId);
+    const a = s.account;
+    if (cost <= 0) return;
+    if (a.coins < cost) {
+      // a robot that runs dry takes its stake again
+      a.coins = this.robots.coins;
+      this.broadcast(A.UserBalanceRes, { userId: a.userId, coins: a.coins, gems: a.gems });
+    }
+    a.coins -= cost;
+    s.fired(cost);
+    fire.bulletId = (fire.bulletId + 1) % 100000;
+    this.broadcast(A.FishingGunRes, {
+      userId: a.userId,
+      gun: { angle: fire.angle, gunIndex: 0, bulletId: fire.bulletId },
+      robotFishId: fire.fishUid,
+    });
   }
 
   /** Frees the seat and tells every seat, the leaving one included when it is still connected. */
@@ -115,11 +232,17 @@ export class Table {
     seat.refundInFlight();
     this.broadcast(A.QuitRoom, { position: seat.position, userId: seat.account.userId });
     this.seats[seat.position] = null;
+    // the seat stays free a while before a robot takes it
+    this.robotDue[seat.position] = Date.now() + this.robots.joinMs;
+    if (seat.robot) return;
     if (this.world.seats.get(seat.account.userId) === seat) this.world.seats.delete(seat.account.userId);
     if (seat.conn) seat.conn.data.seat = undefined;
     seat.conn = null;
     this.world.accounts.changed();
-    if (this.count === 0) this.shut();
+    if (this.count === 0) {
+      for (const r of this.robotSeats()) this.seats[r.position] = null;
+      this.shut();
+    }
   }
 
   /** Sends to every connected seat but `except`. */
@@ -134,6 +257,8 @@ export class Table {
   shut(): void {
     if (this.timer) clearInterval(this.timer);
     this.timer = null;
+    if (this.robotTimer) clearInterval(this.robotTimer);
+    this.robotTimer = null;
     this.pond.close();
     for (const s of this.seated()) if (s.graceTimer) clearTimeout(s.graceTimer);
   }
