@@ -1,3 +1,4 @@
+import { VALUED_USAGE, valuedForceFault } from './hall/Forces';
 import { PANEL_FORCES } from './hall/PanelAnswers';
 
 /** The stand-in's settings from flags, then environment variables, then defaults. */
@@ -69,8 +70,15 @@ function forces(text: string | undefined): string[] {
     .split(',')
     .map((n) => n.trim())
     .filter(Boolean);
-  const bad = names.filter((n) => !(PANEL_FORCES as readonly string[]).includes(n));
-  if (bad.length) throw new SettingsError(`--force knows ${PANEL_FORCES.join(', ')}; not ${bad.join(', ')}`);
+  const bad = names.filter((n) =>
+    n.includes('=') ? valuedForceFault(n) !== null : !(PANEL_FORCES as readonly string[]).includes(n),
+  );
+  if (bad.length)
+    throw new SettingsError(
+      `--force knows ${PANEL_FORCES.join(', ')} and ${VALUED_USAGE}; not ${bad
+        .map((b) => (b.includes('=') ? `${b} (${valuedForceFault(b)})` : b))
+        .join(', ')}`,
+    );
   return names;
 }
 
@@ -133,5 +141,6 @@ export const USAGE = `npm start -- [options]
   --pay-delay-ms N     how long the payment provider takes to complete an order (STANDIN_PAY_DELAY_MS, 0)
   --unverified         new accounts start without real-name verification (STANDIN_UNVERIFIED=1)
   --play-limit-sec N   daily play time of an unverified player; warns a minute before (STANDIN_PLAY_LIMIT_SEC)
-  --force A,B          fault switches: ${PANEL_FORCES.join(', ')} (STANDIN_FORCE)
+  --force A,B          fault switches: ${PANEL_FORCES.join(', ')};
+                       outcome switches name=value: ${VALUED_USAGE} (STANDIN_FORCE)
   --debug              log every frame, secrets masked (STANDIN_DEBUG=1)`;

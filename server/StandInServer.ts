@@ -7,6 +7,7 @@ import { bindSwitches, registerBind } from './hall/BindHandlers';
 import { registerHallAnswers } from './hall/HallAnswers';
 import { registerShopAnswers } from './hall/ShopAnswers';
 import { registerCommon } from './hall/HallHandlers';
+import { registerBagAnswers } from './hall/BagAnswers';
 import { registerPanelAnswers } from './hall/PanelAnswers';
 import { forgetHallConn, registerLogin } from './hall/LoginHandlers';
 import { registerWelfare } from './hall/WelfareHandlers';
@@ -56,7 +57,7 @@ export interface StandInOptions {
   pay?: Partial<PaySettings>;
   /** Accounts start unverified; the daily play-time limit of an unverified player (ms, null for none). */
   bind?: { unverified?: boolean; playLimitMs?: number | null };
-  /** Fault switches of the panels' answers (`PANEL_FORCES`). */
+  /** Fault switches of the panels' answers (`PANEL_FORCES`) and outcome switches `name=value` (`VALUED_FORCES`). */
   force?: string[];
 }
 
@@ -137,6 +138,7 @@ export async function startStandIn(opts: StandInOptions): Promise<RunningStandIn
   registerLogin(hall, world, channels);
   const force = new Set(opts.force ?? []);
   registerPanelAnswers(hall, world, force);
+  registerBagAnswers(hall, world, force);
 
   const roomPorts = opts.roomPorts ?? (opts.hallPort === 0 ? [0, 0] : [opts.hallPort + 1, opts.hallPort + 2]);
   const rooms = roomPorts.map((port, index) => new RoomServer(index, world, { index, port, host, debug, idleMs }));

@@ -14,6 +14,8 @@ export interface T_Gun {
   upgradeOrForgeAward: string;
   /** "0", or "70005_" + the essence that makes the forge step certain. */
   forgeSuccessAlsoCost: string;
+  /** The chance of a forge step without essence, 0 to 1. */
+  chance: number;
   abilityType1: number;
   gunAbility1: number;
 }
