@@ -864,13 +864,45 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
     MessageDispatcher.unregister(MsgActionDefine.PondFishes, GlobalManager.rcvPondFishes);
   }
 
+  /**
+   * The room closing: coins still in the air, shows waiting for their fish and shows cut short pay
+   * the seats now, once each, as their ends would have paid them. The mediator is already off the
+   * bus here, so their credits are taken for this moment only.
+   */
+  private settleAtClose(): void {
+    const add = (d: unknown) => this.creditAtClose(d as { userId: number; count: number });
+    const replace = (d: unknown) => {
+      const { userId, count } = d as { userId: number; count: number };
+      if (num(userId) === this.myUserId()) this._userModel?.setCoins(num(count));
+      this._roomModel?.getRoomerById(num(userId))?.setCoins(num(count));
+    };
+    _Notification_.subscrib(NotifyEnum.ADD_COINS, add, this);
+    _Notification_.subscrib(NotifyEnum.REPLACE_COINS, replace, this);
+    try {
+      this.clearBaojiTimer();
+      this.clearBaoFuTimer();
+      GameUtil.clearCoinAnimation();
+      RoomSceneSlots.clearRoomEffects();
+    } finally {
+      _Notification_.unsubscrib(NotifyEnum.ADD_COINS, add);
+      _Notification_.unsubscrib(NotifyEnum.REPLACE_COINS, replace);
+    }
+  }
+
+  private creditAtClose(d: { userId: number; count: number }): void {
+    const userId = num(d?.userId);
+    const count = num(d?.count);
+    const r = this._roomModel?.getRoomerById(userId);
+    if (!r || !this.pendingCoins.credit(userId, count)) return;
+    const own = userId === this.myUserId();
+    const coins = (own ? (this._userModel?.getCoins() ?? 0) : r.getCoins()) + count;
+    if (own) this._userModel?.setCoins(coins);
+    r.setCoins(coins);
+  }
+
   override destroy(): void {
     this.unregist();
-    // shows that never played: the next room starts from the server's balance
-    this._baojiTime?.cancel();
-    this._baofuTime?.cancel();
-    this._baojiTime = this._baofuTime = null;
-    this.baojiPay = this.baofuPay = null;
+    this.settleAtClose();
     this.pendingCoins.clear();
     this._timer?.cancel();
     this._timer = null;
@@ -886,7 +918,6 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
     for (const t of this._fixedTimes) t.cancel();
     this._fixedTimes.clear();
     CONFIG.curBossunid = -1;
-    RoomSceneSlots.clearRoomEffects();
     this.unsubscrib();
     if (!NetManager.reconning) {
       try {

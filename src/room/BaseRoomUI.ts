@@ -44,6 +44,7 @@ import {
   type UnlockStripLike,
 } from './RoomSceneSlots';
 import { roomTap } from './RoomTap';
+import { openTicketSlot, type TicketSlotView } from './effects/TicketSlotView';
 
 const SEATS = [0, 1, 2, 3] as const;
 const NUCLEAR_WARHEAD = 50004;
@@ -921,6 +922,17 @@ export class BaseRoomUI extends UIBase {
     RoomSceneSlots.openChatView();
   }
 
+  /** The fish-ticket reel: one per room, made on first use, at the stage centre under the open panels. */
+  private readonly ticketSlot: { view: TicketSlotView | null } = { view: null };
+
+  openTicketSlot(count: number, endCall: () => void): TicketSlotView {
+    return openTicketSlot(this.ticketSlot, Director.getUILayer(), count, endCall);
+  }
+
+  getTicketSlot(): TicketSlotView | null {
+    return this.ticketSlot.view;
+  }
+
   setBossTipsView(type: number, fishId: number, seconds: number): void {
     if (!this.bossNoticeView) this.bossNoticeView = RoomSceneSlots.makeBossNotice();
     this.bossNoticeView.setData(type, fishId, seconds);
@@ -978,6 +990,8 @@ export class BaseRoomUI extends UIBase {
     this.autoFireGun?.destroy();
     this.gunRateUI?.destroy();
     this.unlockStrip?.destory();
+    this.ticketSlot.view?.destroy();
+    this.ticketSlot.view = null;
     this.yourTipsTimer?.cancel();
     for (const t of this.untaps) t();
     for (const t of this.rateTaps) t();

@@ -4,7 +4,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StageTouch } from '../platform/stage/StageTouch';
 import { AutoFFPopUtils } from '../common/AutoFFPopUtils';
 import { FlyAnimations } from '../common/fly/FlyAnimations';
+import { MCFactory } from '../common/MCFactory';
+import { MovieClip } from '../platform/anim/MovieClip';
 import { _Notification_ } from '../core/event/_Notification_';
+import { Director } from '../core/framework/Director';
 import { NotifyEnum } from '../core/event/NotifyEnum';
 import { PendingCoins, splitShower } from './RoomKills';
 import { RoomLinks } from './RoomLinks';
@@ -139,6 +142,34 @@ describe('kill records', () => {
     expect(got).toEqual([{ userId: OWN, count: 3000 }]);
     expect(baoji.mock.calls.map((c) => [c[0], c[1]])).toEqual([[5000, 15]]);
     expect(h.um().getCoins()).toBe(8000);
+  });
+});
+
+describe('the room closing with payouts under way', () => {
+  it.each([
+    ['coins in the air', [kill(100, 400), kill(101, 70, { userId: OTHER })], null, 5400, 170],
+    ['coins the server’s balance already holds', [kill(100, 400)], 5400, 5400, 100],
+    ['a crit waiting for its fish to die', [kill(100, 3000, { effect: 12 })], null, 8000, 100],
+  ] as const)('%s: every seat is paid once, and nothing lands after', async (_w, kills, balance, own, other) => {
+    h = await enterClassicRoom([player(OWN, 0, { coins: 5000 }), player(OTHER, 1, { coins: 100 })], {
+      fishes: [fish(100), fish(101)],
+    });
+    // the coins fly as sprites, so they are still in the air at the close
+    const getClip = MCFactory.instance.getMovieClip.bind(MCFactory.instance);
+    vi.spyOn(MCFactory.instance, 'getMovieClip').mockImplementation((sheet, name, pooled) =>
+      sheet === 'iconEffect' ? new MovieClip(null) : getClip(sheet, name, pooled),
+    );
+    h.push('FishingHitRes', { fishingHit: kills });
+    if (!kills[0].effect) expect(FlyAnimations.flights.size).toBeGreaterThan(0);
+    if (balance !== null) h.push('UserBalanceRes', { userId: OWN, coins: balance });
+    h.p.advance(200);
+    const um = h.um();
+    const rm = h.rm();
+    Director.clearView();
+    expect([um.getCoins(), rm.getRoomerById(OTHER)?.getCoins()]).toEqual([own, other]);
+    expect(FlyAnimations.flights.size).toBe(0);
+    for (let i = 0; i < 300; i++) h.p.advance(20);
+    expect([um.getCoins(), rm.getRoomerById(OTHER)?.getCoins()]).toEqual([own, other]);
   });
 });
 

@@ -84,14 +84,43 @@ describe('flyCoins', () => {
     expect([credits, bursts]).toEqual([[{ userId: 12, count: 30 }], 0]);
   });
 
-  it('coins still in the air when the room closes never land and never credit', () => {
-    FlyAnimations.flyCoins(5000, 0, [600, 300], [100, 650], layer, ME);
-    s.p.advance(1500);
-    FlyAnimations.clearCoinAnimation();
-    expect(layer.children).toHaveLength(0);
-    s.p.advance(5000);
-    expect([credits, sounds, bursts, FlyAnimations.flights.size]).toEqual([[], [], 0, 0]);
-  });
+  it.each([
+    [
+      'a kill still in the air',
+      (): void => FlyAnimations.flyCoins(5000, 0, [600, 300], [100, 650], layer, ME),
+      1500,
+      [[{ userId: ME, count: 5000 }], []],
+    ],
+    [
+      'a kill whose first coin landed',
+      (): void => FlyAnimations.flyCoins(5000, 0, [600, 300], [100, 650], layer, ME),
+      2420,
+      [[{ userId: ME, count: 5000 }], []],
+    ],
+    [
+      'a kill shown without credit',
+      (): void => FlyAnimations.flyCoins(5000, 0, [600, 300], [100, 650], layer, ME, false),
+      1500,
+      [[], []],
+    ],
+    [
+      'an older fly that replaces the balance',
+      (): void => FlyAnimations.flyCoinsTOTOTO(800, 8, layer, [100, 600], ME, [640, 300], true),
+      500,
+      [[], [{ userId: ME, count: 800 }]],
+    ],
+  ] as const)(
+    'the room closing on %s: its coins come down and are credited once, never twice',
+    (_w, start, after, paid) => {
+      start();
+      s.p.advance(after);
+      FlyAnimations.clearCoinAnimation();
+      expect(layer.children.filter((c) => c.visible)).toHaveLength(0);
+      s.p.advance(8000);
+      expect([credits, replaced]).toEqual(paid);
+      expect(FlyAnimations.flights.size).toBe(0);
+    },
+  );
 
   it.each([
     [0, 2],

@@ -23,10 +23,11 @@ export interface FlyItemLike extends Container {
 
 type Step = SeqStep;
 
-/** A sprite in flight and its steps. */
+/** A sprite in flight and its steps; `pay` is the credit its landing makes, still owed while it flies. */
 interface Flight {
   clip: MovieClip;
   seq: SeqHandle | null;
+  pay: (() => void) | null;
 }
 
 const GOLD = 10001;
@@ -89,14 +90,24 @@ export class FlyAnimations {
     return out;
   }
 
-  /** Runs the steps on the sprite; a cancelled flight stops where it is and runs nothing more. */
-  private static fly(clip: MovieClip, steps: Step[], onLand: () => void): void {
-    const f: Flight = { clip, seq: null };
+  /**
+   * Runs the steps on the sprite; a cancelled flight stops where it is and runs nothing more. `pay`
+   * runs once: when the sprite lands, or when the room closes with it still in the air.
+   */
+  private static fly(clip: MovieClip, steps: Step[], onLand: () => void, pay: (() => void) | null = null): void {
+    const f: Flight = { clip, seq: null, pay };
     FlyAnimations.flights.add(f);
     f.seq = TweenSeq.run(clip, steps, () => {
       FlyAnimations.flights.delete(f);
+      FlyAnimations.settle(f);
       onLand();
     });
+  }
+
+  private static settle(f: Flight): void {
+    const pay = f.pay;
+    f.pay = null;
+    pay?.();
   }
 
   private static takeClip(name: string, layer: Container, at: Point, fps: number): MovieClip | null {
@@ -152,14 +163,17 @@ export class FlyAnimations {
         if (i === 0 && notify) _Notification_.send(NotifyEnum.ADD_COINS, { userId, count: value });
         return;
       }
-      FlyAnimations.fly(mc, FlyAnimations.coinSteps(mc, p[1], 800 + 50 * i, 800, to), () => {
-        MCFactory.instance.revertMovieClip(mc);
-        if (i === 0 && notify) {
-          _Notification_.send(NotifyEnum.ADD_COINS, { userId, count: value });
-          SoundMgr.playSound('ls_blinkc');
-        }
-        if (mine) FlyAnimations.playAddEffect?.(layer, to[0], to[1]);
-      });
+      const pay = i === 0 && notify ? () => _Notification_.send(NotifyEnum.ADD_COINS, { userId, count: value }) : null;
+      FlyAnimations.fly(
+        mc,
+        FlyAnimations.coinSteps(mc, p[1], 800 + 50 * i, 800, to),
+        () => {
+          MCFactory.instance.revertMovieClip(mc);
+          if (pay) SoundMgr.playSound('ls_blinkc');
+          if (mine) FlyAnimations.playAddEffect?.(layer, to[0], to[1]);
+        },
+        pay,
+      );
     });
   }
 
@@ -223,17 +237,23 @@ export class FlyAnimations {
         { ms: 120, to: { y: y0 + 20 } },
         { ms: dist / 0.8, to: { x: to[0], y: to[1] }, ease: Easing.Back.In },
       ];
-      FlyAnimations.fly(mc, steps, () => {
-        MCFactory.instance.revertMovieClip(mc);
-        if (i === 0) {
-          if (notify) {
-            if (replace) _Notification_.send(NotifyEnum.REPLACE_COINS, { userId, count: value });
-            else FlyAnimations.syncCoins(userId, value);
-          }
-          SoundMgr.playSound('ls_blinkc');
-        }
-        if (mine) FlyAnimations.playAddEffect?.(layer, to[0], to[1]);
-      });
+      const pay =
+        i === 0 && notify
+          ? () => {
+              if (replace) _Notification_.send(NotifyEnum.REPLACE_COINS, { userId, count: value });
+              else FlyAnimations.syncCoins(userId, value);
+            }
+          : null;
+      FlyAnimations.fly(
+        mc,
+        steps,
+        () => {
+          MCFactory.instance.revertMovieClip(mc);
+          if (i === 0) SoundMgr.playSound('ls_blinkc');
+          if (mine) FlyAnimations.playAddEffect?.(layer, to[0], to[1]);
+        },
+        pay,
+      );
     });
   }
 
@@ -313,14 +333,17 @@ export class FlyAnimations {
   }
 
   /**
-   * The room's close: coins still in the air are taken down without landing, so no credit reaches a
-   * room that is gone (or the next one); then the coin sheets' pools are dropped.
+   * The room's close: coins still in the air are taken down without landing; the credit a landing
+   * would have made is made now, once (the server has paid them), so no coin is lost with the room.
+   * Then the coin sheets' pools are dropped.
    */
   static clearCoinAnimation(): void {
     for (const f of [...FlyAnimations.flights]) {
       f.seq?.cancel();
       f.clip.removeFromParent();
       f.clip.stop();
+      FlyAnimations.flights.delete(f);
+      FlyAnimations.settle(f);
     }
     FlyAnimations.flights.clear();
     for (const s of COIN_SHEETS) MCFactory.instance.clear(s, s);

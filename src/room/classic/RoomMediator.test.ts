@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import '../../platform/testing/pixiNode';
+import { Container } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { T_FishPath_Table } from '../../config/T_FishPath_Table';
 import { CONFIG } from '../../core/config/CONFIG';
@@ -271,5 +272,28 @@ describe('auto fire and the idle kick', () => {
     h.confirmOk.at(-1)!();
     h.sock().serverClose();
     expect(h.scene()).toBe('LoginMediator');
+  });
+});
+
+describe('the fish-ticket reel', () => {
+  it('is made once per room at the stage centre under the open panels, and goes with the HUD', async () => {
+    h = await enterClassicRoom([player(OWN, 0)]);
+    const ui = h.roomView().getRoomUI()!;
+    const panel = new Container();
+    Director.getUILayer().addChild(panel);
+    const end = vi.fn();
+    const reel = ui.openTicketSlot(1234, end);
+    expect(Director.getUILayer().getChildIndex(reel)).toBe(0);
+    expect([reel.x, reel.y]).toEqual([CONFIG.width / 2, CONFIG.height / 2]);
+    for (let i = 0; i < 500; i++) h.p.advance(16);
+    expect(end).toHaveBeenCalledTimes(1);
+    expect(reel.parent).toBeNull();
+    const again = vi.fn();
+    expect(ui.openTicketSlot(56, again)).toBe(reel);
+    expect(reel.parent).toBe(Director.getUILayer());
+    ui.destory();
+    expect([reel.parent, ui.getTicketSlot()]).toEqual([null, null]);
+    for (let i = 0; i < 500; i++) h.p.advance(16);
+    expect(again).not.toHaveBeenCalled();
   });
 });
