@@ -15,8 +15,14 @@ export const LoginState = {
 /** The player's record as the login reply and the seats carry it. */
 export function playerInfo(
   a: Account,
-  seat?: { position: number; gunId: number; robot?: unknown },
+  seat?: {
+    position: number;
+    gunId: number;
+    robot?: unknown;
+    skills?: { held(): number[]; targets: readonly number[] };
+  },
 ): AppMsg.IPlayerInfo {
+  const skills = seat?.skills;
   return {
     userId: a.userId,
     nickName: a.account,
@@ -42,6 +48,9 @@ export function playerInfo(
     isFirstDay: 0,
     wingId: a.wingId,
     autoLock: a.autoLock === 1 ? 1 : 0,
+    // a rejoining client restores the running skills and their targets from these
+    items: skills?.held() ?? [],
+    lockRelation: (skills?.targets ?? []).map((fishId, gunIndex) => ({ gunIndex, fishId })).filter((r) => r.fishId > 0),
   };
 }
 

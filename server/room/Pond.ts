@@ -322,6 +322,38 @@ export class Pond {
     if (now - this.last.fish >= this.pace.fishEveryMs) this.last.fish = now;
   }
 
+  /** The pond holds as many fish as it takes. */
+  get full(): boolean {
+    return this.live.size >= this.pace.maxFish;
+  }
+
+  hasBoss(): boolean {
+    for (const f of this.live.values()) if (f.row.isBoss === 1) return true;
+    return false;
+  }
+
+  /**
+   * A fish brought in by an item: a kind of the room's (a boss with `boss`), or the one named. With
+   * `announce` every screen is told at once; else the item's result carries the record.
+   */
+  summon(now: number, announce: boolean, boss: boolean, fishId?: number): AppMsg.IAddFish | null {
+    const list = boss ? this.cat.bosses : this.cat.fish;
+    const row = (fishId && T_Fish_Table.getVoByKey(fishId)) || (list.length ? this.rng.pick(list) : null);
+    if (!row) return null;
+    const pathId = this.pickPath();
+    const uid = this.addSingle(now, row, pathId, announce);
+    const f = this.live.get(uid);
+    return {
+      type: AddFishType.FISH,
+      fishId: row.id,
+      pathId,
+      uniId: [{ id: uid }],
+      coordinate: { xvalue: f?.x ?? 0, yvalue: f?.y ?? 0 },
+      aliveTime: 0,
+      isForzen: 0,
+    };
+  }
+
   /** Takes a fish out (killed); undefined when it is not in the pond. */
   take(uid: number): LiveFish | undefined {
     const f = this.live.get(uid);

@@ -6,6 +6,8 @@ import type { GameConn, World } from '../game/World';
 import { type AppMsg, MsgActionDefine as A } from '../net/Wire';
 import { HitRule } from './HitRule';
 import { autoTrialLeft, registerRoomExtras } from './RoomExtras';
+import { chargeHomingShot, registerRoomSkills } from './RoomSkills';
+import type { SkillTimes } from './SeatSkills';
 import type { PondPace } from './Pond';
 import { ROBOTS_OFF, type RobotSettings } from './Robots';
 import type { RoomServer } from './RoomServer';
@@ -23,6 +25,8 @@ export interface RoomSettings {
   tickMs: number;
   /** robot players on the seats no player holds (off unless asked for) */
   robots: Partial<RobotSettings>;
+  /** how long the timed skills last */
+  skillMs: Partial<SkillTimes>;
 }
 
 /** `IntoRoomRes` refuses with 2: the client goes back to the hall. */
@@ -58,6 +62,7 @@ export function registerRoom(server: RoomServer, world: World, settings: Partial
     robots: { ...ROBOTS_OFF, ...settings.robots },
   };
   registerRoomExtras(server, world);
+  registerRoomSkills(server, world, settings.skillMs);
   const rule = new HitRule(world.rng.fork(), 0.95 * (settings.killRate ?? 1));
   const killRng = world.rng.fork();
   /** connections whose entry kept a seat through a lost connection */
@@ -162,11 +167,14 @@ export function registerRoom(server: RoomServer, world: World, settings: Partial
     const seat = bookedSeat(seatOf(conn), req.robotId);
     if (!seat) return;
     const cost = req.cost;
-    // A hit counts only for a shot this seat fired at that cost and has not reported yet.
-    if (!seat.landed(cost)) {
+    // A hit counts only for a shot this seat fired at that cost and has not reported yet; in lock,
+    // rage and clone no shot is reported, so the hit pays for its shot.
+    const fired = seat.landed(cost);
+    if (!fired && !chargeHomingShot(seat, cost, req.isRage === 1)) {
       if (ep.debug) world.log(`[${ep.name}#${conn.id}] hit without a shot of cost ${cost} ignored`);
       return;
     }
+    if (!fired) world.accounts.changed();
     const table = seat.table;
     const fish = table.pond.live.get(req.fishId);
     if (!fish) return;
@@ -199,7 +207,14 @@ export function registerRoom(server: RoomServer, world: World, settings: Partial
 
   ep.on(A.BulletDisappearReq, (conn: GameConn, req: AppMsg.BulletDisappearReq) => {
     // A shot that hit nothing is spent.
-    bookedSeat(seatOf(conn), req.robotId)?.landed(req.cost);
+    const seat = bookedSeat(seatOf(conn), req.robotId);
+    if (!seat || seat.landed(req.cost) || seat.robot) return;
+    // A locked bullet whose fish left was never reported as a shot: it pays here, so locking onto
+    // a leaving fish is not free. The shooter's screen took nothing for it and is set right.
+    if (chargeHomingShot(seat, req.cost, seat.skills.rage)) {
+      world.accounts.changed();
+      seat.table.broadcast(A.UserBalanceRes, balance(seat));
+    }
   });
 
   ep.on(A.ChangeRobotTargetMessage, (conn: GameConn, req: AppMsg.ChangeRobotTargetMessage) => {

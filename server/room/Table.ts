@@ -7,6 +7,7 @@ import { shotCost } from '../game/RoomRules';
 import { MsgActionDefine as A } from '../net/Wire';
 import { type PondPace, Pond } from './Pond';
 import { between, ROBOTS_OFF, type RobotFire, type RobotSettings, robotAccount, robotAngle } from './Robots';
+import { SeatSkills } from './SeatSkills';
 
 export const SEATS = 4;
 /** Shots a seat may have in flight; the oldest beyond it are taken as lost. */
@@ -18,6 +19,8 @@ export class Seat implements SeatLike {
   /** the cost of each shot fired and not yet reported as a hit or as gone */
   readonly inFlight: number[] = [];
   graceTimer: NodeJS.Timeout | null = null;
+  /** lock, rage and clone as they run, and the lock targets */
+  readonly skills = new SeatSkills();
 
   constructor(
     readonly table: Table,
@@ -230,6 +233,7 @@ export class Table {
     if (seat.graceTimer) clearTimeout(seat.graceTimer);
     seat.graceTimer = null;
     seat.refundInFlight();
+    seat.skills.clear();
     this.broadcast(A.QuitRoom, { position: seat.position, userId: seat.account.userId });
     this.seats[seat.position] = null;
     // the seat stays free a while before a robot takes it
@@ -260,6 +264,9 @@ export class Table {
     if (this.robotTimer) clearInterval(this.robotTimer);
     this.robotTimer = null;
     this.pond.close();
-    for (const s of this.seated()) if (s.graceTimer) clearTimeout(s.graceTimer);
+    for (const s of this.seated()) {
+      if (s.graceTimer) clearTimeout(s.graceTimer);
+      s.skills.clear();
+    }
   }
 }

@@ -78,6 +78,14 @@ describe('FishUtil on-screen tests', () => {
     expect(FishUtil.fishIsScreen(null)).toBe(false);
   });
 
+  it('reads the lock point a room fish keeps as its pair of table texts', () => {
+    const f = fish(1, 1, 1200, 100, ['100', '0'] as never);
+    stage.addChild(f);
+    expect(FishUtil.fishIsScreen(f)).toBe(false);
+    f.scale.x = -1;
+    expect(FishUtil.fishIsScreen(f)).toBe(true);
+  });
+
   it('screenIsHasFish needs a sprite with a parent inside the screen', () => {
     const away = fish(1, 1, 2000, 100, null);
     stage.addChild(away);

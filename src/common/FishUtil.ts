@@ -8,7 +8,8 @@ import { MathUtils, type Vec } from './MathUtils';
 
 /** A fish sprite as these helpers see it. */
 export interface FishActorLike extends Container {
-  posLocked?: { x: number | string; y: number | string } | null;
+  /** The lock point: a room fish keeps it as the pair of its table texts. */
+  posLocked?: { x: number | string; y: number | string } | readonly (number | string)[] | null;
   getUniqId(): number;
   getLockPriority(): number;
 }
@@ -50,8 +51,9 @@ export class FishUtil {
   static fishIsScreen(fish: FishActorLike | null | undefined): boolean {
     const lock = fish?.posLocked;
     if (!fish || !lock) return false;
-    const x = Number(lock.x);
-    const y = Number(lock.y);
+    const pair = Array.isArray(lock);
+    const x = Number(pair ? lock[0] : (lock as { x: number | string }).x);
+    const y = Number(pair ? lock[1] : (lock as { y: number | string }).y);
     if (!Number.isFinite(x) || !Number.isFinite(y)) return false;
     MathUtils.localToGlobal(fish, x, y, pt);
     return pt[0] >= 0 && pt[0] <= CONFIG.width && pt[1] >= 0 && pt[1] <= CONFIG.height;

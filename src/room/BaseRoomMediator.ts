@@ -40,6 +40,41 @@ import { type BossManagerLike, type RGameManagerLike, RoomSceneSlots } from './R
 import { GOLD, RoomUtil } from './RoomUtil';
 import { fishDeadHandler, PendingCoins, splitShower } from './RoomKills';
 import { RoomLinks } from './RoomLinks';
+import { type CallTipLike, SkillLinks, type StrikeEffectLike } from './SkillLinks';
+import { T_Item_Table } from '../config/T_Item_Table';
+import { T_Language_Table } from '../config/T_Language_Table';
+import { PropEnum } from '../core/enum/PropEnum';
+import { ShopType } from '../core/enum/ShopType';
+import { UseItemFail } from '../core/enum/UseItemFail';
+
+/** Skills that change how the cannon fires: refused while the laser or drill fires or no fish shows. */
+const FIRE_SKILLS: number[] = [
+  PropEnum.LOCK,
+  PropEnum.FROZEN,
+  PropEnum.RAGE,
+  PropEnum.CLONE,
+  PropEnum.FREE_RAGE,
+  PropEnum.FREE_CLONE,
+];
+/** Skills that may be paid with forge stones when none is held. */
+const STONE_SKILLS: number[] = [PropEnum.LOCK, PropEnum.FROZEN, PropEnum.RAGE, PropEnum.CLONE];
+/** Skills whose skill-bar button cools down. */
+const TICK_SKILLS: number[] = FIRE_SKILLS;
+
+/** The tips of the refusal codes of `UseItemRes`. */
+const USE_ITEM_TIPS: Record<number, string> = {
+  [UseItemFail.USE_ITEM_NO_ITEM_NO_MONEY]: '道具不足',
+  [UseItemFail.USE_ITEM_NO_VIP_LEVEL]: 'VIP等级不足！',
+  [UseItemFail.USE_ITEM_LOCK_CONFLICT]: '处于狂暴或分身状态下不能使用锁定！',
+  [UseItemFail.USE_ITEM_BEFORE_TIDE]: '鱼潮来临前不能使用~',
+  [UseItemFail.USE_ITEM_SCORE_TOO_SMALL_USE_TOKEN]: '没有免费技能，解锁30倍炮才能消耗海洋之心使用',
+  [UseItemFail.USE_ITEM_ALIVE_FISHES_TOO_MUCH]: '亲，鱼儿们已经挤不下了，请稍后使用葫芦！',
+  [UseItemFail.USE_ITEM_CALL_MAX_TIME]: '召唤卡今日购买次数已达上限',
+  [UseItemFail.NO_USE_ITEM_CALL]: '当前房间存在Boss，请稍后使用',
+  [UseItemFail.NO_ENERGY]: '能量不足',
+  10: '冷却未完成',
+  11: '鱼潮中不能使用~',
+};
 
 const num = (v: unknown, d = 0): number => {
   const n = Number(v);
@@ -83,7 +118,14 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
   override init(): void {
     const on = (id: number, fn: (d: any) => void) => this.subscrib(id, (d: unknown) => fn(d));
     on(NotifyEnum.ROOM_UI_INIT_END, () => this.uiLoadEnd());
-    on(NotifyEnum.USE_PROP_ITEM, (id) => RoomSceneSlots.usePropItem(num(id)));
+    on(NotifyEnum.USE_PROP_ITEM, (id) => this.usePropItemSend(num(id)));
+    on(NotifyEnum.USE_CALLFISH, (d) => this.usePropCallFish(d));
+    on(NotifyEnum.LOCKED_FISH_CHANGE, (d) => this.changeLockedFish(d));
+    on(NotifyEnum.LOCKED_FISH_DISAPPEAR, (d) => this.lockedFishDisappear(d));
+    on(NotifyEnum.KILL_SOON, (t) => this.killSoonFish(num(t)));
+    on(NotifyEnum.KILL_ANI_COM, (d) => this.killAniPlayCom(d));
+    on(NotifyEnum.USE_HULU, (d) => this.addHuluFish(d));
+    on(NotifyEnum.VIP_UP, (lv) => this.checkVipItem(num(lv)));
     on(NotifyEnum.CLICK_EXIT_ROOM, () => this.exitRoom());
     on(NotifyEnum.SET_PROP_NUM, () => this.setPropNum());
     on(NotifyEnum.FRESH_BG_STATUS, (n) => this.freshBgStatus(num(n)));
@@ -158,6 +200,11 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
       [A.FishingHitRes, (m: AppMsg.IFishingHitRes) => this.fishHitBack(m)],
       [A.UserBalanceRes, (m: AppMsg.IUserBalanceRes) => this.userBalanceBack(m)],
       [A.RoomItemAdd, (m: AppMsg.IRoomItemAdd) => this.roomItemAddBack(m)],
+      [A.UseItemRes, (m: AppMsg.IUseItemRes) => this.useItemBack(m)],
+      [A.UseLockItem, (m: AppMsg.IUseLockItem) => this.changeLocked(m)],
+      [A.LockItemEnd, (m: AppMsg.ILockItemEnd) => this.lockedEnd(m)],
+      [A.ChangeAutoLock, (m: AppMsg.IChangeAutoLock) => this.changeAutoLockBack(m)],
+      [A.UseKillSoonRes, (m: AppMsg.IUseKillSoonRes) => this.useKillSoonBack(m)],
     ];
     for (const [id, fn] of this.handlers) MessageDispatcher.register(id, fn);
   }
@@ -474,6 +521,544 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
 
   protected mySeat(): number {
     return this._roomModel?.getRoomerById(this.myUserId())?.getRoomPos() ?? 0;
+  }
+
+  // Skills and lock targets.
+
+  /** Whether the bag held the item when each own use request went out, oldest first, per item. */
+  private readonly heldAtSend = new Map<number, boolean[]>();
+  _skillEf = false;
+
+  /** Checks one item use in order and sends it; the first check that fails shows its tip. */
+  usePropItemSend(itemId: number, _m: unknown = this, subId = 0): void {
+    const id = num(itemId);
+    const view = this.scene;
+    if (CONFIG.openGuide) {
+      if (!SkillLinks.guideAtSkillStep()) {
+        GameUtil.popTips('请先进行完新手引导');
+        return;
+      }
+      SkillLinks.completeGuide();
+    }
+    const me = this._roomModel?.getRoomerById(this.myUserId());
+    if (!me) return;
+    const type = this.roomType();
+    if (CONFIG.isMatch(type) && SkillLinks.matchBullets(me) <= 0) {
+      GameUtil.popTips('未报名不能使用道具');
+      return;
+    }
+    if (id === PropEnum.LOCK && (view.getClone() || view.getRage())) {
+      GameUtil.popTips('处于狂暴/分身状态下不可使用锁定');
+      return;
+    }
+    if (FIRE_SKILLS.includes(id)) {
+      if (me.getLaser()) {
+        GameUtil.popTips('激光发射中不能使用道具');
+        return;
+      }
+      if (me.getDrill()) {
+        GameUtil.popTips('钻头发射中不能使用道具');
+        return;
+      }
+      if (!FishUtil.screenIsHasFish(view.getFishList() as never)) {
+        GameUtil.popTips('鱼儿还未出现，不可使用道具');
+        return;
+      }
+      if (!CONFIG.isMatch(type)) {
+        const shown = RoomUtil.getPosByFlip(me.getRoomPos(), view.getIsFlip()) ?? me.getRoomPos();
+        if (view.getRoomUI()?.gunList[shown]?.getGunLocked()) {
+          GameUtil.popTips('当前炮倍率未解锁，不能使用技能');
+          return;
+        }
+        if (me.getBankrupt()) {
+          GameUtil.popTips(T_Language_Table.getValue(101013) ?? '破产状态不能使用此技能');
+          return;
+        }
+        if ((this._userModel?.getCoins() ?? 0) <= 0) {
+          GameUtil.popTips(type > 3000 ? '能量不足~' : type === 3000 ? '黄色能量不足~' : '金币不足~');
+          return;
+        }
+      }
+    }
+    const held = CONFIG.getPropNum(id) > 0;
+    if (!held) {
+      if (STONE_SKILLS.includes(id)) {
+        const worth = num(T_Item_Table.getVoByKey(id)?.worth);
+        if ((this._userModel?.getStone() ?? 0) < worth) {
+          if (CoreLinks.channel.qd().deleteShop()) GameUtil.popTips('符石数量不足~');
+          else {
+            const c = GameUtil.openConfirmByTwoButton(
+              Director.getTopLayer(),
+              () => CONFIG.openShop(ShopType.Prop, false),
+              this,
+              '符石数量不足，去商城购买~',
+            );
+            c.setOkBtnLabel('去购买');
+          }
+          return;
+        }
+      } else if (id !== PropEnum.CALABASH) {
+        GameUtil.popTips('道具数量不足~');
+        return;
+      }
+    }
+    const queue = this.heldAtSend.get(id) ?? [];
+    queue.push(held);
+    this.heldAtSend.set(id, queue);
+    this.sendUseItem(id, subId);
+  }
+
+  usePropCallFish(d: { propid: number; index: number }): void {
+    const id = num(d?.propid);
+    if (id === PropEnum.CALL && this._roomModel?.getRoomerList().some((r) => r.getPauseFire())) {
+      GameUtil.popTips('Boss尸骨未寒,请稍后召唤~');
+      return;
+    }
+    this.scene.getRoomUI()?.hideHaojiaoView();
+    this.usePropItemSend(id, this, num(d?.index));
+  }
+
+  sendUseItem(itemId: number, subId = 0): void {
+    const req: AppMsg.IUseItemReq = { itemId };
+    if (subId !== 0) req.itemSubId = subId;
+    NetManager.send(req, MsgActionDefine.UseItemReq);
+    this.startPropBtnTick(itemId);
+  }
+
+  startPropBtnTick(itemId: number): void {
+    if (TICK_SKILLS.includes(itemId))
+      this.scene.getRoomUI()?.getFrozenAndLockUI()?.getButtonByItem(itemId)?.startBtnTick();
+  }
+
+  stopPropBtnTick(itemId: number): void {
+    if (TICK_SKILLS.includes(itemId))
+      this.scene.getRoomUI()?.getFrozenAndLockUI()?.getButtonByItem(itemId)?.stopBtnTick();
+  }
+
+  /** A seat's item use result, applied on every client for every seat. */
+  useItemBack(res: AppMsg.IUseItemRes): void {
+    const itemId = num(res.itemId);
+    const state = num(res.state, 1);
+    const userId = num(res.userId);
+    const own = userId === this.myUserId();
+    if (state !== 1) {
+      if (own || !userId) this.heldAtSend.get(itemId)?.shift();
+      const tip = USE_ITEM_TIPS[state];
+      if (tip) GameUtil.popTips(tip);
+      this.stopPropBtnTick(itemId);
+      return;
+    }
+    const r = this._roomModel?.getRoomerById(userId);
+    if (!r) return;
+    const view = this.scene;
+    const seat = r.getRoomPos();
+    const um = this._userModel;
+    if (own && um) {
+      // the price is decided by what the bag held when the request went out
+      const sent = this.heldAtSend.get(itemId)?.shift();
+      const held = sent ?? CONFIG.getPropNum(itemId) > 0;
+      const worth = num(T_Item_Table.getVoByKey(itemId)?.worth);
+      if (!held && worth > 0) {
+        if (STONE_SKILLS.includes(itemId) || itemId === PropEnum.CALABASH) {
+          if (um.getStone() >= worth) {
+            um.removeItem(PropEnum.FORGE_STONE, worth);
+            _Notification_.send(NotifyEnum.CHECK_UNLOCKGUNUI_LOADED);
+            _Notification_.send(NotifyEnum.UPDATE_ROOM_UI_STONE, { userId });
+          }
+        } else if (um.getMoney() >= worth) um.setMoney(um.getMoney() - worth);
+      }
+    }
+    const auto = this.checkAutoLock(r);
+    const ui = view.getRoomUI();
+    const shown = RoomUtil.getPosByFlip(seat, view.getIsFlip()) ?? seat;
+    switch (itemId) {
+      case PropEnum.RAGE:
+      case PropEnum.FREE_RAGE:
+        r.setIsRage(true);
+        view.setRageEffect(true, seat);
+        if (own) {
+          this.playSkillEf('rage');
+          this.startPropBtnTick(itemId);
+          view.setRage(true);
+          _Notification_.send(NotifyEnum.AUTO_GUN_FIRE, false);
+          if (!view.getLocked() && !view.getClone()) this.setLockedObj(r, true, auto, 1);
+          ui?.fireRainStaus(true);
+        } else if (!r.getIsLock() && !r.getIsClone()) this.setLockedObj(r, false, auto, 1);
+        break;
+      case PropEnum.LOCK:
+        r.setIsLock(true);
+        view.setLockedEffect(true, seat);
+        if (own) {
+          this.playSkillEf('lock');
+          this.startPropBtnTick(itemId);
+          view.setLocked(true);
+          ui?.fireRainStaus(true);
+          _Notification_.send(NotifyEnum.AUTO_GUN_FIRE, false);
+        }
+        this.setLockedObj(r, own, auto, 1);
+        break;
+      case PropEnum.CLONE:
+      case PropEnum.FREE_CLONE:
+        view.deleteLockedObj(seat, true);
+        r.setIsClone(true);
+        view.setCloneEffect(true, seat);
+        this.setLockedObj(r, own, auto, r.getGunNum());
+        if (own) {
+          this.playSkillEf('clone');
+          this.startPropBtnTick(itemId);
+          view.setGunNum(2);
+          view.setClone(true);
+          ui?.fireRainStaus(true);
+          _Notification_.send(NotifyEnum.AUTO_GUN_FIRE, false);
+        } else {
+          this.insertClonePos(seat);
+          ui?.setGunState(shown, true, 2, seat);
+        }
+        break;
+      case PropEnum.FROZEN:
+        view.frozen(res.frozenFishIds ?? []);
+        SoundMgr.playSound('ice');
+        if (own) {
+          this.playSkillEf('froze');
+          this.startPropBtnTick(itemId);
+          view.getBulletLayer()?.showFrozen();
+        }
+        break;
+      case PropEnum.BCALL: {
+        const fish = res.addFish;
+        const row = T_Fish_Table.getVoByKey(num(fish?.fishId));
+        if (!fish || !row) break;
+        if (num(row.isBoss) === 1) this.callTip(r, itemId, fish);
+        else {
+          view.useCalabash(seat, fish);
+          if (own) SoundMgr.playSound('godlamp_begin');
+        }
+        break;
+      }
+      case PropEnum.CALL:
+        if (res.addFish) this.callTip(r, itemId, res.addFish);
+        break;
+    }
+  }
+
+  /** The summon tip over the seat; it brings the summoned fish in with the boss warning. */
+  private callTip(r: Roomer, itemId: number, fish: AddFishMsg): void {
+    const view = this.scene;
+    const g = view.getRoomUI()?.getGunPointByPos(r.getRoomPos(), view.getIsFlip());
+    const p = g?.parent ? g.getGlobalPosition() : { x: CONFIG.width / 2, y: CONFIG.height };
+    const layer = view.getTipsLayer();
+    if (!layer) return;
+    this.getCallEF(r.getRoomPos(), itemId, fish).play(p.x, p.y > 360 ? CONFIG.height - 240 : 240, layer);
+  }
+
+  /** The seat's auto-lock setting; the own seat without it sees the lock hint. */
+  checkAutoLock(r: Roomer): boolean {
+    return this.scene.checkAutoLock(r);
+  }
+
+  /** A seat's first targets by lock priority, keeping previous targets still in the pond. */
+  setLockedObj(r: Roomer, own: boolean, auto: boolean, guns = 1): void {
+    const view = this.scene;
+    const list = view.getFishList();
+    const seat = r.getRoomPos();
+    const rec = view.getLockedObjByPos(seat);
+    const prev: number[] = [];
+    for (let g = 0; g < guns; g++) {
+      const id = rec?.getLockedID()[g] ?? -1;
+      prev.push(id !== -1 && RoomUtil.checkIsEqualFish(list as never, id) ? id : -1);
+    }
+    let targets = RoomUtil.getMaxLockPriorityByNum(list as never, guns, prev) as unknown as FishBase[];
+    if (guns === 2 && targets.length === 1) targets = [targets[0], targets[0]];
+    const ids = targets.map((f, g) => {
+      if (!auto) return -1;
+      const uid = f.getUniqId();
+      if (own) {
+        view.markLocked(f, g, true);
+        _Notification_.send(NotifyEnum.LOCKED_FISH_CHANGE, { fishId: uid, gunIndex: g });
+      }
+      return uid;
+    });
+    if (auto) r.resetGunFire();
+    for (let g = 0; g < ids.length; g++) view.updateLockedObj(seat, r.getUserId(), ids[g], g);
+  }
+
+  /** The own new target goes to the server. */
+  changeLockedFish(d: { fishId: number; gunIndex: number }): void {
+    NetManager.send(
+      {
+        userId: this.myUserId(),
+        fishId: Math.trunc(num(d?.fishId)),
+        gunIndex: Math.trunc(num(d?.gunIndex)),
+        itemId: 0,
+      },
+      MsgActionDefine.UseLockItem,
+    );
+    const me = this._roomModel?.getRoomerById(this.myUserId());
+    if (me && !me.getAutoLock()) me.resetGunFire();
+  }
+
+  /** A seat's new target from the server. */
+  changeLocked(m: AppMsg.IUseLockItem): void {
+    const r = this._roomModel?.getRoomerById(num(m.userId));
+    if (!r) return;
+    const view = this.scene;
+    const fish = view.fishByUid(num(m.fishId));
+    const g = num(m.gunIndex);
+    if (r.getIsRobot())
+      FishUtil.checkRobotLockFishIsScreen(fish as never, r.getUserId(), g, r.getIsClone(), view.getFishList() as never);
+    if (!r.getAutoLock()) r.resetGunFire();
+    view.changeLockedFish(r.getUserId(), fish, g);
+  }
+
+  /** The own auto-lock target is gone or off screen: the next one, at most once per 300 ms. */
+  lockedFishDisappear(d: { index: number; simple: boolean }): void {
+    const me = this._roomModel?.getRoomerById(this.myUserId());
+    if (!me) return;
+    const seat = me.getRoomPos();
+    const now = platform().clock.now;
+    if (now - (this._cLockTimes[seat] ?? 0) < 300) return;
+    this._cLockTimes[seat] = now;
+    const view = this.scene;
+    const list = view.getFishList();
+    let target: FishBase | null = null;
+    if (d?.simple)
+      target = (RoomUtil.getInScreenMaxLockPriorityByNum(list as never, 1)[0] as unknown as FishBase) ?? null;
+    else {
+      const cands = RoomUtil.getInScreenMaxLockPriorityByNum(list as never, 2) as unknown as FishBase[];
+      if (cands.length === 1) target = cands[0];
+      else if (cands.length === 2) {
+        const uid = this.myUserId();
+        const cur = [view.getLockedFishId(uid, 0), view.getLockedFishId(uid, 1)];
+        for (const c of cands) if (!cur.includes(c.getUniqId())) target = c;
+      }
+    }
+    if (!target || target.getUniqId() === 0) return;
+    const g = num(d?.index);
+    view.changeLockedFish(this.myUserId(), target, g);
+    NetManager.send(
+      { userId: this.myUserId(), fishId: target.getUniqId(), gunIndex: g, itemId: 0 },
+      MsgActionDefine.UseLockItem,
+    );
+  }
+
+  /** A skill of a seat has ended. */
+  lockedEnd(m: AppMsg.ILockItemEnd): void {
+    const r = this._roomModel?.getRoomerById(num(m.userId));
+    if (!r) return;
+    const view = this.scene;
+    const own = r.getUserId() === this.myUserId();
+    const seat = r.getRoomPos();
+    switch (num(m.itemId)) {
+      case PropEnum.LOCK:
+        r.setIsLock(false);
+        view.setLockedEffect(false, seat);
+        if (own) view.setLocked(false);
+        if (!r.getIsClone() && !r.getIsRage()) view.deleteLockedObj(seat, true);
+        break;
+      case PropEnum.RAGE:
+      case PropEnum.FREE_RAGE:
+        r.setIsRage(false);
+        view.setRageEffect(false, seat);
+        if (own) view.setRage(false);
+        if (!r.getIsClone() && !r.getIsLock()) view.deleteLockedObj(seat, true);
+        break;
+      case PropEnum.CLONE:
+      case PropEnum.FREE_CLONE: {
+        r.setIsClone(false);
+        view.setCloneEffect(false, seat);
+        if (own) view.setClone(false);
+        else {
+          const shown = RoomUtil.getPosByFlip(seat, view.getIsFlip()) ?? seat;
+          view.getRoomUI()?.setGunState(shown, false, 3, seat);
+          this.deleteClonePos(seat);
+        }
+        if (r.getIsRage() || r.getIsLock()) view.deleteLockedObj1(seat, 1);
+        else view.deleteLockedObj(seat, true);
+        break;
+      }
+    }
+    if (own && !view.getLocked() && !view.getRage() && !view.getClone()) view.getRoomUI()?.fireRainStaus(false);
+  }
+
+  changeAutoLockBack(m: AppMsg.IChangeAutoLock): void {
+    const uid = num(m.userid);
+    const mode = num(m.mode);
+    if (uid === this.myUserId()) this._userModel?.setAutoLock(mode);
+    for (const r of this._roomModel?.getRoomerList() ?? []) if (r.getUserId() === uid) r.setAutoLock(mode);
+  }
+
+  insertClonePos(seat: number): void {
+    if (!this._arrCloneId.includes(seat)) this._arrCloneId.push(seat);
+  }
+
+  deleteClonePos(seat: number): void {
+    const i = this._arrCloneId.indexOf(seat);
+    if (i >= 0) this._arrCloneId.splice(i, 1);
+  }
+
+  isCloneByPos(seat: number): boolean {
+    return this._arrCloneId.includes(seat);
+  }
+
+  /** The own skill banner, above the own cannon. */
+  playSkillEf(name: string): void {
+    const view = this.scene;
+    const g = view.getRoomUI()?.getGunPointByPos(this.mySeat(), view.getIsFlip());
+    const layer = view.getEffectLayer();
+    if (!layer) return;
+    const p = g?.parent ? g.getGlobalPosition() : { x: CONFIG.width / 2, y: CONFIG.height };
+    this._skillEf = true;
+    SkillLinks.skillEffect(layer).addSkillEffect(name, p.x, p.y > 360 ? CONFIG.height - 280 : 280);
+  }
+
+  /** The level-up of VIP may unlock skill buttons. */
+  checkVipItem(level: number): void {
+    this.scene.getRoomUI()?.getFrozenAndLockUI()?.checkSkillStatus(num(level));
+  }
+
+  updateRoomUIStone(d: { userId: number }): void {
+    if (num(d?.userId) !== this.myUserId()) return;
+    this.scene.setRoomerStone(this.mySeat(), this._userModel?.getStone() ?? 0);
+  }
+
+  /** A summoned fish arrives. */
+  addHuluFish(d: { isBoss: boolean; fish: AddFishMsg }): void {
+    if (!d?.fish) return;
+    this.addFish(d.fish);
+    if (d.isBoss) this.scene.bossComing(num(d.fish.fishId));
+  }
+
+  // Fire rain and instant kill.
+
+  private readonly killsoonEf = new Map<string, StrikeEffectLike>();
+  private readonly callEf = new Map<number, CallTipLike>();
+
+  /** A strike's targets and request: 1 fire rain on the locked fish, 2 instant kill on the big fish on screen. */
+  killSoonFish(type: number): void {
+    const view = this.scene;
+    const uid = this.myUserId();
+    const ui = view.getRoomUI();
+    let targets: number[] = [];
+    if (type === 1) {
+      const ids = view.getLockedObj(uid)?.getLockedID() ?? [];
+      if (view.getClone()) targets = [...ids];
+      else if (view.getLocked() || view.getRage()) targets = ids.slice(0, 1);
+    }
+    const fids: number[] = [];
+    let whole = true;
+    for (const a of view.getFishList()) {
+      const f = a.getActor() as FishBase | null;
+      if (!f) continue;
+      const score = num(T_Fish_Table.getVoByKey(f.getFishId())?.score);
+      if (type === 1) {
+        if (!targets.includes(f.getUniqId())) continue;
+        if (score >= 50) fids.push(f.getUniqId());
+        else whole = false;
+      } else if (FishUtil.fishIsScreen(f as never) && score > 950) fids.push(f.getUniqId());
+    }
+    if (!fids.length) {
+      GameUtil.popTips(type === 1 ? '暗雷阵只能对50倍以上的鱼使用~' : '鱼还没有进场，稍等一下哦~');
+      return;
+    }
+    if (type === 1) {
+      if (view.getClone() && whole && fids.length === 1 && targets.length > 1 && targets[0] === targets[1])
+        fids.push(fids[0]);
+      ui?.fireRainCD(true);
+    } else ui?.killSoonCD(true);
+    NetManager.send({ type, fids }, MsgActionDefine.UseKillSoonReq);
+  }
+
+  resetKillSoon(type: number): void {
+    const ui = this.scene.getRoomUI();
+    if (type === 1) ui?.fireRainCD(false);
+    else if (type === 2) ui?.killSoonCD(false);
+  }
+
+  killAniPlayCom(d: { type: number }): void {
+    this.resetKillSoon(num(d?.type));
+  }
+
+  useKillSoonBack(m: AppMsg.IUseKillSoonRes): void {
+    const type = num(m.type);
+    const r = this._roomModel?.getRoomerById(num(m.userid));
+    if (!r) {
+      this.resetKillSoon(type);
+      return;
+    }
+    const code = num(m.code);
+    if (code === 0) {
+      const own = r.getUserId() === this.myUserId();
+      const rate = num(m.rateNum);
+      if (rate === 1) {
+        if (own) {
+          this._userModel?.removeItem(PropEnum.NUCLEAR_WARHEAD, 1);
+          _Notification_.send(NotifyEnum.UPDATE_MAIN_DATA);
+        }
+      } else this.scene.reduceRoomerCoins(r, rate);
+      const view = this.scene;
+      const from = this.getRoomerPos(r);
+      let shown = 0;
+      (m.fuids ?? []).forEach((u, i) => {
+        const a = view.actionByUid(num(u));
+        const f = a?.getActor() as FishBase | null;
+        if (!a || !f) return;
+        const p = view.lockPoint(f);
+        // each struck fish has an effect of its own, so every one is reported when it lands
+        this.getStrikeEF(r.getRoomPos(), type, i).playNormal(a, r, from, [p.x, p.y], view);
+        shown++;
+      });
+      if (!shown) this.resetKillSoon(type);
+      return;
+    }
+    this.resetKillSoon(type);
+    if (code === 2) {
+      if (type === 1)
+        GameUtil.popTips(
+          CONFIG.isEnergy(this.roomType()) ? '能量不足50倍无法释放暗雷阵~' : '金币不足50倍无法释放暗雷阵~',
+        );
+      else GameUtil.popTips('使用天雷斩至少需要一个铂金弹头~');
+      return;
+    }
+    GameUtil.popTips('暂时无法释放技能~');
+  }
+
+  /** The seat's strike effect for one struck fish, made on first use and kept. */
+  getStrikeEF(seat: number, type: number, index: number): StrikeEffectLike {
+    const key = `${type}_${seat}_${index}`;
+    let ef = this.killsoonEf.get(key);
+    if (!ef) {
+      ef = type === 1 ? SkillLinks.makeFireRain() : SkillLinks.makeKillsoon();
+      this.killsoonEf.set(key, ef);
+    }
+    return ef;
+  }
+
+  getKillSoonEF(seat: number, index = 0): StrikeEffectLike {
+    return this.getStrikeEF(seat, 2, index);
+  }
+
+  getFireRainEF(seat: number, index: number): StrikeEffectLike {
+    return this.getStrikeEF(seat, 1, index);
+  }
+
+  getCallEF(seat: number, itemId: number, fish: AddFishMsg): CallTipLike {
+    let ef = this.callEf.get(seat);
+    if (!ef) {
+      ef = SkillLinks.makeCallTip();
+      this.callEf.set(seat, ef);
+    }
+    ef.setData(itemId, fish);
+    return ef;
+  }
+
+  /** The skill effects die with the room. */
+  protected clearSkillEffects(): void {
+    for (const ef of this.killsoonEf.values()) ef.destroy();
+    this.killsoonEf.clear();
+    for (const ef of this.callEf.values()) ef.destroy();
+    this.callEf.clear();
+    SkillLinks.clearDB();
+    this.heldAtSend.clear();
   }
 
   // Hooks.
@@ -918,6 +1503,7 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
     for (const t of this._fixedTimes) t.cancel();
     this._fixedTimes.clear();
     CONFIG.curBossunid = -1;
+    this.clearSkillEffects();
     this.unsubscrib();
     if (!NetManager.reconning) {
       try {

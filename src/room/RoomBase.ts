@@ -2,6 +2,7 @@ import { Container, Point } from 'pixi.js';
 import { AutoFFPopUtils } from '../common/AutoFFPopUtils';
 import { FishUtil } from '../common/FishUtil';
 import { ResUtils } from '../common/ResUtils';
+import { TweenSeq } from '../common/TweenSeq';
 import { SoundMgr } from '../common/SoundMgr';
 import { T_Gun_Table } from '../config/T_Gun_Table';
 import { T_Gun_skin_Table } from '../config/T_Gun_skin_Table';
@@ -737,12 +738,48 @@ export class RoomBase extends FullView {
     if (was && own) was.removeFishEffect('locked');
     if (!fish) return;
     this.setLockedFishMindeId(userId, fish.getUniqId(), gun);
-    if (!own) return;
+    if (own) this.markLocked(fish, gun);
+  }
+
+  /** The own lock marker on a fish: the circle for cannon 0, the cross for cannon 1; opening shrinks it in. */
+  markLocked(fish: FishBase, gun: number, opening = false): void {
     const mark = ResUtils.createBitmapByName(gun === 0 ? 'locked_circle_png' : 'locked_png');
     mark.label = 'locked';
     mark.anchor?.set(0.5);
     mark.position.set(Number.parseInt(String(fish.posLocked[0]), 10) || 0, this.lockLocalY(fish));
-    if (!fish.addFishEffect(mark, 'locked')) mark.destroy();
+    if (!fish.addFishEffect(mark, 'locked')) {
+      mark.destroy();
+      return;
+    }
+    if (!opening) {
+      mark.scale.set(0.8);
+      return;
+    }
+    mark.scale.set(12);
+    TweenSeq.run(mark, [
+      { ms: 250, to: { scale: { x: 5, y: 5 }, angle: 60 } },
+      { ms: 200, to: { scale: { x: 2.5, y: 2.5 }, angle: 150 } },
+      { ms: 150, to: { scale: { x: 0.8, y: 0.8 }, angle: 240 } },
+    ]);
+  }
+
+  /** Takes one clone cannon's marker off the own seat's fish; otherwise as `deleteLockedObj` without the tap state. */
+  deleteLockedObj1(seat: number, gun: number): void {
+    const rec = this.getLockedObjByPos(seat);
+    if (!rec) return;
+    const ids = rec.getLockedID();
+    if (seat === this._myPositon && ids.length > 1) {
+      const uid = ids[gun];
+      // the other cannon may aim at the same fish and keep its marker
+      if (uid !== undefined && !ids.some((u, g) => g !== gun && u === uid))
+        this.fishByUid(uid)?.removeFishEffect('locked');
+      return;
+    }
+    this.deleteLockedObj(seat, false);
+  }
+
+  setGunNum(n: number): void {
+    this._nGunNum = n;
   }
 
   /** Touches go to the fish (true) or to the pond (false). */

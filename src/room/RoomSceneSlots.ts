@@ -127,7 +127,11 @@ function standIns(): RoomSceneSlotsShape {
     playBankrupt: () => notBuilt('bankrupt mark'),
     clearBankruptByPos: () => {},
     clearRoomEffects: () => {},
-    playHuluEffect: () => notBuilt('calabash effect'),
+    playHuluEffect: (_scene, _seat, fish) => {
+      notBuilt('calabash effect');
+      // the fish swims in when the effect would have brought it
+      platform().clock.once(0, () => _Notification_.send(NotifyEnum.USE_HULU, { isBoss: false, fish }));
+    },
     smallBossTips: () => notBuilt('SBossNoticeView'),
     makeWaveComing: (onEnd) => {
       notBuilt('WaveComingAnimUI');

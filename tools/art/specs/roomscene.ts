@@ -133,6 +133,9 @@ export const specs: ArtSpec[] = [
   clip('wave', 'wave', 500, 225, ['rgba(230,250,255,0.95)', 'rgba(40,140,220,0.4)'], { play: 12 }, 12, false),
   clip('ef_boguang', 'shine', 320, 180, ['rgba(200,240,255,0.16)', 'rgba(200,240,255,0.04)'], { play: 8 }, 7, false),
   { kind: 'sound', name: 'changefishzhen', hz: 180, toHz: 520, ms: 600, groups: G },
+  // the freeze and the summoned fish's lamp
+  { kind: 'sound', name: 'ice', hz: 1400, toHz: 2200, ms: 350, groups: G },
+  { kind: 'sound', name: 'godlamp_begin', hz: 300, toHz: 900, ms: 500, groups: G },
 ];
 
 /** Every name the room's scene, HUD and cannons look up. */

@@ -1,0 +1,169 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { START } from './game/Account';
+import { type AppMsg, MsgActionDefine as A } from './net/Wire';
+import { SKILL } from './room/SeatSkills';
+import type { RunningStandIn, StandInOptions } from './StandInServer';
+import { enterRoom, type InRoom, uidsOf } from './testing/roomFlow';
+import { testStandIn } from './testing/standIn';
+import type { TestClient } from './testing/TestClient';
+
+/** Cost of a shot of the starting cannon. */
+const COST = 10;
+let server: RunningStandIn | null = null;
+const open: TestClient[] = [];
+
+async function start(opts: Partial<StandInOptions> = {}) {
+  server = await testStandIn(opts);
+  return server;
+}
+
+async function enter(name: string, type = 1): Promise<InRoom> {
+  const r = await enterRoom(server!, name, type);
+  open.push(r.hall, r.room);
+  return r;
+}
+
+const account = (r: InRoom) => server!.world.accounts.byUserId(r.userId)!;
+const bag = (r: InRoom, id: number) => account(r).bag.find((b) => b.itemId === id)?.totalCount ?? 0;
+const use = (r: InRoom, itemId: number, itemSubId?: number) =>
+  r.room.send(A.UseItemReq, itemSubId ? { itemId, itemSubId } : { itemId });
+const result = (r: InRoom, itemId: number) =>
+  r.room.next<AppMsg.UseItemRes>(A.UseItemRes, (m) => m.itemId === itemId && m.userId !== undefined);
+
+afterEach(async () => {
+  for (const c of open.splice(0)) c.ws.terminate();
+  await server?.close();
+  server = null;
+});
+
+describe('item uses at the stand-in', () => {
+  it('freezes the pond for every seat with the live fish listed, pays from the bag, and thaws with PondState 1', async () => {
+    await start({ room: { skillMs: { frozen: 300 } } });
+    const a = await enter('ann');
+    const b = await enter('ben');
+    const before = bag(a, SKILL.FROZEN);
+    use(a, SKILL.FROZEN);
+    const [ra, rb] = await Promise.all([result(a, SKILL.FROZEN), result(b, SKILL.FROZEN)]);
+    for (const r of [ra, rb]) expect([r.userId, r.state]).toEqual([a.userId, 1]);
+    const listed = (ra.frozenFishIds ?? []).map((f) => f.id);
+    const pond = server!.rooms[0].tables[0].pond;
+    expect(listed.length).toBeGreaterThan(0);
+    // a frozen pond adds no fish: what stands is what was listed
+    expect([...pond.live.keys()].sort()).toEqual([...listed].sort());
+    expect(pond.frozen).toBe(true);
+    expect(bag(a, SKILL.FROZEN)).toBe(before - 1);
+    const sync = await a.room.next<AppMsg.RoomItemAdd>(A.RoomItemAdd);
+    expect(sync.items).toEqual([{ itemId: SKILL.FROZEN, count: -1, expried: 0 }]);
+    // a second freeze while the pond stands is refused to the asker alone
+    use(b, SKILL.FROZEN);
+    expect((await b.room.next<AppMsg.UseItemRes>(A.UseItemRes, (m) => m.userId === b.userId)).state).toBe(10);
+    const thaw = await a.room.next<AppMsg.PondState>(A.PondState, (m) => m.type === 1, 3000);
+    expect(thaw.type).toBe(1);
+  });
+
+  it.each([
+    ['no item and too few forge stones', SKILL.RAGE, [{ itemId: SKILL.FORGE_STONE, totalCount: 4, expried: 0 }], 0],
+    ['a free rage without the item', SKILL.FREE_RAGE, [{ itemId: SKILL.FORGE_STONE, totalCount: 99, expried: 0 }], 0],
+    ['an item the room does not use', 40009, [{ itemId: 40009, totalCount: 1, expried: 0 }], 0],
+  ])('refuses %s, taking nothing', async (_what, item, held, state) => {
+    await start();
+    const a = await enter('ann');
+    account(a).bag = held.map((e) => ({ ...e }));
+    use(a, item);
+    const r = await a.room.next<AppMsg.UseItemRes>(A.UseItemRes);
+    expect([r.itemId, r.state]).toEqual([item, state]);
+    expect(account(a).bag).toEqual(held);
+  });
+
+  it('pays a rage with its forge-stone price when none is held, refuses lock while it runs, and ends it with LockItemEnd', async () => {
+    await start({ room: { skillMs: { rage: 400 } } });
+    const a = await enter('ann');
+    const b = await enter('ben');
+    account(a).bag = [
+      { itemId: SKILL.FORGE_STONE, totalCount: 7, expried: 0 },
+      { itemId: SKILL.LOCK, totalCount: 1, expried: 0 },
+    ];
+    use(a, SKILL.RAGE);
+    expect((await result(b, SKILL.RAGE)).state).toBe(1);
+    expect(bag(a, SKILL.FORGE_STONE)).toBe(2);
+    use(a, SKILL.LOCK);
+    expect((await a.room.next<AppMsg.UseItemRes>(A.UseItemRes, (m) => m.itemId === SKILL.LOCK)).state).toBe(3);
+    expect(bag(a, SKILL.LOCK)).toBe(1);
+    const end = await b.room.next<AppMsg.LockItemEnd>(A.LockItemEnd, () => true, 3000);
+    expect([end.itemId, end.userId]).toEqual([SKILL.RAGE, a.userId]);
+    use(a, SKILL.LOCK);
+    expect((await result(a, SKILL.LOCK)).state).toBe(1);
+  });
+
+  it('a summon card brings its fish with the result; the calabash sends its fish to every screen', async () => {
+    await start({ room: { pace: { bossEveryMs: 600000 } } });
+    const a = await enter('ann');
+    account(a).bag = [
+      { itemId: SKILL.BCALL, totalCount: 1, expried: 0 },
+      { itemId: SKILL.FORGE_STONE, totalCount: 3, expried: 0 },
+    ];
+    use(a, SKILL.BCALL);
+    const card = await result(a, SKILL.BCALL);
+    expect(card.state).toBe(1);
+    const uid = card.addFish?.uniId?.[0]?.id as number;
+    expect(server!.rooms[0].tables[0].pond.live.get(uid)?.row.isBoss).toBe(1);
+    // a boss swims: a second card waits
+    account(a).bag.push({ itemId: SKILL.BCALL, totalCount: 1, expried: 0 });
+    use(a, SKILL.BCALL);
+    expect((await a.room.next<AppMsg.UseItemRes>(A.UseItemRes, (m) => m.itemId === SKILL.BCALL)).state).toBe(8);
+    a.room.take(A.AddFish);
+    use(a, SKILL.CALABASH);
+    expect((await result(a, SKILL.CALABASH)).state).toBe(1);
+    expect(bag(a, SKILL.FORGE_STONE)).toBe(0);
+    const added = await a.room.next<AppMsg.AddFish>(A.AddFish);
+    expect(server!.rooms[0].tables[0].pond.live.has(added.uniId[0].id as number)).toBe(true);
+  });
+});
+
+describe('lock targets and homing shots', () => {
+  it('relays a target to the other seats, keeps it for a rejoin, and turns auto-lock on for every seat', async () => {
+    await start();
+    const a = await enter('ann');
+    const b = await enter('ben');
+    use(a, SKILL.LOCK);
+    await result(b, SKILL.LOCK);
+    const fish = uidsOf(a.pond.fishes)[0];
+    a.room.send(A.UseLockItem, { userId: a.userId, fishId: fish, gunIndex: 0, itemId: 0 });
+    const moved = await b.room.next<AppMsg.UseLockItem>(A.UseLockItem);
+    expect([moved.userId, moved.fishId, moved.gunIndex]).toEqual([a.userId, fish, 0]);
+    const seat = server!.rooms[0].tables[0].seatOf(a.userId)!;
+    const info = server!.rooms[0].tables[0].players().find((p) => p.userId === a.userId)!;
+    expect(info.items).toEqual([SKILL.LOCK]);
+    expect(info.lockRelation).toEqual([{ gunIndex: 0, fishId: fish }]);
+    expect(seat.skills.targets).toEqual([fish]);
+    a.room.send(A.ChangeAutoLock, { mode: 1, userid: a.userId });
+    const m = await b.room.next<AppMsg.ChangeAutoLock>(A.ChangeAutoLock);
+    expect([m.mode, m.userid, account(a).autoLock]).toEqual([1, a.userId, 1]);
+  });
+
+  it('in lock and rage each hit pays its shot (rage twice); a locked bullet whose fish left pays on its disappearance', async () => {
+    await start({ room: { killRate: 0 } });
+    const a = await enter('ann');
+    const coins = () => account(a).coins;
+    // outside a skill a hit with no shot behind it is free and ignored
+    const fish = uidsOf(a.pond.fishes)[0];
+    a.room.send(A.FishingHitReq, { fishId: fish, cost: COST, robotId: 0, isRage: 0 });
+    a.room.send(A.BulletDisappearReq, { cost: COST, robotId: 0 });
+    use(a, SKILL.LOCK);
+    await result(a, SKILL.LOCK);
+    expect(coins()).toBe(START.coins);
+    a.room.send(A.FishingHitReq, { fishId: fish, cost: COST, robotId: 0, isRage: 0 });
+    a.room.send(A.BulletDisappearReq, { cost: COST, robotId: 0 });
+    const bal = await a.room.next<AppMsg.UserBalanceRes>(A.UserBalanceRes);
+    expect(bal.coins).toBe(START.coins - 2 * COST);
+    // a cost that is not the seat's shot is not taken
+    a.room.send(A.BulletDisappearReq, { cost: 1, robotId: 0 });
+    account(a).bag.push({ itemId: SKILL.FREE_RAGE, totalCount: 1, expried: 0 });
+    use(a, SKILL.FREE_RAGE);
+    await result(a, SKILL.FREE_RAGE);
+    a.room.send(A.FishingHitReq, { fishId: fish, cost: COST, robotId: 0, isRage: 1 });
+    a.room.send(A.BulletDisappearReq, { cost: COST, robotId: 0 });
+    const after = await a.room.next<AppMsg.UserBalanceRes>(A.UserBalanceRes);
+    expect(after.coins).toBe(START.coins - 2 * COST - 4 * COST);
+  });
+});

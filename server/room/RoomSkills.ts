@@ -1,0 +1,142 @@
+import { T_Item_Table } from '../../src/config/T_Item_Table';
+import type { Account } from '../game/Account';
+import { shotCost } from '../game/RoomRules';
+import type { GameConn, World } from '../game/World';
+import { type AppMsg, MsgActionDefine as A } from '../net/Wire';
+import type { RoomServer } from './RoomServer';
+import { DEFAULT_SKILL_TIMES, SKILL, type SkillTimes } from './SeatSkills';
+import { Seat } from './Table';
+
+/** Refusals of `UseItemRes.state`. */
+export const USE_REFUSED = {
+  NO_ITEM_NO_MONEY: 0,
+  LOCK_CONFLICT: 3,
+  ALIVE_FISHES_TOO_MUCH: 6,
+  NO_USE_ITEM_CALL: 8,
+  COOLING: 10,
+} as const;
+
+/** Items paid with forge stones when none is held. */
+const STONE_PAID: number[] = [SKILL.LOCK, SKILL.FROZEN, SKILL.CALABASH, SKILL.RAGE, SKILL.CLONE];
+const USABLE: number[] = [...STONE_PAID, SKILL.FREE_RAGE, SKILL.FREE_CLONE, SKILL.CALL, SKILL.BCALL];
+
+function seatOf(conn: GameConn): Seat | undefined {
+  const s = conn.data.seat;
+  return s instanceof Seat && s.conn === conn ? s : undefined;
+}
+
+function count(a: Account, itemId: number): number {
+  return a.bag.find((b) => b.itemId === itemId)?.totalCount ?? 0;
+}
+
+function take(a: Account, itemId: number, n: number): void {
+  const e = a.bag.find((b) => b.itemId === itemId);
+  if (!e) return;
+  e.totalCount -= n;
+  if (e.totalCount <= 0) a.bag.splice(a.bag.indexOf(e), 1);
+}
+
+/** How long a timed skill runs; 0 for the items that are not timed. */
+function duration(itemId: number, t: SkillTimes): number {
+  switch (itemId) {
+    case SKILL.LOCK:
+      return t.lock;
+    case SKILL.RAGE:
+    case SKILL.FREE_RAGE:
+      return t.rage;
+    case SKILL.CLONE:
+    case SKILL.FREE_CLONE:
+      return t.clone;
+    case SKILL.FROZEN:
+      return t.frozen;
+    default:
+      return 0;
+  }
+}
+
+/**
+ * A shot of a seat in lock, rage or clone: no `FishingGunReq` came for it, so its hit or its lost
+ * bullet pays for it. Only the seat's own shot cost is taken; rage doubles it. False when the
+ * balance does not cover it (the client is then set right).
+ */
+export function chargeHomingShot(seat: Seat, cost: number, rage: boolean): boolean {
+  if (cost <= 0 || cost !== shotCost(seat.gunId) || !seat.skills.charges()) return false;
+  const price = rage && seat.skills.rage ? cost * 2 : cost;
+  if (seat.account.coins < price) return false;
+  seat.account.coins -= price;
+  return true;
+}
+
+/** Item uses, lock targets and auto-lock at the stand-in's tables. */
+export function registerRoomSkills(server: RoomServer, world: World, times: Partial<SkillTimes> = {}): void {
+  const ep = server.endpoint;
+  const t: SkillTimes = { ...DEFAULT_SKILL_TIMES, ...times };
+
+  ep.on(A.UseItemReq, (conn: GameConn, req: AppMsg.UseItemReq) => {
+    const seat = seatOf(conn);
+    if (!seat) return;
+    const a = seat.account;
+    const id = Number(req.itemId);
+    const table = seat.table;
+    const now = Date.now();
+    const refuse = (state: number): void => {
+      conn.send(A.UseItemRes, { userId: a.userId, itemId: id, state });
+    };
+    if (!USABLE.includes(id)) return refuse(USE_REFUSED.NO_ITEM_NO_MONEY);
+    const s = seat.skills;
+    if (id === SKILL.LOCK && (s.rage || s.clone)) return refuse(USE_REFUSED.LOCK_CONFLICT);
+    if (s.running(id, now) || (id === SKILL.FROZEN && table.pond.frozen)) return refuse(USE_REFUSED.COOLING);
+    if (id === SKILL.CALABASH && table.pond.full) return refuse(USE_REFUSED.ALIVE_FISHES_TOO_MUCH);
+    if ((id === SKILL.CALL || id === SKILL.BCALL) && table.pond.hasBoss()) return refuse(USE_REFUSED.NO_USE_ITEM_CALL);
+    const held = count(a, id) > 0;
+    const worth = Number(T_Item_Table.getVoByKey(id)?.worth ?? 0);
+    if (!held && !(STONE_PAID.includes(id) && count(a, SKILL.FORGE_STONE) >= worth && worth > 0)) {
+      return refuse(USE_REFUSED.NO_ITEM_NO_MONEY);
+    }
+    if (held) take(a, id, 1);
+    else take(a, SKILL.FORGE_STONE, worth);
+    world.accounts.changed();
+    const res: AppMsg.IUseItemRes = { userId: a.userId, itemId: id, state: 1 };
+    if (id === SKILL.FROZEN) {
+      res.frozenFishIds = [...table.pond.live.keys()].map((uid) => ({ id: uid }));
+      table.pond.freeze(now, t.frozen);
+    } else if (id === SKILL.CALABASH) {
+      // the calabash's fish swims in on every screen as any other
+      table.pond.summon(now, true, false);
+    } else if (id === SKILL.CALL || id === SKILL.BCALL) {
+      // the summoned boss comes in with the item's result
+      const fish = table.pond.summon(now, false, true);
+      if (fish) res.addFish = fish;
+    }
+    const ms = duration(id, t);
+    if (ms > 0 && id !== SKILL.FROZEN) {
+      s.start(id, ms, t.grace, () => table.broadcast(A.LockItemEnd, { itemId: id, userId: a.userId }));
+    }
+    table.broadcast(A.UseItemRes, res);
+    // the bag's count follows through the room's item sync
+    if (held) conn.send(A.RoomItemAdd, { uid: a.userId, items: [{ itemId: id, count: -1, expried: 0 }] });
+  });
+
+  ep.on(A.UseLockItem, (conn: GameConn, req: AppMsg.UseLockItem) => {
+    const seat = seatOf(conn);
+    if (!seat || !seat.skills.homing) return;
+    const gun = Number(req.gunIndex);
+    if (gun < 0 || gun > 1) return;
+    seat.skills.targets[gun] = Number(req.fishId);
+    // every other screen moves that cannon; the sender has already
+    seat.table.broadcast(
+      A.UseLockItem,
+      { userId: seat.account.userId, fishId: Number(req.fishId), gunIndex: gun, itemId: 0 },
+      seat,
+    );
+  });
+
+  ep.on(A.ChangeAutoLock, (conn: GameConn, req: AppMsg.ChangeAutoLock) => {
+    const seat = seatOf(conn);
+    if (!seat) return;
+    const mode = Number(req.mode) === 1 ? 1 : 0;
+    seat.account.autoLock = mode;
+    world.accounts.changed();
+    seat.table.broadcast(A.ChangeAutoLock, { mode, userid: seat.account.userId });
+  });
+}

@@ -1,0 +1,267 @@
+// @vitest-environment happy-dom
+import '../platform/testing/pixiNode';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FishUtil } from '../common/FishUtil';
+import { GameUtil } from '../common/GameUtil';
+import { CONFIG } from '../core/config/CONFIG';
+import { PropEnum } from '../core/enum/PropEnum';
+import { NotifyEnum } from '../core/event/NotifyEnum';
+import { _Notification_ } from '../core/event/_Notification_';
+import { Item } from '../core/model/Item';
+import { CoreLinks } from '../core/CoreLinks';
+import { platformLog } from '../platform/log';
+import { StageTouch } from '../platform/stage/StageTouch';
+import type { FishBase } from './FishBase';
+import { resetSkillLinks } from './SkillLinks';
+import { enterClassicRoom, fish, OWN, player, type RoomHarness } from './testing/roomHarness';
+
+let h: RoomHarness;
+const OTHER = 8002;
+/** Fish that have swum onto the screen along the test path. */
+const inView = (uid: number, fishId = 40) =>
+  fish(uid, { fishId, coordinate: { xvalue: 500 + (uid % 10) * 40, yvalue: 360 } });
+let shown: string[] = [];
+const tips = () => shown;
+const sentUse = () => h.roomSent('UseItemReq').map((f) => f.body);
+const lockSent = () => h.roomSent('UseLockItem').map((f) => [f.body.fishId, f.body.gunIndex]);
+const use = (id: number) => _Notification_.send(NotifyEnum.USE_PROP_ITEM, id);
+const bag = (id: number, n: number) => {
+  const um = h.um();
+  const held = um.getItemById(id);
+  if (held) held.count = n;
+  else um.addItem(new Item(id, n, 0));
+};
+const button = (id: number) => h.roomView().getRoomUI()!.getFrozenAndLockUI()!.getButtonByItem(id)!;
+const ok = (userId: number, itemId: number, extra: object = {}) =>
+  h.push('UseItemRes', { userId, itemId, state: 1, ...extra });
+const actor = (uid: number) => h.roomView().fishByUid(uid) as FishBase;
+const marked = (uid: number) => !!actor(uid).getEFFECT_LAYER?.().getChildByLabel('locked');
+
+beforeEach(() => {
+  platformLog.configure({ debug: false, info: false });
+  shown = [];
+  const popTips = GameUtil.popTips.bind(GameUtil);
+  vi.spyOn(GameUtil, 'popTips').mockImplementation((text, ...rest) => {
+    shown.push(`tip:${text}`);
+    return popTips(text, ...rest);
+  });
+  const confirm = GameUtil.openConfirmByTwoButton;
+  vi.spyOn(GameUtil, 'openConfirmByTwoButton').mockImplementation((...args) => {
+    const view = confirm(...args);
+    const label = vi.spyOn(view, 'setOkBtnLabel');
+    shown.push(`confirm:${args[3]}`);
+    queueMicrotask(() => shown.push(`ok:${label.mock.calls.at(-1)?.[0]}`));
+    return view;
+  });
+});
+afterEach(() => {
+  StageTouch.setSource(null);
+  vi.restoreAllMocks();
+  resetSkillLinks();
+  CONFIG.openGuide = false;
+});
+
+describe('an item use request', () => {
+  it.each([
+    [
+      'lock while cloned',
+      PropEnum.LOCK,
+      (x: RoomHarness) => x.roomView().setClone(true),
+      '处于狂暴/分身状态下不可使用锁定',
+    ],
+    ['a skill with no fish on screen', PropEnum.FROZEN, (x: RoomHarness) => x.push('FishRemoveMsg', {}), null],
+    [
+      'a skill while bankrupt',
+      PropEnum.RAGE,
+      (x: RoomHarness) => x.rm().getRoomerById(OWN)!.setBankrupt(true),
+      '破产状态不能使用此技能',
+    ],
+    ['a skill with no coins', PropEnum.CLONE, (x: RoomHarness) => x.um().setCoins(0), '金币不足~'],
+    ['a free rage with none held', PropEnum.FREE_RAGE, () => {}, '道具数量不足~'],
+    ['the guide not at its skill step', PropEnum.LOCK, () => (CONFIG.openGuide = true), '请先进行完新手引导'],
+  ])('refuses %s with its tip and sends nothing', async (_what, item, setUp, tip) => {
+    h = await enterClassicRoom([player(OWN, 0)], { fishes: [inView(100)] });
+    bag(PropEnum.LOCK, 1);
+    bag(PropEnum.FROZEN, 1);
+    bag(PropEnum.RAGE, 1);
+    bag(PropEnum.CLONE, 1);
+    setUp(h);
+    if (tip === null) {
+      // the fish leave the screen
+      vi.spyOn(FishUtil, 'screenIsHasFish').mockReturnValue(false);
+    }
+    use(item);
+    expect(tips()).toEqual([`tip:${tip ?? '鱼儿还未出现，不可使用道具'}`]);
+    expect(sentUse()).toEqual([]);
+  });
+
+  it('without the item and short of forge stones asks to buy; with a channel that hides the shop only tells', async () => {
+    h = await enterClassicRoom([player(OWN, 0)], { fishes: [inView(100)] });
+    bag(PropEnum.FROZEN, 0);
+    bag(PropEnum.FORGE_STONE, 1);
+    use(PropEnum.FROZEN);
+    await Promise.resolve();
+    expect(tips()).toEqual(['confirm:符石数量不足，去商城购买~', 'ok:去购买']);
+    const qd = CoreLinks.channel.qd();
+    vi.spyOn(qd, 'deleteShop').mockReturnValue(true);
+    use(PropEnum.FROZEN);
+    expect(tips().at(-1)).toBe('tip:符石数量不足~');
+    expect(sentUse()).toEqual([]);
+  });
+
+  it('rage while locked is sent and its button cools down; a refusal shows its tip and frees the button at once', async () => {
+    h = await enterClassicRoom([player(OWN, 0)], { fishes: [inView(100)] });
+    bag(PropEnum.RAGE, 1);
+    h.roomView().setLocked(true);
+    use(PropEnum.RAGE);
+    expect(sentUse()).toEqual([{ itemId: PropEnum.RAGE }]);
+    expect(button(PropEnum.RAGE).isClick()).toBe(false);
+    h.push('UseItemRes', { userId: OWN, itemId: PropEnum.RAGE, state: 10 });
+    expect(tips()).toEqual(['tip:冷却未完成']);
+    expect(button(PropEnum.RAGE).isClick()).toBe(true);
+  });
+
+  it.each([
+    [0, '道具不足'],
+    [2, 'VIP等级不足！'],
+    [3, '处于狂暴或分身状态下不能使用锁定！'],
+    [6, '亲，鱼儿们已经挤不下了，请稍后使用葫芦！'],
+    [8, '当前房间存在Boss，请稍后使用'],
+    [11, '鱼潮中不能使用~'],
+    [99, null],
+  ])('a refusal with state %i shows %s', async (state, tip) => {
+    h = await enterClassicRoom([player(OWN, 0)], { fishes: [inView(100)] });
+    h.push('UseItemRes', { userId: OWN, itemId: PropEnum.LOCK, state });
+    expect(tips()).toEqual(tip ? [`tip:${tip}`] : []);
+    expect(h.roomView().getLocked()).toBe(false);
+  });
+
+  it('prices a use by what the bag held when it went out, not by what the reply finds', async () => {
+    h = await enterClassicRoom([player(OWN, 0)], { fishes: [inView(100)] });
+    bag(PropEnum.FROZEN, 1);
+    bag(PropEnum.FORGE_STONE, 10);
+    use(PropEnum.FROZEN);
+    // the room's item sync takes the held freeze before the reply comes
+    bag(PropEnum.FROZEN, 0);
+    ok(OWN, PropEnum.FROZEN, { frozenFishIds: [{ id: 100 }] });
+    expect(h.um().getStone()).toBe(10);
+    h.push('PondState', { type: 1 });
+    // now none is held: the stones pay
+    h.p.advance(30000);
+    use(PropEnum.FROZEN);
+    ok(OWN, PropEnum.FROZEN, { frozenFishIds: [{ id: 100 }] });
+    expect(h.um().getStone()).toBe(8);
+  });
+});
+
+describe('use results', () => {
+  it('freeze stops the listed fish for every seat, shows the overlay for the own, and thaws at PondState 1', async () => {
+    h = await enterClassicRoom([player(OWN, 0), player(OTHER, 1)], { fishes: [inView(100), inView(101)] });
+    const v = h.roomView();
+    ok(OTHER, PropEnum.FROZEN, { frozenFishIds: [{ id: 100 }] });
+    expect([v.actionByUid(100)!.getFrozen(), v.actionByUid(101)!.getFrozen()]).toEqual([true, false]);
+    const at = actor(100).position.clone();
+    h.p.advance(1000);
+    expect(actor(100).position).toEqual(at);
+    h.push('PondState', { type: 1 });
+    expect(v.actionByUid(100)!.getFrozen()).toBe(false);
+  });
+
+  it('own lock on auto-lock marks the fish of highest priority and reports it; a tap moves the target', async () => {
+    h = await enterClassicRoom([player(OWN, 0, { autoLock: 1 })], {
+      fishes: [inView(100, 40), inView(101, 16), inView(102, 34)],
+    });
+    const v = h.roomView();
+    ok(OWN, PropEnum.LOCK);
+    expect(v.getLocked()).toBe(true);
+    expect(v.getLockedFishId(OWN, 0)).toBe(101);
+    expect(marked(101)).toBe(true);
+    expect(lockSent()).toEqual([[101, 0]]);
+    h.push('LockItemEnd', { userId: OWN, itemId: PropEnum.LOCK });
+    expect([v.getLocked(), marked(101)]).toEqual([false, false]);
+  });
+
+  it('another seat raging on auto-lock gets targets by priority and locked fire drawn here; this client reports nothing for it', async () => {
+    h = await enterClassicRoom([player(OWN, 0), player(OTHER, 1, { autoLock: 1 })], {
+      fishes: [inView(100, 40), inView(101, 16)],
+    });
+    const v = h.roomView();
+    ok(OTHER, PropEnum.RAGE);
+    expect(v.getLockedFishId(OTHER, 0)).toBe(101);
+    expect(marked(101)).toBe(false);
+    for (let i = 0; i < 30; i++) h.p.advance(16);
+    expect(v.getBulletList().some((b) => !b.isMe && b.lockid === 101)).toBe(true);
+    expect(lockSent()).toEqual([]);
+    expect(h.roomSent('FishingGunReq')).toEqual([]);
+  });
+
+  it('clone with one fish puts both cannons on it; another seat cloned joins the clone seats until its end', async () => {
+    h = await enterClassicRoom([player(OWN, 0, { autoLock: 1 }), player(OTHER, 1, { autoLock: 1 })], {
+      fishes: [inView(100)],
+    });
+    const v = h.roomView();
+    ok(OWN, PropEnum.CLONE);
+    expect([v.getLockedFishId(OWN, 0), v.getLockedFishId(OWN, 1), v.getClone()]).toEqual([100, 100, true]);
+    ok(OTHER, PropEnum.CLONE);
+    const med = h.roomMed();
+    expect(med.isCloneByPos(1)).toBe(true);
+    ok(OTHER, PropEnum.CLONE);
+    expect(med._arrCloneId).toEqual([1]);
+    h.push('LockItemEnd', { userId: OTHER, itemId: PropEnum.CLONE });
+    expect(med.isCloneByPos(1)).toBe(false);
+  });
+
+  it('re-targets a lost own target at most once in 300 ms, to the on-screen fish of highest priority', async () => {
+    h = await enterClassicRoom([player(OWN, 0)], { fishes: [inView(100, 40), inView(101, 16)] });
+    const v = h.roomView();
+    ok(OWN, PropEnum.LOCK);
+    // without auto-lock the lock starts with no target and the pond posts nothing by itself
+    expect([v.getLockedFishId(OWN, 0), lockSent()]).toEqual([-1, []]);
+    h.p.advance(1000);
+    const lost = () => _Notification_.send(NotifyEnum.LOCKED_FISH_DISAPPEAR, { index: 0, simple: true });
+    lost();
+    h.p.advance(250);
+    lost();
+    expect(lockSent()).toEqual([[101, 0]]);
+    expect(v.getLockedFishId(OWN, 0)).toBe(101);
+    h.p.advance(60);
+    lost();
+    expect(lockSent()).toEqual([
+      [101, 0],
+      [101, 0],
+    ]);
+  });
+});
+
+describe('strikes', () => {
+  it('fire rain while cloned on one fish of score 100 strikes it twice; a target below 50 is refused', async () => {
+    h = await enterClassicRoom([player(OWN, 0, { autoLock: 1 })], { fishes: [inView(100, 16)] }, 6);
+    ok(OWN, PropEnum.CLONE);
+    _Notification_.send(NotifyEnum.KILL_SOON, 1);
+    expect(h.roomSent('UseKillSoonReq').map((f) => f.body)).toEqual([{ type: 1, fids: [100, 100] }]);
+    h = await enterClassicRoom([player(OWN, 0, { autoLock: 1 })], { fishes: [inView(200, 12)] }, 6);
+    ok(OWN, PropEnum.LOCK);
+    _Notification_.send(NotifyEnum.KILL_SOON, 1);
+    expect(tips()).toEqual(['tip:暗雷阵只能对50倍以上的鱼使用~']);
+    expect(h.roomSent('UseKillSoonReq')).toEqual([]);
+  });
+
+  it('every fish an instant kill struck gets its own effect and landing report; a reply whose fish all left frees the button', async () => {
+    h = await enterClassicRoom([player(OWN, 0)], { fishes: [inView(100, 1), inView(101, 2), inView(102, 3)] });
+    const ui = h.roomView().getRoomUI()!;
+    const cd = vi.spyOn(ui, 'killSoonCD');
+    h.push('UseKillSoonRes', { code: 0, type: 2, userid: OWN, rateNum: 1, fuids: [100, 101, 102] });
+    h.p.advance(10);
+    const landed = h.roomSent('UseKillSoonReq').map((f) => f.body);
+    expect(landed).toEqual([
+      { type: 12, fids: [100] },
+      { type: 12, fids: [101] },
+      { type: 12, fids: [102] },
+    ]);
+    cd.mockClear();
+    h.push('UseKillSoonRes', { code: 0, type: 2, userid: OWN, rateNum: 5000, fuids: [999] });
+    expect(cd.mock.calls).toEqual([[false]]);
+    h.push('UseKillSoonRes', { code: 2, type: 2, userid: OWN });
+    expect(tips().at(-1)).toBe('tip:使用天雷斩至少需要一个铂金弹头~');
+  });
+});
