@@ -119,7 +119,7 @@ export function registerRoomSkills(server: RoomServer, world: World, times: Part
 
   ep.on(A.UseLockItem, (conn: GameConn, req: AppMsg.UseLockItem) => {
     const seat = seatOf(conn);
-    if (!seat || !seat.skills.homing) return;
+    if (!seat?.skills.homing) return;
     const gun = Number(req.gunIndex);
     if (gun < 0 || gun > 1) return;
     seat.skills.targets[gun] = Number(req.fishId);
