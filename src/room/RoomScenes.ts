@@ -1,4 +1,5 @@
 import { type Container, Point } from 'pixi.js';
+import { installSkillProbe } from './SkillProbe';
 import { App } from '../core/config/App';
 import { CONFIG } from '../core/config/CONFIG';
 import { UserModel } from '../core/model/UserModel';
@@ -154,4 +155,5 @@ export function installRoomScenes(): void {
       : new RoomStandInMediator(roomType);
   if (typeof window === 'undefined' || App.BUILD !== 'debug') return;
   window.__room = { probe, where, under };
+  installSkillProbe();
 }

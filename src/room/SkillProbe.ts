@@ -1,0 +1,117 @@
+import type { Container } from 'pixi.js';
+import { NotifyEnum } from '../core/event/NotifyEnum';
+import { _Notification_ } from '../core/event/_Notification_';
+import { Director } from '../core/framework/Director';
+import { RoomModel } from '../core/model/RoomModel';
+import { UserModel } from '../core/model/UserModel';
+import type { FishBase } from './FishBase';
+import { RoomBase } from './RoomBase';
+import { RoomUtil } from './RoomUtil';
+import { tapPoint } from './RoomScenes';
+
+/** The skills as a browser test reads them. */
+export interface SkillProbe {
+  locked: boolean;
+  rage: boolean;
+  clone: boolean;
+  /** The own lock targets by cannon, −1 for none. */
+  targets: number[];
+  /** Fish that wear the own lock marker. */
+  marked: number[];
+  /** Fish stopped by a freeze, and whether the pond shows the frozen look. */
+  frozenFish: number;
+  frozenLook: boolean;
+  /** The own cannons that show: two while cloned. */
+  cannons: number;
+  /** Skill buttons still cooling down, by item id. */
+  cooling: number[];
+  /** Each seated player's running skills, by user id. */
+  seats: { userId: number; lock: boolean; rage: boolean; clone: boolean; targets: number[] }[];
+}
+
+declare global {
+  interface Window {
+    __skills?: {
+      probe(): SkillProbe | null;
+      /** Page coordinates of a skill button ("skill_<item id>") or of a live fish ("fish_<unique id>"). */
+      where(name: string): { x: number; y: number } | null;
+      /** Posts a room event whose panel is not built yet (the calabash, the summon cards, the warheads). */
+      post(event: 'USE_PROP_ITEM' | 'USE_CALLFISH' | 'USE_WARHEAD', payload: unknown): boolean;
+    };
+  }
+}
+
+function view(): RoomBase | null {
+  const v = Director.curView()?.getView();
+  return v instanceof RoomBase ? v : null;
+}
+
+function onPage(obj: Container | null): { x: number; y: number } | null {
+  if (!obj) return null;
+  for (let o: Container | null = obj; o; o = o.parent) if (!o.visible) return null;
+  const at = tapPoint(obj);
+  const r = document.querySelector('canvas')?.getBoundingClientRect();
+  return { x: (r?.left ?? 0) + at.x, y: (r?.top ?? 0) + at.y };
+}
+
+function probe(): SkillProbe | null {
+  const v = view();
+  const ui = v?.getRoomUI();
+  const um = Director.getModelByKey(UserModel);
+  if (!v || !ui || !um) return null;
+  const me = um.getUserId();
+  const fish = v
+    .getFishList()
+    .filter((a) => a.getActionAlive())
+    .map((a) => a.getActor() as FishBase);
+  const shown = RoomUtil.getPosByFlip(v._myPositon, v.getIsFlip()) ?? v._myPositon;
+  const bar = ui.getFrozenAndLockUI();
+  return {
+    locked: v.getLocked(),
+    rage: v.getRage(),
+    clone: v.getClone(),
+    targets: [0, 1].map((g) => v.getLockedFishId(me, g)),
+    marked: fish.filter((f) => !!f.getEFFECT_LAYER?.().getChildByLabel('locked')).map((f) => f.getUniqId()),
+    frozenFish: v.getFishList().filter((a) => a.getActionAlive() && a.getFrozen()).length,
+    frozenLook: v.getBulletLayer()?.isFrozenShown() ?? false,
+    cannons: (ui.avatarGunList[shown] ?? []).filter((g) => g.visible && g.parent?.visible).length,
+    cooling: [40001, 40002, 40004, 40005, 40006, 40007].filter((id) => {
+      const b = bar?.getButtonByItem(id);
+      return !!b && b.visible && !b.isClick();
+    }),
+    seats: (Director.getModelByKey(RoomModel)?.getRoomerList() ?? []).map((r) => ({
+      userId: r.getUserId(),
+      lock: r.getIsLock(),
+      rage: r.getIsRage(),
+      clone: r.getIsClone(),
+      targets: [0, 1].map((g) => v.getLockedFishId(r.getUserId(), g)),
+    })),
+  };
+}
+
+function where(name: string): { x: number; y: number } | null {
+  const v = view();
+  if (!v) return null;
+  const skill = /^skill_(\d+)$/.exec(name);
+  if (skill) return onPage(v.getRoomUI()?.getFrozenAndLockUI()?.getButtonByItem(Number(skill[1])) ?? null);
+  const f = /^fish_(\d+)$/.exec(name);
+  if (f) {
+    const actor = v.fishByUid(Number(f[1]));
+    if (!actor?.parent) return null;
+    const p = actor.getGlobalPosition();
+    const r = document.querySelector('canvas')?.getBoundingClientRect();
+    return { x: (r?.left ?? 0) + p.x, y: (r?.top ?? 0) + p.y };
+  }
+  return null;
+}
+
+function post(event: 'USE_PROP_ITEM' | 'USE_CALLFISH' | 'USE_WARHEAD', payload: unknown): boolean {
+  if (!view()) return false;
+  _Notification_.send(NotifyEnum[event], payload);
+  return true;
+}
+
+/** The skills' debug probe (debug builds only). */
+export function installSkillProbe(): void {
+  window.__skills = { probe, where, post };
+}
