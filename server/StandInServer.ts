@@ -11,6 +11,7 @@ import { registerBagAnswers } from './hall/BagAnswers';
 import { registerPanelAnswers } from './hall/PanelAnswers';
 import { forgetHallConn, registerLogin } from './hall/LoginHandlers';
 import { registerWelfare } from './hall/WelfareHandlers';
+import { registerActivity } from './hall/ActivityHandlers';
 import { ChannelGate } from './hall/ChannelGate';
 import { PAY_DEFAULTS, PayProvider, type PaySettings } from './hall/PayProvider';
 import {
@@ -131,6 +132,7 @@ export async function startStandIn(opts: StandInOptions): Promise<RunningStandIn
   registerHallAnswers(hall, world);
   registerShopAnswers(hall, world);
   registerWelfare(hall, world);
+  registerActivity(hall, world);
   const pay = new PayProvider(world, { ...PAY_DEFAULTS, ...opts.pay }, log);
   pay.register(hall);
   const channels = new ChannelGate(world, pay, log);

@@ -1,6 +1,7 @@
 import type { GameConn, World } from '../game/World';
 import type { Endpoint } from '../net/Endpoint';
 import { MsgActionDefine } from '../net/Wire';
+import { activitySwitches } from './ActivityHandlers';
 
 // The mailbox is answered with the player panels' requests.
 export { WELCOME_TEXT } from './PanelAnswers';
@@ -9,7 +10,7 @@ export const WELCOME_MAIL_ID = 1;
 export const HALL_BROADCAST = ['欢迎', '进入捕鱼大厅'];
 
 /**
- * The hall's start-up requests: the client parameters (the event skins, none running) with a marquee line, and the pending payment results
+ * The hall's start-up requests: the client parameters (the event skins; the activity centre's by switch) with a marquee line, and the pending payment results
  * (none: the stand-in takes no money).
  */
 export function registerHallAnswers(hall: Endpoint<any>, world: World): void {
@@ -21,7 +22,7 @@ export function registerHallAnswers(hall: Endpoint<any>, world: World): void {
     conn.send(MsgActionDefine.ClientParamRes, {
       params: [
         { key: 1, value: 0 },
-        { key: 2, value: 0 },
+        { key: 2, value: activitySwitches(world).acSkin },
       ],
     });
     conn.send(MsgActionDefine.BroadcastMessage, { broadType: 1, params: HALL_BROADCAST });

@@ -1,6 +1,6 @@
 /**
  * Frames as debug lines, with every secret replaced: passwords, session keys, channel tokens, phone
- * numbers, SMS codes and the name and identity number of the real-name request never reach a log.
+ * numbers, SMS codes, gift codes and the name and identity number of the real-name request never reach a log.
  */
 const SECRET_FIELDS = new Set(['password', 'psw', 'lsk', 'token', 'identity', 'phone', 'newphone']);
 /** Fields that are secret only in some messages. */
@@ -9,6 +9,7 @@ const SECRET_BY_TYPE: Record<string, readonly string[]> = {
   AccountReq: ['code'],
   VerifyReq: ['code'],
   UnBindPhoneReq: ['code', 'newcode'],
+  CodeGiftReq: ['code'],
 };
 
 export const REDACTED = '***';

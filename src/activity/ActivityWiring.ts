@@ -5,6 +5,7 @@ import { Director } from '../core/framework/Director';
 import { UserModel } from '../core/model/UserModel';
 import { platform } from '../platform/Platform';
 import { HallLinks } from '../hall/HallLinks';
+import { ACTabRegistry } from './center/ACTabs';
 import { LazyPanel } from './LazyPanel';
 
 /** What the browser tests read of the activity panels. */
@@ -37,6 +38,10 @@ declare global {
 /** Each panel's code loads with its first opening. */
 export function installActivity(): void {
   PanelRegistry.provideChunk(['GiftMediator'], () => import('./welfare/WelfarePanel'));
+  PanelRegistry.provideChunk(['ActivityCenterMediator'], () => import('./center/ActivityCenterPanel'));
+  // The activity centre's tabs, each with its own chunk; the other activities add theirs the same way.
+  ACTabRegistry.provide(5, () => import('./energy/ACEnergyView').then((m) => m.makeEnergyTab));
+  ACTabRegistry.provide(6, () => import('./mlgift/ACMlGiftView').then((m) => m.makeMlGiftTab));
   // The hall pushes these itself, at once: a stand-in takes their place until their code is there.
   HallLinks.panels.AddUpMediator = () =>
     new LazyPanel('AddUpMediator', async () => {

@@ -31,6 +31,8 @@ export interface MiniGameHost {
   showModal?(opts: { title: string; content: string; cancelText?: string }): Promise<{ confirm: boolean }>;
   /** Closes the mini game. */
   exit?(): void;
+  /** Asks the player to subscribe to the account's messages of these templates (WeChat). */
+  requestSubscribeMessage?(templateIds: string[]): Promise<unknown>;
   /** Asks for an orientation ({"orientaiton": 2} is landscape on UC). */
   requestScreenOrientation?(opts: Record<string, unknown>): Promise<void>;
   /** The synchronous system information (UC). */

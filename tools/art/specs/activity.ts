@@ -1,0 +1,140 @@
+// The activity centre (its frame drawn with the hall, "hallui") and its tabs: the dragon-ticket
+// lottery ("aclottery"), the energy exchange ("acenergy"), the code gift ("mlgiftui") and the festival
+// ring in its two themes ("acdw1" dragon boat, "acdw2" golden toad).
+import type { ArtSpec } from '../ArtEntries';
+
+const GOLD = '#f2b705';
+const W = '#ffffff';
+type Style = 'panel' | 'button' | 'icon' | 'strip' | 'frame' | 'bar' | 'barBg' | 'mask' | 'coin';
+const img = (
+  name: string,
+  style: Style,
+  w: number,
+  h: number,
+  colours: string[],
+  label: string | undefined,
+  groups: string[],
+): ArtSpec => ({
+  kind: 'image',
+  name,
+  style,
+  w,
+  h,
+  colours,
+  ...(label ? { label } : {}),
+  groups,
+});
+const HALL = ['hallui'];
+const LOT = ['aclottery'];
+const EN = ['acenergy'];
+const ML = ['mlgiftui'];
+const DW = ['acdw1', 'acdw2'];
+const themed = (t: 1 | 2, card: string, toad: string): ArtSpec[] => [
+  img(
+    `acdw${t}_bg`,
+    'panel',
+    960,
+    560,
+    t === 1 ? ['rgba(10,60,50,0.95)', '#3fd29a'] : ['rgba(50,30,10,0.95)', GOLD],
+    undefined,
+    [`acdw${t}`],
+  ),
+  img(`acdw${t}_jin`, 'icon', 100, 100, [GOLD, '#7a5a00', W], `金${card}`, [`acdw${t}`]),
+  img(`acdw${t}_yin`, 'icon', 100, 100, ['#c0c8d0', '#505860', W], `银${card}`, [`acdw${t}`]),
+  img(`acdw${t}_no`, 'frame', 100, 100, ['rgba(0,0,0,0.35)', '#8090a0'], undefined, [`acdw${t}`]),
+  img(`acdw${t}_icon`, 'coin', 70, 70, ['#e0572d'], toad, [`acdw${t}`]),
+];
+
+// biome-ignore format: one spec per line reads as a table
+export const specs: ArtSpec[] = [
+  // the window and its bar, in both themes
+  img('ac_bg', 'panel', 1200, 680, ['rgba(12,36,70,0.96)', '#69b5d1'], undefined, HALL),
+  img('ac_bg_dw', 'panel', 1200, 680, ['rgba(8,52,40,0.96)', '#16bb7d'], undefined, HALL),
+  img('ac_title', 'strip', 300, 56, ['rgba(105,181,209,0.9)'], '活动中心', HALL),
+  img('ac_tab', 'button', 170, 70, ['#1d4f85', '#0b2b4a', W], undefined, HALL),
+  img('ac_tab_sel', 'frame', 170, 70, ['rgba(255,249,97,0.25)', '#fff961'], undefined, HALL),
+  img('ac_tab_dw', 'button', 170, 70, ['#11674a', '#063826', W], undefined, HALL),
+  img('ac_tab_sel_dw', 'frame', 170, 70, ['rgba(227,255,236,0.25)', '#e3ffec'], undefined, HALL),
+  img('ac_load', 'coin', 72, 72, ['#69b5d1'], '…', HALL),
+  // tab 5
+  img('acenergy_bg', 'panel', 960, 560, ['rgba(30,20,70,0.95)', '#8a6de0'], undefined, EN),
+  img('acenergy_btn', 'button', 240, 80, [GOLD, '#7a5a00', W], '兑 换', EN),
+  img('acenergy_icon', 'icon', 110, 110, ['#e0572d', '#5a0b0b', W], '核弹', EN),
+  img('acenergy_energy', 'icon', 110, 110, ['#38c8ff', '#0b3b66', W], '能量', EN),
+  { kind: 'sheet', name: 'acenergy_mc', groups: EN, movies: [{ name: 'acenergy_lei', w: 450, h: 257, colours: ['#a0e0ff', '#4060ff'], labels: { play: 8 }, frameRate: 12, look: 'shine' }] },
+  // tab 6
+  img('mlgift_bg', 'panel', 960, 560, ['rgba(20,50,60,0.95)', '#3fd2c0'], undefined, ML),
+  img('mlgift_input', 'frame', 440, 70, ['rgba(0,0,0,0.5)', '#a59393'], undefined, ML),
+  img('mlgift_btn', 'button', 180, 70, [GOLD, '#7a5a00', W], '领 取', ML),
+  img('mlgift_dybtn', 'button', 220, 80, ['#3fd24a', '#1b6e22', W], '订阅有礼', ML),
+  { kind: 'spin', name: 'mlgift_ef', w: 240, h: 110, colours: ['#fff7c2', '#3fd24a'], labels: { play: 6 }, frameRate: 8, look: 'glow', groups: ML },
+  // tab 1
+  img('ac_lottery_main', 'panel', 960, 560, ['rgba(60,16,16,0.95)', GOLD], undefined, LOT),
+  img('ac_lottery_title', 'strip', 360, 60, ['rgba(224,87,45,0.9)'], '神龙夺宝', LOT),
+  img('ac_lottery_bg1', 'panel', 150, 115, ['#a0580a', GOLD], undefined, LOT),
+  img('ac_lottery_bg2', 'panel', 150, 115, ['#3a2a55', '#8a6de0'], undefined, LOT),
+  img('ac_lottery_flag', 'strip', 50, 26, ['rgba(224,40,40,0.95)'], '稀有', LOT),
+  img('ac_lottery_guang', 'frame', 150, 115, ['rgba(255,240,120,0.35)', '#fff07a'], undefined, LOT),
+  img('ac_lottery_one', 'button', 180, 70, [GOLD, '#7a5a00', W], '抽一次', LOT),
+  img('ac_lottery_five', 'button', 180, 70, ['#e0572d', '#7a2000', W], '抽五次', LOT),
+  img('ac_lottery_agree', 'frame', 40, 40, ['rgba(0,0,0,0.5)', W], undefined, LOT),
+  img('ac_lottery_tick', 'icon', 40, 40, ['#3fd24a', '#1b6e22', W], '√', LOT),
+  img('ac_lottery_ticket', 'icon', 48, 48, ['#ffcf3a', '#7a3a00', W], '令', LOT),
+  { kind: 'sheet', name: 'ac_lottery_ef', groups: LOT, movies: [{ name: 'ac_lottery_ef', w: 300, h: 300, colours: ['#fff7c2', GOLD], labels: { play: 10 }, frameRate: 20, look: 'burst' }] },
+  // tab 7, both themes
+  ...themed(1, '龙舟', '粽'),
+  ...themed(2, '蟾蜍', '福'),
+  img('acdw_cell', 'panel', 116, 104, ['#2a1f55', '#8a6de0'], undefined, DW),
+  img('acdw_di', 'panel', 116, 104, ['#a0580a', GOLD], undefined, DW),
+  img('acdw_select', 'frame', 116, 104, ['rgba(255,255,255,0.45)', W], undefined, DW),
+  img('acdw_guang', 'frame', 116, 104, ['rgba(255,226,122,0.4)', '#ffe27a'], undefined, DW),
+  img('acdw_start', 'button', 200, 80, [GOLD, '#7a5a00', W], '开 始', DW),
+  img('acdw_change', 'button', 150, 48, ['#2d6fb0', '#0b3b66', W], undefined, DW),
+  img('acdw_rate', 'button', 150, 44, ['#1d4f85', '#0b2b4a', W], undefined, DW),
+  img('acdw_btn', 'button', 120, 48, ['#2d8de0', '#0b3b66', W], undefined, DW),
+  img('acdw_help', 'button', 56, 56, ['#2d8de0', '#0b3b66', W], '?', DW),
+  img('acdw_barbg', 'barBg', 34, 275, ['#0a2a44', '#7fe8ff'], undefined, DW),
+  img('acdw_bar', 'bar', 24, 265, ['#ff7a2d', '#7a2a00'], undefined, DW),
+  img('acdw_mask', 'mask', 24, 265, [W], undefined, DW),
+  ...[1, 2, 3, 4, 5].flatMap((k) => [
+    img(`acdw_f${k}`, 'coin', 44, 44, ['#505860'], `x${[2, 3, 4, 5, 8][k - 1]}`, DW),
+    img(`acdw_f${k}_high`, 'coin', 44, 44, ['#ff7a2d'], `x${[2, 3, 4, 5, 8][k - 1]}`, DW),
+  ]),
+  img('charge_104', 'coin', 110, 90, [GOLD], '300万', DW),
+  img('charge_105', 'coin', 110, 90, [GOLD], '500万', DW),
+  img('charge_106', 'coin', 110, 90, [GOLD], '800万', DW),
+  img('charge_107', 'coin', 110, 90, [GOLD], '5亿', DW),
+  img('acdw_rank_bg', 'panel', 760, 600, ['rgba(20,30,60,0.97)', GOLD], undefined, DW),
+  img('acdw_rank_row', 'panel', 720, 96, ['#1d2f55', '#5a8fd0'], undefined, DW),
+  { kind: 'sheet', name: 'acdw_bao', groups: DW, movies: [{ name: 'acdw_bao', w: 350, h: 350, colours: ['#fff7c2', GOLD], labels: { play: 10 }, frameRate: 20, look: 'burst' }] },
+  { kind: 'armature', name: 'acxh_ef', armature: 'acxh_ef', w: 520, h: 360, colours: [GOLD, '#e0572d', '#fff7c2'], animations: ['acxh_ef_idle', 'acxh_ef_span', 'acxh_hd_span', 'acxh_hd_idle'], timings: { acxh_ef_span: { frames: 24 }, acxh_hd_span: { frames: 24 }, acxh_ef_idle: { frames: 48, playTimes: 0 }, acxh_hd_idle: { frames: 48, playTimes: 0 } }, slots: [{ name: 'name', x: 0, y: -40 }, { name: 'number', x: 0, y: 40 }], groups: DW },
+  { kind: 'sound', name: 'game_turntable', hz: 880, ms: 40, groups: [...DW, ...LOT] },
+  { kind: 'sound', name: 'turntable_reward', hz: 660, toHz: 1320, ms: 300, groups: [...DW, ...LOT] },
+];
+
+/** Names the activity code looks up by name. */
+export const required: string[] = [
+  'acdw_di_png',
+  'acdw1_jin_png',
+  'acdw1_yin_png',
+  'acdw1_no_png',
+  'acdw1_icon_png',
+  'acdw2_jin_png',
+  'acdw2_yin_png',
+  'acdw2_no_png',
+  'acdw2_icon_png',
+  ...[1, 2, 3, 4, 5].flatMap((k) => [`acdw_f${k}_png`, `acdw_f${k}_high_png`]),
+  'charge_104_png',
+  'charge_105_png',
+  'charge_106_png',
+  'charge_107_png',
+  'acdw_bao_json',
+  'acxh_ef_ske_dbbin',
+  'ac_lottery_bg1_png',
+  'ac_lottery_bg2_png',
+  'ac_lottery_ef_json',
+  'acenergy_mc_json',
+  'mlgift_ef_json',
+  'game_turntable_mp3',
+  'turntable_reward_mp3',
+];
