@@ -94,12 +94,12 @@ export interface MatchRowLike extends Container {
 
 /** The panels the hall pushes itself, each a mediator over a new view, by mediator name. */
 export interface HallPanels {
-  BagMediator: () => MediatorBase;
+  BagMediator: () => MadePanel;
   EmailMediator: () => MadePanel;
   UserInfoMediator: () => MadePanel;
   SettingMediator: () => MadePanel;
   RankMediator: () => MadePanel;
-  ForgeMainMediator: () => MediatorBase;
+  ForgeMainMediator: () => MadePanel;
   AddUpMediator: () => MediatorBase;
   FishKindsMediator: (roomType: number) => MadePanel;
   GuildMediator: () => MediatorBase;

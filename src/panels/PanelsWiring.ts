@@ -16,6 +16,8 @@ export const PANEL_GROUP = 'panelui';
 export const SETTING_GROUP = 'setui';
 /** The fish encyclopaedia's pictures. */
 export const FISHKIND_GROUP = 'fishkindui';
+/** The bag's own pictures; its cells wear the shop's grade backgrounds and sparkle. */
+export const BAG_GROUPS = [PANEL_GROUP, 'widgets', 'shop', 'bagui'];
 
 /** What the browser tests read of the panel on top. */
 export interface PanelsProbe {
@@ -95,6 +97,7 @@ export function installPanels(): void {
     // The cannon preview's own pictures come with the shared widgets.
     [PANEL_GROUP, 'widgets'],
   );
+  HallLinks.panels.BagMediator = lazyPanel(() => import('./bag/index'), BAG_GROUPS);
   HallLinks.panels.FishKindsMediator = lazyPanel(() => import('./fishkinds/index'), FISHKIND_GROUP);
   PanelRegistry.provide(
     'NoticeMediator',

@@ -1,0 +1,4 @@
+import { BagMediator } from './BagMediator';
+import { BagView } from './BagView';
+
+export const make = () => new BagMediator(new BagView());
