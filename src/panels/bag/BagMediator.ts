@@ -207,13 +207,10 @@ export class BagMediator extends SimpleMediator<BagView> {
     if (this._nReceiveId === -1 || num < 1) return;
     this._curGiveID = id;
     this._curGiveNum = num;
-    if (
-      !this.sendOnce(MsgActionDefine.GiveItemReq, {
-        giveItem: { itemId: id, totalCount: num },
-        receiveUserId: this._nReceiveId,
-      })
-    )
-      return;
+    this.sendOnce(MsgActionDefine.GiveItemReq, {
+      giveItem: { itemId: id, totalCount: num },
+      receiveUserId: this._nReceiveId,
+    });
   }
 
   changeReceiveId(d: { id: unknown }): void {
