@@ -70,14 +70,14 @@ describe('fighting in the classic room', () => {
   const paid = () => {
     const out: Paid[] = [];
     const seen = new Set<string>();
+    type Hit = { userId: number; fishId: number; getItems: { itemId: number; count: number | string }[] };
     for (const l of lines) {
-      const m = /-> \d+ FishingHitRes (\{.*\})$/.exec(l);
+      const m = /-> \d+ (FishingHitRes|RandomFishHitRes) (\{.*\})$/.exec(l);
       if (!m) continue;
-      // one broadcast per seat: count each kill once
-      const body = JSON.parse(m[1]) as {
-        fishingHit: { userId: number; fishId: number; getItems: { itemId: number; count: number | string }[] }[];
-      };
-      for (const h of body.fishingHit) {
+      // one broadcast per seat: count each kill once; a chain kill's records are its victims
+      const body = JSON.parse(m[2]) as { fishingHit?: Hit[]; fishingHitback?: { fishingHit?: Hit[] }[] };
+      const hits = m[1] === 'FishingHitRes' ? (body.fishingHit ?? []) : (body.fishingHitback?.[0]?.fishingHit ?? []);
+      for (const h of hits) {
         const key = `${h.userId}:${h.fishId}`;
         if (seen.has(key)) continue;
         seen.add(key);

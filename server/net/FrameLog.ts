@@ -15,7 +15,7 @@ const SECRET_BY_TYPE: Record<string, readonly string[]> = {
 export const REDACTED = '***';
 
 function scrub(value: unknown, extra: readonly string[] | undefined, depth: number): unknown {
-  if (depth > 6) return '…';
+  if (depth > 8) return '…';
   if (Array.isArray(value)) return value.map((v) => scrub(v, undefined, depth + 1));
   if (value instanceof Uint8Array) return `<${value.byteLength} bytes>`;
   if (value && typeof value === 'object') {
@@ -48,6 +48,6 @@ export function frameLine(
   } catch {
     text = '<unprintable>';
   }
-  if (text.length > 600) text = `${text.slice(0, 600)}…`;
+  if (text.length > 4000) text = `${text.slice(0, 4000)}…`;
   return `[${endpoint}#${connId}] ${dir} ${action} ${typeName ?? '?'} ${text}`;
 }

@@ -16,6 +16,8 @@ export interface ForcedKill {
   effect?: number;
   items?: KillItem[];
   isSoonKill?: number;
+  /** the kill starts this chain kind instead (`OneKillManyType`) */
+  chain?: number;
 }
 
 export interface KillOutcome {

@@ -4,6 +4,7 @@ import { playerInfo } from '../game/PlayerReply';
 import { isClassicRoom, mayEnter, seatGun, shotCost } from '../game/RoomRules';
 import type { GameConn, World } from '../game/World';
 import { type AppMsg, MsgActionDefine as A } from '../net/Wire';
+import { type ChainKill, chainKind, takeChain } from './ChainKills';
 import { HitRule } from './HitRule';
 import { autoTrialLeft, registerRoomExtras } from './RoomExtras';
 import { chargeHomingShot, registerRoomSkills } from './RoomSkills';
@@ -27,6 +28,8 @@ export interface RoomSettings {
   robots: Partial<RobotSettings>;
   /** how long the timed skills last */
   skillMs: Partial<SkillTimes>;
+  /** the chance that an ordinary fish's kill chains a few others (electric) */
+  electricRate: number;
 }
 
 /** `IntoRoomRes` refuses with 2: the client goes back to the hall. */
@@ -183,8 +186,15 @@ export function registerRoom(server: RoomServer, world: World, settings: Partial
     const forced = seat.robot ? null : table.forcedKill;
     if (!forced && !rule.kills(fish.row.score)) return;
     if (forced) table.forcedKill = null;
-    table.pond.take(fish.uid);
     const a = seat.account;
+    const chain = chainKind(fish, killRng, settings.electricRate ?? 0.02, forced?.chain);
+    if (chain !== null) {
+      payChain(table, seat, takeChain(table.pond, fish, chain, cost, killRng), cost);
+      if (!seat.robot) world.reportPlay(a.userId, { caughtScore: fish.row.score }, conn);
+      world.accounts.changed();
+      return;
+    }
+    table.pond.take(fish.uid);
     const out = killOutcome(fish.row, cost, killRng, forced);
     payKill(a, out.items);
     if (!seat.robot) world.reportPlay(a.userId, { caughtScore: fish.row.score }, conn);
@@ -252,6 +262,31 @@ export function registerRoom(server: RoomServer, world: World, settings: Partial
     seat.graceTimer = setTimeout(() => seat.leave(), graceMs);
     seat.graceTimer.unref();
   };
+}
+
+/** A chain kill: every record paid to the killer, told to the table, then the killer's balance. */
+function payChain(table: Seat['table'], seat: Seat, chain: ChainKill, cost: number): void {
+  const a = seat.account;
+  for (const r of chain.records) payKill(a, r.items);
+  table.broadcast(A.RandomFishHitRes, {
+    userId: a.userId,
+    fishFunctionType: chain.kind,
+    fishId: chain.records[0].fish.uid,
+    fishingHitback: [
+      {
+        fishingHit: chain.records.map((r) => ({
+          userId: a.userId,
+          fishId: r.fish.uid,
+          getItems: r.items.map((i) => ({ itemId: i.itemId, count: i.count, expried: 0 })),
+          effect: 0,
+          voId: r.fish.kind,
+          isSoonKill: 0,
+          bulletCost: cost,
+        })),
+      },
+    ],
+  });
+  table.broadcast(A.UserBalanceRes, balance(seat));
 }
 
 /** Credits a kill's items to the account: gold, gems, fish tickets, and the rest to the bag. */

@@ -37,7 +37,10 @@ import { FishAtlasManager } from './FishAtlasManager';
 import { FishingObjPool } from './FishingObjPool';
 import type { RoomBase } from './RoomBase';
 import { type BossManagerLike, type RGameManagerLike, RoomSceneSlots } from './RoomSceneSlots';
-import { GOLD, RoomUtil } from './RoomUtil';
+import { FISH_TICKIT, GOLD, type GrantEntry, RoomUtil } from './RoomUtil';
+import type { PointsAction } from './PointsAction';
+import { CardVO } from './games/CardVO';
+import { FunctionKillType } from '../core/enum/FunctionKillType';
 import { fishDeadHandler, PendingCoins, splitShower } from './RoomKills';
 import { RoomLinks } from './RoomLinks';
 import { type CallTipLike, SkillLinks, type StrikeEffectLike } from './SkillLinks';
@@ -75,6 +78,8 @@ const USE_ITEM_TIPS: Record<number, string> = {
   10: '冷却未完成',
   11: '鱼潮中不能使用~',
 };
+import { OneKillMany } from './OneKillMany';
+import { OneKillManyType } from '../core/enum/OneKillManyType';
 
 const num = (v: unknown, d = 0): number => {
   const n = Number(v);
@@ -146,6 +151,8 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
     on(NotifyEnum.REDUCE_COINS, (d) => this.reduceCoinsToView(d));
     on(NotifyEnum.REPLACE_COINS, (d) => this.repeadCoinsToView(d));
     on(NotifyEnum.ACT_FLYCOIN, (d) => this.actFlyCoin(d));
+    on(NotifyEnum.SHOW_BAO_FU, (d) => this.showBaoFu(d));
+    on(NotifyEnum.CLEAR_LUCKY_GAME, (d) => this.clearLuckyGame(d));
     on(NotifyEnum.BANKRUPT_MESSAGE, (d) => this.bankruptStauts(d));
     on(NotifyEnum.HIT_FISH, (d) => this.hitFishSend(d));
     // Until the HUD is up, a joining player and a late fish list wait in the models.
@@ -205,8 +212,17 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
       [A.LockItemEnd, (m: AppMsg.ILockItemEnd) => this.lockedEnd(m)],
       [A.ChangeAutoLock, (m: AppMsg.IChangeAutoLock) => this.changeAutoLockBack(m)],
       [A.UseKillSoonRes, (m: AppMsg.IUseKillSoonRes) => this.useKillSoonBack(m)],
+      [A.PogKillRes, (m: AppMsg.IPogKillRes) => this.pogKillBack(m)],
+      [A.PogPoolRes, (m: AppMsg.IPogPoolRes) => this.pogPoolBack(m)],
     ];
     for (const [id, fn] of this.handlers) MessageDispatcher.register(id, fn);
+  }
+
+  /** A room kind's own message handler, dropped with the base's by `unregist`. */
+  protected registMsg<M>(id: number, fn: (m: M) => void): void {
+    const h = fn as MessageHandler;
+    this.handlers.push([id, h]);
+    MessageDispatcher.register(id, h);
   }
 
   private playHailang(): void {
@@ -336,11 +352,15 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
     const voId = num(rec.voId);
     const row = voId ? T_Fish_Table.getVoByKey(voId) : undefined;
     const action = view.actionByUid(num(rec.fishId));
-    if (!r || !row || !action?.getActionAlive()) return;
+    if (!r || !row) return;
     const own = userId === this.myUserId();
     const list = view.getFishList();
     const items = rec.getItems ?? [];
     const effect = num(rec.effect);
+    if (!action?.getActionAlive()) {
+      this.payFishGone(r, items, voId, num(rec.isSoonKill) === 2);
+      return;
+    }
     if (CONFIG.isMatch(this.roomType())) {
       // the match rooms score their kills themselves
       fishDeadHandler(list, action, userId, [0, 0], null, view);
@@ -351,6 +371,15 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
     const dieAlone = () => fishDeadHandler(list, action, userId, [0, 0], null, view);
     if (num(row.functionType) === 20) {
       dieAlone();
+      return;
+    }
+    if (this.mGame?.checkFunctionFish(num(row.functionType), own)) {
+      if (own) _Notification_.send(NotifyEnum.AUTO_GUN_FIRE, false);
+      if (items.length) {
+        RoomUtil.syncItem(userId, items, false);
+        this.pendingCoins.add(userId, this.getCoinByItems(items));
+        fishDeadHandler(list, action, userId, target, items, view);
+      } else dieAlone();
       return;
     }
     if (own && effect >= 1 && effect <= 4) {
@@ -368,7 +397,8 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
     }
     if (effect > 10000 && (own ? effect < 30000 : true)) {
       dieAlone();
-      Log.warn(`box game ${effect} for ${userId}: the bonus games are not in this room yet`);
+      if (own) this.mGame?.startFindBox(effect, items, r, view, voId, deadTime);
+      else this.mGame?.startOtherFindBox(effect, items, r, view, num(rec.fishId), row.resRunUrl);
       return;
     }
     const coins = this.getCoinByItems(items);
@@ -406,6 +436,18 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
       const actor = action.getActor();
       if (actor) RoomLinks.effects.playBao(actor, view);
     }
+    if (row.resRunUrl === 'huafeiyu' && own && this.playTicketSlot(r, action, items)) {
+      // the plate takes the tickets; whatever else the fish paid flies to the seat too
+      const others = items.filter((e) => num(e.itemId) !== FISH_TICKIT);
+      if (!others.length || soon) {
+        dieAlone();
+        return;
+      }
+      RoomUtil.syncItem(userId, others, false);
+      this.pendingCoins.add(userId, this.getCoinByItems(others));
+      fishDeadHandler(list, action, userId, target, others, view);
+      return;
+    }
     if (soon) {
       fishDeadHandler(list, action, userId, target, items, view, false);
       return;
@@ -413,6 +455,220 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
     RoomUtil.syncItem(userId, items, false);
     this.pendingCoins.add(userId, coins);
     fishDeadHandler(list, action, userId, target, items, view);
+  }
+
+  /**
+   * A kill whose fish has already left this screen: the server paid it all the same, so the items go
+   * to the seat, flying from the stage centre with the fish's plate (an instant kill's coins, which
+   * never credit, only fly).
+   */
+  private payFishGone(r: Roomer, items: readonly AppMsg.IGetItem[], voId: number, soon: boolean): void {
+    if (!items.length || CONFIG.isMatch(this.roomType())) return;
+    const userId = r.getUserId();
+    if (soon) {
+      const layer = this.scene.getEffectLayer();
+      const coins = this.getCoinByItems(items);
+      if (layer && coins > 0)
+        FlyAnimations.flyCoins(
+          coins,
+          0,
+          [CONFIG.width / 2, CONFIG.height / 2],
+          this.getRoomerPos(r),
+          layer,
+          userId,
+          false,
+        );
+      return;
+    }
+    this.pendingCoins.add(userId, this.getCoinByItems(items));
+    RoomLinks.effects.caipanPopup(items as GrantEntry[], r, this.scene, `f_${voId}`, true);
+  }
+
+  /** The ticket fish's payout: ticket icons fly to the gun and the ticket plate shows; false without tickets. */
+  playTicketSlot(r: Roomer, action: PointsAction, items: readonly AppMsg.IGetItem[]): boolean {
+    let count = 0;
+    for (const e of items) if (num(e.itemId) === FISH_TICKIT) count = num(e.count);
+    if (count <= 0) return false;
+    const view = this.scene;
+    const actor = action.getActor();
+    const at = actor?.parent ? actor.getGlobalPosition() : { x: CONFIG.width / 2, y: CONFIG.height / 2 };
+    const g = view.getRoomUI()?.getGunPointByPos(r.getRoomPos(), view.getIsFlip());
+    const gp = g ? g.getGlobalPosition() : { x: CONFIG.width / 2, y: CONFIG.height };
+    const layer = view.getEffectLayer();
+    if (layer) FlyAnimations.flyItems(count, FISH_TICKIT, [at.x, at.y], [gp.x, gp.y], layer, r.getUserId());
+    RoomLinks.effects.playCaipan(view, r, count, `h_${FISH_TICKIT}`);
+    return true;
+  }
+
+  /** A function fish's payout or the start of its game. */
+  killFunctionFish(res: AppMsg.IFunctionFishHitRes): void {
+    const userId = num(res.userId);
+    const r = this._roomModel?.getRoomerById(userId);
+    if (!r) return;
+    const view = this.scene;
+    const own = userId === this.myUserId();
+    const kind = num(res.fishFunctionType);
+    const items = (res.getItems ?? []) as GrantEntry[];
+    const effect = num(res.effect);
+    const param = res.param ?? '';
+    const game = this.mGame;
+    const pause = () => r.setPauseFire(true);
+    switch (kind) {
+      case FunctionKillType.LASER:
+      case FunctionKillType.DRILL: {
+        const skill = kind === FunctionKillType.LASER ? 'laser' : 'drill';
+        const start = (view as unknown as { startSpecialSkill?: (...a: unknown[]) => void }).startSpecialSkill;
+        if (start) start.call(view, skill, r.getRoomPos(), view.getIsFlip(), own);
+        else Log.info(`${skill} cannon of ${userId}: not in this room yet`);
+        return;
+      }
+      case FunctionKillType.SE:
+        this.pendingCoins.add(userId, this.getCoinByItems(items));
+        RoomLinks.effects.playSe(view, r, items, param, `s_${kind}`);
+        return;
+      case FunctionKillType.SLOT1:
+      case FunctionKillType.SLOT2:
+      case FunctionKillType.SLOT3:
+        this.pendingCoins.add(userId, this.getCoinByItems(items));
+        RoomLinks.effects.playSlot(view, r, effect, items, kind);
+        return;
+      case FunctionKillType.PAK_START:
+        if (own) {
+          game?.playPakGame(effect, param);
+          return;
+        }
+        break;
+      case FunctionKillType.BOX_START:
+        if (own) {
+          pause();
+          const bulletNum = T_Gun_Table.getVoByKey(r.getGunRate())?.bulletNum ?? 0;
+          game?.startCTGame(bulletNum, num(param));
+        }
+        return;
+      case FunctionKillType.LUCKY_WHEEL_1:
+      case FunctionKillType.LUCKY_WHEEL_2:
+        pause();
+        if (own) game?.startLWGame(kind, param, items);
+        else game?.startLWByOther(kind, param, items, r, view);
+        return;
+      case FunctionKillType.LUCKY_ROLL_1:
+      case FunctionKillType.LUCKY_ROLL_2:
+        pause();
+        if (own) game?.startLRGame(kind, param, items);
+        else game?.startLRByOther(kind, param, items, r, view);
+        return;
+      case FunctionKillType.LUCKY_TURN_1:
+      case FunctionKillType.LUCKY_TURN_2: {
+        pause();
+        if (!own) game?.startLTByOther(kind, param, items, r, view);
+        else if (kind === FunctionKillType.LUCKY_TURN_2 || this.miniGameChannel())
+          game?.startLTGameBak(kind, param, items, r, view);
+        else game?.startLTGame(kind, param, items);
+        return;
+      }
+    }
+    // a payout: the own seat's big-win show, another seat's plate
+    const coins = CONFIG.getCoinsByItems(items as never);
+    if (own) {
+      if (coins < 1) return;
+      if (kind === FunctionKillType.PAK_END) game?.clearPGTimer();
+      this.pendingCoins.add(userId, this.getCoinByItems(items));
+      GameUtil.baoFuEffect(effect, items, r, view, `s_${kind}`, null, true);
+      return;
+    }
+    RoomUtil.syncItem(userId, items, false, true);
+    const gold = this.getCoinByItems(items);
+    if (gold > 0) RoomLinks.effects.playCaipan(view, r, gold, `s_${kind}`);
+  }
+
+  /** The WeChat and QQ mini-game channels play the turn game at the seat. */
+  private miniGameChannel(): boolean {
+    const id = String(CoreLinks.channel.qd().id ?? '');
+    return id === 'EW' || id === 'EQ';
+  }
+
+  /** The card fish died (state 1) or another seat's card game ended. */
+  pogKillBack(res: AppMsg.IPogKillRes): void {
+    const userId = num(res.userId);
+    const r = this._roomModel?.getRoomerById(userId);
+    if (!r) return;
+    if (num(res.state) !== 1) {
+      r.setPauseFire(false);
+      this.mGame?.pog1StatusEnd(r);
+      return;
+    }
+    const view = this.scene;
+    const uid = num(res.uinid);
+    const action = view.actionByUid(uid);
+    if (!action) return;
+    const cards = (res.card ?? []).map((c) => new CardVO().setVO(Math.floor(num(c) / 100) - 1, num(c) % 100));
+    this.clearPogGame();
+    const payout = [{ itemId: GOLD, count: num(res.coin) }];
+    const fishId = action.getActor()?.getFishId() ?? 0;
+    fishDeadHandler(view.getFishList(), action, userId, [0, 0], null, view);
+    const own = userId === this.myUserId();
+    const typeid = num(res.typeid);
+    this._pogGameTime = platform().clock.once(800, () => {
+      this._pogGameTime = null;
+      if (own) this.mGame?.openPogGame(cards, typeid, payout, r, `f_${fishId}`, view);
+      else this.mGame?.checkPog1Status(cards, typeid, payout, r, `f_${fishId}`, view);
+    });
+  }
+
+  pogPoolBack(res: AppMsg.IPogPoolRes): void {
+    const pool = res.timePool ?? [];
+    if (!pool.length) return;
+    const pairs = pool.map((p): [number, number] => [num(p.state), num(p.id)]);
+    this.mBoss?.freshPogTips?.(num(res.initPool), pairs);
+  }
+
+  /** A bonus game's payout: icons rise by the seat and fly to its gun, then credit with the plate. */
+  showBaoFu(d: { items: GrantEntry[]; fvoid: number; flyNum: number; roomer?: Roomer | null }): void {
+    const r = d?.roomer ?? this._roomModel?.getRoomerById(this.myUserId()) ?? null;
+    if (!r) return;
+    const view = this.scene;
+    const g = view.getRoomUI()?.getGunPointByPos(r.getRoomPos(), view.getIsFlip());
+    const p = g ? g.getGlobalPosition() : { x: CONFIG.width / 2, y: CONFIG.height };
+    const height = p.y > 360 ? CONFIG.height - 330 : 330;
+    const items = d.items ?? [];
+    this.pendingCoins.add(r.getUserId(), this.getCoinByItems(items));
+    const done = () => RoomLinks.effects.caipanPopup(items, r, view, `f_${num(d.fvoid)}`, false);
+    const layer = view.getEffectLayer();
+    if (layer) FlyAnimations.flyProp(num(d.flyNum), items as never, [p.x, p.y], height, layer, done);
+    else done();
+  }
+
+  /** A lucky game has ended: the own seat fires again and the manager drops the game. */
+  clearLuckyGame(d: { gid: number; other: boolean }): void {
+    this._roomModel?.getRoomerById(this.myUserId())?.setPauseFire(false);
+    this.mGame?.clearRoomGameByGid(num(d?.gid), !!d?.other);
+  }
+
+  _pogGameTime: TimerHandle | null = null;
+  _manyTime: TimerHandle | null = null;
+
+  clearPogGame(): void {
+    this._pogGameTime?.cancel();
+    this._pogGameTime = null;
+  }
+
+  clearManyTimer(): void {
+    this._manyTime?.cancel();
+    this._manyTime = null;
+  }
+
+  /** A chain kill: the first answer's records are the victims. */
+  killManyFish(res: AppMsg.IRandomFishHitRes): void {
+    const userId = num(res.userId);
+    const kind = num(res.fishFunctionType);
+    const hits = res.fishingHitback?.[0]?.fishingHit ?? [];
+    const r = this._roomModel?.getRoomerById(userId);
+    if (!OneKillMany.killMany(this.scene, userId, num(res.fishId), hits, kind) || !r) return;
+    // the coins that will credit: the bomb's shower, or every victim's coins
+    if (kind === OneKillManyType.BOMB) {
+      const first = hits[0]?.getItems?.[0];
+      if (first) this.pendingCoins.add(userId, num(first.count));
+    } else for (const h of hits) this.pendingCoins.add(userId, this.getCoinByItems(h.getItems));
   }
 
   /** A coin shower over the pond, each piece flying to the seat (and crediting at once with `isSend`). */
@@ -479,13 +735,14 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
     const count = num(d?.count);
     const r = this._roomModel?.getRoomerById(userId);
     if (!r) return;
-    if (!this.pendingCoins.credit(userId, count)) return;
+    const add = this.pendingCoins.credit(userId, count);
+    if (add <= 0) return;
     const own = userId === this.myUserId();
-    const coins = (own ? (this._userModel?.getCoins() ?? 0) : r.getCoins()) + count;
+    const coins = (own ? (this._userModel?.getCoins() ?? 0) : r.getCoins()) + add;
     if (own) this._userModel?.setCoins(coins);
     r.setCoins(coins);
     this.scene.addRoomCoins(r.getRoomPos(), coins, own);
-    if (own) this.scene.pushAddCoins(count);
+    if (own) this.scene.pushAddCoins(add);
   }
 
   reduceCoinsToView(d: { userId: number; count: number }): void {
@@ -1489,6 +1746,9 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
     this.unregist();
     this.settleAtClose();
     this.pendingCoins.clear();
+    OneKillMany.clearTimer(-1);
+    this.clearPogGame();
+    this.clearManyTimer();
     this._timer?.cancel();
     this._timer = null;
     this._youTime?.cancel();

@@ -59,9 +59,9 @@ describe('coins in flight against the server’s balance', () => {
         ['fly', 7, 100],
         ['land', 7, 100],
       ],
-      [true],
+      [100],
     ],
-    ['a credit of no flight credits', [['land', 7, 50]], [true]],
+    ['a credit of no flight credits', [['land', 7, 50]], [50]],
     [
       'a flight the server’s balance holds credits nothing',
       [
@@ -69,7 +69,7 @@ describe('coins in flight against the server’s balance', () => {
         ['set', 7],
         ['land', 7, 100],
       ],
-      [false],
+      [0],
     ],
     [
       'an overwrite drops only what was in flight then, per seat',
@@ -82,22 +82,45 @@ describe('coins in flight against the server’s balance', () => {
         ['land', 7, 30],
         ['land', 8, 100],
       ],
-      [false, true, true],
+      [0, 30, 100],
+    ],
+    [
+      'a show booked whole that credits in pieces after an overwrite adds only what came later',
+      [
+        ['fly', 7, 1000],
+        ['set', 7],
+        ['land', 7, 300],
+        ['land', 7, 700],
+        ['land', 7, 50],
+      ],
+      [0, 0, 50],
+    ],
+    [
+      'a later flight landing first: the two together credit exactly the later one',
+      [
+        ['fly', 7, 100],
+        ['set', 7],
+        ['fly', 7, 30],
+        ['land', 7, 30],
+        ['land', 7, 100],
+      ],
+      [0, 30],
     ],
   ] as const)('%s', (_n, steps, want) => {
     const p = new PendingCoins();
-    const got: boolean[] = [];
+    const got: number[] = [];
     for (const [op, user, count] of steps as readonly (readonly [string, number, number?])[]) {
       if (op === 'fly') p.add(user, count!);
       else if (op === 'set') p.overwrite(user);
       else got.push(p.credit(user, count!));
     }
     expect(got).toEqual(want);
+    expect([p.inFlight(7), p.inFlight(8)]).toEqual([0, 0]);
   });
 });
 
 describe('kill records', () => {
-  it('kills the listed fish in order, drops a record whose fish left, and the seat ends on the server’s balance', async () => {
+  it('kills the listed fish in order, a record whose fish left still flies its coins, and the seat ends on the server’s balance', async () => {
     h = await enterClassicRoom([player(OWN, 0, { coins: 5000 })], { fishes: [fish(100), fish(101), fish(102)] });
     const dead = vi.spyOn(h.roomView().actionByUid(100)!.getActor()!, 'playDead');
     // the coins fly until the test lands them
@@ -111,7 +134,7 @@ describe('kill records', () => {
     // the server's balance arrives while the coins still fly: it already holds them
     h.push('UserBalanceRes', { userId: OWN, coins: 6000 });
     for (const land of landings) land();
-    expect(landings).toHaveLength(2);
+    expect(landings).toHaveLength(3);
     expect(h.um().getCoins()).toBe(6000);
     expect(h.rm().getRoomerById(OWN)!.getCoins()).toBe(6000);
   });

@@ -56,56 +56,51 @@ export function fishDeadHandler(
 }
 
 /**
- * Coins on their way to a seat, per seat. A kill's coin flight adds its amount; the landing coin's
- * `ADD_COINS` takes it back off and credits it. The server's balance already holds every coin paid,
- * so a balance overwrite turns what is still in flight into coins that must not credit again.
+ * Coins on their way to a seat, per seat, as amounts. A payout that will credit later (a coin
+ * flight, a show, a chain's victims, a shower) adds its amount; each `ADD_COINS` takes its count off.
+ * The server's balance already holds every coin it has paid, so an overwrite turns what is still on
+ * its way into coins that must not credit again: the credits that follow are absorbed up to that
+ * amount. Amounts are interchangeable, so a show that credits in pieces of other sizes than it
+ * was booked with still settles exactly.
  */
 export class PendingCoins {
-  private readonly flying = new Map<number, number[]>();
-  private readonly settled = new Map<number, number[]>();
+  private readonly flying = new Map<number, number>();
+  private readonly settled = new Map<number, number>();
 
-  /** A flight of `count` coins has started for the seat. */
+  /** A payout of `count` coins has started for the seat. */
   add(userId: number, count: number): void {
-    if (count > 0) this.list(this.flying, userId).push(count);
+    if (count > 0) this.flying.set(userId, (this.flying.get(userId) ?? 0) + count);
   }
 
-  /** The server has set the seat's balance: what is in flight is in it already. */
+  /** The server has set the seat's balance: what is on its way is in it already. */
   overwrite(userId: number): void {
-    const f = this.flying.get(userId);
-    if (!f?.length) return;
-    this.list(this.settled, userId).push(...f);
+    const f = this.flying.get(userId) ?? 0;
+    if (f <= 0) return;
+    this.settled.set(userId, (this.settled.get(userId) ?? 0) + f);
     this.flying.delete(userId);
   }
 
-  /** A credit arrives: false when it is a flight the server's balance already holds. */
-  credit(userId: number, count: number): boolean {
-    if (take(this.settled.get(userId), count)) return false;
-    take(this.flying.get(userId), count);
-    return true;
+  /** A credit arrives: the part of it the seat's balance does not hold yet (0 when all of it). */
+  credit(userId: number, count: number): number {
+    if (!(count > 0)) return 0;
+    const s = this.settled.get(userId) ?? 0;
+    const held = Math.min(s, count);
+    if (held > 0) this.settled.set(userId, s - held);
+    const rest = count - held;
+    const f = this.flying.get(userId) ?? 0;
+    if (f > 0) this.flying.set(userId, f - Math.min(f, rest));
+    return rest;
   }
 
-  /** Coins still flying to the seat and not yet credited. */
+  /** Coins booked for the seat that have not credited yet. */
   inFlight(userId: number): number {
-    return (this.flying.get(userId) ?? []).reduce((s, c) => s + c, 0);
+    return (this.flying.get(userId) ?? 0) + (this.settled.get(userId) ?? 0);
   }
 
   clear(): void {
     this.flying.clear();
     this.settled.clear();
   }
-
-  private list(m: Map<number, number[]>, userId: number): number[] {
-    let l = m.get(userId);
-    if (!l) m.set(userId, (l = []));
-    return l;
-  }
-}
-
-function take(l: number[] | undefined, count: number): boolean {
-  const i = l ? l.indexOf(count) : -1;
-  if (i < 0 || !l) return false;
-  l.splice(i, 1);
-  return true;
 }
 
 /**

@@ -4,6 +4,7 @@ import { NotifyEnum } from '../core/event/NotifyEnum';
 import { _Notification_ } from '../core/event/_Notification_';
 import { platform } from '../platform/Platform';
 import { FishingObjPool } from './FishingObjPool';
+import { type GrantEntry, RoomUtil } from './RoomUtil';
 
 /**
  * A net as the room's pool keeps it (`NetObj`). `bInPool` is true only for a net whose movie was ready
@@ -79,6 +80,11 @@ export interface RoomEffectCalls {
   playBossBao(point: { x: number; y: number }, view: Container): void;
   /** A player has left the seat: its waiting bonus views go. */
   clearSeat(seat: number): void;
+  /** `caipanPopup` of `RoomUtil`: credits a reward, flies it from the stage centre to the seat, shows its plate. */
+  caipanPopup(items: GrantEntry[], roomer: EffectRoomer, view: Container, key: string, fly: boolean): void;
+  /** `playSe` and `playSlot` of `FrameUtil`: the dice and slot fish's views, which credit when they end. */
+  playSe(view: Container, roomer: EffectRoomer, items: GrantEntry[], text: string, key: string): void;
+  playSlot(view: Container, roomer: EffectRoomer, result: number, items: GrantEntry[], kind: number): void;
 }
 
 const told = new Set<string>();
@@ -158,6 +164,18 @@ function standIns(): RoomLinksShape {
       playBao: () => notBuilt('BaoEffect'),
       playBossBao: () => notBuilt('BaoBossEffect'),
       clearSeat: () => {},
+      caipanPopup: (items, roomer) => {
+        notBuilt('caipanPopup');
+        RoomUtil.syncItem(roomer.getUserId(), items, false, true);
+      },
+      playSe: (_v, roomer, items) => {
+        notBuilt('SeGameView');
+        RoomUtil.syncItem(roomer.getUserId(), items, false, true);
+      },
+      playSlot: (_v, roomer, _r, items) => {
+        notBuilt('RoomSlotView');
+        RoomUtil.syncItem(roomer.getUserId(), items, false, true);
+      },
     },
     makeNet: (nId) => {
       notBuilt('NetObj');

@@ -315,9 +315,14 @@ export class FlyAnimations {
     userId = 0,
   ): void {
     const ids = FlyAnimations.flyPropIds(n, items);
+    // whoever waits for the last icon is called even when none can fly
+    if (!ids.length) onLast?.();
     ids.forEach((id, l) => {
       const icon = FlyAnimations.takeFlyItem();
-      if (!icon) return;
+      if (!icon) {
+        if (l === ids.length - 1) onLast?.();
+        return;
+      }
       const [dx, dy] = MathUtils.getCirclePoint(50, 200);
       const x = to[0] + dx;
       const y = fromY + dy;

@@ -1,7 +1,9 @@
 import { T_Gun_Table } from '../../config/T_Gun_Table';
 import { CONFIG } from '../../core/config/CONFIG';
 import { NotifyEnum } from '../../core/event/NotifyEnum';
+import { MsgActionDefine } from '../../core/net/MsgActionDefine';
 import { GlobalManager } from '../../core/session/GlobalManager';
+import type { AppMsg } from '../../protocol/AppMsg';
 import { BaseRoomMediator } from '../BaseRoomMediator';
 import type { FrozenAndLockUI } from '../hud/FrozenAndLockUI';
 import { RoomSceneSlots } from '../RoomSceneSlots';
@@ -32,6 +34,8 @@ export class RoomMediator extends BaseRoomMediator<RoomView> {
 
   override uiLoadEnd(): void {
     super.uiLoadEnd();
+    this.registMsg(MsgActionDefine.RandomFishHitRes, (m: AppMsg.IRandomFishHitRes) => this.killManyFish(m));
+    this.registMsg(MsgActionDefine.FunctionFishHitRes, (m: AppMsg.IFunctionFishHitRes) => this.killFunctionFish(m));
     GlobalManager.getInstance().closeLoadRoomUI();
     const view = this.scene;
     const ui = view.getRoomUI();

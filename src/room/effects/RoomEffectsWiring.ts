@@ -17,6 +17,7 @@ import { BaoJiEffect } from './BaoJiEffect';
 import { SmallActEffect } from './SmallActEffect';
 import type { RoomViewLike } from './EffectEnv';
 import { FrameUtil } from './FrameUtil';
+import { caipanPopup } from './CaipanPopup';
 import { NetObj } from './NetObj';
 
 const view = (v: Container) => v as RoomViewLike;
@@ -45,6 +46,9 @@ export function installRoomEffects(): void {
       if (bao instanceof BaoBossEffect) bao.play(point, view(v));
     },
     clearSeat: (seat) => FrameUtil.clearSeat(seat),
+    caipanPopup: (items, roomer, v, key, fly) => caipanPopup(items, roomer, view(v), key, fly),
+    playSe: (v, roomer, items, text, key) => FrameUtil.playSe(view(v), roomer, items, text, key),
+    playSlot: (v, roomer, result, items, kind) => FrameUtil.playSlot(view(v), roomer, result, items, kind),
   };
   FlyAnimations.makeFlyItem = () => new FlyItem();
   FlyAnimations.playAddEffect = (layer, x, y) => AddEffect.playAddEffect(layer, x, y);
