@@ -1723,6 +1723,7 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
     try {
       this.clearBaojiTimer();
       this.clearBaoFuTimer();
+      OneKillMany.settleAtClose();
       GameUtil.clearCoinAnimation();
       RoomSceneSlots.clearRoomEffects();
     } finally {
@@ -1735,9 +1736,10 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
     const userId = num(d?.userId);
     const count = num(d?.count);
     const r = this._roomModel?.getRoomerById(userId);
-    if (!r || !this.pendingCoins.credit(userId, count)) return;
+    const add = r ? this.pendingCoins.credit(userId, count) : 0;
+    if (!r || add <= 0) return;
     const own = userId === this.myUserId();
-    const coins = (own ? (this._userModel?.getCoins() ?? 0) : r.getCoins()) + count;
+    const coins = (own ? (this._userModel?.getCoins() ?? 0) : r.getCoins()) + add;
     if (own) this._userModel?.setCoins(coins);
     r.setCoins(coins);
   }

@@ -5,6 +5,7 @@ import { Log } from '../common/Log';
 import { FlyAnimations } from '../common/fly/FlyAnimations';
 import { _Notification_ } from '../core/event/_Notification_';
 import { NotifyEnum } from '../core/event/NotifyEnum';
+import { Director } from '../core/framework/Director';
 import { StageTouch } from '../platform/stage/StageTouch';
 import { OneKillMany } from './OneKillMany';
 import { RoomLinks } from './RoomLinks';
@@ -139,12 +140,17 @@ describe('chain kills', () => {
     expect(h.roomMed().pendingCoins.inFlight(OWN)).toBe(0);
   });
 
-  it('the room’s end drops a chain still waiting to pay', async () => {
-    h = await enterClassicRoom([player(OWN, 0, { coins: 1000 })], { fishes: [fish(1)] });
-    const send = vi.spyOn(_Notification_, 'send');
-    h.push('RandomFishHitRes', chain(ELECTRIC, 1, [rec(1, 500)]));
-    h.roomMed().destroy();
-    run(4000);
-    expect(send.mock.calls.filter((c) => c[0] === NotifyEnum.ADD_COINS)).toEqual([]);
+  it.each([
+    ['an electric chain', ELECTRIC, [rec(1, 500), rec(2, 300)], 800],
+    ['a bomb still swelling', BOMB, [rec(1, 900), rec(2, 0)], 900],
+  ])('the room closing during %s pays the seat once, and nothing lands after', async (_n, kind, hits, paid) => {
+    h = await enterClassicRoom([player(OWN, 0, { coins: 1000 })], { fishes: [fish(1), fish(2)] });
+    const um = h.um();
+    h.push('RandomFishHitRes', chain(kind, 1, hits));
+    run(100);
+    Director.clearView();
+    expect(um.getCoins()).toBe(1000 + paid);
+    run(5000);
+    expect(um.getCoins()).toBe(1000 + paid);
   });
 });

@@ -48,6 +48,8 @@ export class OneKillMany {
   static wholeTimer: TimerHandle | null = null;
   /** Payouts waiting out their 800 (600) ms; dropped with the room. */
   private static readonly payTimers = new Set<TimerHandle>();
+  /** Chains that have not started paying: who is owed how much, paid at once if the room closes. */
+  private static readonly owed = new Set<{ userId: number; coins: number }>();
 
   static getEffectByType(kind: number): string {
     return kind === OneKillManyType.BOMB ? 'bomb' : 'electric';
@@ -71,10 +73,34 @@ export class OneKillMany {
       return false;
     }
     main.pause();
+    const bomb = kind === OneKillManyType.BOMB;
+    const owed = {
+      userId,
+      coins: bomb ? num(hits[0]?.getItems?.[0]?.count) : hits.reduce((s, h) => s + gold(h.getItems), 0),
+    };
+    OneKillMany.owed.add(owed);
+    OneKillMany.paying.set(hits, owed);
     if (kind === OneKillManyType.ELECTRIC) OneKillMany.lockedAllFish(view, userId, main, hits, list, kind);
-    else if (kind === OneKillManyType.BOMB) OneKillMany.bombFish(view, userId, main, hits, list, kind);
+    else if (bomb) OneKillMany.bombFish(view, userId, main, hits, list, kind);
     else OneKillMany.wholeOpening(view, userId, main, hits, list, kind);
     return true;
+  }
+
+  /** Which chain a record list belongs to, so its debt ends when it starts paying. */
+  private static readonly paying = new WeakMap<readonly AppMsg.IFishingHit[], { userId: number; coins: number }>();
+
+  /** The chain now pays by itself (its shower, its flights or its credits): it owes nothing at a close. */
+  private static settled(hits: readonly AppMsg.IFishingHit[]): void {
+    const o = OneKillMany.paying.get(hits);
+    if (o) OneKillMany.owed.delete(o);
+  }
+
+  /** The room is closing: chains that have not paid yet credit their coins now, once. */
+  static settleAtClose(): void {
+    const owed = [...OneKillMany.owed];
+    OneKillMany.owed.clear();
+    for (const { userId, coins } of owed)
+      if (coins > 0) _Notification_.send(NotifyEnum.ADD_COINS, { userId, count: coins });
   }
 
   static bombFish(
@@ -139,7 +165,10 @@ export class OneKillMany {
     kind: number,
   ): void {
     const roomer = Director.getModelByKey(RoomModel)?.getRoomerById(userId) ?? null;
-    if (!roomer) return;
+    if (!roomer) {
+      OneKillMany.settled(hits);
+      return;
+    }
     const flip = view.getIsFlip();
     const bomb = kind === OneKillManyType.BOMB;
     for (const rec of hits) {
@@ -160,6 +189,7 @@ export class OneKillMany {
       }
     } else if (bomb) {
       const first = hits[0]?.getItems?.[0];
+      OneKillMany.settled(hits);
       if (first) {
         _Notification_.send(NotifyEnum.ACT_FLYCOIN, {
           time: 3,
@@ -189,6 +219,7 @@ export class OneKillMany {
     gunPoint: [number, number],
   ): void {
     const bomb = kind === OneKillManyType.BOMB;
+    OneKillMany.settled(hits);
     let coins = 0;
     for (const rec of hits) {
       const items = rec.getItems ?? [];
@@ -282,6 +313,7 @@ export class OneKillMany {
         OneKillMany.clearTimer(k);
       for (const t of OneKillMany.payTimers) t.cancel();
       OneKillMany.payTimers.clear();
+      OneKillMany.owed.clear();
       return;
     }
     OneKillMany.slot(kind)?.cancel();
