@@ -5,6 +5,7 @@ import type { HallProbe } from '../src/hall/HallWiring';
 import { bindSwitches } from '../server/hall/BindHandlers';
 import type { RunningStandIn } from '../server/StandInServer';
 import { launchBrowser, shot, startServer, watchErrors } from './harness';
+import { tapHallAtRest, tapLabel } from './panelSteps';
 import { screenTexts, tapHall, tap as tapPart, typeInto, until as untilWithin } from './steps';
 
 /** Waits on state; frames come slowly on a busy machine, so every step gets a generous bound. */
@@ -167,8 +168,15 @@ describe('phone binding, rebinding, real name and play time', { timeout: 1200000
     const stored = await page.evaluate(() => localStorage.getItem('catchKey') ?? '');
     expect(stored).toContain('13800138000');
 
-    // Rebinding: no screen opens it yet, so the debug hook does.
-    await page.evaluate(() => window.__bind?.openUNBind());
+    // Rebinding: from the profile panel's change-phone button.
+    await tapHallAtRest(page, 'roleAvaGroup');
+    await until(
+      'the profile panel',
+      () => stack(page),
+      (s) => s.includes('UserInfoMediator'),
+      180000,
+    );
+    await tap(page, 'bindUnBtn');
     await until(
       'the rebinding panel',
       () => stack(page),
@@ -191,6 +199,12 @@ describe('phone binding, rebinding, real name and play time', { timeout: 1200000
       (s) => !s.includes('UNBindMediator'),
     );
     expect(a.phone).toBe('13900139000');
+    await tapLabel(page, 'closeBtn');
+    await until(
+      'the profile panel closed',
+      () => stack(page),
+      (s) => !s.includes('UserInfoMediator'),
+    );
 
     await tapHall(page, 'realBtn');
     await until(

@@ -1,11 +1,11 @@
 import type { Page } from 'playwright-core';
 import type { PanelsProbe } from '../src/panels/PanelsWiring';
-import { loginPart, until } from './steps';
+import { loginPart, until, untilNotBusy } from './steps';
 
 type Spot = { x: number; y: number } | null;
 
 /** Reads a place until two reads in a row agree: what pops or slides in has come to rest. */
-async function atRest(what: string, read: () => Promise<Spot>): Promise<{ x: number; y: number }> {
+async function atRest(page: Page, what: string, read: () => Promise<Spot>): Promise<{ x: number; y: number }> {
   const seen: { last: Spot } = { last: null };
   const spot = await until(
     what,
@@ -17,6 +17,7 @@ async function atRest(what: string, read: () => Promise<Spot>): Promise<{ x: num
     },
     (v) => v.still,
   );
+  await untilNotBusy(page);
   return spot.now!;
 }
 
@@ -37,7 +38,9 @@ export async function panelState<T>(page: Page, top: string, ok: (s: T) => boole
 
 /** Taps a hall part once it stands still. */
 export async function tapHallAtRest(page: Page, name: string): Promise<void> {
-  const at = await atRest(`hall place ${name}`, () => page.evaluate((n) => window.__hall?.where(n) ?? null, name));
+  const at = await atRest(page, `hall place ${name}`, () =>
+    page.evaluate((n) => window.__hall?.where(n) ?? null, name),
+  );
   await page.mouse.click(at.x, at.y);
 }
 
@@ -49,13 +52,15 @@ export async function tapMore(page: Page, id: string): Promise<void> {
 
 /** Taps a skin part of the top-most screen once it stands still (the pop-in is over). */
 export async function tapPart(page: Page, id: string): Promise<void> {
-  const at = await atRest(`part ${id}`, () => loginPart(page, id));
+  const at = await atRest(page, `part ${id}`, () => loginPart(page, id));
   await page.mouse.click(at.x, at.y);
 }
 
 /** Taps a display labelled so inside the top panel once it stands still. */
 export async function tapLabel(page: Page, label: string): Promise<void> {
-  const at = await atRest(`panel place ${label}`, () => page.evaluate((l) => window.__panels?.where(l) ?? null, label));
+  const at = await atRest(page, `panel place ${label}`, () =>
+    page.evaluate((l) => window.__panels?.where(l) ?? null, label),
+  );
   await page.mouse.click(at.x, at.y);
 }
 

@@ -23,9 +23,23 @@ export const loginPart = (page: Page, id: string) =>
 /** Every text on screen. */
 export const screenTexts = (page: Page) => page.evaluate(() => window.__login?.texts() ?? []);
 
+/**
+ * The busy overlay (shown while a panel loads its pictures or waits for an answer) takes every tap
+ * that lands while it shows, as it does a player's: a step that taps waits for it to go first.
+ */
+export async function untilNotBusy(page: Page): Promise<void> {
+  await until(
+    'the busy overlay gone',
+    () => page.evaluate(() => window.__game?.probe().topLayer ?? []),
+    (t) => !t.includes('BusyLoading'),
+    60000,
+  );
+}
+
 /** Taps a named skin part of the screen where it is on the page, once it shows and has come to rest. */
 export async function tap(page: Page, id: string): Promise<void> {
   const p = await untilSteady(`part ${id}`, page, () => loginPart(page, id));
+  await untilNotBusy(page);
   await page.mouse.click(p!.x, p!.y);
 }
 
@@ -34,6 +48,7 @@ export async function tapHall(page: Page, name: string): Promise<void> {
   const at = await untilSteady(`hall place ${name}`, page, () =>
     page.evaluate((n) => window.__hall?.where(n) ?? null, name),
   );
+  await untilNotBusy(page);
   await page.mouse.click(at!.x, at!.y);
 }
 

@@ -8,7 +8,7 @@ import { DAY_OFFSET_SEC } from '../server/game/Welfare';
 import { welfareState, welfareSwitches } from '../server/hall/WelfareHandlers';
 import type { RunningStandIn } from '../server/StandInServer';
 import { launchBrowser, shot, startServer, watchErrors } from './harness';
-import { tapHall, tap as tapLogin, typeInto, until as untilWithin } from './steps';
+import { tapHall, tap as tapLogin, typeInto, untilNotBusy, until as untilWithin } from './steps';
 
 /** Waits on state; frames come slowly on a busy machine, so game-time steps get a generous bound. */
 const until = <T>(what: string, fn: () => Promise<T>, ok: (v: T) => boolean, ms = 90000) =>
@@ -35,6 +35,7 @@ async function tapPart(page: Page, path: string, nearEdge = false): Promise<void
     ({ since: s, now }) => !!now && !!s && now.t - s.t >= 200,
   );
   const p = at.now!;
+  await untilNotBusy(page);
   // A dialog button's caption in its middle does not take the tap: those are tapped near their edge.
   if (nearEdge) await page.mouse.click(p.x - p.w / 2 + 12, p.y - p.h / 2 + 10);
   else await page.mouse.click(p.x, p.y);

@@ -1,4 +1,3 @@
-import { App } from '../core/config/App';
 import { CONFIG } from '../core/config/CONFIG';
 import { PanelRegistry } from '../core/config/PanelRegistry';
 import { CoreLinks } from '../core/CoreLinks';
@@ -50,13 +49,6 @@ export function installLogin(): void {
   installLoginProbe();
 }
 
-declare global {
-  interface Window {
-    /** Debug builds: opens the rebinding panel, which no screen opens yet. */
-    __bind?: { openUNBind(): void };
-  }
-}
-
 /** The binding and real-name panels and the play-time banner load with their first use. */
 export function installAccountPanels(): void {
   PanelRegistry.provideChunk(['BindMediator'], () => import('./bind/BindPanel'));
@@ -67,6 +59,4 @@ export function installAccountPanels(): void {
       () => CoreLinks.ui.popTips(String(msg)),
     );
   };
-  if (typeof window !== 'undefined' && App.BUILD === 'debug')
-    window.__bind = { openUNBind: () => void import('./bind/BindPanel').then((m) => m.openUNBind()) };
 }
