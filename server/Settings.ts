@@ -22,6 +22,8 @@ export interface Settings {
   bind: { unverified: boolean; playLimitMs: number | null };
   /** fault switches of the panels' answers */
   force: string[];
+  /** the total charge in yuan new accounts start with (their VIP level from it) */
+  vipExp: number;
 }
 
 export class SettingsError extends Error {}
@@ -102,6 +104,7 @@ export function readSettings(argv: readonly string[], env: Env): Settings {
   const graceText = raw(argv, env, '--reconnect-grace-ms', 'STANDIN_RECONNECT_GRACE_MS');
   const payDelayText = raw(argv, env, '--pay-delay-ms', 'STANDIN_PAY_DELAY_MS');
   const playLimitText = raw(argv, env, '--play-limit-sec', 'STANDIN_PLAY_LIMIT_SEC');
+  const vipExpText = raw(argv, env, '--vip-exp', 'STANDIN_VIP_EXP');
   return {
     hallPort,
     roomPorts,
@@ -123,6 +126,7 @@ export function readSettings(argv: readonly string[], env: Env): Settings {
       playLimitMs: playLimitText === undefined ? null : whole(playLimitText, '--play-limit-sec') * 1000,
     },
     force: forces(raw(argv, env, '--force', 'STANDIN_FORCE')),
+    vipExp: vipExpText === undefined ? 0 : whole(vipExpText, '--vip-exp'),
   };
 }
 
@@ -141,6 +145,7 @@ export const USAGE = `npm start -- [options]
   --pay-delay-ms N     how long the payment provider takes to complete an order (STANDIN_PAY_DELAY_MS, 0)
   --unverified         new accounts start without real-name verification (STANDIN_UNVERIFIED=1)
   --play-limit-sec N   daily play time of an unverified player; warns a minute before (STANDIN_PLAY_LIMIT_SEC)
+  --vip-exp N          new accounts start with N yuan charged, their VIP level from it (STANDIN_VIP_EXP, 0)
   --force A,B          fault switches: ${PANEL_FORCES.join(', ')};
                        outcome switches name=value: ${VALUED_USAGE} (STANDIN_FORCE)
   --debug              log every frame, secrets masked (STANDIN_DEBUG=1)`;

@@ -12,6 +12,8 @@ import { registerPanelAnswers } from './hall/PanelAnswers';
 import { forgetHallConn, registerLogin } from './hall/LoginHandlers';
 import { registerWelfare } from './hall/WelfareHandlers';
 import { registerActivity } from './hall/ActivityHandlers';
+import { registerVipAnswers } from './hall/VipAnswers';
+import { vipLevelOf } from './hall/ShopDelivery';
 import { ChannelGate } from './hall/ChannelGate';
 import { PAY_DEFAULTS, PayProvider, type PaySettings } from './hall/PayProvider';
 import {
@@ -60,6 +62,8 @@ export interface StandInOptions {
   bind?: { unverified?: boolean; playLimitMs?: number | null };
   /** Fault switches of the panels' answers (`PANEL_FORCES`) and outcome switches `name=value` (`VALUED_FORCES`). */
   force?: string[];
+  /** New accounts start with this total charge in yuan, their VIP level from it. */
+  vipExp?: number;
 }
 
 /** Fault switches for reliability runs, driven in-process. */
@@ -130,7 +134,10 @@ export async function startStandIn(opts: StandInOptions): Promise<RunningStandIn
   Object.assign(bindSwitches(world), opts.bind ?? {});
   registerBind(hall, world, sms);
   registerHallAnswers(hall, world);
+  world.accounts.vipLevelOf = vipLevelOf;
+  world.accounts.startVipExp = opts.vipExp ?? 0;
   registerShopAnswers(hall, world);
+  registerVipAnswers(hall, world);
   registerWelfare(hall, world);
   registerActivity(hall, world);
   const pay = new PayProvider(world, { ...PAY_DEFAULTS, ...opts.pay }, log);

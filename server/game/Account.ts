@@ -40,6 +40,14 @@ export interface Account {
   /** Purchases per shop id on one server day, for the rows' daily limits. */
   shopDay?: { day: number; counts: Record<number, number> };
   vipWheelLeftTimes?: number;
+  /** Server day on which the wheel's draws were last filled. */
+  wheelDay?: number;
+  /** Server time (s) at which the month card ends; 0 or absent: never bought. */
+  monthEndTime?: number;
+  /** Server day of the last month-card reward claimed. */
+  monthRwdDay?: number;
+  /** Server time (s) of the last week-card purchase. */
+  atoBuyTime?: number;
   /** Automatic target switching of the lock skills: 1 on. */
   autoLock?: number;
   /** The mailbox, seeded at the first mail request. */

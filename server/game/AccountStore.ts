@@ -38,6 +38,10 @@ export class AccountStore {
   private readonly byChannel = new Map<string, Account>();
   private nextId = FIRST_ID;
   private saveTimer: NodeJS.Timeout | null = null;
+  /** The total charge in yuan new accounts start with (`--vip-exp`), their VIP level from it. */
+  startVipExp = 0;
+  /** The VIP level of a total charge; set by the shop, which knows the table. */
+  vipLevelOf: (yuan: number) => number = () => 0;
 
   constructor(
     private readonly file: string | null = null,
@@ -111,8 +115,8 @@ export class AccountStore {
       coupon: START.coupon,
       energys: START.energys,
       maxGunId: START.maxGunId,
-      vipLevel: START.vipLevel,
-      totalChargeRMB: 0,
+      vipLevel: this.startVipExp > 0 ? this.vipLevelOf(this.startVipExp) : START.vipLevel,
+      totalChargeRMB: this.startVipExp,
       roleLevel: START.roleLevel,
       roleExp: 0,
       iconUrl: START.iconUrl,

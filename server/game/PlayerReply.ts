@@ -1,5 +1,6 @@
 import type { AppMsg } from '../net/Wire';
 import { limitedBought } from '../hall/ShopDelivery';
+import { monthRewardClaimed, refreshDraws } from '../hall/VipAnswers';
 import type { Account } from './Account';
 
 /** Login states the client tells apart. */
@@ -76,7 +77,7 @@ export function loginReply(
     everydayActive: { dayNum: 1, isTodaySign: 0 },
     everyWeekActive: { signTimes: 0, isTodaySign: 0 },
     newbieGuideId: a.newbieGuideId,
-    monthEndTime: 0,
+    monthEndTime: a.monthEndTime ?? 0,
     monthSignActiveInfo: {
       cumulativeSignTimes: 0,
       remainMakeUpTimes: 0,
@@ -85,14 +86,14 @@ export function loginReply(
       curMonth: daysInMonth(nowSec),
     },
     isTodayFirstLogin: firstToday ? 1 : 0,
-    vipWheelLeftTimes: a.vipWheelLeftTimes ?? 0,
+    vipWheelLeftTimes: refreshDraws(a, nowSec),
     lbBought: limitedBought(a),
     kingTaskTime: 0,
     selfInviteCode: '',
     vipAutoMoney: 0,
     getBindAward: 0,
     redPakInfo: { expireTime: 0, hbCount: '0.0', stateType: 0, hide: 0 },
-    isMonthCardRwd: 0,
+    isMonthCardRwd: monthRewardClaimed(a, nowSec) ? 1 : 0,
     roomId: 0,
     phone: a.phone ?? '',
     state,
@@ -102,7 +103,7 @@ export function loginReply(
     addup: 0,
     // The local channel pays through the stand-in, which needs no real-name check.
     isReal: 1,
-    atoBuyTime: 0,
+    atoBuyTime: a.atoBuyTime ?? 0,
     registerTime: a.registerTime,
     gd: 0,
     wqname: 0,

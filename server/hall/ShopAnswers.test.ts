@@ -4,6 +4,7 @@ import type { RunningStandIn } from '../StandInServer';
 import { testStandIn } from '../testing/standIn';
 import { TestClient } from '../testing/TestClient';
 import { vipLevelOf } from './ShopDelivery';
+import { drawsOf } from './VipAnswers';
 
 let server: RunningStandIn | null = null;
 const clients: TestClient[] = [];
@@ -64,7 +65,9 @@ describe('the stand-in shop', () => {
     const again = await buy(c, 7);
     expect(again.rndItems.map((r) => r.count)).toEqual([60]);
     const up = await buy(c, 9);
-    expect(up).toMatchObject({ vipExp: 110, vipLevel: 2, isVipUp: 2, vipWheelLeftTimes: 1 });
+    // Reaching VIP 2 brings that level's day draws of the VIP table at once.
+    expect(up).toMatchObject({ vipExp: 110, vipLevel: 2, isVipUp: 2, vipWheelLeftTimes: drawsOf(2) });
+    expect(drawsOf(2)).toBe(2);
     c.send(A.ShopRecordReq, {});
     const rec = await c.next(A.ShopRecordRes);
     expect(rec.chargedShopIds.map((x: { id: number }) => x.id)).toEqual([7, 9]);

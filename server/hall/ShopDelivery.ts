@@ -4,6 +4,7 @@ import vipRows from '../../src/config/data/VipLevel_Table.json';
 import { isLimitedGift } from '../../src/core/session/LimitedGifts';
 import { type Account, type BagEntry, GOLD } from '../game/Account';
 import type { AppMsg } from '../net/Wire';
+import { AUTO_FIRE_CARD, levelRose, MONTH_CARD, MONTH_CARD_S, WEEK_CARD } from './VipAnswers';
 
 export const GEM = 10002;
 export const MONEY = 10012;
@@ -115,7 +116,8 @@ export function deliver(a: Account, shopId: number, count: number, nowSec: numbe
 
   const bought = (a.shopBought ??= []);
   const first = !bought.includes(shopId);
-  const grants = awards(row.award, count);
+  // The month card's `award` is its daily reward: a purchase brings the first-purchase award.
+  const grants = shopId === MONTH_CARD ? awards(row.firstAward, 1) : awards(row.award, count);
   if (first && row.type === 1) grants.push(...awards(row.firstAward, 1));
   const rndItems: AppMsg.IGetItem[] = [];
   const changed = new Set<number>();
@@ -126,14 +128,25 @@ export function deliver(a: Account, shopId: number, count: number, nowSec: numbe
     else if (g.itemId === GEM) a.gems += g.count;
     else if (g.itemId === FISH_TICKET) a.coupon += g.count;
     else {
-      const days = isCannon(g.itemId) ? row.gunAwardTime : isWing(g.itemId) ? row.wingAwardTime : 0;
+      const days = isCannon(g.itemId)
+        ? row.gunAwardTime
+        : isWing(g.itemId)
+          ? row.wingAwardTime
+          : g.itemId === AUTO_FIRE_CARD
+            ? g.count
+            : 0;
       const held = bagEntry(a, g.itemId);
       if (days > 0) {
         const from = held && held.expried > nowSec ? held.expried : nowSec;
         expried = held && held.expried === 0 ? 0 : Math.floor(from + days * DAY_S);
       }
       if (held) {
-        held.totalCount = isCannon(g.itemId) || isWing(g.itemId) ? 1 : held.totalCount + g.count;
+        held.totalCount =
+          isCannon(g.itemId) || isWing(g.itemId)
+            ? 1
+            : g.itemId === AUTO_FIRE_CARD
+              ? g.count
+              : held.totalCount + g.count;
         held.expried = expried;
       } else a.bag.push({ itemId: g.itemId, totalCount: g.count, expried });
       changed.add(g.itemId);
@@ -146,7 +159,11 @@ export function deliver(a: Account, shopId: number, count: number, nowSec: numbe
     a.totalChargeRMB = Math.round((a.totalChargeRMB + cost) * 100) / 100;
     a.vipLevel = Math.max(a.vipLevel, vipLevelOf(a.totalChargeRMB));
   }
-  if (a.vipLevel >= 1) a.vipWheelLeftTimes = Math.max(a.vipWheelLeftTimes ?? 0, 1);
+  if (a.vipLevel > before) levelRose(a, before, nowSec);
+  if (shopId === MONTH_CARD) {
+    const from = Math.max(Number(a.monthEndTime) || 0, nowSec);
+    a.monthEndTime = from + MONTH_CARD_S * count;
+  } else if (shopId === WEEK_CARD) a.atoBuyTime = nowSec;
   if (first) bought.push(shopId);
   a.shopDay.counts[shopId] = today + count;
 
@@ -178,7 +195,10 @@ export function deliver(a: Account, shopId: number, count: number, nowSec: numbe
         gems: a.gems,
         coupon: a.coupon,
         level: 0,
-        item: bagOf(new Set([...spent.items, ...changed])),
+        // The card panel writes its cards' items into the bag itself: the push names only the spend.
+        item: bagOf(
+          shopId === MONTH_CARD || shopId === WEEK_CARD ? spent.items : new Set([...spent.items, ...changed]),
+        ),
       };
   return { res, change };
 }

@@ -21,6 +21,7 @@ import { LoginLogic, type StartupTrace } from './startup/LoginLogic';
 import { installHall } from '../hall/HallWiring';
 import { installActivity } from '../activity/ActivityWiring';
 import { installShop } from '../shop/ShopWiring';
+import { installVip } from '../shop/vip/VipWiring';
 import { installRoomEntry } from '../room/RoomEntry';
 import { installPanels } from '../panels/PanelsWiring';
 import { installSessionStandIns } from './session/SessionStandIns';
@@ -111,6 +112,7 @@ export class Main {
     installRoomEntry();
     installActivity();
     installShop();
+    installVip();
     installPanels();
     CoreLinks.channel.qd().asyncModeData();
     this.lifecycle.onPause(() => {

@@ -134,6 +134,8 @@ function where(name: string): { x: number; y: number } | null {
     const bar = page?.children.find((c) => c.label === 'TitleUI') as Container | undefined;
     return centre(bar?.children.find((c) => c.label === 'backBtn'));
   }
+  // The gift-pack bar's month-card button, while the bar shows.
+  if (name === 'monthBtn') return v.giftPakBar?.parent ? centre(v.giftPakBar.monthBtn) : null;
   const ui = v.getUI();
   return ui.hasPart(name) ? centre(ui.part(name)) : null;
 }

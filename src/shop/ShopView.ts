@@ -45,7 +45,8 @@ export function vipProgress(level: number, charge: number) {
   const ratio = n > 0 ? Math.max(0, Math.min(1, charge / n)) : 1;
   const tip: RichRun[] = [
     { text: '再充值  ', style: { textColor: 0xffffff, size: 28 } },
-    { text: String(Math.floor(n - charge)), style: { textColor: 0xfff4aa, size: 38 } },
+    // A charge past the threshold (the server's level behind) asks for nothing, never a negative sum.
+    { text: String(Math.max(0, Math.floor(n - charge))), style: { textColor: 0xfff4aa, size: 38 } },
     { text: '  元，即可升级', style: { textColor: 0xffffff, size: 28 } },
   ];
   return { level, cur: `VIP${level}`, next: `VIP${level + 1}`, ratio, progress: `${charge}/${n}`, tip };

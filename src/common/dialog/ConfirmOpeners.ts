@@ -35,7 +35,7 @@ function confirm(
 /** The confirm-dialog openers: each builds the dialog, wires it and puts it on its layer. */
 export class ConfirmOpeners {
   /** The room-locked offer panel (`UnLockRoomMediator` over `UnLockRoomView`), from the shop subsystem. */
-  static unlockRoomPanel: ((roomType: number, text: string) => MediatorBase) | null = null;
+  static unlockRoomPanel: ((roomType: number, text: string) => MediatorBase | Promise<MediatorBase>) | null = null;
 
   static openConfirm(
     parent: Container | null,
@@ -179,6 +179,18 @@ export class ConfirmOpeners {
       TextTips.popTips(text);
       return;
     }
-    Director.pushView(make(roomType, text));
+    const made = make(roomType, text);
+    if (!(made instanceof Promise)) {
+      Director.pushView(made);
+      return;
+    }
+    // The panel's code loads on first use; a failed load still tells the player why.
+    made.then(
+      (med) => Director.pushView(med),
+      (err: unknown) => {
+        Log.warn('UnLockRoomMediator: the panel failed to load', err);
+        TextTips.popTips(text);
+      },
+    );
   }
 }

@@ -1,3 +1,4 @@
+import { CardTimes } from './CardTimes';
 import { Log } from '../../common/Log';
 import { LoaderUtils } from '../../common/LoaderUtils';
 import { TimeUtil } from '../../common/TimeUtil';
@@ -908,6 +909,10 @@ export class GlobalManager {
     if (Object.hasOwn(res, 'state') && num(res.state) !== 1) {
       CoreLinks.ui.popTips('购买失败');
       return;
+    }
+    // A card paid through a channel: its time is set here, since no card result follows.
+    if (CardTimes.applyPurchase(this.um, shopId, TimeUtil.getCurrTime())) {
+      _Notification_.send(NotifyEnum.FRESH_REDALERT, 'monthCard');
     }
     if (this.syncOpenCharge(res)) return;
     if (this.syncOpenHDjnh(res)) return;

@@ -3,6 +3,7 @@ import { GameUtil } from '../../common/GameUtil';
 import { ResUtils } from '../../common/ResUtils';
 import { CONFIG } from '../../core/config/CONFIG';
 import type { UserModel } from '../../core/model/UserModel';
+import { MonthCButton } from '../../shop/MonthCButton';
 import { GiftBarButton } from './GiftBarButton';
 
 const FIRST_PACKS = [104, 105, 106];
@@ -10,7 +11,7 @@ const FIRST_PACKS = [104, 105, 106];
 /** The row of gift-pack buttons that the hall's gift-pack button shows and hides. */
 export class GiftPakBarView extends Container {
   readonly bgBmp: NineSliceSprite;
-  monthBtn: GiftBarButton | null;
+  monthBtn: MonthCButton | null;
   giftBtn: GiftBarButton | null;
   materialBtn: GiftBarButton | null = null;
   firstBtn: GiftBarButton | null = null;
@@ -27,7 +28,7 @@ export class GiftPakBarView extends Container {
     this.bgBmp.height = 78;
     this.bgBmp.width = 470;
     this.addChild(this.bgBmp);
-    this.monthBtn = new GiftBarButton('main_btn_mc_png', () => CONFIG.openMonthGift());
+    this.monthBtn = new MonthCButton();
     this.monthBtn.position.set(150, 37);
     this.giftBtn = new GiftBarButton('room_discbtn_png', () => CONFIG.openGiftCenter(0, -1));
     this.giftBtn.position.set(250, 37);
@@ -62,7 +63,8 @@ export class GiftPakBarView extends Container {
   }
 
   destory(): void {
-    for (const b of [this.monthBtn, this.giftBtn, this.materialBtn, this.firstBtn]) b?.destroy();
+    this.monthBtn?.destory();
+    for (const b of [this.giftBtn, this.materialBtn, this.firstBtn]) b?.destroy();
     this.monthBtn = this.giftBtn = this.materialBtn = this.firstBtn = null;
     this.removeChildren();
     this.removeFromParent();
