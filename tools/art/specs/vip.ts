@@ -1,7 +1,8 @@
 // The VIP window with its level-up show and daily wheel, the room-locked prompt and the month card.
 // The VIP window's background comes with "forgeui" (its opener loads that group); the rest of the
 // window, the prompt and the card panel load with their code ("vipui"); the level-up show loads
-// "viplvupui" and the wheel "vipLottery". The badge armatures "ef_vip_*" come with the shop's art.
+// "viplvupui" and the wheel "vipLottery" (its step sound "game_turntable" comes with the activities' art
+// and loads on its first play). The badge armatures "ef_vip_*" come with the shop's art.
 import type { ArtSpec } from '../ArtEntries';
 
 const V = ['vipui'];
@@ -67,7 +68,6 @@ export const specs: ArtSpec[] = [
   img('wheelui_close', 'icon', 60, 60, ['#e04a3a', '#5a1008', W], WH, 'X'),
   { kind: 'armature', name: 'VIP_fish', armature: 'VIP_fish', w: 260, h: 160, colours: ['#ffcf3a', '#fff2a0', '#7a4a00'], animations: ['VIP_fish'], groups: WH },
   { kind: 'armature', name: 'vip_sd', armature: 'vip_sd', w: 400, h: 400, colours: ['#a0e8ff', '#ffffff', '#2d8de0'], animations: ['vip_sd'], timings: { vip_sd: { frames: 24, playTimes: 0 } }, groups: WH },
-  { kind: 'sound', name: 'game_turntable', hz: 880, toHz: 660, ms: 50, groups: WH },
   // the room-locked prompt
   img('et_bg', 'panel', 720, 470, ['rgba(8,40,70,0.97)', '#3aa6d8'], V),
   img('et_b5', 'panel', 300, 200, ['#4a1d1d', '#ff7a1a'], V, '十万炮'),
