@@ -101,8 +101,9 @@ export function registerRoomSkills(server: RoomServer, world: World, times: Part
       res.frozenFishIds = [...table.pond.live.keys()].map((uid) => ({ id: uid }));
       table.pond.freeze(now, t.frozen);
     } else if (id === SKILL.CALABASH) {
-      // the calabash's fish swims in on every screen as any other
-      table.pond.summon(now, true, false);
+      // the calabash's fish swims in on every screen as any other; the result names it too
+      const fish = table.pond.summon(now, true, false);
+      if (fish) res.addFish = fish;
     } else if (id === SKILL.CALL || id === SKILL.BCALL) {
       // the summoned boss comes in with the item's result
       const fish = table.pond.summon(now, false, true);

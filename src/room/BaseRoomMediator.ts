@@ -43,6 +43,7 @@ import { CardVO } from './games/CardVO';
 import { FunctionKillType } from '../core/enum/FunctionKillType';
 import { fishDeadHandler, PendingCoins, splitShower } from './RoomKills';
 import { RoomLinks } from './RoomLinks';
+import { shakeWindowByFish } from './effects/EffectEnv';
 import { type CallTipLike, SkillLinks, type StrikeEffectLike } from './SkillLinks';
 import { T_Item_Table } from '../config/T_Item_Table';
 import { T_Language_Table } from '../config/T_Language_Table';
@@ -131,6 +132,7 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
     on(NotifyEnum.KILL_ANI_COM, (d) => this.killAniPlayCom(d));
     on(NotifyEnum.USE_HULU, (d) => this.addHuluFish(d));
     on(NotifyEnum.VIP_UP, (lv) => this.checkVipItem(num(lv)));
+    on(NotifyEnum.SPECIAL_SKILL, (d) => this.specialSkillState(d));
     on(NotifyEnum.CLICK_EXIT_ROOM, () => this.exitRoom());
     on(NotifyEnum.SET_PROP_NUM, () => this.setPropNum());
     on(NotifyEnum.FRESH_BG_STATUS, (n) => this.freshBgStatus(num(n)));
@@ -214,6 +216,7 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
       [A.UseKillSoonRes, (m: AppMsg.IUseKillSoonRes) => this.useKillSoonBack(m)],
       [A.PogKillRes, (m: AppMsg.IPogKillRes) => this.pogKillBack(m)],
       [A.PogPoolRes, (m: AppMsg.IPogPoolRes) => this.pogPoolBack(m)],
+      [A.SpecialSkillRes, (m: AppMsg.ISpecialSkillRes) => this.specialSkillBack(m)],
     ];
     for (const [id, fn] of this.handlers) MessageDispatcher.register(id, fn);
   }
@@ -1316,6 +1319,69 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
     this.callEf.clear();
     SkillLinks.clearDB();
     this.heldAtSend.clear();
+  }
+
+  // The laser and the drill.
+
+  /** The steps of the laser and drill cannons, and the payout plate at a cannon's end. */
+  specialSkillState(d: { type: string; step?: string; roomer?: Roomer; coins?: number }): void {
+    const view = this.scene;
+    const flip = view.getIsFlip();
+    const hud = view.specialHud();
+    if (d?.type === 'laser') {
+      if (d.step === 'fire') view.fireSpecialSkill('laser');
+      else if (d.step === 'end') view.endSpecialSkill('laser', flip);
+      else if (d.step === 'send_1' || d.step === 'send_2') {
+        const laser = hud?.getLaserView();
+        if (!laser) return;
+        const shape = laser.getHitShape();
+        const ids: number[] = [];
+        for (const a of view.getFishList()) {
+          const f = a.getActor() as FishBase | null;
+          if (!f || !a.getActionAlive()) continue;
+          if (num(T_Fish_Table.getVoByKey(f.getFishId())?.functionType) > 2) continue;
+          const p = view.lockPoint(f);
+          if (shape.containsPoint(shape.toLocal(p))) ids.push(f.getUniqId());
+        }
+        NetManager.send(
+          { type: 26, ids, step: d.step === 'send_1' ? 1 : 2, angle: RoomUtil.getAngleByFlip(laser.getAngle(), flip) },
+          MsgActionDefine.SpecialSkillReq,
+        );
+      }
+      return;
+    }
+    if (d?.type === 'drill') {
+      if (d.step === 'fire') view.fireSpecialSkill('drill');
+      else if (d.step === 'bao') {
+        shakeWindowByFish(view);
+        hud?.getDrillView()?.endMovie();
+      } else if (d.step === 'end') view.endSpecialSkill('drill', flip);
+      else if (d.step === 'shake') shakeWindowByFish(view);
+      return;
+    }
+    if (d?.type === 'caipan' && d.roomer) {
+      const coins = num(d.coins);
+      RoomLinks.effects.playCaipan(view, d.roomer, coins, 's_26');
+      RoomUtil.syncItem(d.roomer.getUserId(), [{ itemId: GOLD, count: coins, expried: 0 }], false, true);
+    }
+  }
+
+  /** A laser or drill payout, or another seat's laser or drill fired at its angle. */
+  specialSkillBack(m: AppMsg.ISpecialSkillRes): void {
+    const type = num(m.type);
+    const coins = num(m.coins);
+    const view = this.scene;
+    if (coins > 0) {
+      view.resultSpecialSkill(type, coins);
+      return;
+    }
+    const userId = num(m.userid);
+    if (userId === this.myUserId()) return;
+    const r = this._roomModel?.getRoomerById(userId);
+    if (!r) return;
+    const angle = view.convertAngle(r.getRoomPos(), this.mySeat(), num(m.angle));
+    if (type === 26) view.fireSpecialSkill('laser', angle);
+    else if (type === 27) view.fireSpecialSkill('drill', angle);
   }
 
   // Hooks.

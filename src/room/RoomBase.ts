@@ -45,6 +45,9 @@ import type { ActorBase } from './ActorBase';
 import { clampBottomAngle } from './BaseRoomUI';
 import { dirX, dirY } from './BulletMath';
 import { LockedObj } from './LockedObj';
+import { type DrillBulletLike, SkillLinks, type SpecialSkillHudLike } from './SkillLinks';
+import { ShakeUtils } from '../common/ShakeUtils';
+import { GameUtil } from '../common/GameUtil';
 
 BgLayer.bossBgOf = (resRunUrl) => BossFishManager.bossBg(resRunUrl);
 
@@ -52,6 +55,10 @@ BgLayer.bossBgOf = (resRunUrl) => BossFishManager.bossBg(resRunUrl);
 const AUTOGUN_CARD = 90001;
 /** The net of every rage bullet. */
 const RAGE_NET = 12;
+/** The function-fish kinds of the laser and the drill cannons. */
+const LASER = 26;
+const DRILL = 27;
+const num0 = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
 
 export const IDLE_KICK_TEXT = '你已经长时间没有操作了,账号可能存在风险,系统将游戏退到大厅';
 
@@ -252,10 +259,120 @@ export class RoomBase extends FullView {
     this._isInFire = false;
   }
 
-  /** The laser and the drill steer with the finger until they fire (their views come with the skills). */
-  specialSkillMove(_x: number, _y: number): boolean {
+  /** The own laser or drill takes the finger to steer it until it fires. */
+  specialSkillMove(x: number, y: number): boolean {
     const me = this.getMyRoomer();
-    return !!me && (me.getLaser() || me.getDrill());
+    if (!me) return false;
+    const hud = this.specialHud();
+    if (me.getLaser() && !hud?.getFireing('laser')) {
+      this.moveSpecialSkill('laser', this._isFlip, x, y);
+      return true;
+    }
+    if (me.getDrill() && !hud?.getFireing('drill')) {
+      this.moveSpecialSkill('drill', this._isFlip, x, y);
+      return true;
+    }
+    return false;
+  }
+
+  // The laser and the drill.
+
+  /** The drill bullet in flight, if any. */
+  _drillBullet: DrillBulletLike | null = null;
+  private _specialHud: SpecialSkillHudLike | null = null;
+
+  /** The HUD's laser and drill side, made with the HUD. */
+  specialHud(): SpecialSkillHudLike | null {
+    const ui = this._roomUI;
+    if (!ui) return null;
+    this._specialHud ??= SkillLinks.specialHud(ui);
+    return this._specialHud;
+  }
+
+  startSpecialSkill(type: 'laser' | 'drill', seat: number, flip: boolean, own: boolean): void {
+    this.setSelectFishState(false);
+    this._bgLayer?.bgDark(true);
+    this.specialHud()?.startSpecialSkill(type, seat, flip, own);
+  }
+
+  moveSpecialSkill(type: 'laser' | 'drill', flip: boolean, x: number, y: number): void {
+    this.specialHud()?.moveSpecialSkill(type, flip, x, y);
+  }
+
+  endSpecialSkill(type: 'laser' | 'drill', flip: boolean): void {
+    this._bgLayer?.bgDark(false);
+    this.specialHud()?.endSpecialSkill(type, flip);
+  }
+
+  clearSpecialSkillByPos(seat: number): void {
+    this.specialHud()?.clearSpecialSkillByPos(seat);
+  }
+
+  /** A payout for the laser (26) or the drill (27), kept by the HUD until the cannon ends. */
+  resultSpecialSkill(kind: number, coins: number): void {
+    if (kind === LASER) this.specialHud()?.resultSpecialSkill('laser', coins);
+    else if (kind === DRILL) this.specialHud()?.resultSpecialSkill('drill', coins);
+  }
+
+  /** The laser's beam shakes the room; the drill's bullet flies from the seat's muzzle. */
+  fireSpecialSkill(type: 'laser' | 'drill', angle = -1): void {
+    const hud = this.specialHud();
+    if (type === 'laser') ShakeUtils.Instance.shakeObj(this, 2, 20, 20);
+    else {
+      const drill = hud?.getDrillView();
+      const ui = this._roomUI;
+      const layer = this._bulletLayer;
+      if (drill && ui && layer) {
+        let a = angle;
+        if (a === -1) a = drill.getAngle();
+        else drill.setGunAngle(a);
+        const shown = RoomUtil.getPosByFlip(drill.getPos(), this._isFlip) ?? drill.getPos();
+        const m = ui.getGunByPos(shown, false, 1);
+        const rad = ((a - 90) * Math.PI) / 180;
+        const ex = m.x + CONFIG.BULLET_LINE * Math.cos(rad);
+        const ey = m.y + CONFIG.BULLET_LINE * Math.sin(rad);
+        const b = drill.getBullet();
+        b.setBulletPos(m.x, m.y, a, drill.getIsMe());
+        b.moveLogicBind(b, ex, ey, CONFIG.BULLET_LINE / CONFIG.BULLET_SPEED);
+        layer.addChild(b);
+        this._drillBullet = b;
+        if (drill.getIsMe()) {
+          NetManager.send(
+            { type: DRILL, angle: RoomUtil.getAngleByFlip(a, this._isFlip), step: 0 },
+            MsgActionDefine.SpecialSkillReq,
+          );
+        }
+      }
+    }
+    hud?.fireSpecialSkill(type, angle);
+  }
+
+  /** The spent drill spins to the stage centre and blows up there. */
+  drillBulletBomb(): void {
+    const b = this._drillBullet;
+    this._drillBullet = null;
+    if (!b) return;
+    TweenSeq.run(b, [{ ms: 1500, to: { x: CONFIG.width / 2, y: CONFIG.height / 2, angle: b.angle + 900 } }], () =>
+      b.playBao(),
+    );
+  }
+
+  /** The drill passes through the fish that carry no bonus game and marks each it touches. */
+  private drillHitUpdate(): void {
+    const b = this._drillBullet;
+    if (!b || b.getBDead()) return;
+    const layer = this._bulletLayer;
+    for (const act of this._arrFish) {
+      const actor = act.getActor() as FishBase | null;
+      if (!actor || !act.getActionAlive()) continue;
+      if (num0(T_Fish_Table.getVoByKey(actor.getFishId())?.functionType) > 2) continue;
+      const kind = actor.getType();
+      if (kind !== AddFishType.FISH && kind !== AddFishType.CATCH_WHOLE_FISH) continue;
+      if (actor.hitRect(b.px, b.py) <= 0) continue;
+      actor.playHitEffect();
+      b.pushIds(actor.getUniqId());
+      if (layer) GameUtil.showDrillEF(layer, [b.px, b.py]);
+    }
   }
 
   private shownOwnSeat(): number {
@@ -545,6 +662,7 @@ export class RoomBase extends FullView {
         if (this.sendHitFish(b, hit, actor)) return;
       }
     }
+    this.drillHitUpdate();
   }
 
   /** A locked shot of the own seat or a robot whose fish left the pond: the server takes the shot back. */
@@ -591,6 +709,11 @@ export class RoomBase extends FullView {
   }
 
   protected bulletLogicUpdate(): void {
+    const drill = this._drillBullet;
+    if (drill) {
+      drill.logicUpdate();
+      if (drill.getBDead()) this.drillBulletBomb();
+    }
     const list = this._arrBullet;
     const pool = FishingObjPool.getInstance();
     for (let i = 0; i < list.length; ) {

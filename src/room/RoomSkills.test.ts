@@ -12,7 +12,8 @@ import { CoreLinks } from '../core/CoreLinks';
 import { platformLog } from '../platform/log';
 import { StageTouch } from '../platform/stage/StageTouch';
 import type { FishBase } from './FishBase';
-import { resetSkillLinks } from './SkillLinks';
+import { Container, Graphics } from 'pixi.js';
+import { resetSkillLinks, SkillLinks, type SpecialSkillHudLike } from './SkillLinks';
 import { enterClassicRoom, fish, OWN, player, type RoomHarness } from './testing/roomHarness';
 
 let h: RoomHarness;
@@ -263,5 +264,113 @@ describe('strikes', () => {
     expect(cd.mock.calls).toEqual([[false]]);
     h.push('UseKillSoonRes', { code: 2, type: 2, userid: OWN });
     expect(tips().at(-1)).toBe('tip:使用天雷斩至少需要一个铂金弹头~');
+  });
+});
+
+describe('the laser and the drill', () => {
+  const laserHud = (angle: number) => {
+    const shape = new Graphics().rect(-100, -2000, 200, 2000).fill(0xffffff);
+    shape.alpha = 0;
+    const calls: string[] = [];
+    const hud: SpecialSkillHudLike = {
+      getLaserView: () => ({ getHitShape: () => shape, getAngle: () => angle, getIsMe: () => true, getPos: () => 0 }),
+      getDrillView: () => null,
+      startSpecialSkill: (t) => calls.push(`start:${t}`),
+      moveSpecialSkill: () => {},
+      fireSpecialSkill: (t, a) => calls.push(`fire:${t}:${a}`),
+      endSpecialSkill: (t) => calls.push(`end:${t}`),
+      resultSpecialSkill: (t, c) => calls.push(`result:${t}:${c}`),
+      clearSpecialSkillByPos: () => {},
+      getFireing: () => false,
+    };
+    return { hud, shape, calls };
+  };
+
+  it('the own laser reports at each hit frame the fish under its beam, bonus fish left out, in the server frame', async () => {
+    const { hud, shape, calls } = laserHud(10);
+    SkillLinks.specialHud = () => hud;
+    // fish 100 and 101 under the beam (101 carries a bonus game), 102 beside it
+    h = await enterClassicRoom([player(OWN, 2)], {
+      fishes: [inView(100, 16), inView(101, 100), fish(102, { coordinate: { xvalue: 100, yvalue: 100 } })],
+    });
+    const v = h.roomView();
+    // the beam stands up from below fish 100 and is wide enough to cover fish 101 too
+    const at = v.lockPoint(actor(100));
+    expect(Math.abs(v.lockPoint(actor(101)).x - at.x)).toBeLessThan(100);
+    shape.position.set(at.x, Math.max(at.y, v.lockPoint(actor(101)).y) + 50);
+    v.addChild(shape);
+    _Notification_.send(NotifyEnum.SPECIAL_SKILL, { type: 'laser', step: 'send_1' });
+    _Notification_.send(NotifyEnum.SPECIAL_SKILL, { type: 'laser', step: 'send_2' });
+    const sent = h.roomSent('SpecialSkillReq').map((f) => f.body);
+    expect(sent.map((b) => [b.type, b.step, b.angle])).toEqual([
+      [26, 1, 190],
+      [26, 2, 190],
+    ]);
+    for (const b of sent) expect(b.ids).toEqual([100]);
+    _Notification_.send(NotifyEnum.SPECIAL_SKILL, { type: 'laser', step: 'fire' });
+    _Notification_.send(NotifyEnum.SPECIAL_SKILL, { type: 'laser', step: 'end' });
+    h.push('SpecialSkillRes', { type: 26, userid: OWN, coins: 800 });
+    expect(calls).toEqual(['fire:laser:-1', 'end:laser', 'result:laser:800']);
+  });
+
+  it("another seat's drill fires from its muzzle at the turned angle and flies; spent, it spins to the centre and blows up", async () => {
+    const hits: number[] = [];
+    const bullet = Object.assign(new Container(), {
+      px: 0,
+      py: 0,
+      dead: false,
+      bao: 0,
+      setBulletPos(x: number, y: number, a: number) {
+        this.position.set(x, y);
+        this.angle = a - 180;
+      },
+      moveLogicBind: vi.fn(),
+      logicUpdate() {},
+      getBDead() {
+        return this.dead;
+      },
+      pushIds: (uid: number) => hits.push(uid),
+      playBao() {
+        this.bao++;
+      },
+    });
+    let gunAngle = 0;
+    const calls: string[] = [];
+    SkillLinks.specialHud = () => ({
+      ...laserHud(0).hud,
+      getLaserView: () => null,
+      getDrillView: () => ({
+        getAngle: () => gunAngle,
+        setGunAngle: (a: number) => {
+          gunAngle = a;
+        },
+        getIsMe: () => false,
+        getPos: () => 1,
+        getBullet: () => bullet as never,
+        endMovie: () => calls.push('endMovie'),
+      }),
+      fireSpecialSkill: (t, a) => calls.push(`fire:${t}:${a}`),
+    });
+    h = await enterClassicRoom([player(OWN, 0), player(OTHER, 1)], { fishes: [inView(100, 16)] });
+    const v = h.roomView();
+    h.push('SpecialSkillRes', { type: 27, userid: OTHER, angle: 30, coins: 0 });
+    expect(gunAngle).toBe(30);
+    expect(bullet.parent).toBe(v.getBulletLayer());
+    expect(bullet.moveLogicBind.mock.calls[0][3]).toBe(CONFIG.BULLET_LINE / CONFIG.BULLET_SPEED);
+    expect(calls).toEqual(['fire:drill:30']);
+    // another seat's drill reports nothing
+    expect(h.roomSent('SpecialSkillReq')).toEqual([]);
+    const g = actor(100).getGlobalPosition();
+    bullet.px = g.x;
+    bullet.py = g.y;
+    h.p.advance(16);
+    expect(hits[0]).toBe(100);
+    bullet.dead = true;
+    for (let i = 0; i < 3; i++) h.p.advance(16);
+    h.p.advance(1600);
+    expect(bullet.bao).toBe(1);
+    expect([Math.round(bullet.x), Math.round(bullet.y)]).toEqual([CONFIG.width / 2, CONFIG.height / 2]);
+    _Notification_.send(NotifyEnum.SPECIAL_SKILL, { type: 'drill', step: 'bao' });
+    expect(calls).toContain('endMovie');
   });
 });

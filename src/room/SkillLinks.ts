@@ -41,6 +41,55 @@ export interface SkillBannerLike {
   addSkillEffect(name: string, x: number, y: number): void;
 }
 
+/** The laser cannon's view (`LaserGameView`) as the room drives it. */
+export interface LaserViewLike {
+  /** The beam: a shape (a `Graphics`) whose `containsPoint` takes points in its own frame. */
+  getHitShape(): Container & { containsPoint(p: { x: number; y: number }): boolean };
+  getAngle(): number;
+  getIsMe(): boolean;
+  getPos(): number;
+}
+
+/** The drill cannon's bullet (`DrillBullet`): it moves, rebounds and reports its legs by itself. */
+export interface DrillBulletLike extends Container {
+  setBulletPos(x: number, y: number, angle: number, own: boolean): void;
+  moveLogicBind(bullet: DrillBulletLike, x: number, y: number, ms: number): void;
+  logicUpdate(): void;
+  getBDead(): boolean;
+  pushIds(uid: number): void;
+  playBao(): void;
+  /** The drill's point on the stage, as its hit test reads it. */
+  readonly px: number;
+  readonly py: number;
+}
+
+/** The drill cannon's view (`DrillGameView`). */
+export interface DrillViewLike {
+  getAngle(): number;
+  setGunAngle(angle: number): void;
+  getIsMe(): boolean;
+  getPos(): number;
+  getBullet(): DrillBulletLike;
+  endMovie(): void;
+}
+
+/**
+ * The HUD's laser and drill operations (its feature buttons' side): start, steer, fire, end, the
+ * kept payout and the seat's clean-up.
+ */
+export interface SpecialSkillHudLike {
+  getLaserView(): LaserViewLike | null;
+  getDrillView(): DrillViewLike | null;
+  startSpecialSkill(type: 'laser' | 'drill', seat: number, flip: boolean, own: boolean): void;
+  moveSpecialSkill(type: 'laser' | 'drill', flip: boolean, x: number, y: number): void;
+  fireSpecialSkill(type: 'laser' | 'drill', angle: number): void;
+  endSpecialSkill(type: 'laser' | 'drill', flip: boolean): void;
+  resultSpecialSkill(type: 'laser' | 'drill', coins: number): void;
+  clearSpecialSkillByPos(seat: number): void;
+  /** The own cannon is firing already (its aim no longer moves). */
+  getFireing(type: 'laser' | 'drill'): boolean;
+}
+
 /**
  * The skills' calls into screens built elsewhere: the skill banner, the strike effects, the summon
  * tip, the newbie guide's skill step and the match rooms' bullet counts. Each starts as a stand-in
@@ -59,6 +108,8 @@ export interface SkillLinksShape {
   completeGuide(): void;
   /** The bullets left of a seat in the match rooms (`bulletCount` of its `DjsObj`). */
   matchBullets(roomer: Roomer): number;
+  /** The HUD's laser and drill side; one per HUD. */
+  specialHud(hud: Container): SpecialSkillHudLike;
 }
 
 const told = new Set<string>();
@@ -120,6 +171,20 @@ function standIns(): SkillLinksShape {
     clearDB: () => {},
     guideAtSkillStep: () => false,
     completeGuide: () => {},
+    specialHud: () => {
+      notBuilt('laser and drill views');
+      return {
+        getLaserView: () => null,
+        getDrillView: () => null,
+        startSpecialSkill: () => {},
+        moveSpecialSkill: () => {},
+        fireSpecialSkill: () => {},
+        endSpecialSkill: () => {},
+        resultSpecialSkill: () => {},
+        clearSpecialSkillByPos: () => {},
+        getFireing: () => false,
+      };
+    },
     matchBullets: (r) => Number((r.getDjsObj?.() as { bulletCount?: number } | null)?.bulletCount ?? 0),
   };
 }
