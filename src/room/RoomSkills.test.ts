@@ -315,25 +315,28 @@ describe('the laser and the drill', () => {
 
   it("another seat's drill fires from its muzzle at the turned angle and flies; spent, it spins to the centre and blows up", async () => {
     const hits: number[] = [];
-    const bullet = Object.assign(new Container(), {
-      px: 0,
-      py: 0,
-      dead: false,
-      bao: 0,
-      setBulletPos(x: number, y: number, a: number) {
+    class FakeDrill extends Container {
+      px = 0;
+      py = 0;
+      dead = false;
+      bao = 0;
+      moveLogicBind = vi.fn();
+      setBulletPos(x: number, y: number, a: number): void {
         this.position.set(x, y);
         this.angle = a - 180;
-      },
-      moveLogicBind: vi.fn(),
-      logicUpdate() {},
-      getBDead() {
+      }
+      logicUpdate(): void {}
+      getBDead(): boolean {
         return this.dead;
-      },
-      pushIds: (uid: number) => hits.push(uid),
-      playBao() {
+      }
+      pushIds(uid: number): void {
+        hits.push(uid);
+      }
+      playBao(): void {
         this.bao++;
-      },
-    });
+      }
+    }
+    const bullet = new FakeDrill();
     let gunAngle = 0;
     const calls: string[] = [];
     SkillLinks.specialHud = () => ({
