@@ -18,8 +18,8 @@ export interface SkillProbe {
   targets: number[];
   /** Fish that wear the own lock marker. */
   marked: number[];
-  /** Fish stopped by a freeze, and whether the pond shows the frozen look. */
-  frozenFish: number;
+  /** Fish stopped by a freeze (unique ids), and whether the pond shows the frozen look. */
+  frozenFish: number[];
   frozenLook: boolean;
   /** The own cannons that show: two while cloned. */
   cannons: number;
@@ -72,7 +72,10 @@ function probe(): SkillProbe | null {
     clone: v.getClone(),
     targets: [0, 1].map((g) => v.getLockedFishId(me, g)),
     marked: fish.filter((f) => !!f.getEFFECT_LAYER?.().getChildByLabel('locked')).map((f) => f.getUniqId()),
-    frozenFish: v.getFishList().filter((a) => a.getActionAlive() && a.getFrozen()).length,
+    frozenFish: v
+      .getFishList()
+      .filter((a) => a.getActionAlive() && a.getFrozen())
+      .map((a) => (a.getActor() as FishBase).getUniqId()),
     frozenLook: v.getBulletLayer()?.isFrozenShown() ?? false,
     cannons: (ui.avatarGunList[shown] ?? []).filter((g) => g.visible && g.parent?.visible).length,
     cooling: [40001, 40002, 40004, 40005, 40006, 40007].filter((id) => {
