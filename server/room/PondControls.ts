@@ -1,3 +1,4 @@
+import { MsgActionDefine as A } from '../net/Wire';
 import type { ForcedKill } from './KillCodes';
 import type { RoomServer } from './RoomServer';
 import type { Table } from './Table';
@@ -20,6 +21,8 @@ export interface PondControls {
   seatNext(account: string, position: number): void;
   /** The next kill at the open tables happens, with this code and these items. */
   forceKill(kill: ForcedKill, type?: number): number;
+  /** A seat's state (paying 1, lottery 2, treasure hunt 4 and 7, game ends) told to its table. */
+  seatState(userId: number, roomState: number, isStart: boolean): boolean;
 }
 
 export function pondControls(rooms: readonly RoomServer[]): PondControls {
@@ -40,6 +43,12 @@ export function pondControls(rooms: readonly RoomServer[]): PondControls {
     forceKill: (kill, type) =>
       each(type, (t) => {
         t.forcedKill = { ...kill };
+      }),
+    seatState: (userId, roomState, isStart) =>
+      tables().some((t) => {
+        const s = t.seatOf(userId);
+        if (s) t.broadcast(A.UserRoomStateRes, { seatId: s.position, roomState, isStart: isStart ? 1 : 0 });
+        return !!s;
       }),
     seatNext: (account, position) => {
       for (const r of rooms) r.nextSeat.set(account, position);

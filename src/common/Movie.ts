@@ -41,7 +41,10 @@ export class Movie extends Sprite {
   }
 
   private showFrame(): void {
-    const tex = ResourceManager.instance.getRes<Texture>(`${this._movieName}${this._curFrame}`);
+    const name = `${this._movieName}${this._curFrame}`;
+    // a frame of a sheet goes by its bare name, a picture of its own by its "_png" name
+    const rm = ResourceManager.instance;
+    const tex = rm.getRes<Texture>(name) ?? rm.getRes<Texture>(`${name}_png`);
     if (tex) this.texture = tex;
   }
 

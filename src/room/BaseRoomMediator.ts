@@ -1,3 +1,4 @@
+import { Sprite, type Texture } from 'pixi.js';
 import { AutoFFPopUtils } from '../common/AutoFFPopUtils';
 import { FishUtil } from '../common/FishUtil';
 import { GameUtil } from '../common/GameUtil';
@@ -5,15 +6,23 @@ import { FlyAnimations } from '../common/fly/FlyAnimations';
 import { MathUtils } from '../common/MathUtils';
 import { LoaderUtils } from '../common/LoaderUtils';
 import { Log } from '../common/Log';
+import { Language } from '../common/Language';
 import { MCFactory } from '../common/MCFactory';
+import { Movie } from '../common/Movie';
+import { ResUtils } from '../common/ResUtils';
+import { TweenTools } from '../common/TweenTools';
 import { SoundMgr } from '../common/SoundMgr';
 import { T_FishGroup_Table } from '../config/T_FishGroup_Table';
 import { T_Fish_Table } from '../config/T_Fish_Table';
-import { T_Gun_Table } from '../config/T_Gun_Table';
+import { type T_Gun, T_Gun_Table } from '../config/T_Gun_Table';
 import { App } from '../core/config/App';
 import { CONFIG } from '../core/config/CONFIG';
 import { CoreLinks } from '../core/CoreLinks';
 import { AddFishType } from '../core/enum/AddFishType';
+import { BagItemType } from '../core/enum/BagItemType';
+import { ChangeGunState } from '../core/enum/ChangeGunState';
+import { EmojiType } from '../core/enum/EmojiType';
+import { UpdateOrForgeType } from '../core/enum/UpdateOrForgeType';
 import { NotifyEnum } from '../core/event/NotifyEnum';
 import { _Notification_ } from '../core/event/_Notification_';
 import { Director } from '../core/framework/Director';
@@ -31,12 +40,13 @@ import type { TimerHandle } from '../platform/clock/GameClock';
 import { platform } from '../platform/Platform';
 import { ResourceManager } from '../platform/res/ResourceManager';
 import type { AppMsg } from '../protocol/AppMsg';
+import type { BaseRoomUI } from './BaseRoomUI';
 import { BossFishManager } from './BossFishManager';
 import type { FishBase } from './FishBase';
 import { FishAtlasManager } from './FishAtlasManager';
 import { FishingObjPool } from './FishingObjPool';
 import type { RoomBase } from './RoomBase';
-import { type BossManagerLike, type RGameManagerLike, RoomSceneSlots } from './RoomSceneSlots';
+import { type BossManagerLike, type RGameManagerLike, RoomSceneSlots, type UnlockStripLike } from './RoomSceneSlots';
 import { FISH_TICKIT, GOLD, type GrantEntry, RoomUtil } from './RoomUtil';
 import type { PointsAction } from './PointsAction';
 import { CardVO } from './games/CardVO';
@@ -87,6 +97,45 @@ const num = (v: unknown, d = 0): number => {
   return Number.isFinite(n) ? n : d;
 };
 
+/** Coins an emoji or chat line costs its sender in a classic room. */
+const EMOJI_COST = 2000;
+
+/** Seat state codes that show an icon in the seat's state group. */
+const STATE_ICONS: Record<number, { res: string; name: string }> = {
+  1: { res: 'room_chargeing_png', name: 'charge' },
+  2: { res: 'room_lottery_ing_png', name: 'lottery' },
+  4: { res: 'fishing_xunbao1_png', name: 'xunbao' },
+  7: { res: 'fishing_xunbao3_png', name: 'xunbao' },
+};
+
+/** What the bonus games add to the room's manager for the seat states that end them. */
+interface SeatGameResults {
+  resultFindBox?(seat: number): void;
+  resultMLFindBox?(seat: number): void;
+  resultLuckyGame?(code: number, seat: number): void;
+}
+
+/** The player info panel, which the room panels add to the HUD. */
+interface ChakanHost {
+  isChakanShowing?(): boolean;
+  closeChakan?(): void;
+  showChakan?(r: Roomer): void;
+}
+
+/** The forge panel and the unlock reward view, which the player panels and room effects add. */
+interface ForgeHost {
+  isForgeOpen?(): boolean;
+  forgeBack?(msg: AppMsg.IUpgradeOrForgeRes): void;
+  checkGunUpLvTips?(): void;
+  openUnLockView?(row: unknown): void;
+}
+
+/** What the built unlock strip adds to its slot. */
+interface UnlockStripExtras {
+  openGunUpdateGroupByNoEnough?(): void;
+  clearEFLotteryHint?(): void;
+}
+
 /** The server's seat and fish messages as this mediator reads them. */
 type AddFishMsg = AppMsg.IAddFish;
 
@@ -110,6 +159,8 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
   _bgMusicName = '';
   _hailang: MovieClip | null = null;
   _loaderOver = false;
+  /** One emoji player per seat. */
+  _emojis: Movie[] = [];
   /** The view kept for tear-down, after `clear` has dropped the base's reference. */
   protected readonly scene: V;
   private handlers: [number, MessageHandler][] = [];
@@ -157,6 +208,7 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
     on(NotifyEnum.CLEAR_LUCKY_GAME, (d) => this.clearLuckyGame(d));
     on(NotifyEnum.BANKRUPT_MESSAGE, (d) => this.bankruptStauts(d));
     on(NotifyEnum.HIT_FISH, (d) => this.hitFishSend(d));
+    this.subscribSeats();
     // Until the HUD is up, a joining player and a late fish list wait in the models.
     MessageDispatcher.unregisterByType(MsgActionDefine.IntoRoomRes);
     MessageDispatcher.unregisterByType(MsgActionDefine.PondFishes);
@@ -165,6 +217,14 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
     this._userModel = Director.getModelByKey(UserModel) ?? null;
     this._roomModel = Director.getModelByKey(RoomModel) ?? null;
     this._timer = platform().clock.every(1000, () => this.timerFunc());
+  }
+
+  /** The seat events: multiplier picks, the player info panel, emojis. */
+  private subscribSeats(): void {
+    this._emojis = [0, 1, 2, 3].map(() => new Movie());
+    this.subscrib(NotifyEnum.RESET_RATE, (id: unknown) => this.resetGunRate(num(id, -1)));
+    this.subscrib(NotifyEnum.SHOW_CHAKAN_PANEL, (seat: unknown) => this.showChakan(seat));
+    this.subscrib(NotifyEnum.USE_EMOJI, (d: unknown) => this.requestEmoji(d as never));
   }
 
   override onAdded(): void {
@@ -217,6 +277,7 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
       [A.PogKillRes, (m: AppMsg.IPogKillRes) => this.pogKillBack(m)],
       [A.PogPoolRes, (m: AppMsg.IPogPoolRes) => this.pogPoolBack(m)],
       [A.SpecialSkillRes, (m: AppMsg.ISpecialSkillRes) => this.specialSkillBack(m)],
+      ...this.seatHandlers(),
     ];
     for (const [id, fn] of this.handlers) MessageDispatcher.register(id, fn);
   }
@@ -226,6 +287,17 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
     const h = fn as MessageHandler;
     this.handlers.push([id, h]);
     MessageDispatcher.register(id, h);
+  }
+
+  private seatHandlers(): [number, MessageHandler][] {
+    const A = MsgActionDefine;
+    return [
+      [A.ChangeGunRes, (m: AppMsg.IChangeGunRes) => this.changeGunBack(m)],
+      [A.LevelUp, (m: AppMsg.ILevelUp) => this.levelUp(m)],
+      [A.UserRoomStateRes, (m: AppMsg.IUserRoomStateRes) => this.addUserRoomState(m)],
+      [A.SendEmojiMessage, (m: AppMsg.ISendEmojiMessage) => this.sendEmojiMessage(m)],
+      [A.ChangeRoom, (m: AppMsg.IChangeRoom) => this.changeRoom(m)],
+    ];
   }
 
   private playHailang(): void {
@@ -1668,10 +1740,16 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
       });
       return;
     }
-    if (pos !== r.getRoomPos()) return;
+    if (pos !== r.getRoomPos()) {
+      Log.warn('玩家信息错误！');
+      return;
+    }
+    const view = this.scene;
+    RoomLinks.effects.clearSeat(pos);
     const i = this._arrCloneId.indexOf(pos);
     if (i >= 0) this._arrCloneId.splice(i, 1);
-    const view = this.scene;
+    this.removeState(pos);
+    view.deleteLockedObj(pos, true);
     view.setLockedEffect(false, pos);
     view.setRageEffect(false, pos);
     view.setCloneEffect(false, pos);
@@ -1688,11 +1766,457 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
     }
   }
 
+  /** When the own leave was asked for; a second tap before the answer asks nothing more. */
+  private quitAskedAt = -Infinity;
+
   /** Asks the server to let the own player leave; its `QuitRoom` answer does the rest. */
   exitRoom(): void {
+    const now = platform().clock.now;
+    // a double tap sends one request; a lost one may be asked again after a while
+    if (now - this.quitAskedAt < 5000) return;
+    this.quitAskedAt = now;
     const me = this._roomModel?.getRoomerById(this.myUserId());
     NetManager.send({ userId: this.myUserId(), position: me ? me.getRoomPos() : 999 }, MsgActionDefine.QuitRoom);
   }
+
+  /** The room switch answer: refused (1) keeps the player here; otherwise the next room is entered. */
+  changeRoom(msg: AppMsg.IChangeRoom): void {
+    if (num(msg.status) === 1) {
+      CoreLinks.ui.closeLoading();
+      GameUtil.openConfirm(Director.getTopLayer(), null, undefined, '不符合进入下一个房间的条件');
+      _Notification_.send(NotifyEnum.SYNC_MAJOR);
+      return;
+    }
+    const roomId = num(msg.roomId);
+    const gm = GlobalManager.getInstance();
+    // this mediator is destroyed here; only the session goes on
+    Director.clearView();
+    gm.addLoadRoomUI(Director.depth(), roomId);
+    gm.addListenerIntoRoom();
+    gm.sendIntoRoom(roomId, false);
+  }
+
+  /** A seat's state icon (paying, lottery, treasure hunt) and the ends of its bonus games. */
+  addUserRoomState(msg: AppMsg.IUserRoomStateRes): void {
+    const seat = num(msg.seatId, -1);
+    const code = num(msg.roomState);
+    const started = num(msg.isStart) === 1;
+    const r = this._roomModel?.getRoomerByPos(seat) ?? null;
+    const game = this.mGame as (RGameManagerLike & SeatGameResults) | null;
+    switch (code) {
+      case 4:
+        r?.setPauseFire(started);
+        break;
+      case 7:
+        r?.setPauseFire(false);
+        break;
+      case 8:
+        r?.setPauseFire(false);
+        game?.resultFindBox?.(seat);
+        return;
+      case 9:
+        r?.setPauseFire(false);
+        game?.resultMLFindBox?.(seat);
+        return;
+      default:
+        if (code >= 28 && code <= 33) {
+          r?.setPauseFire(false);
+          game?.resultLuckyGame?.(code, seat);
+          return;
+        }
+    }
+    const icon = STATE_ICONS[code];
+    if (!icon) return;
+    const view = this.scene;
+    const group = view.getRoomUI()?.getUserRoomStateByPos(seat, view.getIsFlip());
+    if (!group) return;
+    const name = `${icon.name}${seat}`;
+    group.getChildByLabel(name)?.destroy();
+    if (!started) return;
+    const tex = ResourceManager.instance.getRes<Texture>(icon.res);
+    if (!tex) {
+      Log.warn(`seat state ${code}: no picture ${icon.res}`);
+      return;
+    }
+    const bmp = new Sprite(tex);
+    bmp.label = name;
+    bmp.anchor.set(0.5);
+    group.addChild(bmp);
+  }
+
+  /** Every state icon of the seat goes. */
+  removeState(seat: number): void {
+    const view = this.scene;
+    const group = view.getRoomUI()?.getUserRoomStateByPos(seat, view.getIsFlip());
+    if (!group) return;
+    for (const c of group.removeChildren()) c.destroy();
+  }
+
+  /**
+   * Items a kill or a grant gave a seat: the own ones into the bag (a forge-stone gain opens the unlock
+   * strip), another player's to that seat.
+   */
+  syncItem(userId: number, items: readonly AppMsg.IGetItem[], addGold = true): void {
+    const list = items.map((e) => ({ itemId: num(e.itemId), count: num(e.count), expried: num(e.expried) }));
+    if (userId !== this.myUserId()) {
+      RoomUtil.syncOtherBagItem(list, userId, addGold);
+      return;
+    }
+    const stones = RoomUtil.syncBagItem(list, addGold);
+    this.checkGunUpdate();
+    if (stones) this.openUnlockUpdate();
+    _Notification_.send(NotifyEnum.UPDATE_MAIN_DATA);
+  }
+
+  openUnlockUpdate(): void {
+    this.scene.getRoomUI()?.getUnlockUpdateUI()?.openGunUpdateGroup();
+  }
+
+  levelUp(msg: AppMsg.ILevelUp): void {
+    const userId = num(msg.userId);
+    const level = num(msg.newLevel);
+    const r = this._roomModel?.getRoomerById(userId);
+    if (!r) return;
+    r.setLv(level);
+    if (userId !== this.myUserId()) return;
+    const view = this.scene;
+    const g = view.getRoomUI()?.getGunPointByPos(r.getRoomPos(), view.getIsFlip());
+    const p = g ? g.getGlobalPosition() : { x: CONFIG.width / 2, y: CONFIG.height / 2 };
+    GameUtil.openUserLvup(level, [p.x, p.y]);
+    this._userModel?.setLevel(level);
+    SoundMgr.playSound('levelup');
+  }
+
+  /** The player info panel of a shown seat: closes when open, else opens for the player there. */
+  showChakan(shownSeat: unknown): void {
+    const ui = this.scene.getRoomUI() as (BaseRoomUI & ChakanHost) | null;
+    if (ui?.isChakanShowing?.()) {
+      ui.closeChakan?.();
+      return;
+    }
+    const n = Number(shownSeat);
+    if (!Number.isFinite(n)) return;
+    const seat = RoomUtil.getPosByFlip(n, this.scene.getIsFlip());
+    const r = seat === undefined ? null : this._roomModel?.getRoomerByPos(seat);
+    if (!r) return;
+    if (ui?.showChakan) ui.showChakan(r);
+    else Log.info(`player info of ${r.getUserId()}: the panel comes with the room panels`);
+  }
+
+  // Multipliers, skins and unlocks.
+
+  /** The player picked a multiplier (-1: the current one again). */
+  resetGunRate(gunId: number): void {
+    if (CONFIG.isMatch(this.roomType())) {
+      GameUtil.popTips('比赛中不能切换炮倍率');
+      return;
+    }
+    SoundMgr.playSound('jgy_change');
+    const me = this._roomModel?.getRoomerById(this.myUserId());
+    if (!me) return;
+    const id = gunId === -1 ? me.getGunRate() : gunId;
+    this.scene.getRoomUI()?.hideGunRateView();
+    const seat = me.getRoomPos();
+    if (!this.checkPropStatus(seat, id, this._userModel?.getMaxGunID() ?? 0)) return;
+    me.setGunRate(id);
+    this.setRoomGunRate(seat, id);
+    const req = { type: ChangeGunState.CHANGE_RATE, changeValue: id };
+    NetManager.send(req, MsgActionDefine.ChangeGunReq);
+    if (me.getBankrupt()) this.fishingUnlockStatus();
+  }
+
+  /** A locked cannon may not be picked while a skill runs. */
+  checkPropStatus(seat: number, gunId: number, maxGunId: number): boolean {
+    if (gunId <= maxGunId) return true;
+    const r = this._roomModel?.getRoomerByPos(seat);
+    if (!r) return true;
+    const tip = r.getIsClone()
+      ? '分身状态中，不能切换未解锁炮台'
+      : r.getIsRage()
+        ? '狂暴状态中，不能切换未解锁炮台'
+        : r.getIsLock()
+          ? '锁定状态中，不能切换未解锁炮台'
+          : null;
+    if (!tip) return true;
+    GameUtil.popTips(tip);
+    return false;
+  }
+
+  fishingUnlockStatus(): void {
+    NetManager.send({ type: 1 }, MsgActionDefine.FishingUnlockStatus);
+  }
+
+  /** A seat's multiplier, skin, power or wing changed (any seat). */
+  changeGunBack(msg: AppMsg.IChangeGunRes): void {
+    const userId = num(msg.userId);
+    const r = this._roomModel?.getRoomerById(userId);
+    if (!r) {
+      Log.warn(`在房间中未找到用户id：${userId}`);
+      return;
+    }
+    const own = userId === this.myUserId();
+    const view = this.scene;
+    const seat = r.getRoomPos();
+    switch (num(msg.type)) {
+      case ChangeGunState.CHANGE_RATE: {
+        if (CONFIG.isMatch(this.roomType())) return;
+        const gunId = num(msg.gunId);
+        const row = T_Gun_Table.getVoByKey(gunId);
+        if (!row) {
+          Log.warn(`炮倍不存在：${gunId}`);
+          GameUtil.popTips(Language.getText(99));
+          return;
+        }
+        r.setGunRate(gunId);
+        view.setRoomerGunRate(seat, row.bulletNum, r.getIsClone());
+        if (own) {
+          this.checkGunUpdate();
+          SoundMgr.playSound('jgy_change');
+        }
+        return;
+      }
+      case ChangeGunState.CHANGE_SKIN:
+      case ChangeGunState.CHANGE_WING: {
+        const wing = num(msg.type) === ChangeGunState.CHANGE_WING;
+        const state = num(msg.state);
+        if (state !== 1) {
+          GameUtil.popTips(`${wing ? '更换翅膀失败-->' : '更换炮台失败-->'}${state}`);
+          return;
+        }
+        const id = num(msg.skinId);
+        if (wing) {
+          if (own) this._userModel?.setWingId(id);
+          _Notification_.send(NotifyEnum.CHANGE_GUN_UI_LOADED, BagItemType.WING);
+          r.setWingId(id);
+          view.changeWingSkin(r);
+        } else {
+          if (own) this._userModel?.setCurSkinId(id);
+          _Notification_.send(NotifyEnum.CHANGE_GUN_UI_LOADED, BagItemType.BATTERY);
+          r.setCurSkinId(id);
+          view.changeGunSkin(r);
+        }
+        return;
+      }
+      case ChangeGunState.CHANGE_POWER:
+        if (own) SoundMgr.playSound('jgy_change');
+        return;
+    }
+  }
+
+  reRegistGunBack(): void {
+    MessageDispatcher.unregisterByType(MsgActionDefine.ChangeGunRes);
+    const fn = (m: AppMsg.IChangeGunRes) => this.changeGunBack(m);
+    MessageDispatcher.register(MsgActionDefine.ChangeGunRes, fn);
+    this.handlers = this.handlers.filter(([id]) => id !== MsgActionDefine.ChangeGunRes);
+    this.handlers.push([MsgActionDefine.ChangeGunRes, fn]);
+  }
+
+  /** Whether the own next cannon can be unlocked with forge stones, and the unlock strip to match. */
+  checkGunUpdate(request?: boolean): void {
+    const view = this.scene;
+    const ui = view.getRoomUI();
+    const um = this._userModel;
+    if (!ui || !um) return;
+    if (ui.checkMaxGun()) {
+      (ui.getUnlockUpdateUI() as (UnlockStripLike & UnlockStripExtras) | null)?.clearEFLotteryHint?.();
+      ui.setHideUnlock();
+      ui.setNextBmp();
+      return;
+    }
+    const cur = um.getCurGunID();
+    const row = T_Gun_Table.getVoByKey(cur);
+    if (!row) return;
+    const pairs = String(row.upgradeOrForgeCost ?? '')
+      .split(',')
+      .filter((x) => x.trim() !== '');
+    const me = this._roomModel?.getRoomerById(um.getUserId());
+    const backToCurrent = (clone: boolean) => {
+      if (!me) return;
+      view.setRoomerGunRate(me.getRoomPos(), row.bulletNum, clone && me.getIsClone());
+      me.setGunRate(cur);
+    };
+    if (pairs.length > 1) {
+      if (request) {
+        backToCurrent(true);
+        GameUtil.popTips(Language.getText(71));
+      }
+      ui.setHideUnlock();
+      return;
+    }
+    if (pairs.length === 0) return;
+    const [item, count] = pairs[0].split('_').map((x) => num(x));
+    const have = CONFIG.getPropNum(item);
+    view.setGunUpdateContains(cur, have, count);
+    const strip = ui.getUnlockUpdateUI() as (UnlockStripLike & UnlockStripExtras) | null;
+    if (have >= count) {
+      if (request) NetManager.send({ type: 1 }, MsgActionDefine.UpgradeOrForgeReq);
+      strip?.openGunUpdateGroupByEnough();
+      return;
+    }
+    if (request) backToCurrent(false);
+    if (strip?.openGunUpdateGroupByNoEnough) strip.openGunUpdateGroupByNoEnough();
+    else strip?.openGunUpdateGroup();
+  }
+
+  /** The answer to an unlock (type 1) or a forge. */
+  updateOrForgeBack(msg: AppMsg.IUpgradeOrForgeRes): void {
+    const userId = num(msg.userId);
+    const own = userId === this.myUserId();
+    const view = this.scene;
+    const ui = view.getRoomUI() as (BaseRoomUI & ForgeHost) | null;
+    if (own) {
+      CoreLinks.ui.closeLoading();
+      if (ui?.isForgeOpen?.()) ui.forgeBack?.(msg);
+      else SoundMgr.playSound('forge_success');
+    }
+    const state = num(msg.state);
+    if (state === UpdateOrForgeType.TYPE_SUC) {
+      const after = num(msg.afterGunId);
+      const row = T_Gun_Table.getVoByKey(after);
+      const r = this._roomModel?.getRoomerById(userId);
+      if (own) {
+        this._userModel?.setCurGunID(after);
+        this._userModel?.setMaxGunID(after);
+        ui?.checkGunUpLvTips?.();
+      }
+      if (row && r) {
+        r.setGunRate(after);
+        view.setRoomerGunRate(r.getRoomPos(), row.bulletNum);
+        if (own && row.bulletNum < CONFIG.baseGunRate) view.playGunLvEffect(r.getRoomPos());
+      }
+      if (num(msg.type) !== 1) {
+        if (own) this.checkGunUpdate();
+        return;
+      }
+      if (own && row && r) this.unlockReward(msg, r, row);
+    } else {
+      const tip = { 3: 25, 2: 26, 0: 27 }[state];
+      if (tip) GameUtil.popTips(Language.getText(tip));
+    }
+    if (own) this.checkGunUpdate();
+  }
+
+  private unlockReward(msg: AppMsg.IUpgradeOrForgeRes, r: Roomer, row: T_Gun): void {
+    const view = this.scene;
+    const ui = view.getRoomUI();
+    const userId = r.getUserId();
+    const reward = msg.itemProto;
+    if (reward && num(reward.count) > 0) {
+      const item = { itemId: num(reward.itemId), count: num(reward.count), expried: num(reward.expried) };
+      if (item.itemId === GOLD) {
+        const hudX = ui ? ui.x : 0;
+        const g = ui?.getGunPointByPos(r.getRoomPos(), view.getIsFlip());
+        const p = g ? g.getGlobalPosition() : { x: CONFIG.width / 2, y: CONFIG.height };
+        const to: [number, number] = [p.x, p.y < 360 ? 50 : CONFIG.height - 50];
+        const energy = this.roomType() >= 3001 && this.roomType() <= 3003;
+        const layer = view.getEffectLayer() ?? view;
+        // the energy rooms only show the flight; elsewhere the gold lands on the seat
+        GameUtil.flyCoinsTOTOTO(item.count, 8, layer, to, userId, [hudX + 160, 377], false, !energy);
+      } else RoomUtil.syncItem(userId, [item], false);
+    }
+    _Notification_.send(NotifyEnum.UPDATE_ROOM_UI_STONE, { userId, isTween: true });
+    const lv = RoomUtil.getGunLvUpByRate(row.bulletNum);
+    const host = ui as (BaseRoomUI & ForgeHost) | null;
+    if (lv) {
+      const n = row.bulletNum;
+      if (n === CONFIG.baseRoom2Gun || n === CONFIG.baseRoom3Gun || n === CONFIG.baseRoom4Gun) ui?.openNextTipsView();
+      else if (host?.openUnLockView) host.openUnLockView(lv);
+      else Log.info(`unlock reward view of ${n}: comes with the room effects`);
+    }
+    const shown = RoomUtil.getPosByFlip(r.getRoomPos(), view.getIsFlip());
+    if (shown !== undefined) ui?.gunList[shown]?.setLocked(false);
+    const next = T_Gun_Table.getVoByKey(row.id + 1) ?? null;
+    const pairs = next
+      ? String(next.upgradeOrForgeCost ?? '')
+          .split(',')
+          .filter(Boolean)
+      : [];
+    if (pairs.length === 1) {
+      const [item, count] = pairs[0].split('_').map((x) => num(x));
+      if (CONFIG.getPropNum(item) >= count) view.openGunUpdateGroupByEnough();
+    }
+  }
+
+  // Emojis and chat lines.
+
+  /** The own emoji or magic prop to a seat; it shows when the server relays it back. */
+  requestEmoji(d: { type: number; tPos: number; id: number | string }): void {
+    (this.scene.getRoomUI() as (BaseRoomUI & ChakanHost) | null)?.closeChakan?.();
+    const me = this._roomModel?.getRoomerById(this.myUserId());
+    NetManager.send(
+      { type: num(d?.type), targetPos: num(d?.tPos), sendPos: me?.getRoomPos() ?? 0, emojiId: num(d?.id) },
+      MsgActionDefine.SendEmojiMessage,
+    );
+  }
+
+  sendEmojiMessage(msg: AppMsg.ISendEmojiMessage): void {
+    const type = num(msg.type);
+    const from = num(msg.sendPos, -1);
+    const id = num(msg.emojiId);
+    if (from < 0 || from > 3) return;
+    if (type === 3) RoomSceneSlots.playChatMsg(this.scene, from, String(msg.msg ?? ''));
+    else if (type === EmojiType.MAGIC) this.playMagicProp(from, num(msg.targetPos), id);
+    else if (type !== 0) this.playEmoji(from, id);
+    const r = this._roomModel?.getRoomerByPos(from);
+    if (r && this.roomType() <= CONFIG.classicMaxId) this.scene.reduceRoomerCoins(r, EMOJI_COST);
+  }
+
+  private playEmoji(seat: number, id: number): void {
+    const player = this._emojis[seat];
+    const view = this.scene;
+    const group = view.getRoomUI()?.getUserRoomStateByPos(seat, view.getIsFlip());
+    if (!player || player._isPlaying || !group) return;
+    const at = group.getGlobalPosition();
+    const local = view.toLocal(at);
+    player.scale.set(1.5);
+    player.anchor.set(0, 0);
+    player.pivot.set(60, 60);
+    player.position.set(local.x, at.y > 360 ? local.y - 40 : local.y + 20);
+    view.addChild(player);
+    player.show(Movie.emojiPrefix(id), 2, 2000, () => player.removeFromParent());
+  }
+
+  private playMagicProp(from: number, to: number, id: number): void {
+    const view = this.scene;
+    const ui = view.getRoomUI();
+    const flip = view.getIsFlip();
+    const a = ui?.getGunPointByPos(from, flip);
+    const b = ui?.getGunPointByPos(to, flip);
+    if (!a || !b) return;
+    const name = `magicprop0${id}`;
+    ResUtils.loadRes(name, () => {
+      if (this.scene.destroyed || !this.scene.parent) return;
+      const clip = MCFactory.instance.getMovieClip(name, name, true);
+      if (!clip) return;
+      const mid = CONFIG.height / 2;
+      const towards = (y: number, by: number) => (y > mid ? y - by : y + by);
+      const p = view.toLocal(a.getGlobalPosition());
+      const q = view.toLocal(b.getGlobalPosition());
+      clip.position.set(p.x, towards(p.y, flip ? 160 : 130));
+      if (id === 1) clip.pivot.x = 70 - clip.width / 2;
+      clip.eventMode = 'none';
+      view.addChild(clip);
+      this.magicProps.add(clip);
+      const done = () => {
+        this.magicProps.delete(clip);
+        clip.stop();
+        clip.pivot.x = 0;
+        MCFactory.instance.revertMovieClip(clip);
+      };
+      clip.gotoAndStop(0);
+      this.magicWaits.add(
+        platform().clock.once(500, () => {
+          TweenTools.to(clip, { x: q.x, y: towards(q.y, flip ? 60 : 30) }, 500, () => {
+            MCFactory.playComolete(clip, 1, done);
+          });
+        }),
+      );
+    });
+  }
+
+  /** Magic props in flight and their start waits, ended at tear-down. */
+  private readonly magicProps = new Set<MovieClip>();
+  private readonly magicWaits = new Set<TimerHandle>();
 
   /**
    * A seat goes bankrupt (0), is paid its relief (1) or plays on (2). The 1500 ms follow-up belongs to
@@ -1830,6 +2354,16 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
     }
     for (const t of this._fixedTimes) t.cancel();
     this._fixedTimes.clear();
+    for (const t of this.magicWaits) t.cancel();
+    this.magicWaits.clear();
+    for (const clip of this.magicProps) {
+      TweenTools.clearTween(clip);
+      clip.stop();
+      MCFactory.instance.revertMovieClip(clip);
+    }
+    this.magicProps.clear();
+    for (const e of this._emojis) e.destroy();
+    this._emojis = [];
     CONFIG.curBossunid = -1;
     this.clearSkillEffects();
     this.unsubscrib();

@@ -171,6 +171,8 @@ export interface RoomSceneSlotsShape {
   usePropItem(itemId: number): void;
   /** The bonus-fish lottery panel (`LotteryUI`). */
   openLottery(): void;
+  /** `playChatMsg` of `FrameUtil`: a chat line at a server seat. */
+  playChatMsg(scene: Container, seat: number, text: string): void;
 }
 
 const told = new Set<string>();
@@ -272,6 +274,7 @@ function standIns(): RoomSceneSlotsShape {
     guideShowing: () => false,
     usePropItem: (itemId) => Log.info(`skill item ${itemId}: skills are not built yet`),
     openLottery: () => notBuilt('LotteryUI'),
+    playChatMsg: () => notBuilt('chat line'),
   };
 }
 

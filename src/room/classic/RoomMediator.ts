@@ -22,6 +22,8 @@ export class RoomMediator extends BaseRoomMediator<RoomView> {
   override init(): void {
     super.init();
     this.subscrib(NotifyEnum.OPEN_LOTTERY_UI, () => RoomSceneSlots.openLottery());
+    this.subscrib(NotifyEnum.CHECK_UNLOCKGUNUI_LOADED, (req: unknown) => this.checkGunUpdate(req === true));
+    this.subscrib(NotifyEnum.RE_REGIST_CHANGEGUNBACK, () => this.reRegistGunBack());
   }
 
   override timerFunc(): void {
@@ -36,6 +38,7 @@ export class RoomMediator extends BaseRoomMediator<RoomView> {
     super.uiLoadEnd();
     this.registMsg(MsgActionDefine.RandomFishHitRes, (m: AppMsg.IRandomFishHitRes) => this.killManyFish(m));
     this.registMsg(MsgActionDefine.FunctionFishHitRes, (m: AppMsg.IFunctionFishHitRes) => this.killFunctionFish(m));
+    this.registMsg(MsgActionDefine.UpgradeOrForgeRes, (m: AppMsg.IUpgradeOrForgeRes) => this.updateOrForgeBack(m));
     GlobalManager.getInstance().closeLoadRoomUI();
     const view = this.scene;
     const ui = view.getRoomUI();

@@ -66,4 +66,5 @@ export function installRoomEffects(): void {
     FrameUtil.clearAll();
   };
   RoomSceneSlots.playHuluEffect = (scene, seat, fish) => FrameUtil.playHuluEffect(seat, fish as never, view(scene));
+  RoomSceneSlots.playChatMsg = (scene, seat, text) => FrameUtil.playChatMsg(view(scene), seat, text);
 }
