@@ -2,6 +2,7 @@ import { type Container, Point } from 'pixi.js';
 import { installSkillProbe } from './SkillProbe';
 import { App } from '../core/config/App';
 import { CONFIG } from '../core/config/CONFIG';
+import { RoomModel } from '../core/model/RoomModel';
 import { UserModel } from '../core/model/UserModel';
 import { Director } from '../core/framework/Director';
 import { SessionLinks } from '../core/session/SessionLinks';
@@ -44,6 +45,10 @@ export interface RoomProbe {
   coins: number;
   /** Own coins still flying from kills to the seat, not yet in `coins`. */
   coinsInFlight: number;
+  /** Who sits where (server seats), robots marked. */
+  players: { userId: number; seat: number; robot: boolean }[];
+  /** Live bullets per firing user id (other seats' shots as this screen draws them). */
+  bulletsBy: Record<number, number>;
 }
 
 declare global {
@@ -121,7 +126,24 @@ function probe(): RoomProbe | null {
     bullets: v.getBulletList().filter((b) => !b.getBDead()).length,
     coins: Director.getModelByKey(UserModel)?.getCoins() ?? -1,
     coinsInFlight: med?.pendingCoins?.inFlight(Director.getModelByKey(UserModel)?.getUserId() ?? -1) ?? 0,
+    players: (Director.getModelByKey(RoomModel)?.getRoomerList() ?? []).map((r) => ({
+      userId: r.getUserId(),
+      seat: r.getRoomPos(),
+      robot: r.getIsRobot(),
+    })),
+    bulletsBy: bulletsBy(v),
   };
+}
+
+function bulletsBy(v: RoomBase): Record<number, number> {
+  const out: Record<number, number> = {};
+  const me = Director.getModelByKey(UserModel)?.getUserId() ?? -1;
+  for (const b of v.getBulletList()) {
+    if (b.getBDead()) continue;
+    const id = b.isMe ? me : b.userId;
+    out[id] = (out[id] ?? 0) + 1;
+  }
+  return out;
 }
 
 function where(name: string): { x: number; y: number } | null {

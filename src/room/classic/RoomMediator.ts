@@ -1,6 +1,7 @@
 import { T_Gun_Table } from '../../config/T_Gun_Table';
 import { CONFIG } from '../../core/config/CONFIG';
 import { NotifyEnum } from '../../core/event/NotifyEnum';
+import { _Notification_ } from '../../core/event/_Notification_';
 import { MsgActionDefine } from '../../core/net/MsgActionDefine';
 import { GlobalManager } from '../../core/session/GlobalManager';
 import type { AppMsg } from '../../protocol/AppMsg';
@@ -61,9 +62,9 @@ export class RoomMediator extends BaseRoomMediator<RoomView> {
     this.setPropNum();
   }
 
-  /** The session's leave: the same request as the exit panel's. */
+  /** The session's leave hook, until the exit panel is built: the exit panel's request. */
   quit(): void {
-    this.exitRoom();
+    _Notification_.send(NotifyEnum.CLICK_EXIT_ROOM);
   }
 
   override destroy(): void {
