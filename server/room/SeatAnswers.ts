@@ -19,8 +19,9 @@ const STATE_RESUME = 2;
 const EXP_PER_LEVEL = 500;
 const DEFAULT_SKIN = 20000;
 
-function seatOf(conn: GameConn): Seat | undefined {
-  const s = conn.data.seat;
+function seatOf(conn: GameConn | undefined): Seat | undefined {
+  // a play report may come without a room connection
+  const s = conn?.data?.seat;
   return s instanceof Seat && s.conn === conn ? s : undefined;
 }
 
