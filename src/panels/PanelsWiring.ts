@@ -18,6 +18,8 @@ export const SETTING_GROUP = 'setui';
 export const FISHKIND_GROUP = 'fishkindui';
 /** The bag's own pictures; its cells wear the shop's grade backgrounds and sparkle. */
 export const BAG_GROUPS = [PANEL_GROUP, 'widgets', 'shop', 'bagui'];
+/** The forge window's pictures; the hall loads "forgeui" before it opens it. */
+export const FORGE_GROUPS = ['widgets', 'forgeui'];
 
 /** What the browser tests read of the panel on top. */
 export interface PanelsProbe {
@@ -98,6 +100,7 @@ export function installPanels(): void {
     [PANEL_GROUP, 'widgets'],
   );
   HallLinks.panels.BagMediator = lazyPanel(() => import('./bag/index'), BAG_GROUPS);
+  HallLinks.panels.ForgeMainMediator = lazyPanel(() => import('./forge/index'), FORGE_GROUPS);
   HallLinks.panels.FishKindsMediator = lazyPanel(() => import('./fishkinds/index'), FISHKIND_GROUP);
   PanelRegistry.provide(
     'NoticeMediator',

@@ -83,6 +83,7 @@ export class BagView extends FullView {
   btnBar: ButtonBar | null = null;
   _btnWrapList: UIWrap[] = [];
   _ui: BagViewUI | null = null;
+  private sceneWasShown = true;
   /** Each action button's action, written as the item id, "_" and the action word. */
   private readonly btnActions = new Map<Container, string>();
   /** The buttons shown for the item described last (for the probe and the tests). */
@@ -95,6 +96,10 @@ export class BagView extends FullView {
   }
 
   initView(items: Item[]): void {
+    // The window covers the whole stage: the scene under it need not be drawn (or probed) meanwhile.
+    const scene = Director.getGameLayer();
+    this.sceneWasShown = scene.visible;
+    scene.visible = false;
     this._items = items;
     this._btnWrapList = [];
     this._itemList = [];
@@ -361,6 +366,7 @@ export class BagView extends FullView {
     this._itemList = [];
     this._ui = null;
     this.onGear = null;
+    Director.getGameLayer().visible = this.sceneWasShown;
     this.destroyDisplay();
   }
 }

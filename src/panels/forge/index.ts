@@ -1,0 +1,4 @@
+import { ForgeMainMediator } from './ForgeMainMediator';
+import { ForgeMainView } from './ForgeMainView';
+
+export const make = () => new ForgeMainMediator(new ForgeMainView());
