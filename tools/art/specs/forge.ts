@@ -1,6 +1,6 @@
 // The hall's forge window ("forgeui"): its frame, the forge tab's slots and bar, the slot flash,
 // the result and background armatures and the three forge sounds. The forge banner comes with the
-// shared services ("forge_zi").
+// shared services ("forge_zi"); the background armature "forge_di" is drawn with the VIP window's art.
 import type { ArtSpec } from '../ArtEntries';
 
 const G = ['forgeui'];
@@ -36,7 +36,6 @@ export const specs: ArtSpec[] = [
   img('forgeui_btn', 'button', 240, 85, ['#e0572d', '#661a0b', W]),
   { kind: 'sheet', name: 'ef_forge', movies: [{ name: 'ef_forge', w: 100, h: 100, colours: ['#fff2a0', '#ff7a1a'], labels: { play: 9 }, frameRate: 9, look: 'shine' }], groups: G },
   { kind: 'armature', name: 'forge_tx', armature: 'forge', w: 170, h: 170, colours: ['#ffcf3a', '#ff7a1a', W], animations: ['forge_chenggong', 'forge_shibai'], timings: { forge_chenggong: { frames: 24, playTimes: 1 }, forge_shibai: { frames: 24, playTimes: 1 } }, groups: G },
-  { kind: 'armature', name: 'forge_di', armature: 'forge_di', w: 1280, h: 720, colours: ['#3a1a08', '#7a3a10', '#ffb060'], animations: ['forge_di'], groups: G },
   { kind: 'sound', name: 'forge_ing', hz: 330, toHz: 660, ms: 400, groups: G },
   { kind: 'sound', name: 'forge_fail', hz: 440, toHz: 220, ms: 300, groups: G },
   { kind: 'sound', name: 'forge_success', hz: 660, toHz: 1320, ms: 300, groups: G },
