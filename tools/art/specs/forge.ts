@@ -38,7 +38,6 @@ export const specs: ArtSpec[] = [
   { kind: 'armature', name: 'forge_tx', armature: 'forge', w: 170, h: 170, colours: ['#ffcf3a', '#ff7a1a', W], animations: ['forge_chenggong', 'forge_shibai'], timings: { forge_chenggong: { frames: 24, playTimes: 1 }, forge_shibai: { frames: 24, playTimes: 1 } }, groups: G },
   { kind: 'sound', name: 'forge_ing', hz: 330, toHz: 660, ms: 400, groups: G },
   { kind: 'sound', name: 'forge_fail', hz: 440, toHz: 220, ms: 300, groups: G },
-  { kind: 'sound', name: 'forge_success', hz: 660, toHz: 1320, ms: 300, groups: G },
 ];
 
 /** Names the forge looks up in code. */

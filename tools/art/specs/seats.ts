@@ -56,7 +56,8 @@ export const specs: ArtSpec[] = [
   ...emojis,
   ...magic,
   { kind: 'sound', name: 'jgy_change', hz: 660, toHz: 880, ms: 150, groups: G },
-  { kind: 'sound', name: 'forge_success', hz: 440, toHz: 1320, ms: 500, groups: G },
+  // The hall's forge window plays it too.
+  { kind: 'sound', name: 'forge_success', hz: 440, toHz: 1320, ms: 500, groups: [...G, 'forgeui'] },
 ];
 
 /** Every name the seats look up. */
