@@ -106,7 +106,7 @@ export class MonthCardView extends ViewBase {
     }
     ui.weekLab.text = `${priceAmount(this.week?.price)}元`;
     ui.titleLab.text = `${priceAmount(this.month?.price)}元`;
-    ui.btnClose.name = 'closeBtn';
+    ui.btnClose.label = 'closeBtn';
     this.taps.on(ui.btnClose, () => this.onClosttButtonClick());
     this.taps.on(ui.gainCard, () => this.onGain());
     this.taps.on(ui.gain6Card, () => this.on6Gain());

@@ -100,6 +100,12 @@ export class VipView extends FullView {
   }
 
   initView(): void {
+    // The window covers the hall: a backdrop under the moving background.
+    const back = ResUtils.createBitmapByName('vipui_bg_png');
+    back.width = CONFIG.width;
+    back.height = CONFIG.height;
+    back.eventMode = 'static';
+    this.addChild(back);
     const bg = DBFactory.instance.creatDragonbones('forge_di', 'forge_di', 'forge_di');
     if (bg) {
       bg.scale.set(CONFIG.width / 1280, CONFIG.height / 720);
@@ -296,6 +302,8 @@ export class VipView extends FullView {
       locked: this.gunShow?.lockBmp.visible ?? null,
       badge: this.dbLevel,
       wheelRed: RedTipsUitls.hasKey(WHEEL_LOTTERY),
+      /** The hall's VIP button dot, which the wheel's count drives. */
+      hallRed: RedTipsUitls.hasKey('wheel'),
       rowsMade: this.rowsMade,
     };
   }

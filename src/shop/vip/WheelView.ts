@@ -126,7 +126,7 @@ export class WheelView extends FullView {
       DBFactory.instance.start(fish, 'VIP_fish');
       this.fishDB = fish;
     }
-    ui.closeBtn.name = 'closeBtn';
+    ui.closeBtn.label = 'closeBtn';
     this.taps.on(ui.closeBtn, () => this.onCloseEvent());
     this.taps.on(ui.startBtn, () => this.onClickStart());
     this.taps.wrap(ui.closeBtn);

@@ -40,6 +40,7 @@ const word = (name: string, text: string, groups: string[], colour = '#ffcf3a', 
 export const specs: ArtSpec[] = [
   // the VIP window
   { kind: 'armature', name: 'forge_di', armature: 'forge_di', w: 1280, h: 720, colours: ['#0a3a60', '#06223a', '#1d6fa5'], animations: ['forge_di'], look: 'water', timings: { forge_di: { frames: 48, playTimes: 0 } }, groups: ['forgeui'] },
+  img('vipui_bg', 'background', 1280, 720, ['#0d3f6a', '#041a2e', '#3aa6d8'], V),
   word('vipui_title', 'VIP特权', V),
   img('vipui_cjbtn', 'button', 120, 120, ['#e03a5a', '#5a0b1b', W], V, '抽奖'),
   img('cui_dian', 'coin', 14, 14, ['#7dc1fb'], V),
