@@ -44,6 +44,7 @@ import {
   type UnlockStripLike,
 } from './RoomSceneSlots';
 import { roomTap } from './RoomTap';
+import { LockTips } from './effects/LockTips';
 import { openTicketSlot, type TicketSlotView } from './effects/TicketSlotView';
 
 const SEATS = [0, 1, 2, 3] as const;
@@ -853,9 +854,27 @@ export class BaseRoomUI extends UIBase {
 
   setHaojiaoCount(): void {}
 
-  openLockTips(_flip: boolean): void {}
+  /** The hint to pick a fish for the lock: made once over the own cannon, not restarted while it plays. */
+  openLockTips(flip: boolean): void {
+    if (this.lockTips?.isPlaying) return;
+    if (!this.lockTips) {
+      const me = this.roomModel?.getRoomerById(this.userModel?.getUserId() ?? -1);
+      const g = me ? this.getGunPointByPos(me.getRoomPos(), flip) : null;
+      const p = g?.parent ? g.getGlobalPosition() : { x: CONFIG.width / 2, y: CONFIG.height };
+      this.lockTips = new LockTips();
+      this.lockTips.position.set(p.x, p.y > 360 ? CONFIG.height - 200 : 200);
+    }
+    this.lockTips.play();
+    Director.getGameLayer().addChild(this.lockTips);
+  }
 
-  hideLockTips(): void {}
+  hideLockTips(): void {
+    if (this.lockTips?.isPlaying) this.lockTips.hide();
+  }
+
+  getLockTips(): LockTips | null {
+    return this.lockTips;
+  }
 
   addKillBossTips(): void {
     const btn = this.opt('openWarHeadBtn');
@@ -924,6 +943,7 @@ export class BaseRoomUI extends UIBase {
 
   /** The fish-ticket reel: one per room, made on first use, at the stage centre under the open panels. */
   private readonly ticketSlot: { view: TicketSlotView | null } = { view: null };
+  private lockTips: LockTips | null = null;
 
   openTicketSlot(count: number, endCall: () => void): TicketSlotView {
     return openTicketSlot(this.ticketSlot, Director.getUILayer(), count, endCall);
@@ -992,6 +1012,8 @@ export class BaseRoomUI extends UIBase {
     this.unlockStrip?.destory();
     this.ticketSlot.view?.destroy();
     this.ticketSlot.view = null;
+    this.lockTips?.destroy();
+    this.lockTips = null;
     this.yourTipsTimer?.cancel();
     for (const t of this.untaps) t();
     for (const t of this.rateTaps) t();

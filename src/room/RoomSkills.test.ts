@@ -253,12 +253,15 @@ describe('strikes', () => {
     const cd = vi.spyOn(ui, 'killSoonCD');
     h.push('UseKillSoonRes', { code: 0, type: 2, userid: OWN, rateNum: 1, fuids: [100, 101, 102] });
     h.p.advance(10);
-    const landed = h.roomSent('UseKillSoonReq').map((f) => f.body);
-    expect(landed).toEqual([
-      { type: 12, fids: [100] },
-      { type: 12, fids: [101] },
-      { type: 12, fids: [102] },
-    ]);
+    // each lightning reports once its sheet is in and its explosion has played
+    const landed = () => h.roomSent('UseKillSoonReq').map((f) => f.body);
+    await vi.waitFor(() =>
+      expect(landed()).toEqual([
+        { type: 12, fids: [100] },
+        { type: 12, fids: [101] },
+        { type: 12, fids: [102] },
+      ]),
+    );
     cd.mockClear();
     h.push('UseKillSoonRes', { code: 0, type: 2, userid: OWN, rateNum: 5000, fuids: [999] });
     expect(cd.mock.calls).toEqual([[false]]);

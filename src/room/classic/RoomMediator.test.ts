@@ -297,3 +297,27 @@ describe('the fish-ticket reel', () => {
     expect(again).not.toHaveBeenCalled();
   });
 });
+
+describe('the lock hint', () => {
+  it('pulses over the own cannon, is not restarted while it plays, keeps its first place and goes with the HUD', async () => {
+    h = await enterClassicRoom([player(OWN, 0)]);
+    const ui = h.roomView().getRoomUI()!;
+    // the lock is on with no fish picked: the hint stays while the room runs
+    h.roomView().setLocked(true);
+    ui.openLockTips(false);
+    const hint = ui.getLockTips()!;
+    expect([hint.parent, hint.y, hint.isPlaying]).toEqual([Director.getGameLayer(), CONFIG.height - 200, true]);
+    const x = hint.x;
+    for (let i = 0; i < 22; i++) h.p.advance(16);
+    const mid = hint.alpha;
+    expect(mid).toBeGreaterThan(0.5);
+    ui.openLockTips(true);
+    expect(hint.alpha).toBe(mid);
+    ui.hideLockTips();
+    expect([hint.parent, hint.isPlaying]).toEqual([null, false]);
+    ui.openLockTips(true);
+    expect([ui.getLockTips(), hint.x, hint.alpha]).toEqual([hint, x, 0.5]);
+    ui.destory();
+    expect([hint.parent, ui.getLockTips()]).toEqual([null, null]);
+  });
+});

@@ -19,6 +19,10 @@ import type { RoomViewLike } from './EffectEnv';
 import { FrameUtil } from './FrameUtil';
 import { caipanPopup } from './CaipanPopup';
 import { NetObj } from './NetObj';
+import { SkillLinks } from '../SkillLinks';
+import { FireRainEffect } from './FireRainEffect';
+import { KillsoonEffect } from './KillsoonEffect';
+import { SkillEffect } from './SkillEffect';
 
 const view = (v: Container) => v as RoomViewLike;
 
@@ -67,4 +71,26 @@ export function installRoomEffects(): void {
   };
   RoomSceneSlots.playHuluEffect = (scene, seat, fish) => FrameUtil.playHuluEffect(seat, fish as never, view(scene));
   RoomSceneSlots.playChatMsg = (scene, seat, text) => FrameUtil.playChatMsg(view(scene), seat, text);
+  installSkillShows();
+}
+
+/** The room's one skill banner, made at the first own skill use where that use puts it. */
+let banner: SkillEffect | null = null;
+
+function installSkillShows(): void {
+  SkillLinks.skillEffect = () => ({
+    addSkillEffect: (name, x, y) => {
+      if (!banner) banner = new SkillEffect(x, y);
+      banner.addSkillEffect(name);
+    },
+  });
+  SkillLinks.makeFireRain = () => new FireRainEffect();
+  SkillLinks.makeKillsoon = () => new KillsoonEffect();
+  // the room's close: the explosions' data goes, and the banner with the room
+  SkillLinks.clearDB = () => {
+    KillsoonEffect.clearDB();
+    FireRainEffect.clearDB();
+    banner?.destroy();
+    banner = null;
+  };
 }

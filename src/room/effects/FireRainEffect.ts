@@ -1,0 +1,123 @@
+import type { Container } from 'pixi.js';
+import { DBFactory } from '../../common/DBFactory';
+import { MathUtils } from '../../common/MathUtils';
+import { SoundMgr } from '../../common/SoundMgr';
+import { MovieClipEvent, type MovieClip } from '../../platform/anim/MovieClip';
+import { StrikeEffect } from './StrikeEffect';
+
+/** A fish actor as the fireball steers to it: its lock point, in its own coordinates. */
+interface LockedActor extends Container {
+  posLocked?: readonly (string | number)[];
+  playHitEffect?(): void;
+}
+
+const scratch: [number, number] = [0, 0];
+
+/** The fire-rain fireball: a cast circle at the seat, a growing, turning fireball that homes on the fish, an explosion. */
+export class FireRainEffect extends StrikeEffect {
+  protected readonly followType = 11;
+  protected readonly endType = 1;
+  protected readonly sheet = 'ef_fireRain';
+  protected readonly baoName = 'fireRain_bao';
+  cast: MovieClip | null = null;
+  ball: MovieClip | null = null;
+
+  static clearDB(): void {
+    DBFactory.instance.destoryCache('fireRain_bao');
+  }
+
+  protected build(): void {
+    this.cast?.destroy();
+    this.ball?.destroy();
+    this.cast = this.clip('fireRain_cx', 150, 150);
+    this.ball = this.clip('fireRain_bullet', 180, 156);
+    if (this.cast) this.cast.blendMode = 'add';
+  }
+
+  protected start(): void {
+    const layer = this.view?.getEffectLayer();
+    if (!layer) return;
+    SoundMgr.playSound('byj_star');
+    this.clearShow();
+    const cast = this.cast;
+    if (!cast) {
+      this.launch(layer);
+      return;
+    }
+    cast.position.set(this.from[0], this.from[1]);
+    layer.addChildAt(cast, 0);
+    cast.once(MovieClipEvent.COMPLETE as never, () => {
+      if (!this.running) return;
+      cast.gotoAndPlay('play', -1);
+      this.launch(layer);
+    });
+    cast.gotoAndPlay('play', 1);
+  }
+
+  private actor(): LockedActor | null {
+    const a = this.action;
+    if (!a || a.getActionAlive?.() === false) return null;
+    const actor = a.getActor() as LockedActor | null;
+    return actor?.parent ? actor : null;
+  }
+
+  private launch(layer: Container): void {
+    const ball = this.ball;
+    if (!ball) {
+      this.arrive(layer);
+      return;
+    }
+    ball.position.set(this.from[0], this.from[1]);
+    ball.scale.set(0.5);
+    layer.addChild(ball);
+    ball.gotoAndPlay('play', -1);
+    this.onFrame(() => this.step(layer));
+  }
+
+  /** One frame of the flight: turn, grow, home on the fish's lock point and step 15 px. */
+  step(layer: Container): void {
+    const ball = this.ball;
+    if (!ball) return;
+    ball.angle += 5;
+    if (ball.scale.x < 1) ball.scale.set(ball.scale.x + 0.05, ball.scale.y + 0.05);
+    const actor = this.actor();
+    if (actor) {
+      const lx = Number(actor.posLocked?.[0]) || 0;
+      const ly = Number(actor.posLocked?.[1]) || 0;
+      const p = MathUtils.localToGlobal(actor, lx, ly, scratch);
+      this.to[0] = p[0];
+      this.to[1] = p[1];
+    }
+    const dx = this.to[0] - ball.x;
+    const dy = this.to[1] - ball.y;
+    const d = Math.hypot(dx, dy);
+    if (d > 0) ball.position.set(ball.x + (dx / d) * Math.min(15, d), ball.y + (dy / d) * Math.min(15, d));
+    if (d <= 50) this.arrive(layer);
+  }
+
+  private arrive(layer: Container): void {
+    this.stopFrame();
+    this.ball?.stop();
+    this.ball?.removeFromParent();
+    SoundMgr.playSound('byj_end');
+    this.explode(layer, 0);
+  }
+
+  protected landed(): void {
+    this.actor()?.playHitEffect?.();
+  }
+
+  protected clearShow(): void {
+    for (const c of [this.cast, this.ball]) {
+      c?.stop();
+      c?.removeAllListeners(MovieClipEvent.COMPLETE);
+      c?.removeFromParent();
+    }
+  }
+
+  protected dropClips(): void {
+    this.cast?.destroy();
+    this.ball?.destroy();
+    this.cast = this.ball = null;
+  }
+}
