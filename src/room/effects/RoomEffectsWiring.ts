@@ -23,6 +23,7 @@ import { SkillLinks } from '../SkillLinks';
 import { FireRainEffect } from './FireRainEffect';
 import { KillsoonEffect } from './KillsoonEffect';
 import { SkillEffect } from './SkillEffect';
+import { WarEffect } from './WarEffect';
 
 const view = (v: Container) => v as RoomViewLike;
 
@@ -61,6 +62,7 @@ export function installRoomEffects(): void {
   FrameUtil.makers.act = () => new ActEffect() as never;
   FrameUtil.makers.smallAct = () => new SmallActEffect() as never;
   RoomEffects.makeBaoFuEffect = () => new BaoFuEffect() as never;
+  RoomEffects.makeWarEffect = () => new WarEffect();
   RoomEffects.dropBaofu = (args) => BaoFuEffect.payDropped(...(args as Parameters<typeof BaoFuEffect.payDropped>));
   RoomSceneSlots.playAddCoinsOnLab = (layer, amount, x, y) => AddCoinEffect.playAddCoinsOnLab(amount, x, y, layer);
   RoomSceneSlots.playBankrupt = (seat, holder) => FrameUtil.playBankrupt(holder, seat);
