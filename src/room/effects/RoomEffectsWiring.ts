@@ -24,6 +24,7 @@ import { FireRainEffect } from './FireRainEffect';
 import { KillsoonEffect } from './KillsoonEffect';
 import { SkillEffect } from './SkillEffect';
 import { WarEffect } from './WarEffect';
+import { WaveComingAnimUI } from './WaveComingAnimUI';
 
 const view = (v: Container) => v as RoomViewLike;
 
@@ -71,6 +72,7 @@ export function installRoomEffects(): void {
     AddCoinEffect.clearAddCoinLabs();
     FrameUtil.clearAll();
   };
+  RoomSceneSlots.makeWaveComing = (onEnd) => new WaveComingAnimUI(onEnd);
   RoomSceneSlots.playHuluEffect = (scene, seat, fish) => FrameUtil.playHuluEffect(seat, fish as never, view(scene));
   RoomSceneSlots.playChatMsg = (scene, seat, text) => FrameUtil.playChatMsg(view(scene), seat, text);
   installSkillShows();

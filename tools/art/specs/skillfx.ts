@@ -1,6 +1,6 @@
 // The room's skill and prop shows: the kill-soon lightning and the fire-rain fireball (sheets of
 // several movies and their explosions with shake events), the own skill banner, the lock hint, the
-// warhead missile and bomb, and their sounds.
+// warhead missile and bomb, the fish-tide warning, and their sounds.
 import type { ArmatureTiming, ArtSpec } from '../ArtEntries';
 
 const G = ['fishing'];
@@ -74,6 +74,26 @@ export const specs: ArtSpec[] = [
     h: 56,
     colours: ['#3a8ad8', '#0b2a44', '#ffffff'],
     label: '点击鱼锁定',
+    groups: G,
+  },
+  {
+    kind: 'image',
+    name: 'wavecoming_l',
+    style: 'strip',
+    w: 790,
+    h: 110,
+    colours: ['#1a6aa8', '#0b2a44', '#ffffff'],
+    label: '鱼潮来袭',
+    groups: G,
+  },
+  {
+    kind: 'image',
+    name: 'wavecoming_r',
+    style: 'strip',
+    w: 606,
+    h: 80,
+    colours: ['#3a8ad8', '#0b2a44', '#ffffff'],
+    label: 'FISH TIDE',
     groups: G,
   },
   snd('zlj_ing', 200, 700, 1200),
