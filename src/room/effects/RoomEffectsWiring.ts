@@ -25,6 +25,7 @@ import { KillsoonEffect } from './KillsoonEffect';
 import { SkillEffect } from './SkillEffect';
 import { WarEffect } from './WarEffect';
 import { WaveComingAnimUI } from './WaveComingAnimUI';
+import { BossNoticeView } from './BossNoticeView';
 
 const view = (v: Container) => v as RoomViewLike;
 
@@ -73,6 +74,7 @@ export function installRoomEffects(): void {
     FrameUtil.clearAll();
   };
   RoomSceneSlots.makeWaveComing = (onEnd) => new WaveComingAnimUI(onEnd);
+  RoomSceneSlots.makeBossNotice = () => new BossNoticeView();
   RoomSceneSlots.playHuluEffect = (scene, seat, fish) => FrameUtil.playHuluEffect(seat, fish as never, view(scene));
   RoomSceneSlots.playChatMsg = (scene, seat, text) => FrameUtil.playChatMsg(view(scene), seat, text);
   installSkillShows();

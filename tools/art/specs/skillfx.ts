@@ -1,6 +1,6 @@
 // The room's skill and prop shows: the kill-soon lightning and the fire-rain fireball (sheets of
 // several movies and their explosions with shake events), the own skill banner, the lock hint, the
-// warhead missile and bomb, the fish-tide warning, and their sounds.
+// warhead missile and bomb, the fish-tide warning, the boss countdown banner, and their sounds.
 import type { ArmatureTiming, ArtSpec } from '../ArtEntries';
 
 const G = ['fishing'];
@@ -94,6 +94,47 @@ export const specs: ArtSpec[] = [
     h: 80,
     colours: ['#3a8ad8', '#0b2a44', '#ffffff'],
     label: 'FISH TIDE',
+    groups: G,
+  },
+  { kind: 'image', name: 'bosstips_bg', style: 'panel', w: 300, h: 100, colours: ['#3a1a5a', '#1a0a2a'], groups: G },
+  {
+    kind: 'image',
+    name: 'bosstips_num1',
+    style: 'strip',
+    w: 120,
+    h: 36,
+    colours: ['#a83ad8', '#3a0a5a', '#ffffff'],
+    label: 'BOSS来袭',
+    groups: G,
+  },
+  {
+    kind: 'image',
+    name: 'bosstips_num2',
+    style: 'strip',
+    w: 120,
+    h: 36,
+    colours: ['#3ad8d8', '#0a3a5a', '#ffffff'],
+    label: 'BOSS暂停',
+    groups: G,
+  },
+  {
+    kind: 'image',
+    name: 'bosstips_num3',
+    style: 'strip',
+    w: 120,
+    h: 36,
+    colours: ['#d88a1a', '#5a2a00', '#ffffff'],
+    label: 'BOSS倒计时',
+    groups: G,
+  },
+  {
+    kind: 'image',
+    name: 'bosstips_zt',
+    style: 'icon',
+    w: 36,
+    h: 36,
+    colours: ['#3ad8ff', '#0a3a5a', '#ffffff'],
+    label: 'II',
     groups: G,
   },
   snd('zlj_ing', 200, 700, 1200),
