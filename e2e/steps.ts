@@ -241,3 +241,78 @@ export async function layoutFaults(page: Page, screen: string): Promise<string[]
     last = now;
   }
 }
+
+// Rooms.
+
+/** A busy machine takes minutes over a room's art. */
+export const ROOM_SLOW = 240000;
+
+export const roomProbe = (page: Page) =>
+  page.evaluate(() => window.__room?.probe() ?? null) as Promise<import('../src/room/RoomScenes').RoomProbe | null>;
+
+/** From the hall's home page through the classic page into a classic room, by taps; resolves once its fish swim. */
+export async function enterClassicByTaps(page: Page, roomId = 1): Promise<void> {
+  await hallSettled(page);
+  await openHallPage(page, 'rect1', 1, (x) => x.rooms.length === 6);
+  await tapHall(page, `room${roomId}`);
+  await until(
+    'the room, running with its fish',
+    () => roomProbe(page),
+    (r) => !!r?.loaded && r.running && r.fish.length > 0,
+    ROOM_SLOW,
+  );
+}
+
+/** Taps a part of the room's HUD (or "autoFire", "pickerBg") once it shows and has come to rest. */
+export async function tapRoom(page: Page, name: string): Promise<void> {
+  const at = await untilSteady(
+    `room part ${name}`,
+    page,
+    () => page.evaluate((n) => window.__room?.where(n) ?? null, name),
+    undefined,
+    ROOM_SLOW,
+  );
+  await page.mouse.click(at!.x, at!.y);
+}
+
+/** Where a shown part of a room panel is, at fractions of its box (its middle by default). */
+export const panelSpot = (page: Page, label: string, fx = 0.5, fy = 0.5) =>
+  page.evaluate(([l, x, y]) => window.__roomPanels?.where(l as string, x as number, y as number) ?? null, [
+    label,
+    fx,
+    fy,
+  ] as const);
+
+/** Taps a room panel's part at fractions of its box, once it shows and has come to rest. */
+export async function tapPanel(page: Page, label: string, fx = 0.5, fy = 0.5): Promise<void> {
+  const at = await untilSteady(`room panel part ${label}`, page, () => panelSpot(page, label, fx, fy));
+  await page.mouse.click(at!.x, at!.y);
+}
+
+export const roomPanels = (page: Page) =>
+  page.evaluate(() => window.__roomPanels?.probe() ?? null) as Promise<Record<string, any> | null>;
+
+/** Opens the side menu by its button and waits until it has slid in. */
+export async function openSideMenu(page: Page): Promise<void> {
+  await tapRoom(page, 'shrinkBtn');
+  await until(
+    'the side menu open',
+    () => roomPanels(page),
+    (p) => !!p?.menu?.open && !!p.menu.shown,
+    ROOM_SLOW,
+  );
+}
+
+/** Leaves a classic room as a player does: side menu, back, the exit dialog's leave; resolves in the hall. */
+export async function leaveRoomByTaps(page: Page): Promise<void> {
+  await openSideMenu(page);
+  await tapPanel(page, 'backBtn');
+  await until(
+    'the exit dialog',
+    () => roomPanels(page),
+    (p) => !!p?.exit?.shown,
+    ROOM_SLOW,
+  );
+  await tapPanel(page, 'cancleBtn');
+  await until('the hall again', () => sceneNames(page), inHall, ROOM_SLOW);
+}

@@ -10,6 +10,7 @@ import { autoTrialLeft, registerRoomExtras } from './RoomExtras';
 import { chargeHomingShot, registerRoomSkills } from './RoomSkills';
 import type { SkillTimes } from './SeatSkills';
 import { registerSeatAnswers } from './SeatAnswers';
+import { registerRoomPanelAnswers } from './RoomPanelAnswers';
 import type { PondPace } from './Pond';
 import { ROBOTS_OFF, type RobotSettings } from './Robots';
 import type { RoomServer } from './RoomServer';
@@ -68,6 +69,7 @@ export function registerRoom(server: RoomServer, world: World, settings: Partial
   registerRoomExtras(server, world);
   registerRoomSkills(server, world, settings.skillMs);
   registerSeatAnswers(server, world);
+  registerRoomPanelAnswers(server, world);
   const rule = new HitRule(world.rng.fork(), 0.95 * (settings.killRate ?? 1));
   const killRng = world.rng.fork();
   /** connections whose entry kept a seat through a lost connection */

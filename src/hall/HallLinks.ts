@@ -97,7 +97,8 @@ export interface HallPanels {
   BagMediator: () => MadePanel;
   EmailMediator: () => MadePanel;
   UserInfoMediator: () => MadePanel;
-  SettingMediator: () => MadePanel;
+  /** In room mode the account switch and the agreements are hidden. */
+  SettingMediator: (isRoom?: boolean) => MadePanel;
   RankMediator: () => MadePanel;
   ForgeMainMediator: () => MadePanel;
   AddUpMediator: () => MediatorBase;

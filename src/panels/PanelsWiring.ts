@@ -87,7 +87,7 @@ function installProbe(): void {
 /** Puts the player panels into the hall's and the openers' slots; each loads its code on first use. */
 export function installPanels(): void {
   const settings = lazyPanel(() => import('./setting/index'), SETTING_GROUP);
-  HallLinks.panels.SettingMediator = () => settings(false);
+  HallLinks.panels.SettingMediator = (isRoom = false) => settings(isRoom);
   HallLinks.panels.EmailMediator = lazyPanel(() => import('./email/index'), PANEL_GROUP);
   HallLinks.panels.RankMediator = lazyPanel(
     () => import('./rank/index'),

@@ -158,7 +158,9 @@ export class BaseRoomUI extends UIBase {
     this.uiOffsetX = ScreenFit.isLongScreen ? ScreenFit.longScreenOffetX : ScreenFit.screenOffetX;
     this.btnWrapList = [];
     for (const n of SEATS) this.setGunVisableByPos(n, false);
-    this.shrinkView = RoomSceneSlots.makeShrinkView(this.roomType());
+    this.shrinkView = RoomSceneSlots.makeShrinkView(this.roomType(), this);
+    // the menu button opens the side menu
+    this.addBgResource();
     this.p('gunListGroup').touchEnabled = false;
     this.fireRainLoaded();
     this.killsoonLoaded();
@@ -953,6 +955,41 @@ export class BaseRoomUI extends UIBase {
     return this.ticketSlot.view;
   }
 
+  /** The seat card for a seat, at its cannon; nothing while the newbie guide runs. */
+  setShowChakan(roomer: Roomer, flip: boolean): void {
+    if (RoomSceneSlots.guideShowing()) return;
+    const at = this.getGunPointByPos(roomer.getRoomPos(), flip);
+    if (!at) return;
+    const p = this.toLocal(at.getGlobalPosition());
+    RoomSceneSlots.showChakan(this, roomer, p.x, p.y);
+  }
+
+  setHideChakan(): void {
+    RoomSceneSlots.hideChakan();
+  }
+
+  getIsChakan(): boolean {
+    return RoomSceneSlots.chakanShown();
+  }
+
+  getChakanPos(): number {
+    return RoomSceneSlots.chakanPos();
+  }
+
+  // The room mediator's names for the same.
+  showChakan(roomer: Roomer): void {
+    const own = this.roomModel?.getRoomerById(this.userModel?.getUserId() ?? -1)?.getRoomPos();
+    this.setShowChakan(roomer, own === 2 || own === 3);
+  }
+
+  isChakanShowing(): boolean {
+    return this.getIsChakan();
+  }
+
+  closeChakan(): void {
+    if (this.getIsChakan()) this.setHideChakan();
+  }
+
   setBossTipsView(type: number, fishId: number, seconds: number): void {
     if (!this.bossNoticeView) this.bossNoticeView = RoomSceneSlots.makeBossNotice();
     this.bossNoticeView.setData(type, fishId, seconds);
@@ -1007,6 +1044,7 @@ export class BaseRoomUI extends UIBase {
     this.supplyView?.destroy();
     this.bossNoticeView?.destroy();
     this.shrinkView?.destroy();
+    RoomSceneSlots.destroyRoomPanels();
     this.autoFireGun?.destroy();
     this.gunRateUI?.destroy();
     this.unlockStrip?.destory();

@@ -1,6 +1,7 @@
 import { Container } from 'pixi.js';
 import { Log } from '../common/Log';
 import type { BossComingVo } from '../config/T_BossComing_Table';
+import type { Roomer } from '../core/model/Roomer';
 import { NotifyEnum } from '../core/event/NotifyEnum';
 import { _Notification_ } from '../core/event/_Notification_';
 import { platform } from '../platform/Platform';
@@ -156,10 +157,19 @@ export interface RoomSceneSlotsShape {
   makeBossComing(row: BossComingVo, fishId: number): BossComingLike;
   makeBossNotice(): BossNoticeLike;
   makeUnlockStrip(button: Container, tips: Container | null): UnlockStripLike;
-  makeShrinkView(roomType: number): ShrinkViewLike;
+  /** The side menu of a HUD, which adds it to itself when it opens. */
+  makeShrinkView(roomType: number, host: Container): ShrinkViewLike;
   makeSupplyView(seat: number): SupplyViewLike;
   openChatView(): void;
   openNextRoom(roomType: number): void;
+  /** The room panels kept per room scene (seat card, chat, next-room popup) go with its HUD. */
+  destroyRoomPanels(): void;
+  /** The seat card (`ChakanPanelUI`): shown on the HUD at a seat's cannon point, hidden, asked. */
+  showChakan(host: Container, roomer: Roomer, x: number, y: number): void;
+  hideChakan(): void;
+  chakanShown(): boolean;
+  /** The server seat the card shows, -1 with none. */
+  chakanPos(): number;
   makeRGameManager(scene: Container): RGameManagerLike;
   makeBossManager(scene: Container): BossManagerLike;
   /** `showWeakGuide` of the weak hints at a HUD anchor; `clearWeakGuide` of both kinds. */
@@ -261,6 +271,11 @@ function standIns(): RoomSceneSlotsShape {
     },
     openChatView: () => notBuilt('ChatView'),
     openNextRoom: () => notBuilt('OpenNextRoomView'),
+    destroyRoomPanels: () => {},
+    showChakan: () => notBuilt('ChakanPanelUI'),
+    hideChakan: () => {},
+    chakanShown: () => false,
+    chakanPos: () => -1,
     makeRGameManager: () => {
       notBuilt('RGameManager');
       return gamesStandIn();

@@ -2,6 +2,7 @@ import { FlyAnimations } from '../common/fly/FlyAnimations';
 import { SessionLinks } from '../core/session/SessionLinks';
 import { GOLD, RoomUtil } from './RoomUtil';
 import { installRoomEffects } from './effects/RoomEffectsWiring';
+import { installRoomPanels } from './effects/panels/RoomPanelsWiring';
 
 /**
  * Puts the room helpers into the slots other parts call through: the session's entry checks and the
@@ -13,4 +14,5 @@ export function installRoomFoundations(): void {
   SessionLinks.getCanGoRoomId = (energy) => RoomUtil.getCanGoRoomId(energy);
   FlyAnimations.syncCoins = (userId, count) => RoomUtil.syncItem(userId, [{ itemId: GOLD, count }], false, true);
   installRoomEffects();
+  installRoomPanels();
 }

@@ -13,6 +13,7 @@ export class RoomUI extends BaseRoomUI {
     this.tap(this.opt('lotteryBtn'), () => RoomSceneSlots.openLottery());
     this.tap(this.opt('lotteryGroup'), () => _Notification_.send(NotifyEnum.OPEN_LOTTERY_UI));
     this.tap(this.opt('getCoinsBtn'), () => this.getCoins());
+    this.tap(this.opt('unlockBtn'), () => this.clickGunUpdateBtn());
     for (const id of ['lotteryBtn', 'unlockBtn', 'getCoinsBtn']) this.wrap(this.opt(id));
     if (this.checkMaxGun()) {
       this.setHideUnlock();
