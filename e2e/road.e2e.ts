@@ -8,6 +8,7 @@ import { launchBrowser, shot, startServer, watchErrors } from './harness';
 import {
   hallSettled,
   layoutFaults,
+  leaveRoomByTaps,
   loginByName,
   loginPart,
   openHallPage,
@@ -199,8 +200,7 @@ describe('the road to the hall', () => {
     ).toBe(true);
     await snap('room-handshake');
 
-    expect(await page.evaluate(() => window.__session?.leaveRoom())).toBe(true);
-    await until('the hall again', () => scene(page), inHall);
+    await leaveRoomByTaps(page);
     await hallSettled(page);
     await snap('hall-after-room');
 
