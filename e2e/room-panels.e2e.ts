@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Account } from '../server/game/Account';
+import { bankruptNow, reliefCoins, reliefWait } from '../server/room/RoomPanelAnswers';
 import type { RunningStandIn } from '../server/StandInServer';
 import { launchBrowser, shot, startServer, watchErrors } from './harness';
 import {
@@ -152,6 +153,43 @@ describe('room panels in a classic room', () => {
     await until('the hall again', () => sceneNames(page), inHall, ROOM_SLOW);
     expect(lines.filter((l) => / <- \d+ QuitRoom /.test(l))).toHaveLength(1);
     expect(a.coins).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 900000);
+
+  it('relief: a bankrupt seat counts down over its cannon, refuses an early tap and pays what the stand-in pays', async () => {
+    const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+    const errors = watchErrors(page);
+    await loginByName(page, server.url, 'panelsE2E', 'panels12345');
+    await enterClassicByTaps(page, 1);
+    reliefWait.seconds = 40;
+    expect(bankruptNow(server.world, server.pond.tables(1), a.userId)).toBe(true);
+    const supply = () => roomPanels(page).then((p) => p?.supply ?? null);
+    const first = await until('the relief counting', supply, (s) => !!s && /^00:[0-5]\d$/.test(s.text), ROOM_SLOW);
+    await shot(page, 'panels-relief');
+    // too early: only a tip, nothing claimed
+    await tapPanel(page, 'SupplyView');
+    expect(lines.filter((l) => / <- \d+ Bankrupt .*"state":7/.test(l))).toHaveLength(0);
+    // 30 s with the count going on, then it reads its claim
+    await idleInRoom(page, (p) => !!p?.supply, 'the relief');
+    const later = await supply();
+    expect(later!.text).not.toBe(first!.text);
+    await until('the relief claimable', supply, (s) => s?.text === '点击领取', ROOM_SLOW);
+    const at = await panelSpot(page, 'SupplyView');
+    await page.mouse.click(at!.x, at!.y);
+    await page.mouse.click(at!.x, at!.y);
+    await until('the relief paid', supply, (s) => s === null, ROOM_SLOW);
+    expect(lines.filter((l) => / <- \d+ Bankrupt .*"state":7/.test(l))).toHaveLength(1);
+    await until(
+      'the own coins at the relief',
+      () => roomProbe(page),
+      (r) => r?.coins === a.coins,
+      ROOM_SLOW,
+    );
+    expect(a.coins).toBe(reliefCoins(a.vipLevel));
+    await shot(page, 'panels-relief-paid');
+    reliefWait.seconds = 60;
+    await leaveRoomByTaps(page);
     expect(errors).toEqual([]);
     await page.close();
   }, 900000);

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { MsgActionDefine as A } from './net/Wire';
-import { roomRank } from './room/RoomPanelAnswers';
+import { bankruptNow, reliefCoins, reliefWait, roomRank } from './room/RoomPanelAnswers';
 import type { RunningStandIn } from './StandInServer';
 import { enterRoom, type InRoom } from './testing/roomFlow';
 import { testStandIn } from './testing/standIn';
@@ -36,5 +36,28 @@ describe('the room panels stand-in answers', () => {
     // accounts and rooms differ: of a few, not all share one place
     const places = new Set([1, 2, 3, 4, 5].flatMap((u) => [2, 3, 4].map((r) => roomRank(u, r).rank)));
     expect(places.size).toBeGreaterThan(5);
+  });
+});
+
+describe('the relief claim', () => {
+  it('ignores a claim before bankruptcy and before its time, pays once after it, and triples a shared one', async () => {
+    server = await testStandIn();
+    const a = await enter('reliefA', 1);
+    const claim = (isAd = 0) => a.room.send(A.Bankrupt, { state: 7, isAd });
+    claim();
+    reliefWait.seconds = 1;
+    expect(bankruptNow(server.world, server.pond.tables(1), a.userId)).toBe(true);
+    const told = await a.room.next(A.Bankrupt, (b) => (b.state ?? 0) === 0);
+    expect(told.canReliefTime).toBeGreaterThanOrEqual(server.world.nowSec());
+    claim();
+    await new Promise((r) => setTimeout(r, 2100));
+    claim(3);
+    claim(3);
+    const paid = await a.room.next(A.Bankrupt, (b) => b.state === 1);
+    expect(paid.coins).toBe(reliefCoins(0) * 3);
+    // the early claim and the repeat paid nothing
+    await new Promise((r) => setTimeout(r, 300));
+    expect(a.room.take(A.Bankrupt).filter((b) => b.state === 1)).toEqual([]);
+    reliefWait.seconds = 60;
   });
 });

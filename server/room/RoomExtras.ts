@@ -4,6 +4,7 @@ import { type AppMsg, MsgActionDefine as A } from '../net/Wire';
 import { shotCost } from '../game/RoomRules';
 import type { RoomServer } from './RoomServer';
 import { Seat } from './Table';
+import { claimRelief, startRelief } from './RoomPanelAnswers';
 
 /** Free auto-fire seconds each account gets per server day. */
 export const AUTO_TRIAL_SECONDS = 120;
@@ -12,8 +13,8 @@ export const AUTO_TRIAL_SECONDS = 120;
 const ASK = 4294967295;
 const BANKRUPT = 0;
 const STATE_RESUME = 2;
-/** Seconds until relief may be claimed. */
-const RELIEF_WAIT = 60;
+/** `Bankrupt.state` of the relief widget's claim. */
+const RELIEF_CLAIM = 7;
 
 interface Trial {
   day: number;
@@ -56,18 +57,24 @@ function seatOf(conn: GameConn): Seat | undefined {
 }
 
 /** The room answers besides play: the bankruptcy query, the auto-fire trial and the payment check. */
-export function registerRoomExtras(server: RoomServer, _world: World): void {
+export function registerRoomExtras(server: RoomServer, world: World): void {
   const ep = server.endpoint;
 
   ep.on(A.Bankrupt, (conn: GameConn, req: AppMsg.Bankrupt) => {
     const seat = seatOf(conn);
-    if (!seat || Number(req.state) !== ASK) return;
+    if (!seat) return;
+    if (Number(req.state) === RELIEF_CLAIM) {
+      claimRelief(world, seat, req);
+      return;
+    }
+    if (Number(req.state) !== ASK) return;
     const a = seat.account;
     const broke = a.coins < Math.max(1, shotCost(seat.gunId));
     conn.send(A.Bankrupt, {
       state: broke ? BANKRUPT : STATE_RESUME,
       userId: a.userId,
-      canReliefTime: broke ? RELIEF_WAIT : 0,
+      // the server time from which the relief may be claimed
+      canReliefTime: broke ? startRelief(world, a) : 0,
       coins: 0,
       isAd: 0,
     });
