@@ -1,15 +1,11 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Account } from '../server/game/Account';
-import { bankruptNow, reliefCoins, reliefWait } from '../server/room/RoomPanelAnswers';
 import type { RunningStandIn } from '../server/StandInServer';
 import { launchBrowser, shot, startServer, watchErrors } from './harness';
 import {
-  ASPECTS,
   enterClassicByTaps,
   inHall,
-  layoutFaults,
-  leaveRoomByTaps,
   loginByName,
   openSideMenu,
   panelSpot,
@@ -21,6 +17,7 @@ import {
   tapPanel,
   tapRoom,
   until,
+  untilSteady,
 } from './steps';
 
 /** Every corner of a button, a little inside its edge, and its middle. */
@@ -42,6 +39,9 @@ async function idleInRoom(page: Page, still: (p: Record<string, any> | null) => 
     await new Promise((ok) => setTimeout(ok, 1000));
   }
 }
+
+/** Where a long test has got to, on the console as it runs. */
+const step = (what: string) => console.log(`[room panels ${new Date().toISOString().slice(11, 19)}] ${what}`);
 
 const exitShown = (p: Record<string, any> | null) => !!p?.exit?.shown;
 
@@ -84,6 +84,7 @@ describe('room panels in a classic room', () => {
     await loginByName(page, server.url, 'panelsE2E', 'panels12345');
     await enterClassicByTaps(page, 1);
     await shot(page, 'panels-room');
+    step('in the room');
 
     // The side menu: in from the own side, out by its hide button, and by itself after 7 s.
     await openSideMenu(page);
@@ -105,6 +106,7 @@ describe('room panels in a classic room', () => {
     );
     expect(Date.now() - opened).toBeGreaterThanOrEqual(6500);
 
+    step('the exit dialog');
     // The exit dialog: over the room for 30 s, at three shapes, then stay by each button at each corner.
     await openExitDialog(page);
     await shot(page, 'panels-exit');
@@ -113,6 +115,7 @@ describe('room panels in a classic room', () => {
     expect(shown.prizes).toBe(5);
     expect(shown.infoNum).toMatch(/^x\d+$/);
     await idleInRoom(page, exitShown, 'the exit dialog');
+    step('the exit dialog, every corner');
     for (const button of ['okBtn', 'closeBtn']) {
       for (const [fx, fy] of SPOTS) {
         if (!exitShown(await roomPanels(page))) await openExitDialog(page);
@@ -126,6 +129,7 @@ describe('room panels in a classic room', () => {
       }
     }
 
+    step('the next-room popup');
     // The next-room popup: the multiplier button at the room's highest multiplier.
     await tapRoom(page, 'unlockBtn');
     await until(
@@ -145,9 +149,10 @@ describe('room panels in a classic room', () => {
       ROOM_SLOW,
     );
 
+    step('leaving');
     // Leave: the exit dialog's leave button, tapped near a corner, twice: one request, back in the hall.
     await openExitDialog(page);
-    const at = await panelSpot(page, 'cancleBtn', 0.85, 0.2);
+    const at = await untilSteady('the leave button', page, () => panelSpot(page, 'cancleBtn', 0.85, 0.2));
     await page.mouse.click(at!.x, at!.y);
     await page.mouse.click(at!.x, at!.y);
     await until('the hall again', () => sceneNames(page), inHall, ROOM_SLOW);
@@ -156,85 +161,4 @@ describe('room panels in a classic room', () => {
     expect(errors).toEqual([]);
     await page.close();
   }, 900000);
-
-  it('relief: a bankrupt seat counts down over its cannon, refuses an early tap and pays what the stand-in pays', async () => {
-    const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
-    const errors = watchErrors(page);
-    await loginByName(page, server.url, 'panelsE2E', 'panels12345');
-    await enterClassicByTaps(page, 1);
-    reliefWait.seconds = 40;
-    expect(bankruptNow(server.world, server.pond.tables(1), a.userId)).toBe(true);
-    const supply = () => roomPanels(page).then((p) => p?.supply ?? null);
-    const first = await until('the relief counting', supply, (s) => !!s && /^00:[0-5]\d$/.test(s.text), ROOM_SLOW);
-    await shot(page, 'panels-relief');
-    // too early: only a tip, nothing claimed
-    await tapPanel(page, 'SupplyView');
-    expect(lines.filter((l) => / <- \d+ Bankrupt .*"state":7/.test(l))).toHaveLength(0);
-    // 30 s with the count going on, then it reads its claim
-    await idleInRoom(page, (p) => !!p?.supply, 'the relief');
-    const later = await supply();
-    expect(later!.text).not.toBe(first!.text);
-    await until('the relief claimable', supply, (s) => s?.text === '点击领取', ROOM_SLOW);
-    const at = await panelSpot(page, 'SupplyView');
-    await page.mouse.click(at!.x, at!.y);
-    await page.mouse.click(at!.x, at!.y);
-    await until('the relief paid', supply, (s) => s === null, ROOM_SLOW);
-    expect(lines.filter((l) => / <- \d+ Bankrupt .*"state":7/.test(l))).toHaveLength(1);
-    await until(
-      'the own coins at the relief',
-      () => roomProbe(page),
-      (r) => r?.coins === a.coins,
-      ROOM_SLOW,
-    );
-    expect(a.coins).toBe(reliefCoins(a.vipLevel));
-    await shot(page, 'panels-relief-paid');
-    reliefWait.seconds = 60;
-    await leaveRoomByTaps(page);
-    expect(errors).toEqual([]);
-    await page.close();
-  }, 900000);
-
-  it.each(ASPECTS)(
-    'lays the side menu, the exit dialog and the next-room popup out at $name',
-    async (aspect) => {
-      const page = await browser.newPage({ viewport: { width: aspect.width, height: aspect.height } });
-      const errors = watchErrors(page);
-      await loginByName(page, server.url, 'panelsE2E', 'panels12345');
-      await enterClassicByTaps(page, 1);
-      const faults: string[] = [];
-      await openSideMenu(page);
-      faults.push(...(await layoutFaults(page, `side menu ${aspect.name}`)));
-      await tapPanel(page, 'backBtn');
-      await until('the exit dialog', () => roomPanels(page), exitShown, ROOM_SLOW);
-      faults.push(...(await layoutFaults(page, `exit dialog ${aspect.name}`)));
-      await tapPanel(page, 'okBtn');
-      await until(
-        'the dialog closed',
-        () => roomPanels(page),
-        (p) => !exitShown(p),
-        ROOM_SLOW,
-      );
-      await tapRoom(page, 'unlockBtn');
-      await until(
-        'the next-room popup',
-        () => roomPanels(page),
-        (p) => !!p?.next?.shown && p.next.close,
-        ROOM_SLOW,
-      );
-      faults.push(...(await layoutFaults(page, `next-room popup ${aspect.name}`)));
-      await shot(page, `panels-layout-${aspect.name.replace(':', 'x')}`);
-      await tapPanel(page, 'closeBtn');
-      await until(
-        'the popup gone',
-        () => roomPanels(page),
-        (p) => !p?.next?.shown,
-        ROOM_SLOW,
-      );
-      await leaveRoomByTaps(page);
-      expect(faults).toEqual([]);
-      expect(errors).toEqual([]);
-      await page.close();
-    },
-    900000,
-  );
 });

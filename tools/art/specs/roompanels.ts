@@ -72,16 +72,17 @@ export const specs: ArtSpec[] = [
   // exit dialog
   img('et_popbg', 'panel', 820, 560, ['rgba(8,40,70,0.97)', '#3aa6d8']),
   word('et_title', '温馨提示', '#ffcf3a', 220, 56),
-  img('et_close', 'icon', 60, 60, ['#e04a3a', '#5a1008', W], 'X'),
   img('et_linebg', 'panel', 360, 56, ['rgba(0,0,0,0.4)', '#2a6f9f']),
-  img('et_btn_blue', 'button', 220, 76, [BLUE, DEEP, W]),
-  img('et_btn_yellow', 'button', 220, 76, [GOLD, '#7a5a00', W]),
+  img('et_btn_leave', 'button', 220, 76, [BLUE, DEEP, W]),
+  img('et_btn_stay', 'button', 220, 76, [GOLD, '#7a5a00', W]),
+  img('et_closebtn', 'icon', 60, 60, ['#e04a3a', '#5a1008', W], 'X'),
   img('et_gotobg', 'button', 200, 70, ['#ff7a1a', '#662a00', W]),
   img('cui_btn5', 'button', 200, 70, ['#e03a5a', '#5a0b0b', W]),
   img('et_boss1', 'icon', 70, 70, ['#2d8de0', '#0b3b66']),
   img('et_boss2', 'icon', 70, 70, ['#b070ff', '#3a1066']),
   ...TITLES.map(([n, t]) => word(`et_r${n}`, t, '#ffcf3a', 120, 50)),
-  ...PROMOTIONS.map(([n, c, t]) => img(`et_b${n}`, 'strip', 520, 180, [c, '#102030', W], t)),
+  // "et_b5", "et_b7" and "et_b9" come with the room-locked prompt's pictures
+  ...PROMOTIONS.filter(([n]) => ![5, 7, 9].includes(n)).map(([n, c, t]) => img(`et_b${n}`, 'strip', 520, 180, [c, '#102030', W], t)),
 
   // seat card
   img('ck_bg', 'panel', 320, 280, ['rgba(8,40,70,0.95)', '#3aa6d8']),

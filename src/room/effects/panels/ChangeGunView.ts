@@ -67,6 +67,9 @@ export class ChangeGunView extends ViewBase {
       (i) => this.onChangePage(i),
       0,
     );
+    bar.btns.forEach((b, i) => {
+      b.label = `gunTab${i}`;
+    });
     ui.part('root').addChild(bar);
     this._btnBar = bar;
     const close = ui.part('closeBtn');

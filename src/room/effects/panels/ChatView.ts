@@ -108,6 +108,9 @@ export class ChatView extends UIBase {
       (i) => this.onChangePage(i),
       0,
     );
+    bar.btns.forEach((b, i) => {
+      b.label = `chatTab${i}`;
+    });
     this.p('root').addChild(bar);
     this.tabBar = bar;
     const qd = CoreLinks.channel.qd().id;

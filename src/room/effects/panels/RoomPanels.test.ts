@@ -21,7 +21,7 @@ let h: RoomHarness;
 
 async function room(roomType = 1, vip = 1): Promise<RoomHarness> {
   const r = await enterClassicRoom([player(OWN, 0), player(8002, 1)], { fishes: [] }, roomType);
-  for (const g of [ROOM_PANEL_GROUP, NEXT_ROOM_GROUP]) ResourceManager.instance.createGroup(g, []);
+  for (const g of [ROOM_PANEL_GROUP, NEXT_ROOM_GROUP, 'vipui']) ResourceManager.instance.createGroup(g, []);
   r.um().setVipLevel?.(vip);
   return r;
 }

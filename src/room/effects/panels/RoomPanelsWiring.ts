@@ -6,6 +6,7 @@ import { ResourceManager } from '../../../platform/res/ResourceManager';
 import { UIComponent } from '../../../platform/ui/UIComponent';
 import { RoomSceneSlots, type ShrinkViewLike, type SupplyViewLike } from '../../RoomSceneSlots';
 import type { Roomer } from '../../../core/model/Roomer';
+import { RoomModel } from '../../../core/model/RoomModel';
 import { FrameUtil } from '../FrameUtil';
 import { ChatMsgView } from './ChatMsgView';
 import type { ExitDialogLike, ShrinkView } from './ShrinkView';
@@ -121,7 +122,8 @@ function openChatView(): void {
 }
 
 const makeExit = async (): Promise<ExitDialogLike> => {
-  const [{ ExitRoomView }] = await Promise.all([import('./ExitRoomView'), group(ROOM_PANEL_GROUP)]);
+  // three of the promotion pictures come with the room-locked prompt's group
+  const [{ ExitRoomView }] = await Promise.all([import('./ExitRoomView'), group(ROOM_PANEL_GROUP), group('vipui')]);
   return new ExitRoomView();
 };
 
@@ -280,11 +282,16 @@ function shown(o: Container): boolean {
   return !!o.parent;
 }
 
-function find(root: Container, label: string): Container | null {
+/** The n-th shown display labelled so, in drawing order ("chakan#2": the third). */
+function find(root: Container, name: string): Container | null {
+  const [label, nth] = name.includes('#')
+    ? [name.slice(0, name.lastIndexOf('#')), Number(name.slice(name.lastIndexOf('#') + 1))]
+    : [name, 0];
   let hit: Container | null = null;
+  let n = 0;
   const walk = (c: Container) => {
     if (hit) return;
-    if (c.label === label && shown(c)) {
+    if (c.label === label && shown(c) && n++ === nth) {
       hit = c;
       return;
     }
@@ -321,6 +328,12 @@ function installProbe(): void {
         chat: live.chat?.probe() ?? null,
         supply: supplyProbe(),
         picker: pickerProbe(),
+        seats: (Director.getModelByKey(RoomModel)?.getRoomerList() ?? []).map((r) => ({
+          userId: r.getUserId(),
+          seat: r.getRoomPos(),
+          skin: r.getCurSkinId(),
+          wing: r.getWingId(),
+        })),
         bubbles: FrameUtil.roomChatPool.map((b) => (b instanceof ChatMsgView && b.parent ? b.text() : null)),
       };
     },
