@@ -8,7 +8,6 @@ import { launchBrowser, shot, startServer, watchErrors } from './harness';
 import {
   hallSettled,
   layoutFaults,
-  leaveRoomByTaps,
   loginByName,
   loginPart,
   openHallPage,
@@ -200,7 +199,8 @@ describe('the road to the hall', () => {
     ).toBe(true);
     await snap('room-handshake');
 
-    await leaveRoomByTaps(page);
+    expect(await page.evaluate(() => window.__session?.leaveRoom())).toBe(true);
+    await until('the hall again', () => scene(page), inHall);
     await hallSettled(page);
     await snap('hall-after-room');
 

@@ -6,7 +6,7 @@ import { enterRoom, type InRoom } from '../server/testing/roomFlow';
 import type { HallProbe } from '../src/hall/HallWiring';
 import type { RoomProbe } from '../src/room/RoomScenes';
 import { launchBrowser, shot, startServer, watchErrors } from './harness';
-import { leaveRoomByTaps, loginPart, tap, tapHall, typeInto, until } from './steps';
+import { loginPart, tap, tapHall, typeInto, until } from './steps';
 
 const scene = (page: Page) => page.evaluate(() => window.__game?.probe().scene ?? []);
 const hall = (page: Page) => page.evaluate(() => window.__hall?.probe() ?? null) as Promise<HallProbe | null>;
@@ -241,7 +241,8 @@ describe('the classic room', () => {
     await shot(page, 'room-rejoined');
 
     // Leaving goes back to the hall.
-    await leaveRoomByTaps(page);
+    expect(await page.evaluate(() => window.__session?.leaveRoom())).toBe(true);
+    await until('the hall again', () => scene(page), inHall, SLOW);
     expect(errors).toEqual([]);
     await page.close();
   }, 900000);
