@@ -36,8 +36,16 @@ const img = (
 const word = (name: string, text: string, groups: string[], colour = '#ffcf3a', w = 200, h = 56): ArtSpec =>
   img(name, 'button', w, h, [CLEAR, CLEAR, colour], groups, text);
 
+/** The exclusive cannons of VIP 2 to 12 with their nets, as the window's cannon preview shows them (VIP 1's comes with the widgets). */
+const VIP_CANNONS = [2, 3, 4, 5, 6, 7, 8, 9];
+const CANNON_COLOURS = ['#4a90e2', '#3fd24a', '#b070ff', '#e03a5a', '#ff7a1a', '#20c8c0', '#ffcf3a', '#f0f0f0'];
+
 // biome-ignore format: one spec per line reads as a table
 export const specs: ArtSpec[] = [
+  ...VIP_CANNONS.flatMap((n, i): ArtSpec[] => [
+    { kind: 'armature', name: `gun_VPao_${n}`, armature: `gun_VPao_${n}`, w: 140, h: 200, colours: [CANNON_COLOURS[i], '#ffffff', '#101820'], animations: [`gun_VPao_${n}_idle`, `gun_VPao_${n}_span`, `gun_VPao_${n}_attack`], groups: V },
+    { kind: 'armature', name: `gun_VBao_${n}`, armature: `gun_VBao_${n}`, w: 160, h: 160, colours: [CANNON_COLOURS[i], '#ffffff', '#204060'], animations: [`gun_VBao_${n}`], groups: V },
+  ]),
   // the VIP window
   { kind: 'armature', name: 'forge_di', armature: 'forge_di', w: 1280, h: 720, colours: ['#0a3a60', '#06223a', '#1d6fa5'], animations: ['forge_di'], look: 'water', timings: { forge_di: { frames: 48, playTimes: 0 } }, groups: ['forgeui'] },
   img('vipui_bg', 'background', 1280, 720, ['#0d3f6a', '#041a2e', '#3aa6d8'], V),
@@ -97,6 +105,8 @@ export const specs: ArtSpec[] = [
 
 /** Names the VIP panels look up in code. */
 export const required: string[] = [
+  'gun_VPao_9_ske_dbbin',
+  'gun_VBao_9_tex_png',
   'forge_di_ske_dbbin',
   'vipui_title_png',
   'vipui_cjbtn_png',
