@@ -40,6 +40,7 @@ export function installActivity(): void {
   PanelRegistry.provideChunk(['GiftMediator'], () => import('./welfare/WelfarePanel'));
   PanelRegistry.provideChunk(['ActivityCenterMediator'], () => import('./center/ActivityCenterPanel'));
   // The activity centre's tabs, each with its own chunk; the other activities add theirs the same way.
+  ACTabRegistry.provide(1, () => import('./lottery/ACLotteryView').then((m) => m.makeLotteryTab));
   ACTabRegistry.provide(5, () => import('./energy/ACEnergyView').then((m) => m.makeEnergyTab));
   ACTabRegistry.provide(6, () => import('./mlgift/ACMlGiftView').then((m) => m.makeMlGiftTab));
   // The hall pushes these itself, at once: a stand-in takes their place until their code is there.
