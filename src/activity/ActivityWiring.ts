@@ -18,7 +18,23 @@ export interface ActivityProbe {
   shown: string[];
   /** The player record's balances and bag counts. */
   purse: { coins: number; gems: number; bag: Record<number, number> } | null;
+  /** The activity centre while it is open. */
+  center: ActivityCenterState | null;
 }
+
+/** What the activity centre shows: its bar top down, the selected tab, the tab area, the tab's own state. */
+export interface ActivityCenterState {
+  skin: string;
+  bar: number[];
+  selected: number[];
+  content: string[];
+  /** The tab whose draw runs, if any. */
+  playing: number | null;
+  tab: Record<string, unknown> | null;
+}
+
+/** Set by the open activity centre, for the probe. */
+export const activityHooks: { center: (() => ActivityCenterState) | null } = { center: null };
 
 declare global {
   interface Window {
@@ -40,6 +56,7 @@ export function installActivity(): void {
   PanelRegistry.provideChunk(['GiftMediator'], () => import('./welfare/WelfarePanel'));
   PanelRegistry.provideChunk(['ActivityCenterMediator'], () => import('./center/ActivityCenterPanel'));
   // The activity centre's tabs, each with its own chunk; the other activities add theirs the same way.
+  ACTabRegistry.provide(7, () => import('./duanwu/ACDuanWuView').then((m) => m.makeDuanWuTab));
   ACTabRegistry.provide(1, () => import('./lottery/ACLotteryView').then((m) => m.makeLotteryTab));
   ACTabRegistry.provide(5, () => import('./energy/ACEnergyView').then((m) => m.makeEnergyTab));
   ACTabRegistry.provide(6, () => import('./mlgift/ACMlGiftView').then((m) => m.makeMlGiftTab));
@@ -108,7 +125,7 @@ function installProbe(): void {
             bag: Object.fromEntries(um.getItemList().map((i) => [i.itemId, i.count])),
           }
         : null;
-      return { stack: Director.stackNames(), texts, shown, purse };
+      return { stack: Director.stackNames(), texts, shown, purse, center: activityHooks.center?.() ?? null };
     },
     fastForward(ms) {
       const clock = platform().clock;

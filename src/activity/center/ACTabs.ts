@@ -11,6 +11,8 @@ export interface ACTab extends Container {
   setProp?(): void;
   freshRed?(): void;
   destroy(): void;
+  /** What the browser tests read of the tab. */
+  probe?(): Record<string, unknown>;
 }
 
 /** Builds a tab view from its button's start and end texts (tabs 6 and 7 take none and ignore them). */

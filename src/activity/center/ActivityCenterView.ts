@@ -16,6 +16,7 @@ import { HDModel } from '../../core/model/HDModel';
 import { MsgActionDefine } from '../../core/net/MsgActionDefine';
 import { NetManager } from '../../core/net/NetManager';
 import { onTap } from '../../hall/HallTap';
+import { type ActivityCenterState, activityHooks } from '../ActivityWiring';
 import type { Group } from '../../platform/ui/components/Group';
 import type { UIComponent } from '../../platform/ui/UIComponent';
 import type { AppMsg } from '../../protocol/AppMsg';
@@ -61,7 +62,21 @@ export class ActivityCenterView extends FullView {
     this._selId = selId;
     this._hdm = Director.getModelByKey(HDModel) ?? null;
     this.fromQueue = AutoFFPopUtils.isStart && QUEUE_TABS.includes(selId);
+    activityHooks.center = this.probeState;
   }
+
+  readonly probeState = (): ActivityCenterState => {
+    const content = this._ui ? this.part<Group>('contentGroup').children : [];
+    const shown = content[0] as ACTab | undefined;
+    return {
+      skin: this._ui?.skinName ?? '',
+      bar: this.buttons.map((b) => b.getData()?.id ?? 0),
+      selected: this.buttons.filter((b) => b.selected).map((b) => b.getData()?.id ?? 0),
+      content: content.map((c) => c.label),
+      playing: this.playingTab(),
+      tab: shown?.probe?.() ?? null,
+    };
+  };
 
   initView(): void {
     ResUtils.loadExml('activity/center/ActivityCenter', this.loadComplete, this);
@@ -251,6 +266,7 @@ export class ActivityCenterView extends FullView {
   }
 
   override destroy(): void {
+    if (activityHooks.center === this.probeState) activityHooks.center = null;
     this.loadSeq++;
     if (this._ui) {
       this.stopSpinner();

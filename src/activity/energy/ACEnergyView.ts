@@ -72,6 +72,10 @@ export class ACEnergyView extends SkinnedComponent implements ACTab {
     this.part<Label>('propNumLab').text = `${CONFIG.getPropNum(PropEnum.NUCLEAR_WARHEAD, userModel())}`;
   }
 
+  probe(): Record<string, unknown> {
+    return { count: this.count };
+  }
+
   private exchange(): void {
     if (this.count < ENERGY_COST) {
       GameUtil.popTips(NO_ENERGY_TIP);

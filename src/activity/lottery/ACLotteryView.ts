@@ -317,6 +317,16 @@ export class ACLotteryView extends SkinnedComponent implements ACTab {
     for (const c of this.rowCells.splice(0)) ItemUtils.pushPool(c);
   }
 
+  probe(): Record<string, unknown> {
+    return {
+      count: this._count,
+      playing: this._lotterying,
+      skip: this.defalutSel,
+      glowing: this.glowing(),
+      row: this.rowCells.length,
+    };
+  }
+
   /** Test and probe view of the board: the glowing cells. */
   glowing(): number[] {
     return this._lotteryItems.filter((c) => c.glowing).map((c) => c.getId());

@@ -112,6 +112,10 @@ export class ACMlGiftView extends SkinnedComponent implements ACTab {
     return this.edit?.text ?? '';
   }
 
+  probe(): Record<string, unknown> {
+    return { code: this.codeText(), prompt: this.part('mcGroup').visible };
+  }
+
   private sendCode(): void {
     const code = this.codeText();
     if (code === '') {
