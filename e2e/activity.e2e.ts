@@ -8,6 +8,7 @@ import { launchBrowser, shot, startServer, watchErrors } from './harness';
 import { tapPart } from './panelSteps';
 import {
   ASPECTS,
+  frames,
   hallSettled,
   layoutFaults,
   loginByName,
@@ -68,22 +69,33 @@ const tipShown = (page: Page, tip: string) =>
   );
 const dialogText = (page: Page) => page.evaluate(() => window.__hall?.dialogText() ?? null);
 
-/** The reward popup shows, then taps close it once its banner has played. */
-async function closeGain(page: Page): Promise<void> {
+/** A popup shows, then taps close it once it takes them (after its banner has played). */
+async function closePopup(page: Page, label: string): Promise<void> {
   await until(
-    'the reward popup',
+    `the popup ${label}`,
     () => probe(page),
-    (p) => !!p?.shown.some((s) => s.endsWith('CommonGainView')),
+    (p) => !!p?.shown.some((s) => s.endsWith(label)),
   );
   await until(
-    'the reward popup closed',
+    `the popup ${label} closed`,
     async () => {
       await page.mouse.click(640, 690);
-      await new Promise((r) => setTimeout(r, 250));
+      // the popup's own animations run on: the next look waits a few frames, not a set time
+      await frames(page, 6);
       return probe(page);
     },
-    (p) => !p?.shown.some((s) => s.endsWith('CommonGainView')),
+    (p) => !p?.shown.some((s) => s.endsWith(label)),
   );
+}
+
+const closeGain = (page: Page) => closePopup(page, 'CommonGainView');
+
+/** Taps a display of the open panels by its label once it has come to rest. */
+async function tapLabelled(page: Page, label: string): Promise<void> {
+  const at = await untilSteady(`${label} at rest`, page, () =>
+    page.evaluate((l) => window.__activity?.where(l) ?? null, label).then((w) => (w ? { x: w.x, y: w.y } : null)),
+  );
+  await page.mouse.click(at!.x, at!.y);
 }
 
 const idle = (page: Page, ms = 30000) => page.evaluate((n) => window.__activity?.fastForward(n), ms);
@@ -248,10 +260,92 @@ describe('activity centre', { timeout: 900000 }, () => {
     expect(errors).toEqual([]);
   });
 
+  it('draws the festival ring at rates 1 and 10, pays a card pair its share and shows the rank', async () => {
+    const sw = activitySwitches(server.world);
+    const { a, page, errors } = await player('actsRing');
+    await openCenter(page, server, 'actsRing');
+    let c = await centerWhen(
+      page,
+      'the ring with its state',
+      (s) => s.content[0] === 'ACDuanWuView' && s.tab?.cards === 0,
+    );
+    await idle(page);
+    await shot(page, 'activity-ring');
+    const coins0 = a.coins;
+
+    sw.ringIds = [4];
+    await tapPart(page, 'startBtn');
+    await closePopup(page, 'MultGainView');
+    c = await centerWhen(page, 'the rate-1 draw over', (s) => s.playing === null);
+    expect(a.coins).toBe(coins0 - 5_000_000);
+    await until(
+      'the coins lowered by the stake',
+      () => probe(page),
+      (p) => p?.purse?.coins === a.coins,
+    );
+    expect(await bagOf(page, 40004)).toBe(10);
+
+    // Rate 10 with a gold card first and a silver card last: the pair pays 10 % of the jackpot.
+    await tapPart(page, 'changeBtn');
+    await tapLabelled(page, 'rate10');
+    await centerWhen(page, 'rate 10 chosen', (s) => s.tab?.rate === 10);
+    sw.ringIds = [1, 4, 4, 4, 4, 4, 4, 4, 4, 7];
+    const before = a.coins;
+    await tapPart(page, 'startBtn');
+    await centerWhen(page, 'the rate-10 draw running', (s) => s.playing === 7);
+    await shot(page, 'activity-ring-ten');
+    await closePopup(page, 'MultGainView');
+    await centerWhen(
+      page,
+      'the share rolling',
+      (s) => typeof s.tab?.jackpot === 'number' && (s.tab.jackpot as number) > 0,
+    );
+    const share = a.coins - (before - 50_000_000);
+    expect(share).toBeGreaterThan(0);
+    await shot(page, 'activity-ring-share');
+    await until(
+      'the close hint',
+      () => screenTexts(page),
+      (t) => t.includes('点击任意位置关闭'),
+    );
+    await until(
+      'the share granted as the popup closes',
+      async () => {
+        await page.mouse.click(640, 360);
+        await frames(page, 6);
+        return probe(page);
+      },
+      (p) => p?.center?.tab?.jackpot === null,
+    );
+    await until(
+      'the coins with the share',
+      () => probe(page),
+      (p) => p?.purse?.coins === a.coins,
+    );
+    expect((await center(page))?.tab).toMatchObject({ cards: 0, playing: false });
+
+    // The rank: the stand-in's board with the own entry last.
+    await tapPart(page, 'fqphBtn');
+    await centerWhen(page, 'the rank rows', (s) => s.tab?.rankRows === 5);
+    await shot(page, 'activity-ring-rank');
+    await tapPart(page, 'closeBtn');
+    await centerWhen(page, 'the rank closed', (s) => s.tab?.rankRows === null);
+    await tapPart(page, 'closeBtn');
+    await until(
+      'the centre closed',
+      () => probe(page),
+      (p) => !p?.center,
+    );
+    expect(errors).toEqual([]);
+  });
+
   it.each(ASPECTS)('at $name every tab keeps captions readable and touch parts apart, on the stage', async (aspect) => {
     const { page, errors } = await player(`actsLayout${aspect.width}`, { width: aspect.width, height: aspect.height });
     await openCenter(page, server, `actsLayout${aspect.width}`);
     const faults: string[] = [];
+    await centerWhen(page, 'tab 7 shown', (c) => c.content[0] === 'ACDuanWuView');
+    faults.push(...(await layoutFaults(page, 'activity tab 7')));
+    await shot(page, `activity-layout-7-${aspect.width}`);
     for (const [id, view] of [
       [1, 'ACLotteryView'],
       [5, 'ACEnergyView'],
@@ -272,6 +366,9 @@ describe('activity centre', { timeout: 900000 }, () => {
       await openCenter(page, server, 'actsTheme');
       const c = await centerWhen(page, 'the themed window', (s) => s.skin === 'ActivityCenterDW');
       expect(c.bar[0]).toBe(7);
+      await centerWhen(page, 'the dragon-boat ring', (s) => s.content[0] === 'ACDuanWuView' && s.tab?.cards === 0);
+      expect(await layoutFaults(page, 'the dragon-boat ring')).toEqual([]);
+      await shot(page, 'activity-theme-ring');
       await until(
         'the themed label of tab 7',
         () => probe(page),
