@@ -264,11 +264,7 @@ describe('activity centre', { timeout: 900000 }, () => {
     const sw = activitySwitches(server.world);
     const { a, page, errors } = await player('actsRing');
     await openCenter(page, server, 'actsRing');
-    let c = await centerWhen(
-      page,
-      'the ring with its state',
-      (s) => s.content[0] === 'ACDuanWuView' && s.tab?.cards === 0,
-    );
+    await centerWhen(page, 'the ring with its state', (s) => s.content[0] === 'ACDuanWuView' && s.tab?.cards === 0);
     await idle(page);
     await shot(page, 'activity-ring');
     const coins0 = a.coins;
@@ -276,7 +272,7 @@ describe('activity centre', { timeout: 900000 }, () => {
     sw.ringIds = [4];
     await tapPart(page, 'startBtn');
     await closePopup(page, 'MultGainView');
-    c = await centerWhen(page, 'the rate-1 draw over', (s) => s.playing === null);
+    await centerWhen(page, 'the rate-1 draw over', (s) => s.playing === null);
     expect(a.coins).toBe(coins0 - 5_000_000);
     await until(
       'the coins lowered by the stake',
