@@ -3,6 +3,7 @@ import '../../platform/testing/pixiNode';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameUtil } from '../../common/GameUtil';
 import type { GainItem } from '../../common/gain/GainItem';
+import { LoaderUtils } from '../../common/LoaderUtils';
 import { SoundMgr } from '../../common/SoundMgr';
 import { installDiskSkins } from '../../common/testing/diskSkins';
 import { NotifyEnum } from '../../core/event/NotifyEnum';
@@ -16,7 +17,7 @@ import type { Image } from '../../platform/ui/components/Image';
 import type { Label } from '../../platform/ui/components/Label';
 import { tapOn, type WelfareKit, welfareKit } from '../welfare/testing/welfareKit';
 import { ACDuanWuView } from './ACDuanWuView';
-import { DRAWING_TIP, NO_COINS_TIP, NOTHING_TIP, scoreBar, settleCards } from './DuanWuRules';
+import { DRAWING_TIP, helpText, NO_COINS_TIP, NOTHING_TIP, scoreBar, settleCards } from './DuanWuRules';
 
 let k: WelfareKit;
 let popup: { items: GainItem[]; close: () => void } | null;
@@ -276,5 +277,20 @@ describe('festival ring tab', () => {
     k.s.p.advance(1500);
     v.destroy();
     expect(k.s.p.clock.pendingTimers).toBe(before);
+  });
+
+  it('shows the last winner and the themed help, and frees its themed group when destroyed', () => {
+    const freed: string[] = [];
+    vi.spyOn(LoaderUtils, 'destoryGroups').mockImplementation((g: string) => void freed.push(g));
+    Director.getModelByKey(HDModel)!.acActivity = 1;
+    const v = tab({ cards: 0, allScore: 0, score: 0, curPlayer: '渔火', curAward: 30_000_000, bigAward: 1 });
+    expect(v.theme.tab).toBe('ACDuanWu1');
+    tapOn(v.part('bqfxBtn'));
+    expect([v.acRecode?.parent === Director.getUILayer(), v.acRecode?.share]).toEqual([true, 0]);
+    tapOn(v.part('helpBtn'));
+    expect(v.ruleView?.ruleText).toBe(helpText('龙舟'));
+    expect(helpText('龙舟').split('\n')[4]).toBe('   金龙舟+银龙舟=巨奖10%');
+    v.destroy();
+    expect(freed).toEqual(['acdw1']);
   });
 });
