@@ -26,6 +26,7 @@ import { SkillEffect } from './SkillEffect';
 import { WarEffect } from './WarEffect';
 import { WaveComingAnimUI } from './WaveComingAnimUI';
 import { BossNoticeView } from './BossNoticeView';
+import { SBossNoticeView } from './SBossNoticeView';
 
 const view = (v: Container) => v as RoomViewLike;
 
@@ -72,6 +73,17 @@ export function installRoomEffects(): void {
   RoomSceneSlots.clearRoomEffects = () => {
     AddCoinEffect.clearAddCoinLabs();
     FrameUtil.clearAll();
+    smallBoss?.view.destroy();
+    smallBoss = null;
+  };
+  RoomSceneSlots.smallBossTips = (scene, fishId) => {
+    if (smallBoss && smallBoss.scene !== scene) {
+      smallBoss.view.destroy();
+      smallBoss = null;
+    }
+    const held = smallBoss ?? { scene, view: new SBossNoticeView(view(scene)) };
+    smallBoss = held;
+    held.view.addTips(fishId);
   };
   RoomSceneSlots.makeWaveComing = (onEnd) => new WaveComingAnimUI(onEnd);
   RoomSceneSlots.makeBossNotice = () => new BossNoticeView();
@@ -79,6 +91,9 @@ export function installRoomEffects(): void {
   RoomSceneSlots.playChatMsg = (scene, seat, text) => FrameUtil.playChatMsg(view(scene), seat, text);
   installSkillShows();
 }
+
+/** The room's small-boss banners, one per room scene. */
+let smallBoss: { scene: Container; view: SBossNoticeView } | null = null;
 
 /** The room's one skill banner, made at the first own skill use where that use puts it. */
 let banner: SkillEffect | null = null;

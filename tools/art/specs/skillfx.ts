@@ -1,6 +1,6 @@
 // The room's skill and prop shows: the kill-soon lightning and the fire-rain fireball (sheets of
 // several movies and their explosions with shake events), the own skill banner, the lock hint, the
-// warhead missile and bomb, the fish-tide warning, the boss countdown banner, and their sounds.
+// warhead missile and bomb, the fish-tide warning, the boss countdown banner, the small-boss banners, and their sounds.
 import type { ArmatureTiming, ArtSpec } from '../ArtEntries';
 
 const G = ['fishing'];
@@ -137,6 +137,19 @@ export const specs: ArtSpec[] = [
     label: 'II',
     groups: G,
   },
+  { kind: 'image', name: 'sbosstips_bg', style: 'panel', w: 472, h: 120, colours: ['#5a1a3a', '#2a0a1a'], groups: G },
+  ...[1101, 1102, 1103, 1333, 1334, 1337, 1339, 1345, 1346].map(
+    (id): ArtSpec => ({
+      kind: 'image',
+      name: `sBosstips_${id}`,
+      style: 'strip',
+      w: 400,
+      h: 70,
+      colours: ['#d8a83a', '#5a3a00', '#ffffff'],
+      label: `${id}来了`,
+      groups: G,
+    }),
+  ),
   snd('zlj_ing', 200, 700, 1200),
   snd('byj_star', 500, 300, 900),
   snd('byj_end', 160, 500, 80),
