@@ -27,6 +27,7 @@ import { WarEffect } from './WarEffect';
 import { WaveComingAnimUI } from './WaveComingAnimUI';
 import { BossNoticeView } from './BossNoticeView';
 import { SBossNoticeView } from './SBossNoticeView';
+import { HuLuEffect } from './HuLuEffect';
 
 const view = (v: Container) => v as RoomViewLike;
 
@@ -62,6 +63,7 @@ export function installRoomEffects(): void {
   FlyAnimations.playAddEffect = (layer, x, y) => AddEffect.playAddEffect(layer, x, y);
   FrameUtil.makers.addItem = (items, seat, end) => new AddItemEffect(items, seat, end);
   FrameUtil.makers.baoji = () => new BaoJiEffect();
+  FrameUtil.makers.hulu = () => new HuLuEffect();
   FrameUtil.makers.act = () => new ActEffect() as never;
   FrameUtil.makers.smallAct = () => new SmallActEffect() as never;
   RoomEffects.makeBaoFuEffect = () => new BaoFuEffect() as never;

@@ -1,6 +1,6 @@
 // The room's skill and prop shows: the kill-soon lightning and the fire-rain fireball (sheets of
 // several movies and their explosions with shake events), the own skill banner, the lock hint, the
-// warhead missile and bomb, the fish-tide warning, the boss countdown banner, the small-boss banners, and their sounds.
+// warhead missile and bomb, the fish-tide warning, the boss countdown banner, the small-boss banners, the gourd throw, and their sounds.
 import type { ArmatureTiming, ArtSpec } from '../ArtEntries';
 
 const G = ['fishing'];
@@ -45,6 +45,17 @@ export const specs: ArtSpec[] = [
     movie('ef_skill', 'shine', 420, 120, ['#ffd04a', '#7a3a00'], { play1: 12, play2: 12, play3: 12, play4: 12 }, 16),
   ]),
   sheet('ef_war_sf', [movie('ef_war_sf', 'glow', 240, 220, ['#ff5a3a', '#ffd04a'], { span: 6, fly: 4, end: 4 })]),
+  {
+    kind: 'image',
+    name: 'ef_hulu',
+    style: 'icon',
+    w: 60,
+    h: 80,
+    colours: ['#d8a83a', '#7a3a00', '#ffffff'],
+    label: '葫',
+    groups: G,
+  },
+  sheet('ef_hulu_bomb', [movie('ef_hulu_bomb', 'burst', 300, 300, ['#ffd04a', '#ff7a3a'], { play: 8 })]),
   sheet('ef_war', [movie('ef_war', 'burst', 350, 350, ['#ffd04a', '#ff5a1a'], { play: 8 }, 10)]),
   {
     kind: 'armature',
@@ -155,6 +166,7 @@ export const specs: ArtSpec[] = [
   snd('byj_end', 160, 500, 80),
   snd('ddz25', 900, 600, 300),
   snd('cycle_bomb', 120, 600, 60),
+  snd('godlamp_end', 700, 400, 1400),
 ];
 
 export const required = ['killsoon_ball_json', 'ef_fireRain_json', 'ef_skill_json', 'killsoon_bao_ske_dbbin'];
