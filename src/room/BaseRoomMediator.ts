@@ -811,13 +811,14 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
     const r = this._roomModel?.getRoomerById(userId);
     if (!r) return;
     const add = this.pendingCoins.credit(userId, count);
-    if (add <= 0) return;
     const own = userId === this.myUserId();
+    // the "+" by the own balance shows what landed, whether or not a balance held it already
+    if (own && count > 0) this.scene.pushAddCoins(count);
+    if (add <= 0) return;
     const coins = (own ? (this._userModel?.getCoins() ?? 0) : r.getCoins()) + add;
     if (own) this._userModel?.setCoins(coins);
     r.setCoins(coins);
     this.scene.addRoomCoins(r.getRoomPos(), coins, own);
-    if (own) this.scene.pushAddCoins(add);
   }
 
   reduceCoinsToView(d: { userId: number; count: number }): void {

@@ -139,6 +139,22 @@ describe('kill records', () => {
     expect(h.rm().getRoomerById(OWN)!.getCoins()).toBe(6000);
   });
 
+  it('the "+" by the own balance shows every landing, also one the server’s balance already holds', async () => {
+    h = await enterClassicRoom([player(OWN, 0, { coins: 5000 })], { fishes: [fish(100), fish(101)] });
+    const plus = vi.spyOn(h.roomView(), 'pushAddCoins');
+    const getClip = MCFactory.instance.getMovieClip.bind(MCFactory.instance);
+    vi.spyOn(MCFactory.instance, 'getMovieClip').mockImplementation((sheet, name, pooled) =>
+      sheet === 'iconEffect' ? new MovieClip(null) : getClip(sheet, name, pooled),
+    );
+    h.push('FishingHitRes', { fishingHit: [kill(100, 400)] });
+    h.push('UserBalanceRes', { userId: OWN, coins: 5400 });
+    for (let i = 0; i < 300; i++) h.p.advance(20);
+    h.push('FishingHitRes', { fishingHit: [kill(101, 70)] });
+    for (let i = 0; i < 300; i++) h.p.advance(20);
+    expect(plus.mock.calls).toEqual([[400], [70]]);
+    expect(h.um().getCoins()).toBe(5470);
+  });
+
   it('coins that land before any balance raise the seat by what the kill paid', async () => {
     h = await enterClassicRoom([player(OWN, 0, { coins: 5000 }), player(OTHER, 1, { coins: 100 })], {
       fishes: [fish(100), fish(101)],

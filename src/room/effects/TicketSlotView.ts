@@ -27,7 +27,9 @@ export class TicketSlotView extends SkinnedComponent {
   constructor(count: number, endCall: () => void) {
     super('TicketSlotView');
     this.eventMode = 'none';
-    this.pivot.set(340, 131);
+    // centred on its place (a pivot set here would be reset by the layout)
+    this.anchorX = 0.5;
+    this.anchorY = 0.5;
     this.first = [count, endCall];
     this.skinName = 'TicketSlotUI';
   }

@@ -20,7 +20,8 @@ export class WaveComingAnimUI extends UIBase implements WaveComingLike {
     super();
     this.label = 'WaveComingAnimUI';
     this.eventMode = 'none';
-    this.pivot.set(CONFIG.width / 2, CONFIG.height / 2);
+    this.anchorX = 0.5;
+    this.anchorY = 0.5;
     this.skinName = 'WaveComing';
   }
 
