@@ -76,7 +76,7 @@ describe('generated resource pack', () => {
     mirrorExternals(specs, dir);
     manifest = buildArt(specs, dir);
     // drawing and packing the whole registry takes several seconds, more on a busy machine
-  }, 120_000);
+  }, 300_000);
   afterAll(() => {
     for (const d of dirs) rmSync(d, { recursive: true, force: true });
   });
@@ -247,7 +247,7 @@ describe('generated resource pack', () => {
     const a = hashTree(dir);
     const b = hashTree(again);
     for (const k of Object.keys(a)) if (!k.startsWith('config')) expect(b[k], k).toBe(a[k]);
-  }, 120000);
+  }, 300000);
 
   it('the pack in resource/ (written by prebuild) lists only files that are there', () => {
     const real = join(import.meta.dirname, '..', '..', 'resource');

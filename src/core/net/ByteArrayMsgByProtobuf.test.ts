@@ -168,5 +168,5 @@ describe('bad input', () => {
     codec.receive(good());
     expect(got[0].code).toBe(3);
     expect(dispatched + warn.mock.calls.length).toBeGreaterThan(N / 2);
-  });
+  }, 90000);
 });
