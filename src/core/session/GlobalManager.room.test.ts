@@ -93,6 +93,9 @@ describe('room-entry handshake', () => {
     ]);
     expect(CONFIG.autoCD).toBe(30);
     expect(sentOf('PondFishes', room)[0].body).toEqual({ fishes: [] });
+    // a player who sits down before the pond's answer is kept for the room
+    room.serverSend(serverFrame('IntoRoomRes', { flag: 1, playerInfo: [seat(8003, 2)] }));
+    expect(rm().getRoomerById(8003)?.getRoomPos()).toBe(2);
     room.serverSend(serverFrame('PondFishes', { fishes: [fish(5, 100), fish(6, 101)], isForzen: 1 }));
     expect(h.scene()).toBe('RoomMediator');
     expect(CONFIG.CACHE_ROOMID).toBe(2);

@@ -560,6 +560,7 @@ export class GlobalManager {
   removeListenerIntoRoom(): void {
     MessageDispatcher.unregister(MsgActionDefine.RoomInfoRes, this.roomInfoResBack);
     MessageDispatcher.unregister(MsgActionDefine.IntoRoomRes, this.intoRoomResBack);
+    MessageDispatcher.unregister(MsgActionDefine.IntoRoomRes, GlobalManager.rcvPlayerInfos);
     MessageDispatcher.unregister(MsgActionDefine.PondFishes, this.pondFishesBack);
   }
 
@@ -645,6 +646,9 @@ export class GlobalManager {
     CONFIG.reConnect = num(res.reConnect);
     MessageDispatcher.unregister(MsgActionDefine.IntoRoomRes, this.intoRoomResBack);
     this.rcvPlayerInfo(this.um.getRoomType(), res);
+    // a player who sits down before the room scene is up is kept for it, as the scene's own interim
+    // handler keeps one who comes while its HUD builds
+    MessageDispatcher.register(MsgActionDefine.IntoRoomRes, GlobalManager.rcvPlayerInfos);
     NetManager.send({}, MsgActionDefine.PondFishes);
   };
 
