@@ -70,6 +70,9 @@ export function anchorIndex(serverSeat: number, flip: boolean): number {
  * the multiplier picker, the side columns and the feature buttons. Seat arguments are display seats
  * unless an operation says server seat.
  */
+/** How far a bottom seat's cannon reaches up from its seat point. */
+const BOTTOM_CANNON_HEIGHT = 230;
+
 export class BaseRoomUI extends UIBase {
   roomModel: RoomModel | null;
   userModel: UserModel | null;
@@ -442,9 +445,36 @@ export class BaseRoomUI extends UIBase {
   frozenAndLock(): void {
     const bar = new FrozenAndLockUI();
     bar.position.set((this.W - bar.width) / 2, this.H - bar.height);
+    // a narrow screen leaves no room between the bottom seats: the bar stands above their cannons
+    if (!this.fitsBetweenBottomSeats(bar)) bar.y = this.bottomCannonTop() - bar.height;
     this.addChild(bar);
     this.frozenAndLockUI = bar;
     _Notification_.send(NotifyEnum.SET_PROP_NUM);
+  }
+
+  /** Whether the bar's buttons lie clear of both bottom seats' multiplier buttons. */
+  private fitsBetweenBottomSeats(bar: Container): boolean {
+    const left = this.opt('addRateBtn_0');
+    const right = this.opt('addRateBtn_1');
+    if (!left || !right) return true;
+    // the buttons' span: a first-use hint above them may reach wider
+    let lo = Number.POSITIVE_INFINITY;
+    let hi = Number.NEGATIVE_INFINITY;
+    for (const c of bar.children) {
+      // each button stands on its centre
+      if (!c.label?.startsWith('skill_')) continue;
+      lo = Math.min(lo, c.x - c.width / 2);
+      hi = Math.max(hi, c.x + c.width / 2);
+    }
+    if (!Number.isFinite(lo)) return true;
+    const gap = 4;
+    return bar.x + lo >= left.x + left.width + gap && bar.x + hi <= right.x - gap;
+  }
+
+  /** The stage y of the bottom cannons' muzzles at rest. */
+  private bottomCannonTop(): number {
+    const seat = this.opt('groupGun_0');
+    return (seat ? seat.y : this.H - 52) - BOTTOM_CANNON_HEIGHT;
   }
 
   getFrozenAndLockUI(): FrozenAndLockUI | null {

@@ -1,4 +1,4 @@
-import { Container, Sprite, type Texture } from 'pixi.js';
+import { Container, Rectangle, Sprite, type Texture } from 'pixi.js';
 import { FilterEnmu } from '../common/FilterEnmu';
 import { GorgeousManager } from '../common/GorgeousManager';
 import { MCFactory } from '../common/MCFactory';
@@ -41,9 +41,8 @@ export class BgLayer extends Container {
   /** The scene arms the layer as the aiming surface; it then takes touches anywhere on the stage. */
   arm(on: boolean): void {
     this.eventMode = on ? 'static' : 'none';
-    this.hitArea = on
-      ? { contains: (x: number, y: number) => x >= 0 && y >= 0 && x <= CONFIG.width && y <= CONFIG.height }
-      : null;
+    // the stage, not the picture: the background reaches past the stage's edges
+    this.hitArea = on ? new Rectangle(0, 0, CONFIG.width, CONFIG.height) : null;
   }
 
   addBg(roomType: number, onLoaded: (() => void) | null = null): void {

@@ -1,3 +1,4 @@
+import { CONFIG } from '../../core/config/CONFIG';
 import type { Container } from 'pixi.js';
 import { Director } from '../../core/framework/Director';
 import { StageTouch } from '../../platform/stage/StageTouch';
@@ -65,8 +66,11 @@ export async function enterClassicRoom(
   pond: AppMsg.IPondFishes = { fishes: [] },
   roomType = 1,
   into: Partial<AppMsg.IIntoRoomRes> = {},
+  /** Stage width in design pixels (720 high): 960 for 4:3, 1680 for 21:9. */
+  width = 1280,
 ): Promise<RoomHarness> {
   const h = await setupHall();
+  if (width !== 1280) CONFIG.setStageMetrics(Director.getGameLayer().parent!, width, 720);
   FishingObjPool.getInstance().reset();
   const touch = new PointerDriver(Director.getGameLayer().parent!);
   StageTouch.setSource((fn) => {
