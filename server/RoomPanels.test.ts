@@ -61,3 +61,18 @@ describe('the relief claim', () => {
     reliefWait.seconds = 60;
   });
 });
+
+describe('chat costs', () => {
+  it('charges a classic-room line 2000 coins and tells every seat the sender balance', async () => {
+    server = await testStandIn();
+    const a = await enter('chatA', 1);
+    const b = await enter('chatB', 1);
+    b.room.send(A.SendEmojiMessage, { type: 3, targetPos: 0, msg: 'hi' });
+    const seen = await a.room.next(A.UserBalanceRes, (m) => m.userId === b.userId);
+    const relayed = await a.room.next(A.SendEmojiMessage);
+    expect(relayed.msg).toBe('hi');
+    const own = await b.room.next(A.UserBalanceRes, (m) => m.userId === b.userId);
+    expect(Number(seen.coins)).toBe(Number(own.coins));
+    expect(Number(own.coins)).toBe(200000 - 2000);
+  });
+});

@@ -158,6 +158,8 @@ export function registerSeatAnswers(server: RoomServer, world: World): void {
       if (a.coins < EMOJI_COST) return;
       a.coins -= EMOJI_COST;
       world.accounts.changed();
+      // every screen shows the sender's balance from this, not from a cost of its own
+      seat.table.broadcast(A.UserBalanceRes, { userId: a.userId, coins: a.coins, gems: a.gems });
     }
     const msg = type === 3 ? String(req.msg ?? '').slice(0, 60) : '';
     seat.table.broadcast(A.SendEmojiMessage, {

@@ -97,8 +97,6 @@ const num = (v: unknown, d = 0): number => {
   return Number.isFinite(n) ? n : d;
 };
 
-/** Coins an emoji or chat line costs its sender in a classic room. */
-const EMOJI_COST = 2000;
 
 /** Seat state codes that show an icon in the seat's state group. */
 const STATE_ICONS: Record<number, { res: string; name: string }> = {
@@ -2158,8 +2156,7 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
     if (type === 3) RoomSceneSlots.playChatMsg(this.scene, from, String(msg.msg ?? ''));
     else if (type === EmojiType.MAGIC) this.playMagicProp(from, num(msg.targetPos), id);
     else if (type !== 0) this.playEmoji(from, id);
-    const r = this._roomModel?.getRoomerByPos(from);
-    if (r && this.roomType() <= CONFIG.classicMaxId) this.scene.reduceRoomerCoins(r, EMOJI_COST);
+    // what a line costs in a classic room comes with the server's balance of the sender, not a guess here
   }
 
   private playEmoji(seat: number, id: number): void {

@@ -191,7 +191,7 @@ describe('seat states, level-ups and emojis', () => {
     expect(h.um().getLevel()).toBe(2);
   });
 
-  it('an emoji asks the server and shows only when relayed, once per seat at a time, each costing 2000 coins', async () => {
+  it('an emoji asks the server and shows only when relayed, once per seat at a time; its cost comes with the balance', async () => {
     h = await enterClassicRoom([player(OWN, 0), player(OTHER, 1, { coins: 10000 })]);
     _Notification_.send(NotifyEnum.USE_EMOJI, { type: 1, tPos: 1, id: '3' });
     expect(sent('SendEmojiMessage')).toEqual([{ type: 1, targetPos: 1, sendPos: 0, emojiId: 3 }]);
@@ -201,10 +201,13 @@ describe('seat states, level-ups and emojis', () => {
     h.push('SendEmojiMessage', { type: 1, sendPos: 1, targetPos: 0, emojiId: 4 });
     expect(emojis()).toBe(1);
     expect(h.roomMed()._emojis[1]._movieName).toBe('emoji03_0');
+    // the relays move no coins: the server's balance of the sender does
+    expect(coins(1)).toBe('10，000');
+    h.push('UserBalanceRes', { userId: OTHER, coins: 6000 });
     expect(coins(1)).toBe('6，000');
     h.p.advance(2600);
     expect(emojis()).toBe(0);
     h.push('SendEmojiMessage', { type: 3, sendPos: 1, targetPos: 0, msg: 'hi' });
-    expect(coins(1)).toBe('4，000');
+    expect(coins(1)).toBe('6，000');
   });
 });
