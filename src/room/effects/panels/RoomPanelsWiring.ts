@@ -339,7 +339,13 @@ function installProbe(): void {
     },
     where: (label, fx = 0.5, fy = 0.5) => {
       const roots = [Director.getUILayer(), Director.curView()?.getView()].filter(Boolean) as Container[];
-      for (const r of roots) {
+      // "seat<n>": the cannon of the n-th seat as shown, where a tap opens its card
+      const seat = /^seat([0-3])$/.exec(label);
+      const hud = (
+        Director.curView()?.getView() as { getRoomUI?: () => { gunList: { chakan: Container }[] } | null }
+      )?.getRoomUI?.();
+      const gun = seat ? (hud?.gunList[Number(seat[1])]?.chakan ?? null) : null;
+      for (const r of seat ? [] : roots) {
         const hit = find(r, label);
         if (!hit) continue;
         let x: number;
@@ -355,6 +361,11 @@ function installProbe(): void {
         }
         const c = document.querySelector('canvas')?.getBoundingClientRect();
         return { x: (c?.left ?? 0) + x, y: (c?.top ?? 0) + y };
+      }
+      if (gun && shown(gun)) {
+        const b = gun.getBounds();
+        const c = document.querySelector('canvas')?.getBoundingClientRect();
+        return { x: (c?.left ?? 0) + b.x + b.width * fx, y: (c?.top ?? 0) + b.y + b.height * fy };
       }
       return null;
     },
