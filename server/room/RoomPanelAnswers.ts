@@ -20,7 +20,6 @@ export function roomRank(userId: number, roomId: number): { rank: number; score:
   return { rank, score: rank === 0 ? 0 : 100 + ((h >>> 8) % 90000) };
 }
 
-const CLAIM = 7;
 const GET_SUCC = 1;
 /** A shared relief's share of `isAd`: 3 triples the relief. */
 const AD_TRIPLE = 3;

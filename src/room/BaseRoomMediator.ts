@@ -97,7 +97,6 @@ const num = (v: unknown, d = 0): number => {
   return Number.isFinite(n) ? n : d;
 };
 
-
 /** Seat state codes that show an icon in the seat's state group. */
 const STATE_ICONS: Record<number, { res: string; name: string }> = {
   1: { res: 'room_chargeing_png', name: 'charge' },
