@@ -132,6 +132,17 @@ describe('login2hall', () => {
     expect(Math.floor(TimeUtil.getCurrTime())).toBe(1_800_000_030);
   });
 
+  it('keeps a heartbeat every 10 s of real time while frames come slowly and game time lags', () => {
+    login(loginRes());
+    // two frames a second: each frame hands the game clock its 100 ms cap while 500 ms pass
+    for (let f = 0; f < 60; f++) {
+      h.p.time.step(400);
+      h.p.advance(100);
+    }
+    // 30 s of real time, 6 s of game time
+    expect(sentOf('Heartbeat')).toHaveLength(3);
+  });
+
   it('state 10 enters the hall like 1 and marks the account as new', () => {
     const done = login(loginRes({ state: 10 }));
     expect(done.mock.calls).toEqual([[true]]);

@@ -75,6 +75,8 @@ const LOGIN_FAIL_TIPS: Readonly<Record<number, string>> = {
 /** Pauses from this long on end the session on resume. */
 const LONG_PAUSE_MS = 180000;
 const HEARTBEAT_MS = 10000;
+/** How often the heartbeat looks at the real time. */
+const HEARTBEAT_CHECK_MS = 500;
 
 /**
  * The session controller: login to the hall server, heartbeat, the room-entry handshake, reconnects,
@@ -276,9 +278,25 @@ export class GlobalManager {
     TimeUtil.initServerTime(Number(seconds));
   }
 
+  /**
+   * A heartbeat every 10 s of game time, or sooner when 10 s of real time have passed: the game
+   * clock takes at most 100 ms from a frame, so on a device that draws only a few frames a second
+   * game time runs slow, and heartbeats by game time alone would leave the server waiting long
+   * enough to drop the connection.
+   */
   startHeartbeat(): void {
     this._heartTimer?.cancel();
-    this._heartTimer = platform().clock.every(HEARTBEAT_MS, this.timerFunc);
+    const p = platform();
+    let sent = p.time.monotonicMs();
+    let ticks = 0;
+    this._heartTimer = p.clock.every(HEARTBEAT_CHECK_MS, () => {
+      ticks++;
+      const now = p.time.monotonicMs();
+      if (ticks * HEARTBEAT_CHECK_MS < HEARTBEAT_MS && now - sent < HEARTBEAT_MS) return;
+      ticks = 0;
+      sent = now;
+      this.timerFunc();
+    });
   }
 
   readonly timerFunc = (): void => {
