@@ -167,3 +167,36 @@ describe('lock targets and homing shots', () => {
     expect(after.coins).toBe(START.coins - 2 * COST - 4 * COST);
   });
 });
+
+describe('the classic room at the stand-in', () => {
+  it('answers the room task and the next-day query, and pays a warhead to every screen from the bag', async () => {
+    await start();
+    const a = await enter('ann');
+    const b = await enter('ben');
+    a.room.send(A.RoomTaskStart, { type: 1 });
+    const task = await a.room.next<AppMsg.RoomTaskStartRes>(A.RoomTaskStartRes);
+    expect([task.taskId, task.taskStatus]).toEqual([10001, 0]);
+    const meter = await a.room.next<AppMsg.LotteryConditonAccumulate>(A.LotteryConditonAccumulate);
+    expect([meter.integral, meter.killNum]).toEqual([0, 0]);
+    a.room.send(A.GetTomorrowReq, { id: 0 });
+    const next = await a.room.next<AppMsg.GetTomorrowRes>(A.GetTomorrowRes);
+    expect([next.id, next.nextid]).toEqual([0, 1]);
+    expect(next.cd).toBeGreaterThan(0);
+    // an unfinished task pays nothing
+    a.room.send(A.GetRoomTaskAwardReq, { taskId: 10001 });
+    account(a).bag.push({ itemId: 50003, totalCount: 1, expried: 0 });
+    const coins = account(a).coins;
+    a.room.send(A.UseWarheadReq, { itemId: 50003 });
+    const [wa, wb] = await Promise.all([
+      a.room.next<AppMsg.UseWarheadRes>(A.UseWarheadRes),
+      b.room.next<AppMsg.UseWarheadRes>(A.UseWarheadRes),
+    ]);
+    for (const w of [wa, wb]) expect([w.userId, w.itemId, Number(w.addCoins)]).toEqual([a.userId, 50003, 20000]);
+    expect(account(a).coins).toBe(coins + 20000);
+    expect(bag(a, 50003)).toBe(0);
+    // none left: nothing is paid
+    a.room.send(A.UseWarheadReq, { itemId: 50003 });
+    await expect(a.room.next(A.UseWarheadRes, () => true, 300)).rejects.toThrow();
+    expect(a.room.take(A.GetRoomTaskAwardRes)).toEqual([]);
+  });
+});

@@ -7,6 +7,7 @@ import { type AppMsg, MsgActionDefine as A } from '../net/Wire';
 import { type ChainKill, chainKind, takeChain } from './ChainKills';
 import { HitRule } from './HitRule';
 import { autoTrialLeft, registerRoomExtras } from './RoomExtras';
+import { classicKill, registerRoomClassic } from './RoomClassic';
 import { chargeHomingShot, registerRoomSkills } from './RoomSkills';
 import type { SkillTimes } from './SeatSkills';
 import { registerSeatAnswers } from './SeatAnswers';
@@ -70,6 +71,7 @@ export function registerRoom(server: RoomServer, world: World, settings: Partial
   registerRoomSkills(server, world, settings.skillMs);
   registerSeatAnswers(server, world);
   registerRoomPanelAnswers(server, world);
+  registerRoomClassic(server, world);
   const rule = new HitRule(world.rng.fork(), 0.95 * (settings.killRate ?? 1));
   const killRng = world.rng.fork();
   /** connections whose entry kept a seat through a lost connection */
@@ -199,6 +201,7 @@ export function registerRoom(server: RoomServer, world: World, settings: Partial
       return;
     }
     table.pond.take(fish.uid);
+    if (isClassicRoom(table.type)) classicKill(seat, fish.row);
     const out = killOutcome(fish.row, cost, killRng, forced);
     payKill(a, out.items);
     if (!seat.robot) world.reportPlay(a.userId, { caughtScore: fish.row.score }, conn);

@@ -1,4 +1,14 @@
+import type { Container } from 'pixi.js';
+import { Log } from '../../common/Log';
+import { ResUtils } from '../../common/ResUtils';
+import { TweenSeq, type SeqHandle } from '../../common/TweenSeq';
+import { T_Lottery_Table } from '../../config/hall/T_Lottery_Table';
 import { CONFIG } from '../../core/config/CONFIG';
+import type { MovieClip } from '../../platform/anim/MovieClip';
+import { ResourceManager } from '../../platform/res/ResourceManager';
+import { SkinnedComponent } from '../../platform/ui/SkinnedComponent';
+import type { Label } from '../../platform/ui/components/Label';
+import { type ActivityButtonLike, ClassicLinks, type GameTaskViewLike, type WarViewLike } from './ClassicLinks';
 import { NotifyEnum } from '../../core/event/NotifyEnum';
 import { _Notification_ } from '../../core/event/_Notification_';
 import { BaseRoomUI } from '../BaseRoomUI';
@@ -10,8 +20,11 @@ export class RoomUI extends BaseRoomUI {
   protected override childrenCreated(): void {
     super.childrenCreated();
     this.resetSizeWin();
-    this.tap(this.opt('lotteryBtn'), () => RoomSceneSlots.openLottery());
-    this.tap(this.opt('lotteryGroup'), () => _Notification_.send(NotifyEnum.OPEN_LOTTERY_UI));
+    this.tap(this.opt('lotteryBtn'), () => this.openLotteryGroup());
+    this.tap(this.opt('lotteryGroup'), () => {
+      this.openLotteryGroup(true);
+      _Notification_.send(NotifyEnum.OPEN_LOTTERY_UI);
+    });
     this.tap(this.opt('getCoinsBtn'), () => this.getCoins());
     this.tap(this.opt('unlockBtn'), () => this.clickGunUpdateBtn());
     for (const id of ['lotteryBtn', 'unlockBtn', 'getCoinsBtn']) this.wrap(this.opt(id));
@@ -22,11 +35,338 @@ export class RoomUI extends BaseRoomUI {
       this.tGunUpLvs = [...RoomUtil.getGunLvUpVos(this.roomType())];
       this.openGunUpLvTips();
     }
+    this.makeTaskUI();
+    this.loadLottery();
     this.frozenAndLock();
     this.unlockGunUpdate();
     // The mediator's start-up runs inside this call.
     this.gunTemp();
+    this.warUI = ClassicLinks.makeWarView();
+    this.warUI.pivot.y = this.warUI.height / 2;
     this.deleteShop();
+  }
+
+  // The room task strip.
+
+  taskUI: GameTaskViewLike | null = null;
+
+  private makeTaskUI(): void {
+    const task = ClassicLinks.makeGameTaskView();
+    task.pivot.x = task.width / 2;
+    task.y = -171;
+    this.opt('guideTaskGroup')?.addChild(task);
+    this.taskUI = task;
+    _Notification_.send(NotifyEnum.TASK_GUIDE_PANEL_LOADED);
+  }
+
+  getTaskUI(): GameTaskViewLike | null {
+    return this.taskUI;
+  }
+
+  // The lottery strip.
+
+  lotteryIsOpen = false;
+  warHeadGroupIsClose = true;
+  efLotteryHint: MovieClip | null = null;
+  /** The strip's skin ("Lottery") inside `lotteryGroup`, once its group has loaded. */
+  lottery: SkinnedComponent | null = null;
+  private lotteryBtnBmp: Container | null = null;
+  private stripTween: SeqHandle | null = null;
+  private gone = false;
+
+  private loadLottery(): void {
+    const rm = ResourceManager.instance;
+    const load = (group: string) => {
+      rm.loadGroup(group).then(
+        (ok) => {
+          if (this.gone) return;
+          if (ok) this.onResourceLoadComplete(group);
+          else this.onResourceLoadError(group);
+        },
+        () => !this.gone && this.onResourceLoadError(group),
+      );
+    };
+    this.retryLoad = load;
+    load('lotteryui');
+  }
+
+  private retryLoad: ((group: string) => void) | null = null;
+
+  onResourceLoadComplete(group: string): void {
+    if (group !== 'lotteryui') return;
+    this.loadErrorCount = 0;
+    const strip = new SkinnedComponent('Lottery');
+    strip.skinName = 'Lottery';
+    this.opt('lotteryGroup')?.addChild(strip);
+    this.lottery = strip;
+    this.addBgResource();
+  }
+
+  /** A group that failed while the strip waits: tried again, up to five failures in all. */
+  onResourceLoadError(group: string): void {
+    Log.warn(`Group:${group} has failed to load`);
+    this.loadErrorCount++;
+    if (this.loadErrorCount < 5) this.retryLoad?.(group);
+  }
+
+  override addBgResource(): void {
+    super.addBgResource();
+    const btn = this.opt('lotteryBtn');
+    if (btn) {
+      btn.visible = true;
+      const bmp = ResUtils.createBitmapByName('lotteryBtn_png');
+      bmp.label = 'lotteryBtnBmp';
+      bmp.eventMode = 'none';
+      btn.addChild(bmp);
+      this.lotteryBtnBmp = bmp;
+    }
+    this.lotteryIsOpen = false;
+    this.tap(this.opt('unlockBtn'), () => this.clickGunUpdateBtn());
+    this.warHeadGroupIsClose = true;
+    const war = this.opt('openWarHeadBtn');
+    if (war) {
+      war.label = 'openWarHeadBtn';
+      this.tap(war, () => this.toggleWarGroup());
+    }
+    _Notification_.send(NotifyEnum.LOTTERY_UI_LOAD_END);
+  }
+
+  private lpart<T extends Container = Container>(id: string): T | null {
+    const s = this.lottery;
+    return s?.hasPart(id) ? (s.part(id) as unknown as T) : null;
+  }
+
+  /** Whether the lottery may be drawn: enough kills and enough score for the first row. */
+  static lotteryReady(score: number, kills: number, killGoal: number): boolean {
+    return kills >= killGoal && score >= Number(T_Lottery_Table.getVoByKey(1)?.integral ?? 0);
+  }
+
+  openLotteryGroupWithData(score: number, kills: number, killGoal: number): void {
+    if (!this.lottery) return;
+    const ready = RoomUI.lotteryReady(score, kills, killGoal);
+    const show = (id: string, on: boolean) => {
+      const c = this.lpart(id);
+      if (c) c.visible = on;
+    };
+    const picture = (c: Container | null, name: string) => {
+      const t = ResUtils.createBitmapByName(name).texture;
+      if (c && 'texture' in c) (c as unknown as { texture: unknown }).texture = t;
+    };
+    if (ready) {
+      show('lottery_tips', true);
+      show('jiangjinyu_txt', false);
+      show('fishCountTxt', false);
+      show('fishCountGroup', false);
+      picture(this.lpart('lotteryBgBmp'), 'roomui_leftbg1_png');
+      picture(this.lotteryBtnBmp, 'lotteryBtn1_png');
+      this.openLotteryGroup(true);
+      if (!this.efLotteryHint) {
+        const mc = ResUtils.getMC('ef_circleHint');
+        mc.pivot.set(49, 49);
+        mc.position.set(42, 45);
+        mc.eventMode = 'none';
+        this.efLotteryHint = mc;
+      }
+      this.opt('lotteryBtn')?.addChild(this.efLotteryHint);
+      this.efLotteryHint.gotoAndPlay(0, -1);
+    } else {
+      const mask = this.lpart('proMask');
+      if (mask) mask.x = -(95 - (95 * kills) / Math.max(1, killGoal));
+      const count = this.lpart<Label>('fishCountTxt');
+      if (count) count.text = `${kills}/${killGoal}`;
+      show('lottery_tips', false);
+      show('jiangjinyu_txt', true);
+      show('fishCountGroup', true);
+      show('fishCountTxt', true);
+      picture(this.lpart('lotteryBgBmp'), 'roomui_leftbg_png');
+      picture(this.lotteryBtnBmp, 'lotteryBtn_png');
+      this.efLotteryHint?.stop();
+      this.efLotteryHint?.removeFromParent();
+    }
+    const bonus = this.lpart<Label>('bounsTxt');
+    if (bonus) bonus.text = score >= 10000000 ? CONFIG.reconvertCount(score, 1) : String(score);
+  }
+
+  /** The strip's toggle; a code call on an open, ready strip opens it afresh. */
+  openLotteryGroup(byCode = false): void {
+    if (RoomSceneSlots.guideShowing()) return;
+    if (byCode && this.lotteryIsOpen) this.lotteryIsOpen = false;
+    if (this.lotteryIsOpen) this.closeLottery();
+    else this.openLottery();
+  }
+
+  openLottery(): void {
+    const g = this.opt('lotteryGroup');
+    if (!g) return;
+    g.visible = true;
+    g.scale.x = 0;
+    this.lotteryIsOpen = true;
+    this.stripTween?.cancel();
+    this.stripTween = TweenSeq.run(
+      g.scale,
+      [{ ms: 200, to: { x: 1 } }, { ms: 5000 }, { ms: 200, to: { x: 0 } }],
+      () => {
+        g.visible = false;
+        this.lotteryIsOpen = false;
+      },
+    );
+  }
+
+  closeLottery(): void {
+    const g = this.opt('lotteryGroup');
+    if (!g) return;
+    this.stripTween?.cancel();
+    this.lotteryIsOpen = false;
+    this.stripTween = TweenSeq.run(g.scale, [{ ms: 200, to: { x: 0 } }], () => {
+      g.visible = false;
+    });
+  }
+
+  // The warhead bar.
+
+  warUI: WarViewLike | null = null;
+  private warTween: SeqHandle | null = null;
+
+  getGoldBtn() {
+    return this.warUI?.getGoldBtn() ?? null;
+  }
+  getSilverBtn() {
+    return this.warUI?.getSilverBtn() ?? null;
+  }
+  getBronzeBtn() {
+    return this.warUI?.getBronzeBtn() ?? null;
+  }
+  getNuclearBtn() {
+    return this.warUI?.getNuclearBtn() ?? null;
+  }
+
+  closeUseWarPanel(): void {
+    this.warUI?.closeUseWarPanel();
+  }
+
+  openWarGroup(): void {
+    const bar = this.warUI;
+    const pos = this.opt('warGroupPos');
+    if (!bar || !pos) return;
+    pos.addChild(bar);
+    this.warTween?.cancel();
+    bar.scale.x = 0;
+    this.warTween = TweenSeq.run(bar.scale, [{ ms: 200, to: { x: 1 } }], () => {
+      this.warHeadGroupIsClose = false;
+      bar.eventMode = 'passive';
+      bar.setEnable(true);
+    });
+  }
+
+  private toggleWarGroup(): void {
+    const bar = this.warUI;
+    if (!bar) return;
+    if (this.warHeadGroupIsClose) {
+      this.openWarGroup();
+      return;
+    }
+    this.warTween?.cancel();
+    this.warTween = TweenSeq.run(bar.scale, [{ ms: 200, to: { x: 0 } }], () => this.closeWarGroup());
+  }
+
+  override closeWarGroup(): void {
+    super.closeWarGroup();
+    const bar = this.warUI;
+    if (!bar) return;
+    bar.scale.x = 0;
+    bar.setEnable(false);
+    this.warTween?.cancel();
+    this.warHeadGroupIsClose = true;
+    bar.removeFromParent();
+  }
+
+  // Activity buttons and the next-day gift.
+
+  kingTaskBtn: ActivityButtonLike | null = null;
+  redPakButton: ActivityButtonLike | null = null;
+  tgBtn: ActivityButtonLike | null = null;
+
+  getKingTaskBtn(): ActivityButtonLike | null {
+    return this.kingTaskBtn;
+  }
+
+  initTGBtn(): void {
+    if (this.tgBtn) {
+      this.tgBtn.resetUI?.();
+      return;
+    }
+    const b = ClassicLinks.makeTomorrowGiftButton();
+    b.position.set(this.W - this.uiOffsetX - 44, this.roomType() === 6 ? 515 : 425);
+    this.addChild(b);
+    this.tgBtn = b;
+  }
+
+  removeTGBtn(): void {
+    this.tgBtn?.destroy();
+    this.tgBtn = null;
+  }
+
+  updateTGBtn(alive: boolean): void {
+    if (!this.tgBtn) return;
+    if (!alive) this.removeTGBtn();
+    else this.tgBtn.updateStatus?.();
+  }
+
+  /** The king-task and red-packet buttons, while those events run. */
+  addActivityButton(kingTask: boolean, redPak: boolean, maxGun: number): void {
+    if (kingTask && !this.kingTaskBtn) {
+      this.kingTaskBtn = ClassicLinks.makeKingTaskButton();
+      this.kingTaskBtn.scale.set(0.9);
+    }
+    if (redPak && !this.redPakButton) this.redPakButton = ClassicLinks.makeRedPakButton();
+    this.checkNewFunction(maxGun);
+    _Notification_.send(NotifyEnum.FRESH_REDALERT, 'all');
+  }
+
+  checkNewFunction(maxGun: number): void {
+    const act = this.opt('activityGroup');
+    if (!act) return;
+    const king = this.kingTaskBtn;
+    if (king && maxGun >= CONFIG.unlockTaskKing) {
+      if (CONFIG.isOpenKingTask) CONFIG.isOpenKingTask = false;
+      else if (!king.parent) {
+        king.x = -3;
+        act.addChild(king);
+      }
+    }
+    const red = this.redPakButton;
+    if (red && maxGun >= CONFIG.unlockRedpak) {
+      if (CONFIG.isOpenRedpak) CONFIG.isOpenRedpak = false;
+      else if (!red.parent) {
+        red.position.set(king?.parent ? -375 : -272, 9);
+        act.addChild(red);
+      }
+    }
+  }
+
+  /** The gift red dot on the side menu's button and in the menu. */
+  setGiftRed(on: boolean): void {
+    if (!this.shrinkView) return;
+    const red = this.opt('shrinkRed');
+    if (red) red.visible = on;
+    this.shrinkView.redAlert(on);
+  }
+
+  override destory(): void {
+    this.gone = true;
+    this.stripTween?.cancel();
+    this.warTween?.cancel();
+    this.efLotteryHint?.stop();
+    this.efLotteryHint?.removeFromParent();
+    this.efLotteryHint = null;
+    this.removeTGBtn();
+    this.kingTaskBtn?.destroy();
+    this.redPakButton?.destroy();
+    this.kingTaskBtn = this.redPakButton = null;
+    this.warUI?.destroy();
+    this.warUI = null;
+    this.taskUI?.destoryListener();
+    super.destory();
   }
 
   override resetSizeWin(): void {

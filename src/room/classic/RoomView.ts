@@ -1,5 +1,8 @@
 import { NoticeManager } from '../../common/notice/NoticeManager';
 import { RoomBase } from '../RoomBase';
+import { CONFIG } from '../../core/config/CONFIG';
+import { PropEnum } from '../../core/enum/PropEnum';
+import { ClassicLinks } from './ClassicLinks';
 import { RoomUI } from './RoomUI';
 
 /** The classic rooms' scene. */
@@ -31,7 +34,28 @@ export class RoomView extends RoomBase {
     this._roomUI?.supplyPakGuide();
   }
 
+  /** The lottery panel at that point of the UI layer. */
+  openLotteryUI(x: number, y: number): void {
+    ClassicLinks.openLotteryUI(x, y);
+  }
+
+  /** The skill bar's and the warhead bar's counts from the bag. */
   setPropNum(): void {
-    this._roomUI?.getFrozenAndLockUI()?.checkFreeStatus();
+    const n = (id: number) => CONFIG.getPropNum(id);
+    const bar = this._roomUI?.getFrozenAndLockUI();
+    if (bar) {
+      bar.setFrozenTxt(n(PropEnum.FROZEN));
+      bar.setLockTxt(n(PropEnum.LOCK));
+      bar.setRageTxt(n(PropEnum.RAGE));
+      bar.setCloneTxt(n(PropEnum.CLONE));
+      bar.setFreeRageTxt(n(PropEnum.FREE_RAGE));
+      bar.setFreeCloneTxt(n(PropEnum.FREE_CLONE));
+    }
+    const ui = this._roomUI as RoomUI | null;
+    ui?.getGoldBtn()?.setNum(n(50001) + n(50005));
+    ui?.getSilverBtn()?.setNum(n(50002));
+    ui?.getBronzeBtn()?.setNum(n(50003));
+    ui?.getNuclearBtn()?.setNum(n(50004));
+    this._roomUI?.setHaojiaoCount();
   }
 }

@@ -133,6 +133,14 @@ export const specs: ArtSpec[] = [
   clip('wave', 'wave', 500, 225, ['rgba(230,250,255,0.95)', 'rgba(40,140,220,0.4)'], { play: 12 }, 12, false),
   clip('ef_boguang', 'shine', 320, 180, ['rgba(200,240,255,0.16)', 'rgba(200,240,255,0.04)'], { play: 8 }, 7, false),
   { kind: 'sound', name: 'changefishzhen', hz: 180, toHz: 520, ms: 600, groups: G },
+  // the lottery strip, loaded with its own group
+  { ...img('roomui_leftbg', 'panel', 260, 84, ['rgba(6,30,50,0.85)', '#7fe8ff']), groups: ['lotteryui'] } as ArtSpec,
+  { ...img('roomui_leftbg1', 'panel', 260, 84, ['rgba(80,50,0,0.9)', GOLD]), groups: ['lotteryui'] } as ArtSpec,
+  { ...img('lotteryBtn', 'icon', 84, 84, [GOLD, '#7a4a00', W], '抽奖'), groups: ['lotteryui'] } as ArtSpec,
+  { ...img('lotteryBtn1', 'icon', 84, 84, ['#ff5a3a', '#7a1a00', W], '抽奖'), groups: ['lotteryui'] } as ArtSpec,
+  { ...img('roomui_lotteryProBg', 'strip', 95, 14, ['rgba(0,0,0,0.5)']), groups: ['lotteryui'] } as ArtSpec,
+  { ...img('roomui_lotteryPro', 'strip', 95, 14, ['#3fd24a']), groups: ['lotteryui'] } as ArtSpec,
+  { ...clip('ef_circleHint', 'glow', 98, 98, ['#ffe27a', 'rgba(255,226,122,0.25)'], { play: 8 }, 12, false), groups: ['lotteryui'] } as ArtSpec,
   // the freeze and the summoned fish's lamp
   { kind: 'sound', name: 'ice', hz: 1400, toHz: 2200, ms: 350, groups: G },
   { kind: 'sound', name: 'godlamp_begin', hz: 300, toHz: 900, ms: 500, groups: G },
