@@ -99,7 +99,7 @@ export class RoomUI extends BaseRoomUI {
     strip.skinName = 'Lottery';
     this.opt('lotteryGroup')?.addChild(strip);
     this.lottery = strip;
-    this.addBgResource();
+    this.lotteryLoaded();
   }
 
   /** A group that failed while the strip waits: tried again, up to five failures in all. */
@@ -109,8 +109,8 @@ export class RoomUI extends BaseRoomUI {
     if (this.loadErrorCount < 5) this.retryLoad?.(group);
   }
 
-  override addBgResource(): void {
-    super.addBgResource();
+  /** The lottery's art is in: its button shows, the unlock and warhead buttons take taps (the base's own steps ran with the HUD). */
+  private lotteryLoaded(): void {
     const btn = this.opt('lotteryBtn');
     if (btn) {
       btn.visible = true;
