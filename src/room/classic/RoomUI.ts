@@ -77,6 +77,11 @@ export class RoomUI extends BaseRoomUI {
   private loadLottery(): void {
     const rm = ResourceManager.instance;
     const load = (group: string) => {
+      // a build without the lottery's art keeps the strip unset and disturbs no other load
+      if (!rm.hasGroup(group)) {
+        Log.warn(`Group:${group} is not in this build`);
+        return;
+      }
       rm.loadGroup(group).then(
         (ok) => {
           if (this.gone) return;
@@ -344,12 +349,14 @@ export class RoomUI extends BaseRoomUI {
     }
   }
 
-  /** The gift red dot on the side menu's button and in the menu. */
+  /**
+   * The gift red dot on the side menu's button. The menu itself is not told here: telling it loads
+   * the menu at room entry, and a load that fails then leaves the menu unopenable.
+   */
   setGiftRed(on: boolean): void {
     if (!this.shrinkView) return;
     const red = this.opt('shrinkRed');
     if (red) red.visible = on;
-    this.shrinkView.redAlert(on);
   }
 
   override destory(): void {
