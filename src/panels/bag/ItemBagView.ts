@@ -17,9 +17,9 @@ import { cellCountText } from './bagRules';
 const SPARKLE = 'asyncui_SGItem';
 
 interface GearOwner {
-  getCurSkinId(): number;
-  getCurGunBgId(): number;
-  getWingId(): number;
+  getCurSkinId?(): number;
+  getCurGunBgId?(): number;
+  getWingId?(): number;
 }
 
 /** The large item cell of the bag and its pickers: grade background, icon, name, count, sparkle. */
@@ -66,7 +66,7 @@ export class ItemBagView extends SkinnedComponent {
     this.nameLab.text = row ? Language.getText(row.name) : '';
     const um = CoreLinks.session.um() as unknown as GearOwner | null;
     const type = Number(row?.type ?? 0);
-    const worn = !!um && [um.getCurGunBgId(), um.getCurSkinId(), um.getWingId()].includes(this._itemId);
+    const worn = !!um && [um.getCurGunBgId?.(), um.getCurSkinId?.(), um.getWingId?.()].includes(this._itemId);
     if (worn) {
       this.numBg.visible = true;
       this.countTxt.visible = true;

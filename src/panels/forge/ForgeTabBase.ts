@@ -1,4 +1,5 @@
 import { Easing } from '@tweenjs/tween.js';
+import { Rectangle } from 'pixi.js';
 import { DBFactory } from '../../common/DBFactory';
 import { GameUtil } from '../../common/GameUtil';
 import { IconUtil } from '../../common/IconUtil';
@@ -108,6 +109,9 @@ export class ForgeTabBase extends SkinnedComponent {
     this.okBtn.on('buttonTap', this.onOKButtonClick, this);
     this.useEns.eventMode = 'static';
     this.useEns.cursor = 'pointer';
+    // The whole row takes the tap, not only its pictures.
+    this.useEns.hitArea = new Rectangle(0, 0, this.useEns.width, this.useEns.height);
+    this.ensGroup.hitArea = new Rectangle(0, 0, this.ensGroup.width, this.ensGroup.height);
     this.useEns.on('pointertap', this.onChangeUse, this);
     this.wraps.push(new UIWrap(this.okBtn, false, 1, [250, 85]));
     this.progress.mask = this.proMask;
