@@ -387,8 +387,15 @@ export class FishMainView extends FullView {
   private toggleGiftBar(): void {
     const bar = this.giftPakBar;
     if (!bar) return;
-    if (bar.parent) bar.removeFromParent();
-    else this.p('gPkGroup').addChild(bar);
+    if (bar.parent) {
+      bar.removeFromParent();
+      return;
+    }
+    const group = this.p('gPkGroup');
+    group.addChild(bar);
+    // Open, the bar lies over the home entries, which reach under it on a narrow screen.
+    const host = group.parent;
+    if (host) host.setChildIndex(group, host.children.length - 1);
   }
 
   /** A tap on the home group picks the first entry whose hit area holds the touch. */
