@@ -11,7 +11,7 @@ import { Item } from '../../core/model/Item';
 import { type PanelHarness, setupPanels } from '../testing/panelHarness';
 import { BagMediator, PENDING_MS } from './BagMediator';
 import { BagView } from './BagView';
-import type { SellView } from './SellView';
+import { SellView } from './SellView';
 import type { SendView } from './SendView';
 
 let h: PanelHarness;
@@ -332,5 +332,39 @@ describe('giving items', () => {
     _Notification_.send(NotifyEnum.GIVE_ITEM_DATA, { id: 70001, num: 10, userId: '8002' });
     h.serve('GiveItemRes', { state });
     expect([h.um().getItemById(70001)?.count, tips[1], picker(v, 'SendView')]).toEqual([25, tip, undefined]);
+  });
+});
+
+describe('the use picker in a room', () => {
+  it('hides the price, offers both gold warheads and hands the count to the room', () => {
+    bag([50005, 2], [50001, 150]);
+    h.um().setRoomType(1);
+    const posted: unknown[] = [];
+    _Notification_.subscrib(NotifyEnum.USE_WARHEAD, (d) => posted.push(d), {});
+    const sell = new SellView([50005, 50001], false);
+    Director.getUILayer().addChild(sell);
+    // Close is refused while the picker pops in.
+    sell.onClosttButtonClick();
+    expect(sell.parent).not.toBeNull();
+    h.p.advance(400);
+    expect(sell.probe()).toMatchObject({ id: 50005, limit: 2, price: '' });
+    expect(sell._itemBag.map((c) => c.scale.x)).toEqual([0.8, 0.8]);
+    sell.onClickChangeItem(sell._itemBag[1]);
+    expect(sell.probe()).toMatchObject({ id: 50001, count: 1, limit: 100 });
+    sell.addResource();
+    sell.sendClick();
+    expect([posted, sent('UseItemReq')]).toEqual([[{ itemid: 50001, num: 2 }], []]);
+    sell.destroy();
+  });
+
+  it('with none owned the bound is 0: plus tips the bound and confirm sends nothing', () => {
+    bag([40001, 1]);
+    const sell = new SellView([40016], true);
+    Director.getUILayer().addChild(sell);
+    h.p.advance(400);
+    sell.addResource();
+    sell.sendClick();
+    expect([tips, sent('UseItemReq')]).toEqual([['单次最多释放0个~', '道具数量不足~'], []]);
+    sell.destroy();
   });
 });
