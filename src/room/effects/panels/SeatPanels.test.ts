@@ -98,6 +98,17 @@ describe('the seat card in a room', () => {
   });
 });
 
+describe('the seat card by a tap on a cannon', () => {
+  it('opens for the seat tapped and closes on the next cannon tap', async () => {
+    h = await room(2);
+    h.tapPart(hud().gunList[3].chakan);
+    await vi.waitFor(() => expect(card()?.bShow()).toBe(true));
+    expect(card()!.pos()).toBe(3);
+    h.tapPart(hud().gunList[0].chakan);
+    expect(hud().getIsChakan()).toBe(false);
+  });
+});
+
 describe('chat rules', () => {
   it.each([
     ['$3&', '奥利给,爆发的节奏!'],
