@@ -13,6 +13,7 @@ import { StageTouch } from '../../../platform/stage/StageTouch';
 import type { EditableText } from '../../../platform/ui/components/EditableText';
 import type { Label } from '../../../platform/ui/components/Label';
 import { enterClassicRoom, OWN, player, type RoomHarness } from '../../testing/roomHarness';
+import { RoomSceneSlots } from '../../RoomSceneSlots';
 import { FrameUtil } from '../FrameUtil';
 import type { ChakanPanelUI } from './ChakanPanelUI';
 import { cardY, headRes, maskText } from './ChakanPanelUI';
@@ -28,6 +29,8 @@ const run = (ms: number) => {
 };
 
 async function room(vip = 2, seats = [player(OWN, 0, { vipLevel: 0 }), player(8002, 3, { nickName: 'neighbour' })]) {
+  // the room before this test never closed: its kept panels go as they would with its HUD
+  RoomSceneSlots.destroyRoomPanels();
   const r = await enterClassicRoom(seats, { fishes: [] }, 1);
   for (const g of [ROOM_PANEL_GROUP, 'widgets', 'shop']) ResourceManager.instance.createGroup(g, []);
   r.um().setVipLevel(vip);
