@@ -158,7 +158,13 @@ export const inHall = (s: string[]) => s.length === 1 && s[0] === 'FishMainMedia
  * Opens the client as a player who agreed before and has no saved account, and logs that account
  * (which the stand-in holds) into the hall through the login screen's name login form.
  */
-export async function loginByName(page: Page, url: string, account: string, password: string): Promise<void> {
+export async function loginByName(
+  page: Page,
+  url: string,
+  account: string,
+  password: string,
+  hallMs = 30000,
+): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('catchKey', JSON.stringify({ agreeXY: 1, record: [] })));
   await page.goto(url);
   // Booting and loading the start-up groups is the slowest step on a busy machine.
@@ -172,19 +178,19 @@ export async function loginByName(page: Page, url: string, account: string, pass
   await typeInto(page, 'login_user', account);
   await typeInto(page, 'login_pwd', password);
   await tap(page, 'btnStart');
-  await until('the hall after the name login', () => sceneNames(page), inHall, 30000);
+  await until('the hall after the name login', () => sceneNames(page), inHall, hallMs);
 }
 
 export const hallProbe = (page: Page) =>
   page.evaluate(() => window.__hall?.probe() ?? null) as Promise<HallProbe | null>;
 
 /** The hall at home with its entries at rest. */
-export async function hallSettled(page: Page): Promise<HallProbe> {
+export async function hallSettled(page: Page, ms = 30000): Promise<HallProbe> {
   await until(
     'the hall at home',
     () => hallProbe(page),
     (x) => !!x?.loaded && x.entrances > 0 && x.page === null,
-    30000,
+    ms,
   );
   await untilSteady('the hall entries', page, () =>
     page.evaluate(() => ['rect1', 'rect2', 'rect3', 'rect4'].map((r) => window.__hall?.where(r) ?? null)),

@@ -158,6 +158,8 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
   _loaderOver = false;
   /** One emoji player per seat. */
   _emojis: Movie[] = [];
+  /** Wall-clock marks of the start-up, for the benches: made, HUD built, entry fish placed (ms). */
+  readonly startMarks = { madeAt: platform().time.monotonicMs(), uiInitAt: -1, placeMs: -1, placed: 0 };
   /** The view kept for tear-down, after `clear` has dropped the base's reference. */
   protected readonly scene: V;
   private handlers: [number, MessageHandler][] = [];
@@ -231,6 +233,7 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
 
   /** The HUD has built its cannon seats (sent from inside its construction). */
   uiLoadEnd(): void {
+    this.startMarks.uiInitAt = platform().time.monotonicMs();
     const view = this.scene;
     if (CONFIG.isForzen) {
       CONFIG.isForzen = false;
@@ -1670,7 +1673,11 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
       if (r.getIsLock() || r.getIsRage() || r.getIsClone()) r.resetGunFire();
     }
     view.resetView(flip, seats, myPos);
-    for (const f of rm.getFishList()) this.addFish(f);
+    const t0 = platform().time.monotonicMs();
+    const fishes = rm.getFishList();
+    for (const f of fishes) this.addFish(f);
+    this.startMarks.placeMs = platform().time.monotonicMs() - t0;
+    this.startMarks.placed = fishes.length;
   }
 
   /** The seat shows the multiplier of its gun row. */

@@ -8,6 +8,7 @@ import { Director } from '../core/framework/Director';
 import { SessionLinks } from '../core/session/SessionLinks';
 import { RoomStandInMediator } from '../core/session/SessionStandIns';
 import type { Label } from '../platform/ui/components/Label';
+import { platform } from '../platform/Platform';
 import { UIComponent } from '../platform/ui/UIComponent';
 import type { FishBase } from './FishBase';
 import { RoomMediator } from './classic/RoomMediator';
@@ -59,8 +60,45 @@ declare global {
       where(name: string): { x: number; y: number } | null;
       /** What a tap at page (CSS) coordinates reaches: the labels from the target up to the stage. */
       under(x: number, y: number): string[];
+      /** The benches' figures: start-up marks, the game clock, and the per-second sweep run n times. */
+      bench(): RoomBenchProbe | null;
+      sweep(n: number): number;
     };
   }
+}
+
+export interface RoomBenchProbe {
+  /** Mediator made to the HUD's `ROOM_UI_INIT_END` (ms), and the entry fish placement. */
+  madeToUiInitMs: number;
+  placeMs: number;
+  placed: number;
+  /** Game clock (ms). */
+  clockMs: number;
+  liveFish: number;
+}
+
+function bench(): RoomBenchProbe | null {
+  const med = Director.curView();
+  if (!(med instanceof RoomMediator) || !roomView()) return null;
+  const m = med.startMarks;
+  return {
+    madeToUiInitMs: m.uiInitAt < 0 ? -1 : m.uiInitAt - m.madeAt,
+    placeMs: m.placeMs,
+    placed: m.placed,
+    clockMs: platform().clock.now,
+    liveFish: roomView()!
+      .getFishList()
+      .filter((a) => a.getActionAlive()).length,
+  };
+}
+
+/** Runs the per-second sweep n times now; the wall-clock ms one run took on average. */
+function sweep(n: number): number {
+  const med = Director.curView();
+  if (!(med instanceof RoomMediator)) return -1;
+  const t0 = platform().time.monotonicMs();
+  for (let i = 0; i < n; i++) med.timerFunc();
+  return (platform().time.monotonicMs() - t0) / Math.max(1, n);
 }
 
 function roomView(): RoomBase | null {
@@ -176,6 +214,6 @@ export function installRoomScenes(): void {
       ? new RoomMediator(new RoomView())
       : new RoomStandInMediator(roomType);
   if (typeof window === 'undefined' || App.BUILD !== 'debug') return;
-  window.__room = { probe, where, under };
+  window.__room = { probe, where, under, bench, sweep };
   installSkillProbe();
 }
