@@ -180,3 +180,86 @@ describe('fighting in the classic room', () => {
     expect(errors).toEqual([]);
   }, 900000);
 });
+
+describe('going bankrupt in the classic room', () => {
+  let browser: Browser;
+  let server: RunningStandIn;
+  let a: Account;
+  const lines: string[] = [];
+
+  beforeAll(async () => {
+    server = await startServer({
+      debug: true,
+      log: (l) => lines.push(l),
+      idleMs: 600000,
+      ticketMs: 600000,
+      // no hit kills: the coins only go
+      room: {
+        killRate: 0,
+        electricRate: 0,
+        pace: { fishEveryMs: 400, prefill: 20, warHeadEveryMs: 0, bossEveryMs: 600000, waveGapMs: 600000 },
+      },
+    });
+    // a debug probe puts the account near 0: three shots left
+    a = await server.world.accounts.create('brokeE2E', 'broke12345');
+    a.coins = 30;
+    a.maxGunId = 1;
+    server.world.accounts.changed();
+    browser = await launchBrowser();
+  }, 120000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  it('firing the last coins away stamps the seat bankrupt with its relief, and leaving keeps the balance', async () => {
+    const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+    const errors = watchErrors(page);
+    await login(page, server, 'brokeE2E', 'broke12345');
+    await enterClassic(page);
+    const canvas = await page.evaluate(() => {
+      const b = document.querySelector('canvas')!.getBoundingClientRect();
+      return { x: b.left, y: b.top, w: b.width, h: b.height };
+    });
+    await page.mouse.move(canvas.x + canvas.w / 2, canvas.y + canvas.h * 0.35);
+    await page.mouse.down();
+    const r = (await until(
+      'the seat bankrupt, stamped, with its relief',
+      () => room(page),
+      (x) => !!x?.bankrupt && x.stamps > 0 && x.relief,
+      SLOW,
+    ))!;
+    await page.mouse.up();
+    await shot(page, 'fight-bankrupt');
+    // the stand-in told every screen, with the time the relief may be claimed
+    const told = lines.filter((l) => / -> \d+ Bankrupt /.test(l) && l.includes(`"userId":${a.userId}`));
+    expect(told.some((l) => l.includes('"state":0') && /"canReliefTime":\d{9,}/.test(l))).toBe(true);
+    expect(r.coins).toBe(0);
+    expect(a.coins).toBeLessThan(10);
+    // a bankrupt seat fires no more
+    const shots = lines.filter((l) => / <- \d+ FishingGunReq /.test(l)).length;
+    await page.mouse.down();
+    await until(
+      'the held finger fires nothing',
+      () => room(page),
+      (x) => !!x && x.ownBullets === 0,
+      SLOW,
+    );
+    await page.mouse.up();
+    expect(lines.filter((l) => / <- \d+ FishingGunReq /.test(l)).length).toBe(shots);
+    const kept = a.coins;
+    expect(await page.evaluate(() => window.__session?.leaveRoom())).toBe(true);
+    await until('the hall again', () => scene(page), inHall, SLOW);
+    const h = (await until(
+      'the hall showing the kept balance',
+      () => hall(page),
+      (x) => !!x?.balances && Number(x.balances.coins.replace(/\D/g, '')) === kept,
+      SLOW,
+    ))!;
+    expect(Number(h.balances!.coins.replace(/\D/g, ''))).toBe(a.coins);
+    await shot(page, 'fight-bankrupt-hall');
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 900000);
+});

@@ -26,6 +26,7 @@ import {
 } from './http/TextRoutes';
 import { Endpoint } from './net/Endpoint';
 import { closeServer } from './net/Listen';
+import { encode, encodeUnknown, MsgActionDefine as A } from './net/Wire';
 import { registerRoom, type RoomSettings } from './room/RoomHandlers';
 import { type PondControls, pondControls } from './room/PondControls';
 import { RoomServer } from './room/RoomServer';
@@ -75,6 +76,11 @@ export interface FaultHooks {
   dropHallSockets(userId?: number): number;
   /** Cuts room sockets (of one player, or all); the seats wait for the rejoin. */
   dropRoomSockets(userId?: number): number;
+  /**
+   * Sends a player's room sockets frames a client must survive: bytes that are no message, a text
+   * frame, a message cut short and one of an action id nobody knows; returns how many sockets.
+   */
+  garbleRoomFrames(userId?: number): number;
 }
 
 export interface RunningStandIn {
@@ -108,6 +114,25 @@ function dropAll(ep: Endpoint<any>, userId?: number): number {
       c.drop();
       n++;
     }
+  }
+  return n;
+}
+
+function garbleAll(ep: Endpoint<any>, userId?: number): number {
+  const whole = encode(A.FishingHitRes, {
+    fishingHit: [{ userId: userId ?? 0, fishId: 1, getItems: [{ itemId: 10001, count: 500 }], voId: 40 }],
+  });
+  const frames: (Uint8Array | string)[] = [
+    Uint8Array.of(0xff, 0xff, 0xff, 0xff, 0xff),
+    'not a frame',
+    whole.subarray(0, Math.max(1, whole.length - 6)),
+  ];
+  let n = 0;
+  for (const c of [...ep.conns]) {
+    if (userId !== undefined && c.data.userId !== userId) continue;
+    for (const f of frames) c.ws.send(f);
+    c.ws.send(encodeUnknown(65000));
+    n++;
   }
   return n;
 }
@@ -216,6 +241,7 @@ export async function startStandIn(opts: StandInOptions): Promise<RunningStandIn
     startHall: () => hall.setAccepting(true),
     dropHallSockets: (userId) => dropAll(hall, userId),
     dropRoomSockets: (userId) => rooms.reduce((n, r) => n + dropAll(r.endpoint, userId), 0),
+    garbleRoomFrames: (userId) => rooms.reduce((n, r) => n + garbleAll(r.endpoint, userId), 0),
   };
 
   let closing: Promise<void> | null = null;

@@ -36,6 +36,11 @@ export function encode(action: number, body: object): Uint8Array {
   return encodeFrame(envelope, action, type, body);
 }
 
+/** A well-formed frame under an action id no message has (fault tests). */
+export function encodeUnknown(action: number): Uint8Array {
+  return encodeFrame(AppMsg.Msg.create(), action, messageType('AppMsg.FishingHitRes')!, {});
+}
+
 export function decode(bytes: Uint8Array): DecodedFrame {
   return decodeFrame(bytes, typeOfAction);
 }

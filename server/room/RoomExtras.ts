@@ -4,7 +4,7 @@ import { type AppMsg, MsgActionDefine as A } from '../net/Wire';
 import { shotCost } from '../game/RoomRules';
 import type { RoomServer } from './RoomServer';
 import { Seat } from './Table';
-import { claimRelief, startRelief } from './RoomPanelAnswers';
+import { claimRelief, dropRelief, reliefDue, startRelief } from './RoomPanelAnswers';
 
 /** Free auto-fire seconds each account gets per server day. */
 export const AUTO_TRIAL_SECONDS = 120;
@@ -15,6 +15,28 @@ const BANKRUPT = 0;
 const STATE_RESUME = 2;
 /** `Bankrupt.state` of the relief widget's claim. */
 const RELIEF_CLAIM = 7;
+
+/**
+ * After a shot or its end: a seat that cannot pay its next shot goes bankrupt, told to the whole
+ * table with the time its relief may be claimed; once only, until the relief is paid or coins come
+ * back (told as the bankruptcy's end). Its shots still in flight are spent: a screen at 0 coins
+ * reports no more hits. True when the table was told something.
+ */
+export function checkBroke(world: World, seat: Seat): boolean {
+  const a = seat.account;
+  const short = a.coins < Math.max(1, shotCost(seat.gunId));
+  if (!short) {
+    if (reliefDue(a) === undefined) return false;
+    dropRelief(a);
+    seat.table.broadcast(A.Bankrupt, { state: STATE_RESUME, userId: a.userId, canReliefTime: 0, coins: 0, isAd: 0 });
+    return true;
+  }
+  if (reliefDue(a) !== undefined) return false;
+  seat.inFlight.length = 0;
+  const due = startRelief(world, a);
+  seat.table.broadcast(A.Bankrupt, { state: BANKRUPT, userId: a.userId, canReliefTime: due, coins: 0, isAd: 0 });
+  return true;
+}
 
 interface Trial {
   day: number;
@@ -69,12 +91,15 @@ export function registerRoomExtras(server: RoomServer, world: World): void {
     }
     if (Number(req.state) !== ASK) return;
     const a = seat.account;
-    const broke = a.coins < Math.max(1, shotCost(seat.gunId));
+    // a seat short of a shot is bankrupt, whether or not it was told so yet; a change told to the
+    // table answers the asker too
+    if (checkBroke(world, seat)) return;
+    const due = reliefDue(a);
     conn.send(A.Bankrupt, {
-      state: broke ? BANKRUPT : STATE_RESUME,
+      state: due !== undefined ? BANKRUPT : STATE_RESUME,
       userId: a.userId,
       // the server time from which the relief may be claimed
-      canReliefTime: broke ? startRelief(world, a) : 0,
+      canReliefTime: due ?? 0,
       coins: 0,
       isAd: 0,
     });

@@ -6,7 +6,7 @@ import type { GameConn, World } from '../game/World';
 import { type AppMsg, MsgActionDefine as A } from '../net/Wire';
 import { type ChainKill, chainKind, takeChain } from './ChainKills';
 import { HitRule } from './HitRule';
-import { autoTrialLeft, registerRoomExtras } from './RoomExtras';
+import { autoTrialLeft, checkBroke, registerRoomExtras } from './RoomExtras';
 import { classicKill, registerRoomClassic } from './RoomClassic';
 import { chargeHomingShot, registerRoomSkills } from './RoomSkills';
 import type { SkillTimes } from './SeatSkills';
@@ -72,6 +72,10 @@ export function registerRoom(server: RoomServer, world: World, settings: Partial
   registerSeatAnswers(server, world);
   registerRoomPanelAnswers(server, world);
   registerRoomClassic(server, world);
+  /** A player's seat that cannot pay another shot goes bankrupt (robots play on). */
+  const broke = (seat: Seat) => {
+    if (!seat.robot) checkBroke(world, seat);
+  };
   const rule = new HitRule(world.rng.fork(), 0.95 * (settings.killRate ?? 1));
   const killRng = world.rng.fork();
   /** connections whose entry kept a seat through a lost connection */
@@ -159,10 +163,12 @@ export function registerRoom(server: RoomServer, world: World, settings: Partial
     if (cost <= 0 || a.coins < cost) {
       // The client's view ran ahead of the balance: set it right.
       conn.send(A.UserBalanceRes, balance(seat));
+      broke(seat);
       return;
     }
     a.coins -= cost;
     seat.fired(cost);
+    broke(seat);
     world.reportPlay(a.userId, { spent: cost }, conn);
     world.accounts.changed();
     seat.table.broadcast(
@@ -186,11 +192,11 @@ export function registerRoom(server: RoomServer, world: World, settings: Partial
     if (!fired) world.accounts.changed();
     const table = seat.table;
     const fish = table.pond.live.get(req.fishId);
-    if (!fish) return;
+    if (!fish) return broke(seat);
     // a kill a test asked for happens whatever the draw
     // a kill a test forced is the next player's, never a robot's
     const forced = seat.robot ? null : table.forcedKill;
-    if (!forced && !rule.kills(fish.row.score)) return;
+    if (!forced && !rule.kills(fish.row.score)) return broke(seat);
     if (forced) table.forcedKill = null;
     const a = seat.account;
     const chain = chainKind(fish, killRng, settings.electricRate ?? 0.02, forced?.chain);
@@ -225,12 +231,18 @@ export function registerRoom(server: RoomServer, world: World, settings: Partial
   ep.on(A.BulletDisappearReq, (conn: GameConn, req: AppMsg.BulletDisappearReq) => {
     // A shot that hit nothing is spent.
     const seat = bookedSeat(seatOf(conn), req.robotId);
-    if (!seat || seat.landed(req.cost) || seat.robot) return;
+    if (!seat) return;
+    if (seat.landed(req.cost)) {
+      broke(seat);
+      return;
+    }
+    if (seat.robot) return;
     // A locked bullet whose fish left was never reported as a shot: it pays here, so locking onto
     // a leaving fish is not free. The shooter's screen took nothing for it and is set right.
     if (chargeHomingShot(seat, req.cost, seat.skills.rage)) {
       world.accounts.changed();
       seat.table.broadcast(A.UserBalanceRes, balance(seat));
+      broke(seat);
     }
   });
 

@@ -40,6 +40,16 @@ export function startRelief(world: World, a: Account): number {
   return due;
 }
 
+/** When the account's relief may be claimed (server seconds); undefined when it is not bankrupt. */
+export function reliefDue(a: Account): number | undefined {
+  return reliefs.get(a)?.due;
+}
+
+/** The account has coins again: its bankruptcy, and the relief with it, is over. */
+export function dropRelief(a: Account): void {
+  reliefs.delete(a);
+}
+
 /** The relief of a VIP level. */
 export function reliefCoins(vipLevel: number): number {
   return T_VipLevel_Table.getVoByKey(vipLevel)?.bankruptMoney ?? T_VipLevel_Table.getVoByKey(0)?.bankruptMoney ?? 0;

@@ -806,6 +806,8 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
   }
 
   addCoinsToView(d: { userId: number; count: number }): void {
+    // a rejoin under way brings the server's balance, which holds every coin still landing here
+    if (NetManager.reconning) return;
     const userId = num(d?.userId);
     const count = num(d?.count);
     const r = this._roomModel?.getRoomerById(userId);
@@ -2261,11 +2263,10 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
       const p = g ? g.getGlobalPosition() : { x: CONFIG.width / 2, y: CONFIG.height };
       const to: [number, number] = [p.x, p.y > 360 ? CONFIG.height - 50 : 50];
       const layer = view.getEffectLayer();
-      if (layer) {
-        FlyAnimations.flyCoins(coins, 0, [to[0], to[1] + (to[1] > 360 ? -200 : 200)], to, layer, userId, false);
-      }
-      // the relief is the seat's new balance whether or not its coins could fly
-      _Notification_.send(NotifyEnum.REPLACE_COINS, { userId, count: coins });
+      const from: [number, number] = [to[0], to[1] + (to[1] > 360 ? -200 : 200)];
+      // the relief becomes the seat's balance when its first coin lands
+      if (layer) FlyAnimations.flyCoinsTOTOTO(coins, 8, layer, to, userId, from, true);
+      else _Notification_.send(NotifyEnum.REPLACE_COINS, { userId, count: coins });
       view.removeBankrupt(seat);
       r.setBankrupt(false);
       if (own) this._userModel?.setBankruptTime(-1);
@@ -2327,6 +2328,7 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
   }
 
   private creditAtClose(d: { userId: number; count: number }): void {
+    if (NetManager.reconning) return;
     const userId = num(d?.userId);
     const count = num(d?.count);
     const r = this._roomModel?.getRoomerById(userId);

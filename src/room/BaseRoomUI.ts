@@ -300,6 +300,11 @@ export class BaseRoomUI extends UIBase {
     }
   }
 
+  /** The relief widget of the bankrupt own seat, while it shows. */
+  getSupplyView(): SupplyViewLike | null {
+    return this.supplyView;
+  }
+
   removeBankrupt(seat: number): void {
     RoomSceneSlots.clearBankruptByPos(seat);
     if (this.supplyView && this.supplyView.label === String(seat)) {

@@ -9,6 +9,7 @@ import { MovieClip } from '../platform/anim/MovieClip';
 import { _Notification_ } from '../core/event/_Notification_';
 import { Director } from '../core/framework/Director';
 import { NotifyEnum } from '../core/event/NotifyEnum';
+import { NetManager } from '../core/net/NetManager';
 import { PendingCoins, splitShower } from './RoomKills';
 import { RoomLinks } from './RoomLinks';
 import { enterClassicRoom, fish, OWN, player, type RoomHarness } from './testing/roomHarness';
@@ -184,6 +185,26 @@ describe('kill records', () => {
   });
 });
 
+describe('coins landing while the room rejoins', () => {
+  afterEach(() => {
+    NetManager.reconning = false;
+  });
+
+  it('credit nothing, on the screen or at the close: the rejoin brings the server’s balance', async () => {
+    h = await enterClassicRoom([player(OWN, 0, { coins: 5000 })], { fishes: [fish(100)] });
+    const landings: (() => void)[] = [];
+    vi.spyOn(FlyAnimations, 'flyCoins').mockImplementation((value, _f, _from, _to, _l, userId) => {
+      landings.push(() => _Notification_.send(NotifyEnum.ADD_COINS, { userId, count: value }));
+    });
+    h.push('FishingHitRes', { fishingHit: [kill(100, 400), kill(555, 300)] });
+    NetManager.reconning = true;
+    landings[0]();
+    expect(h.um().getCoins()).toBe(5000);
+    Director.clearView();
+    expect(h.um().getCoins()).toBe(5000);
+  });
+});
+
 describe('the room closing with payouts under way', () => {
   it.each([
     ['coins in the air', [kill(100, 400), kill(101, 70, { userId: OTHER })], null, 5400, 170],
@@ -282,6 +303,23 @@ describe('bankruptcy', () => {
     expect(pop).toHaveBeenCalledTimes(1);
     h.p.advance(3000);
     expect(clean).toHaveBeenCalledTimes(1);
+  });
+
+  it('relief becomes the balance when its first coin lands, over a balance that came during the flight', async () => {
+    h = await enterClassicRoom([player(OWN, 0, { coins: 10 })]);
+    const getClip = MCFactory.instance.getMovieClip.bind(MCFactory.instance);
+    vi.spyOn(MCFactory.instance, 'getMovieClip').mockImplementation((sheet, name, pooled) =>
+      sheet === 'iconEffect' ? new MovieClip(null) : getClip(sheet, name, pooled),
+    );
+    h.push('Bankrupt', { state: 0, userId: OWN, canReliefTime: 30 });
+    h.push('Bankrupt', { state: 1, userId: OWN, coins: 2000 });
+    expect(h.um().getCoins()).toBe(0);
+    expect(h.rm().getRoomerById(OWN)!.getBankrupt()).toBe(false);
+    h.p.advance(300);
+    h.push('UserBalanceRes', { userId: OWN, coins: 1990 });
+    for (let i = 0; i < 200; i++) h.p.advance(20);
+    expect(h.um().getCoins()).toBe(2000);
+    expect(h.rm().getRoomerById(OWN)!.getCoins()).toBe(2000);
   });
 
   it('another seat alone starts no follow-up; relief pays the seat its new balance and lifts the stamp', async () => {

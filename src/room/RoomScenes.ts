@@ -14,6 +14,7 @@ import type { FishBase } from './FishBase';
 import { RoomMediator } from './classic/RoomMediator';
 import { RoomView } from './classic/RoomView';
 import { RoomBase } from './RoomBase';
+import { FrameUtil } from './effects/FrameUtil';
 import { installRoomFoundations } from './RoomWiring';
 
 /** What the browser tests read of a room: its fish, its seats as shown and the state of its parts. */
@@ -50,6 +51,10 @@ export interface RoomProbe {
   players: { userId: number; seat: number; robot: boolean }[];
   /** Live bullets per firing user id (other seats' shots as this screen draws them). */
   bulletsBy: Record<number, number>;
+  /** The own seat is bankrupt; bankrupt stamps showing on the seats; the relief widget is up. */
+  bankrupt: boolean;
+  stamps: number;
+  relief: boolean;
 }
 
 declare global {
@@ -63,6 +68,8 @@ declare global {
       /** The benches' figures: start-up marks, the game clock, and the per-second sweep run n times. */
       bench(): RoomBenchProbe | null;
       sweep(n: number): number;
+      /** The room scene itself, for benchmarks that time its parts. */
+      scene(): RoomBase | null;
     };
   }
 }
@@ -170,6 +177,12 @@ function probe(): RoomProbe | null {
       robot: r.getIsRobot(),
     })),
     bulletsBy: bulletsBy(v),
+    bankrupt:
+      Director.getModelByKey(RoomModel)
+        ?.getRoomerById(Director.getModelByKey(UserModel)?.getUserId() ?? -1)
+        ?.getBankrupt() ?? false,
+    stamps: FrameUtil.bankrupts.filter((b) => !!b?.parent).length,
+    relief: !!ui.getSupplyView()?.parent,
   };
 }
 
@@ -214,6 +227,6 @@ export function installRoomScenes(): void {
       ? new RoomMediator(new RoomView())
       : new RoomStandInMediator(roomType);
   if (typeof window === 'undefined' || App.BUILD !== 'debug') return;
-  window.__room = { probe, where, under, bench, sweep };
+  window.__room = { probe, where, under, bench, sweep, scene: roomView };
   installSkillProbe();
 }

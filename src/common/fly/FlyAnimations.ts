@@ -218,8 +218,19 @@ export class FlyAnimations {
   ): void {
     const mine = userId !== 0 && userId === FlyAnimations.myId();
     FlyAnimations.getPosByCountOld(n, from).forEach((p, i) => {
+      const pay =
+        i === 0 && notify
+          ? () => {
+              if (replace) _Notification_.send(NotifyEnum.REPLACE_COINS, { userId, count: value });
+              else FlyAnimations.syncCoins(userId, value);
+            }
+          : null;
       const mc = FlyAnimations.takeClip('iconEffect', layer, p, 15);
-      if (!mc) return;
+      if (!mc) {
+        // without the coin that pays, the seat is paid at once
+        pay?.();
+        return;
+      }
       const y0 = p[1];
       const dist = Math.hypot(to[0] - p[0], to[1] - p[1]);
       const steps: Step[] = [
@@ -237,13 +248,6 @@ export class FlyAnimations {
         { ms: 120, to: { y: y0 + 20 } },
         { ms: dist / 0.8, to: { x: to[0], y: to[1] }, ease: Easing.Back.In },
       ];
-      const pay =
-        i === 0 && notify
-          ? () => {
-              if (replace) _Notification_.send(NotifyEnum.REPLACE_COINS, { userId, count: value });
-              else FlyAnimations.syncCoins(userId, value);
-            }
-          : null;
       FlyAnimations.fly(
         mc,
         steps,
