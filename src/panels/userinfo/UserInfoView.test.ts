@@ -2,6 +2,7 @@
 import '../../platform/testing/pixiNode';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TimeUtil } from '../../common/TimeUtil';
+import { UIUtil } from '../../common/UIUtil';
 import { CONFIG } from '../../core/config/CONFIG';
 import { CoreLinks } from '../../core/CoreLinks';
 import { PLATFORM_ID } from '../../core/enum/PLATFORM_ID';
@@ -141,6 +142,15 @@ describe('player info panel', () => {
     expect([v.vipLoads, v.vipLevel]).toEqual([2, 4]);
     Director.popView();
     expect(openInfo().vipLoads).toBe(1);
+  });
+
+  it('takes the busy veil down once the VIP animation is in, while the cannon show loads beside it', async () => {
+    h.um().setVipLevel(3);
+    h.um().setCurSkinId(20000);
+    openInfo();
+    expect(UIUtil._isOpenLoading).toBe(true);
+    for (let i = 0; i < 20 && UIUtil._isOpenLoading; i++) await new Promise((r) => setTimeout(r, 5));
+    expect(UIUtil._isOpenLoading).toBe(false);
   });
 
   it('a rename answer applies everywhere, with one card used, even after the panel closed', () => {

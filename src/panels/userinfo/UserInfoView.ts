@@ -18,6 +18,7 @@ import type { UserModel } from '../../core/model/UserModel';
 import { QDModel } from '../../login/channel/QDModel';
 import { Taps } from '../../login/Taps';
 import type { PixiArmatureDisplay } from '../../platform/anim/PixiArmatureDisplay';
+import { ResourceManager } from '../../platform/res/ResourceManager';
 import type { Button } from '../../platform/ui/components/Button';
 import type { Group } from '../../platform/ui/components/Group';
 import type { Image } from '../../platform/ui/components/Image';
@@ -140,12 +141,16 @@ export class UserInfoView extends FullView {
     this.clearVipDB();
     const name = LoaderUtil.getVIPDBByLv(level);
     const keys = [`${name}_ske_json`, `${name}_tex_json`, `${name}_tex_png`];
-    LoaderUtils.loadCustomGroup(
-      `vipDB_${name}`,
-      keys,
-      () => {
+    // Loaded on its own, not through the screen loader: that one runs one load at a time, and the
+    // cannon show starting its own load next would drop this one's end, leaving the busy veil up
+    // over the panel, taking every tap, until its own time-out.
+    const rm = ResourceManager.instance;
+    const group = `vipDB_${name}`;
+    rm.createGroup(group, keys);
+    void rm.loadGroup(group).then(
+      (ok) => {
         UIUtil.closeLoading();
-        if (this._ui !== ui || this.vipLevel !== level) return;
+        if (!ok || this._ui !== ui || this.vipLevel !== level) return;
         const db = DBFactory.instance.creatDragonbones(name, name, name);
         if (!db) return;
         this.vipDB = db;
