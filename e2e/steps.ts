@@ -322,3 +322,49 @@ export async function leaveRoomByTaps(page: Page): Promise<void> {
   await tapPanel(page, 'cancleBtn');
   await until('the hall again', () => sceneNames(page), inHall, ROOM_SLOW);
 }
+
+/** Page coordinates of a stage point (the canvas shows the stage at its own size). */
+export async function stageToPage(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
+  const r = await page.evaluate(() => {
+    const b = document.querySelector('canvas')!.getBoundingClientRect();
+    return { x: b.left, y: b.top };
+  });
+  return { x: r.x + x, y: r.y + y };
+}
+
+/** One kill as the stand-in's `FishingHitRes` paid it. */
+export interface PaidKill {
+  userId: number;
+  /** The fish's unique id and kind. */
+  fishId: number;
+  kind: number;
+  effect: number;
+  coins: number;
+}
+
+/** The kills in the stand-in's log lines (it logs one broadcast per seat: each kill counts once). */
+export function paidKills(lines: readonly string[]): PaidKill[] {
+  const out: PaidKill[] = [];
+  const seen = new Set<string>();
+  for (const l of lines) {
+    const m = /-> \d+ FishingHitRes (\{.*\})$/.exec(l);
+    if (!m) continue;
+    const body = JSON.parse(m[1]) as {
+      fishingHit: {
+        userId: number;
+        fishId: number;
+        voId?: number;
+        effect?: number;
+        getItems: { itemId: number; count: number | string }[];
+      }[];
+    };
+    for (const h of body.fishingHit) {
+      const key = `${h.userId}:${h.fishId}`;
+      if (seen.has(key)) continue;
+      seen.add(key);
+      const coins = h.getItems.filter((i) => i.itemId === 10001).reduce((s, i) => s + Number(i.count), 0);
+      out.push({ userId: h.userId, fishId: h.fishId, kind: h.voId ?? 0, effect: h.effect ?? 0, coins });
+    }
+  }
+  return out;
+}

@@ -88,4 +88,26 @@ describe('forced kills', () => {
     await new Promise((r) => setTimeout(r, 300));
     expect(a.room.take(A.FishingHitRes)).toEqual([]);
   });
+
+  it('a switch for some kinds waits for a hit on one of them; hits on others go by the rule', async () => {
+    server = await testStandIn({ room: { killRate: 0 } });
+    const a = await enterRoom(server, 'kia');
+    open.push(a);
+    const [first, second] = a.pond.fishes;
+    const kind = (f: AppMsg.IAddFish) => f.fishId as number;
+    server.pond.forceKill({ effect: 12, onFish: [kind(second)] });
+    const hit = (uid: number, bulletId: number) => {
+      a.room.send(A.FishingGunReq, { angle: 45, gunIndex: 2, bulletId });
+      a.room.send(A.FishingHitReq, { fishId: uid, cost: 10, robotId: 0, isRage: 0 });
+    };
+    if (kind(first) !== kind(second)) {
+      hit(uidsOf([first])[0], 1);
+      await new Promise((r) => setTimeout(r, 300));
+      expect(a.room.take(A.FishingHitRes)).toEqual([]);
+    }
+    hit(uidsOf([second])[0], 2);
+    const res = await a.room.next<AppMsg.FishingHitRes>(A.FishingHitRes);
+    expect(res.fishingHit[0]).toMatchObject({ effect: 12, voId: kind(second) });
+    expect(server.pond.tables()[0].forcedKill).toBeNull();
+  });
 });

@@ -18,6 +18,8 @@ export interface ForcedKill {
   isSoonKill?: number;
   /** the kill starts this chain kind instead (`OneKillManyType`) */
   chain?: number;
+  /** Only a hit on a fish of these kinds takes it; other hits go by the ordinary rule meanwhile. */
+  onFish?: number[];
 }
 
 export interface KillOutcome {

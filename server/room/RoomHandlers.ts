@@ -195,7 +195,8 @@ export function registerRoom(server: RoomServer, world: World, settings: Partial
     if (!fish) return broke(seat);
     // a kill a test asked for happens whatever the draw
     // a kill a test forced is the next player's, never a robot's
-    const forced = seat.robot ? null : table.forcedKill;
+    const waiting = seat.robot ? null : table.forcedKill;
+    const forced = waiting && (!waiting.onFish || waiting.onFish.includes(fish.kind)) ? waiting : null;
     if (!forced && !rule.kills(fish.row.score)) return broke(seat);
     if (forced) table.forcedKill = null;
     const a = seat.account;

@@ -80,9 +80,17 @@ export class PendingCoins {
     this.flying.delete(userId);
   }
 
+  private readonly landedSum = new Map<number, number>();
+
+  /** Every credit that reached the seat since the room opened, held by a balance or not (the probe reads it). */
+  landed(userId: number): number {
+    return this.landedSum.get(userId) ?? 0;
+  }
+
   /** A credit arrives: the part of it the seat's balance does not hold yet (0 when all of it). */
   credit(userId: number, count: number): number {
     if (!(count > 0)) return 0;
+    this.landedSum.set(userId, this.landed(userId) + count);
     const s = this.settled.get(userId) ?? 0;
     const held = Math.min(s, count);
     if (held > 0) this.settled.set(userId, s - held);
@@ -98,6 +106,7 @@ export class PendingCoins {
   }
 
   clear(): void {
+    this.landedSum.clear();
     this.flying.clear();
     this.settled.clear();
   }

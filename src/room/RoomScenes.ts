@@ -16,6 +16,11 @@ import { RoomView } from './classic/RoomView';
 import { RoomBase } from './RoomBase';
 import { FrameUtil } from './effects/FrameUtil';
 import { installRoomFoundations } from './RoomWiring';
+import { RoomLinks } from './RoomLinks';
+import { FishingObjPool } from './FishingObjPool';
+import { AddCoinEffect } from './effects/AddCoinEffect';
+import { NetObj } from './effects/NetObj';
+import { RoomEffects } from '../common/effect/RoomEffects';
 
 /** What the browser tests read of a room: its fish, its seats as shown and the state of its parts. */
 export interface RoomProbe {
@@ -55,6 +60,92 @@ export interface RoomProbe {
   bankrupt: boolean;
   stamps: number;
   relief: boolean;
+  /** Own coins paid that no landing or show has credited yet (a balance may already hold them). */
+  coinsOwed: number;
+  /** Every own credit of a landing coin or a show's end since the room opened. */
+  coinsLanded: number;
+  fx: RoomFxProbe;
+}
+
+/** The room effects on screen now, and how often the room has asked for each since it opened. */
+export interface RoomFxProbe {
+  nets: number;
+  /** Payout plates playing. */
+  plates: number;
+  /** "+" amounts by the own balance. */
+  plus: number;
+  act: boolean;
+  smallAct: boolean;
+  baoji: boolean;
+  baofu: boolean;
+  /** Calls into the effects by name (`playCaipan`, `playAct`, `playBao`, …), boss plates as `bossPlate`. */
+  calls: Record<string, number>;
+}
+
+const fxCalls: Record<string, number> = {};
+
+/** The objects the room has made so far, after a wave of kill effects. */
+export interface FxWave {
+  made: { nets: number; bursts: number; plates: number };
+}
+
+/** Ten kills in one frame, each with a net, a coin label, a "+" amount, a payout plate and a burst. */
+function fxWave(): FxWave | null {
+  const v = roomView();
+  const me = v?.getMyRoomer();
+  const bullets = v?.getBulletLayer();
+  const effects = v?.getEffectLayer();
+  if (!v || !me || !bullets || !effects) return null;
+  const fish = v
+    .getFishList()
+    .filter((a) => a.getActionAlive() && a.getActor()?.parent)
+    .slice(0, 10)
+    .map((a) => a.getActor() as FishBase);
+  const pool = FishingObjPool.getInstance();
+  for (let i = 0; i < 10; i++) {
+    const f = fish[i % Math.max(1, fish.length)];
+    const at = f ? f.getGlobalPosition() : { x: 200 + 90 * i, y: 300 };
+    pool.getFishingNetById(1).playAni(at.x, at.y, bullets);
+    RoomLinks.effects.playAddCoinsEff(100 * (i + 1), [at.x, at.y], effects, me.getUserId());
+    AddCoinEffect.playAddCoinsOnLab(100 * (i + 1), 122, 634, effects);
+    RoomLinks.effects.playCaipan(v, me, 100 * (i + 1), 'f_106');
+    if (f) RoomLinks.effects.playBao(f, v);
+  }
+  return {
+    made: {
+      nets: pool.made.nets,
+      bursts: pool.made.baos,
+      plates: FrameUtil.panPool.length + FrameUtil.playingPans.size,
+    },
+  };
+}
+
+/** Counts the room's calls into its effects (debug builds only, for the probe). */
+function countEffectCalls(): void {
+  const fx = RoomLinks.effects as unknown as Record<string, (...a: unknown[]) => unknown>;
+  for (const name of Object.keys(fx)) {
+    const real = fx[name];
+    if ((real as { counted?: boolean }).counted) continue;
+    const counted = (...a: unknown[]) => {
+      fxCalls[name] = (fxCalls[name] ?? 0) + 1;
+      if (name === 'playCaipan' && String(a[3]).startsWith('boss_')) fxCalls.bossPlate = (fxCalls.bossPlate ?? 0) + 1;
+      return real(...a);
+    };
+    fx[name] = Object.assign(counted, { counted: true });
+  }
+}
+
+function fxProbe(v: RoomBase): RoomFxProbe {
+  return {
+    nets: v.getBulletLayer()?.children.filter((c) => c instanceof NetObj && c.visible).length ?? 0,
+    plates: FrameUtil.playingPans.size,
+    plus: AddCoinEffect.addCoinLabs.filter((l) => !!l.parent && l.visible).length,
+    act: FrameUtil.actEffect?.isPlaying ?? false,
+    smallAct: FrameUtil.smallActEffect?.isPlaying ?? false,
+    baoji: (FrameUtil.baojiPool?.isPlaying ?? false) || FrameUtil.baojiWaiting !== null,
+    baofu: RoomEffects.baofuEffect?.isPlaying ?? false,
+    calls: { ...fxCalls },
+  };
 }
 
 declare global {
@@ -70,6 +161,10 @@ declare global {
       sweep(n: number): number;
       /** The room scene itself, for benchmarks that time its parts. */
       scene(): RoomBase | null;
+      /** Spins the fish-ticket reel (nothing in play calls it); its end counts as `reelEnd` in the probe. */
+      openTicketSlot(count: number): boolean;
+      /** Plays ten kills' effects at once over the live fish (the benchmark's wave). */
+      fxWave(): FxWave | null;
     };
   }
 }
@@ -183,6 +278,9 @@ function probe(): RoomProbe | null {
         ?.getBankrupt() ?? false,
     stamps: FrameUtil.bankrupts.filter((b) => !!b?.parent).length,
     relief: !!ui.getSupplyView()?.parent,
+    coinsOwed: med?.pendingCoins?.inFlight(Director.getModelByKey(UserModel)?.getUserId() ?? -1) ?? 0,
+    coinsLanded: med?.pendingCoins?.landed(Director.getModelByKey(UserModel)?.getUserId() ?? -1) ?? 0,
+    fx: fxProbe(v),
   };
 }
 
@@ -227,6 +325,23 @@ export function installRoomScenes(): void {
       ? new RoomMediator(new RoomView())
       : new RoomStandInMediator(roomType);
   if (typeof window === 'undefined' || App.BUILD !== 'debug') return;
-  window.__room = { probe, where, under, bench, sweep, scene: roomView };
+  countEffectCalls();
+  window.__room = {
+    probe,
+    where,
+    under,
+    bench,
+    sweep,
+    scene: roomView,
+    fxWave,
+    openTicketSlot: (count) => {
+      const ui = roomView()?.getRoomUI();
+      if (!ui) return false;
+      ui.openTicketSlot(count, () => {
+        fxCalls.reelEnd = (fxCalls.reelEnd ?? 0) + 1;
+      });
+      return true;
+    },
+  };
   installSkillProbe();
 }
