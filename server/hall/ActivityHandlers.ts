@@ -11,13 +11,14 @@ import {
   type RingServer,
   SUBSCRIBE_REWARD,
 } from '../game/Activity';
+import { reBateClaim, reBateDay, reBateOf, reBateStatuses } from '../game/ReBate';
 import { credit } from '../game/Welfare';
 import type { GameConn, World } from '../game/World';
 import type { Endpoint } from '../net/Endpoint';
 import { type AppMsg, MsgActionDefine as A } from '../net/Wire';
 
 export type ActivityRequest =
-  'center' | 'ring' | 'ringStart' | 'ringRank' | 'lottery' | 'exchange' | 'code' | 'subscribe';
+  'center' | 'ring' | 'ringStart' | 'ringRank' | 'lottery' | 'exchange' | 'code' | 'subscribe' | 'rebate';
 
 /** Switches for tests and fault runs of the activity centre's answers. */
 export interface ActivitySwitches {
@@ -36,6 +37,8 @@ export interface ActivitySwitches {
   exchangeState: number | null;
   /** The subscription answer's status; 1 pays the reward once. */
   subscribeStatus: number;
+  /** The cumulative recharge the rebate counts, in yuan; null: the account's own payments. */
+  rebateCharge: number | null;
 }
 
 const switchesOf = new WeakMap<World, ActivitySwitches>();
@@ -53,6 +56,7 @@ export function activitySwitches(world: World): ActivitySwitches {
       lotteryIds: null,
       exchangeState: null,
       subscribeStatus: 2,
+      rebateCharge: null,
     };
     switchesOf.set(world, s);
   }
@@ -163,5 +167,26 @@ export function registerActivity(hall: Endpoint<any>, world: World): void {
       world.accounts.changed();
     }
     conn.send(A.DYGiftRes, { status, items });
+  });
+
+  hall.on(A.ReBateGiftReq, (conn: GameConn, req: AppMsg.ReBateGiftReq) => {
+    const a = account(conn);
+    if (!a || !answers('rebate')) return;
+    const charge = sw.rebateCharge ?? a.totalChargeRMB;
+    const day = reBateDay(world.nowSec());
+    if (req.type === 2) {
+      const id = Number(req.id ?? 0);
+      const got = reBateClaim(a, charge, day, id);
+      world.accounts.changed();
+      conn.send(A.ReBateGetAwardRes, {
+        state: got.state,
+        id,
+        items: got.items.map((i) => ({ itemId: i.itemId, count: i.count, expried: 0 })),
+      });
+      return;
+    }
+    const items = reBateStatuses(reBateOf(a), charge, day);
+    world.accounts.changed();
+    conn.send(A.ReBateGiftRes, { count: charge, items });
   });
 }

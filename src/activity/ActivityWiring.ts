@@ -59,6 +59,7 @@ export function installActivity(): void {
   ACTabRegistry.provide(7, () => import('./duanwu/ACDuanWuView').then((m) => m.makeDuanWuTab));
   ACTabRegistry.provide(1, () => import('./lottery/ACLotteryView').then((m) => m.makeLotteryTab));
   ACTabRegistry.provide(5, () => import('./energy/ACEnergyView').then((m) => m.makeEnergyTab));
+  ACTabRegistry.provide(2, () => import('./rebate/ReBateGiftView').then((m) => m.makeReBateTab));
   ACTabRegistry.provide(6, () => import('./mlgift/ACMlGiftView').then((m) => m.makeMlGiftTab));
   // The hall pushes these itself, at once: a stand-in takes their place until their code is there.
   HallLinks.panels.AddUpMediator = () =>

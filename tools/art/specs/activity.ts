@@ -29,6 +29,7 @@ const LOT = ['aclottery'];
 const EN = ['acenergy'];
 const ML = ['mlgiftui'];
 const DW = ['acdw1', 'acdw2'];
+const RB = ['rebateGift'];
 const themed = (t: 1 | 2, card: string, toad: string): ArtSpec[] => [
   img(
     `acdw${t}_bg`,
@@ -68,6 +69,21 @@ export const specs: ArtSpec[] = [
   img('mlgift_btn', 'button', 180, 70, [GOLD, '#7a5a00', W], '领 取', ML),
   img('mlgift_dybtn', 'button', 220, 80, ['#3fd24a', '#1b6e22', W], '订阅有礼', ML),
   { kind: 'spin', name: 'mlgift_ef', w: 240, h: 110, colours: ['#fff7c2', '#3fd24a'], labels: { play: 6 }, frameRate: 8, look: 'glow', groups: ML },
+  // tab 2
+  img('rebate_bg', 'panel', 960, 560, ['rgba(60,20,50,0.95)', '#e07ac0'], undefined, RB),
+  img('rebate_tab', 'button', 140, 64, ['#5a2a55', '#2a0a28', W], undefined, RB),
+  img('rebate_tab_sel', 'frame', 140, 64, ['rgba(255,226,122,0.3)', '#ffe27a'], undefined, RB),
+  img('rebate_red', 'coin', 22, 22, ['#ff3030'], undefined, RB),
+  img('rebate_item', 'panel', 900, 100, ['#3a1f45', '#a06dc0'], undefined, RB),
+  img('rebate_getbtn', 'button', 160, 60, ['#3fd24a', '#1b6e22', W], undefined, RB),
+  img('rebate_get', 'strip', 160, 60, ['rgba(63,210,74,0.95)'], '领 取', RB),
+  img('rebate_noget', 'strip', 160, 60, ['rgba(110,110,120,0.95)'], '未达成', RB),
+  img('rebate_geted', 'strip', 160, 60, ['rgba(90,60,40,0.95)'], '已领取', RB),
+  img('rebate_onekey', 'button', 180, 60, [GOLD, '#7a5a00', W], '一键领取', RB),
+  img('rebate_font1', 'strip', 300, 52, ['rgba(224,87,45,0.9)'], '已达成 可领取', RB),
+  img('rebate_font2', 'strip', 300, 52, ['rgba(45,111,176,0.9)'], '充值达标即可领取', RB),
+  img('rebate_font3', 'strip', 300, 52, ['rgba(90,90,100,0.9)'], '奖励已全部领取', RB),
+  img('rebate_font4', 'strip', 300, 52, ['rgba(63,160,74,0.9)'], '充值任意金额领取', RB),
   // tab 1
   img('ac_lottery_main', 'panel', 960, 560, ['rgba(60,16,16,0.95)', GOLD], undefined, LOT),
   img('ac_lottery_title', 'strip', 360, 60, ['rgba(224,87,45,0.9)'], '神龙夺宝', LOT),
@@ -135,6 +151,7 @@ export const required: string[] = [
   'ac_lottery_ef_json',
   'acenergy_mc_json',
   'mlgift_ef_json',
+  ...[1, 2, 3, 4].map((k) => `rebate_font${k}_png`),
   'game_turntable_mp3',
   'turntable_reward_mp3',
 ];
