@@ -121,3 +121,17 @@ describe('the room task and the next-day gift', () => {
     expect(ui().tgBtn).toBeNull();
   });
 });
+
+describe('the boss button', () => {
+  it.each([
+    [1, 'boss view'],
+    [4, 'gift 4'],
+  ])('in room %i opens the %s', async (type, what) => {
+    const opened: string[] = [];
+    ClassicLinks.openBossView = () => opened.push('boss view');
+    ClassicLinks.openRoomGift = (t) => opened.push(`gift ${t}`);
+    h = await enterClassicRoom([player(OWN, 0)], { fishes: [] }, type);
+    h.tapPart('bossBtn');
+    expect(opened).toEqual([what]);
+  });
+});

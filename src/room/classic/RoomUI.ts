@@ -382,7 +382,12 @@ export class RoomUI extends BaseRoomUI {
     if (boss) {
       boss.visible = this.roomType() <= CONFIG.classicMaxId;
       if (boss.visible) {
-        this.tap(boss, () => _Notification_.send(NotifyEnum.OPEN_BOSS_VIEW));
+        // the boss view in the first room, the room's gift pack elsewhere
+        this.tap(boss, () => {
+          const type = this.roomType();
+          if (type === 1) _Notification_.send(NotifyEnum.OPEN_BOSS_VIEW);
+          else _Notification_.send(NotifyEnum.OPEN_ROOM_GIFT, type);
+        });
         this.wrap(boss);
       }
     }
