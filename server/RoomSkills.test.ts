@@ -200,3 +200,33 @@ describe('the classic room at the stand-in', () => {
     expect(a.room.take(A.GetRoomTaskAwardRes)).toEqual([]);
   });
 });
+
+describe('strikes at the stand-in', () => {
+  it('an instant kill paid with a platinum warhead names the live fish to every seat; its landing kills each once', async () => {
+    await start();
+    const a = await enter('ann');
+    const b = await enter('ben');
+    const [uid] = uidsOf(a.pond.fishes);
+    account(a).bag.push({ itemId: 50004, totalCount: 1, expried: 0 });
+    a.room.send(A.UseKillSoonReq, { type: 2, fids: [uid, 999999] });
+    const [ra, rb] = await Promise.all([
+      a.room.next<AppMsg.UseKillSoonRes>(A.UseKillSoonRes),
+      b.room.next<AppMsg.UseKillSoonRes>(A.UseKillSoonRes),
+    ]);
+    for (const r of [ra, rb])
+      expect([r.code, r.type, r.userid, r.rateNum, r.fuids]).toEqual([0, 2, a.userId, 1, [uid]]);
+    expect(bag(a, 50004)).toBe(0);
+    const coins = account(a).coins;
+    a.room.send(A.UseKillSoonReq, { type: 12, fids: [uid] });
+    a.room.send(A.UseKillSoonReq, { type: 12, fids: [uid] });
+    const kill = await b.room.next<AppMsg.FishingHitRes>(A.FishingHitRes);
+    expect(kill.fishingHit[0].fishId).toBe(uid);
+    await a.room.next(A.UserBalanceRes);
+    await a.room.next(A.UserBalanceRes);
+    expect(account(a).coins).toBeGreaterThan(coins);
+    expect(b.room.take(A.FishingHitRes)).toEqual([]);
+    // no warhead left and too few coins: refused with 2
+    a.room.send(A.UseKillSoonReq, { type: 2, fids: uidsOf(a.pond.fishes).slice(1, 2) });
+    expect((await a.room.next<AppMsg.UseKillSoonRes>(A.UseKillSoonRes)).code).toBe(2);
+  });
+});

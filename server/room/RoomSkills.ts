@@ -5,7 +5,13 @@ import type { GameConn, World } from '../game/World';
 import { type AppMsg, MsgActionDefine as A } from '../net/Wire';
 import type { RoomServer } from './RoomServer';
 import { DEFAULT_SKILL_TIMES, SKILL, type SkillTimes } from './SeatSkills';
+import { KILL_ITEMS } from './KillCodes';
 import { Seat } from './Table';
+
+/** What a fire rain costs, in shots of the seat's cannon; an instant kill without a platinum warhead, in coins. */
+export const FIRE_RAIN_SHOTS = 50;
+export const INSTANT_KILL_COINS = 100_000_000;
+const PLATINUM_WARHEAD = 50004;
 
 /** Refusals of `UseItemRes.state`. */
 export const USE_REFUSED = {
@@ -130,6 +136,67 @@ export function registerRoomSkills(server: RoomServer, world: World, times: Part
       { userId: seat.account.userId, fishId: Number(req.fishId), gunIndex: gun, itemId: 0 },
       seat,
     );
+  });
+
+  /** Strikes paid for at the request; the fish die when the strike lands (11 fire rain, 12 instant kill). */
+  const struck = new WeakMap<Seat, Set<number>>();
+  ep.on(A.UseKillSoonReq, (conn: GameConn, req: AppMsg.UseKillSoonReq) => {
+    const seat = seatOf(conn);
+    if (!seat) return;
+    const a = seat.account;
+    const table = seat.table;
+    const type = Number(req.type);
+    const fids = (req.fids ?? []).map(Number);
+    if (type === 11 || type === 12) {
+      const paid = struck.get(seat);
+      const cost = shotCost(seat.gunId);
+      for (const uid of fids) {
+        // only fish this seat's paid strike named die, once each
+        if (!paid?.delete(uid)) continue;
+        const fish = table.pond.take(uid);
+        if (!fish) continue;
+        const gold = fish.row.score * cost;
+        a.coins += gold;
+        table.broadcast(A.FishingHitRes, {
+          fishingHit: [
+            {
+              userId: a.userId,
+              fishId: uid,
+              getItems: [{ itemId: KILL_ITEMS.GOLD, count: gold, expried: 0 }],
+              effect: 0,
+              voId: fish.kind,
+              isSoonKill: 1,
+              bulletCost: cost,
+            },
+          ],
+        });
+      }
+      world.accounts.changed();
+      table.broadcast(A.UserBalanceRes, { userId: a.userId, coins: a.coins, gems: a.gems });
+      return;
+    }
+    if (type !== 1 && type !== 2) return;
+    const live = fids.filter((u) => table.pond.live.has(u));
+    const answer = (code: number, rateNum = 0) =>
+      table.broadcast(A.UseKillSoonRes, { code, type, userid: a.userId, rateNum, fuids: code === 0 ? live : [] });
+    if (!live.length) return answer(3);
+    let rateNum: number;
+    if (type === 1) {
+      rateNum = FIRE_RAIN_SHOTS * shotCost(seat.gunId);
+      if (rateNum <= 0 || a.coins < rateNum) return answer(2);
+      a.coins -= rateNum;
+    } else if (count(a, PLATINUM_WARHEAD) > 0) {
+      rateNum = 1;
+      take(a, PLATINUM_WARHEAD, 1);
+    } else if (a.coins >= INSTANT_KILL_COINS) {
+      rateNum = INSTANT_KILL_COINS;
+      a.coins -= rateNum;
+    } else return answer(2);
+    world.accounts.changed();
+    const paid = struck.get(seat) ?? new Set<number>();
+    for (const u of live) paid.add(u);
+    struck.set(seat, paid);
+    answer(0, rateNum);
   });
 
   ep.on(A.ChangeAutoLock, (conn: GameConn, req: AppMsg.ChangeAutoLock) => {
