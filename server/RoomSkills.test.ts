@@ -24,6 +24,7 @@ async function enter(name: string, type = 1): Promise<InRoom> {
 }
 
 const account = (r: InRoom) => server!.world.accounts.byUserId(r.userId)!;
+const seat = (r: InRoom) => server!.rooms[0].tables[0].seatOf(r.userId)!;
 const bag = (r: InRoom, id: number) => account(r).bag.find((b) => b.itemId === id)?.totalCount ?? 0;
 const use = (r: InRoom, itemId: number, itemSubId?: number) =>
   r.room.send(A.UseItemReq, itemSubId ? { itemId, itemSubId } : { itemId });
@@ -165,6 +166,16 @@ describe('lock targets and homing shots', () => {
     a.room.send(A.BulletDisappearReq, { cost: COST, robotId: 0 });
     const after = await a.room.next<AppMsg.UserBalanceRes>(A.UserBalanceRes);
     expect(after.coins).toBe(START.coins - 2 * COST - 4 * COST);
+    // a rage shot still in flight when the skills end pays twice; a plain one after the grace nothing
+    seat(a).skills.clear();
+    seat(a).skills.start(SKILL.LOCK, 1, 200, () => {});
+    await new Promise((r) => setTimeout(r, 20));
+    a.room.send(A.FishingHitReq, { fishId: fish, cost: COST, robotId: 0, isRage: 1 });
+    a.room.send(A.BulletDisappearReq, { cost: COST, robotId: 0 });
+    expect((await a.room.next<AppMsg.UserBalanceRes>(A.UserBalanceRes)).coins).toBe(START.coins - 9 * COST);
+    await new Promise((r) => setTimeout(r, 250));
+    a.room.send(A.BulletDisappearReq, { cost: COST, robotId: 0 });
+    await expect(a.room.next(A.UserBalanceRes, () => true, 300)).rejects.toThrow();
   });
 });
 

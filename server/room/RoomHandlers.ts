@@ -184,7 +184,8 @@ export function registerRoom(server: RoomServer, world: World, settings: Partial
     const cost = req.cost;
     // A hit counts only for a shot this seat fired at that cost and has not reported yet; in lock,
     // rage and clone no shot is reported, so the hit pays for its shot.
-    const fired = seat.landed(cost);
+    // a rage shot was never reported as fired: it pays twice here, even when its skill ended in flight
+    const fired = req.isRage !== 1 && seat.landed(cost);
     if (!fired && !chargeHomingShot(seat, cost, req.isRage === 1)) {
       if (ep.debug) world.log(`[${ep.name}#${conn.id}] hit without a shot of cost ${cost} ignored`);
       return;

@@ -61,13 +61,13 @@ function duration(itemId: number, t: SkillTimes): number {
 }
 
 /**
- * A shot of a seat in lock, rage or clone: no `FishingGunReq` came for it, so its hit or its lost
- * bullet pays for it. Only the seat's own shot cost is taken; rage doubles it. False when the
- * balance does not cover it (the client is then set right).
+ * A shot of a seat in lock, rage or clone (or just after, while its bullets still fly): no
+ * `FishingGunReq` came for it, so its hit or its lost bullet pays for it. Only the seat's own shot
+ * cost is taken; a rage shot pays twice. False when the balance does not cover it.
  */
 export function chargeHomingShot(seat: Seat, cost: number, rage: boolean): boolean {
   if (cost <= 0 || cost !== shotCost(seat.gunId) || !seat.skills.charges()) return false;
-  const price = rage && seat.skills.rage ? cost * 2 : cost;
+  const price = rage ? cost * 2 : cost;
   if (seat.account.coins < price) return false;
   seat.account.coins -= price;
   return true;
