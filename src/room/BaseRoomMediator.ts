@@ -802,6 +802,7 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
     if (!r) return;
     this.pendingCoins.overwrite(userId);
     r.setCoins(coins);
+    this.scene.settleBulletCosts(r.getRoomPos());
     this.scene.addRoomCoins(r.getRoomPos(), coins, own);
   }
 

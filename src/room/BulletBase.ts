@@ -24,6 +24,8 @@ export class BulletBase extends Sprite {
   isRobot = false;
   userId = -1;
   costBullet = 0;
+  /** The server's balance for the seat arrived after this shot: it holds the shot's cost already. */
+  costInBalance = false;
   isRage = 0;
   lockid = -1;
   belongGun = -1;
@@ -202,6 +204,7 @@ export class BulletBase extends Sprite {
   }
   setCostBullet(v: number): void {
     this.costBullet = v;
+    this.costInBalance = false;
   }
   getCostBullet(): number {
     return this.costBullet;

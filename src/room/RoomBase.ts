@@ -699,6 +699,8 @@ export class RoomBase extends FullView {
     const roomType = this.getRoomId();
     if (CONFIG.isMatch(roomType)) return true;
     if (own && (this._userModel?.getCoins() ?? 0) <= 0) return false;
+    // the server takes a shot's cost when it is fired; a balance sent since holds it already
+    if (b.costInBalance) return true;
     const amount = b.costBullet * (b.isRage ? 2 : 1);
     this.reduceRoomerCoins(r, amount);
     const um = this._userModel;
@@ -1358,6 +1360,11 @@ export class RoomBase extends FullView {
   getFishList(): PointsAction[] {
     return this._arrFish;
   }
+  /** The seat's balance has come from the server: the shots of that seat still flying are in it. */
+  settleBulletCosts(seat: number): void {
+    for (const b of this._arrBullet) if (!b.getBDead() && b.belongGun === seat) b.costInBalance = true;
+  }
+
   getBulletList(): BulletBase[] {
     return this._arrBullet;
   }

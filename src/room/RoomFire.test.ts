@@ -117,6 +117,23 @@ describe('a bullet that meets a fish', () => {
     }
   });
 
+  it('a balance that arrives while a shot flies holds its cost: the hit is reported and takes nothing more', async () => {
+    h = await enterClassicRoom([player(OWN, 0, { coins: 5000, gunId: 3 })]);
+    const v = h.roomView();
+    stillFishAt(500, 300, 300);
+    v._isInFire = true;
+    v._gunToPos = { x: 300, y: 300 };
+    v.getMyRoomer()!.resetGunFire();
+    frames(2, 20);
+    v._isInFire = false;
+    const b = v.getBulletList()[0] as BulletBase;
+    // the server charged the shot when it was fired and says so before the bullet lands
+    h.push('UserBalanceRes', { userId: OWN, coins: 4800 });
+    for (let i = 0; i < 200 && !b.getBDead(); i++) h.p.advance(20);
+    expect(hitReqs()).toEqual([expect.objectContaining({ fishId: 500, cost: 200 })]);
+    expect([h.um().getCoins(), v.getMyRoomer()!.getCoins()]).toEqual([4800, 4800]);
+  });
+
   it('another human seat’s bullet lowers that seat on this screen and is never reported; a robot’s is, with its id', async () => {
     h = await enterClassicRoom([
       player(OWN, 0),
