@@ -2,9 +2,10 @@ import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 
 // Browser tests: each file starts its own stand-in server (on free ports) and its own Chromium, so
-// files run side by side. Half the cores, at most 6: each file is a browser, a server and a vitest
-// worker, and a file starved of CPU is slower than one that waits for a free worker.
-const workers = Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));
+// files run side by side. A file is a browser drawing in software, a server and a vitest worker, and
+// keeps about five cores busy: one file per five cores, at most 3. With more, pages starve, their
+// game clocks fall behind real time and files time out; a file waiting for a worker loses less.
+const workers = Math.max(1, Math.min(3, Math.floor(availableParallelism() / 5)));
 
 export default defineConfig({
   test: {

@@ -236,7 +236,8 @@ const layoutNow = (page: Page) =>
  * parts. The page must be a debug build or a test page that installs the probe.
  */
 export async function layoutFaults(page: Page, screen: string): Promise<string[]> {
-  const key = (f: string[] | null) => JSON.stringify(f?.map((m) => m.replace(/\(.*?\)|\d+%/g, '')) ?? null);
+  // whole texts, places included: a part still sliding in reports the same fault at another place
+  const key = (f: string[] | null) => JSON.stringify(f ?? null);
   const end = Date.now() + 30000;
   let last = await layoutNow(page);
   if (last === null) throw new Error(`${screen}: no layout probe on the page`);
