@@ -93,6 +93,9 @@ describe('layout check', () => {
     const ok = button('okBtn', 500, 400, 200, 80);
     expect(rules(scene(strip, hall, dim, ok))).toEqual([]);
     expect(rules(scene(strip, hall))).toEqual([['offStage', 'startBtn']]);
+    // a blocker a few pixels past the edge is still a blocker and is not a part off the stage
+    const nudged = button('panelBg', 0, -3, 1280, 720);
+    expect(rules(scene(hall, nudged, button('closeBtn', 500, 400, 200, 80)))).toEqual([]);
   });
 
   it('finds a button whose caption over it takes the tap, and passes one whose caption lets it through', () => {

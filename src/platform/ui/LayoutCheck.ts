@@ -179,6 +179,9 @@ export function layoutFaults(root: Container, stage: Box, hitTest?: HitTest): La
 
   const playable = touches.filter(live);
   for (const e of playable) {
+    // a stage-wide blocker only catches taps: a few pixels of it past the edge (a panel's slide
+    // caught near its end) hide nothing a player needs
+    if (e.blocker) continue;
     const inside = intersect(e.box, stage);
     if (
       area(inside) + 1 < area(e.box) &&
