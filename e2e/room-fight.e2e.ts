@@ -5,7 +5,7 @@ import type { RunningStandIn } from '../server/StandInServer';
 import type { HallProbe } from '../src/hall/HallWiring';
 import type { RoomProbe } from '../src/room/RoomScenes';
 import { launchBrowser, shot, startServer, watchErrors } from './harness';
-import { loginPart, tap, tapHall, typeInto, until } from './steps';
+import { enterClassicByTaps, hallSettled, loginByName, until } from './steps';
 
 const scene = (page: Page) => page.evaluate(() => window.__game?.probe().scene ?? []);
 const hall = (page: Page) => page.evaluate(() => window.__hall?.probe() ?? null) as Promise<HallProbe | null>;
@@ -14,45 +14,17 @@ const inHall = (s: string[]) => s.length === 1 && s[0] === 'FishMainMediator';
 /** A busy machine takes minutes over the room's art. */
 const SLOW = 240000;
 
-async function login(page: Page, server: RunningStandIn, account: string, password: string): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('catchKey', JSON.stringify({ agreeXY: 1, record: [] })));
-  await page.goto(server.url);
-  await until(
-    'the login screen',
-    () => loginPart(page, 'btnNickLogin'),
-    (p) => !!p,
-    120000,
-  );
-  await tap(page, 'btnNickLogin');
-  await typeInto(page, 'login_user', account);
-  await typeInto(page, 'login_pwd', password);
-  await page.waitForTimeout(300);
-  await tap(page, 'btnStart');
-  await until('the hall', () => scene(page), inHall, SLOW);
-  await until(
-    'the hall, settled',
-    () => hall(page),
-    (x) => !!x?.loaded && x.entrances > 0 && x.page === null,
-    SLOW,
-  );
-  await page.waitForTimeout(700);
-}
-
-async function enterClassic(page: Page): Promise<RoomProbe> {
-  await tapHall(page, 'rect1');
-  await until(
-    'the classic page',
-    () => hall(page),
-    (x) => x?.page === 1 && x.rooms.length === 6,
-  );
-  await page.waitForTimeout(900);
-  await tapHall(page, 'room1');
-  return (await until(
-    'the room, running with its fish',
-    () => room(page),
-    (r) => !!r?.loaded && r.running && r.fish.length > 0,
-    SLOW,
-  ))!;
+/** Logs the account in by the name form and enters classic room 1 by taps, as a player does. */
+async function loginAndEnter(
+  page: Page,
+  server: RunningStandIn,
+  account: string,
+  password: string,
+): Promise<RoomProbe> {
+  await loginByName(page, server.url, account, password, SLOW);
+  await hallSettled(page, SLOW);
+  await enterClassicByTaps(page);
+  return (await room(page))!;
 }
 
 /** `FishingHitRes` frames the stand-in sent, with what each paid to whom. */
@@ -115,8 +87,7 @@ describe('fighting in the classic room', () => {
   it('holding a finger fires, hits kill, and the balance ends on what the stand-in paid less what the shots cost', async () => {
     const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
     const errors = watchErrors(page);
-    await login(page, server, 'fightE2E', 'fight12345');
-    let r = await enterClassic(page);
+    let r = await loginAndEnter(page, server, 'fightE2E', 'fight12345');
     await shot(page, 'fight-entered');
     // idle in the room, then fire by a held finger at the fish
     await page.waitForTimeout(30000);
@@ -216,8 +187,7 @@ describe('going bankrupt in the classic room', () => {
   it('firing the last coins away stamps the seat bankrupt with its relief, and leaving keeps the balance', async () => {
     const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
     const errors = watchErrors(page);
-    await login(page, server, 'brokeE2E', 'broke12345');
-    await enterClassic(page);
+    await loginAndEnter(page, server, 'brokeE2E', 'broke12345');
     const canvas = await page.evaluate(() => {
       const b = document.querySelector('canvas')!.getBoundingClientRect();
       return { x: b.left, y: b.top, w: b.width, h: b.height };
