@@ -1,5 +1,4 @@
 import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 
 /**
@@ -44,27 +43,6 @@ function bootManifest(): Plugin {
 
 const ENTRY = 'src/main.ts';
 
-interface ModuleMeta {
-  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
-}
-
-/** The modules the entry pulls in by import (not import()), found once per build. */
-let reached: { meta: ModuleMeta; ids: Set<string> } | null = null;
-function staticallyReached(id: string, meta: ModuleMeta): boolean {
-  if (reached?.meta !== meta) {
-    const ids = new Set<string>();
-    const stack = [resolve(ENTRY)];
-    while (stack.length) {
-      const m = stack.pop() as string;
-      if (ids.has(m)) continue;
-      ids.add(m);
-      stack.push(...(meta.getModuleInfo(m)?.importedIds ?? []));
-    }
-    reached = { meta, ids };
-  }
-  return reached.ids.has(id);
-}
-
 export default defineConfig(({ command }) => ({
   base: './',
   publicDir: false,
@@ -83,12 +61,10 @@ export default defineConfig(({ command }) => ({
         entryFileNames: 'js/[name]-[hash].js',
         chunkFileNames: 'js/[name]-[hash].js',
         assetFileNames: 'assets/[name]-[hash][extname]',
-        // libraries the start-up needs share one chunk that outlives releases of the game code;
-        // a library only reached through import() goes into the chunk of its first use
-        manualChunks(id: string, meta: ModuleMeta) {
-          if (!id.includes('node_modules')) return undefined;
-          return staticallyReached(id, meta) ? 'vendor' : undefined;
-        },
+        // No hand-made library chunk: the renderer library re-exports every part of itself from one
+        // index, so a chunk of "what the entry imports" drags in the parts it only loads through
+        // import() (the other renderer, the browser extensions). Left to the bundler, those stay in
+        // their own chunks and the boot page loads what the start-up really runs.
       },
     },
   },
