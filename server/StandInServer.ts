@@ -13,6 +13,8 @@ import { forgetHallConn, registerLogin } from './hall/LoginHandlers';
 import { registerWelfare } from './hall/WelfareHandlers';
 import { registerActivity } from './hall/ActivityHandlers';
 import { registerVipAnswers } from './hall/VipAnswers';
+import { registerSmallGames, type SmallGameControls, smallGameControls } from './hall/SmallGameAnswers';
+import { Rng } from './game/Rng';
 import { vipLevelOf } from './hall/ShopDelivery';
 import { ChannelGate } from './hall/ChannelGate';
 import { PAY_DEFAULTS, PayProvider, type PaySettings } from './hall/PayProvider';
@@ -96,6 +98,8 @@ export interface RunningStandIn {
   readonly faults: FaultHooks;
   /** The ponds driven in-process: waves, freezes, bosses, removals, chosen seats. */
   readonly pond: PondControls;
+  /** The hall small games' switches: refusals, a held start answer, the next `dds` or cap; what was paid. */
+  readonly sgame: SmallGameControls;
   /** The SMS codes the stand-in has "sent", by phone. */
   readonly sms: SmsOutbox;
   /** The payment provider: its orders at "/pay/order" on the hall port. */
@@ -173,6 +177,9 @@ export async function startStandIn(opts: StandInOptions): Promise<RunningStandIn
   const force = new Set(opts.force ?? []);
   registerPanelAnswers(hall, world, force);
   registerBagAnswers(hall, world, force);
+  const sgame = smallGameControls();
+  // Their own sequence, so the games' draws leave the ponds' as they were.
+  registerSmallGames(hall, world, new Rng((opts.seed ?? 20240601) ^ 0x5a17e), sgame);
 
   const roomPorts = opts.roomPorts ?? (opts.hallPort === 0 ? [0, 0] : [opts.hallPort + 1, opts.hallPort + 2]);
   const rooms = roomPorts.map((port, index) => new RoomServer(index, world, { index, port, host, debug, idleMs }));
@@ -256,6 +263,7 @@ export async function startStandIn(opts: StandInOptions): Promise<RunningStandIn
     rooms,
     faults,
     pond: pondControls(rooms),
+    sgame,
     sms,
     pay,
     channels,
