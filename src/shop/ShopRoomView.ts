@@ -6,6 +6,9 @@ import { Button } from '../platform/ui/components/Button';
 import { type CellGrid, ShopViewBase } from './ShopViewBase';
 import { ShopRoomViewUI } from './ShopRoomViewUI';
 
+/** The window's box in its skin; it scales about its middle. */
+const BOX = { width: 1100, height: 620, margin: 10 } as const;
+
 const TABS = [
   { label: 'tab_font17_png', res: 3, w: 135, h: 159 },
   { label: 'tab_font8_png', res: 8, w: 135, h: 153 },
@@ -31,6 +34,9 @@ export class ShopRoomView extends ShopViewBase {
   }
 
   override loadComplete(): void {
+    // A 4:3 stage is narrower than the window: shrink it so its tabs and close button stay on it.
+    const k = Math.min(1, (CONFIG.width - 2 * BOX.margin) / BOX.width, (CONFIG.height - 2 * BOX.margin) / BOX.height);
+    this.ui.root?.scale.set(k);
     const bar = new SButtonBar();
     bar.setData(TABS, (i) => this.onChangePage(i), this.curTab);
     this.tabBar = bar;
