@@ -19,6 +19,7 @@ import { NotifyEnum } from '../../core/event/NotifyEnum';
 import { _Notification_ } from '../../core/event/_Notification_';
 import { Director } from '../../core/framework/Director';
 import { FullView } from '../../core/framework/FullView';
+import { SceneCover } from '../../core/framework/SceneCover';
 import { UIBase } from '../../core/framework/UIBase';
 import type { Item } from '../../core/model/Item';
 import { Button } from '../../platform/ui/components/Button';
@@ -83,7 +84,6 @@ export class BagView extends FullView {
   btnBar: ButtonBar | null = null;
   _btnWrapList: UIWrap[] = [];
   _ui: BagViewUI | null = null;
-  private sceneWasShown = true;
   /** Each action button's action, written as the item id, "_" and the action word. */
   private readonly btnActions = new Map<Container, string>();
   /** The buttons shown for the item described last (for the probe and the tests). */
@@ -97,9 +97,7 @@ export class BagView extends FullView {
 
   initView(items: Item[]): void {
     // The window covers the whole stage: the scene under it need not be drawn (or probed) meanwhile.
-    const scene = Director.getGameLayer();
-    this.sceneWasShown = scene.visible;
-    scene.visible = false;
+    SceneCover.cover(this);
     this._items = items;
     this._btnWrapList = [];
     this._itemList = [];
@@ -366,7 +364,7 @@ export class BagView extends FullView {
     this._itemList = [];
     this._ui = null;
     this.onGear = null;
-    Director.getGameLayer().visible = this.sceneWasShown;
+    SceneCover.uncover(this);
     this.destroyDisplay();
   }
 }

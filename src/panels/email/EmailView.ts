@@ -5,6 +5,7 @@ import { TweenTools } from '../../common/TweenTools';
 import { T_Item_Table } from '../../config/T_Item_Table';
 import { Director } from '../../core/framework/Director';
 import { FullView } from '../../core/framework/FullView';
+import { SceneCover } from '../../core/framework/SceneCover';
 import { UIBase } from '../../core/framework/UIBase';
 import type { EmailItemModel } from '../../core/model/EmailItemModel';
 import { EmailModel } from '../../core/model/EmailModel';
@@ -46,6 +47,8 @@ export class EmailView extends FullView {
   }
 
   initView(): void {
+    // The window covers the whole stage: the hall under it is neither drawn nor touched meanwhile.
+    SceneCover.cover(this);
     this.removeChildren();
     const ui = new EmailViewUI();
     this._ui = ui;
@@ -155,6 +158,7 @@ export class EmailView extends FullView {
     this.titleUI = null;
     this.clearList();
     this._ui = null;
+    SceneCover.uncover(this);
     this.destroyDisplay();
   }
 }

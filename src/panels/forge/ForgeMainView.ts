@@ -8,6 +8,7 @@ import { CONFIG } from '../../core/config/CONFIG';
 import { PropEnum } from '../../core/enum/PropEnum';
 import { Director } from '../../core/framework/Director';
 import { FullView } from '../../core/framework/FullView';
+import { SceneCover } from '../../core/framework/SceneCover';
 import { UIBase } from '../../core/framework/UIBase';
 import type { PixiArmatureDisplay } from '../../platform/anim/PixiArmatureDisplay';
 import type { Group } from '../../platform/ui/components/Group';
@@ -46,7 +47,6 @@ export class ForgeMainView extends FullView {
   tab: ForgeTab1View | null = null;
   private bgDb: PixiArmatureDisplay | null = null;
   private blinking = false;
-  private sceneWasShown = true;
   /** Set by the mediator: the window refuses to close while a forge runs. */
   onClose: (() => void) | null = null;
 
@@ -56,9 +56,8 @@ export class ForgeMainView extends FullView {
   }
 
   initView(): void {
-    const scene = Director.getGameLayer();
-    this.sceneWasShown = scene.visible;
-    scene.visible = false;
+    // The window covers the whole stage: the scene under it need not be drawn (or probed) meanwhile.
+    SceneCover.cover(this);
     const db = DBFactory.instance.getDB('forge_di', 'forge_di', 'forge_di');
     if (db) {
       db.scale.set(CONFIG.width / 1280, CONFIG.height / 720);
@@ -152,7 +151,7 @@ export class ForgeMainView extends FullView {
     this.btnBar?.destroy();
     this.btnBar = null;
     this._ui = null;
-    Director.getGameLayer().visible = this.sceneWasShown;
+    SceneCover.uncover(this);
     this.destroyDisplay();
   }
 }

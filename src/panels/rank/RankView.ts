@@ -8,6 +8,7 @@ import { RankItem } from '../../common/widgets/RankItem';
 import { TitleUI } from '../../common/widgets/TitleUI';
 import { NotifyEnum } from '../../core/event/NotifyEnum';
 import { Director } from '../../core/framework/Director';
+import { SceneCover } from '../../core/framework/SceneCover';
 import { UIBase } from '../../core/framework/UIBase';
 import { ViewBase } from '../../core/framework/ViewBase';
 import { UserModel } from '../../core/model/UserModel';
@@ -68,6 +69,8 @@ export class RankView extends ViewBase {
   }
 
   initView(): void {
+    // The window covers the whole stage: the hall under it is neither drawn nor touched meanwhile.
+    SceneCover.cover(this);
     this.loadComplete();
   }
 
@@ -248,6 +251,7 @@ export class RankView extends ViewBase {
     this.titleUI?.destory();
     this.titleUI = null;
     this._ui = null;
+    SceneCover.uncover(this);
     this.destroyDisplay();
   }
 }

@@ -2,7 +2,9 @@
 import '../../platform/testing/pixiNode';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SoundMgr } from '../../common/SoundMgr';
+import { CONFIG } from '../../core/config/CONFIG';
 import { Director } from '../../core/framework/Director';
+import { PointerDriver } from '../../platform/ui/testing/PointerDriver';
 import { type PanelHarness, setupPanels } from '../testing/panelHarness';
 import { SettingMediator } from './SettingMediator';
 import { type SettingRoads, SettingView } from './SettingView';
@@ -40,6 +42,22 @@ describe('settings window', () => {
     expect(SoundMgr.getEFState()).toBe(true);
     expect(v.probe()).toMatchObject({ music: false, sound: true });
     expect(h.tips()).toHaveLength(2);
+  });
+
+  it('takes a tap anywhere along a switch row, past its caption too', () => {
+    const v = openSettings();
+    const ui = v._ui!;
+    const driver = new PointerDriver(CONFIG.stage as never);
+    driver.sync();
+    for (const [row, fx] of [
+      [ui.groupMus, 0.5],
+      [ui.groupSel, 0.5],
+      [ui.groupAutoLock, 0.9],
+    ] as const) {
+      const at = row.toGlobal({ x: row.width * fx, y: row.height / 2 });
+      driver.tap(at.x, at.y);
+    }
+    expect(v.probe()).toMatchObject({ music: false, sound: true, autoLock: true });
   });
 
   it('sends the target-switching flag on each of two quick taps, with both tips', () => {

@@ -73,7 +73,11 @@ export class SettingView extends ViewBase {
     ui.groupMus.label = 'groupMus';
     ui.groupSel.label = 'groupSel';
     ui.groupAutoLock.label = 'groupAutoLock';
-    for (const g of [ui.groupMus, ui.groupSel, ui.groupAutoLock]) this.taps.on(g, () => this.changeState(g.label));
+    for (const g of [ui.groupMus, ui.groupSel, ui.groupAutoLock]) {
+      // A row answers anywhere in its box, not only on its tick box and caption.
+      g.touchEnabled = true;
+      this.taps.on(g, () => this.changeState(g.label));
+    }
     this.send(NotifyEnum.CHANGE_SETTING);
     this.popping = true;
     UIUtil.popView(ui.root, () => {
