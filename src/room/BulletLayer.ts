@@ -171,8 +171,9 @@ export class BulletLayer extends Container {
     const roomType = Director.getModelByKey(UserModel)?.getRoomType() ?? 0;
     const banner = FishResUtil.getBossBanner(roomType, fishId);
     if (!banner) return;
+    // a new screen starts its show itself once its parts exist
     if (!this._bossComing) this._bossComing = RoomSceneSlots.makeBossComing(banner.record, fishId);
-    this._bossComing.playAni(banner.record, fishId);
+    else this._bossComing.playAni(banner.record, fishId);
     tips.addChild(this._bossComing);
   }
 

@@ -28,6 +28,8 @@ import { WaveComingAnimUI } from './WaveComingAnimUI';
 import { BossNoticeView } from './BossNoticeView';
 import { SBossNoticeView } from './SBossNoticeView';
 import { HuLuEffect } from './HuLuEffect';
+import { CallTipEffect } from './CallTipEffect';
+import { BossComingUI } from './panels/BossComingUI';
 
 const view = (v: Container) => v as RoomViewLike;
 
@@ -89,6 +91,7 @@ export function installRoomEffects(): void {
   };
   RoomSceneSlots.makeWaveComing = (onEnd) => new WaveComingAnimUI(onEnd);
   RoomSceneSlots.makeBossNotice = () => new BossNoticeView();
+  RoomSceneSlots.makeBossComing = (row, fishId) => new BossComingUI(row, fishId);
   RoomSceneSlots.playHuluEffect = (scene, seat, fish) => FrameUtil.playHuluEffect(seat, fish as never, view(scene));
   RoomSceneSlots.playChatMsg = (scene, seat, text) => FrameUtil.playChatMsg(view(scene), seat, text);
   installSkillShows();
@@ -109,6 +112,7 @@ function installSkillShows(): void {
   });
   SkillLinks.makeFireRain = () => new FireRainEffect();
   SkillLinks.makeKillsoon = () => new KillsoonEffect();
+  SkillLinks.makeCallTip = () => new CallTipEffect();
   // the room's close: the explosions' data goes, and the banner with the room
   SkillLinks.clearDB = () => {
     KillsoonEffect.clearDB();
