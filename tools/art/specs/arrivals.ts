@@ -2,6 +2,7 @@
 // the boss, name, multiplier and skill slots and a first frame event), its blue and red fronts, the
 // lesser bosses' banner pictures, the plain drop mark, the card's glow and the warning sound.
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { ArtSpec } from '../ArtEntries';
 
 const G = ['fishing'];
@@ -18,8 +19,9 @@ const img = (name: string, style: Style, w: number, h: number, colours: string[]
   ...(label ? { label } : {}),
 });
 
+const DATA = join(import.meta.dirname, '../../../src/config/data');
 const rows = Object.values(
-  JSON.parse(readFileSync(new URL('../../../src/config/data/BossComing_Table.json', import.meta.url), 'utf8')) as Record<
+  JSON.parse(readFileSync(join(DATA, 'BossComing_Table.json'), 'utf8')) as Record<
     string,
     { fish: string; award: string; rate: string }
   >,

@@ -93,8 +93,13 @@ export class BossComSmallAni extends SkinnedComponent {
   }
 
   private arrived(): void {
-    this.pulse = TweenSeq.run(this.bg, [{ ms: 300, to: { alpha: 0.5 } }, { ms: 300, to: { alpha: 1 } }], () =>
-      this.repulse(),
+    this.pulse = TweenSeq.run(
+      this.bg,
+      [
+        { ms: 300, to: { alpha: 0.5 } },
+        { ms: 300, to: { alpha: 1 } },
+      ],
+      () => this.repulse(),
     );
     const q = Easing.Quadratic.Out;
     this.seqs = [
@@ -108,8 +113,13 @@ export class BossComSmallAni extends SkinnedComponent {
 
   private repulse(): void {
     if (!this.pulse) return;
-    this.pulse = TweenSeq.run(this.bg, [{ ms: 300, to: { alpha: 0.5 } }, { ms: 300, to: { alpha: 1 } }], () =>
-      this.repulse(),
+    this.pulse = TweenSeq.run(
+      this.bg,
+      [
+        { ms: 300, to: { alpha: 0.5 } },
+        { ms: 300, to: { alpha: 1 } },
+      ],
+      () => this.repulse(),
     );
   }
 

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import '../../../platform/testing/pixiNode';
-import { Container } from 'pixi.js';
+import type { Container } from 'pixi.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installDiskSkins } from '../../../common/testing/diskSkins';
 import { T_BossComing_Table } from '../../../config/T_BossComing_Table';
@@ -51,23 +51,26 @@ describe('great boss arrival', () => {
   it.each([
     ['4_201', 201, 'boss_cm2', 'bc_bg_red_png'],
     ['1_127', 127, 'boss_cm2', 'bc_bg_red_png'],
-  ])('%s: the full-screen show %s, touch-blocking, clears the pond at its first frame and leaves when done', async (key, id, anim, front) => {
-    const ui = await shown(key, id);
-    expect(arm!.plays).toEqual([anim]);
-    expect([...arm!.slots.keys()].sort()).toEqual(['beilv', 'beilvdiejia', 'boss', 'name', 'skill']);
-    expect([ui.frontBmp.source, ui.eventMode]).toEqual([front, 'static']);
-    expect(ui.children.at(-1)).toBe(ui.frontBmp);
-    expect(ui.children[0]).toBe(ui.bg);
-    // the pond is cleared at the first frame event only, once; these bosses leave no clear flag
-    expect(cleared).toBe(0);
-    arm!.frame('start');
-    arm!.frame('start');
-    expect([cleared, CONFIG.clearFlag]).toEqual([1, false]);
-    k.run(2000, 50);
-    expect(ui.parent).toBe(k.view.tips);
-    arm!.loop();
-    expect([ui.parent, arm!.parent]).toEqual([null, null]);
-  });
+  ])(
+    '%s: the full-screen show %s, touch-blocking, clears the pond at its first frame and leaves when done',
+    async (key, id, anim, front) => {
+      const ui = await shown(key, id);
+      expect(arm!.plays).toEqual([anim]);
+      expect([...arm!.slots.keys()].sort()).toEqual(['beilv', 'beilvdiejia', 'boss', 'name', 'skill']);
+      expect([ui.frontBmp.source, ui.eventMode]).toEqual([front, 'static']);
+      expect(ui.children.at(-1)).toBe(ui.frontBmp);
+      expect(ui.children[0]).toBe(ui.bg);
+      // the pond is cleared at the first frame event only, once; these bosses leave no clear flag
+      expect(cleared).toBe(0);
+      arm!.frame('start');
+      arm!.frame('start');
+      expect([cleared, CONFIG.clearFlag]).toEqual([1, false]);
+      k.run(2000, 50);
+      expect(ui.parent).toBe(k.view.tips);
+      arm!.loop();
+      expect([ui.parent, arm!.parent]).toEqual([null, null]);
+    },
+  );
 
   it('a blue row plays the blue show; a second arrival restarts the one screen with its own row', async () => {
     const blue = { ...row('1_127'), rate: 'blue' };

@@ -127,9 +127,16 @@ export class BossComingUI extends UIBase implements BossComingLike {
 
   private breathe(): void {
     this.pulse?.cancel();
-    this.pulse = TweenSeq.run(this.frontBmp, [{ ms: 300, to: { alpha: 1 } }, { ms: 300, to: { alpha: 0.5 } }], () => {
-      if (this.pulse) this.breathe();
-    });
+    this.pulse = TweenSeq.run(
+      this.frontBmp,
+      [
+        { ms: 300, to: { alpha: 1 } },
+        { ms: 300, to: { alpha: 0.5 } },
+      ],
+      () => {
+        if (this.pulse) this.breathe();
+      },
+    );
   }
 
   /**
