@@ -105,9 +105,9 @@ export interface HallPanels {
   FishKindsMediator: (roomType: number) => MadePanel;
   GuildMediator: () => MediatorBase;
   NewPlayerMediator: () => MediatorBase;
-  ShootingMediator: () => MediatorBase;
-  FindTreasureMediator: () => MediatorBase;
-  FoodPartyMediator: () => MediatorBase;
+  ShootingMediator: () => MadePanel;
+  FindTreasureMediator: () => MadePanel;
+  FoodPartyMediator: () => MadePanel;
 }
 export type HallPanelName = keyof HallPanels;
 

@@ -8,6 +8,7 @@ import type { Image } from '../platform/ui/components/Image';
 import type { Label } from '../platform/ui/components/Label';
 import type { FishMainView } from './FishMainView';
 import { HallCode } from './HallCode';
+import { installSmallGames } from './games/SmallGamesWiring';
 
 /** What the browser tests read of the hall and where its named parts stand on the page. */
 export interface HallProbe {
@@ -144,6 +145,7 @@ function where(name: string): { x: number; y: number } | null {
 export function installHall(): void {
   SessionLinks.hallScene = () => HallCode.get()?.makeHallScene() ?? null;
   SessionLinks.loadHallScene = () => HallCode.load();
+  installSmallGames();
   // Test hooks: debug builds only.
   if (typeof window === 'undefined' || App.BUILD !== 'debug') return;
   window.__hall = {

@@ -1,0 +1,4 @@
+import { ShootingGoldView } from './ShootingGoldView';
+import { ShootingMediator } from './ShootingMediator';
+
+export const make = () => new ShootingMediator(new ShootingGoldView());

@@ -1,0 +1,66 @@
+// The hall's three small games: shooting gold ("shootingGold"), the treasure barrels ("findTreasure")
+// and the food party ("foodParty"). Placeholder pictures that look like what they stand for.
+import type { ArtSpec } from '../ArtEntries';
+
+const GOLD = '#f2b705';
+const W = '#ffffff';
+const SG = ['shootingGold'];
+
+type Style = 'panel' | 'button' | 'icon' | 'strip' | 'frame' | 'bar' | 'barBg' | 'coin' | 'background';
+const img = (
+  name: string,
+  style: Style,
+  w: number,
+  h: number,
+  colours: string[],
+  label: string | undefined,
+  groups: string[],
+): ArtSpec => ({
+  kind: 'image',
+  name,
+  style,
+  w,
+  h,
+  colours,
+  ...(label ? { label } : {}),
+  groups,
+});
+
+// biome-ignore format: one spec per line reads as a table
+export const specs: ArtSpec[] = [
+  // shooting gold
+  { kind: 'image', name: 'stg_bg', style: 'background', w: 1280, h: 720, colours: ['#3a2a0b', '#120a02', '#ffd34d'], format: 'jpg', groups: SG },
+  img('stg_startBtn', 'button', 240, 90, [GOLD, '#7a5a00', W], '开 始', SG),
+  img('stg_helpBg', 'panel', 640, 200, ['rgba(40,20,0,0.85)', GOLD], undefined, SG),
+  img('stg_scoreBg', 'panel', 260, 56, ['rgba(0,0,0,0.6)', GOLD], undefined, SG),
+  img('stg_gunBase', 'panel', 180, 70, ['#5a3a10', GOLD], undefined, SG),
+  img('stg_gun', 'button', 56, 140, ['#c08a2a', '#5a3a00', W], undefined, SG),
+  img('stg_fire', 'coin', 40, 40, ['#ffe27a'], undefined, SG),
+  img('ShootingGlod_bullet', 'coin', 18, 40, ['#fff3a0'], undefined, SG),
+  ...[1, 2, 3, 4, 5].map((k) => img(`stg_blood${k}`, 'bar', 80, 12, [['#3fd24a', '#a0d23f', '#f2b705', '#e0572d', '#5a5a5a'][k - 1], '#1a2430'], undefined, SG)),
+  { kind: 'sheet', name: 'stg_coin', groups: SG, movies: [{ name: 'stg_coin', w: 70, h: 70, colours: ['#ffe27a', GOLD], labels: { chixu: 8, xiaojizhong: 6, dajinzhong: 8 }, frameRate: 24, look: 'coin' }] },
+  { kind: 'sheet', name: 'stg_box', groups: SG, movies: [{ name: 'stg_box', w: 130, h: 105, colours: ['#b8743a', GOLD], labels: { chixu: 8, daji: 10 }, frameRate: 24, look: 'shine' }] },
+  { kind: 'sheet', name: 'stg_lei', groups: SG, movies: [{ name: 'stg_lei', w: 90, h: 100, colours: ['#404850', '#ff3030'], labels: { chixu: 8, baozha: 10 }, frameRate: 24, look: 'burst' }] },
+  img('stg_help_panel', 'panel', 820, 520, ['rgba(40,24,6,0.97)', GOLD], undefined, SG),
+  img('stg_help_close', 'icon', 64, 64, ['#d83a3a', '#5a0b0b', W], 'X', SG),
+  { kind: 'sound', name: 's_suc', hz: 1320, toHz: 1760, ms: 80, groups: SG },
+  { kind: 'sound', name: 's_suc1', hz: 880, toHz: 1760, ms: 160, groups: SG },
+  { kind: 'sound', name: 's_bao', hz: 120, toHz: 60, ms: 220, groups: SG },
+  { kind: 'sound', name: 'sbg_2', hz: 523, ms: 1600, groups: SG },
+];
+
+/** Names the small games look up by name. */
+export const required: string[] = [
+  'stg_bg_jpg',
+  'ShootingGlod_bullet_png',
+  ...[1, 2, 3, 4, 5].map((k) => `stg_blood${k}_png`),
+  'stg_coin_json',
+  'stg_coin_png',
+  'stg_box_json',
+  'stg_lei_json',
+  's_suc_mp3',
+  's_suc1_mp3',
+  's_bao_mp3',
+  'sbg_2_mp3',
+  'gunFire_mp3',
+];
