@@ -1,8 +1,9 @@
 import { type NativeBridge, BrowserNativeBridge } from './bridge/NativeBridge';
 import { GameClock } from './clock/GameClock';
 import { browserSystemTime, type SystemTime } from './clock/SystemTime';
+import { browserMiniGameHost } from './host/BrowserMiniGame';
 import { browserPageLocation, browserPortalKit } from './host/BrowserPortal';
-import { type MiniGameHost, noMiniGameHost, type PageLocation, type PortalKit } from './host/Hosts';
+import type { MiniGameHost, PageLocation, PortalKit } from './host/Hosts';
 import { browserHttp, type HttpClient } from './net/Http';
 import { browserSocketFactory, type SocketFactory } from './net/Socket';
 import { detectBrowserRuntime, type RuntimeInfo } from './runtime/Runtime';
@@ -34,6 +35,7 @@ export function installPlatform(services: PlatformServices): PlatformServices {
 }
 
 export function browserPlatform(): PlatformServices {
+  const runtime = detectBrowserRuntime();
   return {
     clock: new GameClock(),
     time: browserSystemTime,
@@ -41,8 +43,8 @@ export function browserPlatform(): PlatformServices {
     http: browserHttp,
     storage: browserStorage,
     bridge: new BrowserNativeBridge(),
-    runtime: detectBrowserRuntime(),
-    miniGame: noMiniGameHost,
+    runtime,
+    miniGame: browserMiniGameHost(runtime.kind),
     portal: browserPortalKit(),
     page: browserPageLocation,
   };

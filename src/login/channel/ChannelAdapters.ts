@@ -1,3 +1,5 @@
+import { EQSdk } from './EQSdk';
+import { EWSdk } from './EWSdk';
 import { GWSdk } from './GWSdk';
 import { HWSdk } from './HWSdk';
 import { KorinSdk } from './KorinSdk';
@@ -20,4 +22,6 @@ export function provideChannelAdapters(): void {
   QDModel.provide('SdwSdk', () => new SdwSdk());
   QDModel.provide('Mjb1Sdk', () => new Mjb1Sdk());
   QDModel.provide('UCSdk', () => new UCSdk());
+  QDModel.provide('EQSdk', () => new EQSdk());
+  QDModel.provide('EWSdk', () => new EWSdk());
 }

@@ -21,6 +21,16 @@ export const Channel = {
   user: (): UserModel | null => Director.getModelByKey(UserModel) ?? null,
   serverSec: () => CoreLinks.time.getCurrTime(),
   config: CONFIG,
+  /** The busy overlay shown afresh, with a new countdown. */
+  resetBusy: () => {
+    void import('../../common/UIUtil').then((m) => m.UIUtil.resetLoading());
+  },
+  /** A two-button confirm on the top layer with its own OK label. */
+  confirmTwo: (text: string, okLabel: string, ok: () => void): Promise<void> =>
+    import('../../common/dialog/ConfirmOpeners').then(({ ConfirmOpeners }) => {
+      const view = ConfirmOpeners.openConfirmByTwoButton(Director.getTopLayer(), ok, null, text);
+      view.setOkBtnLabel(okLabel);
+    }),
 };
 
 /** The price of a money good in yuan (the amount after "_"), or NaN when unreadable. */

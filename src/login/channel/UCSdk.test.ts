@@ -32,7 +32,7 @@ function ucHost(over: Record<string, unknown> = {}) {
     exit: vi.fn(),
     requestScreenOrientation: vi.fn(async () => {}),
     getSystemInfoSync: () => ({ model: 'M1' }),
-    getSystemInfoAsync: async () => ({ model: 'M1', platform: 'android', system: '' }),
+    getSystemInfo: async () => ({ model: 'M1', platform: 'android', system: '' }),
     ...over,
   };
   p.miniGame = host;

@@ -15,7 +15,7 @@ export class UCSdk extends BaseSdk {
   override isLogin = true;
   override firstStart = true;
   override loadType = 1;
-  private _paySuccess: ((shopId: string) => void) | null = null;
+  _paySuccess: ((shopId: string) => void) | null = null;
   private readonly guard = new PrePayGuard();
 
   private get host() {
@@ -99,7 +99,7 @@ export class UCSdk extends BaseSdk {
 
   override asyncData(flag: string | number): void {
     if (String(flag) !== '1') return;
-    const ask = this.host.getSystemInfoAsync?.();
+    const ask = this.host.getSystemInfo();
     ask
       ?.then((i) => {
         const part = (k: string, v: unknown) => (typeof v === 'string' && v ? `${k}${v}` : '');

@@ -3,7 +3,7 @@
  * adapters. None exists in a plain browser, so the stand-ins answer "unsupported"; the adapters
  * that need them fill these in.
  */
-/** The part of a mini-game host's file system that the client uses: its own cache folder. */
+/** The part of a mini-game host's file system that the start-up uses: its own cache folder. */
 export interface HostFileSystem {
   /** The host's user-data folder, without a trailing "/". */
   readonly userDataPath: string;
@@ -12,33 +12,105 @@ export interface HostFileSystem {
   unlink(path: string): Promise<void>;
 }
 
+/** The host's file manager, called synchronously; each call throws as the host's does. */
+export interface HostFileManager {
+  /** The host's user-data folder, without a trailing "/". */
+  readonly userDataPath: string;
+  accessSync(path: string): void;
+  mkdirSync(path: string): void;
+  unlinkSync(path: string): void;
+  rmdirSync(path: string): void;
+  readdirSync(dir: string): string[];
+  statSync(path: string): { isDirectory(): boolean };
+}
+
+/** The host's invisible button that asks the player for the nickname. */
+export interface HostUserInfoButton {
+  onTap(cb: (res: { userInfo?: { nickName?: unknown } | null }) => void): void;
+  hide(): void;
+  destroy(): void;
+}
+
+/** One host audio player. */
+export interface HostAudioContext {
+  src: string;
+  autoplay: boolean;
+  loop: boolean;
+  play(): void;
+  stop(): void;
+  destroy(): void;
+  onEnded(cb: () => void): void;
+}
+
+export interface HostUpdateManager {
+  onCheckForUpdate(cb: (res: { hasUpdate?: boolean }) => void): void;
+  onUpdateReady(cb: () => void): void;
+  onUpdateFailed(cb: () => void): void;
+  applyUpdate(): void;
+}
+
+export interface HostShareMessage {
+  title: string;
+  imageUrl: string;
+  query: string | null;
+}
+
+/** A host result carries `code` on UC; the callers read what they know. */
+export type HostResult = Record<string, unknown> & { ok: boolean; errMsg?: string };
+
 export interface MiniGameHost {
   readonly name: 'qq' | 'wechat' | 'uc' | 'none';
   readonly supported: boolean;
-  login(): Promise<{ code: string }>;
-  pay(order: Record<string, unknown>): Promise<{ ok: boolean; errMsg?: string }>;
-  share(opts: Record<string, unknown>): void;
+  /** The host's login; a result without `code` is a refusal the caller reports. */
+  login(): Promise<{ code?: unknown }>;
+  /**
+   * The host payment (`requestMidasPayment` on QQ and WeChat, `requestPayment` on UC): resolves
+   * with the host's success result, rejects with its failure result.
+   */
+  pay(order: Record<string, unknown>): Promise<HostResult>;
+  shareAppMessage(opts: HostShareMessage): void;
+  showShareMenu?(opts: { withShareTicket: boolean; menus?: string[] }): void;
+  updateShareMenu?(opts: { withShareTicket: boolean }): void;
+  /** What a share from the host's own menu carries. */
+  onShareAppMessage?(answer: () => HostShareMessage): void;
+  /** The launch options (`getLaunchOptionsSync`): `scene` and `query`. */
   getLaunchOptions(): Record<string, unknown>;
-  getSystemInfo(): Record<string, unknown>;
+  onShow?(cb: (res: Record<string, unknown>) => void): void;
+  onHide?(cb: () => void): void;
+  setKeepScreenOn?(on: boolean): void;
+  /** The asynchronous system information. */
+  getSystemInfo(): Promise<Record<string, unknown>>;
+  /** The synchronous system information (UC). */
+  getSystemInfoSync?(): Record<string, unknown>;
   /** Storage of the host runtime (text by key). */
   getStorage(key: string): string | null;
   setStorage(key: string, value: string): void;
-  onUpdateReady(cb: () => void): void;
-  applyUpdate(): void;
+  getUpdateManager?(): HostUpdateManager | null;
+  createUserInfoButton?(opts: {
+    type: 'text';
+    text: string;
+    style: { left: number; top: number; width: number; height: number };
+  }): HostUserInfoButton;
   /** The host's file system, where it has one. */
   readonly fileSystem?: HostFileSystem;
+  /** The same file system's synchronous calls, for the resource cache. */
+  readonly fileManager?: HostFileManager;
+  /** Downloads an address into a file of the user-data folder. */
+  downloadFile?(opts: { url: string; filePath: string }): Promise<{ statusCode: number }>;
+  createInnerAudioContext?(): HostAudioContext;
   /** A two-button host dialog; resolves with the player's choice. */
-  showModal?(opts: { title: string; content: string; cancelText?: string }): Promise<{ confirm: boolean }>;
-  /** Closes the mini game. */
+  showModal?(opts: {
+    title: string;
+    content: string;
+    cancelText?: string;
+    showCancel?: boolean;
+  }): Promise<{ confirm: boolean }>;
+  /** Closes the mini game (`exitMiniProgram`, `exit` on UC). */
   exit?(): void;
   /** Asks the player to subscribe to the account's messages of these templates (WeChat). */
   requestSubscribeMessage?(templateIds: string[]): Promise<unknown>;
   /** Asks for an orientation ({"orientaiton": 2} is landscape on UC). */
   requestScreenOrientation?(opts: Record<string, unknown>): Promise<void>;
-  /** The synchronous system information (UC). */
-  getSystemInfoSync?(): Record<string, unknown>;
-  /** The asynchronous system information (UC). */
-  getSystemInfoAsync?(): Promise<Record<string, unknown>>;
 }
 
 /** The payment, role-report and re-login kit of the VK and NZHY portals (`NzSDK`). */
@@ -106,13 +178,11 @@ export const noMiniGameHost: MiniGameHost = {
   supported: false,
   login: () => unsupported('mini-game login'),
   pay: () => unsupported('mini-game payment'),
-  share: () => {},
+  shareAppMessage: () => {},
   getLaunchOptions: () => ({}),
-  getSystemInfo: () => ({}),
+  getSystemInfo: () => unsupported('mini-game system information'),
   getStorage: () => null,
   setStorage: () => {},
-  onUpdateReady: () => {},
-  applyUpdate: () => {},
 };
 
 export const noPortalKit: PortalKit = { nz: null, sdw: null, mjb1: null };

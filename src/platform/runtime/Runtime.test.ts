@@ -12,6 +12,7 @@ describe('detectRuntime', () => {
     ['mac', 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15)', {}, 'browser', 'PC', false],
     ['qq host', 'Mozilla/5.0 (Linux; Android 13)', { hasQQ: true, hasWX: true }, 'qq', 'Android', false],
     ['wechat host', 'Mozilla/5.0 (iPhone)', { hasWX: true }, 'wechat', 'iOS', true],
+    ['uc host', 'Mozilla/5.0 (Linux; Android 11)', { hasUC: true, hasShell: true }, 'uc', 'Android', false],
     ['app shell', 'Mozilla/5.0 (Linux; Android 12)', { hasShell: true }, 'native', 'Android', false],
   ] as const)('%s', (_n, ua, extra, kind, os, iphone) => {
     const r = detectRuntime({ ...base, ...extra, userAgent: ua });

@@ -1,5 +1,5 @@
-/** Where the client runs: a plain browser, a messenger's mini-game runtime, or the phone app shell. */
-export type RuntimeKind = 'browser' | 'qq' | 'wechat' | 'native';
+/** Where the client runs: a plain browser, a mini-game runtime (two messengers' and a browser app's), or the phone app shell. */
+export type RuntimeKind = 'browser' | 'qq' | 'wechat' | 'uc' | 'native';
 export type RuntimeOS = 'PC' | 'Android' | 'iOS';
 
 export interface RuntimeInfo {
@@ -15,6 +15,7 @@ interface DetectInput {
   /** Global objects a host runtime injects. */
   hasQQ: boolean;
   hasWX: boolean;
+  hasUC?: boolean;
   hasShell: boolean;
   maxTouchPoints: number;
 }
@@ -23,7 +24,15 @@ export function detectRuntime(input: DetectInput): RuntimeInfo {
   const ua = input.userAgent;
   const isIPhoneOrIPad = /iPhone|iPad|iPod/i.test(ua) || (/Macintosh/i.test(ua) && input.maxTouchPoints > 1);
   const os: RuntimeOS = isIPhoneOrIPad ? 'iOS' : /Android/i.test(ua) ? 'Android' : 'PC';
-  const kind: RuntimeKind = input.hasQQ ? 'qq' : input.hasWX ? 'wechat' : input.hasShell ? 'native' : 'browser';
+  const kind: RuntimeKind = input.hasQQ
+    ? 'qq'
+    : input.hasWX
+      ? 'wechat'
+      : input.hasUC
+        ? 'uc'
+        : input.hasShell
+          ? 'native'
+          : 'browser';
   return { kind, os, isIPhoneOrIPad, isMobile: os !== 'PC' };
 }
 
@@ -34,6 +43,7 @@ export function detectBrowserRuntime(): RuntimeInfo {
     userAgent: nav.userAgent ?? '',
     hasQQ: typeof g.qq === 'object' && g.qq !== null,
     hasWX: typeof g.wx === 'object' && g.wx !== null,
+    hasUC: typeof g.uc === 'object' && g.uc !== null,
     hasShell: typeof g.__nativeShell === 'object' && g.__nativeShell !== null,
     maxTouchPoints: nav.maxTouchPoints ?? 0,
   });
