@@ -120,6 +120,29 @@ describe('pre-pay answers and the payment notice', () => {
     expect(c.take(A.ChargeLogReq)).toEqual([]);
   });
 
+  it('WeChat: the check delivers once the host took the money for the pre-paid row, and only once', async () => {
+    const c = await client();
+    const t = await issue('wechat', 'w1');
+    await qdLogin(c, { platformUId: '0', platformId: 3, token: t.token });
+    c.send(A.WXPrePay, { shopId: 7 });
+    c.send(A.WXXcxPay, { shopId: 7 });
+    expect((await post('channel/midas', { user: 'wechat:w1', quantity: 59 })).status).toBe(200);
+    c.send(A.WXXcxPay, { shopId: 7 });
+    c.send(A.WXXcxPay, { shopId: -1 >>> 0 });
+    await expect.poll(() => server!.channels.records.filter((r) => r.what === 'WXXcxPay').length).toBe(3);
+    expect(c.take(A.ChargeLogReq)).toEqual([]);
+    expect((await post('channel/midas', { user: 'wechat:w1', quantity: 1 })).status).toBe(200);
+    c.send(A.WXXcxPay, { shopId: 7 });
+    const log = await c.next<AppMsg.ChargeLogReq>(A.ChargeLogReq);
+    expect([log.state, log.shopId]).toEqual([1, 7]);
+    c.send(A.WXXcxPay, { shopId: 7 });
+    await expect.poll(() => server!.channels.records.filter((r) => r.what === 'WXXcxPay').length).toBe(5);
+    expect(c.take(A.ChargeLogReq)).toEqual([]);
+    for (const bad of [{ user: 'wechat:nobody', quantity: 60 }, { user: 'wechat:w1', quantity: -60 }, {}]) {
+      expect((await post('channel/midas', bad)).status).toBe(400);
+    }
+  });
+
   it('records the device model and only a real inviter', async () => {
     const c = await client();
     const t = await issue('qq');

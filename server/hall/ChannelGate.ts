@@ -39,8 +39,16 @@ export function signSdwLaunch(channel: string, time: string, uid: string): strin
   return md5(`channel=${channel}&appid=${s.appid}&time=${time}&uid=${uid}${s.key}`);
 }
 
+/** The WeChat host's game currency per yuan. */
+const MIDAS_PER_YUAN = 10;
+const MAX_BODY = 1024;
+
 export class ChannelGate {
   private readonly issued = new Map<string, Issued>();
+  /** The WeChat host currency each account bought in the host and has not yet spent. */
+  private readonly midas = new Map<number, number>();
+  /** WeChat orders waiting for the host currency: account → shop row → order number. */
+  private readonly wxOrders = new Map<number, Map<number, { id: string; price: number }>>();
   /** Device reports and recorded channel messages, for tests. */
   readonly records: { what: string; userId?: number; body: unknown }[] = [];
 
@@ -101,10 +109,26 @@ export class ChannelGate {
     prePay(A.MJBPay, () => 0);
     hall.on(A.WXPrePay, (conn: GameConn, req: AppMsg.QQXcxPay) => {
       const o = order(conn, req.shopId);
-      if (o) this.records.push({ what: 'WXPrePay', userId: conn.data.userId, body: o.id });
+      if (!o) return;
+      this.records.push({ what: 'WXPrePay', userId: conn.data.userId, body: o.id });
+      const mine = this.wxOrders.get(conn.data.userId as number) ?? new Map();
+      mine.set(o.shopId, { id: o.id, price: o.yuan * MIDAS_PER_YUAN });
+      this.wxOrders.set(conn.data.userId as number, mine);
     });
+    // The client's delivery check: the order is paid from the host currency once enough is there.
     hall.on(A.WXXcxPay, (conn: GameConn, req: AppMsg.QQXcxPay) => {
-      this.records.push({ what: 'WXXcxPay', userId: conn.data.userId, body: req.shopId });
+      const userId = conn.data.userId;
+      this.records.push({ what: 'WXXcxPay', userId, body: req.shopId });
+      if (userId === undefined) return;
+      const shopId = Number(req.shopId);
+      const mine = this.wxOrders.get(userId);
+      const o = mine?.get(shopId);
+      if (!mine || !o) return;
+      const have = this.midas.get(userId) ?? 0;
+      if (have < o.price) return;
+      this.midas.set(userId, have - o.price);
+      mine.delete(shopId);
+      this.pay.complete(o.id, userId);
     });
     hall.on(A.UCXCXPayReq, (conn: GameConn, req: AppMsg.QQXcxPay) => {
       const o = order(conn, req.shopId);
@@ -138,6 +162,40 @@ export class ChannelGate {
     });
   }
 
+  /**
+   * "/channel/midas" (POST {user, quantity}, loopback): the WeChat host took the player's money for
+   * that much host currency, as the host's own server would tell the game server.
+   */
+  private midasRoute(req: IncomingMessage, answer: (status: number, body: object) => void): void {
+    if (req.method !== 'POST') {
+      answer(405, { error: 'POST only' });
+      return;
+    }
+    let text = '';
+    req.setEncoding('utf8');
+    req.on('data', (c: string) => {
+      text += c;
+      if (text.length > MAX_BODY) req.destroy();
+    });
+    req.on('end', () => {
+      let b: { user?: unknown; quantity?: unknown } = {};
+      try {
+        b = JSON.parse(text) ?? {};
+      } catch {
+        // refused below
+      }
+      const a = typeof b.user === 'string' && b.user ? this.world.accounts.byChannelKey(`qd:${b.user}`) : undefined;
+      const q = Number(b.quantity);
+      if (!a || !Number.isSafeInteger(q) || q <= 0) {
+        answer(400, { error: 'no such player or quantity' });
+        return;
+      }
+      this.midas.set(a.userId, (this.midas.get(a.userId) ?? 0) + q);
+      this.log(`host currency ${q} for account ${a.userId}`);
+      answer(200, { ok: true });
+    });
+  }
+
   /** "/channel/issue" (loopback, for the fixtures' shell, hosts and kits) and the device report "/pbi". */
   route(req: IncomingMessage, res: ServerResponse, pathname: string): boolean {
     const answer = (status: number, body: object) => {
@@ -150,9 +208,13 @@ export class ChannelGate {
       answer(200, {});
       return true;
     }
-    if (pathname !== '/channel/issue') return false;
+    if (pathname !== '/channel/issue' && pathname !== '/channel/midas') return false;
     if (!LOOPBACK.has(req.socket.remoteAddress ?? '')) {
       answer(403, { error: 'loopback only' });
+      return true;
+    }
+    if (pathname === '/channel/midas') {
+      this.midasRoute(req, answer);
       return true;
     }
     const q = new URL(req.url ?? '/', 'http://x').searchParams;
