@@ -1,10 +1,10 @@
-import { T_Task_Table } from '../../src/config/hall/T_Task_Table';
 import type { T_Fish } from '../../src/config/T_Fish_Table';
 import type { Account } from '../game/Account';
 import type { GameConn, World } from '../game/World';
 import { type AppMsg, MsgActionDefine as A } from '../net/Wire';
 import type { RoomServer } from './RoomServer';
 import { Seat } from './Table';
+import { claimTask, taskOf, taskOnItemUse, taskOnKill } from './RoomTasks';
 
 /** Coins a warhead pays where it bursts, by item id (the bound gold warhead pays as the gold one). */
 export const WARHEAD_COINS: Record<number, number> = {
@@ -18,23 +18,13 @@ export const WARHEAD_COINS: Record<number, number> = {
 /** Fish of this score or more count for the lottery's kills (the bonus fish). */
 export const BONUS_FISH_SCORE = 20;
 
-/** The room task every classic room starts with. */
-const FIRST_TASK = 10001;
-
 interface Lottery {
   integral: number;
   killNum: number;
   todayDrawTimes: number;
 }
 
-interface Task {
-  taskId: number;
-  progress: number;
-  done: boolean;
-}
-
 const lotteries = new WeakMap<Account, Lottery>();
-const tasks = new WeakMap<Account, Task>();
 
 function seatOf(conn: GameConn): Seat | undefined {
   const s = conn.data.seat;
@@ -50,26 +40,11 @@ function lotteryOf(a: Account): Lottery {
   return l;
 }
 
-function taskOf(a: Account): Task {
-  let t = tasks.get(a);
-  if (!t) {
-    t = { taskId: FIRST_TASK, progress: 0, done: false };
-    tasks.set(a, t);
-  }
-  return t;
-}
-
 /** A kill by a seat: a bonus fish fills the killer's lottery meter, every kill its room task. */
 export function classicKill(seat: Seat, row: T_Fish): void {
   if (seat.robot || !seat.conn) return;
   const a = seat.account;
-  const task = taskOf(a);
-  const target = Number(T_Task_Table.getVoByKey(task.taskId)?.target ?? 0);
-  if (!task.done && target > 0) {
-    task.progress = Math.min(target, task.progress + 1);
-    task.done = task.progress >= target;
-    seat.conn.send(A.RoomTaskStartRes, { taskId: task.taskId, taskStatus: task.progress });
-  }
+  taskOnKill(seat, row);
   if (row.score < BONUS_FISH_SCORE) return;
   const l = lotteryOf(a);
   l.integral += row.score;
@@ -93,13 +68,10 @@ export function registerRoomClassic(server: RoomServer, world: World): void {
   ep.on(A.GetRoomTaskAwardReq, (conn: GameConn, req: AppMsg.GetRoomTaskAwardReq) => {
     const seat = seatOf(conn);
     if (!seat) return;
-    const t = taskOf(seat.account);
-    const row = T_Task_Table.getVoByKey(t.taskId);
-    // only a finished task of this player is paid, once
-    if (!row || Number(req.taskId) !== t.taskId || !t.done) return;
-    const items = (row.award ?? []).map((e) => ({ itemId: e.item, count: e.count, expried: 0 }));
+    const award = claimTask(world, seat, Number(req.taskId));
+    if (!award) return;
     const a = seat.account;
-    for (const e of items) {
+    for (const e of award) {
       if (e.itemId === 10001) a.coins += e.count;
       else {
         const held = a.bag.find((b) => b.itemId === e.itemId);
@@ -108,10 +80,12 @@ export function registerRoomClassic(server: RoomServer, world: World): void {
       }
     }
     world.accounts.changed();
-    conn.send(A.GetRoomTaskAwardRes, { taskId: t.taskId, getItems: items });
-    const next = T_Task_Table.getVoByKey(t.taskId + 1) ? t.taskId + 1 : FIRST_TASK;
-    tasks.set(a, { taskId: next, progress: 0, done: false });
-    conn.send(A.RoomTaskStartRes, { taskId: next, taskStatus: 0 });
+    conn.send(A.GetRoomTaskAwardRes, {
+      taskId: Number(req.taskId),
+      getItems: award.map((e) => ({ ...e, expried: 0 })),
+    });
+    const next = taskOf(a);
+    conn.send(A.RoomTaskStartRes, { taskId: next.taskId, taskStatus: next.progress });
   });
 
   ep.on(A.UseWarheadReq, (conn: GameConn, req: AppMsg.UseWarheadReq) => {
@@ -128,6 +102,7 @@ export function registerRoomClassic(server: RoomServer, world: World): void {
     world.accounts.changed();
     seat.table.broadcast(A.UseWarheadRes, { userId: a.userId, addCoins: pay, itemId: id, effect: 1 });
     conn.send(A.RoomItemAdd, { uid: a.userId, items: [{ itemId: id, count: -1, expried: 0 }] });
+    taskOnItemUse(seat, id);
   });
 
   // The next-day gift: the first one waits for tomorrow.

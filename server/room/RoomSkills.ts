@@ -6,6 +6,7 @@ import { type AppMsg, MsgActionDefine as A } from '../net/Wire';
 import type { RoomServer } from './RoomServer';
 import { DEFAULT_SKILL_TIMES, SKILL, type SkillTimes } from './SeatSkills';
 import { KILL_ITEMS } from './KillCodes';
+import { taskOnItemUse } from './RoomTasks';
 import { Seat } from './Table';
 
 /** What a fire rain costs, in shots of the seat's cannon; an instant kill without a platinum warhead, in coins. */
@@ -122,6 +123,7 @@ export function registerRoomSkills(server: RoomServer, world: World, times: Part
     table.broadcast(A.UseItemRes, res);
     // the bag's count follows through the room's item sync
     if (held) conn.send(A.RoomItemAdd, { uid: a.userId, items: [{ itemId: id, count: -1, expried: 0 }] });
+    taskOnItemUse(seat, id);
   });
 
   ep.on(A.UseLockItem, (conn: GameConn, req: AppMsg.UseLockItem) => {

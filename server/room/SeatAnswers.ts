@@ -5,6 +5,7 @@ import { isClassicRoom, shotCost } from '../game/RoomRules';
 import type { GameConn, World } from '../game/World';
 import { type AppMsg, MsgActionDefine as A } from '../net/Wire';
 import type { RoomServer } from './RoomServer';
+import { taskOnUnlock } from './RoomTasks';
 import { Seat } from './Table';
 
 const RATE = 1;
@@ -128,6 +129,7 @@ export function registerSeatAnswers(server: RoomServer, world: World): void {
     seat.gunId = res.afterGunId ?? seat.gunId;
     world.accounts.changed();
     seat.table.broadcast(A.UpgradeOrForgeRes, res);
+    taskOnUnlock(seat);
   });
 
   // A bankrupt player who picks a multiplier the coins still pay for plays on.

@@ -94,14 +94,11 @@ describe('the room task and the next-day gift', () => {
   it('asks for its task as the strip is made and passes each state to it; a new task slides in once', async () => {
     const checked: number[] = [];
     const started: number[] = [];
-    const make = ClassicLinks.makeGameTaskView;
-    ClassicLinks.makeGameTaskView = () => {
-      const v = make();
-      v.checkTaskStatus = (t) => checked.push(t.curProgress);
-      v.startTaskAni = () => started.push(1);
-      return v;
-    };
     h = await enterClassicRoom([player(OWN, 0)]);
+    // the strip the HUD made, whichever the room has installed
+    const strip = ui().getTaskUI()!;
+    strip.checkTaskStatus = (t) => checked.push(t.curProgress);
+    strip.startTaskAni = () => started.push(1);
     expect(h.roomSent('RoomTaskStart').map((f) => f.body)).toEqual([{ type: 1 }]);
     h.push('RoomTaskStartRes', { taskId: 10001, taskStatus: 0 });
     h.push('RoomTaskStartRes', { taskId: 10001, taskStatus: 3 });

@@ -9,6 +9,7 @@ import { platformLog } from '../../../platform/log';
 import { ResourceManager } from '../../../platform/res/ResourceManager';
 import { StageTouch } from '../../../platform/stage/StageTouch';
 import type { Label } from '../../../platform/ui/components/Label';
+import type { RoomUI } from '../../classic/RoomUI';
 import { enterClassicRoom, OWN, player, type RoomHarness } from '../../testing/roomHarness';
 import { fitScale, GameTaskView, taskIcon } from './GameTaskView';
 import { ROOM_PANEL_GROUP } from './RoomPanelsWiring';
@@ -117,6 +118,29 @@ describe('room task strip', () => {
     // claimed: no longer a button
     strip.destoryListener();
     expect(events(() => h.tapPart(strip))).toEqual([]);
+  });
+
+  it("is the room HUD's strip: the answers slide it in and fill it, a tap claims once, the award slides it out", () => {
+    const strip = (h.roomView().getRoomUI() as RoomUI).getTaskUI() as GameTaskView;
+    expect(strip).toBeInstanceOf(GameTaskView);
+    expect(strip.y).toBe(-171);
+    h.push('RoomTaskStartRes', { taskId: 10001, taskStatus: 4 });
+    run(400);
+    expect(strip.probe()).toMatchObject({ taskId: 10001, progress: 4, target: 10, complete: false, y: 0 });
+    h.push('RoomTaskStartRes', { taskId: 10001, taskStatus: 10 });
+    expect(strip.probe()).toMatchObject({ progress: 10, complete: true });
+    h.tapPart(strip);
+    h.tapPart(strip);
+    expect(h.roomSent('GetRoomTaskAwardReq').map((f) => f.body)).toEqual([{ taskId: 10001 }]);
+    h.push('GetRoomTaskAwardRes', { taskId: 10001, getItems: [{ itemId: 50003, count: 1, expried: 0 }] });
+    run(900);
+    expect(strip.y).toBe(-171);
+    h.tapPart(strip);
+    expect(h.roomSent('GetRoomTaskAwardReq')).toHaveLength(1);
+    // the next task slides in afresh
+    h.push('RoomTaskStartRes', { taskId: 10002, taskStatus: 0 });
+    run(400);
+    expect(strip.probe()).toMatchObject({ taskId: 10002, progress: 0, target: 1, complete: false, y: 0 });
   });
 
   it('completes a new gun-unlock task reached on arrival only 2500 ms later, and hides a task without a row', () => {

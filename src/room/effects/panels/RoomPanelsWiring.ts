@@ -7,8 +7,10 @@ import { UIComponent } from '../../../platform/ui/UIComponent';
 import { RoomSceneSlots, type ShrinkViewLike, type SupplyViewLike } from '../../RoomSceneSlots';
 import type { Roomer } from '../../../core/model/Roomer';
 import { RoomModel } from '../../../core/model/RoomModel';
+import { ClassicLinks } from '../../classic/ClassicLinks';
 import { FrameUtil } from '../FrameUtil';
 import { ChatMsgView } from './ChatMsgView';
+import { GameTaskView } from './GameTaskView';
 import type { ExitDialogLike, ShrinkView } from './ShrinkView';
 
 /** The own relief widget, wherever the HUD put it. */
@@ -21,6 +23,15 @@ function supplyProbe(): unknown {
   };
   if (hud) walk(hud);
   return (hit as LazySupply | null)?.view?.probe() ?? null;
+}
+
+/** The classic room's task strip. */
+function taskProbe(): unknown {
+  const hud = (
+    Director.curView()?.getView() as { getRoomUI?: () => { getTaskUI?: () => unknown } | null } | undefined
+  )?.getRoomUI?.();
+  const strip = hud?.getTaskUI?.();
+  return strip instanceof GameTaskView ? strip.probe() : null;
 }
 
 /** The skin picker on top, as the browser tests read it. */
@@ -327,6 +338,7 @@ function installProbe(): void {
         chakan: live.chakan?.probe() ?? null,
         chat: live.chat?.probe() ?? null,
         supply: supplyProbe(),
+        task: taskProbe(),
         picker: pickerProbe(),
         seats: (Director.getModelByKey(RoomModel)?.getRoomerList() ?? []).map((r) => ({
           userId: r.getUserId(),
@@ -383,6 +395,7 @@ export function installRoomPanels(): void {
   RoomSceneSlots.chakanPos = () => live.chakan?.pos() ?? -1;
   RoomSceneSlots.openChatView = openChatView;
   RoomSceneSlots.makeSupplyView = () => new LazySupply();
+  ClassicLinks.makeGameTaskView = () => new GameTaskView();
   FrameUtil.makers.chat = (text) => new ChatMsgView(text);
   installProbe();
 }
