@@ -14,4 +14,9 @@ export function installSmallGames(): void {
     await loadGroup(TITLE_GROUP);
     return m.make();
   };
+  HallLinks.panels.FindTreasureMediator = async () => {
+    const m = await import('./treasure/index');
+    await loadGroup(TITLE_GROUP);
+    return m.make();
+  };
 }

@@ -5,6 +5,23 @@ import type { ArtSpec } from '../ArtEntries';
 const GOLD = '#f2b705';
 const W = '#ffffff';
 const SG = ['shootingGold'];
+const FT = ['findTreasure'];
+/** Barrel animation lengths in frames, as the game's steps count them. */
+const kinds = [1, 2, 3];
+const tong = Object.fromEntries([
+  ['chuxian_01', { frames: 24, events: [{ name: 'start', frame: 12 }] }],
+  ['ting_01', { frames: 24, playTimes: 0 }],
+  ...kinds.flatMap((k) => [
+    [`jinbichuxian_0${k}`, { frames: 8 }],
+    [`jinbichixu_0${k}`, { frames: 24 }],
+    [`jinbihuishou_0${k}`, { frames: 8 }],
+    [`jinbijida_0${k}`, { frames: 12 }],
+  ]),
+  ['haidaochuxian_01', { frames: 8 }],
+  ['haidaochixu_01', { frames: 24 }],
+  ['haidaohuishou_01', { frames: 8 }],
+  ['haidaojida_01', { frames: 12 }],
+]);
 
 type Style = 'panel' | 'button' | 'icon' | 'strip' | 'frame' | 'bar' | 'barBg' | 'coin' | 'background';
 const img = (
@@ -43,10 +60,25 @@ export const specs: ArtSpec[] = [
   { kind: 'sheet', name: 'stg_lei', groups: SG, movies: [{ name: 'stg_lei', w: 90, h: 100, colours: ['#404850', '#ff3030'], labels: { chixu: 8, baozha: 10 }, frameRate: 24, look: 'burst' }] },
   img('stg_help_panel', 'panel', 820, 520, ['rgba(40,24,6,0.97)', GOLD], undefined, SG),
   img('stg_help_close', 'icon', 64, 64, ['#d83a3a', '#5a0b0b', W], 'X', SG),
-  { kind: 'sound', name: 's_suc', hz: 1320, toHz: 1760, ms: 80, groups: SG },
+  { kind: 'sound', name: 's_suc', hz: 1320, toHz: 1760, ms: 80, groups: [...SG, ...FT] },
   { kind: 'sound', name: 's_suc1', hz: 880, toHz: 1760, ms: 160, groups: SG },
   { kind: 'sound', name: 's_bao', hz: 120, toHz: 60, ms: 220, groups: SG },
-  { kind: 'sound', name: 'sbg_2', hz: 523, ms: 1600, groups: SG },
+  { kind: 'sound', name: 'sbg_2', hz: 523, ms: 1600, groups: [...SG, ...FT] },
+
+  // the treasure barrels
+  { kind: 'image', name: 'ft_bg', style: 'background', w: 1280, h: 720, colours: ['#0b3a4a', '#021a22', '#7fe8ff'], format: 'jpg', groups: FT },
+  img('ft_cell', 'frame', 240, 140, ['rgba(0,0,0,0.25)', '#b8743a'], undefined, FT),
+  img('ft_side', 'panel', 260, 420, ['rgba(40,24,6,0.85)', GOLD], undefined, FT),
+  img('ft_startBtn', 'button', 220, 90, [GOLD, '#7a5a00', W], '开 始', FT),
+  img('ft_help_panel', 'panel', 820, 520, ['rgba(6,30,40,0.97)', GOLD], undefined, FT),
+  img('ft_help_close', 'icon', 64, 64, ['#d83a3a', '#5a0b0b', W], 'X', FT),
+  { kind: 'armature', name: 'ft_tong', w: 150, h: 110, colours: ['#b8743a', GOLD, '#2a1a08'], animations: Object.keys(tong), timings: tong, groups: FT },
+  { kind: 'armature', name: 'findTreasure_zy', w: 420, h: 160, colours: ['#2d8de0', GOLD, '#101010'], animations: ['idle'], timings: { idle: { frames: 48, playTimes: 0 } }, groups: FT },
+  { kind: 'armature', name: 'ft_datong', w: 200, h: 160, colours: ['#b8743a', GOLD, '#2a1a08'], animations: ['chuxian_01', 'chixu_01', 'jida_01', 'jieshu_01'], timings: { chuxian_01: { frames: 24 }, chixu_01: { frames: 24, playTimes: 0 }, jida_01: { frames: 12 }, jieshu_01: { frames: 24 } }, groups: FT },
+  { kind: 'armature', name: 'ft_shou', w: 80, h: 80, colours: ['#ffe0c0', W, '#101010'], animations: ['ft_shou'], timings: { ft_shou: { frames: 24, playTimes: 0 } }, groups: FT },
+  { kind: 'sheet', name: 'find_baojinbi', groups: FT, movies: [{ name: 'find_baojinbi', w: 300, h: 300, colours: ['#fff7c2', GOLD], labels: { play: 12 }, frameRate: 24, look: 'burst' }] },
+  { kind: 'sound', name: 's_fail', hz: 220, toHz: 110, ms: 200, groups: FT },
+  { kind: 'sound', name: 'sbg_1', hz: 587, ms: 1600, groups: FT },
 ];
 
 /** Names the small games look up by name. */
@@ -63,4 +95,11 @@ export const required: string[] = [
   's_bao_mp3',
   'sbg_2_mp3',
   'gunFire_mp3',
+  'ft_tong_ske_dbbin',
+  'findTreasure_zy_ske_dbbin',
+  'ft_datong_ske_dbbin',
+  'ft_shou_ske_dbbin',
+  'find_baojinbi_json',
+  's_fail_mp3',
+  'sbg_1_mp3',
 ];

@@ -1,0 +1,8 @@
+import { SmallGameHelp } from '../shooting/ShootingHelpView';
+
+/** The treasure barrels' rules. */
+export class FindTreasureHelpView extends SmallGameHelp {
+  constructor() {
+    super('FindTreasureHelp');
+  }
+}

@@ -1,0 +1,4 @@
+import { FindTreasureMediator } from './FindTreasureMediator';
+import { FindTreasureView } from './FindTreasureView';
+
+export const make = () => new FindTreasureMediator(new FindTreasureView());
