@@ -459,6 +459,8 @@ export class RoomBase extends FullView {
     CONFIG.orginTime = platform().clock.now;
     const me = this.getMyRoomer();
     if (!me || this.getBulletNumByPos(seat, this._isFlip) >= this.BULLET_MAX_COUNT) return;
+    // a shot the server never hears of would cost on this screen only
+    if (!this.linked()) return;
     if (CONFIG.isMatch(this.getRoomId())) {
       // the match rooms bring their bullet counts with them
       this.sendGunFire(seat, x, y, gunIndex, me, true);
@@ -695,6 +697,9 @@ export class RoomBase extends FullView {
   setCostBullet(b: BulletBase, _actor: ActorBase): boolean {
     const r = this._roomModel?.getRoomerByPos(b.belongGun);
     if (!r) return false;
+    // The server paid back every shot in flight when the socket went, and the rejoin brings its
+    // balances: a bullet of this room landing now ends unreported and takes nothing.
+    if (!this.linked()) return false;
     const own = r.getUserId() === this._userModel?.getUserId();
     const roomType = this.getRoomId();
     if (CONFIG.isMatch(roomType)) return true;
@@ -708,6 +713,12 @@ export class RoomBase extends FullView {
       if (roomType <= CONFIG.classicMaxId) this._redPakModel.addHbCost?.(amount);
     }
     return true;
+  }
+
+  /** The room socket is up and no rejoin is under way: shots and hits reach the server. */
+  linked(): boolean {
+    if (NetManager.reconning) return false;
+    return SocketManager.isNull || SocketManager.isConnected;
   }
 
   protected bulletLogicUpdate(): void {

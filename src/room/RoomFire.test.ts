@@ -8,6 +8,7 @@ import { NotifyEnum } from '../core/event/NotifyEnum';
 import { platformLog } from '../platform/log';
 import { StageTouch } from '../platform/stage/StageTouch';
 import type { BulletBase } from './BulletBase';
+import { sentFrames, serverFrame } from '../core/session/testing/sessionHarness';
 import { enterClassicRoom, fish, OWN, player, type RoomHarness } from './testing/roomHarness';
 
 let h: RoomHarness;
@@ -159,6 +160,51 @@ describe('a bullet that meets a fish', () => {
     expect(bullets().map((b) => [b.belongGun, b.isRobot, b.userId])).toEqual([[3, true, 8003]]);
     for (let i = 0; i < 200 && bullets().length; i++) h.p.advance(20);
     expect(hitReqs()).toEqual([expect.objectContaining({ fishId: 600, cost: 200, robotId: 8003 })]);
+  });
+});
+
+describe('a shot in flight when the room socket drops', () => {
+  // The stand-in pays back every shot still flying when the socket goes, and the rejoin's seats bring
+  // that balance: a bullet of the old room that lands afterwards takes nothing and reports nothing.
+  it.each([
+    ['while the socket is down', false],
+    ["after the rejoin's answer, before its pond", true],
+  ])('lands %s: no hit sent, no cost taken; the rebuilt room shows the rejoin balance', async (_n, afterAnswer) => {
+    h = await enterClassicRoom([player(OWN, 0, { coins: 5000, gunId: 3 })]);
+    const v = h.roomView();
+    stillFishAt(500, 300, 300);
+    // slow enough to fly through the two seconds before the socket is opened again
+    CONFIG.BULLET_SPEED = 0.05;
+    v._isInFire = true;
+    v._gunToPos = { x: 300, y: 300 };
+    v.getMyRoomer()!.resetGunFire();
+    frames(2, 20);
+    v._isInFire = false;
+    const b = v.getBulletList()[0] as BulletBase;
+    expect(gunReqs()).toHaveLength(1);
+    const land = () => {
+      for (let i = 0; i < 1000 && !b.getBDead(); i++) h.p.advance(20);
+      expect(b.getBDead()).toBe(true);
+    };
+    h.room.serverClose();
+    if (!afterAnswer) land();
+    h.p.advance(2100);
+    const again = h.sock();
+    expect(again).not.toBe(h.room);
+    again.serverOpen();
+    const push = (name: string, body: object) => again.serverSend(serverFrame(name as never, body));
+    // the stand-in took the shot's 200 and paid it back at the drop
+    push('IntoRoomRes', { flag: 1, playerInfo: [player(OWN, 0, { coins: 5000, gunId: 3 })], reConnect: 1 });
+    if (afterAnswer) {
+      expect(b.getBDead()).toBe(false);
+      land();
+    }
+    push('PondFishes', { fishes: [fish(500)], isReconnect: 1 });
+    const rebuilt = h.roomView();
+    expect(rebuilt).not.toBe(v);
+    frames(5);
+    expect([...hitReqs(), ...sentFrames(again).filter((f) => f.name === 'FishingHitReq')]).toEqual([]);
+    expect([h.um().getCoins(), rebuilt.getMyRoomer()!.getCoins()]).toEqual([5000, 5000]);
   });
 });
 
