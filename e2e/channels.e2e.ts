@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningStandIn } from '../server/StandInServer';
 import type { HallProbe } from '../src/hall/HallWiring';
 import type { ShopProbeState } from '../src/shop/ShopProbe';
-import { fakeNzKit, fakeSdwKit, fakeShell } from './fixtures/channelKits';
+import { fakeMiniHost, fakeNzKit, fakeSdwKit, fakeShell } from './fixtures/channelKits';
 import { launchBrowser, shot, startServer, watchErrors } from './harness';
 import { loginPart, tap as tapLogin, tapHall, until } from './steps';
 
@@ -42,15 +42,15 @@ describe('channel builds', () => {
     await server?.close();
   });
 
-  async function open(
+  async function open<A extends string | object>(
     query: string,
-    kit: ((uid: string) => void) | null,
-    arg = '',
+    kit: ((arg: A) => void) | null,
+    arg?: A,
   ): Promise<{ page: Page; errors: string[] }> {
     const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
     const errors = watchErrors(page);
     await page.addInitScript(() => localStorage.setItem('catchKey', JSON.stringify({ agreeXY: 1, record: [] })));
-    if (kit) await page.addInitScript(kit, arg);
+    if (kit) await page.addInitScript(kit as (a: unknown) => void, arg);
     await page.goto(`${server.url}?${query}`);
     return { page, errors };
   }
@@ -164,5 +164,32 @@ describe('channel builds', () => {
     expect(forged.page.url()).toBe(server.url);
     await shot(forged.page, 'channels-sdw-forged');
     await forged.page.close();
+  }, 300000);
+
+  it('EW: the WeChat host gives the login code, the start tap goes to the hall, the host pays and the check brings the goods', async () => {
+    const { page, errors } = await open('appType=3', fakeMiniHost, { flavour: 'wechat' as const, uid: 'wx1' });
+    const hostCalls = () => page.evaluate(() => (window as any).__hostCalls as { name: string; arg?: any }[]);
+    await until(
+      'the login screen',
+      () => loginPart(page, 'btnLogin'),
+      (p) => !!p,
+      120000,
+    );
+    expect((await hostCalls()).map((c) => c.name)).toEqual(
+      expect.arrayContaining(['showShareMenu', 'updateShareMenu', 'setKeepScreenOn']),
+    );
+    await shot(page, 'channels-ew-login');
+    await tapLogin(page, 'btnLogin');
+    await hallReached(page);
+    expect((await hostCalls()).filter((c) => c.name === 'login')).toHaveLength(1);
+    await shot(page, 'channels-ew-hall');
+    await buyGemPack(page, 'wechat:wx1', 'ew');
+    const pays = (await hostCalls()).filter((c) => c.name === 'requestMidasPayment');
+    expect(pays.map((c) => [c.arg.buyQuantity, c.arg.currencyType, c.arg.mode])).toEqual([[60, 'CNY', 'game']]);
+    const asked = server.channels.records.filter((r) => r.what === 'WXXcxPay').map((r) => r.body);
+    expect(asked.length).toBeGreaterThanOrEqual(1);
+    expect(asked.every((b) => b === 7)).toBe(true);
+    expect(errors).toEqual([]);
+    await page.close();
   }, 300000);
 });
