@@ -1,3 +1,5 @@
+import { ConfirmOpeners } from '../../common/dialog/ConfirmOpeners';
+import { UIUtil } from '../../common/UIUtil';
 import { CONFIG } from '../../core/config/CONFIG';
 import { CoreLinks } from '../../core/CoreLinks';
 import { Director } from '../../core/framework/Director';
@@ -22,15 +24,12 @@ export const Channel = {
   serverSec: () => CoreLinks.time.getCurrTime(),
   config: CONFIG,
   /** The busy overlay shown afresh, with a new countdown. */
-  resetBusy: () => {
-    void import('../../common/UIUtil').then((m) => m.UIUtil.resetLoading());
-  },
+  resetBusy: () => UIUtil.resetLoading(),
   /** A two-button confirm on the top layer with its own OK label. */
-  confirmTwo: (text: string, okLabel: string, ok: () => void): Promise<void> =>
-    import('../../common/dialog/ConfirmOpeners').then(({ ConfirmOpeners }) => {
-      const view = ConfirmOpeners.openConfirmByTwoButton(Director.getTopLayer(), ok, null, text);
-      view.setOkBtnLabel(okLabel);
-    }),
+  confirmTwo: (text: string, okLabel: string, ok: () => void): void => {
+    const view = ConfirmOpeners.openConfirmByTwoButton(Director.getTopLayer(), ok, null, text);
+    view.setOkBtnLabel(okLabel);
+  },
 };
 
 /** The price of a money good in yuan (the amount after "_"), or NaN when unreadable. */

@@ -125,7 +125,7 @@ export class EwSDKAPI extends MiniHostApi {
 
   private failDialog(shopId: number): void {
     this.resetPayId();
-    void Channel.confirmTwo('充值已完成，如未到账请联系游戏客服！', '继续查询', () => {
+    Channel.confirmTwo('充值已完成，如未到账请联系游戏客服！', '继续查询', () => {
       Channel.busy();
       this._payShopid = shopId;
       this.startCheck();
