@@ -46,10 +46,13 @@ describe('channel builds', () => {
     query: string,
     kit: ((arg: A) => void) | null,
     arg?: A,
+    agreed = true,
   ): Promise<{ page: Page; errors: string[] }> {
     const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
     const errors = watchErrors(page);
-    await page.addInitScript(() => localStorage.setItem('catchKey', JSON.stringify({ agreeXY: 1, record: [] })));
+    if (agreed) {
+      await page.addInitScript(() => localStorage.setItem('catchKey', JSON.stringify({ agreeXY: 1, record: [] })));
+    }
     if (kit) await page.addInitScript(kit as (a: unknown) => void, arg);
     await page.goto(`${server.url}?${query}`);
     return { page, errors };
@@ -189,6 +192,28 @@ describe('channel builds', () => {
     const asked = server.channels.records.filter((r) => r.what === 'WXXcxPay').map((r) => r.body);
     expect(asked.length).toBeGreaterThanOrEqual(1);
     expect(asked.every((b) => b === 7)).toBe(true);
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 300000);
+
+  it('EQ: a first run agrees on the login screen and pays at once: the pre-pay answer reaches the host payment', async () => {
+    const { page, errors } = await open('appType=5', fakeMiniHost, { flavour: 'qq' as const, uid: 'qq1' }, false);
+    await until(
+      'the consent dialog',
+      () => loginPart(page, 'tyBtn'),
+      (p) => !!p,
+      120000,
+    );
+    await shot(page, 'channels-eq-consent');
+    await tapLogin(page, 'tyBtn');
+    await hallReached(page);
+    await buyGemPack(page, 'qq:qq1', 'eq');
+    const pays = await page.evaluate(() =>
+      ((window as any).__hostCalls as { name: string; arg?: any }[]).filter((c) => c.name === 'requestMidasPayment'),
+    );
+    expect(pays).toHaveLength(1);
+    expect(pays[0]!.arg.prepayId).toMatch(/^2024\d{5}$/);
+    expect(pays[0]!.arg.starCurrency).toBe(60);
     expect(errors).toEqual([]);
     await page.close();
   }, 300000);
