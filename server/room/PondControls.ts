@@ -1,5 +1,6 @@
 import { MsgActionDefine as A } from '../net/Wire';
 import type { ForcedKill } from './KillCodes';
+import { roomStateOf, setLottery } from './RoomClassic';
 import type { RoomServer } from './RoomServer';
 import type { Table } from './Table';
 
@@ -23,6 +24,10 @@ export interface PondControls {
   forceKill(kill: ForcedKill, type?: number): number;
   /** A seat's state (paying 1, lottery 2, treasure hunt 4 and 7, game ends) told to its table. */
   seatState(userId: number, roomState: number, isStart: boolean): boolean;
+  /** Sets a seated player's lottery meter (score, bonus kills, draws today) and tells that player. */
+  lotteryMeter(userId: number, meter: { integral?: number; killNum?: number; todayDrawTimes?: number }): boolean;
+  /** The room state a seated player last told (2: in the lottery), if any. */
+  roomStateOf(userId: number): { roomState: number; isStart: number } | undefined;
 }
 
 export function pondControls(rooms: readonly RoomServer[]): PondControls {
@@ -50,6 +55,20 @@ export function pondControls(rooms: readonly RoomServer[]): PondControls {
         if (s) t.broadcast(A.UserRoomStateRes, { seatId: s.position, roomState, isStart: isStart ? 1 : 0 });
         return !!s;
       }),
+    lotteryMeter: (userId, meter) =>
+      tables().some((t) => {
+        const s = t.seatOf(userId);
+        if (!s?.conn) return false;
+        s.conn.send(A.LotteryConditonAccumulate, { ...setLottery(s.account, meter), iscontinue: 0 });
+        return true;
+      }),
+    roomStateOf: (userId) => {
+      for (const t of tables()) {
+        const s = t.seatOf(userId);
+        if (s) return roomStateOf(s.account);
+      }
+      return undefined;
+    },
     seatNext: (account, position) => {
       for (const r of rooms) r.nextSeat.set(account, position);
     },

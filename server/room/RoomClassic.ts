@@ -1,3 +1,5 @@
+import { T_Lottery_Table } from '../../src/config/hall/T_Lottery_Table';
+import { credit } from '../game/Welfare';
 import type { T_Fish } from '../../src/config/T_Fish_Table';
 import type { Account } from '../game/Account';
 import type { GameConn, World } from '../game/World';
@@ -25,6 +27,40 @@ interface Lottery {
 }
 
 const lotteries = new WeakMap<Account, Lottery>();
+/** The room state each player last told (`UserRoomStateReq`): 2 while the lottery's card stage is open. */
+const roomStates = new WeakMap<Account, { roomState: number; isStart: number }>();
+
+/** Bonus-fish kills the meter needs: 5 before the day's first draw, 10 after. */
+export function lotteryGoal(todayDrawTimes: number): number {
+  return todayDrawTimes > 0 ? 10 : 5;
+}
+
+/** The highest lottery tier the score reaches (1 below the first). */
+export function lotteryTier(score: number): number {
+  let r = 1;
+  for (let t = 1; t <= 5; t++) if (Number(T_Lottery_Table.getVoByKey(t)?.integral ?? Infinity) <= score) r = t;
+  return r;
+}
+
+/** A tier's prizes: item id, count and weight of each of the six. */
+function prizes(tier: number): { itemId: number; count: number; weight: number }[] {
+  const row = T_Lottery_Table.getVoByKey(tier) as unknown as Record<string, string> | undefined;
+  return [1, 2, 3, 4, 5, 6].map((n) => {
+    const [id, count, weight] = String(row?.[`award${n}`] ?? '').split('_');
+    return { itemId: Number(id) || 0, count: Number(count) || 0, weight: Math.max(0, Number(weight) || 0) };
+  });
+}
+
+/** The meter of a player, for tests and demos: set as given. */
+export function setLottery(a: Account, l: Partial<Lottery>): Lottery {
+  const m = lotteryOf(a);
+  Object.assign(m, l);
+  return m;
+}
+
+export function roomStateOf(a: Account): { roomState: number; isStart: number } | undefined {
+  return roomStates.get(a);
+}
 
 function seatOf(conn: GameConn): Seat | undefined {
   const s = conn.data.seat;
@@ -88,6 +124,55 @@ export function registerRoomClassic(server: RoomServer, world: World): void {
     conn.send(A.RoomTaskStartRes, { taskId: next.taskId, taskStatus: next.progress });
   });
 
+  // The lottery: one draw with the meter ready, at the tier the score has reached; the meter starts over.
+  ep.on(A.DrawLotteryReq, (conn: GameConn, req: AppMsg.DrawLotteryReq) => {
+    const seat = seatOf(conn);
+    if (!seat) return;
+    const a = seat.account;
+    const l = lotteryOf(a);
+    const answer = (state: number, itemIndex = 0): void => {
+      conn.send(A.DrawLotteryRes, { userId: a.userId, state, itemIndex });
+    };
+    const tier = lotteryTier(l.integral);
+    const refusal =
+      l.killNum < lotteryGoal(l.todayDrawTimes)
+        ? 0
+        : l.integral < Number(T_Lottery_Table.getVoByKey(1)?.integral ?? 0)
+          ? 2
+          : Number(req.gear) !== tier
+            ? 3
+            : -1;
+    if (refusal >= 0) {
+      answer(refusal);
+      return;
+    }
+    const list = prizes(tier);
+    const total = list.reduce((n, p) => n + p.weight, 0);
+    let r = world.rng.next() * total;
+    let index = list.length - 1;
+    for (let i = 0; i < list.length; i++) {
+      r -= list[i].weight;
+      if (r < 0) {
+        index = i;
+        break;
+      }
+    }
+    const won = list[index];
+    if (won.itemId && won.count > 0) credit(a, [{ itemId: won.itemId, count: won.count }]);
+    world.accounts.changed();
+    Object.assign(l, { integral: 0, killNum: 0, todayDrawTimes: l.todayDrawTimes + 1 });
+    answer(1, index);
+    conn.send(A.LotteryConditonAccumulate, { ...l, iscontinue: 0 });
+  });
+
+  ep.on(A.UserRoomStateReq, (conn: GameConn, req: AppMsg.UserRoomStateReq) => {
+    const seat = seatOf(conn);
+    if (!seat) return;
+    const state = { roomState: Number(req.roomState) || 0, isStart: Number(req.isStart) ? 1 : 0 };
+    roomStates.set(seat.account, state);
+    seat.table.broadcast(A.UserRoomStateRes, { seatId: seat.position, ...state });
+  });
+
   ep.on(A.UseWarheadReq, (conn: GameConn, req: AppMsg.UseWarheadReq) => {
     const seat = seatOf(conn);
     if (!seat) return;
@@ -96,12 +181,14 @@ export function registerRoomClassic(server: RoomServer, world: World): void {
     const a = seat.account;
     const held = a.bag.find((b) => b.itemId === id);
     if (!pay || !held || held.totalCount < 1) return;
-    held.totalCount -= 1;
+    // several at once from the count picker, never more than are held
+    const n = Math.max(1, Math.min(Math.floor(Number(req.num) || 1), held.totalCount, 100));
+    held.totalCount -= n;
     if (held.totalCount <= 0) a.bag.splice(a.bag.indexOf(held), 1);
-    a.coins += pay;
+    a.coins += pay * n;
     world.accounts.changed();
-    seat.table.broadcast(A.UseWarheadRes, { userId: a.userId, addCoins: pay, itemId: id, effect: 1 });
-    conn.send(A.RoomItemAdd, { uid: a.userId, items: [{ itemId: id, count: -1, expried: 0 }] });
+    seat.table.broadcast(A.UseWarheadRes, { userId: a.userId, addCoins: pay * n, itemId: id, effect: 1 });
+    conn.send(A.RoomItemAdd, { uid: a.userId, items: [{ itemId: id, count: -n, expried: 0 }] });
     taskOnItemUse(seat, id);
   });
 

@@ -68,7 +68,7 @@ export class RoomUI extends BaseRoomUI {
   lotteryIsOpen = false;
   warHeadGroupIsClose = true;
   efLotteryHint: MovieClip | null = null;
-  /** The strip's skin ("Lottery") inside `lotteryGroup`, once its group has loaded. */
+  /** The strip's skin ("LotteryStrip") inside `lotteryGroup`, once its group has loaded. */
   lottery: SkinnedComponent | null = null;
   private lotteryBtnBmp: Container | null = null;
   private stripTween: SeqHandle | null = null;
@@ -100,8 +100,8 @@ export class RoomUI extends BaseRoomUI {
   onResourceLoadComplete(group: string): void {
     if (group !== 'lotteryui') return;
     this.loadErrorCount = 0;
-    const strip = new SkinnedComponent('Lottery');
-    strip.skinName = 'Lottery';
+    const strip = new SkinnedComponent('LotteryStrip');
+    strip.skinName = 'LotteryStrip';
     this.opt('lotteryGroup')?.addChild(strip);
     this.lottery = strip;
     this.lotteryLoaded();

@@ -30,6 +30,9 @@ import { SBossNoticeView } from './SBossNoticeView';
 import { HuLuEffect } from './HuLuEffect';
 import { CallTipEffect } from './CallTipEffect';
 import { BossComingUI } from './panels/BossComingUI';
+import { WarView } from './panels/WarView';
+import { ClassicLinks } from '../classic/ClassicLinks';
+import { Director } from '../../core/framework/Director';
 
 const view = (v: Container) => v as RoomViewLike;
 
@@ -77,6 +80,7 @@ export function installRoomEffects(): void {
   RoomSceneSlots.clearRoomEffects = () => {
     AddCoinEffect.clearAddCoinLabs();
     FrameUtil.clearAll();
+    closeLottery();
     smallBoss?.view.destroy();
     smallBoss = null;
   };
@@ -95,6 +99,32 @@ export function installRoomEffects(): void {
   RoomSceneSlots.playHuluEffect = (scene, seat, fish) => FrameUtil.playHuluEffect(seat, fish as never, view(scene));
   RoomSceneSlots.playChatMsg = (scene, seat, text) => FrameUtil.playChatMsg(view(scene), seat, text);
   installSkillShows();
+  ClassicLinks.makeWarView = () => new WarView();
+  ClassicLinks.openLotteryUI = (x, y) => openLottery(x, y);
+}
+
+type LotteryModule = typeof import('./panels/LotteryUI');
+let lotteryCode: LotteryModule | null = null;
+let lotteryPanel: InstanceType<LotteryModule['LotteryUI']> | null = null;
+
+/** The lottery panel, its code loaded the first time it opens. */
+function openLottery(x: number, y: number): void {
+  void import('./panels/LotteryUI').then(
+    (m) => {
+      lotteryCode = m;
+      if (lotteryPanel && !lotteryPanel.closed) return;
+      lotteryPanel = new m.LotteryUI(x, y);
+      Director.getUILayer().addChild(lotteryPanel);
+    },
+    (e) => Log.warn(`lottery panel did not load: ${String(e)}`),
+  );
+}
+
+/** The room closes: an open panel closes with it, and a draw still waiting is dropped. */
+function closeLottery(): void {
+  if (lotteryPanel && !lotteryPanel.closed) lotteryPanel.closeUI();
+  lotteryPanel = null;
+  lotteryCode?.clearPendingDraw();
 }
 
 /** The room's small-boss banners, one per room scene. */

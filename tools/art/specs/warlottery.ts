@@ -1,0 +1,55 @@
+// The classic room's warhead bar (four buttons, its backing and the hint) and the bonus-fish lottery
+// panel (its page, cards, progress bar, buttons, the won card's burst and the card sounds).
+import type { ArtSpec } from '../ArtEntries';
+
+const F = ['fishing'];
+const L = ['lotteryui'];
+const W = '#ffffff';
+const GOLD = '#f2b705';
+type Style = 'panel' | 'icon' | 'strip' | 'frame' | 'button';
+const img = (
+  name: string,
+  style: Style,
+  w: number,
+  h: number,
+  colours: string[],
+  groups: string[],
+  label?: string,
+): ArtSpec => ({ kind: 'image', name, style, w, h, colours, groups, ...(label ? { label } : {}) });
+
+export const specs: ArtSpec[] = [
+  img('goldWarBtn', 'icon', 100, 100, [GOLD, '#7a4a00', W], F, '金弹'),
+  img('silverWarBtn', 'icon', 100, 100, ['#c8d4e0', '#3a4a5a', W], F, '银弹'),
+  img('tongWarBtn', 'icon', 100, 100, ['#c87a3a', '#5a2a00', W], F, '铜弹'),
+  img('nuclearWarBtn', 'icon', 100, 100, ['#b8f0ff', '#1a4a6a', W], F, '铂弹'),
+  img('roomui_warbg', 'panel', 360, 90, ['rgba(6,30,50,0.85)', '#7fe8ff'], F),
+  img('roomui_warfont', 'strip', 300, 48, ['#ff7a3a', '#5a1a00', W], F, '弹头可长按连发'),
+  img('lottery_panel_bg', 'panel', 1180, 600, ['rgba(10,40,80,0.97)', GOLD], L),
+  img('lottery_card', 'frame', 180, 220, ['#1c3550', GOLD], L),
+  img('lottery_back', 'panel', 180, 220, ['#7a1a3a', GOLD], L, '?'),
+  img('lottery_select', 'frame', 200, 240, ['#ffe27a', 'rgba(0,0,0,0)'], L),
+  img('lottery_pro_bg', 'strip', 200, 32, ['rgba(0,0,0,0.6)', '#2a3a4a'], L),
+  img('lottery_pro', 'strip', 200, 32, ['#3ad86a', '#0a5a2a'], L),
+  img('lottery_btn', 'button', 220, 80, [GOLD, '#7a5a00', W], L),
+  {
+    kind: 'sheet',
+    name: 'ef_lottery_bao',
+    groups: L,
+    movies: [
+      {
+        name: 'ef_lottery_bao',
+        w: 600,
+        h: 600,
+        colours: ['#fff2a0', GOLD],
+        labels: { play: 10 },
+        frameRate: 24,
+        look: 'burst',
+        centred: false,
+      },
+    ],
+  },
+  { kind: 'sound', name: 'hb_move', hz: 520, ms: 120, groups: L },
+  { kind: 'sound', name: 'hb_open', hz: 780, toHz: 1200, ms: 200, groups: L },
+];
+
+export const required = ['goldWarBtn_png', 'roomui_warfont_png', 'lottery_back_png', 'ef_lottery_bao_json'];
