@@ -89,25 +89,29 @@ describe('start-up and launch', () => {
   });
 
   it.each([
-    ['with chid and channel', { userid: '12', chid: '7', channel: 'ad' }, 7, '1001_ad'],
-    ['without chid', { userid: '12' }, 3, '1001'],
-  ])(
-    'WeChat launch %s: the inviter once, the channel id, the new account device report',
-    async (_n, query, chid, scene) => {
-      host.launch = { scene: 1001, query };
-      const sdk = started(() => new EWSdk());
-      await flush();
-      expect([App.scene, sdk.getCannelID()]).toEqual([1001, chid]);
-      sdk.asyncData('1');
-      sdk.asyncData('1');
-      sdk.asyncData('2');
-      expect(sentOf(MsgActionDefine.QQInvInfo)).toEqual([{ cardUserId: 12 }]);
-      expect(sentOf(MsgActionDefine.GameModel)).toEqual([
-        { modes: 'Brand::Model', scene },
-        { modes: 'Brand::Model', scene },
-      ]);
-    },
-  );
+    ['WeChat with chid and channel', () => new EWSdk(), { userid: '12', chid: '7', channel: 'ad' }, 7, '1001_ad'],
+    ['WeChat without chid', () => new EWSdk(), { userid: '12' }, 3, '1001'],
+    [
+      'QQ, whose channel query is not read',
+      (): MiniHostSdk<any> => new EQSdk(),
+      { userid: '12', chid: '7', channel: 'ad' },
+      5,
+      '1001',
+    ],
+  ])('%s: the inviter once, the channel id, the new account device report', async (_n, make, query, chid, scene) => {
+    host.launch = { scene: 1001, query };
+    const sdk = started(make);
+    await flush();
+    expect([App.scene, sdk.getCannelID()]).toEqual([1001, chid]);
+    sdk.asyncData('1');
+    sdk.asyncData('1');
+    sdk.asyncData('2');
+    expect(sentOf(MsgActionDefine.QQInvInfo)).toEqual([{ cardUserId: 12 }]);
+    expect(sentOf(MsgActionDefine.GameModel)).toEqual([
+      { modes: 'Brand::Model', scene },
+      { modes: 'Brand::Model', scene },
+    ]);
+  });
 
   it('reports no device model before the system information came, and no inviter that is not an id', () => {
     host.launch = { scene: 1044, query: { userid: '../1' } };
