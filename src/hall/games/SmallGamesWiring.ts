@@ -19,4 +19,9 @@ export function installSmallGames(): void {
     await loadGroup(TITLE_GROUP);
     return m.make();
   };
+  HallLinks.panels.FoodPartyMediator = async () => {
+    const m = await import('./food/index');
+    await loadGroup(TITLE_GROUP);
+    return m.make();
+  };
 }

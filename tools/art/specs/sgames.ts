@@ -6,6 +6,18 @@ const GOLD = '#f2b705';
 const W = '#ffffff';
 const SG = ['shootingGold'];
 const FT = ['findTreasure'];
+const FP = ['foodParty'];
+const FOODS: [number, string, string][] = [
+  [3, '蛋糕', '#ff9dd0'],
+  [4, '寿司', '#ff7a2d'],
+  [5, '饺子', '#f2e0b0'],
+  [6, '汉堡', '#c08a2a'],
+  [7, '汉堡', '#c08a2a'],
+  [8, '汉堡', '#c08a2a'],
+  [9, '火锅', '#e03a3a'],
+  [10, '火锅', '#e03a3a'],
+  [11, '火锅', '#e03a3a'],
+];
 /** Barrel animation lengths in frames, as the game's steps count them. */
 const kinds = [1, 2, 3];
 const tong = Object.fromEntries([
@@ -79,6 +91,31 @@ export const specs: ArtSpec[] = [
   { kind: 'sheet', name: 'find_baojinbi', groups: FT, movies: [{ name: 'find_baojinbi', w: 300, h: 300, colours: ['#fff7c2', GOLD], labels: { play: 12 }, frameRate: 24, look: 'burst' }] },
   { kind: 'sound', name: 's_fail', hz: 220, toHz: 110, ms: 200, groups: FT },
   { kind: 'sound', name: 'sbg_1', hz: 587, ms: 1600, groups: FT },
+
+  // the food party; each wheel's foods are laid round its picture by the code, so they stop under the pointer
+  { kind: 'image', name: 'fp_bg', style: 'background', w: 1280, h: 720, colours: ['#4a0b3a', '#1a0214', '#ff9dd0'], format: 'jpg', groups: FP },
+  ...[0, 1, 2].map((i) => img(`food${i}`, 'coin', 360, 360, [['#ff50cd', '#15ff99', '#48abff'][i]], undefined, FP)),
+  ...FOODS.map(([id, name, c]) => img(`food_icon${id}`, 'icon', 70, 70, [c, '#3a1a08', W], name, FP)),
+  img('fp_ware', 'coin', 90, 90, [GOLD], '★', FP),
+  img('fp_glow', 'coin', 420, 420, ['rgba(255,255,255,0.35)'], undefined, FP),
+  img('fp_guang', 'coin', 500, 500, ['rgba(255,240,160,0.3)'], undefined, FP),
+  img('fp_light1', 'coin', 40, 40, ['#ffe27a'], undefined, FP),
+  img('fp_light2', 'coin', 40, 40, ['#ff50cd'], undefined, FP),
+  img('fp_cdBg', 'panel', 160, 56, ['rgba(0,0,0,0.6)', GOLD], undefined, FP),
+  img('fp_stopBtn', 'button', 140, 80, ['#e0572d', '#7a2000', W], undefined, FP),
+  img('fp_board', 'panel', 700, 260, ['rgba(60,10,50,0.85)', GOLD], undefined, FP),
+  img('fp_startBtn', 'button', 240, 100, [GOLD, '#7a5a00', W], '开 始', FP),
+  img('fp_autoBtn', 'button', 150, 70, ['#2d8de0', '#0b3b66', W], undefined, FP),
+  img('fp_tick', 'icon', 36, 36, ['#3fd24a', '#1b6e22', W], '√', FP),
+  img('fp_help_panel', 'panel', 820, 520, ['rgba(60,10,50,0.97)', GOLD], undefined, FP),
+  img('fp_help_close', 'icon', 64, 64, ['#d83a3a', '#5a0b0b', W], 'X', FP),
+  { kind: 'sheet', name: 'foodparty_guang', groups: FP, movies: [{ name: 'foodparty_guang', w: 600, h: 400, colours: ['#fff7c2', '#ff9dd0'], labels: { play: 12 }, frameRate: 12, look: 'shine' }] },
+  { kind: 'sheet', name: 'foodMc_title', groups: FP, movies: [{ name: 'foodMc_title', w: 650, h: 120, colours: ['#ffe27a', '#ff50cd'], labels: { play: 10 }, frameRate: 12, look: 'glow', centred: false }] },
+  { kind: 'sheet', name: 'foodMc_start', groups: FP, movies: [{ name: 'foodMc_start', w: 240, h: 100, colours: ['#ffffff', GOLD], labels: { play: 10 }, frameRate: 12, look: 'glow', centred: false }] },
+  { kind: 'sheet', name: 'foodMc_pao', groups: FP, movies: [{ name: 'foodMc_pao', w: 280, h: 280, colours: ['#fff7c2', '#ff50cd'], labels: { bao1: 12, bao2: 12 }, frameRate: 24, look: 'burst' }] },
+  { kind: 'armature', name: 'food', w: 300, h: 160, colours: ['#ff50cd', GOLD, '#101010'], animations: ['food_start', 'food_lose', 'food_win'], timings: { food_start: { frames: 24, playTimes: 3 }, food_lose: { frames: 24 }, food_win: { frames: 24 } }, groups: FP },
+  { kind: 'armature', name: 'food_party', w: 520, h: 360, colours: [GOLD, '#ff50cd', '#fff7c2'], animations: ['food_party_span_lx', 'food_party_span_px'], timings: { food_party_span_lx: { frames: 48 }, food_party_span_px: { frames: 48 } }, slots: [{ name: 'number', x: 0, y: 60 }], groups: FP },
+  { kind: 'sound', name: 'sbg_5', hz: 659, ms: 1600, groups: FP },
 ];
 
 /** Names the small games look up by name. */
@@ -102,4 +139,16 @@ export const required: string[] = [
   'find_baojinbi_json',
   's_fail_mp3',
   'sbg_1_mp3',
+  'fp_bg_jpg',
+  'food0_png',
+  'food1_png',
+  'food2_png',
+  ...FOODS.map(([id]) => `food_icon${id}_png`),
+  'foodparty_guang_json',
+  'foodMc_title_json',
+  'foodMc_start_json',
+  'foodMc_pao_json',
+  'food_ske_dbbin',
+  'food_party_ske_dbbin',
+  'sbg_5_mp3',
 ];
