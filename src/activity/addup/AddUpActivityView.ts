@@ -22,6 +22,10 @@ import { onTap } from '../../hall/HallTap';
 import { AddUpItemView } from './AddUpItemView';
 import { parseAward } from './AddUpRules';
 
+/** The window's box with its close button; it keeps this much off the stage's edges. */
+const FIT_W = 1000;
+const FIT_MARGIN = 10;
+
 /** The skin holder of the recharge goals. */
 export class AddUpAcvitityUI extends UIBase {}
 
@@ -50,6 +54,8 @@ export class AddUpActivityView extends FullView {
       ui.setSkin('AddUpActivity');
       this.ui = ui;
       this.addChild(ui);
+      // A 4:3 stage is narrower than the window with its close button: shrink it about its middle.
+      ui.part('fit').scale.set(Math.min(1, (CONFIG.width - 2 * FIT_MARGIN) / FIT_W));
       const close = ui.part('closeBtn');
       close.label = CONFIG.CLOSE_STR;
       this.wraps.push(new UIWrap(close, false));

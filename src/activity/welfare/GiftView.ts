@@ -23,6 +23,8 @@ import type { GiftSubViewBase } from './GiftSubViewBase';
 export class GiftViewUI extends UIBase {}
 
 const TAB_X = 106;
+/** The window's design width: a narrower stage shrinks it about its middle. */
+const FIT_W = 1280;
 
 /** The welfare window: three tabs of daily rewards, each built the first time it is shown. */
 export class GiftView extends FullView {
@@ -55,6 +57,7 @@ export class GiftView extends FullView {
     ui.setSkin('GiftSkin');
     this._giftUI = ui;
     this.addChild(ui);
+    ui.part('fit').scale.set(Math.min(1, CONFIG.width / FIT_W));
     const close = ui.part('closeBtn');
     close.x = CONFIG.width - 80;
     close.label = CONFIG.CLOSE_STR;

@@ -2,6 +2,7 @@ import { Container, type Texture } from 'pixi.js';
 import { MovieClip, MovieClipEvent } from '../../platform/anim/MovieClip';
 import { MovieClipDataFactory } from '../../platform/anim/MovieClipData';
 import { ResourceManager } from '../../platform/res/ResourceManager';
+import { allowOverlap } from '../../platform/ui/Overlap';
 
 /** The burst at every touch in the hall; at most five are ever made. */
 export class HallClickEffect extends Container {
@@ -27,9 +28,11 @@ export class HallClickEffect extends Container {
   }
 
   constructor() {
-    super();
+    super({ label: 'HallClickEffect' });
     this.pivot.set(83, 61);
     this.eventMode = 'none';
+    // A passing flash at the finger, over whatever was touched: no caption is hidden by it for long.
+    allowOverlap(this);
     const rm = ResourceManager.instance;
     void rm.getResAsync('clickEffect_json').then((json) =>
       rm.getResAsync<Texture>('clickEffect_png').then((tex) => {
