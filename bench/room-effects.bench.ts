@@ -1,27 +1,30 @@
 // The room effects in Chromium, in a real classic room with its pond swimming: ten kills in one frame,
 // each with a net, a coin label, a "+" amount, a payout plate and a kill burst (the room's debug
-// hook plays them over live fish), and the same again 3 s later. Each frame's script work is timed
-// from the first ticker listener to the last (the room's logic, the effects, the clock's tweens and
-// the draw call): median and worst against idle room frames, the kill frame itself, the objects each
-// wave made (the second: 0 nets, plates or bursts; the coin labels are made anew by design), and the
-// heap after both waves against before. Figures are one run on one machine: read the ratios.
+// hook plays them over live fish), and the same again 3 s later. Each frame is timed in two parts:
+// its script work, from the first ticker listener to the last before the draw (the room's logic,
+// the effects, the clock's tweens), and the draw. The effects' own work on the kill frame is the
+// wave's calls plus that frame's script work above an idle frame's; on the frames after, the script
+// work above idle. Also: the objects each wave's calls made (the second: 0 nets, plates or bursts;
+// the coin labels are made anew by design) and the heap after both waves against before. Figures
+// are one run on one machine: read the ratios.
 import type { Page } from 'playwright-core';
 import { launchBrowser, startServer } from '../e2e/harness';
 import { enterClassicByTaps, loginByName, until } from '../e2e/steps';
 
 const FRAMES_3S = 180;
 
-type Timed = { frames: number[]; kill: number | null; made: { nets: number; bursts: number; plates: number } | null };
+type Made = { nets: number; bursts: number; plates: number };
+type Timed = { script: number[]; draw: number[]; kill: number | null; made: Made | null; now: Made | null };
 
-/** Installs the frame timer: a listener before every other and one after the draw. */
+/** Installs the frame timer: a listener before every other, one just before the draw, one after it. */
 const installTimer = (page: Page) =>
   page.evaluate(() => {
     // the bench's own functions are compiled with name helpers that the page does not have
     (window as never as { __name: (f: unknown) => unknown }).__name = (f: unknown) => f;
-    const app = (window as never as { __game: { stage: { app: { ticker: import('pixi.js').Ticker } } } }).__game.stage
-      .app;
-    const w = window as never as { __fxTimes: number[]; __fxT0: number };
-    w.__fxTimes = [];
+    const app = (window as never as { __game: { stage: { app: import('pixi.js').Application } } }).__game.stage.app;
+    const w = window as never as { __fxScript: number[]; __fxDraw: number[]; __fxT0: number; __fxT1: number };
+    w.__fxScript = [];
+    w.__fxDraw = [];
     app.ticker.add(
       () => {
         w.__fxT0 = performance.now();
@@ -29,33 +32,52 @@ const installTimer = (page: Page) =>
       null,
       1000,
     );
+    // the stage draws at the ticker's low priority (-25): this runs last before it
     app.ticker.add(
       () => {
-        w.__fxTimes.push(performance.now() - w.__fxT0);
+        w.__fxT1 = performance.now();
+      },
+      null,
+      -24,
+    );
+    app.ticker.add(
+      () => {
+        const t = performance.now();
+        w.__fxScript.push(w.__fxT1 - w.__fxT0);
+        w.__fxDraw.push(t - w.__fxT1);
       },
       null,
       -1000,
     );
   });
 
-/** Records n frames; with `wave`, the wave is played in the first of them and its own time kept. */
+/** Records n frames; with `wave`, the wave is played just before the first of them and its own time kept. */
 const record = (page: Page, n: number, wave: boolean) =>
   page.evaluate(
     ([count, withWave]) =>
       new Promise<Timed>((done) => {
-        const w = window as never as { __fxTimes: number[] };
+        const w = window as never as { __fxScript: number[]; __fxDraw: number[] };
         const room = window.__room!;
         let kill: number | null = null;
         let made: Timed['made'] = null;
+        let now: Timed['now'] = null;
         if (withWave) {
           const t0 = performance.now();
-          made = room.fxWave()?.made ?? null;
+          const r = room.fxWave();
           kill = performance.now() - t0;
+          made = r?.made ?? null;
+          now = r?.now ?? null;
         }
-        const start = w.__fxTimes.length;
+        const start = w.__fxScript.length;
         const check = () => {
-          if (w.__fxTimes.length - start >= count)
-            done({ frames: w.__fxTimes.slice(start, start + count), kill, made });
+          if (w.__fxScript.length - start >= count)
+            done({
+              script: w.__fxScript.slice(start, start + count),
+              draw: w.__fxDraw.slice(start, start + count),
+              kill,
+              made,
+              now,
+            });
           else requestAnimationFrame(check);
         };
         requestAnimationFrame(check);
@@ -96,31 +118,41 @@ try {
   // warm: one wave so the pools and the plates' skins exist, then let it end
   await record(page, 1, true);
   await record(page, FRAMES_3S * 2, false);
-  const idle = (await record(page, FRAMES_3S, false)).frames;
+  const idleRec = await record(page, FRAMES_3S, false);
   const heap0 = await heap();
   const waves: Timed[] = [];
   for (let i = 0; i < 2; i++) waves.push(await record(page, FRAMES_3S, true));
   await record(page, FRAMES_3S * 2, false);
   const heap1 = await heap();
-  const i = stats(idle);
-  console.log(`idle room frame: median ${i.median.toFixed(2)} ms, worst ${i.worst.toFixed(2)} ms`);
-  let prev = waves[0].made;
+  const i = stats(idleRec.script);
+  const d = stats(idleRec.draw);
+  console.log(
+    `idle room frame: script median ${i.median.toFixed(2)} ms, worst ${i.worst.toFixed(2)} ms; draw median ${d.median.toFixed(2)} ms`,
+  );
+  const own: number[] = [];
   waves.forEach((w, n) => {
-    const s = stats(w.frames);
-    const kill = (w.kill ?? 0) + w.frames[0];
-    const made =
-      n === 0 || !prev || !w.made
-        ? 'after the warm-up wave'
-        : `made nets ${w.made.nets - prev.nets}, bursts ${w.made.bursts - prev.bursts}, plates ${w.made.plates - prev.plates}, coin labels 10 (made anew)`;
-    if (w.made) prev = w.made;
+    const s = stats(w.script);
+    const calls = w.kill ?? 0;
+    // the effects' own work: their calls, and what the kill frame's script did beyond an idle one
+    const fx = calls + Math.max(0, w.script[0] - i.median);
+    own.push(fx);
+    const after = Math.max(0, s.median - i.median);
+    const made = w.now
+      ? `made by its calls: nets ${w.now.nets}, bursts ${w.now.bursts}, plates ${w.now.plates}, coin labels 10 (made anew)`
+      : 'no counts';
     console.log(
-      `wave ${n + 1}: the wave's calls ${w.kill?.toFixed(2)} ms, kill frame ${kill.toFixed(2)} ms = ${(kill / i.median).toFixed(1)}x an idle frame (${((100 * kill) / (1000 / 60)).toFixed(0)}% of 16.7 ms); next 3 s median ${s.median.toFixed(2)} ms = ${(s.median / i.median).toFixed(2)}x idle, worst ${s.worst.toFixed(2)} ms = ${(s.worst / i.median).toFixed(1)}x idle; ${made}`,
+      `wave ${n + 1}: its calls ${calls.toFixed(2)} ms, the kill frame's script ${w.script[0].toFixed(2)} ms and draw ${w.draw[0].toFixed(2)} ms; ` +
+        `the effects' own work on the kill frame ${fx.toFixed(2)} ms = ${(fx / i.median).toFixed(2)}x an idle frame's script; ` +
+        `next 3 s: script median ${s.median.toFixed(2)} ms (${after.toFixed(2)} ms above idle), worst ${s.worst.toFixed(2)} ms; ${made}`,
     );
   });
+  const spares =
+    waves[1].made && waves[0].made ? waves[1].made.plates - waves[0].made.plates - (waves[1].now?.plates ?? 0) : 0;
+  console.log(`spare plates made one a frame between the waves: ${spares}`);
   console.log(`heap 6 s after both waves against before: ${((heap1 - heap0) / 1024).toFixed(0)} KiB`);
-  const kill2 = (waves[1].kill ?? 0) + waves[1].frames[0];
-  console.log(`result: roomfx.killFrameToIdle=${(kill2 / i.median).toFixed(2)}`);
-  console.log(`result: roomfx.after3sToIdle=${(stats(waves[1].frames).median / i.median).toFixed(2)}`);
+  console.log(`result: roomfx.killFrameOwnMs=${own[1].toFixed(2)}`);
+  console.log(`result: roomfx.killFrameOwnToIdle=${(own[1] / i.median).toFixed(2)}`);
+  console.log(`result: roomfx.after3sToIdle=${(stats(waves[1].script).median / i.median).toFixed(2)}`);
 } finally {
   await browser.close();
   await server.close();

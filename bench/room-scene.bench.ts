@@ -44,13 +44,24 @@ async function heapAfterGc(cdp: CDPSession): Promise<number> {
   return u.usedSize;
 }
 
-async function untilClock(page: Page, ms: number): Promise<void> {
-  await until(
+/**
+ * Lets the room run until its game clock reaches `ms`, or `realMs` of real time have passed (a
+ * starved page draws few frames and its clock, capped per frame, falls behind); the clock reached.
+ */
+async function runClock(page: Page, ms: number, realMs: number): Promise<number> {
+  const m = await until(
     `game clock at ${ms} ms`,
     () => marks(page),
-    (m) => !!m && m.clockMs >= ms,
-    ms * 4 + SLOW,
+    (x) => !!x,
+    SLOW,
   );
+  const end = Date.now() + realMs;
+  let at = m!.clockMs;
+  while (at < ms && Date.now() < end) {
+    await new Promise((r) => setTimeout(r, 1000));
+    at = (await marks(page))?.clockMs ?? at;
+  }
+  return at;
 }
 
 const server = await startServer({
@@ -106,14 +117,17 @@ try {
   );
   console.log(`ratio: entry placement / frame budget ${(m.placeMs / FRAME_MS).toFixed(2)}`);
 
+  // Five game minutes take longer than five real ones on a starved machine: each phase is bounded in
+  // real time, and the figure says how much game time it covered.
   const start = (await marks(page))!.clockMs;
-  await untilClock(page, start + 60_000);
+  const at1 = await runClock(page, start + 60_000, 3 * 60_000);
   const heap1 = await heapAfterGc(cdp);
-  await untilClock(page, start + 300_000);
+  const at5 = await runClock(page, start + 300_000, 8 * 60_000);
   const heap5 = await heapAfterGc(cdp);
   const still = await room(page);
+  const min = (t: number) => ((t - start) / 60_000).toFixed(2);
   console.log(
-    `heap after 1 game minute ${(heap1 / 1048576).toFixed(1)} MiB, after 5 ${(heap5 / 1048576).toFixed(1)} MiB: ratio ${(heap5 / heap1).toFixed(3)} (${still?.fish.length ?? 0} fish, ${still?.bullets ?? 0} bullets live)`,
+    `heap after ${min(at1)} game minutes ${(heap1 / 1048576).toFixed(1)} MiB, after ${min(at5)} ${(heap5 / 1048576).toFixed(1)} MiB: ratio ${(heap5 / heap1).toFixed(3)} (${still?.fish.length ?? 0} fish, ${still?.bullets ?? 0} bullets live)`,
   );
   console.log(`result: roomScene.heap5to1=${(heap5 / heap1).toFixed(3)}`);
   await page.close();

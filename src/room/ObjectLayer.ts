@@ -1,4 +1,5 @@
 import { Container } from 'pixi.js';
+import { allowOverlap } from '../platform/ui/Overlap';
 
 /** The fish, in three depth sub-layers (1 at the bottom), named by the `layer` column of the fish row. */
 export class ObjectLayer extends Container {
@@ -11,6 +12,9 @@ export class ObjectLayer extends Container {
   constructor() {
     super({ label: 'ObjectLayer' });
     this.addChild(this._layer_1, this._layer_2, this._layer_3);
+    // fish swim over one another and over one another's speech bubbles: the pond is not laid out,
+    // so the layout check does not judge it against itself (the HUD over it is still judged)
+    allowOverlap(this);
   }
 
   sub(n: number): Container | null {

@@ -1,14 +1,38 @@
 // @vitest-environment happy-dom
 import '../platform/testing/pixiNode';
+import { Container, Sprite, Text, Texture, TextureSource } from 'pixi.js';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Director } from '../core/framework/Director';
 import { StageTouch } from '../platform/stage/StageTouch';
 import { layoutFaults } from '../platform/ui/LayoutCheck';
+import { ObjectLayer } from './ObjectLayer';
 import { enterClassicRoom, OWN, player } from './testing/roomHarness';
 
 afterEach(() => StageTouch.setSource(null));
 
 describe('the room HUD at every screen shape', () => {
+  it("a fish swimming over another fish's bubble is no fault; a HUD caption under a picture still is", () => {
+    const picture = (x: number, y: number) => {
+      const s = new Sprite(new Texture({ source: new TextureSource({ width: 120, height: 80 }) }));
+      s.position.set(x, y);
+      return s;
+    };
+    const caption = (text: string, x: number, y: number) => {
+      const t = new Text({ text, style: { fontSize: 20 } });
+      t.position.set(x, y);
+      return t;
+    };
+    const pond = new ObjectLayer();
+    pond.sub(2)!.addChild(caption('我游得可快了', 100, 100), picture(90, 90));
+    const hud = new Container({ label: 'hud' });
+    hud.addChild(caption('123,456', 600, 600), picture(590, 590));
+    const root = new Container({ label: 'scene' });
+    root.addChild(pond, hud);
+    expect(layoutFaults(root, { x: 0, y: 0, w: 1280, h: 720 }).map((f) => [f.rule, ...f.parts])).toEqual([
+      ['covered', 'hud "123,456"', 'hud/Sprite'],
+    ]);
+  });
+
   it.each([
     [960, 0],
     [960, 1],

@@ -46,6 +46,8 @@ export interface RoomProbe {
   seats: { cannon: boolean; waiting: boolean; coins: string; rate: string }[];
   pickerOpen: boolean;
   skillButtons: number;
+  /** The skill bar's buttons on show: their item ids and stage centres, left to right. */
+  skills: { item: number; x: number; y: number }[];
   /** Live own bullets, live bullets of every seat, and the own balance. */
   ownBullets: number;
   bullets: number;
@@ -84,10 +86,13 @@ export interface RoomFxProbe {
 
 const fxCalls: Record<string, number> = {};
 
-/** The objects the room has made so far, after a wave of kill effects. */
+/** The objects the room has made so far, after a wave of kill effects, and those the wave made. */
 export interface FxWave {
   made: { nets: number; bursts: number; plates: number };
+  now: { nets: number; bursts: number; plates: number };
 }
+
+const platesMade = () => FrameUtil.panPool.length + FrameUtil.sparePans.length + FrameUtil.playingPans.size;
 
 /** Ten kills in one frame, each with a net, a coin label, a "+" amount, a payout plate and a burst. */
 function fxWave(): FxWave | null {
@@ -102,6 +107,7 @@ function fxWave(): FxWave | null {
     .slice(0, 10)
     .map((a) => a.getActor() as FishBase);
   const pool = FishingObjPool.getInstance();
+  const before = { nets: pool.made.nets, bursts: pool.made.baos, plates: platesMade() };
   for (let i = 0; i < 10; i++) {
     const f = fish[i % Math.max(1, fish.length)];
     const at = f ? f.getGlobalPosition() : { x: 200 + 90 * i, y: 300 };
@@ -111,12 +117,10 @@ function fxWave(): FxWave | null {
     RoomLinks.effects.playCaipan(v, me, 100 * (i + 1), 'f_106');
     if (f) RoomLinks.effects.playBao(f, v);
   }
+  const made = { nets: pool.made.nets, bursts: pool.made.baos, plates: platesMade() };
   return {
-    made: {
-      nets: pool.made.nets,
-      bursts: pool.made.baos,
-      plates: FrameUtil.panPool.length + FrameUtil.playingPans.size,
-    },
+    made,
+    now: { nets: made.nets - before.nets, bursts: made.bursts - before.bursts, plates: made.plates - before.plates },
   };
 }
 
@@ -262,6 +266,7 @@ function probe(): RoomProbe | null {
     })),
     pickerOpen: !!picker?.parent && picker.visible,
     skillButtons: ui.getFrozenAndLockUI()?.children.length ?? 0,
+    skills: skillsShown(ui.getFrozenAndLockUI()),
     ownBullets: v.getBulletList().filter((b) => !b.getBDead() && b.isMe).length,
     bullets: v.getBulletList().filter((b) => !b.getBDead()).length,
     coins: Director.getModelByKey(UserModel)?.getCoins() ?? -1,
@@ -282,6 +287,17 @@ function probe(): RoomProbe | null {
     coinsLanded: med?.pendingCoins?.landed(Director.getModelByKey(UserModel)?.getUserId() ?? -1) ?? 0,
     fx: fxProbe(v),
   };
+}
+
+function skillsShown(bar: Container | null | undefined): RoomProbe['skills'] {
+  if (!bar?.parent || !bar.visible) return [];
+  return bar.children
+    .filter((c) => c.visible && c.label.startsWith('skill_'))
+    .map((c) => {
+      const b = c.getBounds();
+      return { item: Number(c.label.slice(6)), x: Math.round(b.x + b.width / 2), y: Math.round(b.y + b.height / 2) };
+    })
+    .sort((a, b) => a.x - b.x);
 }
 
 function bulletsBy(v: RoomBase): Record<number, number> {

@@ -3,6 +3,7 @@ import '../../platform/testing/pixiNode';
 import { Container } from 'pixi.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoaderUtils } from '../../common/LoaderUtils';
+import { SoundMgr } from '../../common/SoundMgr';
 import { installDiskSkins } from '../../common/testing/diskSkins';
 import { CoreLinks, resetCoreLinks } from '../../core/CoreLinks';
 import { PLATFORM_ID } from '../../core/enum/PLATFORM_ID';
@@ -223,6 +224,37 @@ describe('payout plates', () => {
     expect(FrameUtil.panPool).toEqual([a, b]);
     FrameUtil.playCaipan(k.view, k.other, 30, 'f_40');
     expect(k.view.tips.children).toEqual([b]);
+  });
+
+  it('a burst of kills draws on spares made one a frame after the first, and starts their sound once', () => {
+    const sound = vi.spyOn(SoundMgr, 'playSound');
+    FrameUtil.playCaipan(k.view, k.me, 10, 'f_40');
+    expect(sound).toHaveBeenCalledTimes(1);
+    k.run(30, 10);
+    // one spare a frame, not all at once
+    expect(FrameUtil.sparePans.length).toBe(3);
+    k.run(500);
+    expect(FrameUtil.sparePans.length).toBe(FrameUtil.SPARE_PANS);
+    const spares = new Set(FrameUtil.sparePans);
+    sound.mockClear();
+    for (let i = 0; i < FrameUtil.SPARE_PANS; i++) FrameUtil.playCaipan(k.view, k.me, 100 + i, 'f_40');
+    // ten plates from the spares, none made in the frame; their sound starts once
+    expect(k.view.tips.children.length).toBe(FrameUtil.SPARE_PANS + 1);
+    expect(k.view.tips.children.filter((p) => spares.has(p as PanEffect)).length).toBe(FrameUtil.SPARE_PANS);
+    expect(sound).toHaveBeenCalledTimes(1);
+    expect((k.view.tips.children as PanEffect[]).map((p) => p.count).slice(1)).toEqual(
+      Array.from({ length: FrameUtil.SPARE_PANS }, (_, i) => 100 + i),
+    );
+    // while they play, spares are made again for a burst that comes before they end
+    k.run(300);
+    expect(FrameUtil.sparePans.length).toBe(FrameUtil.SPARE_PANS);
+    // every plate plays to its end and rests
+    k.run(5000);
+    expect(k.view.tips.children.length).toBe(0);
+    expect(FrameUtil.panPool.length + FrameUtil.sparePans.length).toBe(2 * FrameUtil.SPARE_PANS + 1);
+    FrameUtil.clearPanList();
+    k.run(100);
+    expect(FrameUtil.sparePans.length + FrameUtil.panPool.length).toBe(0);
   });
 
   it('closing the room destroys playing plates too; a boss plate cut short credits its coins once', () => {

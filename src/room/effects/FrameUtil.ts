@@ -7,6 +7,7 @@ import { TweenTools } from '../../common/TweenTools';
 import { CONFIG } from '../../core/config/CONFIG';
 import { CoreLinks } from '../../core/CoreLinks';
 import { PLATFORM_ID } from '../../core/enum/PLATFORM_ID';
+import { platform } from '../../platform/Platform';
 import { RoomUtil, type GrantEntry } from '../RoomUtil';
 import { BankruptUI } from './BankruptUI';
 import { BossPanEffect } from './BossPanEffect';
@@ -136,6 +137,16 @@ export class FrameUtil {
   static bossPanPool: IPanEffect[] = [];
   /** Plates out of their stacks, playing; the room's close destroys them too. */
   static playingPans = new Set<IPanEffect>();
+  /**
+   * Ordinary plates kept resting for the next burst of kills, up to this many plates in all. A
+   * plate's skin is the dearest part of a kill's show: after a burst has drawn on the stack, the
+   * spares are made one a frame, not all in the frame of the next burst.
+   */
+  static readonly SPARE_PANS = 10;
+  static readonly MAX_PANS = 30;
+  /** The spares, drawn on only when `panPool` is empty. */
+  static sparePans: IPanEffect[] = [];
+  private static spareOff: (() => void) | null = null;
   static bankrupts: (BankruptUI | undefined)[] = [];
   static roomChatPool: (ChatBubbleLike | undefined)[] = [];
   static huluPool: (HuluLike | undefined)[] = [];
@@ -413,11 +424,12 @@ export class FrameUtil {
         parent = view.getTipsLayer();
         y = sideY(lower, 180);
       } else {
-        const rest = FrameUtil.panPool.pop();
+        const rest = FrameUtil.panPool.pop() ?? FrameUtil.sparePans.pop();
         if (rest) rest.playCaipan(seat, count, key, endCall, [lower]);
         plate = rest ?? new PanEffect(seat, count, key, endCall, [lower]);
         parent = view.getTipsLayer();
         y = sideY(lower, 180);
+        FrameUtil.keepSparePans();
       }
     } catch (e) {
       // a plate that cannot be built (its skin or pictures missing) shows nothing; a boss plate still pays
@@ -430,6 +442,23 @@ export class FrameUtil {
     FrameUtil.playingPans.add(plate);
     parent.addChild(plate);
     plate.position.set(x, y);
+  }
+
+  /** Tops the resting ordinary plates up to `SPARE_PANS` with spares, one plate a frame. */
+  static keepSparePans(): void {
+    if (FrameUtil.spareOff) return;
+    FrameUtil.spareOff = platform().clock.onFrame(() => {
+      const resting = FrameUtil.panPool.length + FrameUtil.sparePans.length;
+      let all = resting;
+      for (const p of FrameUtil.playingPans) if (p.type === PanType.NORMAL) all++;
+      if (resting >= FrameUtil.SPARE_PANS || all >= FrameUtil.MAX_PANS) FrameUtil.stopSparePans();
+      else FrameUtil.sparePans.push(PanEffect.spare());
+    });
+  }
+
+  private static stopSparePans(): void {
+    FrameUtil.spareOff?.();
+    FrameUtil.spareOff = null;
   }
 
   static playEndCaipan(plate: IPanEffect): void {
@@ -546,8 +575,16 @@ export class FrameUtil {
 
   /** Resting plates and the ones still playing: a boss plate cut short credits its coins. */
   static clearPanList(): void {
-    const all = [...FrameUtil.panPool, ...FrameUtil.ticketPanPool, ...FrameUtil.bossPanPool, ...FrameUtil.playingPans];
+    FrameUtil.stopSparePans();
+    const all = [
+      ...FrameUtil.panPool,
+      ...FrameUtil.sparePans,
+      ...FrameUtil.ticketPanPool,
+      ...FrameUtil.bossPanPool,
+      ...FrameUtil.playingPans,
+    ];
     FrameUtil.panPool = [];
+    FrameUtil.sparePans = [];
     FrameUtil.ticketPanPool = [];
     FrameUtil.bossPanPool = [];
     FrameUtil.playingPans.clear();

@@ -1,12 +1,12 @@
-import { Easing } from '@tweenjs/tween.js';
+import { Easing, type Tween } from '@tweenjs/tween.js';
 import { Log } from '../../common/Log';
 import { MCFactory } from '../../common/MCFactory';
 import { SoundMgr } from '../../common/SoundMgr';
 import { StringUtils } from '../../common/StringUtils';
 import { type SeqHandle, type SeqStep, TweenSeq } from '../../common/TweenSeq';
-import { TweenTools } from '../../common/TweenTools';
 import { type T_Fish, T_Fish_Table } from '../../config/T_Fish_Table';
 import { Director } from '../../core/framework/Director';
+import { platform } from '../../platform/Platform';
 import { RoomModel } from '../../core/model/RoomModel';
 import { type MovieClip, MovieClipEvent } from '../../platform/anim/MovieClip';
 import type { BitmapLabel } from '../../platform/ui/components/BitmapLabel';
@@ -62,6 +62,8 @@ export abstract class PanBase extends SkinnedComponent implements IPanEffect {
   readonly dur = 400;
   protected mc: MovieClip | null = null;
   private seqs: SeqHandle[] = [];
+  /** The ring's endless turns. */
+  private loops: Tween<object>[] = [];
   protected skinReady = false;
   protected gone = false;
 
@@ -89,10 +91,19 @@ export abstract class PanBase extends SkinnedComponent implements IPanEffect {
     if (!h.done) this.seqs.push(h);
   }
 
+  private static soundAt = -1;
+  private static soundName = '';
+
   protected startSound(): void {
     const rm = Director.getModelByKey(RoomModel);
     const mine = rm?.getRoomerById(myUserId())?.getRoomPos() === this.seat;
-    SoundMgr.playSound(mine ? 'CoinLightMove' : 'CoinLightMove_o');
+    const name = mine ? 'CoinLightMove' : 'CoinLightMove_o';
+    // plates started in the same frame share one start of their sound: ten at once sound as one
+    const now = platform().clock.now;
+    if (PanBase.soundAt === now && PanBase.soundName === name) return;
+    PanBase.soundAt = now;
+    PanBase.soundName = name;
+    SoundMgr.playSound(name);
   }
 
   protected popIn(done: () => void): void {
@@ -139,9 +150,18 @@ export abstract class PanBase extends SkinnedComponent implements IPanEffect {
     this.panGroup.visible = true;
     this.g1Bmp.angle = 0;
     this.g2Bmp.angle = 0;
-    TweenTools.rotationLoop(this.panBmp, 1000);
-    TweenTools.rotationLoop(this.g1Bmp, 2000);
-    TweenTools.rotationLoop(this.g2Bmp, 2000, -1);
+    this.turn(this.panBmp, 1000, 1);
+    this.turn(this.g1Bmp, 2000, 1);
+    this.turn(this.g2Bmp, 2000, -1);
+  }
+
+  private turn(target: Image, ms: number, direction: number): void {
+    const tw = platform()
+      .clock.tween(target)
+      .to({ angle: target.angle + 360 * direction }, ms)
+      .repeat(Number.POSITIVE_INFINITY)
+      .start();
+    this.loops.push(tw);
   }
 
   private flashClip(): MovieClip | null {
@@ -218,18 +238,16 @@ export abstract class PanBase extends SkinnedComponent implements IPanEffect {
       this.mc.stop();
       this.mc.removeFromParent();
     }
+    // Every tween of a plate is its own (held in `seqs` and `loops`): stopping those is enough, and
+    // cheap, where a sweep of the clock's whole group would cost each of ten plates started at once.
     for (const s of this.seqs) s.cancel();
     this.seqs = [];
-    for (const t of [
-      this.titleGroup,
-      this.titleGroup?.scale,
-      this.root,
-      this.root?.scale,
-      this.numLab,
-      this.numLab?.scale,
-    ])
-      TweenTools.clearTween(t);
-    for (const b of [this.panBmp, this.g1Bmp, this.g2Bmp]) TweenTools.clearTween(b);
+    const group = platform().clock.tweens;
+    for (const tw of this.loops) {
+      tw.stop();
+      group.remove(tw);
+    }
+    this.loops = [];
   }
 
   /** Calls the end callback once; the kinds say where the plate goes then. */

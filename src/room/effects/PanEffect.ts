@@ -52,9 +52,15 @@ export class PanEffect extends PanBase {
     if (this.skinReady) this.onBuilt();
   }
 
+  /** A plate made ahead of need: built, resting, started later by `playCaipan`. */
+  static spare(): PanEffect {
+    return new PanEffect(0, 0, '', null);
+  }
+
   protected onBuilt(): void {
     if (!this.made) return;
     const [seat, count, key, endCall, lower] = this.made;
+    if (count === 0 && key === '') return;
     this.playCaipan(seat, count, key, endCall, [lower]);
   }
 
