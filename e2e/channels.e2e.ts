@@ -217,4 +217,23 @@ describe('channel builds', () => {
     expect(errors).toEqual([]);
     await page.close();
   }, 300000);
+
+  it('UCXYX: the UC host is found at start-up, its login code reaches the hall and its payment brings the goods', async () => {
+    const { page, errors } = await open('appType=13', fakeMiniHost, { flavour: 'uc' as const, uid: 'uc1' });
+    await until(
+      'the login screen',
+      () => loginPart(page, 'btnLogin'),
+      (p) => !!p,
+      120000,
+    );
+    await tapLogin(page, 'btnLogin');
+    await hallReached(page);
+    await buyGemPack(page, 'uc:uc1', 'uc');
+    const calls = await page.evaluate(() => (window as any).__hostCalls as { name: string; arg?: any }[]);
+    const pays = calls.filter((c) => c.name === 'requestPayment');
+    expect(pays.map((c) => c.arg.biz_id)).toEqual(['uc-test-biz']);
+    expect(pays[0]!.arg.order_id).toMatch(/^2024\d{5}$/);
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 300000);
 });
