@@ -1762,6 +1762,7 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
     view.setRageEffect(false, pos);
     view.setCloneEffect(false, pos);
     view.removeBankrupt(pos);
+    view.clearSpecialSkillByPos(pos);
     r.setIsLock(false);
     r.setIsRage(false);
     r.setIsClone(false);

@@ -1406,6 +1406,10 @@ export class RoomBase extends FullView {
 
   override destroy(): void {
     this._addCoinQueue = [];
+    // the cannons' views and the drill go before the layers that hold them
+    this._drillBullet = null;
+    this._specialHud?.destroy?.();
+    this._specialHud = null;
     this.frameOff?.();
     this.frameOff = null;
     const fx = this._effectLayer;

@@ -281,7 +281,10 @@ describe('the laser and the drill', () => {
       startSpecialSkill: (t) => calls.push(`start:${t}`),
       moveSpecialSkill: () => {},
       fireSpecialSkill: (t, a) => calls.push(`fire:${t}:${a}`),
-      endSpecialSkill: (t) => calls.push(`end:${t}`),
+      endSpecialSkill: (t) => {
+        calls.push(`end:${t}`);
+        return true;
+      },
       resultSpecialSkill: (t, c) => calls.push(`result:${t}:${c}`),
       clearSpecialSkillByPos: () => {},
       getFireing: () => false,
@@ -291,11 +294,11 @@ describe('the laser and the drill', () => {
 
   it('the own laser reports at each hit frame the fish under its beam, bonus fish left out, in the server frame', async () => {
     const { hud, shape, calls } = laserHud(10);
-    SkillLinks.specialHud = () => hud;
     // fish 100 and 101 under the beam (101 carries a bonus game), 102 beside it
     h = await enterClassicRoom([player(OWN, 2)], {
       fishes: [inView(100, 16), inView(101, 100), fish(102, { coordinate: { xvalue: 100, yvalue: 100 } })],
     });
+    SkillLinks.specialHud = () => hud;
     const v = h.roomView();
     // the beam stands up from below fish 100 and is wide enough to cover fish 101 too
     const at = v.lockPoint(actor(100));
@@ -342,6 +345,7 @@ describe('the laser and the drill', () => {
     const bullet = new FakeDrill();
     let gunAngle = 0;
     const calls: string[] = [];
+    h = await enterClassicRoom([player(OWN, 0), player(OTHER, 1)], { fishes: [inView(100, 16)] });
     SkillLinks.specialHud = () => ({
       ...laserHud(0).hud,
       getLaserView: () => null,
@@ -357,7 +361,6 @@ describe('the laser and the drill', () => {
       }),
       fireSpecialSkill: (t, a) => calls.push(`fire:${t}:${a}`),
     });
-    h = await enterClassicRoom([player(OWN, 0), player(OTHER, 1)], { fishes: [inView(100, 16)] });
     const v = h.roomView();
     h.push('SpecialSkillRes', { type: 27, userid: OTHER, angle: 30, coins: 0 });
     expect(gunAngle).toBe(30);

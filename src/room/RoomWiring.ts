@@ -3,6 +3,8 @@ import { SessionLinks } from '../core/session/SessionLinks';
 import { GOLD, RoomUtil } from './RoomUtil';
 import { installRoomEffects } from './effects/RoomEffectsWiring';
 import { installRoomPanels } from './effects/panels/RoomPanelsWiring';
+import { SkillLinks } from './SkillLinks';
+import { installSpecialSkills } from './special/SpecialSkillHud';
 
 /**
  * Puts the room helpers into the slots other parts call through: the session's entry checks and the
@@ -15,4 +17,5 @@ export function installRoomFoundations(): void {
   FlyAnimations.syncCoins = (userId, count) => RoomUtil.syncItem(userId, [{ itemId: GOLD, count }], false, true);
   installRoomEffects();
   installRoomPanels();
+  installSpecialSkills(SkillLinks);
 }

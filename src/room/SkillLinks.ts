@@ -83,11 +83,14 @@ export interface SpecialSkillHudLike {
   startSpecialSkill(type: 'laser' | 'drill', seat: number, flip: boolean, own: boolean): void;
   moveSpecialSkill(type: 'laser' | 'drill', flip: boolean, x: number, y: number): void;
   fireSpecialSkill(type: 'laser' | 'drill', angle: number): void;
-  endSpecialSkill(type: 'laser' | 'drill', flip: boolean): void;
+  /** Gives the seat back; true when the cannon was the own seat's. */
+  endSpecialSkill(type: 'laser' | 'drill', flip: boolean): boolean;
   resultSpecialSkill(type: 'laser' | 'drill', coins: number): void;
   clearSpecialSkillByPos(seat: number): void;
   /** The own cannon is firing already (its aim no longer moves). */
   getFireing(type: 'laser' | 'drill'): boolean;
+  /** The room's close: both views go, with their timers and armatures. */
+  destroy?(): void;
 }
 
 /**
@@ -179,7 +182,7 @@ function standIns(): SkillLinksShape {
         startSpecialSkill: () => {},
         moveSpecialSkill: () => {},
         fireSpecialSkill: () => {},
-        endSpecialSkill: () => {},
+        endSpecialSkill: () => false,
         resultSpecialSkill: () => {},
         clearSpecialSkillByPos: () => {},
         getFireing: () => false,
