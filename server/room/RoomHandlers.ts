@@ -12,6 +12,7 @@ import { chargeHomingShot, registerRoomSkills } from './RoomSkills';
 import type { SkillTimes } from './SeatSkills';
 import { registerSeatAnswers } from './SeatAnswers';
 import { registerRoomPanelAnswers } from './RoomPanelAnswers';
+import { isCannonFish, registerSpecialCannons, startCannon } from './SpecialCannons';
 import type { PondPace } from './Pond';
 import { ROBOTS_OFF, type RobotSettings } from './Robots';
 import type { RoomServer } from './RoomServer';
@@ -72,6 +73,7 @@ export function registerRoom(server: RoomServer, world: World, settings: Partial
   registerSeatAnswers(server, world);
   registerRoomPanelAnswers(server, world);
   registerRoomClassic(server, world);
+  registerSpecialCannons(server, world, settings.killRate ?? 1);
   /** A player's seat that cannot pay another shot goes bankrupt (robots play on). */
   const broke = (seat: Seat) => {
     if (!seat.robot) checkBroke(world, seat);
@@ -201,6 +203,11 @@ export function registerRoom(server: RoomServer, world: World, settings: Partial
     if (!forced && !rule.kills(fish.row.score)) return broke(seat);
     if (forced) table.forcedKill = null;
     const a = seat.account;
+    if (isCannonFish(fish.row)) {
+      startCannon(seat, fish, cost);
+      world.accounts.changed();
+      return;
+    }
     const chain = chainKind(fish, killRng, settings.electricRate ?? 0.02, forced?.chain);
     if (chain !== null) {
       payChain(table, seat, takeChain(table.pond, fish, chain, cost, killRng), cost);

@@ -1681,6 +1681,55 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
     for (const f of fishes) this.addFish(f);
     this.startMarks.placeMs = platform().time.monotonicMs() - t0;
     this.startMarks.placed = fishes.length;
+    for (const r of seats) this.restoreSkills(r, r.getUserId() === um.getUserId());
+  }
+
+  /**
+   * A seat that enters with skills running (a rejoin after a lost socket): the skills the server
+   * lists, for the own seat with its look, its locked fire and its buttons cooling, and each seat's
+   * targets the server kept where the fish still swims; a target gone is chosen afresh on auto-lock.
+   */
+  private restoreSkills(r: Roomer, own: boolean): void {
+    const lock = r.getIsLock();
+    const rage = r.getIsRage();
+    const clone = r.getIsClone();
+    if (!lock && !rage && !clone) return;
+    const view = this.scene;
+    const seat = r.getRoomPos();
+    if (own) {
+      if (lock) {
+        view.setLockedEffect(true, seat);
+        view.setLocked(true);
+        this.startPropBtnTick(PropEnum.LOCK);
+      }
+      if (rage) {
+        view.setRageEffect(true, seat);
+        view.setRage(true);
+        this.startPropBtnTick(PropEnum.RAGE);
+      }
+      if (clone) {
+        view.setCloneEffect(true, seat);
+        view.setGunNum(2);
+        view.setClone(true);
+        this.startPropBtnTick(PropEnum.CLONE);
+      }
+      view.getRoomUI()?.fireRainStaus(true);
+      _Notification_.send(NotifyEnum.AUTO_GUN_FIRE, false);
+    }
+    const guns = clone ? r.getGunNum() : 1;
+    let missing = false;
+    for (let g = 0; g < guns; g++) {
+      const uid = r.getLockedIdByGun(g);
+      const fish = uid > 0 ? view.fishByUid(uid) : null;
+      if (!fish) {
+        missing = true;
+        continue;
+      }
+      view.updateLockedObj(seat, r.getUserId(), uid, g);
+      if (own) view.markLocked(fish, g);
+    }
+    if (missing && this.checkAutoLock(r)) this.setLockedObj(r, own, true, guns);
+    r.resetGunFire();
   }
 
   /** The seat shows the multiplier of its gun row. */

@@ -15,6 +15,7 @@ import type { FishBase } from './FishBase';
 import { Container, Graphics } from 'pixi.js';
 import { resetSkillLinks, SkillLinks, type SpecialSkillHudLike } from './SkillLinks';
 import { enterClassicRoom, fish, OWN, player, type RoomHarness } from './testing/roomHarness';
+import { sentFrames, serverFrame } from '../core/session/testing/sessionHarness';
 
 let h: RoomHarness;
 const OTHER = 8002;
@@ -381,5 +382,79 @@ describe('the laser and the drill', () => {
     expect([Math.round(bullet.x), Math.round(bullet.y)]).toEqual([CONFIG.width / 2, CONFIG.height / 2]);
     _Notification_.send(NotifyEnum.SPECIAL_SKILL, { type: 'drill', step: 'bao' });
     expect(calls).toContain('endMovie');
+  });
+});
+
+describe('skills after a rejoin', () => {
+  /** The room socket drops and the rejoin lists the seats and the pond as the server holds them. */
+  const rejoin = (seats: ReturnType<typeof player>[], fishes: ReturnType<typeof fish>[]) => {
+    h.room.serverClose();
+    h.p.advance(2100);
+    const again = h.sock();
+    again.serverOpen();
+    const push = (name: string, body: object) => again.serverSend(serverFrame(name as never, body));
+    push('IntoRoomRes', { flag: 1, playerInfo: seats, reConnect: 1 });
+    push('PondFishes', { fishes, isReconnect: 1 });
+    return { again, push };
+  };
+  const pond = () => [inView(100, 16), inView(101, 16), inView(102, 16)];
+
+  it('a lock running when the socket dropped comes back with the target the server kept, its marker, locked fire and cooling button; another seat keeps its clone targets', async () => {
+    h = await enterClassicRoom([player(OWN, 0), player(OTHER, 1)], { fishes: pond() });
+    bag(PropEnum.LOCK, 3);
+    use(PropEnum.LOCK);
+    ok(OWN, PropEnum.LOCK);
+    expect(h.roomView().getLocked()).toBe(true);
+    const { again, push } = rejoin(
+      [
+        player(OWN, 0, { items: [PropEnum.LOCK], lockRelation: [{ gunIndex: 0, fishId: 102 }], autoLock: 1 }),
+        player(OTHER, 1, {
+          items: [PropEnum.CLONE],
+          lockRelation: [
+            { gunIndex: 0, fishId: 100 },
+            { gunIndex: 1, fishId: 101 },
+          ],
+        }),
+      ],
+      pond(),
+    );
+    const v = h.roomView();
+    expect(v.getLocked()).toBe(true);
+    expect(v.getLockedFishId(OWN, 0)).toBe(102);
+    expect([100, 101, 102].filter(marked)).toEqual([102]);
+    expect(button(PropEnum.LOCK).isClick()).toBe(false);
+    expect([0, 1].map((g) => v.getLockedFishId(OTHER, g))).toEqual([100, 101]);
+    expect(h.rm().getRoomerById(OTHER)!.getIsClone()).toBe(true);
+    // the target the server kept is not asked for again
+    expect(sentFrames(again).filter((f) => f.name === 'UseLockItem')).toEqual([]);
+    // and the server's end ends it as before
+    push('LockItemEnd', { itemId: PropEnum.LOCK, userId: OWN });
+    expect(v.getLocked()).toBe(false);
+    expect([100, 101, 102].filter(marked)).toEqual([]);
+  });
+
+  it.each([
+    ['on auto-lock the next by priority is chosen and told to the server', 1],
+    ['without auto-lock none is chosen', 0],
+  ])('a kept target that left the pond meanwhile: %s', async (_n, auto) => {
+    h = await enterClassicRoom([player(OWN, 0)], { fishes: pond() });
+    const { again } = rejoin(
+      [player(OWN, 0, { items: [PropEnum.RAGE], lockRelation: [{ gunIndex: 0, fishId: 555 }], autoLock: auto })],
+      pond(),
+    );
+    const v = h.roomView();
+    expect(v.getRage()).toBe(true);
+    const target = v.getLockedFishId(OWN, 0);
+    const told = sentFrames(again)
+      .filter((f) => f.name === 'UseLockItem')
+      .map((f) => f.body.fishId);
+    if (auto) {
+      expect([100, 101, 102]).toContain(target);
+      expect([100, 101, 102].filter(marked)).toEqual([target]);
+      expect(told).toEqual([target]);
+    } else {
+      expect(target).toBe(-1);
+      expect(told).toEqual([]);
+    }
   });
 });
