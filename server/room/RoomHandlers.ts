@@ -73,12 +73,13 @@ export function registerRoom(server: RoomServer, world: World, settings: Partial
   registerSeatAnswers(server, world);
   registerRoomPanelAnswers(server, world);
   registerRoomClassic(server, world);
-  registerSpecialCannons(server, world, settings.killRate ?? 1);
   /** A player's seat that cannot pay another shot goes bankrupt (robots play on). */
   const broke = (seat: Seat) => {
     if (!seat.robot) checkBroke(world, seat);
   };
   const rule = new HitRule(world.rng.fork(), 0.95 * (settings.killRate ?? 1));
+  // the cannons' kills draw by the room's own rule
+  registerSpecialCannons(server, world, rule);
   const killRng = world.rng.fork();
   /** connections whose entry kept a seat through a lost connection */
   const rejoined = new WeakSet<GameConn>();

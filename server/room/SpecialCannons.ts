@@ -1,7 +1,7 @@
 import type { T_Fish } from '../../src/config/T_Fish_Table';
 import type { GameConn, World } from '../game/World';
 import { type AppMsg, MsgActionDefine as A } from '../net/Wire';
-import { HitRule } from './HitRule';
+import type { HitRule } from './HitRule';
 import type { LiveFish } from './Pond';
 import type { RoomServer } from './RoomServer';
 import { Seat } from './Table';
@@ -65,8 +65,7 @@ export function startCannon(seat: Seat, fish: LiveFish, cost: number): void {
  * one pays the sum (`SpecialSkillRes` with `coins`, to every screen, which credit it when the
  * cannon's show ends).
  */
-export function registerSpecialCannons(server: RoomServer, world: World, killRate: number): void {
-  const rule = new HitRule(world.rng.fork(), 0.95 * killRate);
+export function registerSpecialCannons(server: RoomServer, world: World, rule: HitRule): void {
   server.endpoint.on(A.SpecialSkillReq, (conn: GameConn, req: AppMsg.SpecialSkillReq) => {
     const seat = seatOf(conn);
     const c = seat && held.get(seat);
