@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { T_Gun_Table } from '../src/config/T_Gun_Table';
 import { type Account, GOLD } from './game/Account';
 import { type AppMsg, MsgActionDefine as A } from './net/Wire';
-import { EMOJI_COST, unlockNext } from './room/SeatAnswers';
+import { EMOJI_COST, milestoneAward, unlockNext } from './room/SeatAnswers';
 import type { RunningStandIn } from './StandInServer';
 import { enterRoom, type InRoom } from './testing/roomFlow';
 import { testStandIn } from './testing/standIn';
@@ -84,6 +84,47 @@ describe('cannon unlock with forge stones', () => {
   });
 });
 
+describe('an unlock short of stones, and its milestone', () => {
+  it('gems stand in for the stones short, one for one; without enough of both nothing is taken', () => {
+    const a = { ...fresh(2, 1), gems: 1 };
+    expect(unlockNext(a, 1).state).toBe(2);
+    expect([a.maxGunId, a.bag[0].totalCount, a.gems]).toEqual([2, 1, 1]);
+    a.gems = 5;
+    expect(unlockNext(a, 1).state).toBe(1);
+    expect([a.maxGunId, a.bag[0].totalCount, a.gems]).toEqual([3, 0, 3]);
+  });
+
+  it.each([
+    // [cannon reached, room, items paid]
+    [
+      'rate 500: the item gift',
+      5,
+      1,
+      [
+        [40001, 5],
+        [40002, 5],
+      ],
+    ],
+    ['rate 200: a feature, nothing paid', 3, 1, []],
+    [
+      'rate 75000 in an energy room: no gold',
+      32,
+      3001,
+      [
+        [40004, 5],
+        [40005, 5],
+      ],
+    ],
+  ])('%s', (_what, gun, room, items) => {
+    const a = fresh(gun, 0);
+    const coins = a.coins;
+    const paid = milestoneAward(a, room as number);
+    expect(paid.map((e) => [e.itemId, e.count])).toEqual(items);
+    for (const [id, n] of items as [number, number][]) expect(a.bag.find((b) => b.itemId === id)?.totalCount).toBe(n);
+    expect(a.coins).toBe(coins);
+  });
+});
+
 describe('seat answers at a table', () => {
   it('a multiplier change goes to every seat and prices the next shots; a locked cannon changes nothing', async () => {
     const [a, b] = await two();
@@ -123,6 +164,8 @@ describe('seat answers at a table', () => {
     expect([res.state, res.userId, res.afterGunId]).toEqual([1, a.userId, 2]);
     const acc = account(a.userId);
     acc.bag.find((x) => x.itemId === 40014)!.totalCount = 0;
+    // gems would stand in for the stones
+    acc.gems = 0;
     a.room.take(A.UpgradeOrForgeRes);
     a.room.send(A.UpgradeOrForgeReq, { type: 1 });
     expect((await a.room.next<AppMsg.UpgradeOrForgeRes>(A.UpgradeOrForgeRes)).state).toBe(2);

@@ -1,4 +1,6 @@
 import { T_Gun_Table } from '../../src/config/T_Gun_Table';
+import { T_GunLvUp_Table } from '../../src/config/T_GunLvUp_Table';
+import { credit } from '../game/Welfare';
 import { T_RoomType_Table } from '../../src/config/T_RoomType_Table';
 import { type Account, GOLD } from '../game/Account';
 import { isClassicRoom, shotCost } from '../game/RoomRules';
@@ -9,6 +11,7 @@ import { taskOnUnlock } from './RoomTasks';
 import { Seat } from './Table';
 
 const RATE = 1;
+const ENERGY = 10005;
 const SKIN = 3;
 const WING = 6;
 /** `UpgradeOrForgeRes.state` */
@@ -63,8 +66,12 @@ export function unlockNext(a: Account, roomType: number): AppMsg.IUpgradeOrForge
   if (cost.length !== 1) return { ...res, state: UNLOCK.TYPE_NULL };
   const { itemId, count } = cost[0];
   const held = a.bag.find((b) => b.itemId === itemId);
-  if (!held || held.totalCount < count) return { ...res, state: UNLOCK.TYPE_NOENOUGH };
-  held.totalCount -= count;
+  // gems stand in for the stones short, one for one
+  const stones = Math.min(held?.totalCount ?? 0, count);
+  const gems = count - stones;
+  if (gems > a.gems) return { ...res, state: UNLOCK.TYPE_NOENOUGH };
+  if (held) held.totalCount -= stones;
+  a.gems -= gems;
   a.maxGunId = next.id;
   const award = costPairs(row.upgradeOrForgeAward)[0];
   if (award?.itemId === GOLD) a.coins += award.count;
@@ -79,6 +86,28 @@ export function unlockNext(a: Account, roomType: number): AppMsg.IUpgradeOrForge
     afterGunId: next.id,
     itemProto: award ? { itemId: award.itemId, count: award.count, expried: 0 } : undefined,
   };
+}
+
+/**
+ * The reward of the milestone the account's new rate reaches in this room, paid to the account: the
+ * items the milestone popup shows. In the energy rooms gold is not paid and energy is paid as gold.
+ */
+export function milestoneAward(a: Account, roomType: number): { itemId: number; count: number; expried: number }[] {
+  const rate = T_Gun_Table.getVoByKey(a.maxGunId)?.bulletNum;
+  const row = [...T_GunLvUp_Table.getAllVo().values()].find((r) => r.bulletNum === rate && r.awardType[0] === 'a');
+  if (!row) return [];
+  const energy = roomType >= 3001 && roomType <= 3003;
+  const out: { itemId: number; count: number; expried: number }[] = [];
+  for (const e of row.award) {
+    let itemId = Number(e.itemId);
+    if (energy && itemId === GOLD) continue;
+    if (energy && itemId === ENERGY) itemId = GOLD;
+    const count = Number(e.count) || 0;
+    if (count <= 0) continue;
+    out.push({ itemId, count, expried: 0 });
+    credit(a, [{ itemId, count }]);
+  }
+  return out;
 }
 
 /** Seat answers: cannon changes and unlocks, emojis, level-ups from catches, the bankrupt's new multiplier. */
@@ -127,8 +156,10 @@ export function registerSeatAnswers(server: RoomServer, world: World): void {
       return;
     }
     seat.gunId = res.afterGunId ?? seat.gunId;
+    const award = milestoneAward(seat.account, seat.table.type);
     world.accounts.changed();
     seat.table.broadcast(A.UpgradeOrForgeRes, res);
+    if (award.length) conn.send(A.RoomItemAdd, { uid: seat.account.userId, items: award });
     taskOnUnlock(seat);
   });
 

@@ -2146,12 +2146,34 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
         if (own) this.checkGunUpdate();
         return;
       }
+      if (own) this.payUnlock(after);
       if (own && row && r) this.unlockReward(msg, r, row);
     } else {
       const tip = { 3: 25, 2: 26, 0: 27 }[state];
       if (tip) GameUtil.popTips(Language.getText(tip));
     }
     if (own) this.checkGunUpdate();
+  }
+
+  /**
+   * The unlock the server confirmed took the stones of the step to this cannon, gems standing in for
+   * the stones short; only now do they leave the bag, whichever screen asked for the unlock.
+   */
+  private payUnlock(after: number): void {
+    const um = this._userModel;
+    const pairs = String(T_Gun_Table.getVoByKey(after - 1)?.upgradeOrForgeCost ?? '')
+      .split(',')
+      .filter(Boolean);
+    if (!um || pairs.length !== 1) return;
+    const [item, count] = pairs[0].split('_').map((x) => num(x));
+    const held = CONFIG.getPropNum(item);
+    const stones = Math.min(held, count);
+    if (stones > 0) um.removeItem(item, stones);
+    if (count <= stones) return;
+    const gems = Math.max(0, um.getMoney() - (count - stones));
+    um.setMoney(gems);
+    this._roomModel?.getRoomerById(um.getUserId())?.setMoney(gems);
+    _Notification_.send(NotifyEnum.UPDATE_ROOM_UI_MONEY, { userId: um.getUserId() });
   }
 
   private unlockReward(msg: AppMsg.IUpgradeOrForgeRes, r: Roomer, row: T_Gun): void {

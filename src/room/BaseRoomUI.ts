@@ -568,6 +568,11 @@ export class BaseRoomUI extends UIBase {
     _Notification_.send(NotifyEnum.CHECK_UNLOCKGUNUI_LOADED);
   }
 
+  /** The milestone popup of an own unlock. */
+  openUnLockView(row: unknown): void {
+    RoomSceneSlots.openUnLockView(this, row);
+  }
+
   getUnlockUpdateUI(): UnlockStripLike | null {
     return this.unlockStrip;
   }

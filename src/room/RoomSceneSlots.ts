@@ -157,6 +157,8 @@ export interface RoomSceneSlotsShape {
   makeBossComing(row: BossComingVo, fishId: number): BossComingLike;
   makeBossNotice(): BossNoticeLike;
   makeUnlockStrip(button: Container, tips: Container | null): UnlockStripLike;
+  /** The milestone popup after an own unlock (`UnlockConfirm`), one per HUD, on the UI layer. */
+  openUnLockView(hud: Container, row: unknown): void;
   /** The side menu of a HUD, which adds it to itself when it opens. */
   makeShrinkView(roomType: number, host: Container): ShrinkViewLike;
   makeSupplyView(seat: number): SupplyViewLike;
@@ -253,6 +255,7 @@ function standIns(): RoomSceneSlotsShape {
         },
       });
     },
+    openUnLockView: () => notBuilt('UnlockConfirm'),
     makeShrinkView: () => {
       notBuilt('ShrinkView');
       return {

@@ -31,6 +31,9 @@ import { HuLuEffect } from './HuLuEffect';
 import { CallTipEffect } from './CallTipEffect';
 import { BossComingUI } from './panels/BossComingUI';
 import { WarView } from './panels/WarView';
+import { UnlockGunUpdateUI } from './panels/UnlockGunUpdateUI';
+import { UnlockConfirm } from './panels/UnlockConfirm';
+import type { T_GunLvUp } from '../../config/T_GunLvUp_Table';
 import { ClassicLinks } from '../classic/ClassicLinks';
 import { Director } from '../../core/framework/Director';
 
@@ -81,6 +84,8 @@ export function installRoomEffects(): void {
     AddCoinEffect.clearAddCoinLabs();
     FrameUtil.clearAll();
     closeLottery();
+    unlockPopup?.view.destroy();
+    unlockPopup = null;
     smallBoss?.view.destroy();
     smallBoss = null;
   };
@@ -100,8 +105,21 @@ export function installRoomEffects(): void {
   RoomSceneSlots.playChatMsg = (scene, seat, text) => FrameUtil.playChatMsg(view(scene), seat, text);
   installSkillShows();
   ClassicLinks.makeWarView = () => new WarView();
+  RoomSceneSlots.makeUnlockStrip = (button, tips) => new UnlockGunUpdateUI(button, tips);
+  RoomSceneSlots.openUnLockView = (hud, row) => {
+    if (unlockPopup && unlockPopup.hud !== hud) {
+      unlockPopup.view.destroy();
+      unlockPopup = null;
+    }
+    if (unlockPopup) unlockPopup.view.setData(row as T_GunLvUp);
+    else unlockPopup = { hud, view: new UnlockConfirm(row as T_GunLvUp) };
+    Director.getUILayer().addChild(unlockPopup.view);
+  };
   ClassicLinks.openLotteryUI = (x, y) => openLottery(x, y);
 }
+
+/** The milestone popup, one per HUD. */
+let unlockPopup: { hud: Container; view: UnlockConfirm } | null = null;
 
 type LotteryModule = typeof import('./panels/LotteryUI');
 let lotteryCode: LotteryModule | null = null;

@@ -8,6 +8,8 @@ export const specs: ArtSpec[] = [
     { name: 'mainEF_vip', w: 72, h: 72, colours: ['#fff2a0', '#ffc828'], labels: { play: 10 }, frameRate: 12, look: 'glow', centred: false },
     { name: 'mainEF_shop', w: 72, h: 72, colours: ['#ffffff', '#ff9d1a'], labels: { play: 10 }, frameRate: 12, look: 'glow', centred: false },
     { name: 'mainEF_froge', w: 72, h: 72, colours: ['#e0c0ff', '#8a3ad8'], labels: { play: 10 }, frameRate: 12, look: 'glow', centred: false },
+    // the cannon gift pack promoted on the room's unlock strip
+    { name: 'mainBtn_roomGift', w: 80, h: 74, colours: ['#ffd04a', '#ff5a3a'], labels: { play: 10 }, frameRate: 12, look: 'glow', centred: false },
   ] },
   // the light sweeping under the classic rooms' entry
   { kind: 'sheet', name: 'hall_jdGunag', groups: ['hallui'], movies: [

@@ -53,3 +53,16 @@ export const specs: ArtSpec[] = [
 ];
 
 export const required = ['goldWarBtn_png', 'roomui_warfont_png', 'lottery_back_png', 'ef_lottery_bao_json'];
+
+// The unlock strip's button looks, bar and coin mark, and the milestone pictures by id.
+specs.push(
+  img('unlockGunBtn', 'icon', 70, 70, ['#2d8de0', '#0b3b66', W], F, '解锁'),
+  img('unlockGunBtn1', 'icon', 70, 70, [GOLD, '#7a4a00', W], F, '解锁'),
+  img('unlock_pro_bg', 'strip', 120, 16, ['rgba(0,0,0,0.6)', '#2a3a4a'], F),
+  img('unlock_pro', 'strip', 120, 16, ['#3ad86a', '#0a5a2a'], F),
+  img('unlock_send', 'button', 120, 64, [GOLD, '#7a5a00', W], F, '解锁'),
+  img('gunLvup_gun', 'icon', 90, 90, ['#8aa0b4', '#2a3a4a', W], F, '炮'),
+  ...[1, 2, 3, 4, 5, 6, 7, 8, 9, 11].map((id) =>
+    img(`gunLvup_${id}`, 'icon', 90, 90, ['#d8a83a', '#5a3a00', W], F, `奖${id}`),
+  ),
+);

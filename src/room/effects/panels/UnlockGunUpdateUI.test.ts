@@ -1,0 +1,146 @@
+// @vitest-environment happy-dom
+import '../../../platform/testing/pixiNode';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GameUtil } from '../../../common/GameUtil';
+import { T_GunLvUp_Table } from '../../../config/T_GunLvUp_Table';
+import { CONFIG } from '../../../core/config/CONFIG';
+import { Director } from '../../../core/framework/Director';
+import { Item } from '../../../core/model/Item';
+import { platformLog } from '../../../platform/log';
+import { StageTouch } from '../../../platform/stage/StageTouch';
+import { enterClassicRoom, OWN, player, type RoomHarness } from '../../testing/roomHarness';
+import { awardX, UnlockConfirm, unlockKind } from './UnlockConfirm';
+import { stripFigures, UnlockGunUpdateUI } from './UnlockGunUpdateUI';
+
+let h: RoomHarness;
+const STONE = 40014;
+
+const run = (ms: number, step = 50) => {
+  for (let t = 0; t < ms; t += step) h.p.clock.advance(Math.min(step, ms - t));
+};
+const stones = () => CONFIG.getPropNum(STONE);
+const unlocks = () => h.roomSent('UpgradeOrForgeReq').map((f) => f.body.type);
+
+async function room(gunId: number, held: number, gems = 0): Promise<UnlockGunUpdateUI> {
+  h = await enterClassicRoom([player(OWN, 0, { gunId, gems }), player(8002, 1)]);
+  const um = h.um();
+  um.setCurGunID(gunId);
+  um.setMaxGunID(gunId);
+  um.setMoney(gems);
+  const list = um.getItemList();
+  list.splice(0);
+  if (held) list.push(new Item(STONE, held, 0));
+  const strip = h.roomView().getRoomUI()!.getUnlockUpdateUI() as UnlockGunUpdateUI;
+  expect(strip).toBeInstanceOf(UnlockGunUpdateUI);
+  return strip;
+}
+
+beforeEach(() => {
+  platformLog.configure({ debug: false, info: false });
+  vi.spyOn(GameUtil, 'popTips').mockImplementation(() => null as never);
+});
+afterEach(() => {
+  StageTouch.setSource(null);
+  vi.restoreAllMocks();
+});
+
+describe('strip figures', () => {
+  it.each([
+    [1, 1, 1, { rate: 50, cost: '1/1', fill: 1, coins: 10000, ready: true }],
+    [35, 100, 180, { rate: 100000, cost: '100/180', fill: 100 / 180, coins: 900000, ready: false }],
+    [3, 0, 0, { rate: 400, cost: '0/0', fill: 0, coins: 20000, ready: false }],
+  ])('from cannon %i with %i of %i stones', (c, have, need, want) => {
+    expect(stripFigures(c, have, need)).toEqual(want);
+  });
+
+  it('past the last cannon there is no step', () => {
+    expect(stripFigures(57, 1, 1)).toBeNull();
+  });
+});
+
+describe('an unlock from the strip', () => {
+  it('at cannon 1 with one stone: ready look, 1万, and the stone leaves only with the confirmed unlock', async () => {
+    const strip = await room(1, 1);
+    strip.setUpdateGunNum(1, 1, 1);
+    strip.openGunUpdateGroupByEnough();
+    run(250);
+    expect([strip.isOpen(), strip.isShowEffect, strip.isCanUnlock, strip.send.visible, strip.numLab.text]).toEqual([
+      true,
+      true,
+      true,
+      true,
+      '1万',
+    ]);
+    h.tapPart(strip.root);
+    expect(unlocks()).toEqual([1]);
+    expect(stones()).toBe(1);
+    // a refusal takes nothing
+    h.push('UpgradeOrForgeRes', { userId: OWN, type: 1, state: 2 });
+    expect(stones()).toBe(1);
+    h.push('UpgradeOrForgeRes', { userId: OWN, type: 1, state: 1, afterGunId: 2 });
+    expect([stones(), h.um().getCurGunID()]).toEqual([0, 2]);
+  });
+
+  it('gems stand in for missing stones when the server confirms; another seat’s unlock takes nothing of ours', async () => {
+    await room(2, 1, 10);
+    h.push('UpgradeOrForgeRes', { userId: 8002, type: 1, state: 1, afterGunId: 3 });
+    expect([stones(), h.um().getMoney()]).toEqual([1, 10]);
+    // cannon 2 to 3 costs 3 stones: one held, two gems
+    h.push('UpgradeOrForgeRes', { userId: OWN, type: 1, state: 1, afterGunId: 3 });
+    expect([stones(), h.um().getMoney()]).toEqual([0, 8]);
+  });
+
+  it('closed by its timer 3 s after the button opened it short of stones', async () => {
+    const strip = await room(5, 0);
+    strip.openGunUpdateGroup();
+    run(2900);
+    expect(strip.isOpen()).toBe(true);
+    run(400);
+    expect([strip.isOpen(), strip.visible]).toEqual([false, false]);
+  });
+});
+
+describe('the milestone popup', () => {
+  const row = (rate: number) => [...T_GunLvUp_Table.getAllVo()].find((r) => r.bulletNum === rate)!;
+
+  it.each([
+    [200, 'newFun', false],
+    [500, 'getAward', false],
+    [1000, 'gotoRoom', true],
+    [4000, 'unlockFun', true],
+  ])('rate %i: %s, close button shown %s', async (rate, kind, closable) => {
+    h = await enterClassicRoom([player(OWN, 0)]);
+    expect(unlockKind(row(rate))).toBe(kind);
+    const p = new UnlockConfirm(row(rate));
+    Director.getUILayer().addChild(p);
+    await vi.waitFor(() => expect(p.btnLab).toBeDefined());
+    expect([p.okOneBtn.label, p.closeBtn.visible]).toEqual([kind, closable]);
+    expect(p.cells.map((c) => c.x)).toEqual([135]);
+    p.destroy();
+  });
+
+  it('two awards stand at 40 and 230', () => {
+    expect([awardX(2, 0), awardX(2, 1), awardX(1, 0)]).toEqual([40, 230, 135]);
+  });
+
+  it('a reward is shown, not paid: the server’s grant is what lands in the bag', async () => {
+    h = await enterClassicRoom([player(OWN, 0)]);
+    const bag = () => [CONFIG.getPropNum(40001), CONFIG.getPropNum(40002)];
+    const before = bag();
+    const p = new UnlockConfirm(row(500));
+    Director.getUILayer().addChild(p);
+    await vi.waitFor(() => expect(p.btnLab).toBeDefined());
+    h.tapPart(p.okOneBtn);
+    expect(p.parent).toBeNull();
+    run(2000);
+    expect(bag()).toEqual(before);
+    h.push('RoomItemAdd', {
+      uid: OWN,
+      items: [
+        { itemId: 40001, count: 5, expried: 0 },
+        { itemId: 40002, count: 5, expried: 0 },
+      ],
+    });
+    expect(bag()).toEqual([before[0] + 5, before[1] + 5]);
+  });
+});
