@@ -36,6 +36,9 @@ import { UnlockConfirm } from './panels/UnlockConfirm';
 import type { T_GunLvUp } from '../../config/T_GunLvUp_Table';
 import { ClassicLinks } from '../classic/ClassicLinks';
 import { Director } from '../../core/framework/Director';
+import { App } from '../../core/config/App';
+import { CONFIG } from '../../core/config/CONFIG';
+import { UserModel } from '../../core/model/UserModel';
 
 const view = (v: Container) => v as RoomViewLike;
 
@@ -169,3 +172,79 @@ function installSkillShows(): void {
     banner = null;
   };
 }
+
+declare global {
+  interface Window {
+    /** What the boss arrivals, warhead bar, lottery panel and unlock strip show now (debug builds). */
+    __fx2?: { probe(): Fx2Probe };
+  }
+}
+
+export interface Fx2Probe {
+  coins: number;
+  gems: number;
+  stones: number;
+  gunId: number;
+  arrival: { shown: boolean; big: boolean; banner: boolean } | null;
+  war: { open: boolean; counts: number[]; hint: boolean } | null;
+  lottery: { stateLv: number; tier: number; drawn: number; cardsTappable: boolean; prize: number } | null;
+  strip: { open: boolean; ready: boolean; rate: string; cost: string } | null;
+  unlockPopup: boolean;
+  /** The HUD's lottery strip is slid out. */
+  lotteryStrip: boolean;
+}
+
+function fx2Probe(): Fx2Probe {
+  const um = Director.getModelByKey(UserModel);
+  const scene = Director.curView()?.getView() as
+    | { getRoomUI?: () => unknown; getBulletLayer?: () => { _bossComing?: unknown } | null }
+    | undefined;
+  const hud = scene?.getRoomUI?.() as
+    | {
+        warUI?: WarView | null;
+        getUnlockUpdateUI?: () => unknown;
+        warHeadGroupIsClose?: boolean;
+        lotteryIsOpen?: boolean;
+      }
+    | null
+    | undefined;
+  const arrival = scene?.getBulletLayer?.()?._bossComing as BossComingUI | null | undefined;
+  const war = hud?.warUI instanceof WarView ? hud.warUI : null;
+  const strip = hud?.getUnlockUpdateUI?.();
+  const lot = lotteryPanel && !lotteryPanel.closed ? lotteryPanel : null;
+  return {
+    coins: um?.getCoins() ?? 0,
+    gems: um?.getMoney() ?? 0,
+    stones: CONFIG.getPropNum(40014),
+    gunId: um?.getCurGunID() ?? 0,
+    arrival:
+      arrival instanceof BossComingUI
+        ? { shown: !!arrival.parent, big: arrival.row?.award === 'big', banner: !!arrival.small?.parent }
+        : null,
+    war: war
+      ? { open: hud?.warHeadGroupIsClose === false, counts: war.buttons.map((b) => b.getNum()), hint: !!war.tips }
+      : null,
+    lottery: lot
+      ? {
+          stateLv: lot.stateLv,
+          tier: lot.currMaxTab,
+          drawn: lot.backAwardIndex,
+          cardsTappable: lot.stateLv === 2 && lot.card(1).eventMode === 'static',
+          prize: lot.backAwardIndex,
+        }
+      : null,
+    strip:
+      strip instanceof UnlockGunUpdateUI
+        ? {
+            open: strip.isOpen(),
+            ready: strip.isCanUnlock,
+            rate: strip.gunUpdateTips.text,
+            cost: strip.updateGunCost.text,
+          }
+        : null,
+    unlockPopup: !!unlockPopup?.view.parent,
+    lotteryStrip: hud?.lotteryIsOpen === true,
+  };
+}
+
+if (typeof window !== 'undefined' && App.BUILD === 'debug') window.__fx2 = { probe: fx2Probe };
