@@ -11,6 +11,7 @@ import {
   type RingServer,
   SUBSCRIBE_REWARD,
 } from '../game/Activity';
+import { bingoOf, bingoUse, combineFragments, currentBoard } from '../game/Bingo';
 import { reBateClaim, reBateDay, reBateOf, reBateStatuses } from '../game/ReBate';
 import { credit } from '../game/Welfare';
 import type { GameConn, World } from '../game/World';
@@ -18,7 +19,18 @@ import type { Endpoint } from '../net/Endpoint';
 import { type AppMsg, MsgActionDefine as A } from '../net/Wire';
 
 export type ActivityRequest =
-  'center' | 'ring' | 'ringStart' | 'ringRank' | 'lottery' | 'exchange' | 'code' | 'subscribe' | 'rebate';
+  | 'center'
+  | 'ring'
+  | 'ringStart'
+  | 'ringRank'
+  | 'lottery'
+  | 'exchange'
+  | 'code'
+  | 'subscribe'
+  | 'rebate'
+  | 'bingo'
+  | 'bingoUse'
+  | 'combine';
 
 /** Switches for tests and fault runs of the activity centre's answers. */
 export interface ActivitySwitches {
@@ -39,6 +51,8 @@ export interface ActivitySwitches {
   subscribeStatus: number;
   /** The cumulative recharge the rebate counts, in yuan; null: the account's own payments. */
   rebateCharge: number | null;
+  /** The type of the treasure boards dealt from now on; null: 2, 3 and 4 in turn. */
+  bingoType: number | null;
 }
 
 const switchesOf = new WeakMap<World, ActivitySwitches>();
@@ -57,6 +71,7 @@ export function activitySwitches(world: World): ActivitySwitches {
       exchangeState: null,
       subscribeStatus: 2,
       rebateCharge: null,
+      bingoType: null,
     };
     switchesOf.set(world, s);
   }
@@ -188,5 +203,36 @@ export function registerActivity(hall: Endpoint<any>, world: World): void {
     const items = reBateStatuses(reBateOf(a), charge, day);
     world.accounts.changed();
     conn.send(A.ReBateGiftRes, { count: charge, items });
+  });
+
+  hall.on(A.BingoInfoReq, (conn: GameConn) => {
+    const a = account(conn);
+    if (!a || !answers('bingo')) return;
+    const b = currentBoard(bingoOf(a), world.rng, sw.bingoType);
+    world.accounts.changed();
+    conn.send(A.BingoInfoRes, {
+      info: b.numbers.map((number, i) => ({ number, isLight: b.lit[i] ? 1 : 0 })),
+      totalLines: b.lines.map((id) => ({ id })),
+      used: b.type,
+    });
+  });
+
+  hall.on(A.BingoUseReq, (conn: GameConn, req: AppMsg.BingoUseReq) => {
+    const a = account(conn);
+    if (!a || !answers('bingoUse')) return;
+    const draw = bingoUse(a, Number(req.num ?? 0), world.rng, sw.bingoType);
+    world.accounts.changed();
+    conn.send(A.BingoUseRes, {
+      indexs: (draw?.indexs ?? []).map((id) => ({ id })),
+      lineRwd: (draw?.lineRwd ?? []).map((id) => ({ id })),
+    });
+  });
+
+  hall.on(A.PixCombineReq, (conn: GameConn, req: AppMsg.PixCombineReq) => {
+    const a = account(conn);
+    if (!a || !answers('combine')) return;
+    const succNum = Number(req.itemId) === 60016 ? combineFragments(a) : 0;
+    world.accounts.changed();
+    conn.send(A.PixCombineRes, { itemId: req.itemId ?? 0, succNum });
   });
 }

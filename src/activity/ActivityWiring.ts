@@ -61,6 +61,7 @@ export function installActivity(): void {
   ACTabRegistry.provide(5, () => import('./energy/ACEnergyView').then((m) => m.makeEnergyTab));
   ACTabRegistry.provide(2, () => import('./rebate/ReBateGiftView').then((m) => m.makeReBateTab));
   ACTabRegistry.provide(6, () => import('./mlgift/ACMlGiftView').then((m) => m.makeMlGiftTab));
+  ACTabRegistry.provide(4, () => import('./treasure/ACTreasureView').then((m) => m.makeTreasureTab));
   // The hall pushes these itself, at once: a stand-in takes their place until their code is there.
   HallLinks.panels.AddUpMediator = () =>
     new LazyPanel('AddUpMediator', async () => {

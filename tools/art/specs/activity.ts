@@ -30,6 +30,7 @@ const EN = ['acenergy'];
 const ML = ['mlgiftui'];
 const DW = ['acdw1', 'acdw2'];
 const RB = ['rebateGift'];
+const TR = ['actreasure'];
 const themed = (t: 1 | 2, card: string, toad: string): ArtSpec[] => [
   img(
     `acdw${t}_bg`,
@@ -84,6 +85,33 @@ export const specs: ArtSpec[] = [
   img('rebate_font2', 'strip', 300, 52, ['rgba(45,111,176,0.9)'], '充值达标即可领取', RB),
   img('rebate_font3', 'strip', 300, 52, ['rgba(90,90,100,0.9)'], '奖励已全部领取', RB),
   img('rebate_font4', 'strip', 300, 52, ['rgba(63,160,74,0.9)'], '充值任意金额领取', RB),
+  // tab 4
+  img('treasure_bg', 'panel', 960, 560, ['rgba(20,40,70,0.95)', '#5ab0e0'], undefined, TR),
+  img('treasure_b1', 'panel', 70, 65, ['#f2b705', '#7a5a00'], undefined, TR),
+  img('treasure_b2', 'panel', 70, 65, ['#2a3f66', '#6d8fc0'], undefined, TR),
+  img('treasure_b3', 'panel', 70, 65, ['#5a2a55', '#e07ac0'], undefined, TR),
+  img('treasure_b4', 'frame', 70, 65, ['rgba(255,255,255,0.06)', 'rgba(255,255,255,0.15)'], undefined, TR),
+  img('treasure_title1', 'strip', 296, 56, ['rgba(224,87,45,0.9)'], '四阶宝藏', TR),
+  img('treasure_title2', 'strip', 222, 56, ['rgba(45,111,176,0.9)'], '三阶宝藏', TR),
+  img('treasure_title3', 'strip', 148, 56, ['rgba(63,160,74,0.9)'], '二阶宝藏', TR),
+  img('treasure_a2', 'strip', 220, 44, ['rgba(90,30,10,0.9)'], '终极宝箱x1', TR),
+  img('treasure_a3', 'strip', 220, 44, ['rgba(90,30,10,0.9)'], '终极宝箱x3', TR),
+  img('treasure_a4', 'strip', 220, 44, ['rgba(90,30,10,0.9)'], '终极宝箱x5', TR),
+  img('treasure_box', 'icon', 180, 180, [GOLD, '#7a3a00', W], '宝藏', TR),
+  img('treasure_award', 'icon', 200, 200, [GOLD, '#7a3a00', W], '宝箱', TR),
+  img('treasure_get', 'strip', 60, 26, ['rgba(224,40,40,0.95)'], '已领', TR),
+  img('treasure_one', 'button', 200, 74, [GOLD, '#7a5a00', W], '寻宝1次', TR),
+  img('treasure_five', 'button', 200, 74, ['#e0572d', '#7a2000', W], '寻宝5次', TR),
+  img('treasure_spbtn', 'button', 120, 50, ['#2d8de0', '#0b3b66', W], '合 成', TR),
+  img('treasure_red', 'coin', 22, 22, ['#ff3030'], undefined, TR),
+  img('treasure_map', 'icon', 48, 48, ['#c08a3a', '#5a3a10', W], '图', TR),
+  img('treasure_sp', 'icon', 48, 48, ['#8a6de0', '#2a1f55', W], '片', TR),
+  img('treasure_ec_bg', 'panel', 560, 360, ['rgba(20,30,60,0.97)', GOLD], undefined, TR),
+  img('treasure_ec_btn', 'button', 174, 64, [GOLD, '#7a5a00', W], '兑 换', TR),
+  img('treasure_close', 'button', 56, 56, ['#e0572d', '#5a0b0b', W], 'X', TR),
+  { kind: 'sheet', name: 'bingo_efguang', groups: TR, movies: [{ name: 'bingo_efguang', w: 400, h: 400, colours: ['#fff7c2', GOLD], labels: { play: 12 }, frameRate: 12, look: 'glow' }] },
+  { kind: 'armature', name: 'bingo_line', armature: 'bingo_line', w: 443, h: 344, colours: [GOLD, '#e0572d', '#fff7c2'], animations: ['bingo_line'], timings: { bingo_line: { frames: 24 } }, groups: TR },
+  { kind: 'armature', name: 'bingo_sup', armature: 'bingo_sup', w: 520, h: 420, colours: [GOLD, '#e0572d', '#fff7c2'], animations: ['bingo_suploop', 'bingo_supspan'], timings: { bingo_supspan: { frames: 24 }, bingo_suploop: { frames: 48, playTimes: 0 } }, slots: [{ name: 'award', x: 0, y: -30 }, { name: 'number', x: 0, y: 120 }], groups: TR },
   // tab 1
   img('ac_lottery_main', 'panel', 960, 560, ['rgba(60,16,16,0.95)', GOLD], undefined, LOT),
   img('ac_lottery_title', 'strip', 360, 60, ['rgba(224,87,45,0.9)'], '神龙夺宝', LOT),
@@ -152,6 +180,10 @@ export const required: string[] = [
   'acenergy_mc_json',
   'mlgift_ef_json',
   ...[1, 2, 3, 4].map((k) => `rebate_font${k}_png`),
+  ...['b1', 'b2', 'b3', 'b4', 'title1', 'title2', 'title3', 'a2', 'a3', 'a4', 'award'].map((k) => `treasure_${k}_png`),
+  'bingo_efguang_json',
+  'bingo_line_ske_dbbin',
+  'bingo_sup_ske_dbbin',
   'game_turntable_mp3',
   'turntable_reward_mp3',
 ];
