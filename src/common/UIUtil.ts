@@ -16,15 +16,18 @@ export class UIUtil {
     throw new SimpleError("UIUtil can't call constructor!");
   }
 
-  /** 1.25 → 0.9 in 200 ms → 1 in 70 ms, linear, about the node's own anchor. */
-  static popView(node: Scalable, onDone?: (() => void) | null): void {
+  /**
+   * 1.25 → 0.9 in 200 ms → 1 in 70 ms, linear, about the node's own anchor; each step times `base`
+   * for a window shrunk to fit a narrow stage.
+   */
+  static popView(node: Scalable, onDone?: (() => void) | null, base = 1): void {
     TweenTools.clearTween(node.scale);
-    node.scale.set(1.25, 1.25);
+    node.scale.set(1.25 * base, 1.25 * base);
     TweenSeq.run(
       node.scale,
       [
-        { ms: 200, to: { x: 0.9, y: 0.9 } },
-        { ms: 70, to: { x: 1, y: 1 } },
+        { ms: 200, to: { x: 0.9 * base, y: 0.9 * base } },
+        { ms: 70, to: { x: base, y: base } },
       ],
       () => {
         TweenTools.clearTween(node);

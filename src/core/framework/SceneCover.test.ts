@@ -5,6 +5,8 @@ import { EmailMediator } from '../../panels/email/EmailMediator';
 import { EmailView } from '../../panels/email/EmailView';
 import { RankMediator } from '../../panels/rank/RankMediator';
 import { RankView } from '../../panels/rank/RankView';
+import { UserInfoMediator } from '../../panels/userinfo/UserInfoMediator';
+import { UserInfoView } from '../../panels/userinfo/UserInfoView';
 import { type PanelHarness, setupPanels } from '../../panels/testing/panelHarness';
 import { Director } from './Director';
 import { SceneCover } from './SceneCover';
@@ -18,10 +20,13 @@ beforeEach(async () => {
 describe('full-stage windows over the scene', () => {
   const mail = () => new EmailMediator(new EmailView());
   const ranks = () => new RankMediator(new RankView());
+  const profile = () =>
+    new UserInfoMediator(new UserInfoView({ openHead: () => {}, openRename: () => {}, openUnBind: () => {} }));
 
   it.each([
     ['mail', mail],
     ['ranks', ranks],
+    ['profile', profile],
   ])('the %s window hides the scene while it is open and gives it back once closed', (_, make) => {
     const layer = Director.getGameLayer();
     h.open(make());

@@ -3,6 +3,7 @@ import { ItemUtils } from '../../common/widgets/ItemUtils';
 import { TitleUI } from '../../common/widgets/TitleUI';
 import { TweenTools } from '../../common/TweenTools';
 import { T_Item_Table } from '../../config/T_Item_Table';
+import { CONFIG } from '../../core/config/CONFIG';
 import { Director } from '../../core/framework/Director';
 import { FullView } from '../../core/framework/FullView';
 import { SceneCover } from '../../core/framework/SceneCover';
@@ -53,6 +54,8 @@ export class EmailView extends FullView {
     const ui = new EmailViewUI();
     this._ui = ui;
     this.addChild(ui);
+    // The list and the reading pane side by side are wider than a 4:3 stage: shrink both to fit.
+    const k = Math.min(1, (CONFIG.width - 20) / 1180, (CONFIG.height - 96) / 624);
     ui.setRootPos(0, 90, 1180, 624);
     ui.root.x += 590;
     ui.root.y += 312;
@@ -65,7 +68,7 @@ export class EmailView extends FullView {
     ui.emailTitleLab.text = '';
     ui.readGroup.visible = false;
     this.setEmailData(Director.getModelByKey(EmailModel)?.getItemList() ?? []);
-    UIUtil.popView(ui.root);
+    UIUtil.popView(ui.root, null, k);
   }
 
   setEmailData(list: readonly EmailItemModel[]): void {

@@ -6,6 +6,7 @@ import { ButtonBar } from '../../common/widgets/ButtonBar';
 import type { RankDataItem } from '../../common/widgets/RankDataItem';
 import { RankItem } from '../../common/widgets/RankItem';
 import { TitleUI } from '../../common/widgets/TitleUI';
+import { CONFIG } from '../../core/config/CONFIG';
 import { NotifyEnum } from '../../core/event/NotifyEnum';
 import { Director } from '../../core/framework/Director';
 import { SceneCover } from '../../core/framework/SceneCover';
@@ -78,7 +79,10 @@ export class RankView extends ViewBase {
     const ui = new RankUI();
     this._ui = ui;
     this.addChild(ui);
-    ui.setRootPos(186, 90, 960, 570);
+    // Right of the tab bar there is less than the list's width on a 4:3 stage: it shrinks to fit.
+    const k = Math.min(1, (CONFIG.width - 186 - 10) / 960, (CONFIG.height - 90) / 570);
+    ui.root.scale.set(k);
+    ui.setRootPos(186, 90, 960 * k, 570 * k);
     const title = new TitleUI(false);
     title.initData('rankui_title_png', () => this.clickBackHome());
     this.titleUI = title;

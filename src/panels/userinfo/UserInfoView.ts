@@ -13,6 +13,7 @@ import { T_RoleLevel_Table } from '../../config/hall/T_RoleLevel_Table';
 import { CONFIG } from '../../core/config/CONFIG';
 import { Director } from '../../core/framework/Director';
 import { FullView } from '../../core/framework/FullView';
+import { SceneCover } from '../../core/framework/SceneCover';
 import { UIBase } from '../../core/framework/UIBase';
 import type { UserModel } from '../../core/model/UserModel';
 import { QDModel } from '../../login/channel/QDModel';
@@ -25,6 +26,9 @@ import type { Image } from '../../platform/ui/components/Image';
 import type { Label } from '../../platform/ui/components/Label';
 import { RenameAnswer } from './RenameAnswer';
 import { expBar, hostNamed, monthCard, noPhone } from './userInfoRules';
+
+/** The two columns' box in the skin and the least room left at the stage's sides. */
+const ROOT = { width: 1180, margin: 10 } as const;
 
 export class UserInfoUI extends UIBase {
   root!: Group;
@@ -88,9 +92,15 @@ export class UserInfoView extends FullView {
   }
 
   loadComplete(): void {
+    // The window covers the whole stage: the hall under it is neither drawn nor touched meanwhile.
+    SceneCover.cover(this);
     const ui = new UserInfoUI();
     this._ui = ui;
     this.addChild(ui);
+    // Both columns stay on a 4:3 stage: the pair shrinks about the stage's middle.
+    const k = Math.min(1, (CONFIG.width - 2 * ROOT.margin) / ROOT.width);
+    ui.root.scale.set(k);
+    ui.root.x = (CONFIG.width - ROOT.width * k) / 2;
     const title = new TitleUI(false);
     title.initData('roleui_title_png', () => this.clickBackHome());
     this.titleUI = title;
@@ -304,6 +314,7 @@ export class UserInfoView extends FullView {
     this.titleUI?.destory();
     this.titleUI = null;
     this._ui = null;
+    SceneCover.uncover(this);
     this.destroyDisplay();
   }
 

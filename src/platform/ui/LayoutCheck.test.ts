@@ -81,6 +81,23 @@ describe('layout check', () => {
     expect(rules(scene(btn, dot)).map((r) => r[0])).toEqual(['covered', 'overlap']);
   });
 
+  it('does not take a picture used as a mask for one drawn over a caption', () => {
+    const bar = new Container({ label: 'expGroup' });
+    const fill = picture('expBar', 0, 0, 180, 22);
+    const mask = new Container({ label: 'proMask' });
+    mask.addChild(picture('expBarMask', 0, 0, 180, 22));
+    // Slid left by an empty bar: its picture lies over the level caption beside the bar.
+    mask.x = -180;
+    bar.addChild(fill, mask);
+    fill.mask = mask;
+    bar.position.set(300, 150);
+    const root = scene(caption('levelLabel', 'Lv.1', 200, 150), bar);
+    expect(rules(root)).toEqual([]);
+    // The same picture drawn for itself is reported.
+    fill.mask = null;
+    expect(rules(root)).toEqual([['covered', 'levelLabel "Lv.1"', 'expGroup/proMask/expBarMask']]);
+  });
+
   it('clips by masks, and leaves out what lies under a stage-wide blocker but for the blocker itself', () => {
     const strip = new Container({ label: 'list' });
     const mask = new Graphics().rect(0, 0, 400, 300).fill(0xffffff);

@@ -130,6 +130,8 @@ export function layoutFaults(root: Container, stage: Box, hitTest?: HitTest): La
   const walk = (o: Container, clip: Box, allowed: boolean, reachable: boolean, parentAlpha: number): void => {
     const alpha = parentAlpha * o.alpha;
     if (!o.visible || !o.renderable || alpha <= 0.01) return;
+    // Another's mask: pixi draws it only as that mask, never as a picture of its own.
+    if (o.includeInBuild === false) return;
     let c = clip;
     const mask = o.mask as Container | null;
     if (mask && typeof (mask as Container).getBounds === 'function') c = intersect(c, boundsBox(mask));

@@ -131,6 +131,7 @@ export const specs: ArtSpec[] = [
   img('cui_sxbg', 'panel', 360, 80, ['rgba(0,0,0,0.6)', '#808080']),
   img('cui_lock', 'icon', 48, 48, ['#404040', '#101010', W], '锁'),
   img('cui_loading', 'coin', 64, 64, ['#7fe8ff'], '…'),
+  { kind: 'armature', name: 'gun_VPao_0', armature: 'gun_VPao_0', w: 140, h: 200, colours: ['#8a9aa8', '#d8e4ee', '#101820'], animations: ['gun_VPao_0_idle', 'gun_VPao_0_span', 'gun_VPao_0_attack'], groups: G },
   { kind: 'armature', name: 'gun_VPao_1', armature: 'gun_VPao_1', w: 140, h: 200, colours: ['#4a90e2', '#c0e0ff', '#101820'], animations: ['gun_VPao_1_idle', 'gun_VPao_1_span', 'gun_VPao_1_attack'], groups: G },
   { kind: 'armature', name: 'gun_VBao_0', armature: 'gun_VBao_0', w: 160, h: 160, colours: ['#7fe8ff', '#ffffff', '#204060'], animations: ['gun_VBao_0'], groups: G },
   { kind: 'armature', name: 'cui_ju', armature: 'cui_ju', w: 160, h: 160, colours: ['#ffffff', '#ffe08a', '#a07000'], animations: ['cui_ju'], groups: G },
@@ -148,6 +149,8 @@ export const specs: ArtSpec[] = [
 
 /** Names the widgets look up in code. */
 export const required: string[] = [
+  // the starter cannon of the profile's preview
+  'gun_VPao_0_ske_dbbin',
   'asyncui_SGButton_json',
   'asyncui_SGButton_png',
   'asyncui_SGSmallItem_json',
