@@ -4,6 +4,7 @@ import { MsgActionDefine as A, type AppMsg } from './net/Wire';
 import type { RunningStandIn } from './StandInServer';
 import { enterRoom, type InRoom } from './testing/roomFlow';
 import { testStandIn } from './testing/standIn';
+import { callCard } from './room/RoomSkills';
 import type { TestClient } from './testing/TestClient';
 
 let server: RunningStandIn | null = null;
@@ -91,5 +92,37 @@ describe('warheads several at once', () => {
     expect(Number(res.addCoins)).toBe(300000);
     expect(acc.coins).toBe(coins + 300000);
     expect(acc.bag.find((b) => b.itemId === 50002)).toBeUndefined();
+  });
+});
+
+describe('summons from the horn panel', () => {
+  it.each([
+    // [room, card, item, answer]
+    [1, 1, 40011, { ok: true, fishId: -1, count: 1 }],
+    [1, 2, 40011, { ok: false }],
+    [4, 2, 40011, { ok: true, fishId: 1, count: 3 }],
+    [6, 3, 40011, { ok: true, fishId: 203, count: 15 }],
+    [1, 1, 40008, { ok: false }],
+    [3001, 1, 40008, { ok: false }],
+    [3002, 1, 40008, { ok: true, fishId: 131, count: 6 }],
+    [3001, 7, 40011, { ok: false }],
+    [1, 0, 40011, null],
+  ])('room %i, card %i in item %i', (room, card, item, want) => {
+    expect(callCard(room, item, card)).toEqual(want);
+  });
+
+  it('takes the card’s price and brings a boss; a card without a price in this room takes nothing', async () => {
+    server = await testStandIn();
+    const r = await enter('hornA');
+    const acc = server.world.accounts.byUserId(r.userId)!;
+    acc.bag.push({ itemId: 40011, totalCount: 2, expried: 0 });
+    for (const t of server.pond.tables(1)) for (const uid of [...t.pond.live.keys()]) t.pond.take(uid);
+    r.room.send(A.UseItemReq, { itemId: 40011, itemSubId: 2 });
+    expect((await r.room.next<AppMsg.UseItemRes>(A.UseItemRes)).state).not.toBe(1);
+    expect(acc.bag.find((b) => b.itemId === 40011)?.totalCount).toBe(2);
+    r.room.send(A.UseItemReq, { itemId: 40011, itemSubId: 1 });
+    const res = await r.room.next<AppMsg.UseItemRes>(A.UseItemRes);
+    expect([res.state, (res.addFish?.fishId ?? 0) > 0]).toEqual([1, true]);
+    expect(acc.bag.find((b) => b.itemId === 40011)?.totalCount).toBe(1);
   });
 });

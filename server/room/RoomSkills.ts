@@ -1,3 +1,4 @@
+import { T_Call_Table } from '../../src/config/T_Call_Table';
 import { T_Item_Table } from '../../src/config/T_Item_Table';
 import type { Account } from '../game/Account';
 import { shotCost } from '../game/RoomRules';
@@ -95,12 +96,17 @@ export function registerRoomSkills(server: RoomServer, world: World, times: Part
     if (s.running(id, now) || (id === SKILL.FROZEN && table.pond.frozen)) return refuse(USE_REFUSED.COOLING);
     if (id === SKILL.CALABASH && table.pond.full) return refuse(USE_REFUSED.ALIVE_FISHES_TOO_MUCH);
     if ((id === SKILL.CALL || id === SKILL.BCALL) && table.pond.hasBoss()) return refuse(USE_REFUSED.NO_USE_ITEM_CALL);
+    // a summon from the horn panels names its card: the room's call row prices and opens it
+    const call = id === SKILL.CALL || id === SKILL.BCALL ? callCard(table.type, id, Number(req.itemSubId) || 0) : null;
+    if (call && !call.ok) return refuse(USE_REFUSED.NO_ITEM_NO_MONEY);
+    if (call?.ok && count(a, id) < call.count) return refuse(USE_REFUSED.NO_ITEM_NO_MONEY);
     const held = count(a, id) > 0;
     const worth = Number(T_Item_Table.getVoByKey(id)?.worth ?? 0);
     if (!held && !(STONE_PAID.includes(id) && count(a, SKILL.FORGE_STONE) >= worth && worth > 0)) {
       return refuse(USE_REFUSED.NO_ITEM_NO_MONEY);
     }
-    if (held) take(a, id, 1);
+    if (call?.ok) take(a, id, call.count);
+    else if (held) take(a, id, 1);
     else take(a, SKILL.FORGE_STONE, worth);
     world.accounts.changed();
     const res: AppMsg.IUseItemRes = { userId: a.userId, itemId: id, state: 1 };
@@ -112,8 +118,8 @@ export function registerRoomSkills(server: RoomServer, world: World, times: Part
       const fish = table.pond.summon(now, true, false);
       if (fish) res.addFish = fish;
     } else if (id === SKILL.CALL || id === SKILL.BCALL) {
-      // the summoned boss comes in with the item's result
-      const fish = table.pond.summon(now, false, true);
+      // the summoned boss comes in with the item's result: the card's own, or one of the room's
+      const fish = table.pond.summon(now, false, true, call?.ok && call.fishId > 0 ? call.fishId : undefined);
       if (fish) res.addFish = fish;
     }
     const ms = duration(id, t);
@@ -122,7 +128,8 @@ export function registerRoomSkills(server: RoomServer, world: World, times: Part
     }
     table.broadcast(A.UseItemRes, res);
     // the bag's count follows through the room's item sync
-    if (held) conn.send(A.RoomItemAdd, { uid: a.userId, items: [{ itemId: id, count: -1, expried: 0 }] });
+    const spent = call?.ok ? call.count : 1;
+    if (held) conn.send(A.RoomItemAdd, { uid: a.userId, items: [{ itemId: id, count: -spent, expried: 0 }] });
     taskOnItemUse(seat, id);
   });
 
@@ -209,4 +216,24 @@ export function registerRoomSkills(server: RoomServer, world: World, times: Part
     world.accounts.changed();
     seat.table.broadcast(A.ChangeAutoLock, { mode, userid: seat.account.userId });
   });
+}
+
+/**
+ * A horn panel's card (1-based) of the room's call row: open in this room, priced in this item. A
+ * summon that names no card (0) is a plain item use.
+ */
+export function callCard(
+  roomType: number,
+  itemId: number,
+  card: number,
+): { ok: true; fishId: number; count: number } | { ok: false } | null {
+  if (card <= 0) return null;
+  const row = T_Call_Table.getVoByKey(roomType);
+  const entry = row?.fishid[card - 1];
+  const price = row?.fishinfo[card - 1];
+  if (!entry || !price) return { ok: false };
+  const [fishId, lock] = entry.split('_').map(Number);
+  const level = roomType >= 3000 ? roomType - 3000 : roomType;
+  if (level < (lock || 0) || Number(price[0]) !== itemId) return { ok: false };
+  return { ok: true, fishId, count: Math.max(1, Number(price[1]) || 1) };
 }

@@ -750,7 +750,7 @@ export class BaseRoomUI extends UIBase {
     }
     const [shown, gone] = CONFIG.isEnergy(type) && type !== 3000 ? [big, call] : [call, big];
     shown.visible = true;
-    this.tap(shown, () => Log.info('horn panels: not built yet'));
+    this.tap(shown, () => RoomSceneSlots.openHaojiao(this, type));
     this.wrap(shown);
     gone.removeFromParent();
   }
@@ -892,9 +892,13 @@ export class BaseRoomUI extends UIBase {
     else GameUtil.popTips('没有锁定目标无法使用暗雷阵~');
   }
 
-  hideHaojiaoView(): void {}
+  hideHaojiaoView(): void {
+    RoomSceneSlots.hideHaojiao();
+  }
 
-  setHaojiaoCount(): void {}
+  setHaojiaoCount(): void {
+    RoomSceneSlots.setHaojiaoCount();
+  }
 
   /** The hint to pick a fish for the lock: made once over the own cannon, not restarted while it plays. */
   openLockTips(flip: boolean): void {

@@ -157,6 +157,10 @@ export interface RoomSceneSlotsShape {
   makeBossComing(row: BossComingVo, fishId: number): BossComingLike;
   makeBossNotice(): BossNoticeLike;
   makeUnlockStrip(button: Container, tips: Container | null): UnlockStripLike;
+  /** The horn panels of a HUD: opened on its call button, hidden when a summon is asked, told new counts. */
+  openHaojiao(hud: Container, roomType: number): void;
+  hideHaojiao(): void;
+  setHaojiaoCount(): void;
   /** The milestone popup after an own unlock (`UnlockConfirm`), one per HUD, on the UI layer. */
   openUnLockView(hud: Container, row: unknown): void;
   /** The side menu of a HUD, which adds it to itself when it opens. */
@@ -256,6 +260,9 @@ function standIns(): RoomSceneSlotsShape {
       });
     },
     openUnLockView: () => notBuilt('UnlockConfirm'),
+    openHaojiao: () => notBuilt('HaojiaoView'),
+    hideHaojiao: () => {},
+    setHaojiaoCount: () => {},
     makeShrinkView: () => {
       notBuilt('ShrinkView');
       return {

@@ -33,6 +33,9 @@ import { BossComingUI } from './panels/BossComingUI';
 import { WarView } from './panels/WarView';
 import { UnlockGunUpdateUI } from './panels/UnlockGunUpdateUI';
 import { UnlockConfirm } from './panels/UnlockConfirm';
+import { HaojiaoView } from './panels/HaojiaoView';
+import { T_Call_Table } from '../../config/T_Call_Table';
+import { ResourceManager } from '../../platform/res/ResourceManager';
 import type { T_GunLvUp } from '../../config/T_GunLvUp_Table';
 import { ClassicLinks } from '../classic/ClassicLinks';
 import { Director } from '../../core/framework/Director';
@@ -89,6 +92,8 @@ export function installRoomEffects(): void {
     closeLottery();
     unlockPopup?.view.destroy();
     unlockPopup = null;
+    horn?.view.destroy();
+    horn = null;
     smallBoss?.view.destroy();
     smallBoss = null;
   };
@@ -109,6 +114,9 @@ export function installRoomEffects(): void {
   installSkillShows();
   ClassicLinks.makeWarView = () => new WarView();
   RoomSceneSlots.makeUnlockStrip = (button, tips) => new UnlockGunUpdateUI(button, tips);
+  RoomSceneSlots.openHaojiao = (hud, roomType) => openHorn(hud, roomType);
+  RoomSceneSlots.hideHaojiao = () => horn?.view.hideView();
+  RoomSceneSlots.setHaojiaoCount = () => horn?.view.setNum();
   RoomSceneSlots.openUnLockView = (hud, row) => {
     if (unlockPopup && unlockPopup.hud !== hud) {
       unlockPopup.view.destroy();
@@ -119,6 +127,35 @@ export function installRoomEffects(): void {
     Director.getUILayer().addChild(unlockPopup.view);
   };
   ClassicLinks.openLotteryUI = (x, y) => openLottery(x, y);
+}
+
+/** The horn panel of a HUD, built at its first opening with its art group. */
+let horn: { hud: Container; view: HaojiaoView } | null = null;
+
+function openHorn(hud: Container, roomType: number): void {
+  if (horn && horn.hud !== hud) {
+    horn.view.destroy();
+    horn = null;
+  }
+  if (horn) {
+    horn.view.openView();
+    Director.getUILayer().addChild(horn.view);
+    return;
+  }
+  if (CONFIG.isEnergy(roomType)) {
+    Log.info('big horn panel: not built yet');
+    return;
+  }
+  const row = T_Call_Table.getVoByKey(roomType);
+  if (!row) return;
+  const rm = ResourceManager.instance;
+  const show = () => {
+    if (horn || hud.destroyed) return;
+    horn = { hud, view: new HaojiaoView(row) };
+    Director.getUILayer().addChild(horn.view);
+  };
+  if (!rm.hasGroup('haojiao')) show();
+  else rm.loadGroup('haojiao').then(show, show);
 }
 
 /** The milestone popup, one per HUD. */

@@ -66,3 +66,29 @@ specs.push(
     img(`gunLvup_${id}`, 'icon', 90, 90, ['#d8a83a', '#5a3a00', W], F, `奖${id}`),
   ),
 );
+
+// The horn panel (its own group "haojiao", loaded at its first opening): the boss cards' names and
+// pictures, the lock hints by the room that opens a card, the card, lock, buttons and backing.
+const H = ['haojiao'];
+specs.push(
+  img('hj_panel_bg', 'panel', 1100, 520, ['rgba(10,40,80,0.97)', GOLD], H),
+  img('hj_card', 'frame', 250, 330, ['#1c3550', GOLD], H),
+  img('hj_lock', 'icon', 60, 60, ['#5a5a5a', '#1a1a1a', W], H, '锁'),
+  img('hj_call', 'button', 160, 56, [GOLD, '#7a5a00', W], H),
+  img('hj_add', 'icon', 40, 40, ['#3ad86a', '#0a5a2a', W], H, '+'),
+  img('hj_t3', 'strip', 200, 56, ['#5a3a1a', '#2a1a0a', W], H, '龙宫开放'),
+  img('hj_t4', 'strip', 200, 56, ['#5a3a1a', '#2a1a0a', W], H, '海神殿开放'),
+  img('hj_t5', 'strip', 200, 56, ['#5a3a1a', '#2a1a0a', W], H, '黄金海岸开放'),
+  ...(
+    [
+      ['h_jjy', '奖金鱼'],
+      ['h_rygz', '人鱼公主'],
+      ['h_jxjx', '巨蟹'],
+      ['h_yjml', '魔龙'],
+      ['h_jxsy', '机械鲨'],
+    ] as const
+  ).flatMap(([k, n]) => [
+    img(k, 'icon', 200, 150, ['#a82a2a', '#2a0a0a', W], H, n),
+    img(`${k}_f`, 'strip', 200, 44, ['#d8a83a', '#5a3a00', W], H, n),
+  ]),
+);
