@@ -60,6 +60,12 @@ function daysInMonth(sec: number): number {
   return new Date(d.getFullYear(), d.getMonth() + 1, 0).getDate();
 }
 
+/** The red-packet period at login: running (a week left) only for an account holding packet money. */
+function redPakLogin(a: Account & { redPak?: { balance: number } }): AppMsg.IRedPakInfo {
+  const balance = a.redPak?.balance ?? 0;
+  return { expireTime: balance > 0 ? 7 * 86400 : 0, hbCount: balance.toFixed(1), stateType: 0, hide: 0 };
+}
+
 /** A full `LoginRes` for an accepted login. */
 export function loginReply(
   a: Account,
@@ -92,7 +98,7 @@ export function loginReply(
     selfInviteCode: '',
     vipAutoMoney: 0,
     getBindAward: 0,
-    redPakInfo: { expireTime: 0, hbCount: '0.0', stateType: 0, hide: 0 },
+    redPakInfo: redPakLogin(a),
     isMonthCardRwd: monthRewardClaimed(a, nowSec) ? 1 : 0,
     roomId: 0,
     phone: a.phone ?? '',

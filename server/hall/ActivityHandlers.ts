@@ -12,6 +12,7 @@ import {
   SUBSCRIBE_REWARD,
 } from '../game/Activity';
 import { bingoOf, bingoUse, combineFragments, currentBoard } from '../game/Bingo';
+import { canExchange, redPakExchange, redPakOf } from '../game/RedPak';
 import { reBateClaim, reBateDay, reBateOf, reBateStatuses } from '../game/ReBate';
 import { credit } from '../game/Welfare';
 import type { GameConn, World } from '../game/World';
@@ -30,7 +31,9 @@ export type ActivityRequest =
   | 'rebate'
   | 'bingo'
   | 'bingoUse'
-  | 'combine';
+  | 'combine'
+  | 'redPakInfo'
+  | 'redPakEc';
 
 /** Switches for tests and fault runs of the activity centre's answers. */
 export interface ActivitySwitches {
@@ -53,6 +56,8 @@ export interface ActivitySwitches {
   rebateCharge: number | null;
   /** The type of the treasure boards dealt from now on; null: 2, 3 and 4 in turn. */
   bingoType: number | null;
+  /** The gift card of the red-packet exchange is in stock. */
+  redPakStock: boolean;
 }
 
 const switchesOf = new WeakMap<World, ActivitySwitches>();
@@ -72,6 +77,7 @@ export function activitySwitches(world: World): ActivitySwitches {
       subscribeStatus: 2,
       rebateCharge: null,
       bingoType: null,
+      redPakStock: true,
     };
     switchesOf.set(world, s);
   }
@@ -234,5 +240,37 @@ export function registerActivity(hall: Endpoint<any>, world: World): void {
     const succNum = Number(req.itemId) === 60016 ? combineFragments(a) : 0;
     world.accounts.changed();
     conn.send(A.PixCombineRes, { itemId: req.itemId ?? 0, succNum });
+  });
+
+  hall.on(A.RedPakEcInfoReq, (conn: GameConn) => {
+    const a = account(conn);
+    if (!a || !answers('redPakInfo')) return;
+    const own = redPakOf(a);
+    const now = world.nowSec();
+    conn.send(A.RedPakEcInfoRes, {
+      getCount: own.exchanges,
+      startTime: now - 3 * 86400,
+      endTime: now + 4 * 86400,
+      stateType: 0,
+      nums: [0, 0, 0, 0, 0, 0],
+    });
+  });
+
+  hall.on(A.RedPakEcReq, (conn: GameConn, req: AppMsg.RedPakEcReq) => {
+    const a = account(conn);
+    if (!a || !answers('redPakEc')) return;
+    const ecId = Number(req.ecId ?? 0);
+    if (ecId === 0) {
+      // The gift card goes through the exchange shop; this only says whether one is in stock.
+      conn.send(A.RedPakStateRes, { state: sw.redPakStock && canExchange(redPakOf(a)) ? 1 : 2 });
+      return;
+    }
+    const items = redPakExchange(a, ecId);
+    if (!items) {
+      conn.send(A.RedPakStateRes, { state: 2 });
+      return;
+    }
+    world.accounts.changed();
+    conn.send(A.RedPakEcRes, { ecId, getItems: items.map((i) => ({ itemId: i.itemId, count: i.count })) });
   });
 }

@@ -62,6 +62,7 @@ export function installActivity(): void {
   ACTabRegistry.provide(2, () => import('./rebate/ReBateGiftView').then((m) => m.makeReBateTab));
   ACTabRegistry.provide(6, () => import('./mlgift/ACMlGiftView').then((m) => m.makeMlGiftTab));
   ACTabRegistry.provide(4, () => import('./treasure/ACTreasureView').then((m) => m.makeTreasureTab));
+  ACTabRegistry.provide(3, () => import('./redpak/RedPakEcActivityView').then((m) => m.makeRedPakEcTab));
   // The hall pushes these itself, at once: a stand-in takes their place until their code is there.
   HallLinks.panels.AddUpMediator = () =>
     new LazyPanel('AddUpMediator', async () => {

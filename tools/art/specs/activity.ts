@@ -31,6 +31,7 @@ const ML = ['mlgiftui'];
 const DW = ['acdw1', 'acdw2'];
 const RB = ['rebateGift'];
 const TR = ['actreasure'];
+const RP = ['redpakrc'];
 const themed = (t: 1 | 2, card: string, toad: string): ArtSpec[] => [
   img(
     `acdw${t}_bg`,
@@ -85,6 +86,17 @@ export const specs: ArtSpec[] = [
   img('rebate_font2', 'strip', 300, 52, ['rgba(45,111,176,0.9)'], '充值达标即可领取', RB),
   img('rebate_font3', 'strip', 300, 52, ['rgba(90,90,100,0.9)'], '奖励已全部领取', RB),
   img('rebate_font4', 'strip', 300, 52, ['rgba(63,160,74,0.9)'], '充值任意金额领取', RB),
+  // tab 3
+  img('redpak_ec_bg', 'panel', 960, 560, ['rgba(90,16,16,0.95)', '#ff7a5a'], undefined, RP),
+  img('exchange_1007', 'icon', 220, 150, ['#e0572d', '#7a1a00', W], '50元礼品卡', RP),
+  img('redpak_bar_bg', 'barBg', 400, 30, ['#3a0a0a', '#ff7a5a'], undefined, RP),
+  img('redpak_bar', 'bar', 400, 30, ['#ffcf3a', '#7a3a00'], undefined, RP),
+  img('redpak_ec_btn', 'button', 180, 70, [GOLD, '#7a5a00', W], undefined, RP),
+  img('redpak_sel_bg', 'panel', 930, 480, ['rgba(70,16,16,0.97)', GOLD], undefined, RP),
+  img('redpak_choice', 'panel', 200, 260, ['#5a1a1a', '#ff9a7a'], undefined, RP),
+  img('redpak_gem', 'icon', 120, 100, ['#38c8ff', '#0b3b66', W], '钻石', RP),
+  img('redpak_gold', 'icon', 120, 100, [GOLD, '#7a5a00', W], '金币', RP),
+  img('redpak_close', 'button', 56, 56, ['#e0572d', '#5a0b0b', W], 'X', RP),
   // tab 4
   img('treasure_bg', 'panel', 960, 560, ['rgba(20,40,70,0.95)', '#5ab0e0'], undefined, TR),
   img('treasure_b1', 'panel', 70, 65, ['#f2b705', '#7a5a00'], undefined, TR),
@@ -145,7 +157,7 @@ export const specs: ArtSpec[] = [
     img(`acdw_f${k}_high`, 'coin', 44, 44, ['#ff7a2d'], `x${[2, 3, 4, 5, 8][k - 1]}`, DW),
   ]),
   img('charge_104', 'coin', 110, 90, [GOLD], '300万', DW),
-  img('charge_105', 'coin', 110, 90, [GOLD], '500万', DW),
+  img('charge_105', 'coin', 110, 90, [GOLD], '500万', [...DW, ...RP]),
   img('charge_106', 'coin', 110, 90, [GOLD], '800万', DW),
   img('charge_107', 'coin', 110, 90, [GOLD], '5亿', DW),
   img('acdw_rank_bg', 'panel', 760, 600, ['rgba(20,30,60,0.97)', GOLD], undefined, DW),
@@ -182,6 +194,7 @@ export const required: string[] = [
   ...[1, 2, 3, 4].map((k) => `rebate_font${k}_png`),
   ...['b1', 'b2', 'b3', 'b4', 'title1', 'title2', 'title3', 'a2', 'a3', 'a4', 'award'].map((k) => `treasure_${k}_png`),
   'bingo_efguang_json',
+  'exchange_1007_png',
   'bingo_line_ske_dbbin',
   'bingo_sup_ske_dbbin',
   'game_turntable_mp3',

@@ -1,0 +1,50 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { START } from './game/Account';
+import { redPakExchange, redPakLeft, redPakOf } from './game/RedPak';
+import { activitySwitches } from './hall/ActivityHandlers';
+import { MsgActionDefine as A } from './net/Wire';
+import type { RunningStandIn } from './StandInServer';
+import { testStandIn } from './testing/standIn';
+import { TestClient } from './testing/TestClient';
+
+let server: RunningStandIn | null = null;
+const clients: TestClient[] = [];
+afterEach(async () => {
+  for (const c of clients.splice(0)) c.ws.terminate();
+  await server?.close();
+  server = null;
+});
+
+describe('stand-in red-packet exchange', () => {
+  it('pays gems and gold of 50 yuan each, twice a period, and refuses what the balance does not cover', () => {
+    const a = { coins: 0, gems: 0, coupon: 0, bag: [], redPak: { balance: 120, exchanges: 0 } } as never;
+    expect(redPakExchange(a, 10002)).toEqual([{ itemId: 10002, count: 1500 }]);
+    expect(redPakExchange(a, 10001)).toEqual([{ itemId: 10001, count: 100_000_000 }]);
+    expect(redPakExchange(a, 10002)).toBeNull();
+    expect([redPakLeft(redPakOf(a)), a]).toMatchObject([20, { gems: 1500, coins: 100_000_000 }]);
+    const poor = { coins: 0, gems: 0, coupon: 0, bag: [], redPak: { balance: 49.9, exchanges: 0 } } as never;
+    expect([redPakExchange(poor, 10002), redPakExchange(poor, 7)]).toEqual([null, null]);
+  });
+
+  it('answers the period at login, the tab, the stock of the gift card and an exchange', async () => {
+    server = await testStandIn({});
+    const c = await TestClient.connect(server.wsUrl);
+    clients.push(c);
+    const first = await c.login({ account: 'redpak1', password: 'pw' });
+    expect(first.redPakInfo).toMatchObject({ expireTime: 0, hbCount: '0.0' });
+    const a = server.world.accounts.byUserId(first.playerInfo!.userId as number)!;
+    redPakOf(a).balance = 80;
+    c.send(A.RedPakEcInfoReq, {});
+    expect(await c.next(A.RedPakEcInfoRes)).toMatchObject({ getCount: 0, stateType: 0 });
+    c.send(A.RedPakEcReq, { ecId: 0 });
+    expect(await c.next(A.RedPakStateRes)).toMatchObject({ state: 1 });
+    activitySwitches(server.world).redPakStock = false;
+    c.send(A.RedPakEcReq, { ecId: 0 });
+    expect(await c.next(A.RedPakStateRes)).toMatchObject({ state: 2 });
+    c.send(A.RedPakEcReq, { ecId: 10002 });
+    expect(await c.next(A.RedPakEcRes)).toMatchObject({ ecId: 10002, getItems: [{ itemId: 10002, count: 1500 }] });
+    expect(a.gems).toBe(START.gems + 1500);
+    c.send(A.RedPakEcReq, { ecId: 10001 });
+    expect(await c.next(A.RedPakStateRes)).toMatchObject({ state: 2 });
+  });
+});
