@@ -5,6 +5,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Director } from '../core/framework/Director';
 import { StageTouch } from '../platform/stage/StageTouch';
 import { layoutFaults } from '../platform/ui/LayoutCheck';
+import { ClassicLinks } from './classic/ClassicLinks';
+import type { RoomUI } from './classic/RoomUI';
 import { ObjectLayer } from './ObjectLayer';
 import { enterClassicRoom, OWN, player } from './testing/roomHarness';
 
@@ -43,7 +45,24 @@ describe('the room HUD at every screen shape', () => {
   ])('%i wide, own seat %i: balances, multipliers and skill buttons lie clear of each other', async (w, own) => {
     const rich = { coins: 123_456_789 };
     const others = [0, 1, 2, 3].filter((s) => s !== own).map((s, i) => player(9000 + i, s, rich));
-    const h = await enterClassicRoom([player(OWN, own, rich), ...others], { fishes: [] }, 1, {}, w);
+    // a task strip as wide as the real one, shown (slid down to 0)
+    const made = ClassicLinks.makeGameTaskView;
+    ClassicLinks.makeGameTaskView = () => {
+      const strip = Object.assign(new Container({ label: 'GameTaskView' }), {
+        checkTaskStatus: () => {},
+        startTaskAni: () => {},
+        destoryListener: () => {},
+      });
+      strip.addChild(new Sprite(new Texture({ source: new TextureSource({ width: 320, height: 110 }) })));
+      return strip;
+    };
+    const h = await enterClassicRoom([player(OWN, own, rich), ...others], { fishes: [] }, 1, {}, w).finally(() => {
+      ClassicLinks.makeGameTaskView = made;
+    });
+    const strip = (h.roomView().getRoomUI() as RoomUI).getTaskUI() as unknown as Container;
+    strip.y = 0;
+    // full size where the top seats leave it room, shrunk only on the narrow screen
+    expect(strip.parent!.scale.x < 1).toBe(w < 1280);
     const root = Director.getGameLayer().parent!;
     // taps are the browser test's to check: this one reads what covers what and what leaves the stage
     const faults = layoutFaults(root, { x: 0, y: 0, w, h: 720 }).filter((f) => f.rule !== 'untappable');

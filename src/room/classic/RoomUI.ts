@@ -1,4 +1,4 @@
-import type { Container } from 'pixi.js';
+import { type Container, Point } from 'pixi.js';
 import { Log } from '../../common/Log';
 import { ResUtils } from '../../common/ResUtils';
 import { TweenSeq, type SeqHandle } from '../../common/TweenSeq';
@@ -55,9 +55,30 @@ export class RoomUI extends BaseRoomUI {
     task.pivot.x = task.width / 2;
     task.y = -171;
     this.opt('guideTaskGroup')?.addChild(task);
+    this.fitTaskStrip(task);
     this.taskUI = task;
     _Notification_.send(NotifyEnum.TASK_GUIDE_PANEL_LOADED);
   }
+
+  /**
+   * The strip hangs at the top centre between the two top seats' multipliers; a narrow screen (4:3)
+   * leaves it less room there than its width, and it shrinks to fit rather than cover them. Its
+   * holder is scaled, so its slide in and out keeps its ends.
+   */
+  private fitTaskStrip(task: Container): void {
+    const holder = this.opt('guideTaskGroup');
+    const left = this.opt('rateGroup_2');
+    const right = this.opt('rateGroup_3');
+    if (!holder || !left || !right || !(task.width > 0)) return;
+    const lb = left.getBounds();
+    const rb = right.getBounds();
+    const from = this.toLocal(new Point(lb.x + lb.width, lb.y)).x;
+    const to = this.toLocal(new Point(rb.x, rb.y)).x;
+    const room = to - from - 2 * RoomUI.TASK_MARGIN;
+    holder.scale.set(Math.max(0.1, Math.min(1, room / task.width)));
+  }
+
+  static readonly TASK_MARGIN = 6;
 
   getTaskUI(): GameTaskViewLike | null {
     return this.taskUI;
