@@ -2,7 +2,7 @@
 // each with a net, a coin label, a "+" amount, a payout plate and a kill burst (the room's debug
 // hook plays them over live fish), and the same again 3 s later. Each frame is timed in two parts:
 // its script work, from the first ticker listener to the last before the draw (the room's logic,
-// the effects, the clock's tweens), and the draw. The effects' own work on the kill frame is the
+// the effects, the clock's tweens), and the draw; six waves in all, the later ones for a median. The effects' own work on the kill frame is the
 // wave's calls plus that frame's script work above an idle frame's; on the frames after, the script
 // work above idle. Also: the objects each wave's calls made (the second: 0 nets, plates or bursts;
 // the coin labels are made anew by design) and the heap after both waves against before. Figures
@@ -12,6 +12,7 @@ import { launchBrowser, startServer } from '../e2e/harness';
 import { enterClassicByTaps, loginByName, until } from '../e2e/steps';
 
 const FRAMES_3S = 180;
+const WAVES = 6;
 
 type Made = { nets: number; bursts: number; plates: number };
 type Timed = { script: number[]; draw: number[]; kill: number | null; made: Made | null; now: Made | null };
@@ -121,7 +122,8 @@ try {
   const idleRec = await record(page, FRAMES_3S, false);
   const heap0 = await heap();
   const waves: Timed[] = [];
-  for (let i = 0; i < 2; i++) waves.push(await record(page, FRAMES_3S, true));
+  // the first two waves as the figures; four more so the figure is a median, not one frame's luck
+  for (let i = 0; i < WAVES; i++) waves.push(await record(page, FRAMES_3S, true));
   await record(page, FRAMES_3S * 2, false);
   const heap1 = await heap();
   const i = stats(idleRec.script);
@@ -131,6 +133,10 @@ try {
   );
   const own: number[] = [];
   waves.forEach((w, n) => {
+    if (n > 1) {
+      own.push((w.kill ?? 0) + Math.max(0, w.script[0] - i.median));
+      return;
+    }
     const s = stats(w.script);
     const calls = w.kill ?? 0;
     // the effects' own work: their calls, and what the kill frame's script did beyond an idle one
@@ -150,8 +156,12 @@ try {
     waves[1].made && waves[0].made ? waves[1].made.plates - waves[0].made.plates - (waves[1].now?.plates ?? 0) : 0;
   console.log(`spare plates made one a frame between the waves: ${spares}`);
   console.log(`heap 6 s after both waves against before: ${((heap1 - heap0) / 1024).toFixed(0)} KiB`);
-  console.log(`result: roomfx.killFrameOwnMs=${own[1].toFixed(2)}`);
-  console.log(`result: roomfx.killFrameOwnToIdle=${(own[1] / i.median).toFixed(2)}`);
+  const later = stats(own.slice(1)).median;
+  console.log(
+    `the effects' own work on the kill frame, median of waves 2 to ${WAVES}: ${later.toFixed(2)} ms = ${(later / i.median).toFixed(2)}x an idle frame's script`,
+  );
+  console.log(`result: roomfx.killFrameOwnMs=${later.toFixed(2)}`);
+  console.log(`result: roomfx.killFrameOwnToIdle=${(later / i.median).toFixed(2)}`);
   console.log(`result: roomfx.after3sToIdle=${(stats(waves[1].script).median / i.median).toFixed(2)}`);
 } finally {
   await browser.close();
