@@ -32,6 +32,7 @@ const DW = ['acdw1', 'acdw2'];
 const RB = ['rebateGift'];
 const TR = ['actreasure'];
 const RP = ['redpakrc'];
+const RD = ['redpak'];
 const themed = (t: 1 | 2, card: string, toad: string): ArtSpec[] => [
   img(
     `acdw${t}_bg`,
@@ -96,7 +97,20 @@ export const specs: ArtSpec[] = [
   img('redpak_choice', 'panel', 200, 260, ['#5a1a1a', '#ff9a7a'], undefined, RP),
   img('redpak_gem', 'icon', 120, 100, ['#38c8ff', '#0b3b66', W], '钻石', RP),
   img('redpak_gold', 'icon', 120, 100, [GOLD, '#7a5a00', W], '金币', RP),
-  img('redpak_close', 'button', 56, 56, ['#e0572d', '#5a0b0b', W], 'X', RP),
+  img('redpak_close', 'button', 56, 56, ['#e0572d', '#5a0b0b', W], 'X', [...RP, ...RD]),
+  // the red-packet draw
+  img('redpak_bg', 'panel', 1100, 640, ['rgba(110,16,16,0.97)', GOLD], undefined, RD),
+  img('redpak_title1', 'strip', 200, 60, ['rgba(224,87,45,0.95)'], '幸运', RD),
+  img('redpak_title2', 'strip', 200, 60, ['rgba(224,40,40,0.95)'], '红包', RD),
+  img('redpak_help', 'button', 56, 56, ['#2d8de0', '#0b3b66', W], '?', RD),
+  img('redpak_help_bg', 'panel', 640, 420, ['rgba(70,16,16,0.97)', GOLD], undefined, RD),
+  img('redpak_btn', 'button', 240, 84, [GOLD, '#7a5a00', W], undefined, RD),
+  img('redpak_card', 'panel', 200, 280, ['#c0202a', GOLD], undefined, RD),
+  img('redpak_cover', 'icon', 200, 280, ['#e0303a', '#7a0a10', GOLD], '福', RD),
+  img('redpak_50btn', 'icon', 96, 96, ['#e0303a', '#7a0a10', GOLD], '红包', RD),
+  img('redpak_50btns', 'icon', 96, 96, ['#707070', '#303030', W], '红包', RD),
+  { kind: 'sheet', name: 'redpak_guang', groups: RD, movies: [{ name: 'redpak_guang', w: 120, h: 120, colours: ['#fff7c2', GOLD], labels: { play: 10 }, frameRate: 12, look: 'glow' }] },
+  { kind: 'armature', name: 'redpak', armature: 'redpak', w: 420, h: 420, colours: ['#e0303a', GOLD, '#fff7c2'], animations: ['redpak'], timings: { redpak: { frames: 24 } }, slots: [{ name: 'numSlot', x: 0, y: 40 }], groups: RD },
   // tab 4
   img('treasure_bg', 'panel', 960, 560, ['rgba(20,40,70,0.95)', '#5ab0e0'], undefined, TR),
   img('treasure_b1', 'panel', 70, 65, ['#f2b705', '#7a5a00'], undefined, TR),
@@ -195,6 +209,10 @@ export const required: string[] = [
   ...['b1', 'b2', 'b3', 'b4', 'title1', 'title2', 'title3', 'a2', 'a3', 'a4', 'award'].map((k) => `treasure_${k}_png`),
   'bingo_efguang_json',
   'exchange_1007_png',
+  'redpak_ske_dbbin',
+  'redpak_guang_json',
+  'redpak_50btn_png',
+  'redpak_50btns_png',
   'bingo_line_ske_dbbin',
   'bingo_sup_ske_dbbin',
   'game_turntable_mp3',

@@ -48,8 +48,8 @@ export const specs: ArtSpec[] = [
       },
     ],
   },
-  { kind: 'sound', name: 'hb_move', hz: 520, ms: 120, groups: L },
-  { kind: 'sound', name: 'hb_open', hz: 780, toHz: 1200, ms: 200, groups: L },
+  { kind: 'sound', name: 'hb_move', hz: 520, ms: 120, groups: [...L, 'redpak'] },
+  { kind: 'sound', name: 'hb_open', hz: 780, toHz: 1200, ms: 200, groups: [...L, 'redpak'] },
 ];
 
 export const required = ['goldWarBtn_png', 'roomui_warfont_png', 'lottery_back_png', 'ef_lottery_bao_json'];
