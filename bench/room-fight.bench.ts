@@ -3,9 +3,13 @@
 // bullets a seat at most), kills paid with their coin flights. Printed: the frame's work (the
 // ticker's callbacks, render included) as median and p95 milliseconds, the game logic alone (the
 // clock's timers, tweens and the room's frame tick), the hit test's share of that logic, kill records
-// a second, and the heap's growth over the run after forced collections; then the ratios.
-// ROOM_FIGHT_MINUTES=n sets the measured game-clock minutes (10), ROOM_FIGHT_KILL_RATE=k the stand-in's
-// kill-rate factor (6).
+// a second, and the heap after forced collections at the start and at every game minute of the run;
+// then the ratios. The frame figures come from the first ROOM_FIGHT_TIMED_MINUTES (1) of game time at
+// the normal pace; the rest of the ROOM_FIGHT_MINUTES (10) runs on a faster clock, ROOM_FIGHT_SPEED (4)
+// game steps of the usual length in each drawn frame, so that ten game minutes fit a loaded machine.
+// The stand-in keeps real time: on the faster clock fish swim their paths sooner than it adds them,
+// and the pond on the screen is thinner (the averages below say how thin). ROOM_FIGHT_REAL_MINUTES
+// (45) bounds the real time; ROOM_FIGHT_KILL_RATE=k is the stand-in's kill-rate factor (6).
 import type { Page } from 'playwright-core';
 import { launchBrowser, startServer } from '../e2e/harness';
 import { hallSettled, loginByName, tapHall, until } from '../e2e/steps';
@@ -13,6 +17,9 @@ import { MsgActionDefine as A } from '../server/net/Wire';
 
 const MINUTES = Number(process.env.ROOM_FIGHT_MINUTES) || 10;
 const KILL_RATE = Number(process.env.ROOM_FIGHT_KILL_RATE) || 6;
+const TIMED_MINUTES = Math.min(MINUTES, Number(process.env.ROOM_FIGHT_TIMED_MINUTES) || 1);
+const SPEED = Math.max(1, Math.floor(Number(process.env.ROOM_FIGHT_SPEED) || 4));
+const REAL_MINUTES = Number(process.env.ROOM_FIGHT_REAL_MINUTES) || 45;
 const WARM_MS = 20000;
 
 interface Timing {
@@ -25,7 +32,7 @@ interface Timing {
 
 declare global {
   interface Window {
-    __fightTiming?: { on: boolean; t: Timing };
+    __fightTiming?: { on: boolean; speed: number; counting: boolean; t: Timing };
   }
 }
 
@@ -40,7 +47,7 @@ async function instrument(page: Page): Promise<void> {
     };
     const v = window.__room!.scene() as unknown as { hitUpdate(): void };
     const t: Timing = { frames: 0, frame: [], logic: [], hit: [], gameMs: 0 };
-    const state = { on: false, t };
+    const state = { on: false, speed: 1, counting: false, t };
     window.__fightTiming = state;
     let start = 0;
     let logic = 0;
@@ -68,11 +75,12 @@ async function instrument(page: Page): Promise<void> {
     );
     const clock = g.stage.clock;
     const advance = clock.advance.bind(clock);
+    // the faster clock: more game steps of the usual length in one drawn frame
     clock.advance = (ms: number) => {
       const a = performance.now();
-      advance(ms);
+      for (let i = 0; i < state.speed; i++) advance(ms);
       logic += performance.now() - a;
-      if (state.on) t.gameMs += ms;
+      if (state.counting) t.gameMs += ms * state.speed;
     };
     const hitUpdate = v.hitUpdate.bind(v);
     v.hitUpdate = () => {
@@ -159,42 +167,67 @@ try {
     return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
   };
   const heap0 = await heap();
+  const heaps: string[] = [];
+  const gameMs = () => page.evaluate(() => window.__fightTiming!.t.gameMs);
   await page.evaluate(() => {
     window.__fightTiming!.on = true;
+    window.__fightTiming!.counting = true;
   });
   counting = true;
-  const measureMs = MINUTES * 60000;
   const started = Date.now();
+  const realLimit = REAL_MINUTES * 60000;
   let bullets = 0;
   let samples = 0;
   let fish = 0;
-  while (
-    (await page.evaluate(() => window.__fightTiming!.t.gameMs)) < measureMs &&
-    Date.now() - started < measureMs * 3
-  ) {
+  let timed: Timing | null = null;
+  let nextMinute = 1;
+  for (;;) {
+    const now = await gameMs();
+    if (now >= MINUTES * 60000 || Date.now() - started >= realLimit) break;
+    if (!timed && now >= TIMED_MINUTES * 60000) {
+      // the frame figures end here; the rest runs on the faster clock
+      timed = await page.evaluate((speed) => {
+        const s = window.__fightTiming!;
+        s.on = false;
+        s.speed = speed;
+        return { ...s.t };
+      }, SPEED);
+    }
+    if (now >= nextMinute * 60000) {
+      const m = Math.floor(now / 60000);
+      heaps.push(`${m} min ${f2((await heap()) / 1048576)} MB`);
+      nextMinute = m + 1;
+    }
     const r = await page.evaluate(() => window.__room?.probe() ?? null);
     bullets += r?.bullets ?? 0;
     fish += r?.fish.length ?? 0;
     samples++;
-    await page.waitForTimeout(5000);
+    await page.waitForTimeout(2000);
   }
-  const t = await page.evaluate(() => {
+  const end = await page.evaluate(() => {
     const s = window.__fightTiming!;
     s.on = false;
+    s.speed = 1;
     return s.t;
   });
+  const t = timed ?? end;
+  const soakMs = end.gameMs;
+  const realMs = Date.now() - started;
   await page.mouse.up();
   const heap1 = await heap();
-  const seconds = t.gameMs / 1000;
+  const timedSeconds = Math.max(1e-3, t.gameMs / 1000);
   const logicMed = pct(t.logic, 50);
   const frameMed = pct(t.frame, 50);
   console.log(
-    `game clock measured: ${f2(seconds / 60)} min over ${t.frames} frames (${f2(t.frames / seconds)} a second)`,
+    `game clock: ${f2(soakMs / 60000)} of ${MINUTES} min in ${f2(realMs / 60000)} real min (${SPEED} steps a frame after the first ${TIMED_MINUTES} min)${soakMs < MINUTES * 60000 ? ': real-time bound reached' : ''}`,
+  );
+  console.log(
+    `frame figures: ${f2(timedSeconds / 60)} game min over ${t.frames} frames (${f2(t.frames / timedSeconds)} a second)`,
   );
   console.log(
     `pond: ${f2(fish / Math.max(1, samples))} fish and ${f2(bullets / Math.max(1, samples))} live bullets on average`,
   );
-  console.log(`kill records: ${f2(kills / seconds)} a second`);
+  console.log(`kill records: ${f2(kills / (realMs / 1000))} a real second`);
   console.log(`frame work (ticker, render included): median ${f2(frameMed)} ms, p95 ${f2(pct(t.frame, 95))} ms`);
   console.log(
     `game logic (clock: timers, tweens, the room's tick): median ${f2(logicMed)} ms, p95 ${f2(pct(t.logic, 95))} ms`,
@@ -204,8 +237,9 @@ try {
   console.log(
     `frame work to the bare logic: ${f2(sum(t.frame) / Math.max(1e-9, sum(t.logic)))} (medians ${f2(frameMed / Math.max(1e-9, logicMed))})`,
   );
+  console.log(`heap by game minute: ${heaps.join(', ')}`);
   console.log(
-    `heap: ${f2(heap0 / 1048576)} MB after warm-up, ${f2(heap1 / 1048576)} MB after the run: growth ${f2((heap1 - heap0) / 1048576)} MB, ${f2((heap1 - heap0) / Math.max(1, t.frames))} bytes a frame`,
+    `heap: ${f2(heap0 / 1048576)} MB at the start, ${f2(heap1 / 1048576)} MB after ${f2(soakMs / 60000)} game min: growth ${f2((heap1 - heap0) / 1048576)} MB, ${f2((heap1 - heap0) / Math.max(1, soakMs / 60000) / 1024)} KiB a game minute`,
   );
   console.log(`result: roomFight.frameMedianMs=${f2(frameMed)}`);
 } finally {
