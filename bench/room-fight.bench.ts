@@ -7,8 +7,8 @@
 // then the ratios. The frame figures come from the first ROOM_FIGHT_TIMED_MINUTES (1) of game time at
 // the normal pace; the rest of the ROOM_FIGHT_MINUTES (10) runs on a faster clock, ROOM_FIGHT_SPEED (4)
 // game steps of the usual length in each drawn frame, so that ten game minutes fit a loaded machine.
-// The stand-in keeps real time: on the faster clock fish swim their paths sooner than it adds them,
-// and the pond on the screen is thinner (the averages below say how thin). ROOM_FIGHT_REAL_MINUTES
+// The stand-in keeps real time: a game clock off real time (faster, or behind it on a starved page)
+// holds another pond than the stand-in's 150 fish, the averages below say how many. ROOM_FIGHT_REAL_MINUTES
 // (45) bounds the real time; ROOM_FIGHT_KILL_RATE=k is the stand-in's kill-rate factor (6).
 import type { Page } from 'playwright-core';
 import { launchBrowser, startServer } from '../e2e/harness';
