@@ -189,7 +189,7 @@ export function registerRoomClassic(server: RoomServer, world: World): void {
     world.accounts.changed();
     seat.table.broadcast(A.UseWarheadRes, { userId: a.userId, addCoins: pay * n, itemId: id, effect: 1 });
     conn.send(A.RoomItemAdd, { uid: a.userId, items: [{ itemId: id, count: -n, expried: 0 }] });
-    taskOnItemUse(seat, id);
+    taskOnItemUse(seat, id, n);
   });
 
   // The next-day gift: the first one waits for tomorrow.

@@ -74,10 +74,10 @@ export function claimRelief(world: World, seat: Seat, req: AppMsg.Bankrupt): voi
   seat.table.broadcast(A.Bankrupt, { state: GET_SUCC, userId: a.userId, coins, canReliefTime: 0, isAd: 0 });
 }
 
-/** Test switch: the player at a table goes bankrupt now, told to the table with the relief's time. */
+/** Test switch: the player, connected at a table, goes bankrupt now, told to the table with the relief's time. */
 export function bankruptNow(world: World, tables: readonly Table[], userId: number): boolean {
   for (const t of tables) {
-    const seat = t.seats.find((s) => s?.account.userId === userId);
+    const seat = t.seats.find((s) => s?.account.userId === userId && !!s.conn);
     if (!seat) continue;
     seat.account.coins = 0;
     world.accounts.changed();

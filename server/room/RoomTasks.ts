@@ -70,9 +70,9 @@ export function taskOnKill(seat: Seat, fish: Pick<T_Fish, 'id'>): void {
   );
 }
 
-/** A use of an item (a skill, a warhead) by a seat. */
-export function taskOnItemUse(seat: Seat, itemId: number): void {
-  advance(seat, (row) => row.type === TASK_KIND.USE_ITEM && Number(row.typeId) === itemId);
+/** `count` uses of an item (a skill, warheads) by a seat. */
+export function taskOnItemUse(seat: Seat, itemId: number, count = 1): void {
+  advance(seat, (row) => row.type === TASK_KIND.USE_ITEM && Number(row.typeId) === itemId, count);
 }
 
 /** A multiplier unlocked by a seat: an unlock task reads the new highest multiplier. */
@@ -108,7 +108,7 @@ export function claimTask(world: World, seat: Seat, taskId: number): { itemId: n
 /** Test switch: the player's current task at a table has `progress` (its target when left out), told to it. */
 export function setTaskProgress(tables: readonly Table[], userId: number, progress?: number): boolean {
   for (const table of tables) {
-    const seat = table.seats.find((s) => s?.account.userId === userId);
+    const seat = table.seats.find((s) => s?.account.userId === userId && !!s.conn);
     if (!seat) continue;
     const t = taskOf(seat.account);
     const target = targetOf(rowOf(t));

@@ -1,6 +1,7 @@
 import { Container, Point } from 'pixi.js';
 import { Log } from '../../../common/Log';
 import { App } from '../../../core/config/App';
+import { CoreLinks } from '../../../core/CoreLinks';
 import { Director } from '../../../core/framework/Director';
 import { ResourceManager } from '../../../platform/res/ResourceManager';
 import { UIComponent } from '../../../platform/ui/UIComponent';
@@ -338,6 +339,8 @@ function installProbe(): void {
         chakan: live.chakan?.probe() ?? null,
         chat: live.chat?.probe() ?? null,
         supply: supplyProbe(),
+        // the server clock as this page reads it (seconds), which the relief counts down to
+        now: CoreLinks.time.getCurrTime(),
         task: taskProbe(),
         picker: pickerProbe(),
         seats: (Director.getModelByKey(RoomModel)?.getRoomerList() ?? []).map((r) => ({
