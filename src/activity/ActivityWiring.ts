@@ -5,6 +5,8 @@ import { Director } from '../core/framework/Director';
 import { UserModel } from '../core/model/UserModel';
 import { platform } from '../platform/Platform';
 import { HallLinks } from '../hall/HallLinks';
+import { ClassicLinks } from '../room/classic/ClassicLinks';
+import { RedPakButtonSlot } from './redpak/RedPakButtonSlot';
 import { ACTabRegistry } from './center/ACTabs';
 import { LazyPanel } from './LazyPanel';
 
@@ -63,6 +65,8 @@ export function installActivity(): void {
   ACTabRegistry.provide(6, () => import('./mlgift/ACMlGiftView').then((m) => m.makeMlGiftTab));
   ACTabRegistry.provide(4, () => import('./treasure/ACTreasureView').then((m) => m.makeTreasureTab));
   ACTabRegistry.provide(3, () => import('./redpak/RedPakEcActivityView').then((m) => m.makeRedPakEcTab));
+  // The classic rooms' red-packet button, with the draw panel it opens.
+  ClassicLinks.makeRedPakButton = () => new RedPakButtonSlot();
   // The hall pushes these itself, at once: a stand-in takes their place until their code is there.
   HallLinks.panels.AddUpMediator = () =>
     new LazyPanel('AddUpMediator', async () => {
