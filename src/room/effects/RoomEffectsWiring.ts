@@ -31,7 +31,8 @@ import { HuLuEffect } from './HuLuEffect';
 import { CallTipEffect } from './CallTipEffect';
 import { BossComingUI } from './panels/BossComingUI';
 import { WarView } from './panels/WarView';
-import { UnlockGunUpdateUI } from './panels/UnlockGunUpdateUI';
+import { UnlockGunUpdateUI, UnlockLinks } from './panels/UnlockGunUpdateUI';
+import { openGunUpLv } from './panels/GunUpLvView';
 import { UnlockConfirm } from './panels/UnlockConfirm';
 import { HaojiaoView } from './panels/HaojiaoView';
 import { T_Call_Table } from '../../config/T_Call_Table';
@@ -114,6 +115,7 @@ export function installRoomEffects(): void {
   installSkillShows();
   ClassicLinks.makeWarView = () => new WarView();
   RoomSceneSlots.makeUnlockStrip = (button, tips) => new UnlockGunUpdateUI(button, tips);
+  UnlockLinks.openLevelUp = openGunUpLv;
   RoomSceneSlots.openHaojiao = (hud, roomType) => openHorn(hud, roomType);
   RoomSceneSlots.hideHaojiao = () => horn?.view.hideView();
   RoomSceneSlots.setHaojiaoCount = () => horn?.view.setNum();

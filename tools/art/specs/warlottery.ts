@@ -62,6 +62,10 @@ specs.push(
   img('unlock_pro', 'strip', 120, 16, ['#3ad86a', '#0a5a2a'], F),
   img('unlock_send', 'button', 120, 64, [GOLD, '#7a5a00', W], F, '解锁'),
   img('gunLvup_gun', 'icon', 90, 90, ['#8aa0b4', '#2a3a4a', W], F, '炮'),
+  img('gunLvup_geted', 'icon', 60, 50, ['#3ad86a', '#0a5a2a', W], F, '已达'),
+  img('gunlvtips_bg', 'panel', 200, 130, ['rgba(6,30,50,0.85)', GOLD], F),
+  img('gunlvtips_pao', 'icon', 16, 16, ['#bfefff', '#3a8ad8', W], F),
+  img('gunlv_lock', 'icon', 60, 60, ['#5a5a5a', '#1a1a1a', W], F, '锁'),
   ...[1, 2, 3, 4, 5, 6, 7, 8, 9, 11].map((id) =>
     img(`gunLvup_${id}`, 'icon', 90, 90, ['#d8a83a', '#5a3a00', W], F, `奖${id}`),
   ),

@@ -1,4 +1,4 @@
-import { type Container, Graphics } from 'pixi.js';
+import { type Container, Graphics, type Texture } from 'pixi.js';
 import { MCFactory } from '../../../common/MCFactory';
 import { ResUtils } from '../../../common/ResUtils';
 import { type SeqHandle, TweenSeq } from '../../../common/TweenSeq';
@@ -98,11 +98,20 @@ export class UnlockGunUpdateUI extends SkinnedComponent implements UnlockStripLi
     this.root.eventMode = 'static';
     this.root.on('pointertap', () => this.sendMsg());
     this.send.visible = false;
+    // pictures of groups that load after the HUD: set once they are in
+    this.picture(this.bgBmp, 'roomui_leftbg_png');
+    this.picture(this.icon as Image, 'goodsicon_40014_png');
     const mask = new Graphics().rect(0, 0, PROGRESS_W, Math.max(1, this.proMask.height)).fill(0xffffff);
     this.progress.addChild(mask);
     mask.position.set(this.proMask.x, this.proMask.y);
     this.proMask.mask = mask;
     this.scale.x = 0;
+  }
+
+  private picture(img: Image, name: string): void {
+    ResUtils.loadResSingle(name, (t: unknown) => {
+      if (t && !this.destroyed && !img.source) img.setPicture(name, t as Texture);
+    });
   }
 
   private get unlockBmp(): Image | null {
