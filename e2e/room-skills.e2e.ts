@@ -180,11 +180,13 @@ describe('skills in the classic room', () => {
       const pick = r.fish.find((f) => f.uid !== locked.targets[0] && f.x > 150 && f.x < 1130 && f.y > 150 && f.y < 570);
       const at = pick ? await skillAt(page, `fish_${pick.uid}`) : null;
       if (at) await page.mouse.click(at.x, at.y);
-      moved = (await until(
+      // taps closer than 200 ms apart are ignored: wait for this one to move the target, or try again
+      moved = await until(
         'a tap taken',
-        () => skills(page),
-        (s) => !!s,
-      ))!.targets[0];
+        () => skills(page).then((s) => s?.targets[0] ?? -1),
+        (t) => t !== locked.targets[0],
+        3000,
+      ).catch(() => locked.targets[0]);
     }
     expect(moved).not.toBe(locked.targets[0]);
     const relayed = await until(
