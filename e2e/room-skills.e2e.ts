@@ -81,7 +81,8 @@ describe('skills in the classic room', () => {
           warHeadEveryMs: 0,
           waveEveryMs: 0,
         },
-        skillMs: { frozen: 25000, lock: 8000, rage: 8000, clone: 8000 },
+        // the lock lasts long enough for a busy machine to tap a new target while it runs
+        skillMs: { frozen: 25000, lock: 40000, rage: 8000, clone: 8000 },
       },
     });
     const make = async (name: string) => {
@@ -176,6 +177,7 @@ describe('skills in the classic room', () => {
     await shot(page, 'skills-locked');
     let moved = locked.targets[0];
     for (let i = 0; i < 20 && moved === locked.targets[0]; i++) {
+      expect((await skills(page))?.locked).toBe(true);
       const r = (await room(page))!;
       const pick = r.fish.find((f) => f.uid !== locked.targets[0] && f.x > 150 && f.x < 1130 && f.y > 150 && f.y < 570);
       const at = pick ? await skillAt(page, `fish_${pick.uid}`) : null;
@@ -320,6 +322,7 @@ describe('skills in the classic room', () => {
       SLOW,
     );
 
+    // the room's layout at each aspect is checked by the room layout test; here only the pictures
     for (const aspect of ASPECTS) {
       await page.setViewportSize({ width: aspect.width, height: aspect.height });
       await shot(page, `skills-room-${aspect.width}`);
