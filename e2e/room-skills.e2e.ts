@@ -81,8 +81,9 @@ describe('skills in the classic room', () => {
           warHeadEveryMs: 0,
           waveEveryMs: 0,
         },
-        // the lock lasts long enough for a busy machine to tap a new target while it runs
-        skillMs: { frozen: 25000, lock: 40000, rage: 8000, clone: 8000 },
+        // the lock lasts long enough for a busy machine to tap a new target while it runs; a shot
+        // still in flight when its skill ends is charged for as long as a starved page may take to land it
+        skillMs: { frozen: 25000, lock: 180000, rage: 8000, clone: 8000, grace: 120000 },
       },
     });
     const make = async (name: string) => {
@@ -175,6 +176,7 @@ describe('skills in the classic room', () => {
       SLOW,
     );
     await shot(page, 'skills-locked');
+    const tapped = lines.length;
     let moved = locked.targets[0];
     for (let i = 0; i < 20 && moved === locked.targets[0]; i++) {
       expect((await skills(page))?.locked).toBe(true);
@@ -190,14 +192,25 @@ describe('skills in the classic room', () => {
         3000,
       ).catch(() => locked.targets[0]);
     }
+    expect(moved).toBeGreaterThan(0);
     expect(moved).not.toBe(locked.targets[0]);
-    const relayed = await until(
+    // the stand-in relays the tapped target to the other screen
+    await until(
       'the new target relayed',
-      () => skills(other),
-      (s) => !!s?.seats.some((x) => x.userId === a.userId && x.targets[0] === moved),
+      async () => wire('->', 'UseLockItem', tapped).find((m) => m.userId === a.userId && m.fishId === moved) ?? null,
+      (m) => !!m,
       SLOW,
     );
-    expect(relayed).toBeTruthy();
+    // which then draws the lock where the own screen has it (auto-lock may have moved it on since)
+    await until(
+      'the second player follows the target',
+      async () => {
+        const [own, seen] = await Promise.all([skills(page), skills(other)]);
+        return { own: own?.targets[0] ?? -1, seen: seen?.seats.find((x) => x.userId === a.userId)?.targets[0] ?? -2 };
+      },
+      (x) => x.own > 0 && x.seen === x.own,
+      SLOW,
+    );
     await until(
       'the lock ends',
       () => skills(page),
