@@ -172,6 +172,30 @@ describe('seat answers at a table', () => {
     await silent(b.room, A.UpgradeOrForgeRes);
   });
 
+  it('a forge in the room spends the materials as the hall would; a success is told to the table, a shortage only to the asker', async () => {
+    const [a, b] = await two();
+    const acc = account(a.userId);
+    acc.maxGunId = 36;
+    acc.bag = acc.bag.filter((x) => x.itemId !== 40014);
+    for (const id of [70001, 70002, 70003, 70004]) acc.bag.push({ itemId: id, totalCount: 10, expried: 0 });
+    acc.bag.push({ itemId: 40014, totalCount: 200, expried: 0 });
+    const held = (id: number) => acc.bag.find((x) => x.itemId === id)?.totalCount ?? 0;
+    const row = T_Gun_Table.getVoByKey(36)!;
+    const crystals = Number(String(row.upgradeOrForgeCost).split(',')[0].split('_')[1]);
+    const stones = Number(String(row.forgeCostGem).split('_')[1]);
+    a.room.send(A.UpgradeOrForgeReq, { type: 2, mode: 1 });
+    const seen = await b.room.next<AppMsg.UpgradeOrForgeRes>(A.UpgradeOrForgeRes);
+    expect([seen.state, seen.userId, seen.afterGunId, seen.type]).toEqual([1, a.userId, 37, 2]);
+    expect([acc.maxGunId, held(70001), held(40014)]).toEqual([37, 10 - crystals, 200 - stones]);
+    a.room.take(A.UpgradeOrForgeRes);
+    // Level 37's crystals are no longer all there: refused, nothing spent, the table not told.
+    for (const id of [70001, 70002, 70003, 70004]) acc.bag.find((x) => x.itemId === id)!.totalCount = 0;
+    a.room.send(A.UpgradeOrForgeReq, { type: 2, mode: 1 });
+    expect((await a.room.next<AppMsg.UpgradeOrForgeRes>(A.UpgradeOrForgeRes)).state).toBe(2);
+    await silent(b.room, A.UpgradeOrForgeRes);
+    expect([acc.maxGunId, held(40014)]).toEqual([37, 200 - stones]);
+  });
+
   it('an emoji is relayed to every seat from the sender seat and costs the sender; one it cannot pay is dropped', async () => {
     const [a, b] = await two();
     const coins = account(b.userId).coins;

@@ -3,6 +3,7 @@ import { T_GunLvUp_Table } from '../../src/config/T_GunLvUp_Table';
 import { credit } from '../game/Welfare';
 import { T_RoomType_Table } from '../../src/config/T_RoomType_Table';
 import { type Account, GOLD } from '../game/Account';
+import { FORGE_STATE, forgeOnce } from '../game/ForgeRule';
 import { isClassicRoom, shotCost } from '../game/RoomRules';
 import type { GameConn, World } from '../game/World';
 import { type AppMsg, MsgActionDefine as A } from '../net/Wire';
@@ -147,7 +148,23 @@ export function registerSeatAnswers(server: RoomServer, world: World): void {
     const seat = seatOf(conn);
     if (!seat) return;
     if (Number(req.type) !== 1) {
-      conn.send(A.UpgradeOrForgeRes, { state: UNLOCK.TYPE_NULL, type: req.type, userId: seat.account.userId });
+      // A forge, judged by the same rule as the hall's; the table sees a new level.
+      const type = Number(req.type ?? 0);
+      const out = forgeOnce(seat.account, type, world.rng);
+      const res = {
+        state: out.state,
+        type,
+        userId: seat.account.userId,
+        afterGunId: out.afterGunId,
+        mode: Number(req.mode ?? 0),
+      };
+      world.accounts.changed();
+      if (out.state !== FORGE_STATE.SUC) {
+        conn.send(A.UpgradeOrForgeRes, res);
+        return;
+      }
+      seat.gunId = out.afterGunId;
+      seat.table.broadcast(A.UpgradeOrForgeRes, res);
       return;
     }
     const res = unlockNext(seat.account, seat.table.type);

@@ -6,7 +6,8 @@ import { Director } from '../core/framework/Director';
 import { HallLinks } from '../hall/HallLinks';
 import { platform } from '../platform/Platform';
 import { platformLog } from '../platform/log';
-import { lazyPanel } from './PanelLoad';
+import { RoomSceneSlots } from '../room/RoomSceneSlots';
+import { lazyPanel, loadGroup } from './PanelLoad';
 
 const FRAME_MS = 1000 / 60;
 
@@ -38,6 +39,10 @@ declare global {
       where(label: string): { x: number; y: number } | null;
       /** Runs this much game time at once, frame by frame: a panel left alone for a while. */
       idle(ms: number): void;
+      /** The room's forge window as it stands, null before it was first made. */
+      roomForge(): unknown;
+      /** Page (CSS) coordinates of a shown display labelled so inside the room's forge window. */
+      roomForgeWhere(label: string): { x: number; y: number } | null;
     };
   }
 }
@@ -57,6 +62,9 @@ function find(o: Container, label: string): Container | null {
   return hit;
 }
 
+/** The room forge window made last (debug builds read it). */
+let roomForge: (Container & { probe(): unknown }) | null = null;
+
 function installProbe(): void {
   if (typeof window === 'undefined' || App.BUILD !== 'debug') return;
   window.__panels = {
@@ -64,24 +72,33 @@ function installProbe(): void {
       const clock = platform().clock;
       for (let t = 0; t < ms; t += FRAME_MS) clock.advance(FRAME_MS);
     },
+    roomForge: () => {
+      const v = roomForge;
+      return v && !v.destroyed ? v.probe() : null;
+    },
     probe: () => {
       const top = Director.curView();
       const view = top?.getView() as (Container & { probe?: () => unknown }) | undefined;
       const gain = Director.getUILayer().children.some((c) => c.label === 'CommonGainView' && shown(c as Container));
       return { top: top?.getName() ?? null, state: typeof view?.probe === 'function' ? view.probe() : null, gain };
     },
+    roomForgeWhere: (label) => pageSpot(roomForge?.parent && !roomForge.destroyed ? find(roomForge, label) : null),
     where: (label) => {
       const view = Director.curView()?.getView();
-      const hit = view ? find(view, label) : null;
-      if (!hit) return null;
-      const b = hit.getBounds();
-      const canvas = document.querySelector('canvas');
-      const r = canvas?.getBoundingClientRect();
-      const w = canvas ? canvas.width / (window.devicePixelRatio || 1) : 0;
-      const k = r && w ? r.width / w : 1;
-      return { x: (r?.left ?? 0) + (b.x + b.width / 2) * k, y: (r?.top ?? 0) + (b.y + b.height / 2) * k };
+      return pageSpot(view ? find(view, label) : null);
     },
   };
+}
+
+/** Where a display's middle is on the page. */
+function pageSpot(hit: Container | null): { x: number; y: number } | null {
+  if (!hit) return null;
+  const b = hit.getBounds();
+  const canvas = document.querySelector('canvas');
+  const r = canvas?.getBoundingClientRect();
+  const w = canvas ? canvas.width / (window.devicePixelRatio || 1) : 0;
+  const k = r && w ? r.width / w : 1;
+  return { x: (r?.left ?? 0) + (b.x + b.width / 2) * k, y: (r?.top ?? 0) + (b.y + b.height / 2) * k };
 }
 
 /** Puts the player panels into the hall's and the openers' slots; each loads its code on first use. */
@@ -128,6 +145,13 @@ export function installPanels(): void {
       );
       return host;
     },
+  };
+  RoomSceneSlots.makeForgeView = async () => {
+    const { ForgeNormalView } = await import('./forge/ForgeNormalView');
+    for (const g of FORGE_GROUPS) await loadGroup(g);
+    const v = new ForgeNormalView();
+    roomForge = v;
+    return v;
   };
   installProbe();
 }

@@ -31,6 +31,7 @@ import type { TimerHandle } from '../platform/clock/GameClock';
 import type { Image } from '../platform/ui/components/Image';
 import type { Label } from '../platform/ui/components/Label';
 import type { UIComponent } from '../platform/ui/UIComponent';
+import type { AppMsg } from '../protocol/AppMsg';
 import { AutoFireGunUI } from './hud/AutoFireGunUI';
 import { FrozenAndLockUI } from './hud/FrozenAndLockUI';
 import { GunRateUI } from './hud/GunRateUI';
@@ -39,6 +40,7 @@ import { GunZuoUI } from './hud/GunZuoUI';
 import {
   RoomSceneSlots,
   type BossNoticeLike,
+  type ForgeViewLike,
   type ShrinkViewLike,
   type SupplyViewLike,
   type UnlockStripLike,
@@ -112,6 +114,8 @@ export class BaseRoomUI extends UIBase {
   private untaps: (() => void)[] = [];
   private rateTaps: (() => void)[] = [];
   protected hudGone = false;
+  private forgeView: ForgeViewLike | null = null;
+  private forgeLoading = false;
 
   constructor() {
     super();
@@ -612,9 +616,46 @@ export class BaseRoomUI extends UIBase {
     RoomSceneSlots.openNextRoom(this.roomType() + 1);
   }
 
-  /** The forge panel comes with the player panels; until then the request is only logged. */
+  /** The first time made (its pictures loaded), later shown again with its entrance replayed. */
   openForgeView(): void {
-    Log.info('forge panel: not built yet');
+    const shown = this.forgeView;
+    if (shown) {
+      shown.playAni();
+      Director.getUILayer().addChild(shown);
+      return;
+    }
+    if (this.forgeLoading) return;
+    this.forgeLoading = true;
+    void RoomSceneSlots.makeForgeView().then(
+      (v) => {
+        this.forgeLoading = false;
+        if (!v) return;
+        if (this.hudGone) {
+          v.destroy();
+          return;
+        }
+        this.forgeView = v;
+        Director.getUILayer().addChild(v);
+      },
+      (e: unknown) => {
+        this.forgeLoading = false;
+        Log.warn(`forge window: ${String(e)}`);
+      },
+    );
+  }
+
+  getForge(): ForgeViewLike | null {
+    return this.forgeView;
+  }
+
+  /** Shown, or hidden with a forge still playing out: the forge answer goes to it. */
+  isForgeOpen(): boolean {
+    const v = this.forgeView;
+    return !!v && (!!v.parent || v.getRuning());
+  }
+
+  forgeBack(msg: AppMsg.IUpgradeOrForgeRes): void {
+    this.forgeView?.forgeBack(msg);
   }
 
   removeWanGift(): void {
@@ -1092,6 +1133,8 @@ export class BaseRoomUI extends UIBase {
     this.autoFireGun?.destroy();
     this.gunRateUI?.destroy();
     this.unlockStrip?.destory();
+    this.forgeView?.destroy();
+    this.forgeView = null;
     this.ticketSlot.view?.destroy();
     this.ticketSlot.view = null;
     this.lockTips?.destroy();

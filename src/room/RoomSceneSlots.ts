@@ -5,6 +5,7 @@ import type { Roomer } from '../core/model/Roomer';
 import { NotifyEnum } from '../core/event/NotifyEnum';
 import { _Notification_ } from '../core/event/_Notification_';
 import { platform } from '../platform/Platform';
+import type { AppMsg } from '../protocol/AppMsg';
 
 /** The fish-wave banner (`WaveComingAnimUI`): calls its end back once each play has run. */
 export interface WaveComingLike extends Container {
@@ -48,6 +49,15 @@ export interface UnlockStripLike extends Container {
   closeView(): void;
   clearUpMovie(): void;
   destory(): void;
+}
+
+/** The room's forge window (`ForgeNormalView`): made once per room, hidden and shown again. */
+export interface ForgeViewLike extends Container {
+  playAni(): void;
+  forgeBack(msg: AppMsg.IUpgradeOrForgeRes): void;
+  /** A forge waits for its answer or plays its result. */
+  getRuning(): boolean;
+  destroy(): void;
 }
 
 /** The relief widget (`SupplyView`) of a bankrupt seat. */
@@ -166,6 +176,8 @@ export interface RoomSceneSlotsShape {
   /** The side menu of a HUD, which adds it to itself when it opens. */
   makeShrinkView(roomType: number, host: Container): ShrinkViewLike;
   makeSupplyView(seat: number): SupplyViewLike;
+  /** The forge window with its pictures loaded; null when it cannot be made. */
+  makeForgeView(): Promise<ForgeViewLike | null>;
   openChatView(): void;
   openNextRoom(roomType: number): void;
   /** The room panels kept per room scene (seat card, chat, next-room popup) go with its HUD. */
@@ -278,6 +290,10 @@ function standIns(): RoomSceneSlotsShape {
     makeSupplyView: () => {
       notBuilt('SupplyView');
       return plain('SupplyView', { startTick(): void {} });
+    },
+    makeForgeView: async () => {
+      notBuilt('ForgeNormalView');
+      return null;
     },
     openChatView: () => notBuilt('ChatView'),
     openNextRoom: () => notBuilt('OpenNextRoomView'),
