@@ -48,3 +48,34 @@ describe('stand-in red-packet exchange', () => {
     expect(await c.next(A.RedPakStateRes)).toMatchObject({ state: 2 });
   });
 });
+
+describe('stand-in red-packet draw', () => {
+  it('fills the meter from shots in a classic room, starts a draw when full and pays the picked sum', async () => {
+    const { enterRoom } = await import('./testing/roomFlow');
+    const { redPakDrawSwitches } = await import('./room/RoomRedPak');
+    server = await testStandIn({});
+    const a = await server.world.accounts.create('rpdraw', 'pw');
+    const own = redPakOf(a);
+    own.periodSec = 3600;
+    own.rooms = { 1: { spent: 19_999, drawn: 0, drawing: false } };
+    const r = await enterRoom(server, 'rpdraw', 1);
+    clients.push(r.room);
+    expect(r.into).toMatchObject({ hbCost: 19_999, pakNum: 0, rwdNum: 0 });
+    r.room.send(A.RedPakGetReq, { state: 1 });
+    expect(await r.room.next(A.RedPakGetRes)).toMatchObject({ state: 0 });
+    r.room.send(A.FishingGunReq, { angle: 0 });
+    expect(await r.room.next(A.SynRedPackInfoRes)).toMatchObject({ cost: 20_000 });
+    r.room.send(A.RedPakGetReq, { state: 1 });
+    expect(await r.room.next(A.RedPakGetRes)).toMatchObject({ state: 1 });
+    redPakDrawSwitches.refusePick = true;
+    r.room.send(A.RedPakGetReq, { hbCount: 4 });
+    expect(await r.room.next(A.RedPakGetRes)).toMatchObject({ state: 0 });
+    redPakDrawSwitches.refusePick = false;
+    r.room.send(A.RedPakGetReq, { hbCount: 4 });
+    expect(await r.room.next(A.RedPakGetRes)).toMatchObject({ state: 2, hbCount: 10 });
+    expect([own.balance, own.rooms[1]]).toEqual([1, { spent: 0, drawn: 1, drawing: false }]);
+    // a second pick without a new start pays nothing
+    r.room.send(A.RedPakGetReq, { hbCount: 4 });
+    expect(await r.room.next(A.RedPakGetRes)).toMatchObject({ state: 0 });
+  });
+});

@@ -1,3 +1,4 @@
+import { registerRoomRedPak } from './room/RoomRedPak';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
@@ -186,6 +187,7 @@ export async function startStandIn(opts: StandInOptions): Promise<RunningStandIn
   for (const r of rooms) {
     registerCommon(r.endpoint, world);
     registerRoom(r, world, opts.room ?? {});
+    registerRoomRedPak(r, world);
     registerShopAnswers(r.endpoint, world);
     world.roomServers.push(r);
   }

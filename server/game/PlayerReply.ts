@@ -2,6 +2,7 @@ import type { AppMsg } from '../net/Wire';
 import { limitedBought } from '../hall/ShopDelivery';
 import { monthRewardClaimed, refreshDraws } from '../hall/VipAnswers';
 import type { Account } from './Account';
+import { redPakOf, redPakPeriod } from './RedPak';
 
 /** Login states the client tells apart. */
 export const LoginState = {
@@ -60,10 +61,10 @@ function daysInMonth(sec: number): number {
   return new Date(d.getFullYear(), d.getMonth() + 1, 0).getDate();
 }
 
-/** The red-packet period at login: running (a week left) only for an account holding packet money. */
-function redPakLogin(a: Account & { redPak?: { balance: number } }): AppMsg.IRedPakInfo {
-  const balance = a.redPak?.balance ?? 0;
-  return { expireTime: balance > 0 ? 7 * 86400 : 0, hbCount: balance.toFixed(1), stateType: 0, hide: 0 };
+/** The red-packet period at login and the money won in it. */
+function redPakLogin(a: Account): AppMsg.IRedPakInfo {
+  const own = redPakOf(a);
+  return { expireTime: redPakPeriod(own), hbCount: own.balance.toFixed(1), stateType: 0, hide: 0 };
 }
 
 /** A full `LoginRes` for an accepted login. */

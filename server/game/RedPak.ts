@@ -6,11 +6,26 @@ import { credit } from './Welfare';
 export interface RedPakOwn {
   balance: number;
   exchanges: number;
+  /** Seconds left in the period at login; null: a week while the account holds packet money. */
+  periodSec?: number | null;
+  /** By classic room type: coins spent toward the current packet and packets drawn. */
+  rooms?: Record<number, { spent: number; drawn: number; drawing: boolean }>;
 }
 
 export function redPakOf(a: Account & { redPak?: RedPakOwn }): RedPakOwn {
   if (!a.redPak) a.redPak = { balance: 0, exchanges: 0 };
   return a.redPak;
+}
+
+/** Seconds left in the account's period (0: none runs). */
+export function redPakPeriod(own: RedPakOwn): number {
+  return own.periodSec ?? (own.balance > 0 ? 7 * 86400 : 0);
+}
+
+export function redPakRoom(own: RedPakOwn, type: number): { spent: number; drawn: number; drawing: boolean } {
+  if (!own.rooms) own.rooms = {};
+  if (!own.rooms[type]) own.rooms[type] = { spent: 0, drawn: 0, drawing: false };
+  return own.rooms[type];
 }
 
 /** Exchanges a period allows, and what each takes of the balance. */

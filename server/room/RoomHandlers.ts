@@ -3,6 +3,7 @@ import type { Account } from '../game/Account';
 import { playerInfo } from '../game/PlayerReply';
 import { isClassicRoom, mayEnter, seatGun, shotCost } from '../game/RoomRules';
 import type { GameConn, World } from '../game/World';
+import { redPakEntry } from './RoomRedPak';
 import { type AppMsg, MsgActionDefine as A } from '../net/Wire';
 import { type ChainKill, chainKind, takeChain } from './ChainKills';
 import { HitRule } from './HitRule';
@@ -138,9 +139,7 @@ export function registerRoom(server: RoomServer, world: World, settings: Partial
     conn.send(A.IntoRoomRes, {
       flag: 1,
       playerInfo: table.players(),
-      hbCost: 0,
-      pakNum: 0,
-      rwdNum: 0,
+      ...redPakEntry(a, type),
       autoCd: autoTrialLeft(a),
       reConnect: 0,
     });
