@@ -1,4 +1,4 @@
-import { Container } from 'pixi.js';
+import { Container, Rectangle } from 'pixi.js';
 import { DBFactory } from '../../common/DBFactory';
 import { GameUtil } from '../../common/GameUtil';
 import { TweenTools } from '../../common/TweenTools';
@@ -90,6 +90,8 @@ export class ForgeNormalView extends Container {
     this.tab = tab;
     ui.tabGroup.addChild(tab);
     ui.tabGroup.mask = ui.forgeMask;
+    // Pixi tests a masked group's hits against its mask: a plain rectangle part would let no tap reach the tab.
+    ui.forgeMask.hitArea = new Rectangle(0, 0, ui.forgeMask.width, ui.forgeMask.height);
     ui.resetBg();
     ui.place();
     this.blinking = true;

@@ -1,4 +1,4 @@
-import { Graphics, type PointData } from 'pixi.js';
+import { Graphics } from 'pixi.js';
 import { UIComponent } from '../UIComponent';
 
 /** A filled (and optionally outlined, rounded) rectangle of the component's size. */
@@ -71,13 +71,5 @@ export class Rect extends UIComponent {
     else g.rect(0, 0, width, height);
     g.fill({ color: this._fillColor, alpha: this._fillAlpha });
     if (this._strokeWidth > 0) g.stroke({ color: this._strokeColor, width: this._strokeWidth, alignment: 1 });
-  }
-
-  /**
-   * Its box, in its own space. Pixi tests a mask's hits with this: without it a rectangle masking a
-   * group would let no tap reach anything the group holds.
-   */
-  containsPoint(p: PointData): boolean {
-    return p.x >= 0 && p.y >= 0 && p.x < this.width && p.y < this.height;
   }
 }
