@@ -1,85 +1,23 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Account } from '../server/game/Account';
 import type { RunningStandIn } from '../server/StandInServer';
 import { enterRoom, type InRoom } from '../server/testing/roomFlow';
-import type { HallProbe } from '../src/hall/HallWiring';
-import type { RoomProbe } from '../src/room/RoomScenes';
+import { PropEnum } from '../src/core/enum/PropEnum';
 import { launchBrowser, shot, startServer, watchErrors } from './harness';
-import { loginPart, tap, tapHall, typeInto, until } from './steps';
+import {
+  enterClassicByTaps,
+  leaveRoomByTaps,
+  loginByName,
+  ROOM_SLOW as SLOW,
+  roomProbe as room,
+  SOAK_MS,
+  tapRoom,
+  until,
+} from './steps';
 
-const scene = (page: Page) => page.evaluate(() => window.__game?.probe().scene ?? []);
-const hall = (page: Page) => page.evaluate(() => window.__hall?.probe() ?? null) as Promise<HallProbe | null>;
-const room = (page: Page) => page.evaluate(() => window.__room?.probe() ?? null) as Promise<RoomProbe | null>;
-const inHall = (s: string[]) => s.length === 1 && s[0] === 'FishMainMediator';
-/** The room's group holds every fish: minutes on a busy machine. */
-const SLOW = 240000;
-
-/** Taps a HUD part of the room (or "autoFire") once it shows and stands still. */
-async function tapRoom(page: Page, name: string): Promise<void> {
-  const read = () => page.evaluate((n) => window.__room?.where(n) ?? null, name);
-  let at = await until(`room part ${name}`, read, (v) => !!v, SLOW);
-  // at rest: two reads 150 ms apart agree
-  for (;;) {
-    await page.waitForTimeout(150);
-    const again = await read();
-    if (again && Math.abs(again.x - at!.x) < 1 && Math.abs(again.y - at!.y) < 1) break;
-    at = again ?? at;
-  }
-  if (process.env.ROOM_DEBUG) {
-    console.log(name, JSON.stringify(at), await page.evaluate(([x, y]) => window.__room?.under(x, y), [at!.x, at!.y]));
-  }
-  await page.mouse.click(at!.x, at!.y);
-}
-
-async function login(page: Page, server: RunningStandIn, account: string, password: string): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('catchKey', JSON.stringify({ agreeXY: 1, record: [] })));
-  await page.goto(server.url);
-  // a busy machine takes its time over the boot
-  await until(
-    'the login screen',
-    () => loginPart(page, 'btnNickLogin'),
-    (p) => !!p,
-    120000,
-  );
-  await tap(page, 'btnNickLogin');
-  await typeInto(page, 'login_user', account);
-  await typeInto(page, 'login_pwd', password);
-  await page.waitForTimeout(300);
-  await tap(page, 'btnStart');
-  await until('the hall', () => scene(page), inHall, SLOW);
-  await until(
-    'the hall, settled',
-    () => hall(page),
-    (x) => !!x?.loaded && x.entrances > 0 && x.page === null,
-    SLOW,
-  );
-  await page.waitForTimeout(700); // the entrance animation settles the entries
-}
-
-/** From the hall's home page through the classic page into room 1, by taps. */
-async function enterClassic(page: Page): Promise<RoomProbe> {
-  await tapHall(page, 'rect1');
-  await until(
-    'the classic page',
-    () => hall(page),
-    (x) => x?.page === 1 && x.rooms.length === 6,
-  );
-  await page.waitForTimeout(900);
-  await tapHall(page, 'room1');
-  return (await until(
-    'the room, running with its fish',
-    () => room(page),
-    (r) => !!r?.loaded && r.running && r.fish.length > 0,
-    SLOW,
-  ).catch(async (e) => {
-    if (process.env.ROOM_DEBUG) {
-      console.log(JSON.stringify(await page.evaluate(() => window.__game?.probe())));
-      console.log(JSON.stringify(await page.evaluate(() => window.__login?.texts())));
-    }
-    throw e;
-  }))!;
-}
+/** Freeze, lock, rage and clone, as the skill bar shows them left to right. */
+const SKILLS = [PropEnum.FROZEN, PropEnum.LOCK, PropEnum.RAGE, PropEnum.CLONE];
 
 describe('the classic room', () => {
   let browser: Browser;
@@ -123,8 +61,9 @@ describe('the classic room', () => {
     const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
     const errors = watchErrors(page);
     if (process.env.ROOM_DEBUG) page.on('console', (m) => console.log('[page]', m.type(), m.text()));
-    await login(page, server, 'roomE2E', 'room12345');
-    let r = await enterClassic(page);
+    await loginByName(page, server.url, 'roomE2E', 'room12345', SLOW);
+    await enterClassicByTaps(page);
+    let r = (await room(page))!;
     await shot(page, 'room-entered');
 
     // Own seat 2 is shown bottom right over a pond turned by 180 degrees.
@@ -136,7 +75,13 @@ describe('the classic room', () => {
     expect(r.seats.map((s) => s.waiting)).toEqual([false, false, false, false]);
     expect(r.seats[1].coins).toBe('5，000，000');
     expect(r.seats.every((s) => s.rate !== '')).toBe(true);
-    expect(r.skillButtons).toBeGreaterThan(0);
+    // The own cannon, in the second place of the screen, stands bottom right.
+    const gun = (await page.evaluate(() => window.__room?.where('groupGun_1') ?? null))!;
+    expect(gun.x).toBeGreaterThan(640);
+    expect(gun.y).toBeGreaterThan(360);
+    // The skill bar: freeze, lock, rage and clone side by side on the stage.
+    expect(r.skills.map((s) => s.item)).toEqual([...SKILLS]);
+    for (const s of r.skills) expect(s.x > 0 && s.x < 1280 && s.y > 0 && s.y < 720).toBe(true);
 
     // Fish swim in: new unique ids appear and the ones seen move.
     const first = new Map(r.fish.map((f) => [f.uid, f]));
@@ -174,11 +119,11 @@ describe('the classic room', () => {
     // Idle: 30 s of real time in the room; it stays running and its fish keep coming.
     const idleFrom = Date.now();
     const seen = new Set<number>();
-    while (Date.now() - idleFrom < 30000) {
+    while (Date.now() - idleFrom < SOAK_MS) {
       const x = await room(page);
       expect(x?.running).toBe(true);
       for (const f of x?.fish ?? []) seen.add(f.uid);
-      await page.waitForTimeout(1000);
+      await new Promise((done) => setTimeout(done, 1000));
     }
     expect(seen.size).toBeGreaterThan(10);
     await shot(page, 'room-after-idle');
@@ -240,9 +185,8 @@ describe('the classic room', () => {
     expect(new Set(uids).size).toBe(uids.length);
     await shot(page, 'room-rejoined');
 
-    // Leaving goes back to the hall.
-    expect(await page.evaluate(() => window.__session?.leaveRoom())).toBe(true);
-    await until('the hall again', () => scene(page), inHall, SLOW);
+    // Leaving by the side menu and the exit dialog goes back to the hall.
+    await leaveRoomByTaps(page);
     expect(errors).toEqual([]);
     await page.close();
   }, 900000);
