@@ -258,7 +258,7 @@ export const roomProbe = (page: Page) =>
   page.evaluate(() => window.__room?.probe() ?? null) as Promise<import('../src/room/RoomScenes').RoomProbe | null>;
 
 /** From the hall's home page through the classic page into a classic room, by taps; resolves once its fish swim. */
-export async function enterClassicByTaps(page: Page, roomId = 1): Promise<void> {
+export async function enterClassicByTaps(page: Page, roomId = 1, ms = ROOM_SLOW): Promise<void> {
   await hallSettled(page);
   await openHallPage(page, 'rect1', 1, (x) => x.rooms.length === 6);
   await tapHall(page, `room${roomId}`);
@@ -266,7 +266,7 @@ export async function enterClassicByTaps(page: Page, roomId = 1): Promise<void> 
     'the room, running with its fish',
     () => roomProbe(page),
     (r) => !!r?.loaded && r.running && r.fish.length > 0,
-    ROOM_SLOW,
+    ms,
   );
 }
 
