@@ -62,7 +62,7 @@ describe('the classic room', () => {
     const errors = watchErrors(page);
     if (process.env.ROOM_DEBUG) page.on('console', (m) => console.log('[page]', m.type(), m.text()));
     await loginByName(page, server.url, 'roomE2E', 'room12345', SLOW);
-    // twice the shared bound: twice in a row on this busy machine the room's art took longer
+    // the room's art is big for a busy machine: twice the shared bound for its entry
     await enterClassicByTaps(page, 1, 2 * SLOW);
     let r = (await room(page))!;
     await shot(page, 'room-entered');
