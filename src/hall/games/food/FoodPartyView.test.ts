@@ -264,4 +264,12 @@ describe('food party: a party', () => {
     expect(v.destroyed).toBe(false);
     expect(BAO1_MS + FOOD_END_MS).toBeLessThan(3000);
   });
+
+  it('closes from idle once its pop-in has ended, taking its wheels and timers with it', () => {
+    const v = open();
+    v.onCloseEvent();
+    expect(v.destroyed).toBe(true);
+    expect(v.wheels).toEqual([]);
+    expect(h.p.clock.pendingTimers).toBe(0);
+  });
 });

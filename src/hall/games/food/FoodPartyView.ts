@@ -1,5 +1,5 @@
 import { Easing } from '@tweenjs/tween.js';
-import { Sprite } from 'pixi.js';
+import { Sprite, Rectangle } from 'pixi.js';
 import { DBFactory } from '../../../common/DBFactory';
 import { FilterEnmu } from '../../../common/FilterEnmu';
 import { FishUtil } from '../../../common/FishUtil';
@@ -111,6 +111,9 @@ export class FoodPartyView extends FullView {
   constructor() {
     super();
     this.label = 'FoodPartyView';
+    // The game covers the hall: a tap anywhere on it stays with it.
+    this.eventMode = 'static';
+    this.hitArea = new Rectangle(0, 0, CONFIG.width, CONFIG.height);
   }
 
   private p<T extends UIComponent = UIComponent>(id: string): T {
@@ -151,7 +154,8 @@ export class FoodPartyView extends FullView {
     if (titleClip) {
       titleClip.scale.set(1.3);
       titleClip.position.set((W - 845) / 2, H - 550);
-      help.addChild(titleClip);
+      // over the board, under the captions
+      help.addChildAt(titleClip, Math.min(2, help.children.length));
       titleClip.gotoAndPlay(1, -1);
       this.clips.push(titleClip);
     }
@@ -632,6 +636,6 @@ export class FoodPartyView extends FullView {
     this.removeFromParent();
     LoaderUtils.destoryGroups(FoodPartyView.resGroups);
     this._curCost = null;
-    super.destroy({ children: true });
+    this.destroyDisplay();
   }
 }

@@ -1,4 +1,5 @@
 import type { FederatedPointerEvent } from 'pixi.js';
+import { Rectangle } from 'pixi.js';
 import { CachePool } from '../../../common/CachePool';
 import { FishUtil } from '../../../common/FishUtil';
 import { GameUtil } from '../../../common/GameUtil';
@@ -101,6 +102,9 @@ export class ShootingGoldView extends UIBase {
     super();
     this.label = 'ShootingGoldView';
     this._lastFrameTime = 0;
+    // The game covers the hall: a tap anywhere on it stays with it.
+    this.eventMode = 'static';
+    this.hitArea = new Rectangle(0, 0, CONFIG.width, CONFIG.height);
   }
 
   initView(): void {
@@ -119,7 +123,7 @@ export class ShootingGoldView extends UIBase {
     this.wraps.push(new UIWrap(start));
     this.part('group_fire').visible = false;
     this.part('touchBg').visible = true;
-    this.part('touchBg').eventMode = 'static';
+    this.part('touchBg').eventMode = 'none';
     this.gunBaseY = this.part('gunImage').y;
   }
 
@@ -225,6 +229,8 @@ export class ShootingGoldView extends UIBase {
     const bg = this.part('touchBg');
     if (on === this.touching) return;
     this.touching = on;
+    // Aiming takes touches only while a round runs; between rounds the start button has them.
+    bg.eventMode = on ? 'static' : 'none';
     if (on) {
       bg.on('pointerdown', this.onTouchBegin, this);
       bg.on('pointermove', this.onTouchMove, this);

@@ -109,6 +109,9 @@ export class FindTreasureView extends UIBase {
   constructor() {
     super();
     this.label = 'FindTreasureView';
+    // The game covers the hall: a tap anywhere on it stays with it.
+    this.eventMode = 'static';
+    this.hitArea = new Rectangle(0, 0, CONFIG.width, CONFIG.height);
   }
 
   initView(): void {
