@@ -16,7 +16,7 @@ import {
   sectorAngle,
 } from './foodRules';
 import { FoodPartyMediator } from './FoodPartyMediator';
-import { BAO1_MS, FOOD_END_MS, FoodPartyView } from './FoodPartyView';
+import { BAO1_MS, FOOD_END_MS, FoodPartyView, GAIN_WAIT_MS } from './FoodPartyView';
 import { FoodWheel } from './FoodWheel';
 
 let h: PanelHarness;
@@ -263,6 +263,21 @@ describe('food party: a party', () => {
     expect(h.ui.at(-1)).toBe('tip:派对进行中，不能退出哦~');
     expect(v.destroyed).toBe(false);
     expect(BAO1_MS + FOOD_END_MS).toBeLessThan(3000);
+  });
+
+  it('a gains show that never ends holds the party no longer than its wait, and ends it once', () => {
+    const v = open(20);
+    grant(v, 0);
+    for (const i of [0, 1, 2]) v.onStopWheelEvent(i);
+    settle(v);
+    h.serve('FoodPartyRes', { type: 2, state: 1, maxCoin: 0 });
+    expect(v.phase).toBe('gains');
+    h.p.advance(GAIN_WAIT_MS);
+    expect(v.phase).toBe('idle');
+    // the show's own end coming after changes nothing
+    v.onStartWheelEvent();
+    shows[0].end();
+    expect(v.phase).toBe('requesting');
   });
 
   it('closes from idle once its pop-in has ended, taking its wheels and timers with it', () => {

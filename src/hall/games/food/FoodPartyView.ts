@@ -60,6 +60,8 @@ export const WAIT_MS = 5000;
 /** Lengths of the landing burst and of the party animation's win or loss, as the art draws them. */
 export const BAO1_MS = (12 * 1000) / 24;
 export const FOOD_END_MS = (24 * 1000) / 24;
+/** The longest a gains show may take before the party goes on without its end. */
+export const GAIN_WAIT_MS = 10000;
 
 const GLOWS = [0xff50cd, 0x15ff99, 0x48abff];
 const num = (v: unknown) => Number(v ?? 0) || 0;
@@ -91,6 +93,8 @@ export class FoodPartyView extends FullView {
   _timeId: TimerHandle | null = null;
   _bPop = false;
   phase: PartyPhase = 'idle';
+  /** The party's last steps, for the browser tests' failure reports. */
+  private readonly trail: string[] = [];
   /** What the last result's answer credited: item and count. */
   lastPaid: [number, number] = [0, 0];
 
@@ -107,6 +111,7 @@ export class FoodPartyView extends FullView {
   private cdTimer: TimerHandle | null = null;
   private reportTimer: TimerHandle | null = null;
   private steps: TimerHandle[] = [];
+  private gainTimer: TimerHandle | null = null;
 
   constructor() {
     super();
@@ -250,6 +255,7 @@ export class FoodPartyView extends FullView {
   /** Every `FoodPartyRes`: the start's answer or the result's, refused or granted. */
   onPartyRes(res: AppMsg.FoodPartyRes): void {
     const type = num(res.type);
+    this.trail.push(`answer ${type}/${num(res.state)}/${num(res.maxCoin)} in ${this.phase}`);
     const ok = num(res.state) === 1;
     if (type === 1) {
       if (this.phase !== 'requesting') {
@@ -496,12 +502,25 @@ export class FoodPartyView extends FullView {
 
   private openGain(item: Item | null): void {
     if (!this._auto) SoundMgr.playBGM(FishUtil.getMusicByRoomType(RequesetRoomState.HALL));
+    let over = false;
     const done = () => {
+      this.trail.push(`gains over in ${this.phase}`);
+      if (over) return;
+      over = true;
+      this.gainTimer?.cancel();
+      this.gainTimer = null;
       if (this.destroyed) return;
       this.resetUI();
       this.phase = 'idle';
       if (this._auto) this.onStartWheelEvent();
     };
+    // A show that never reports its end must not hold the party (and auto mode) for good.
+    this.gainTimer?.cancel();
+    this.gainTimer = platform().clock.once(GAIN_WAIT_MS, () => {
+      this.gainTimer = null;
+      Log.warn('FoodPartyView: the gains show did not end; going on');
+      done();
+    });
     const superShow = this._resultStr === '444' || this._resultStr === '555';
     if (superShow && item) {
       const anim = this._resultStr === '444' ? 'food_party_span_lx' : 'food_party_span_px';
@@ -543,6 +562,7 @@ export class FoodPartyView extends FullView {
   }
 
   private setAuto(on: boolean): void {
+    this.trail.push(`auto ${on} in ${this.phase}`);
     this._auto = on;
     this.p('autoBmp').visible = on;
   }
@@ -591,6 +611,7 @@ export class FoodPartyView extends FullView {
       lastPaid: this.lastPaid,
       spinning: [...this._btnStatus],
       stops: this.stopBegun.map((b, i) => !b && this._btnStatus[i]),
+      trail: this.trail.slice(-12),
     };
   }
 
@@ -601,6 +622,7 @@ export class FoodPartyView extends FullView {
     }
     this.clearWait();
     this.reportTimer?.cancel();
+    this.gainTimer?.cancel();
     this.cdTimer?.cancel();
     this._timeId?.cancel();
     for (const s of this.steps) s.cancel();
