@@ -1198,8 +1198,12 @@ export class RoomBase extends FullView {
     if (!CONFIG.isMatch(this.getRoomId())) this._roomUI?.rePauseBossTips();
   }
 
-  clearAllFish(): void {
-    for (const a of this._arrFish) a.runaway();
+  /** Every fish runs away; an arriving boss of kind `spare` stays, its arrival having cleared for it. */
+  clearAllFish(spare = 0): void {
+    for (const a of this._arrFish) {
+      if (spare > 0 && a.getActor()?.getFishId() === spare) continue;
+      a.runaway();
+    }
   }
 
   showWave(): void {

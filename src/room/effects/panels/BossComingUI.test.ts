@@ -169,10 +169,12 @@ describe('a clearing boss and the pond', () => {
     expect(live()).toContain(900);
     arm!.frame('start');
     expect(CONFIG.clearFlag).toBe(true);
-    expect(live()).toEqual([]);
+    // the pond is cleared for the boss, which stays: the server still has it swimming
+    expect(live()).toEqual([900]);
     h.push('AddFish', fish(101));
     expect(live()).not.toContain(101);
-    // the clear sends the boss off too; the flag goes with it
+    // the flag goes with the boss
+    h.push('FishRemoveMsg', { fishUid: 900 });
     let t = 0;
     while (CONFIG.clearFlag && t < 20000) {
       h.p.clock.advance(50);
@@ -182,6 +184,19 @@ describe('a clearing boss and the pond', () => {
     expect(h.roomView().actionByUid(900)).toBeFalsy();
     h.push('AddFish', fish(102));
     expect(live()).toContain(102);
+  });
+
+  it('a summoned boss whose arrival clears the pond (clear kind 2) is not sent off by its own show', async () => {
+    h = await enterClassicRoom([player(OWN, 0)], { fishes: [fish(100)] }, 4);
+    StartupCatalogue.provideTable('T_Fish_Table', T_Fish_Table);
+    expect(T_Fish_Table.getVoByKey(BOSS)?.isClearOther).toBe(2);
+    _Notification_.send(NotifyEnum.USE_HULU, { isBoss: true, fish: fish(900, { fishId: BOSS }) });
+    await vi.waitFor(() => expect(arm).not.toBeNull());
+    expect(live().sort()).toEqual([100, 900]);
+    arm!.frame('start');
+    expect([live(), CONFIG.clearFlag]).toEqual([[900], false]);
+    for (let t = 0; t < 3000; t += 50) h.p.clock.advance(50);
+    expect(h.roomView().actionByUid(900)?.getActionAlive()).toBe(true);
   });
 
   it('sets no flag when the boss is gone before its show starts clearing', async () => {

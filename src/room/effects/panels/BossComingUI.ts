@@ -150,8 +150,8 @@ export class BossComingUI extends UIBase implements BossComingLike {
     if (clear === 1) {
       if (this.bossInPond()) CONFIG.clearFlag = true;
       else Log.info(`boss ${this.fishId} is not in the pond: its arrival keeps no fish out`);
-      sendEvent(NotifyEnum.CLEAR_ALL_FISH);
-    } else if (clear === 2) sendEvent(NotifyEnum.CLEAR_ALL_FISH);
+      sendEvent(NotifyEnum.CLEAR_ALL_FISH, { spare: this.fishId });
+    } else if (clear === 2) sendEvent(NotifyEnum.CLEAR_ALL_FISH, { spare: this.fishId });
   }
 
   private bossInPond(): boolean {
