@@ -595,9 +595,7 @@ export class FoodPartyView extends FullView {
   }
 
   updateAllHB(data: HB | null | undefined): void {
-    this.title?.setCoins(data?.coins ?? null);
-    this.title?.setGems(data?.gems ?? null);
-    this.title?.setProps(String(CONFIG.getPropNum(PropEnum.GAME_CARD)));
+    this.title?.updateAllHB({ coins: data?.coins ?? null, gems: data?.gems ?? null });
   }
 
   probe(): Record<string, unknown> {
