@@ -72,7 +72,7 @@ describe('stand-in red-packet draw', () => {
     expect(await r.room.next(A.RedPakGetRes)).toMatchObject({ state: 0 });
     redPakDrawSwitches.refusePick = false;
     r.room.send(A.RedPakGetReq, { hbCount: 4 });
-    expect(await r.room.next(A.RedPakGetRes)).toMatchObject({ state: 2, hbCount: 10 });
+    expect(await r.room.next(A.RedPakGetRes)).toMatchObject({ state: 2 });
     expect([own.balance, own.rooms[1]]).toEqual([1, { spent: 0, drawn: 1, drawing: false }]);
     // a second pick without a new start pays nothing
     r.room.send(A.RedPakGetReq, { hbCount: 4 });

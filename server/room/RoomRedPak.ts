@@ -48,8 +48,8 @@ function meter(_userId: number, report: { spent?: number }, conn: GameConn): voi
 
 /**
  * The classic rooms' red packets: coins spent on hits fill the current packet's meter (the full
- * meter is pushed), a full meter starts a draw, and the pick pays the sum at the picked index, sent
- * in tenths of a yuan.
+ * meter is pushed), a full meter starts a draw, and the pick pays the sum in yuan at the picked index
+ * into the balance; the client counts the same sum from its own table, so the answer carries no amount.
  */
 export function registerRoomRedPak(server: RoomServer, world: World): void {
   // One meter per world, however many room servers it has.
@@ -83,6 +83,6 @@ export function registerRoomRedPak(server: RoomServer, world: World): void {
     r.spent = 0;
     own.balance = Math.round((own.balance + sum) * 10) / 10;
     world.accounts.changed();
-    conn.send(A.RedPakGetRes, { state: 2, hbCount: Math.round(sum * 10) });
+    conn.send(A.RedPakGetRes, { state: 2 });
   });
 }

@@ -13,7 +13,7 @@ import type { Label } from '../../platform/ui/components/Label';
 import { tapOn, type WelfareKit, welfareKit } from '../welfare/testing/welfareKit';
 import { RedPakActivityView } from './RedPakActivityView';
 import { RedPakMediator } from './RedPakMediator';
-import { CLOSE_REFUSED_TIP, REFUSED_TIP, roundTargets, shotsNeeded, sumsOf, wonAmount } from './RedPakRules';
+import { CLOSE_REFUSED_TIP, REFUSED_TIP, roundTargets, shotsNeeded, sumsOf } from './RedPakRules';
 
 let k: WelfareKit;
 let rp: RedPakModel;
@@ -75,9 +75,8 @@ describe('red-packet draw rules', () => {
     expect(roundTargets([0, 1, 2, 3, 4], [10, 20, 30, 40, 50])).toEqual([20, 30, 40, 10, 50]);
   });
 
-  it('reads the sums of a packet and the won amount in tenths of a yuan', () => {
+  it('reads the sums of a packet in yuan', () => {
     expect(sumsOf({ giveArr: '0.6_0.7_0.8_0.9_1' })).toEqual([0.6, 0.7, 0.8, 0.9, 1]);
-    expect([wonAmount(9), wonAmount('x'), wonAmount(-3)]).toEqual([0.9, 0, 0]);
   });
 });
 
@@ -122,17 +121,24 @@ describe('red-packet draw panel', () => {
     expect(sentOf(A.RedPakGetReq).at(-1)).toEqual({ hbCount: 4 });
   });
 
-  it('adds the server’s amount, not the card’s, and deals the next packet with an empty meter', () => {
-    const v = panel(0, 'full', 10);
-    shuffled(v);
-    tapOn(v.cards.find((c) => c.getSum() === 0.6)!);
-    advance(500);
-    k.reply(A.RedPakGetRes, { state: 2, hbCount: 9 });
-    advance(100);
-    expect([rp.getMaxCount(), rp.getPakNum(), rp.getHbCost(), ends]).toEqual([10.9, 1, 0, 1]);
-    expect(v.probe()).toMatchObject({ playing: false, rp: '10.9' });
-    expect(v._ui!.part<Label>('lastTimelab').text).toBe('2');
-  });
+  it.each([
+    ['no number', undefined],
+    ['a whole number', 9],
+    ['the sum in tenths', 6],
+  ])(
+    'adds the picked card’s sum in yuan whatever the answer’s field holds (%s) and deals the next packet with an empty meter',
+    (_, hbCount) => {
+      const v = panel(0, 'full', 10);
+      shuffled(v);
+      tapOn(v.cards.find((c) => c.getSum() === 0.6)!);
+      advance(500);
+      k.reply(A.RedPakGetRes, { state: 2, hbCount });
+      advance(100);
+      expect([rp.getMaxCount(), rp.getPakNum(), rp.getHbCost(), ends]).toEqual([10.6, 1, 0, 1]);
+      expect(v.probe()).toMatchObject({ playing: false, rp: '10.6' });
+      expect(v._ui!.part<Label>('lastTimelab').text).toBe('2');
+    },
+  );
 
   it('gives the panel back after a refused pick: not playing, the cards dealt again, closable', () => {
     const v = panel(0, 'full');

@@ -41,7 +41,6 @@ import {
   SHUFFLE_DELAY_MS,
   shotsNeeded,
   sumsOf,
-  wonAmount,
 } from './RedPakRules';
 
 const DB = 'redpak';
@@ -200,7 +199,7 @@ export class RedPakActivityView extends FullView {
     if (!this._ui) return;
     const state = Number(res.state);
     if (state === 1 && !this.isPlaying) this.showAndShuffle();
-    else if (state === 2 && this.picking) this.won(wonAmount(res.hbCount));
+    else if (state === 2 && this.picking) this.won();
     else this.refused();
   }
 
@@ -285,14 +284,18 @@ export class RedPakActivityView extends FullView {
     });
   }
 
-  private won(amount: number): void {
+  /**
+   * A won pick brings the picked card's sum in yuan, the same row's amount the server credits; the
+   * answer's whole-number field cannot carry a sum such as 0.6 yuan and is not read.
+   */
+  private won(): void {
     this.picking = false;
     const ui = this._ui as RedPakActivityUI;
     const award = ui.part('awardGroup');
     award.visible = true;
-    const sum = this.picked?.getSum() ?? amount;
+    const sum = this.picked?.getSum() ?? 0;
     const db = DBFactory.instance.creatDragonbones(DB, DB, DB);
-    const done = () => this.afterWin(amount);
+    const done = () => this.afterWin(sum);
     if (!db) {
       done();
       return;

@@ -29,12 +29,3 @@ export function roundTargets(order: readonly number[], xs: readonly number[]): n
   for (let j = 0; j < 4 && j < order.length; j++) out[order[j]] = xs[order[(j + 1) % 4]];
   return out;
 }
-
-/**
- * The money a won pick brings: the server's amount, sent in tenths of a yuan (the wire field is a
- * whole number); none when it is no number.
- */
-export function wonAmount(hbCount: unknown): number {
-  const n = Number(hbCount);
-  return Number.isFinite(n) && n > 0 ? Math.round(n) / 10 : 0;
-}
