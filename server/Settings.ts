@@ -24,6 +24,8 @@ export interface Settings {
   force: string[];
   /** the total charge in yuan new accounts start with (their VIP level from it) */
   vipExp: number;
+  /** shop ids pushed as promotion offers once the hall has asked for its parameters */
+  pushOffers: number[];
 }
 
 export class SettingsError extends Error {}
@@ -105,6 +107,7 @@ export function readSettings(argv: readonly string[], env: Env): Settings {
   const payDelayText = raw(argv, env, '--pay-delay-ms', 'STANDIN_PAY_DELAY_MS');
   const playLimitText = raw(argv, env, '--play-limit-sec', 'STANDIN_PLAY_LIMIT_SEC');
   const vipExpText = raw(argv, env, '--vip-exp', 'STANDIN_VIP_EXP');
+  const offersText = raw(argv, env, '--push-offers', 'STANDIN_PUSH_OFFERS');
   return {
     hallPort,
     roomPorts,
@@ -127,6 +130,7 @@ export function readSettings(argv: readonly string[], env: Env): Settings {
     },
     force: forces(raw(argv, env, '--force', 'STANDIN_FORCE')),
     vipExp: vipExpText === undefined ? 0 : whole(vipExpText, '--vip-exp'),
+    pushOffers: offersText === undefined ? [] : offersText.split(',').map((t) => whole(t.trim(), '--push-offers')),
   };
 }
 
@@ -146,6 +150,7 @@ export const USAGE = `npm start -- [options]
   --unverified         new accounts start without real-name verification (STANDIN_UNVERIFIED=1)
   --play-limit-sec N   daily play time of an unverified player; warns a minute before (STANDIN_PLAY_LIMIT_SEC)
   --vip-exp N          new accounts start with N yuan charged, their VIP level from it (STANDIN_VIP_EXP, 0)
+  --push-offers A,B    shop ids pushed as promotion offers after each hall entry (STANDIN_PUSH_OFFERS)
   --force A,B          fault switches: ${PANEL_FORCES.join(', ')};
                        outcome switches name=value: ${VALUED_USAGE} (STANDIN_FORCE)
   --debug              log every frame, secrets masked (STANDIN_DEBUG=1)`;

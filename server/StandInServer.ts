@@ -6,6 +6,7 @@ import { World } from './game/World';
 import { registerAccounts, SmsOutbox } from './hall/AccountHandlers';
 import { bindSwitches, registerBind } from './hall/BindHandlers';
 import { registerHallAnswers } from './hall/HallAnswers';
+import { registerGiftAnswers, registerRoomGiftAnswers } from './hall/GiftAnswers';
 import { registerShopAnswers } from './hall/ShopAnswers';
 import { registerCommon } from './hall/HallHandlers';
 import { registerBagAnswers } from './hall/BagAnswers';
@@ -68,6 +69,8 @@ export interface StandInOptions {
   force?: string[];
   /** New accounts start with this total charge in yuan, their VIP level from it. */
   vipExp?: number;
+  /** Shop ids pushed as promotion offers (`ShopPushMsg` type 2) after each hall entry. */
+  pushOffers?: number[];
 }
 
 /** Fault switches for reliability runs, driven in-process. */
@@ -163,10 +166,11 @@ export async function startStandIn(opts: StandInOptions): Promise<RunningStandIn
   registerAccounts(hall, world, sms);
   Object.assign(bindSwitches(world), opts.bind ?? {});
   registerBind(hall, world, sms);
-  registerHallAnswers(hall, world);
+  registerHallAnswers(hall, world, opts.pushOffers ?? []);
   world.accounts.vipLevelOf = vipLevelOf;
   world.accounts.startVipExp = opts.vipExp ?? 0;
   registerShopAnswers(hall, world);
+  registerGiftAnswers(hall, world);
   registerVipAnswers(hall, world);
   registerWelfare(hall, world);
   registerActivity(hall, world);
@@ -189,6 +193,7 @@ export async function startStandIn(opts: StandInOptions): Promise<RunningStandIn
     registerRoom(r, world, opts.room ?? {});
     registerRoomRedPak(r, world);
     registerShopAnswers(r.endpoint, world);
+    registerRoomGiftAnswers(r.endpoint, world);
     world.roomServers.push(r);
   }
 

@@ -13,7 +13,7 @@ export const HALL_BROADCAST = ['欢迎', '进入捕鱼大厅'];
  * The hall's start-up requests: the client parameters (the event skins; the activity centre's by switch) with a marquee line, and the pending payment results
  * (none: the stand-in takes no money).
  */
-export function registerHallAnswers(hall: Endpoint<any>, world: World): void {
+export function registerHallAnswers(hall: Endpoint<any>, world: World, pushOffers: readonly number[] = []): void {
   const account = (conn: GameConn) =>
     conn.data.userId !== undefined ? world.accounts.byUserId(conn.data.userId) : undefined;
 
@@ -26,5 +26,7 @@ export function registerHallAnswers(hall: Endpoint<any>, world: World): void {
       ],
     });
     conn.send(MsgActionDefine.BroadcastMessage, { broadType: 1, params: HALL_BROADCAST });
+    // The hall has its promotion queue by now.
+    if (pushOffers.length > 0) conn.send(MsgActionDefine.ShopPushMsg, { type: 2, shopIds: [...pushOffers] });
   });
 }

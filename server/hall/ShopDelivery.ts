@@ -11,6 +11,8 @@ export const MONEY = 10012;
 export const FORGE_STONE = 40014;
 export const FISH_TICKET = 30002;
 const DAY_S = 86400;
+const FIRST_CANNON = 20058;
+const FIRST_WING = 80002;
 
 export interface ShopRow {
   id: number;
@@ -88,6 +90,8 @@ export function deliver(a: Account, shopId: number, count: number, nowSec: numbe
   const row = rows.get(shopId);
   if (!row || !Number.isSafeInteger(count) || count < 1 || count > countLimit(row)) return fail(0);
   if (row.viplimit > a.vipLevel) return fail(0);
+  // A limited gift sells once per account, on every road.
+  if (isLimitedGift(shopId) && (a.shopBought ?? []).includes(shopId)) return fail(0);
   const day = Math.floor(nowSec / DAY_S);
   if (!a.shopDay || a.shopDay.day !== day) a.shopDay = { day, counts: {} };
   const today = a.shopDay.counts[shopId] ?? 0;
@@ -119,6 +123,9 @@ export function deliver(a: Account, shopId: number, count: number, nowSec: numbe
   // The month card's `award` is its daily reward: a purchase brings the first-purchase award.
   const grants = shopId === MONTH_CARD ? awards(row.firstAward, 1) : awards(row.award, count);
   if (first && row.type === 1) grants.push(...awards(row.firstAward, 1));
+  // The larger first-purchase packs bring a cannon (and the largest a wing) beyond their award.
+  if (shopId === 105 || shopId === 106) grants.push({ itemId: FIRST_CANNON, count: 1 });
+  if (shopId === 106) grants.push({ itemId: FIRST_WING, count: 1 });
   const rndItems: AppMsg.IGetItem[] = [];
   const changed = new Set<number>();
   for (const g of grants) {

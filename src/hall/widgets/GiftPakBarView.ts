@@ -3,6 +3,7 @@ import { GameUtil } from '../../common/GameUtil';
 import { ResUtils } from '../../common/ResUtils';
 import { CONFIG } from '../../core/config/CONFIG';
 import type { UserModel } from '../../core/model/UserModel';
+import { FirstButton, GiftCenterButton } from '../../shop/gift/GiftBarButtons';
 import { MonthCButton } from '../../shop/MonthCButton';
 import { GiftBarButton } from './GiftBarButton';
 
@@ -12,9 +13,9 @@ const FIRST_PACKS = [104, 105, 106];
 export class GiftPakBarView extends Container {
   readonly bgBmp: NineSliceSprite;
   monthBtn: MonthCButton | null;
-  giftBtn: GiftBarButton | null;
+  giftBtn: GiftCenterButton | null;
   materialBtn: GiftBarButton | null = null;
-  firstBtn: GiftBarButton | null = null;
+  firstBtn: FirstButton | null = null;
 
   constructor() {
     super({ label: 'GiftPakBarView' });
@@ -30,7 +31,7 @@ export class GiftPakBarView extends Container {
     this.addChild(this.bgBmp);
     this.monthBtn = new MonthCButton();
     this.monthBtn.position.set(150, 37);
-    this.giftBtn = new GiftBarButton('room_discbtn_png', () => CONFIG.openGiftCenter(0, -1));
+    this.giftBtn = new GiftCenterButton();
     this.giftBtn.position.set(250, 37);
     this.addChild(this.monthBtn, this.giftBtn);
   }
@@ -50,12 +51,12 @@ export class GiftPakBarView extends Container {
       this.addChild(this.materialBtn);
     }
     if (um.subLbBought(FIRST_PACKS).length < FIRST_PACKS.length) {
-      this.firstBtn?.destroy();
+      this.firstBtn?.destory();
       this.firstBtn = null;
     } else {
       next += 120;
       width += 120;
-      this.firstBtn ??= new GiftBarButton('main_btn_onbuy_png', () => CONFIG.openFirstGift());
+      this.firstBtn ??= new FirstButton();
       this.firstBtn.position.set(next, 37);
       this.addChild(this.firstBtn);
     }
@@ -64,7 +65,9 @@ export class GiftPakBarView extends Container {
 
   destory(): void {
     this.monthBtn?.destory();
-    for (const b of [this.giftBtn, this.materialBtn, this.firstBtn]) b?.destroy();
+    this.giftBtn?.destory();
+    this.firstBtn?.destory();
+    this.materialBtn?.destroy();
     this.monthBtn = this.giftBtn = this.materialBtn = this.firstBtn = null;
     this.removeChildren();
     this.removeFromParent();
