@@ -13,6 +13,7 @@ import { registerBagAnswers } from './hall/BagAnswers';
 import { registerPanelAnswers } from './hall/PanelAnswers';
 import { forgetHallConn, registerLogin } from './hall/LoginHandlers';
 import { registerWelfare } from './hall/WelfareHandlers';
+import { registerKingTask } from './hall/KingTaskHandlers';
 import { registerActivity } from './hall/ActivityHandlers';
 import { registerVipAnswers } from './hall/VipAnswers';
 import { registerSmallGames, type SmallGameControls, smallGameControls } from './hall/SmallGameAnswers';
@@ -173,6 +174,7 @@ export async function startStandIn(opts: StandInOptions): Promise<RunningStandIn
   registerGiftAnswers(hall, world);
   registerVipAnswers(hall, world);
   registerWelfare(hall, world);
+  registerKingTask(hall, world);
   registerActivity(hall, world);
   const pay = new PayProvider(world, { ...PAY_DEFAULTS, ...opts.pay }, log);
   pay.register(hall);

@@ -7,6 +7,7 @@ import { type AppMsg, MsgActionDefine } from '../net/Wire';
 import { bindLogin, startPlayClock, stopPlayClock } from './BindHandlers';
 import type { ChannelGate } from './ChannelGate';
 import { welfareLogin } from './WelfareHandlers';
+import { kingTaskLogin } from './KingTaskHandlers';
 
 type Outcome = { state: number; account?: Account };
 
@@ -85,6 +86,7 @@ function answer(world: World, conn: GameConn, out: Outcome): void {
   conn.send(MsgActionDefine.LoginRes, {
     ...loginReply(a, out.state, lsk, now, firstToday),
     ...welfareLogin(world, a),
+    ...kingTaskLogin(world, a),
     ...bindLogin(world, a, out.state === LoginState.NEW_ACCOUNT),
   });
   startPlayClock(world, conn, a);

@@ -39,7 +39,9 @@ describe('KingTaskModel', () => {
     ['count task short of it', [{ taskId: 3, taskStatus: 1, curParameterValue: 9 }], -1],
     ['count task already claimed', [{ taskId: 3, taskStatus: 2, curParameterValue: 99 }], -1],
     ['play time 601 s', [{ taskId: 6, taskStatus: 0, curParameterValue: NOW - 601 }], 2],
-    ['play time 600 s', [{ taskId: 6, taskStatus: 0, curParameterValue: NOW - 600 }], -1],
+    // The same at-least rule as the task row: ten minutes to the second lights the dot.
+    ['play time 600 s', [{ taskId: 6, taskStatus: 0, curParameterValue: NOW - 600 }], 2],
+    ['play time 599 s', [{ taskId: 6, taskStatus: 0, curParameterValue: NOW - 599 }], -1],
     ['a task without a row', [{ taskId: 9999, taskStatus: 0, curParameterValue: 1e9 }], -1],
     [
       'the first claimable decides',

@@ -30,14 +30,15 @@ export class KingTaskModel extends ModelBase {
 
   override destroy(): void {}
 
+  /** Seconds left; a negative or unreadable time is an ended road. */
   setKingTaskLastTime(s: number): void {
-    this.remain = s;
+    this.remain = Number.isFinite(s) && s > 0 ? Math.floor(s) : 0;
   }
   getKingTaskLastTime(): number {
     return this.remain;
   }
   reduceKingTaskLastTime(s: number): void {
-    this.remain -= s;
+    this.remain = Math.max(0, this.remain - s);
   }
   isKingTask(): boolean {
     return this.remain > 0;
@@ -110,14 +111,14 @@ export class KingTaskModel extends ModelBase {
     this.checkRedAlert();
   }
 
-  /** The road day of the first claimable task, or -1. */
+  /** The road day of the first claimable task (the same rule as the task row's), or -1. */
   isRed(): number {
     const now = TimeUtil.getCurrTime();
     for (const rec of this.taskList) {
       const row = ModelTables.kingTaskRow(Number(rec.taskId));
       if (!row || Number(rec.taskStatus) === KingTaskModel.GET) continue;
       const cur = Number(rec.curParameterValue ?? 0);
-      const done = Number(row.taskType) === 1 ? (now - cur) / 60 > Number(row.target) : cur >= Number(row.target);
+      const done = Number(row.taskType) === 1 ? (now - cur) / 60 >= Number(row.target) : cur >= Number(row.target);
       if (done) return Number(row.type);
     }
     return -1;

@@ -34,7 +34,7 @@ export class RedPakModel extends ModelBase {
     return this.remain;
   }
   reduceRedPakLastTime(s: number): number {
-    this.remain -= s;
+    this.remain = Math.max(0, this.remain - s);
     return this.remain;
   }
   isRedPak(): boolean {

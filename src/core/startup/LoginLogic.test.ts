@@ -296,7 +296,7 @@ describe('LoginLogic start-up', () => {
 });
 
 describe('LoginLogic frame ticker', () => {
-  it('publishes each frame duration and takes exactly one second off the countdowns per step', () => {
+  it('publishes each frame duration and takes every whole second elapsed off the countdowns', () => {
     const p = installFakePlatform();
     resetCoreLinks();
     StartupCatalogue.reset();
@@ -305,7 +305,7 @@ describe('LoginLogic frame ticker', () => {
     Director.initFramework(new Container());
     installStartupStandIns();
     class KingTaskModel extends ModelBase {
-      left = 10;
+      left = 100;
       isKingTask = () => true;
       reduceKingTaskLastTime = (s: number) => {
         this.left -= s;
@@ -328,15 +328,20 @@ describe('LoginLogic frame ticker', () => {
     p.advance(16);
     p.advance(16);
     expect(frames).toEqual([16, 16]);
-    p.advance(2000); // a stall: one second off, not two
-    expect(king.left).toBe(9);
+    p.advance(2000); // a stall: both whole seconds come off at once
+    expect(king.left).toBe(98);
     logic.pauseTicker();
     p.time.step(60000); // paused: no frame, no countdown
     expect(frames.length).toBe(3);
+    expect(king.left).toBe(98);
     logic.resumeTicker();
     p.advance(16);
     expect(frames[3]).toBe(60016);
-    expect(king.left).toBe(8);
+    // The time away is counted when the frames come back (62048 ms since the start).
+    expect(king.left).toBe(38);
+    // Frames of 700 ms: what is left of a second carries over, 3500 ms take 3 seconds more (62 in all).
+    for (let i = 0; i < 5; i++) p.advance(700);
+    expect(king.left).toBe(35);
     expect(pak.reduceRedPakLastTime).not.toHaveBeenCalled();
   });
 });

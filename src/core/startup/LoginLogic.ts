@@ -312,12 +312,15 @@ export class LoginLogic {
     const duration = this._curFrameTime - this._lastFrameTime;
     this._lastFrameTime = this._curFrameTime;
     _NotificationMulit_.send(CenterEvent.GAME_ENTER_FRAME, duration);
-    if (this._curFrameTime - this._oneSecFrame >= 1000) {
+    const secs = Math.floor((this._curFrameTime - this._oneSecFrame) / 1000);
+    if (secs >= 1) {
+      // Every whole second since the last count comes off, so a stall or a paused page does not
+      // leave the countdowns behind; the part of a second left over counts towards the next one.
       const kt = this.kingTaskModel;
-      if (kt?.isKingTask?.()) kt.reduceKingTaskLastTime?.(1);
+      if (kt?.isKingTask?.()) kt.reduceKingTaskLastTime?.(secs);
       const rp = this.redPakModel;
-      if (rp?.isRedPak?.()) rp.reduceRedPakLastTime?.(1);
-      this._oneSecFrame = this._curFrameTime;
+      if (rp?.isRedPak?.()) rp.reduceRedPakLastTime?.(secs);
+      this._oneSecFrame += secs * 1000;
     }
   }
 
