@@ -10,6 +10,7 @@ import { registerGiftAnswers, registerRoomGiftAnswers } from './hall/GiftAnswers
 import { registerShopAnswers } from './hall/ShopAnswers';
 import { registerCommon } from './hall/HallHandlers';
 import { registerBagAnswers } from './hall/BagAnswers';
+import { registerGuildAnswers } from './hall/GuildAnswers';
 import { registerPanelAnswers } from './hall/PanelAnswers';
 import { forgetHallConn, registerLogin } from './hall/LoginHandlers';
 import { registerWelfare } from './hall/WelfareHandlers';
@@ -184,6 +185,7 @@ export async function startStandIn(opts: StandInOptions): Promise<RunningStandIn
   const force = new Set(opts.force ?? []);
   registerPanelAnswers(hall, world, force);
   registerBagAnswers(hall, world, force);
+  registerGuildAnswers(hall, world, force);
   const sgame = smallGameControls();
   // Their own sequence, so the games' draws leave the ponds' as they were.
   registerSmallGames(hall, world, new Rng((opts.seed ?? 20240601) ^ 0x5a17e), sgame);

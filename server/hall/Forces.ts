@@ -12,6 +12,17 @@ export const VALUED_FORCES: Readonly<Record<string, readonly string[]>> = {
   use: ['0', '1', '2'],
   /** `FindUserRes`: 0 no such player */
   find: ['0'],
+  /** the guild answers' refusal statuses */
+  guildCreate: ['0', '2'],
+  guildApply: ['0'],
+  guildAccept: ['0', '2', '3'],
+  guildAcceptRole: ['0', '2', '3'],
+  guildInvite: ['0'],
+  guildPower: ['0'],
+  guildDismiss: ['0'],
+  guildKick: ['0'],
+  guildInBag: ['0', '2'],
+  guildOutBag: ['0'],
 };
 
 /** The forced value of one switch, or undefined when the rules answer. */

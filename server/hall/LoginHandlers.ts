@@ -1,3 +1,4 @@
+import { guildLogin } from './GuildAnswers';
 import type { Account } from '../game/Account';
 import { MAX_NAME } from '../game/AccountStore';
 import { LoginState, loginRefusal, loginReply } from '../game/PlayerReply';
@@ -88,6 +89,7 @@ function answer(world: World, conn: GameConn, out: Outcome): void {
     ...welfareLogin(world, a),
     ...kingTaskLogin(world, a),
     ...bindLogin(world, a, out.state === LoginState.NEW_ACCOUNT),
+    ...guildLogin(world, a),
   });
   startPlayClock(world, conn, a);
   world.log(`login ${a.userId} "${a.account}" state ${out.state}`);

@@ -1,8 +1,8 @@
 /**
  * Frames as debug lines, with every secret replaced: passwords, session keys, channel tokens, phone
- * numbers, SMS codes, gift codes and the name and identity number of the real-name request never reach a log.
+ * numbers, SMS codes, gift codes, safe-box passwords and the name and identity number of the real-name request never reach a log.
  */
-const SECRET_FIELDS = new Set(['password', 'psw', 'lsk', 'token', 'identity', 'phone', 'newphone']);
+const SECRET_FIELDS = new Set(['password', 'psw', 'pwd', 'lsk', 'token', 'identity', 'phone', 'newphone']);
 /** Fields that are secret only in some messages. */
 const SECRET_BY_TYPE: Record<string, readonly string[]> = {
   RealVerifiReq: ['code', 'name'],
