@@ -92,10 +92,10 @@ export class DateUtils {
 
   static setServerTime(ms: number): void {
     DateUtils.s_serverTimestamp = ms;
-    DateUtils.s_clientTimestamp = platform().clock.now;
+    DateUtils.s_clientTimestamp = platform().clock.wallNow;
   }
   static getServerTimeMill(): number {
-    return DateUtils.s_serverTimestamp + (platform().clock.now - DateUtils.s_clientTimestamp);
+    return DateUtils.s_serverTimestamp + (platform().clock.wallNow - DateUtils.s_clientTimestamp);
   }
   static getServerTime(): number {
     return Math.floor(0.001 * DateUtils.getServerTimeMill());
@@ -104,10 +104,10 @@ export class DateUtils {
     return Number(DateUtils.dateFormat('yyyyMMdd', DateUtils.getServerTime()));
   }
   static calcuNetDelayStart(): void {
-    DateUtils.s_sendTimestamp = platform().clock.now;
+    DateUtils.s_sendTimestamp = platform().clock.wallNow;
   }
   static calcuNetDelayEnd(): void {
-    DateUtils.s_delay = platform().clock.now - DateUtils.s_sendTimestamp;
+    DateUtils.s_delay = platform().clock.wallNow - DateUtils.s_sendTimestamp;
   }
   static getNetDelay(): number {
     return DateUtils.s_delay;

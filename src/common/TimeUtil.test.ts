@@ -23,6 +23,21 @@ describe('TimeUtil clock', () => {
     expect(TimeUtil.getRunTime()).toBe(0);
   });
 
+  it('keeps real pace on a starved page: time the frame cap cut off still counts', () => {
+    TimeUtil.initServerTime(1_700_000_000);
+    // three starved frames of 1 s each, capped at 100 ms: the clock moves 0.3 s, real time 3 s
+    for (let i = 0; i < 3; i++) {
+      p.clock.drop(900);
+      p.clock.advance(100);
+    }
+    expect(p.clock.now).toBe(300);
+    expect(TimeUtil.getCurrTime()).toBe(1_700_000_003);
+    expect(TimeUtil.getRunTime()).toBe(3);
+    DateUtils.setServerTime(5_000);
+    p.clock.drop(2_000);
+    expect(DateUtils.getServerTimeMill()).toBe(7_000);
+  });
+
   it('is a defined value before the first sync: the device clock in seconds', () => {
     expect(TimeUtil.getCurrTime()).toBe(p.time.epochMs() / 1000);
     expect(Number.isFinite(TimeUtil.getCurrTime())).toBe(true);

@@ -2,7 +2,8 @@ import { platform } from '../platform/Platform';
 
 /**
  * The server clock (seconds) and the duration and date texts. The clock is the server time of the last
- * login reply plus the engine's elapsed time since; the device's wall clock is never read once synced.
+ * login reply plus the engine's elapsed time since (with what the frame cap cut off); the device's wall
+ * clock is never read once synced.
  */
 export class TimeUtil {
   /** Server seconds at the last synchronisation; null until the first login reply. */
@@ -10,8 +11,9 @@ export class TimeUtil {
   /** Engine clock at that moment, in seconds. */
   static CLIENT_TIME_STAMP = 0;
 
+  /** The engine clock with the time its frame cap dropped, so the estimate keeps real pace. */
   private static engineSeconds(): number {
-    return platform().clock.now / 1000;
+    return platform().clock.wallNow / 1000;
   }
 
   static initServerTime(serverSeconds: number): void {

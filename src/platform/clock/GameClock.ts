@@ -32,6 +32,7 @@ class Timer implements TimerHandle {
  */
 export class GameClock {
   private _now = 0;
+  private _dropped = 0;
   private timers: Timer[] = [];
   private seq = 0;
   private frameListeners: FrameListener[] = [];
@@ -44,6 +45,20 @@ export class GameClock {
 
   get now(): number {
     return this._now;
+  }
+
+  /**
+   * `now` plus the time the stage's frame cap has cut off. A starved page (or one brought back from
+   * the background) advances `now` by at most the cap a frame, so `now` falls behind real time; the
+   * server-time estimates run on this reading instead, so they keep pace with the server.
+   */
+  get wallNow(): number {
+    return this._now + this._dropped;
+  }
+
+  /** Records real time that passed without advancing the clock (the part of a frame above the cap). */
+  drop(ms: number): void {
+    if (ms > 0) this._dropped += ms;
   }
 
   /** One-shot timer; a delay below 0 counts as 0. */

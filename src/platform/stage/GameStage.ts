@@ -47,7 +47,11 @@ export class GameStage {
     opts.parent.appendChild(this.app.canvas);
     this.app.stage.addChild(this.root);
     this.app.ticker.maxFPS = 60;
-    this.app.ticker.add((t) => this.clock.advance(Math.min(maxDelta, t.deltaMS)));
+    this.app.ticker.add((t) => {
+      const step = Math.min(maxDelta, t.deltaMS);
+      this.clock.drop(t.deltaMS - step);
+      this.clock.advance(step);
+    });
     // pixi draws on every tick; the pace may skip some while a loading screen holds it
     const app = this.app;
     app.ticker.remove(app.render, app);
