@@ -20,6 +20,7 @@ import { setNetHooks } from './net/NetHooks';
 import { LoginLogic, type StartupTrace } from './startup/LoginLogic';
 import { installHall } from '../hall/HallWiring';
 import { installActivity } from '../activity/ActivityWiring';
+import { installGifts } from '../shop/gift/GiftWiring';
 import { installShop } from '../shop/ShopWiring';
 import { installVip } from '../shop/vip/VipWiring';
 import { installRoomEntry } from '../room/RoomEntry';
@@ -113,6 +114,7 @@ export class Main {
     installActivity();
     installShop();
     installVip();
+    installGifts();
     installPanels();
     CoreLinks.channel.qd().asyncModeData();
     this.lifecycle.onPause(() => {

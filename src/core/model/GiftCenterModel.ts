@@ -43,6 +43,11 @@ export class GiftCenterModel extends ModelBase {
     return this.defaultTab1ID;
   }
 
+  /** A pack bought once for good leaves both tabs' lists, so a later opening does not offer it. */
+  dropPack(id: number): void {
+    this.tabIds = this.tabIds.map((ids) => ids.filter((x) => x !== id));
+  }
+
   /** A list reply: the tab's ids that have a shop row; the default gift of tab 0 whichever tab. */
   fillList(res: AppMsg.IGetLibaoListRes, hasShopRow: (id: number) => boolean = ModelTables.hasShopRow): void {
     const tab = Number(res.isLimit ?? 0);

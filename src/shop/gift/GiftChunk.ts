@@ -1,0 +1,33 @@
+import { PanelRegistry } from '../../core/config/PanelRegistry';
+import { ResourceManager } from '../../platform/res/ResourceManager';
+import { GiftCenterMediator } from './GiftCenterMediator';
+import { GiftCenterView } from './GiftCenterView';
+
+/** The art the packs draw from besides their own groups: the shared widgets' pictures. */
+export const GIFT_GROUPS = ['widgets'];
+
+export function makeGiftCenter(tab: number, shopId: number): GiftCenterMediator {
+  let med: GiftCenterMediator | null = null;
+  const view = new GiftCenterView({ buy: (id) => med?.buy(id), close: () => med?.closePanel() }, tab, shopId);
+  med = new GiftCenterMediator(view);
+  return med;
+}
+
+let loaded: Promise<void> | null = null;
+
+/** The gift-pack panels, loaded on the first opening of any of them. */
+export function ready(): Promise<void> {
+  loaded ??= (async () => {
+    const rm = ResourceManager.instance;
+    for (const g of GIFT_GROUPS) if (rm.hasGroup(g)) await rm.loadGroup(g).catch(() => false);
+    PanelRegistry.provide('GiftCenterMediator', (tab, shopId) => makeGiftCenter(tab, shopId));
+  })();
+  const done = loaded;
+  // A registry reset (a new session in tests) asks for the factories again.
+  return done.then(() => {
+    if (!PanelRegistry.get('GiftCenterMediator')) {
+      loaded = null;
+      return ready();
+    }
+  });
+}

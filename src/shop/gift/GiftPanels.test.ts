@@ -1,0 +1,222 @@
+// @vitest-environment happy-dom
+import '../../platform/testing/pixiNode';
+import type { Container } from 'pixi.js';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installDiskSkins } from '../../common/testing/diskSkins';
+import { TimeUtil } from '../../common/TimeUtil';
+import { CONFIG } from '../../core/config/CONFIG';
+import { PanelRegistry } from '../../core/config/PanelRegistry';
+import { _Notification_ } from '../../core/event/_Notification_';
+import { NotifyEnum } from '../../core/event/NotifyEnum';
+import { Director } from '../../core/framework/Director';
+import { GiftCenterModel } from '../../core/model/GiftCenterModel';
+import { UserModel } from '../../core/model/UserModel';
+import { GlobalManager } from '../../core/session/GlobalManager';
+import {
+  loginRes,
+  type SessionHarness,
+  sentFrames,
+  serverFrame,
+  setupSession,
+} from '../../core/session/testing/sessionHarness';
+import type { FakeSocket } from '../../platform/net/FakeSocket';
+import { Button } from '../../platform/ui/components/Button';
+import { PurchaseMediator, type PurchaseVariant } from '../PurchaseMediator';
+import { PurchaseRouter } from '../PurchaseRouter';
+import { makeGiftCenter, ready } from './GiftChunk';
+import type { GiftCenterView } from './GiftCenterView';
+
+const NOW = 1_800_000_000;
+let h: SessionHarness;
+const um = () => Director.getModelByKey(UserModel)!;
+const model = () => Director.getModelByKey(GiftCenterModel)!;
+const sock = () => h.p.sockets.last as FakeSocket;
+const sent = (name: string) =>
+  sentFrames(sock())
+    .filter((f) => f.name === name)
+    .map((f) => f.body);
+const push = (name: Parameters<typeof serverFrame>[0], body: object) => sock().serverSend(serverFrame(name, body));
+const tips = () => h.ui.filter((u) => u.startsWith('tip:')).map((u) => u.slice(4));
+const tap = (b: Container) => b.emit(b instanceof Button ? Button.TAP : 'pointertap', {} as never);
+const list = (isLimit: number, ids: number[], freeCountDown = 0) =>
+  push('GetLibaoListRes', { isLimit, lbList: ids.map((id) => ({ id })), freeCountDown });
+const payAtOnce = () => {
+  const gm = GlobalManager.getInstance() as unknown as { _goodConfirm: unknown };
+  gm._goodConfirm = { setTips: () => {}, show: (ok: () => void) => ok() };
+};
+
+beforeAll(installDiskSkins);
+
+beforeEach(async () => {
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  h = setupSession();
+  PurchaseRouter.reset();
+  PanelRegistry.reset();
+  await ready();
+  CONFIG.USER_ID = 7001;
+  GlobalManager.getInstance().login2hall();
+  sock().serverOpen();
+  sock().serverSend(serverFrame('LoginRes', loginRes({ isReal: 1, systemTime: NOW })));
+  TimeUtil.initServerTime(NOW);
+  payAtOnce();
+});
+afterEach(() => vi.restoreAllMocks());
+
+function openCentre(tab = 0, shopId = -1): GiftCenterView {
+  const med = makeGiftCenter(tab, shopId);
+  Director.pushView(med);
+  return med.getView();
+}
+/** The pack on show and what the page, price line and dots say of it. */
+const face = (v: GiftCenterView) => ({
+  id: v.current(),
+  tab: v.curTab,
+  origin: v.ui!.originLab.text,
+  price: v.ui!.btnLab.text,
+  arrows: v.ui!.leftBtn.visible && v.ui!.rightBtn.visible,
+  dot: v.dots?.visible ? v.dots._cur : null,
+});
+
+describe('the gift-pack centre', () => {
+  it('asks once per tab; the answer keeps listed ids with a row and opens on freeCountDown', () => {
+    const v = openCentre(0, 31);
+    expect(sent('GetLibaoListReq')).toEqual([{ isLimit: 0 }]);
+    expect(v.current()).toBeNull();
+    list(0, [28, 424242, 31, 32, 58], 32);
+    expect(model().getGiftTabIds(0)).toEqual([28, 31, 32, 58]);
+    expect(face(v)).toEqual({ id: 32, tab: 0, origin: '原价：780元', price: '188', arrows: true, dot: 2 });
+    // Back to the same tab: no second question.
+    tap(v.ui!.tab1Btn);
+    expect(sent('GetLibaoListReq')).toHaveLength(1);
+    // With the list held, a new opening shows the asked pack, or the first when it is not listed.
+    Director.popView(false);
+    expect(face(openCentre(0, 58)).id).toBe(58);
+    Director.popView(false);
+    expect(face(openCentre(0, 37)).id).toBe(28);
+    Director.popView(false);
+    // From the hall button: the last answer's freeCountDown.
+    expect(face(openCentre(0, -1)).id).toBe(32);
+    expect(sent('GetLibaoListReq')).toHaveLength(1);
+  });
+
+  it('steps wrap at both ends; each tab comes back to the pack last on show in it', () => {
+    const v = openCentre();
+    list(0, [28, 31, 32], 28);
+    tap(v.ui!.leftBtn);
+    // A step still running takes no arrow.
+    tap(v.ui!.leftBtn);
+    h.p.advance(200);
+    expect(face(v)).toMatchObject({ id: 32, dot: 2 });
+    tap(v.ui!.rightBtn);
+    h.p.advance(200);
+    tap(v.ui!.rightBtn);
+    h.p.advance(200);
+    expect(face(v)).toMatchObject({ id: 31, dot: 1, price: '98' });
+    tap(v.ui!.tab2Btn);
+    expect(sent('GetLibaoListReq')).toEqual([{ isLimit: 0 }, { isLimit: 1 }]);
+    list(1, [37, 111], 28);
+    expect(face(v)).toMatchObject({ id: 37, tab: 1 });
+    expect(v.ui!.limitBmp.visible && v.ui!.sel2Bmp.visible && !v.ui!.sel1Bmp.visible).toBe(true);
+    tap(v.ui!.rightBtn);
+    h.p.advance(200);
+    expect(face(v)).toMatchObject({ id: 111, tab: 1 });
+    tap(v.ui!.tab1Btn);
+    expect(face(v)).toMatchObject({ id: 31, tab: 0 });
+    tap(v.ui!.tab2Btn);
+    expect(face(v)).toMatchObject({ id: 111, tab: 1 });
+    // The pages were made once and reused for every list shown.
+    expect(v.pages).toHaveLength(3);
+  });
+
+  it('one pack: no arrows, no dots; an empty answer tips and keeps the tab on show', () => {
+    const v = openCentre();
+    list(0, [48], 48);
+    expect(face(v)).toMatchObject({ id: 48, arrows: false, dot: null });
+    tap(v.ui!.tab2Btn);
+    list(1, [424242]);
+    expect(tips().at(-1)).toBe('真厉害,礼包都被你买空了~');
+    expect(face(v)).toMatchObject({ id: 48, tab: 0 });
+    tap(v.ui!.tab2Btn);
+    expect(sent('GetLibaoListReq')).toHaveLength(2);
+    expect(tips().filter((t) => t.startsWith('真厉害'))).toHaveLength(2);
+  });
+
+  it('an answer after the close is dropped and the tab is asked again next time', () => {
+    openCentre();
+    Director.popView(false);
+    list(0, [28, 31], 31);
+    expect(model().getRequest(0)).toBe(true);
+    openCentre();
+    expect(sent('GetLibaoListReq')).toHaveLength(2);
+  });
+
+  it('a limited pack bought here is marked, leaves the lists and the hall rebuilds; others only close', () => {
+    const gifts: unknown[] = [];
+    _Notification_.subscrib(NotifyEnum.UPDATE_MAIN_DATA, (d) => gifts.push(d), {});
+    let v = openCentre(1);
+    list(1, [37, 111]);
+    tap(v.ui!.btnSure);
+    tap(v.ui!.btnSure);
+    expect(sent('FakeItemChargeReq')).toEqual([{ chargedRmb: 37, num: 1 }]);
+    push('FakeItemChargeRes', { state: 1, shopId: 37 });
+    // Gains from the table when nothing is listed: the wing with no days.
+    expect(h.gains.at(-1)!.items.map((i) => [i.itemId, i.expried])).toEqual([
+      [40014, 0],
+      [80002, 0],
+      [10001, 0],
+      [40004, 0],
+      [40005, 0],
+    ]);
+    expect(um().getLbBoughtById(37)).toBe(true);
+    expect(gifts).toEqual(['gift']);
+    expect(Director.stackNames()).not.toContain('GiftCenterMediator');
+    expect(model().getGiftTabIds(1)).toEqual([111]);
+
+    v = openCentre(0, 28);
+    list(0, [28, 31], 31);
+    tap(v.ui!.btnSure);
+    push('FakeItemChargeRes', { state: 1, shopId: 31, rndItems: [{ itemId: 40015, count: 3500, expried: 0 }] });
+    expect(h.gains.at(-1)!.items.map((i) => i.itemId)).toEqual([40015]);
+    expect(um().getLbBoughtById(31)).toBe(false);
+    expect(gifts).toEqual(['gift']);
+    expect(model().getGiftTabIds(0)).toEqual([28, 31]);
+  });
+});
+
+/** A panel selling a fixed row, recording the results it is handed. */
+class Shop extends PurchaseMediator {
+  readonly got: number[] = [];
+  protected readonly variant: PurchaseVariant = {
+    attachIn: 'init',
+    guarded: false,
+    animated: false,
+    checkDelayShop: false,
+  };
+  sells(shopId: number): boolean {
+    return shopId === 28 || shopId === 1;
+  }
+  override onChargeResult(res: { shopId?: number | null }): void {
+    this.got.push(Number(res.shopId));
+  }
+  override destroy(): void {
+    this.detachPurchases();
+  }
+}
+
+describe('stacked purchase panels', () => {
+  it('a result reaches only the panel selling its row, whichever is on top', async () => {
+    const { Container: C } = await import('pixi.js');
+    const shop = new Shop(new C({ label: 'shop' }), 'ShopMediator');
+    Director.pushView(shop);
+    const v = openCentre();
+    list(0, [31, 32], 31);
+    // Results nobody here ordered: the centre sells 31, only the shop sells 1.
+    push('FakeItemChargeRes', { state: 1, shopId: 1, rndItems: [{ itemId: 10001, count: 5, expried: 0 }] });
+    expect(shop.got).toEqual([1]);
+    expect(Director.stackNames().at(-1)).toBe('GiftCenterMediator');
+    tap(v.ui!.btnSure);
+    push('FakeItemChargeRes', { state: 1, shopId: 31 });
+    expect(shop.got).toEqual([1]);
+    expect(Director.stackNames().at(-1)).toBe('ShopMediator');
+  });
+});

@@ -1,0 +1,61 @@
+// The gift packs: the gift-pack centre ("giftActivity", with its pages' shine "ef_cicon1").
+import type { ArtSpec } from '../ArtEntries';
+
+const GC = ['giftActivity'];
+const GOLD = '#f2b705';
+const BLUE = '#2d8de0';
+const DEEP = '#0b3b66';
+const W = '#ffffff';
+const CLEAR = 'rgba(0,0,0,0)';
+
+type Style = 'button' | 'panel' | 'icon' | 'frame' | 'strip' | 'background' | 'coin';
+const img = (
+  name: string,
+  style: Style,
+  w: number,
+  h: number,
+  colours: string[],
+  groups: string[],
+  label?: string,
+): ArtSpec => ({
+  kind: 'image',
+  name,
+  style,
+  w,
+  h,
+  colours,
+  groups,
+  ...(label ? { label } : {}),
+});
+
+// biome-ignore format: one spec per line reads as a table
+export const specs: ArtSpec[] = [
+  // the gift-pack centre
+  img('giftaui_bg', 'panel', 1120, 620, ['rgba(40,14,60,0.97)', '#ffcf3a'], GC),
+  img('giftaui_title', 'button', 200, 56, [CLEAR, CLEAR, '#ffcf3a'], GC, '礼包中心'),
+  img('giftaui_close', 'icon', 60, 60, ['#e04a3a', '#5a1008', W], GC, 'X'),
+  img('giftaui_tab1', 'button', 130, 64, [BLUE, DEEP, W], GC, '超值'),
+  img('giftaui_tab2', 'button', 130, 64, ['#b070ff', '#3a1060', W], GC, '限购'),
+  img('giftaui_sel', 'frame', 138, 72, ['rgba(255,240,120,0.25)', '#fff26a'], GC),
+  img('giftaui_limit', 'icon', 48, 28, ['#e03a3a', '#5a0b0b', W], GC, '限'),
+  img('giftaui_left', 'button', 56, 80, [BLUE, DEEP, W], GC, '<'),
+  img('giftaui_right', 'button', 56, 80, [BLUE, DEEP, W], GC, '>'),
+  img('giftaui_btn', 'button', 200, 70, [GOLD, '#7a5a00', W], GC),
+  img('giftaui_page', 'panel', 832, 385, ['rgba(70,30,100,0.9)', '#d0a0ff'], GC),
+  img('giftaui_award1', 'frame', 300, 290, ['#7a4a10', '#ffcf3a'], GC),
+  img('giftaui_award2', 'frame', 300, 290, ['#3a2080', '#a080ff'], GC),
+  img('giftaui_cell', 'frame', 110, 96, ['#2a1d4a', '#b070ff'], GC),
+  img('giftaui_hot', 'icon', 80, 40, ['#e03a3a', '#5a0b0b', W], GC, '热卖'),
+  { kind: 'sheet', name: 'ef_cicon1', movies: [{ name: 'ef_cicon1SG', w: 300, h: 290, colours: ['#fff2a0', '#ffc828'], labels: { play: 8 }, frameRate: 6, look: 'shine' }], groups: GC },
+];
+
+/** Names the gift-pack panels look up in code. */
+export const required: string[] = [
+  'giftaui_dian_png',
+  'giftaui_dian1_png',
+  'giftaui_award1_png',
+  'giftaui_award2_png',
+  'ef_cicon1_json',
+  'room_discbtn_png',
+  'main_btn_onbuy_png',
+];
