@@ -16,6 +16,7 @@ import { forgetHallConn, registerLogin } from './hall/LoginHandlers';
 import { registerWelfare } from './hall/WelfareHandlers';
 import { registerKingTask } from './hall/KingTaskHandlers';
 import { registerActivity } from './hall/ActivityHandlers';
+import { registerWeekly } from './hall/WeeklyHandlers';
 import { registerVipAnswers } from './hall/VipAnswers';
 import { registerSmallGames, type SmallGameControls, smallGameControls } from './hall/SmallGameAnswers';
 import { Rng } from './game/Rng';
@@ -177,6 +178,7 @@ export async function startStandIn(opts: StandInOptions): Promise<RunningStandIn
   registerWelfare(hall, world);
   registerKingTask(hall, world);
   registerActivity(hall, world);
+  registerWeekly(hall, world);
   const pay = new PayProvider(world, { ...PAY_DEFAULTS, ...opts.pay }, log);
   pay.register(hall);
   const channels = new ChannelGate(world, pay, log);

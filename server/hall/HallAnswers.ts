@@ -2,6 +2,7 @@ import type { GameConn, World } from '../game/World';
 import type { Endpoint } from '../net/Endpoint';
 import { MsgActionDefine } from '../net/Wire';
 import { activitySwitches } from './ActivityHandlers';
+import { applyWeeklySetup, pushWeeklyReds, weeklySwitches } from './WeeklyHandlers';
 
 // The mailbox is answered with the player panels' requests.
 export { WELCOME_TEXT } from './PanelAnswers';
@@ -10,7 +11,7 @@ export const WELCOME_MAIL_ID = 1;
 export const HALL_BROADCAST = ['欢迎', '进入捕鱼大厅'];
 
 /**
- * The hall's start-up requests: the client parameters (the event skins; the activity centre's by switch) with a marquee line, and the pending payment results
+ * The hall's start-up requests: the client parameters (the event skins, by switch) and the weekly event's red points with a marquee line, and the pending payment results
  * (none: the stand-in takes no money).
  */
 export function registerHallAnswers(hall: Endpoint<any>, world: World, pushOffers: readonly number[] = []): void {
@@ -18,15 +19,19 @@ export function registerHallAnswers(hall: Endpoint<any>, world: World, pushOffer
     conn.data.userId !== undefined ? world.accounts.byUserId(conn.data.userId) : undefined;
 
   hall.on(MsgActionDefine.ClientParamReq, (conn: GameConn) => {
-    if (!account(conn)) return;
+    const a = account(conn);
+    if (!a) return;
+    applyWeeklySetup(world, a);
     conn.send(MsgActionDefine.ClientParamRes, {
       params: [
-        { key: 1, value: 0 },
+        { key: 1, value: weeklySwitches(world).hdSkin },
         { key: 2, value: activitySwitches(world).acSkin },
       ],
     });
     conn.send(MsgActionDefine.BroadcastMessage, { broadType: 1, params: HALL_BROADCAST });
     // The hall has its promotion queue by now.
     if (pushOffers.length > 0) conn.send(MsgActionDefine.ShopPushMsg, { type: 2, shopIds: [...pushOffers] });
+    // The hall listens for the weekly event's red points from now on.
+    pushWeeklyReds(world, conn, a);
   });
 }

@@ -1,3 +1,4 @@
+import { weeklyRank, weeklySwitches } from './WeeklyHandlers';
 import type { Account, StoredMail } from '../game/Account';
 import { GOLD } from '../game/Account';
 import type { GameConn, World } from '../game/World';
@@ -193,8 +194,14 @@ export function registerPanelAnswers(hall: Endpoint<any>, world: World, force: R
   });
 
   hall.on(MsgActionDefine.GetRankDataReq, (conn: GameConn, req: AppMsg.GetRankDataReq) => {
-    if (!account(conn)) return;
+    const a = account(conn);
+    if (!a) return;
     const type = Number(req.rankType ?? 0);
+    if (type === 8) {
+      if (!weeklySwitches(world).silent.has('rank'))
+        conn.send(MsgActionDefine.GetRankDataRes, { ranklist: weeklyRank(world, a), type });
+      return;
+    }
     const ranklist = force.has('ranks-empty') || (type !== 1 && type !== 2) ? [] : rankList(world, type);
     conn.send(MsgActionDefine.GetRankDataRes, { ranklist, type });
   });

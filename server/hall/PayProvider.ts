@@ -182,7 +182,7 @@ export class PayProvider {
     if (this.settings.refuse) {
       notice = { log: { state: 0, shopId: order.shopId }, change: null };
     } else {
-      const { res } = deliver(a, order.shopId, 1, this.world.nowSec());
+      const { res } = deliver(a, order.shopId, 1, this.world.nowSec(), this.world);
       // The client credits nothing on this road: the balances push carries the whole new state.
       let change: AppMsg.IMajorParameterChange | null = null;
       if (res.state === 1) {

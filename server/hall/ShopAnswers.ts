@@ -15,7 +15,7 @@ export function registerShopAnswers(ep: Endpoint<any>, world: World): void {
   ep.on(MsgActionDefine.FakeItemChargeReq, (conn: GameConn, req: AppMsg.FakeItemChargeReq) => {
     const a = account(conn);
     if (!a) return;
-    const { res, change } = deliver(a, Number(req.chargedRmb ?? 0), Number(req.num ?? 1) || 1, world.nowSec());
+    const { res, change } = deliver(a, Number(req.chargedRmb ?? 0), Number(req.num ?? 1) || 1, world.nowSec(), world);
     if (res.state === 1) world.accounts.changed();
     if (change) conn.send(MsgActionDefine.MajorParameterChange, change);
     conn.send(MsgActionDefine.FakeItemChargeRes, res);

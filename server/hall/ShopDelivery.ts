@@ -3,6 +3,7 @@ import itemRows from '../../src/config/data/Item_Table.json';
 import vipRows from '../../src/config/data/VipLevel_Table.json';
 import { isLimitedGift } from '../../src/core/session/LimitedGifts';
 import { type Account, type BagEntry, GOLD } from '../game/Account';
+import type { World } from '../game/World';
 import type { AppMsg } from '../net/Wire';
 import { AUTO_FIRE_CARD, levelRose, MONTH_CARD, MONTH_CARD_S, WEEK_CARD } from './VipAnswers';
 
@@ -80,18 +81,38 @@ function bagEntry(a: Account, id: number): BagEntry | undefined {
 }
 
 /**
+ * Goods of a shop type that a feature of the stand-in hands out itself: `refuse` turns a purchase
+ * down before anything is taken; `grant` credits the goods and gives the result's items in place of
+ * the row's `award`.
+ */
+export interface GoodsHook {
+  refuse?(a: Account, row: ShopRow): boolean;
+  grant?(a: Account, row: ShopRow, nowSec: number): AppMsg.IGetItem[];
+}
+
+const goodsHooks = new WeakMap<World, Map<number, GoodsHook>>();
+
+export function provideGoods(world: World, type: number, hook: GoodsHook): void {
+  let m = goodsHooks.get(world);
+  if (!m) goodsHooks.set(world, (m = new Map()));
+  m.set(type, hook);
+}
+
+/**
  * The one delivery routine of a purchase, for the in-house road (`FakeItemChargeReq`, on which money
  * goods are granted as an in-house server grants them) and for the payment provider's completions: checks the request against the stand-in's own tables and the
  * account, takes the price, grants the goods with their cannon and wing expiries, counts money
  * towards the VIP level, and records the purchase.
  */
-export function deliver(a: Account, shopId: number, count: number, nowSec: number): Delivery {
+export function deliver(a: Account, shopId: number, count: number, nowSec: number, world?: World): Delivery {
   const fail = (state: number): Delivery => ({ res: { state, shopId }, change: null });
   const row = rows.get(shopId);
   if (!row || !Number.isSafeInteger(count) || count < 1 || count > countLimit(row)) return fail(0);
   if (row.viplimit > a.vipLevel) return fail(0);
   // A limited gift sells once per account, on every road.
   if (isLimitedGift(shopId) && (a.shopBought ?? []).includes(shopId)) return fail(0);
+  const hook = world ? goodsHooks.get(world)?.get(row.type) : undefined;
+  if (hook?.refuse?.(a, row)) return fail(0);
   const day = Math.floor(nowSec / DAY_S);
   if (!a.shopDay || a.shopDay.day !== day) a.shopDay = { day, counts: {} };
   const today = a.shopDay.counts[shopId] ?? 0;
@@ -121,12 +142,13 @@ export function deliver(a: Account, shopId: number, count: number, nowSec: numbe
   const bought = (a.shopBought ??= []);
   const first = !bought.includes(shopId);
   // The month card's `award` is its daily reward: a purchase brings the first-purchase award.
-  const grants = shopId === MONTH_CARD ? awards(row.firstAward, 1) : awards(row.award, count);
+  const hooked = hook?.grant ? hook.grant(a, row, nowSec) : null;
+  const grants = hooked ? [] : shopId === MONTH_CARD ? awards(row.firstAward, 1) : awards(row.award, count);
   if (first && row.type === 1) grants.push(...awards(row.firstAward, 1));
   // The larger first-purchase packs bring a cannon (and the largest a wing) beyond their award.
   if (shopId === 105 || shopId === 106) grants.push({ itemId: FIRST_CANNON, count: 1 });
   if (shopId === 106) grants.push({ itemId: FIRST_WING, count: 1 });
-  const rndItems: AppMsg.IGetItem[] = [];
+  const rndItems: AppMsg.IGetItem[] = hooked ? [...hooked] : [];
   const changed = new Set<number>();
   for (const g of grants) {
     if (!items.has(g.itemId) || !(g.count >= 0)) continue;

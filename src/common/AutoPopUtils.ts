@@ -2,6 +2,7 @@ import { CONFIG } from '../core/config/CONFIG';
 import { CoreLinks } from '../core/CoreLinks';
 import { SimpleError } from '../core/framework/SimpleError';
 import { Log } from './Log';
+import { SERVER_UTC_OFFSET_S } from './TimeUtil';
 
 /** What the queue reads of the player. */
 interface QueuePlayer {
@@ -11,7 +12,6 @@ interface QueuePlayer {
 }
 
 /** The server keeps China time; the gift's dates are days of that zone. */
-const SERVER_UTC_OFFSET_S = 8 * 3600;
 const serverDay = (y: number, m: number, d: number) => Date.UTC(y, m - 1, d) / 1000 - SERVER_UTC_OFFSET_S;
 
 /**

@@ -1,5 +1,15 @@
 import { platform } from '../platform/Platform';
 
+/** The server keeps China time: its days and weeks turn at midnight UTC+8, whatever the device's zone. */
+export const SERVER_UTC_OFFSET_S = 8 * 3600;
+
+/** The server's weekday (0 Sunday to 6 Saturday) at that server time (seconds). */
+export function serverWeekday(serverSeconds: number): number {
+  const day = Math.floor((serverSeconds + SERVER_UTC_OFFSET_S) / 86400);
+  // 1 January 1970 was a Thursday.
+  return (((day + 4) % 7) + 7) % 7;
+}
+
 /**
  * The server clock (seconds) and the duration and date texts. The clock is the server time of the last
  * login reply plus the engine's elapsed time since (with what the frame cap cut off); the device's wall

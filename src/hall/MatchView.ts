@@ -2,6 +2,7 @@ import { Rectangle } from 'pixi.js';
 import { DBFactory } from '../common/DBFactory';
 import { EventCenter, type CenterMsg } from '../common/EventCenter';
 import { TweenTools } from '../common/TweenTools';
+import { SERVER_UTC_OFFSET_S } from '../common/TimeUtil';
 import { type T_Match, T_Match_Table } from '../config/hall/T_Match_Table';
 import { CONFIG } from '../core/config/CONFIG';
 import { CoreLinks } from '../core/CoreLinks';
@@ -25,11 +26,7 @@ export type MatchGuideType = 'none' | 'djs' | 'kss';
 export const DJS_ROOM = 2201;
 export const KSS_ROOM = 2301;
 
-/**
- * The points match runs from 9:00 to 20:59 on the server's day. The server keeps China time, so the
- * hour is read from the server clock in that zone, never from the device's zone.
- */
-export const SERVER_UTC_OFFSET_S = 8 * 3600;
+// The points match runs from 9:00 to 20:59 on the server's day, read in the server's zone.
 
 /** 1 while the points match is open at that server time (seconds), else -1. */
 export function djsStatusAt(serverSeconds: number): number {
