@@ -26,6 +26,8 @@ export interface Settings {
   vipExp: number;
   /** shop ids pushed as promotion offers once the hall has asked for its parameters */
   pushOffers: number[];
+  /** the bound phone new accounts start with, empty for none */
+  boundPhone: string;
 }
 
 export class SettingsError extends Error {}
@@ -108,6 +110,9 @@ export function readSettings(argv: readonly string[], env: Env): Settings {
   const playLimitText = raw(argv, env, '--play-limit-sec', 'STANDIN_PLAY_LIMIT_SEC');
   const vipExpText = raw(argv, env, '--vip-exp', 'STANDIN_VIP_EXP');
   const offersText = raw(argv, env, '--push-offers', 'STANDIN_PUSH_OFFERS');
+  const boundPhone = raw(argv, env, '--bound-phone', 'STANDIN_BOUND_PHONE') ?? '';
+  if (boundPhone && !/^1[02-9]\d{9}$/.test(boundPhone))
+    throw new SettingsError('--bound-phone takes an 11-digit mobile number');
   return {
     hallPort,
     roomPorts,
@@ -131,6 +136,7 @@ export function readSettings(argv: readonly string[], env: Env): Settings {
     force: forces(raw(argv, env, '--force', 'STANDIN_FORCE')),
     vipExp: vipExpText === undefined ? 0 : whole(vipExpText, '--vip-exp'),
     pushOffers: offersText === undefined ? [] : offersText.split(',').map((t) => whole(t.trim(), '--push-offers')),
+    boundPhone,
   };
 }
 
@@ -151,6 +157,7 @@ export const USAGE = `npm start -- [options]
   --play-limit-sec N   daily play time of an unverified player; warns a minute before (STANDIN_PLAY_LIMIT_SEC)
   --vip-exp N          new accounts start with N yuan charged, their VIP level from it (STANDIN_VIP_EXP, 0)
   --push-offers A,B    shop ids pushed as promotion offers after each hall entry (STANDIN_PUSH_OFFERS)
+  --bound-phone N      new accounts start with this bound test phone number (STANDIN_BOUND_PHONE)
   --force A,B          fault switches: ${PANEL_FORCES.join(', ')};
                        outcome switches name=value: ${VALUED_USAGE} (STANDIN_FORCE)
   --debug              log every frame, secrets masked (STANDIN_DEBUG=1)`;

@@ -4,6 +4,8 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { World } from './game/World';
 import { registerAccounts, SmsOutbox } from './hall/AccountHandlers';
+import { registerEveryAnswers } from './hall/EveryAnswers';
+import { ExchangeDesk, registerExAnswers } from './hall/ExAnswers';
 import { bindSwitches, registerBind } from './hall/BindHandlers';
 import { registerHallAnswers } from './hall/HallAnswers';
 import { registerGiftAnswers, registerRoomGiftAnswers } from './hall/GiftAnswers';
@@ -74,6 +76,8 @@ export interface StandInOptions {
   vipExp?: number;
   /** Shop ids pushed as promotion offers (`ShopPushMsg` type 2) after each hall entry. */
   pushOffers?: number[];
+  /** New accounts start with this bound phone number (a test number). */
+  boundPhone?: string;
 }
 
 /** Fault switches for reliability runs, driven in-process. */
@@ -172,8 +176,11 @@ export async function startStandIn(opts: StandInOptions): Promise<RunningStandIn
   registerHallAnswers(hall, world, opts.pushOffers ?? []);
   world.accounts.vipLevelOf = vipLevelOf;
   world.accounts.startVipExp = opts.vipExp ?? 0;
+  world.accounts.startPhone = opts.boundPhone ?? '';
   registerShopAnswers(hall, world);
   registerGiftAnswers(hall, world);
+  registerExAnswers(hall, world, sms, new ExchangeDesk());
+  registerEveryAnswers(hall, world, new Rng((opts.seed ?? 20240601) ^ 0xe7e1));
   registerVipAnswers(hall, world);
   registerWelfare(hall, world);
   registerKingTask(hall, world);

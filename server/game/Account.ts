@@ -52,6 +52,26 @@ export interface Account {
   autoLock?: number;
   /** The mailbox, seeded at the first mail request. */
   mails?: StoredMail[];
+  /** Goods sent by post exchanged in one server month ("yyyy-mm"), once each. */
+  exMonth?: { month: string; ids: number[] };
+  /** Good 1 exchanged: it is no longer offered. */
+  exDone1?: boolean;
+  /** The daily boxes of one server day: purchases opened, and the roll of the box being opened. */
+  every?: EveryDay;
+}
+
+export interface EveryRoll {
+  box: number;
+  cards: number;
+  items: { id: number; best: number; max: number }[];
+}
+
+export interface EveryDay {
+  day: number;
+  /** Boxes claimed today, per box id. */
+  claimed: Record<number, number>;
+  /** The open box's roll; kept across reconnects until it is claimed. */
+  roll: EveryRoll | null;
 }
 
 export interface StoredMail {

@@ -40,6 +40,8 @@ export class AccountStore {
   private saveTimer: NodeJS.Timeout | null = null;
   /** The total charge in yuan new accounts start with (`--vip-exp`), their VIP level from it. */
   startVipExp = 0;
+  /** Bound phone of new accounts; empty for none. */
+  startPhone = '';
   /** The VIP level of a total charge; set by the shop, which knows the table. */
   vipLevelOf: (yuan: number) => number = () => 0;
 
@@ -127,6 +129,7 @@ export class AccountStore {
       registerTime: now,
       lastLoginDay: -1,
       bag: START.bag.map((b) => ({ ...b })),
+      ...(this.startPhone ? { phone: this.startPhone } : {}),
     };
     this.index(a);
     this.changed();

@@ -19,8 +19,12 @@ export class SmsOutbox {
 
   constructor(private readonly nowMs: () => number = () => Date.now()) {}
 
+  /**
+   * A fresh four-digit code. It never starts with 0: the exchange order carries its code as a
+   * whole number, which would drop a leading zero.
+   */
   issue(phone: string): string {
-    const code = String(randomInt(0, 10000)).padStart(4, '0');
+    const code = String(randomInt(1000, 10000));
     this.codes.set(phone, { code, until: this.nowMs() + CODE_MS });
     this.issued++;
     return code;

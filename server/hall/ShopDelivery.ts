@@ -1,6 +1,7 @@
 import shopRows from '../../src/config/data/Shop_Table.json';
 import itemRows from '../../src/config/data/Item_Table.json';
 import vipRows from '../../src/config/data/VipLevel_Table.json';
+import boxRows from '../../src/config/data/Every1_Table.json';
 import { isLimitedGift } from '../../src/core/session/LimitedGifts';
 import { type Account, type BagEntry, GOLD } from '../game/Account';
 import type { World } from '../game/World';
@@ -30,6 +31,10 @@ export interface ShopRow {
 
 const rows = new Map<number, ShopRow>((shopRows as ShopRow[]).map((r) => [r.id, r]));
 const items = new Set<number>((itemRows as { id: number }[]).map((r) => r.id));
+/** The daily treasure boxes sell `limitOrder` a day; their shop rows carry no limit of their own. */
+const boxLimits = new Map<number, number>(
+  (boxRows as { id: number; limitOrder: number }[]).map((r) => [r.id, r.limitOrder]),
+);
 const vipSteps = (vipRows as { vipLevel: number; levelUpExp: number }[]).map((r) => [r.vipLevel, r.levelUpExp]);
 
 export function shopRow(id: number): ShopRow | undefined {
@@ -116,7 +121,8 @@ export function deliver(a: Account, shopId: number, count: number, nowSec: numbe
   const day = Math.floor(nowSec / DAY_S);
   if (!a.shopDay || a.shopDay.day !== day) a.shopDay = { day, counts: {} };
   const today = a.shopDay.counts[shopId] ?? 0;
-  if (row.dayLimit > 0 && today + count > row.dayLimit) return fail(3);
+  const limit = row.dayLimit > 0 ? row.dayLimit : (boxLimits.get(shopId) ?? 0);
+  if (limit > 0 && today + count > limit) return fail(3);
 
   const { currency, amount } = priceOf(row);
   // Goods without a readable price (the activity prizes) are not for sale.

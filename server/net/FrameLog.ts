@@ -1,6 +1,7 @@
 /**
  * Frames as debug lines, with every secret replaced: passwords, session keys, channel tokens, phone
- * numbers, SMS codes, gift codes, safe-box passwords and the name and identity number of the real-name request never reach a log.
+ * numbers, SMS codes, postal addresses, gift codes, safe-box passwords and the name and identity number of the real-name
+ * request never reach a log.
  */
 const SECRET_FIELDS = new Set(['password', 'psw', 'pwd', 'lsk', 'token', 'identity', 'phone', 'newphone']);
 /** Fields that are secret only in some messages. */
@@ -10,6 +11,7 @@ const SECRET_BY_TYPE: Record<string, readonly string[]> = {
   VerifyReq: ['code'],
   UnBindPhoneReq: ['code', 'newcode'],
   CodeGiftReq: ['code'],
+  ExchangeHFReq: ['code', 'address'],
 };
 
 export const REDACTED = '***';
