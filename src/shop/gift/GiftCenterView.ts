@@ -6,6 +6,7 @@ import { PageView } from '../../common/widgets/PageView';
 import { PageViewNum } from '../../common/widgets/PageViewNum';
 import { T_Shop_Table } from '../../config/hall/T_Shop_Table';
 import { Director } from '../../core/framework/Director';
+import { CONFIG } from '../../core/config/CONFIG';
 import { FullView } from '../../core/framework/FullView';
 import { UIBase } from '../../core/framework/UIBase';
 import { GiftCenterModel } from '../../core/model/GiftCenterModel';
@@ -17,7 +18,7 @@ import type { Group } from '../../platform/ui/components/Group';
 import type { Image } from '../../platform/ui/components/Image';
 import type { Label } from '../../platform/ui/components/Label';
 import { GiftCenterItemView } from './GiftCenterItemView';
-import { amountText, indexOfPack, wrapIndex } from './giftRules';
+import { amountText, fitScale, indexOfPack, wrapIndex } from './giftRules';
 
 export class GiftCenterUI extends UIBase {
   root!: Group;
@@ -83,6 +84,7 @@ export class GiftCenterView extends FullView {
     const ui = new GiftCenterUI();
     this.ui = ui;
     this.addChild(ui);
+    ui.root.scale.set(fitScale(1120, CONFIG.width));
     ui.closeBtn.label = 'closeBtn';
     this.taps.on(ui.closeBtn, () => this.actions.close());
     this.taps.on(ui.btnSure, () => this.onBuy());

@@ -1,5 +1,7 @@
 import { PanelRegistry } from '../../core/config/PanelRegistry';
 import { ResourceManager } from '../../platform/res/ResourceManager';
+import { FirstActiveView } from './FirstActiveView';
+import { FirstMediator } from './FirstMediator';
 import { GiftCenterMediator } from './GiftCenterMediator';
 import { GiftCenterView } from './GiftCenterView';
 
@@ -13,6 +15,19 @@ export function makeGiftCenter(tab: number, shopId: number): GiftCenterMediator 
   return med;
 }
 
+export function makeFirst(): FirstMediator {
+  let med: FirstMediator | null = null;
+  const view = new FirstActiveView({
+    buy: (id) => med?.tapBuy(id),
+    close: () => med?.closePanel(),
+    ready: () => {
+      if (med) med.entering = false;
+    },
+  });
+  med = new FirstMediator(view);
+  return med;
+}
+
 let loaded: Promise<void> | null = null;
 
 /** The gift-pack panels, loaded on the first opening of any of them. */
@@ -21,6 +36,7 @@ export function ready(): Promise<void> {
     const rm = ResourceManager.instance;
     for (const g of GIFT_GROUPS) if (rm.hasGroup(g)) await rm.loadGroup(g).catch(() => false);
     PanelRegistry.provide('GiftCenterMediator', (tab, shopId) => makeGiftCenter(tab, shopId));
+    PanelRegistry.provide('FirstMediator', () => makeFirst());
   })();
   const done = loaded;
   // A registry reset (a new session in tests) asks for the factories again.

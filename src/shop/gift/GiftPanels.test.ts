@@ -23,7 +23,8 @@ import type { FakeSocket } from '../../platform/net/FakeSocket';
 import { Button } from '../../platform/ui/components/Button';
 import { PurchaseMediator, type PurchaseVariant } from '../PurchaseMediator';
 import { PurchaseRouter } from '../PurchaseRouter';
-import { makeGiftCenter, ready } from './GiftChunk';
+import type { FirstActiveView } from './FirstActiveView';
+import { makeFirst, makeGiftCenter, ready } from './GiftChunk';
 import type { GiftCenterView } from './GiftCenterView';
 
 const NOW = 1_800_000_000;
@@ -180,6 +181,56 @@ describe('the gift-pack centre', () => {
     expect(um().getLbBoughtById(31)).toBe(false);
     expect(gifts).toEqual(['gift']);
     expect(model().getGiftTabIds(0)).toEqual([28, 31]);
+  });
+});
+
+describe('the first-purchase window', () => {
+  function openFirst(): FirstActiveView {
+    const med = makeFirst();
+    Director.pushView(med);
+    return med.getView();
+  }
+
+  it('ignores taps during its intro; then buys a pack, shows its gains with the cannon and wing days, marks it and closes', () => {
+    const gifts: unknown[] = [];
+    _Notification_.subscrib(NotifyEnum.UPDATE_MAIN_DATA, (d) => gifts.push(d), {});
+    const v = openFirst();
+    const ui = v.ui!;
+    expect([ui.title1Bmp.text, ui.buy2Lab.text, ui.gunDay3Lab.text, ui.wingDay3Lab.text]).toEqual([
+      '6元',
+      '18',
+      '60(天)',
+      '60(天)',
+    ]);
+    expect(v.cells.map((c) => c.itemId)).toHaveLength(12);
+    tap(ui.buy3Btn);
+    tap(ui.closeBtn);
+    expect(sent('FakeItemChargeReq')).toEqual([]);
+    expect(Director.stackNames().at(-1)).toBe('FirstMediator');
+    h.p.advance(400);
+    expect(ui.closeBtn.visible && ui.fontBmp.visible).toBe(true);
+    expect(ui.gift2Group.y).toBeCloseTo(0);
+    tap(ui.buy3Btn);
+    tap(ui.buy3Btn);
+    expect(sent('FakeItemChargeReq')).toEqual([{ chargedRmb: 106, num: 1 }]);
+    push('FakeItemChargeRes', { state: 1, shopId: 106 });
+    expect(h.gains.at(-1)!.items.map((i) => [i.itemId, i.expried]).slice(-2)).toEqual([
+      [20058, 60],
+      [80002, 60],
+    ]);
+    expect(um().getLbBoughtById(106)).toBe(true);
+    expect(gifts).toEqual(['gift']);
+    h.p.advance(300);
+    expect(Director.stackNames()).not.toContain('FirstMediator');
+  });
+
+  it('a result during the intro is applied and leaves the window open', () => {
+    openFirst();
+    push('FakeItemChargeRes', { state: 1, shopId: 104, rndItems: [{ itemId: 10001, count: 5000000, expried: 0 }] });
+    expect(um().getLbBoughtById(104)).toBe(true);
+    expect(h.gains).toHaveLength(1);
+    h.p.advance(1000);
+    expect(Director.stackNames().at(-1)).toBe('FirstMediator');
   });
 });
 

@@ -2,5 +2,7 @@ import { PanelRegistry } from '../../core/config/PanelRegistry';
 
 /** The gift-pack panels are a chunk of their own, fetched on first use. */
 export function installGifts(): void {
-  PanelRegistry.provideChunk(['GiftCenterMediator'], () => import('./GiftChunk').then((m) => m.ready()));
+  PanelRegistry.provideChunk(['GiftCenterMediator', 'FirstMediator'], () =>
+    import('./GiftChunk').then((m) => m.ready()),
+  );
 }

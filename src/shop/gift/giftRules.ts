@@ -152,3 +152,7 @@ export function showcasePicture(itemId: number): string {
 
 /** A pack state of 1 cannot be bought; any other can. */
 export const packOnSale = (state: unknown): boolean => Number(state) !== 1;
+
+/** The scale that fits a panel of this width on the stage with a margin each side (never enlarged). */
+export const fitScale = (width: number, stageWidth: number, margin = 10): number =>
+  Math.min(1, (stageWidth - 2 * margin) / width);

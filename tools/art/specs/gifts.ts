@@ -1,7 +1,9 @@
-// The gift packs: the gift-pack centre ("giftActivity", with its pages' shine "ef_cicon1").
+// The gift packs: the first-purchase window ("firstBuy"; its shines "every_sg" come with the VIP art and
+// its wing clip with the cannon preview's "fly", both loaded on first use), the gift-pack centre ("giftActivity", with its pages' shine "ef_cicon1").
 import type { ArtSpec } from '../ArtEntries';
 
 const GC = ['giftActivity'];
+const FB = ['firstBuy'];
 const GOLD = '#f2b705';
 const BLUE = '#2d8de0';
 const DEEP = '#0b3b66';
@@ -30,6 +32,16 @@ const img = (
 
 // biome-ignore format: one spec per line reads as a table
 export const specs: ArtSpec[] = [
+  // the first-purchase window
+  img('fb_font', 'button', 300, 70, [CLEAR, CLEAR, '#ffcf3a'], FB, '首充礼包'),
+  img('fb_close', 'icon', 60, 60, ['#e04a3a', '#5a1008', W], FB, 'X'),
+  img('fb_col1', 'panel', 400, 520, ['rgba(20,60,110,0.96)', '#7fd0ff'], FB),
+  img('fb_col2', 'panel', 400, 520, ['rgba(90,40,120,0.96)', '#d0a0ff'], FB),
+  img('fb_col3', 'panel', 400, 520, ['rgba(120,50,10,0.96)', '#ffcf3a'], FB),
+  img('fb_pop', 'icon', 80, 48, ['#e03a3a', '#5a0b0b', W], FB, '超值'),
+  img('fb_btn', 'button', 200, 70, [GOLD, '#7a5a00', W], FB),
+  img('fb_cell', 'frame', 90, 100, ['#1d2a4a', '#7fd0ff'], FB),
+  img('fb_wing', 'icon', 120, 80, ['#7fe8ff', '#2d8de0'], FB, '翅膀'),
   // the gift-pack centre
   img('giftaui_bg', 'panel', 1120, 620, ['rgba(40,14,60,0.97)', '#ffcf3a'], GC),
   img('giftaui_title', 'button', 200, 56, [CLEAR, CLEAR, '#ffcf3a'], GC, '礼包中心'),
