@@ -9,6 +9,7 @@ import { ClassicLinks } from '../room/classic/ClassicLinks';
 import { RedPakButtonSlot } from './redpak/RedPakButtonSlot';
 import { ACTabRegistry } from './center/ACTabs';
 import { LazyPanel } from './LazyPanel';
+import { KingTaskButton } from './kingtask/KingTaskButton';
 
 /** What the browser tests read of the activity panels. */
 export interface ActivityProbe {
@@ -22,6 +23,8 @@ export interface ActivityProbe {
   purse: { coins: number; gems: number; bag: Record<number, number> } | null;
   /** The activity centre while it is open. */
   center: ActivityCenterState | null;
+  /** The task road's window while it is open, and the hall's task-road button's countdown. */
+  kingTask: Record<string, unknown> | null;
 }
 
 /** What the activity centre shows: its bar top down, the selected tab, the tab area, the tab's own state. */
@@ -36,7 +39,10 @@ export interface ActivityCenterState {
 }
 
 /** Set by the open activity centre, for the probe. */
-export const activityHooks: { center: (() => ActivityCenterState) | null } = { center: null };
+export const activityHooks: {
+  center: (() => ActivityCenterState) | null;
+  kingTask: (() => Record<string, unknown>) | null;
+} = { center: null, kingTask: null };
 
 declare global {
   interface Window {
@@ -78,6 +84,9 @@ export function installActivity(): void {
       const m = await import('./newplayer/NewPlayerPanel');
       return m.makeNewPlayerPanel();
     });
+  // The hall's activity group: the task road's button (its window comes in its own chunk).
+  const otherButton = HallLinks.activityButton;
+  HallLinks.activityButton = (kind) => (kind === 'kingTask' ? new KingTaskButton() : otherButton(kind));
   if (typeof window !== 'undefined' && App.BUILD === 'debug') installProbe();
 }
 
@@ -132,7 +141,14 @@ function installProbe(): void {
             bag: Object.fromEntries(um.getItemList().map((i) => [i.itemId, i.count])),
           }
         : null;
-      return { stack: Director.stackNames(), texts, shown, purse, center: activityHooks.center?.() ?? null };
+      return {
+        stack: Director.stackNames(),
+        texts,
+        shown,
+        purse,
+        center: activityHooks.center?.() ?? null,
+        kingTask: activityHooks.kingTask?.() ?? null,
+      };
     },
     fastForward(ms) {
       const clock = platform().clock;
