@@ -71,6 +71,7 @@ export class FirstActiveView extends FullView {
   private readonly tweens: SeqHandle[] = [];
   private readonly shines: MovieClip[] = [];
   private wing: MovieClip | null = null;
+  private isReady = false;
 
   constructor(private readonly actions: FirstActions) {
     super();
@@ -132,7 +133,18 @@ export class FirstActiveView extends FullView {
     });
   }
 
+  /** What tests and the debug probe read. */
+  probe(): { ready: boolean; prices: string[]; cells: number } {
+    const ui = this.ui;
+    return {
+      ready: this.isReady,
+      prices: ui ? [ui.title1Bmp.text, ui.title2Bmp.text, ui.title3Bmp.text] : [],
+      cells: this.cells.length,
+    };
+  }
+
   private onReady(): void {
+    this.isReady = true;
     const ui = this.ui;
     if (!ui) return;
     ui.closeBtn.visible = true;

@@ -216,6 +216,19 @@ export class GiftCenterView extends FullView {
     if (id !== null) this.actions.buy(id);
   }
 
+  /** What tests and the debug probe read. */
+  probe(): { id: number | null; tab: number; ids: number[]; origin: string; price: string; arrows: boolean } {
+    const ui = this.ui;
+    return {
+      id: this.current(),
+      tab: this.curTab,
+      ids: this.ids(),
+      origin: ui?.originLab.text ?? '',
+      price: ui?.btnLab.text ?? '',
+      arrows: !!ui && ui.leftBtn.visible && ui.rightBtn.visible,
+    };
+  }
+
   onClosetButtonClick(): void {
     this.actions.close();
   }

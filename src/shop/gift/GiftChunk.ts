@@ -4,9 +4,11 @@ import { FirstActiveView } from './FirstActiveView';
 import { FirstMediator } from './FirstMediator';
 import { GiftCenterMediator } from './GiftCenterMediator';
 import { GiftCenterView } from './GiftCenterView';
+import { SinglePackMediator } from './SinglePackMediator';
+import { type SinglePackActions, type SinglePackView, WanGiftView, ZSGiftView } from './SinglePackView';
 
-/** The art the packs draw from besides their own groups: the shared widgets' pictures. */
-export const GIFT_GROUPS = ['widgets'];
+/** The art the packs draw from besides the groups their openers load: the shared widgets' pictures and the mystery packs' own. */
+export const GIFT_GROUPS = ['widgets', 'zsgift'];
 
 export function makeGiftCenter(tab: number, shopId: number): GiftCenterMediator {
   let med: GiftCenterMediator | null = null;
@@ -28,6 +30,25 @@ export function makeFirst(): FirstMediator {
   return med;
 }
 
+function makeSingle(
+  name: 'WanGiftMediator' | 'ZSGiftMediator',
+  make: (a: SinglePackActions) => SinglePackView,
+): SinglePackMediator {
+  let med: SinglePackMediator | null = null;
+  const view = make({
+    buy: (id) => med?.buy(id),
+    close: () => med?.closePanel(),
+    ready: () => {
+      if (med) med.entering = false;
+    },
+  });
+  med = new SinglePackMediator(view, name);
+  return med;
+}
+
+export const makeWanGift = () => makeSingle('WanGiftMediator', (a) => new WanGiftView(a));
+export const makeZSGift = (shopId: number) => makeSingle('ZSGiftMediator', (a) => new ZSGiftView(a, shopId));
+
 let loaded: Promise<void> | null = null;
 
 /** The gift-pack panels, loaded on the first opening of any of them. */
@@ -37,6 +58,8 @@ export function ready(): Promise<void> {
     for (const g of GIFT_GROUPS) if (rm.hasGroup(g)) await rm.loadGroup(g).catch(() => false);
     PanelRegistry.provide('GiftCenterMediator', (tab, shopId) => makeGiftCenter(tab, shopId));
     PanelRegistry.provide('FirstMediator', () => makeFirst());
+    PanelRegistry.provide('WanGiftMediator', () => makeWanGift());
+    PanelRegistry.provide('ZSGiftMediator', (shopId) => makeZSGift(shopId));
   })();
   const done = loaded;
   // A registry reset (a new session in tests) asks for the factories again.

@@ -24,7 +24,7 @@ import { Button } from '../../platform/ui/components/Button';
 import { PurchaseMediator, type PurchaseVariant } from '../PurchaseMediator';
 import { PurchaseRouter } from '../PurchaseRouter';
 import type { FirstActiveView } from './FirstActiveView';
-import { makeFirst, makeGiftCenter, ready } from './GiftChunk';
+import { makeFirst, makeGiftCenter, makeWanGift, makeZSGift, ready } from './GiftChunk';
 import type { GiftCenterView } from './GiftCenterView';
 
 const NOW = 1_800_000_000;
@@ -214,7 +214,12 @@ describe('the first-purchase window', () => {
     tap(ui.buy3Btn);
     expect(sent('FakeItemChargeReq')).toEqual([{ chargedRmb: 106, num: 1 }]);
     push('FakeItemChargeRes', { state: 1, shopId: 106 });
-    expect(h.gains.at(-1)!.items.map((i) => [i.itemId, i.expried]).slice(-2)).toEqual([
+    expect(
+      h.gains
+        .at(-1)!
+        .items.map((i) => [i.itemId, i.expried])
+        .slice(-2),
+    ).toEqual([
       [20058, 60],
       [80002, 60],
     ]);
@@ -231,6 +236,51 @@ describe('the first-purchase window', () => {
     expect(h.gains).toHaveLength(1);
     h.p.advance(1000);
     expect(Director.stackNames().at(-1)).toBe('FirstMediator');
+  });
+});
+
+describe('the cannon and mystery packs', () => {
+  it('the cannon pack: the wing slot in days, the undiscounted price; bought, marked and closed', () => {
+    const gifts: unknown[] = [];
+    _Notification_.subscrib(NotifyEnum.UPDATE_MAIN_DATA, (d) => gifts.push(d), {});
+    const med = makeWanGift();
+    Director.pushView(med);
+    const v = med.getView();
+    expect(v.probe()).toMatchObject({
+      id: 37,
+      main: '符石x2000',
+      slots: ['60天', 'x9800万', 'x50', 'x50'],
+      cost: '68',
+    });
+    expect(v.ui!.originLab!.text).toBe('原价:986元');
+    tap(v.ui!.btnSure);
+    expect(sent('FakeItemChargeReq')).toEqual([{ chargedRmb: 37, num: 1 }]);
+    push('FakeItemChargeRes', { state: 1, shopId: 37 });
+    expect(h.gains.at(-1)!.items.find((i) => i.itemId === 80002)!.expried).toBe(0);
+    expect(um().getLbBoughtById(37)).toBe(true);
+    expect(gifts).toEqual(['gift']);
+    h.p.advance(300);
+    // Ready at once without its armature's events here, so the purchase closes it.
+    expect(Director.stackNames()).not.toContain('WanGiftMediator');
+  });
+
+  it('a mystery pack: energy as the main award, skills in the slots; bought during its pop-in it stays open', () => {
+    const med = makeZSGift(111);
+    Director.pushView(med);
+    const v = med.getView();
+    expect(v.probe()).toMatchObject({ id: 111, ready: false, main: 'x5000万', cost: '58' });
+    expect(v.slots).toEqual([40008, 40005, 40002, 40004]);
+    tap(v.ui!.closeBtn);
+    expect(Director.stackNames().at(-1)).toBe('ZSGiftMediator');
+    tap(v.ui!.btnSure);
+    push('FakeItemChargeRes', { state: 1, shopId: 111 });
+    expect(um().getLbBoughtById(111)).toBe(true);
+    h.p.advance(1000);
+    expect(v.probe().ready).toBe(true);
+    expect(Director.stackNames().at(-1)).toBe('ZSGiftMediator');
+    tap(v.ui!.closeBtn);
+    h.p.advance(300);
+    expect(Director.stackNames()).not.toContain('ZSGiftMediator');
   });
 });
 

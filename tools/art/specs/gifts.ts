@@ -4,6 +4,8 @@ import type { ArtSpec } from '../ArtEntries';
 
 const GC = ['giftActivity'];
 const FB = ['firstBuy'];
+const WG = ['wangift'];
+const ZS = ['zsgift'];
 const GOLD = '#f2b705';
 const BLUE = '#2d8de0';
 const DEEP = '#0b3b66';
@@ -42,6 +44,19 @@ export const specs: ArtSpec[] = [
   img('fb_btn', 'button', 200, 70, [GOLD, '#7a5a00', W], FB),
   img('fb_cell', 'frame', 90, 100, ['#1d2a4a', '#7fd0ff'], FB),
   img('fb_wing', 'icon', 120, 80, ['#7fe8ff', '#2d8de0'], FB, '翅膀'),
+  // the cannon pack: the armature reveals the contents at its frame event, then idles
+  { kind: 'armature', name: 'wanGift', armature: 'wanGift', w: 800, h: 560, colours: ['#ff7a1a', '#5a1d08', '#ffe27a'], animations: ['wanGift_span', 'wanGift_idle'], timings: { wanGift_span: { frames: 24, playTimes: 1, events: [{ name: 'show', frame: 12 }] }, wanGift_idle: { frames: 36, playTimes: 0 } }, groups: WG },
+  img('wg_bg', 'panel', 800, 560, ['rgba(70,20,10,0.96)', '#ff7a1a'], WG),
+  img('wg_close', 'icon', 60, 60, ['#e04a3a', '#5a1008', W], WG, 'X'),
+  img('wg_first', 'icon', 200, 160, ['#b070ff', '#3a1060', W], WG, '符石'),
+  img('wg_slot', 'frame', 100, 100, ['#3a1d0a', '#ffcf3a'], WG),
+  img('wg_btn', 'button', 200, 70, [GOLD, '#7a5a00', W], WG),
+  // the mystery packs
+  img('zs_bg', 'panel', 800, 560, ['rgba(14,30,80,0.96)', '#7fd0ff'], ZS),
+  img('zs_close', 'icon', 60, 60, ['#e04a3a', '#5a1008', W], ZS, 'X'),
+  img('zs_first', 'icon', 200, 160, ['#3fd2ff', '#0b3b66', W], ZS, '能量'),
+  img('zs_slot', 'frame', 100, 100, ['#0a1d3a', '#7fd0ff'], ZS),
+  img('zs_btn', 'button', 200, 70, [BLUE, DEEP, W], ZS),
   // the gift-pack centre
   img('giftaui_bg', 'panel', 1120, 620, ['rgba(40,14,60,0.97)', '#ffcf3a'], GC),
   img('giftaui_title', 'button', 200, 56, [CLEAR, CLEAR, '#ffcf3a'], GC, '礼包中心'),
@@ -68,6 +83,8 @@ export const required: string[] = [
   'giftaui_award1_png',
   'giftaui_award2_png',
   'ef_cicon1_json',
+  'wanGift_ske_dbbin',
+  'zs_bg_png',
   'room_discbtn_png',
   'main_btn_onbuy_png',
 ];
