@@ -128,7 +128,8 @@ describe('login', () => {
     await typeInto(page, 'passwordEdit1', 'abc12345');
     await shot(page, 'login-5-create-form');
     await tap(page, 'btnSure');
-    await until('the hall', () => scene(page), hallReached);
+    // as on a second start, the hall's code and art may take a while on a busy machine
+    await until('the hall', () => scene(page), hallReached, 120000);
     const saved = await page.evaluate(() => JSON.parse(localStorage.getItem('catchKey') ?? '{}'));
     expect(saved.record.map((r: { userName: string }) => r.userName)[0]).toBe('haiyu01');
     expect(saved.record[0].phoneid).toBe('13800138000');

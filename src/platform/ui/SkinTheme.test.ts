@@ -31,7 +31,7 @@ describe('SkinTheme.load', () => {
       'resource/skins/common/TipsUI.json': ok,
     });
     const theme = await SkinTheme.load({ version, fetchText: s.fetchText });
-    expect(s.asked).toEqual([url, 'resource/skins/common/TipsUI.json']);
+    expect(s.asked).toEqual(['resource/generated/skins.pack.json', url, 'resource/skins/common/TipsUI.json']);
     expect(theme.names).toEqual(['TipsUI']);
     expect(theme.get('common/TipsUI').children[0].id).toBe('tipsLab');
     expect(theme.fileOf('TipsUI')).toBe('common/TipsUI.json');
@@ -42,10 +42,44 @@ describe('SkinTheme.load', () => {
     p.http.route = (req) => (req.url.endsWith('default.thm.json') ? '{"skins":{"A":"a/A.json"}}' : ok);
     const theme = await SkinTheme.load();
     expect(p.http.requests.map((r) => [r.method, r.url])).toEqual([
+      ['GET', 'resource/generated/skins.pack.json'],
       ['GET', 'resource/default.thm.json'],
       ['GET', 'resource/skins/a/A.json'],
     ]);
     expect(theme.has('A')).toBe(true);
+  });
+
+  it.each([
+    ['a pack', { files: { 'a/A.json': JSON.parse(ok) } }, ['resource/skins/b/B.json']],
+    ['a pack that is not JSON', '{', ['resource/skins/a/A.json', 'resource/skins/b/B.json']],
+    ['a pack without files', { skins: {} }, ['resource/skins/a/A.json', 'resource/skins/b/B.json']],
+    ['no pack', undefined, ['resource/skins/a/A.json', 'resource/skins/b/B.json']],
+  ])('with %s, reads from their own files only the skins the pack lacks', async (_n, pack, ownFiles) => {
+    const files: Record<string, string> = {
+      'resource/default.thm.json': JSON.stringify({ skins: { A: 'a/A.json', B: 'b/B.json' } }),
+      'resource/skins/a/A.json': ok,
+      'resource/skins/b/B.json': ok,
+    };
+    if (pack !== undefined)
+      files['resource/generated/skins.pack.json'] = typeof pack === 'string' ? pack : JSON.stringify(pack);
+    const s = server(files);
+    const theme = await SkinTheme.load({ fetchText: s.fetchText });
+    expect(s.asked.filter((u) => u.includes('/skins/'))).toEqual(ownFiles);
+    expect(theme.errors).toEqual([]);
+    expect(theme.get('A').children[0].id).toBe('tipsLab');
+    expect(theme.get('B').children[0].id).toBe('tipsLab');
+  });
+
+  it('checks a packed skin as it checks a skin file', async () => {
+    vi.spyOn(platformLog, 'error').mockImplementation(() => {});
+    const s = server({
+      'resource/default.thm.json': JSON.stringify({ skins: { Bad: 'a/Bad.json' } }),
+      'resource/generated/skins.pack.json': JSON.stringify({
+        files: { 'a/Bad.json': { children: [{ kind: 'label', id: 'l', size: 'big' }] } },
+      }),
+    });
+    const theme = await SkinTheme.load({ fetchText: s.fetchText });
+    expect(() => theme.get('Bad')).toThrow('Skin "Bad", node l: "size" must be a number, not "big"');
   });
 
   it('keeps a broken or missing skin as its error, logged once, and still serves the others', async () => {

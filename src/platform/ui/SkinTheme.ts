@@ -8,6 +8,11 @@ import { parseSkin, type SkinFile, validateSkin } from './SkinFormat';
  *   { "skins": { "BagUI": "bag/BagUI.json", ... } }
  * maps each skin name to its file under resource/skins/. Screens name a skin by that name or by its
  * path without ".json" ("bag/BagUI").
+ *
+ * The build also packs every listed skin into one file, resource/generated/skins.pack.json:
+ *   { "files": { "bag/BagUI.json": { ...the skin... }, ... } }
+ * so that the start-up reads one file instead of one per skin. A skin the pack lacks (or a missing or
+ * unreadable pack) is read from its own file as before.
  */
 export interface ThemeFile {
   skins: Record<string, string>;
@@ -47,6 +52,9 @@ export class SkinTheme {
     const root = opts.resRoot ?? 'resource/';
     const url = SkinTheme.themeUrl(root, opts.version);
     const fetchText = opts.fetchText ?? ((u: string) => platform().http.request({ method: 'GET', url: u }));
+    const rootSlash = root.endsWith('/') ? root : `${root}/`;
+    // the pack comes in beside the theme file
+    const pack = SkinTheme.readPack(fetchText, SkinTheme.packUrl(root));
     let text: string;
     try {
       text = await fetchText(url);
@@ -60,21 +68,44 @@ export class SkinTheme {
       throw new Error(`skin theme ${url} is not valid JSON (${(err as Error).message})`);
     }
     const theme = SkinTheme.checkTheme(url, doc);
-    const base = `${root.endsWith('/') ? root : `${root}/`}skins/`;
+    const packed = await pack;
+    const base = `${rootSlash}skins/`;
     const entries = Object.entries(theme.skins);
     const texts = await Promise.all(
-      entries.map(([, file]) =>
-        fetchText(base + file).then(
+      entries.map(([, file]) => {
+        const inPack = packed?.[file];
+        if (inPack && typeof inPack === 'object') return inPack;
+        return fetchText(base + file).then(
           (t) => t,
           (err: Error) => new SkinError('', null, `file skins/${file} could not be loaded (${err.message})`),
-        ),
-      ),
+        );
+      }),
     );
-    const files: Record<string, string | SkinError> = {};
+    const files: Record<string, string | object | SkinError> = {};
     entries.forEach(([, file], i) => {
       files[file] = texts[i];
     });
     return SkinTheme.fromData(theme, files, url);
+  }
+
+  /** Address of the build's skin pack. */
+  static packUrl(resRoot = 'resource/'): string {
+    return `${resRoot.endsWith('/') ? resRoot : `${resRoot}/`}generated/skins.pack.json`;
+  }
+
+  /** The pack's files by path, or null when it cannot be read (the skins then come one by one). */
+  private static async readPack(
+    fetchText: (url: string) => Promise<string>,
+    url: string,
+  ): Promise<Record<string, unknown> | null> {
+    try {
+      const files = (JSON.parse(await fetchText(url)) as { files?: unknown } | null)?.files;
+      if (files && typeof files === 'object' && !Array.isArray(files)) return files as Record<string, unknown>;
+      platformLog.warn(`skin pack ${url} has no "files"; reading the skins one by one`);
+    } catch (err) {
+      platformLog.debug(`skin pack ${url} not read (${(err as Error).message}); reading the skins one by one`);
+    }
+    return null;
   }
 
   /** A theme from data at hand (tests, benchmarks, tools): file path to text or parsed JSON. */
