@@ -118,4 +118,25 @@ describe('EditableText with the HTML input host', () => {
     expect(events).toEqual(['focusIn', 'change:hunter', 'focusOut']);
     canvas.remove();
   });
+
+  it('starts the real input from a text set while taking the focus: typing after a placeholder cleared on focus keeps only what is typed', () => {
+    host = new HtmlTextInputHost(document.createElement('canvas'));
+    uiServices.input = host;
+    const { e } = field((x) => {
+      x.text = '点击输入聊天内容';
+    });
+    // a placeholder of the field's own text, cleared as the field takes the focus
+    e.on('focusIn', () => {
+      e.text = '';
+    });
+    e.setFocus();
+    const input = host.element;
+    expect(input.value).toBe('');
+    input.value += 'hello <b>all</b>';
+    input.dispatchEvent(new Event('input'));
+    expect(e.text).toBe('hello <b>all</b>');
+    // text set by code while focused shows in the input too; the same text twice leaves it as it is
+    e.text = 'reset';
+    expect(input.value).toBe('reset');
+  });
 });

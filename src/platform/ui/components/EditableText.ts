@@ -38,6 +38,7 @@ export class EditableText extends UIComponent implements InputField {
   set text(v: string) {
     this._text = v == null ? '' : String(v);
     this.show();
+    if (this._focused) uiServices.input.textSet(this);
   }
 
   get prompt(): string {

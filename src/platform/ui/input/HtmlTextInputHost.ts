@@ -50,6 +50,11 @@ export class HtmlTextInputHost implements TextInputHost {
     if (this.focused === field) this.input?.blur();
   }
 
+  textSet(field: InputField): void {
+    // What the input holds is what typing continues from: a text set on focus must not stay behind.
+    if (this.focused === field && this.input && this.input.value !== field.text) this.input.value = field.text;
+  }
+
   private makeInput(): HTMLInputElement {
     const input = document.createElement('input');
     input.setAttribute('autocomplete', 'off');

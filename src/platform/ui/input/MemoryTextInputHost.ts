@@ -17,6 +17,9 @@ export class MemoryTextInputHost implements TextInputHost {
     field.hostBlur();
   }
 
+  /** Typing reads the field's own text: nothing to follow. */
+  textSet(_field: InputField): void {}
+
   /** Types at the end of the focused field's text, as a keyboard would. */
   type(chars: string): void {
     const f = this.focused;

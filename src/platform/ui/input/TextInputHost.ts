@@ -32,4 +32,6 @@ export interface TextInputHost {
   readonly overlays: boolean;
   focus(field: InputField): void;
   blur(field: InputField): void;
+  /** The focused field's text was set by code (a placeholder cleared on focus): the host shows it. */
+  textSet(field: InputField): void;
 }
