@@ -41,6 +41,7 @@ import {
   RoomSceneSlots,
   type BossNoticeLike,
   type ForgeViewLike,
+  type GunUpLvTipsLike,
   type ShrinkViewLike,
   type SupplyViewLike,
   type UnlockStripLike,
@@ -560,12 +561,40 @@ export class BaseRoomUI extends UIBase {
     });
   }
 
+  /** The milestone hint beside the unlock button, while the room has a milestone ahead of the own cannon. */
+  gunUpLvTips: GunUpLvTipsLike | null = null;
+
+  private gunUpLvTipsWanted(): boolean {
+    const list = this.tGunUpLvs as { bulletNum: number }[];
+    if (!list.length || this.checkMaxGun()) return false;
+    const rate = T_Gun_Table.getVoByKey(this.userModel?.getCurGunID() ?? 0)?.bulletNum ?? 0;
+    return rate < list[list.length - 1].bulletNum;
+  }
+
   openGunUpLvTips(): void {
-    // the level-up tips view belongs to the room effects; nothing to show without it
+    if (this.gunUpLvTips || !this.gunUpLvTipsWanted()) return;
+    const tips = RoomSceneSlots.makeGunUpLvTips(this.tGunUpLvs);
+    if (!tips) return;
+    tips.position.set(this.uiOffsetX + 80, 267);
+    // Beneath the feature buttons and the warhead bar, which reach over its lower edge: where they
+    // meet, a tap is theirs.
+    const above = this.opt('openWarHeadBtn');
+    const host = above?.parent ?? this;
+    host.addChildAt(tips, above ? host.getChildIndex(above) : host.children.length);
+    this.gunUpLvTips = tips;
+  }
+
+  checkGunUpLvTips(): void {
+    if (!this.gunUpLvTipsWanted()) {
+      this.gunUpLvTips?.destroy();
+      this.gunUpLvTips = null;
+      return;
+    }
+    this.gunUpLvTips?.freshData();
   }
 
   unlockGunUpdate(): void {
-    const strip = RoomSceneSlots.makeUnlockStrip(this.p('unlockBtn'), null);
+    const strip = RoomSceneSlots.makeUnlockStrip(this.p('unlockBtn'), this.gunUpLvTips);
     strip.visible = false;
     this.p('unlockGunGroup').addChild(strip);
     this.unlockStrip = strip;
@@ -1133,6 +1162,8 @@ export class BaseRoomUI extends UIBase {
     this.autoFireGun?.destroy();
     this.gunRateUI?.destroy();
     this.unlockStrip?.destory();
+    this.gunUpLvTips?.destroy();
+    this.gunUpLvTips = null;
     this.forgeView?.destroy();
     this.forgeView = null;
     this.ticketSlot.view?.destroy();

@@ -40,6 +40,12 @@ export interface ShrinkViewLike {
 }
 
 /** The cannon unlock strip (`UnlockGunUpdateUI`) inside `unlockGunGroup`. */
+/** The milestone hint beside the unlock button. */
+export interface GunUpLvTipsLike extends Container {
+  freshData(): void;
+  destroy(): void;
+}
+
 export interface UnlockStripLike extends Container {
   setUpdateGunNum(gunId: number, owned: number, needed: number): void;
   openGunUpdateGroup(): void;
@@ -167,6 +173,8 @@ export interface RoomSceneSlotsShape {
   makeBossComing(row: BossComingVo, fishId: number): BossComingLike;
   makeBossNotice(): BossNoticeLike;
   makeUnlockStrip(button: Container, tips: Container | null): UnlockStripLike;
+  /** The milestone hint for the room's milestones (sorted by id); null while it is not built. */
+  makeGunUpLvTips(milestones: readonly unknown[]): GunUpLvTipsLike | null;
   /** The horn panels of a HUD: opened on its call button, hidden when a summon is asked, told new counts. */
   openHaojiao(hud: Container, roomType: number): void;
   hideHaojiao(): void;
@@ -270,6 +278,10 @@ function standIns(): RoomSceneSlotsShape {
           (this as unknown as Container).removeFromParent();
         },
       });
+    },
+    makeGunUpLvTips: () => {
+      notBuilt('GunUpLvTipsView');
+      return null;
     },
     openUnLockView: () => notBuilt('UnlockConfirm'),
     openHaojiao: () => notBuilt('HaojiaoView'),

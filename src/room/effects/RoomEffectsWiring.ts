@@ -32,6 +32,7 @@ import { CallTipEffect } from './CallTipEffect';
 import { BossComingUI } from './panels/BossComingUI';
 import { WarView } from './panels/WarView';
 import { UnlockGunUpdateUI, UnlockLinks } from './panels/UnlockGunUpdateUI';
+import { GunUpLvTipsView } from './panels/GunUpLvTipsView';
 import { openGunUpLv } from './panels/GunUpLvView';
 import { UnlockConfirm } from './panels/UnlockConfirm';
 import { HaojiaoView } from './panels/HaojiaoView';
@@ -115,6 +116,7 @@ export function installRoomEffects(): void {
   installSkillShows();
   ClassicLinks.makeWarView = () => new WarView();
   RoomSceneSlots.makeUnlockStrip = (button, tips) => new UnlockGunUpdateUI(button, tips);
+  RoomSceneSlots.makeGunUpLvTips = (milestones) => new GunUpLvTipsView(milestones as T_GunLvUp[]);
   UnlockLinks.openLevelUp = openGunUpLv;
   RoomSceneSlots.openHaojiao = (hud, roomType) => openHorn(hud, roomType);
   RoomSceneSlots.hideHaojiao = () => horn?.view.hideView();
