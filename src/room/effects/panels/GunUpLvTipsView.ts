@@ -1,4 +1,4 @@
-import type { Texture } from 'pixi.js';
+import { Rectangle, type Texture } from 'pixi.js';
 import { DisLongPress } from '../../../common/widgets/DisLongPress';
 import { ResUtils } from '../../../common/ResUtils';
 import { type SeqHandle, TweenSeq } from '../../../common/TweenSeq';
@@ -17,6 +17,8 @@ import { nextMilestone } from './GunUpLvView';
 /** How long the hint stays after each refresh. */
 export const TIPS_SHOW_MS = 5000;
 const BOB_MS = 1500;
+/** The card the hint draws, where it takes touches; its lowest bubble bobs below it. */
+const CARD = new Rectangle(6, 0, 118, 80);
 /** The three bubbles' bobbing ranges (y from, y to). */
 const BOBS: readonly [string, number, number][] = [
   ['pao1', 81, 85],
@@ -58,6 +60,7 @@ export class GunUpLvTipsView extends SkinnedComponent {
     super.childrenCreated();
     this.touchEnabled = true;
     this.touchChildren = false;
+    this.hitArea = CARD;
     this.awardIcon.anchorX = this.awardIcon.anchorY = 0.5;
     this.awardIcon.scale.set(0.8);
     for (const [id, from, to] of BOBS) {
