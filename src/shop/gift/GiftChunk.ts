@@ -4,6 +4,8 @@ import { FirstActiveView } from './FirstActiveView';
 import { FirstMediator } from './FirstMediator';
 import { GiftCenterMediator } from './GiftCenterMediator';
 import { GiftCenterView } from './GiftCenterView';
+import { RoomGiftMediator } from './RoomGiftMediator';
+import { RoomGiftView } from './RoomGiftView';
 import { SinglePackMediator } from './SinglePackMediator';
 import { type SinglePackActions, type SinglePackView, WanGiftView, ZSGiftView } from './SinglePackView';
 
@@ -48,6 +50,13 @@ function makeSingle(
 
 export const makeWanGift = () => makeSingle('WanGiftMediator', (a) => new WanGiftView(a));
 export const makeZSGift = (shopId: number) => makeSingle('ZSGiftMediator', (a) => new ZSGiftView(a, shopId));
+
+export function makeRoomGift(roomKind: number): RoomGiftMediator {
+  let med: RoomGiftMediator | null = null;
+  const view = new RoomGiftView({ buy: (id) => med?.buy(id), close: () => med?.closePanel() }, roomKind);
+  med = new RoomGiftMediator(view);
+  return med;
+}
 
 let loaded: Promise<void> | null = null;
 

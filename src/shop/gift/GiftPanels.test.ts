@@ -24,7 +24,7 @@ import { Button } from '../../platform/ui/components/Button';
 import { PurchaseMediator, type PurchaseVariant } from '../PurchaseMediator';
 import { PurchaseRouter } from '../PurchaseRouter';
 import type { FirstActiveView } from './FirstActiveView';
-import { makeFirst, makeGiftCenter, makeWanGift, makeZSGift, ready } from './GiftChunk';
+import { makeFirst, makeGiftCenter, makeRoomGift, makeWanGift, makeZSGift, ready } from './GiftChunk';
 import type { GiftCenterView } from './GiftCenterView';
 
 const NOW = 1_800_000_000;
@@ -281,6 +281,59 @@ describe('the cannon and mystery packs', () => {
     tap(v.ui!.closeBtn);
     h.p.advance(300);
     expect(Director.stackNames()).not.toContain('ZSGiftMediator');
+  });
+});
+
+describe('the room supply packs', () => {
+  const openRoomGift = (kind: number) => {
+    const med = makeRoomGift(kind);
+    Director.pushView(med);
+    return med.getView();
+  };
+
+  it('both buttons wait for the state answer; 1 keeps a pack off sale; the bought pack gives the gains and closes', () => {
+    const v = openRoomGift(3);
+    expect(sent('RoomGiftStateReq')).toEqual([{ roomid: 3 }]);
+    expect(v.probe()).toEqual({ kind: 3, small: 42, big: 43, enabled: [false, false], badges: true });
+    tap(v.ui!.btnSmallSure);
+    expect(sent('FakeItemChargeReq')).toEqual([]);
+    push('RoomGiftStateRes', { sState: 1, bState: 0 });
+    expect(v.probe().enabled).toEqual([false, true]);
+    tap(v.ui!.btnSmallSure);
+    expect(sent('FakeItemChargeReq')).toEqual([]);
+    tap(v.ui!.btnBigSure);
+    expect(sent('FakeItemChargeReq')).toEqual([{ chargedRmb: 43, num: 1 }]);
+    expect(v.getCurData()?.id).toBe(43);
+    // The grant decides the gains, not the pack remembered at the tap.
+    push('FakeItemChargeRes', { state: 1, shopId: 43, rndItems: [{ itemId: 60003, count: 25, expried: 0 }] });
+    expect(h.gains.at(-1)!.items.map((i) => [i.itemId, i.count])).toEqual([[60003, 25]]);
+    expect(um().getLbBoughtById(43)).toBe(false);
+    h.p.advance(300);
+    expect(Director.stackNames()).not.toContain('RoomGiftMediator');
+  });
+
+  it('kind 6 asks for and shows the packs of kind 5 under its own title; kind 4 has no badges; others close at once', () => {
+    const v6 = openRoomGift(6);
+    expect(sent('RoomGiftStateReq').at(-1)).toEqual({ roomid: 5 });
+    expect(v6.probe()).toMatchObject({ small: 53, big: 54 });
+    expect(v6.ui!.titleLab.source).toBe('roomGift_title6_png');
+    // The big pack: its first award the showcase, the others beside and under it.
+    expect(v6.cells.filter((c) => c.parent === v6.ui!.bigGroup).map((c) => [c.x, c.y])).toEqual([
+      [0, 0],
+      [256, 0],
+      [365, 0],
+      [201.5, 100],
+      [310.5, 100],
+      [419.5, 100],
+    ]);
+    Director.popView(false);
+    expect(openRoomGift(4).probe().badges).toBe(false);
+    Director.popView(false);
+    const asked = sent('RoomGiftStateReq').length;
+    openRoomGift(3000);
+    h.p.advance(300);
+    expect(sent('RoomGiftStateReq')).toHaveLength(asked);
+    expect(Director.stackNames()).not.toContain('RoomGiftMediator');
   });
 });
 

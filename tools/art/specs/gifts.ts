@@ -6,6 +6,14 @@ const GC = ['giftActivity'];
 const FB = ['firstBuy'];
 const WG = ['wangift'];
 const ZS = ['zsgift'];
+const RG = ['roomGift'];
+const ROOM_NAMES: [number, string][] = [
+  [2, '大圣补给'],
+  [3, '龙宫补给'],
+  [4, '魔龙补给'],
+  [5, '秘境补给'],
+  [6, '秘境补给'],
+];
 const GOLD = '#f2b705';
 const BLUE = '#2d8de0';
 const DEEP = '#0b3b66';
@@ -57,6 +65,19 @@ export const specs: ArtSpec[] = [
   img('zs_first', 'icon', 200, 160, ['#3fd2ff', '#0b3b66', W], ZS, '能量'),
   img('zs_slot', 'frame', 100, 100, ['#0a1d3a', '#7fd0ff'], ZS),
   img('zs_btn', 'button', 200, 70, [BLUE, DEEP, W], ZS),
+  // the room supply packs
+  ...ROOM_NAMES.map(([k, t]) => img(`roomGift_title${k}`, 'button', 300, 64, [CLEAR, CLEAR, '#ffcf3a'], RG, t)),
+  img('rg_bg', 'panel', 1100, 580, ['rgba(10,40,70,0.97)', '#3aa6d8'], RG),
+  img('rg_pack', 'frame', 440, 490, ['rgba(20,60,110,0.6)', '#7fd0ff'], RG),
+  img('rg_close', 'icon', 60, 60, ['#e04a3a', '#5a1008', W], RG, 'X'),
+  img('rg_btn', 'button', 200, 70, [GOLD, '#7a5a00', W], RG),
+  img('rg_tips', 'icon', 80, 48, ['#e03a3a', '#5a0b0b', W], RG, '超值'),
+  img('roomgift_b1', 'frame', 100, 96, ['#3a1d5a', '#b070ff'], RG),
+  img('roomgift_b2', 'frame', 100, 96, ['#102a5a', '#4a90e2'], RG),
+  img('roomgift_a1', 'icon', 140, 168, ['#e08a1a', '#5a2a00', W], RG, '龙宝箱'),
+  img('roomgift_a2', 'icon', 140, 168, ['#3a8ad8', '#0b3b66', W], RG, '宝物'),
+  img('roomgift_a3', 'icon', 140, 168, ['#3fd2a0', '#0b5a3a', W], RG, '龙珠'),
+  img('roomgift_a4', 'icon', 140, 168, ['#e03a5a', '#5a0b1b', W], RG, '秒杀'),
   // the gift-pack centre
   img('giftaui_bg', 'panel', 1120, 620, ['rgba(40,14,60,0.97)', '#ffcf3a'], GC),
   img('giftaui_title', 'button', 200, 56, [CLEAR, CLEAR, '#ffcf3a'], GC, '礼包中心'),
@@ -85,6 +106,11 @@ export const required: string[] = [
   'ef_cicon1_json',
   'wanGift_ske_dbbin',
   'zs_bg_png',
+  'roomGift_title2_png',
+  'roomGift_title6_png',
+  'roomgift_a1_png',
+  'roomgift_a4_png',
+  'roomgift_b1_png',
   'room_discbtn_png',
   'main_btn_onbuy_png',
 ];
