@@ -152,7 +152,8 @@ export class FirstActiveView extends FullView {
     for (const t of [ui.pop1Tips, ui.pop2Tips, ui.pop3Tips]) TweenTools.scale(t, 1.05, 1000);
     ResUtils.loadRes('every_sg', () => {
       if (this.ui !== ui || this.shines.length > 0) return;
-      for (const b of [ui.buy1Btn, ui.buy2Btn, ui.buy3Btn]) {
+      const labs = [ui.buy1Lab, ui.buy2Lab, ui.buy3Lab];
+      for (const [i, b] of [ui.buy1Btn, ui.buy2Btn, ui.buy3Btn].entries()) {
         const mc = MCFactory.instance.getMovieClip('every_sg', 'every_sg');
         if (!mc) return;
         mc.blendMode = 'add';
@@ -160,7 +161,8 @@ export class FirstActiveView extends FullView {
         mc.scale.set(0.9);
         mc.position.set(b.width / 2, b.height / 2 + 3);
         mc.gotoAndPlay(1, -1);
-        b.addChild(mc);
+        // Under the amount, which stays readable through the shine.
+        b.addChildAt(mc, Math.max(0, b.children.indexOf(labs[i])));
         this.shines.push(mc);
       }
     });

@@ -1,3 +1,4 @@
+import { Rectangle } from 'pixi.js';
 import { IconUtil } from '../../common/IconUtil';
 import { IconLongPress } from '../../common/widgets/IconLongPress';
 import { CONFIG } from '../../core/config/CONFIG';
@@ -21,7 +22,10 @@ export class FirstItemView extends SkinnedComponent {
     super('FirstItemView');
     this.skinName = skin;
     this.eventMode = 'static';
+    // The cell answers touches as a whole, not through its pictures.
     this.interactiveChildren = false;
+    const b = this.getLocalBounds();
+    this.hitArea = new Rectangle(b.minX, b.minY, b.maxX - b.minX, b.maxY - b.minY);
     this.setData(itemId, count);
   }
 

@@ -4,6 +4,8 @@ import { FirstActiveView } from './FirstActiveView';
 import { FirstMediator } from './FirstMediator';
 import { GiftCenterMediator } from './GiftCenterMediator';
 import { GiftCenterView } from './GiftCenterView';
+import { RoomFirstActiveView } from './RoomFirstActiveView';
+import { RoomFirstMediator } from './RoomFirstMediator';
 import { RoomGiftMediator } from './RoomGiftMediator';
 import { RoomGiftView } from './RoomGiftView';
 import { SinglePackMediator } from './SinglePackMediator';
@@ -58,6 +60,29 @@ export function makeRoomGift(roomKind: number): RoomGiftMediator {
   return med;
 }
 
+export function makeRoomFirst(shopId: number): RoomFirstMediator {
+  let med: RoomFirstMediator | null = null;
+  let made = false;
+  const view = new RoomFirstActiveView(
+    {
+      buy: (id) => med?.tapBuy(id),
+      close: () => {
+        // Built before its mediator has it: nothing to offer closes once the panel is on the stack.
+        if (!made) return;
+        if (view.offers.length === 0) med?.leave();
+        else med?.closePanel();
+      },
+      ready: () => {
+        if (med) med.entering = false;
+      },
+    },
+    shopId,
+  );
+  med = new RoomFirstMediator(view);
+  made = true;
+  return med;
+}
+
 let loaded: Promise<void> | null = null;
 
 /** The gift-pack panels, loaded on the first opening of any of them. */
@@ -68,6 +93,7 @@ export function ready(): Promise<void> {
     PanelRegistry.provide('GiftCenterMediator', (tab, shopId) => makeGiftCenter(tab, shopId));
     PanelRegistry.provide('FirstMediator', () => makeFirst());
     PanelRegistry.provide('WanGiftMediator', () => makeWanGift());
+    PanelRegistry.provide('RoomFirstMediator', (shopId) => makeRoomFirst(shopId));
     PanelRegistry.provide('ZSGiftMediator', (shopId) => makeZSGift(shopId));
   })();
   const done = loaded;

@@ -24,7 +24,7 @@ import { Button } from '../../platform/ui/components/Button';
 import { PurchaseMediator, type PurchaseVariant } from '../PurchaseMediator';
 import { PurchaseRouter } from '../PurchaseRouter';
 import type { FirstActiveView } from './FirstActiveView';
-import { makeFirst, makeGiftCenter, makeRoomGift, makeWanGift, makeZSGift, ready } from './GiftChunk';
+import { makeFirst, makeGiftCenter, makeRoomFirst, makeRoomGift, makeWanGift, makeZSGift, ready } from './GiftChunk';
 import type { GiftCenterView } from './GiftCenterView';
 
 const NOW = 1_800_000_000;
@@ -334,6 +334,50 @@ describe('the room supply packs', () => {
     h.p.advance(300);
     expect(sent('RoomGiftStateReq')).toHaveLength(asked);
     expect(Director.stackNames()).not.toContain('RoomGiftMediator');
+  });
+});
+
+describe('the room first-purchase window', () => {
+  const openRoomFirst = (shopId: number) => {
+    const med = makeRoomFirst(shopId);
+    Director.pushView(med);
+    return med.getView();
+  };
+
+  it.each<[string, number[], number, number]>([
+    ['the asked pack while unbought', [], 60, 60],
+    ['the first unbought when the asked one is bought', [60], 60, 27],
+    ['the first unbought without an asked pack', [27], -1, 60],
+  ])('%s', (_n, bought, asked, shown) => {
+    for (const id of bought) um().addLbBought(id);
+    const v = openRoomFirst(asked);
+    expect(v.probe().id).toBe(shown);
+  });
+
+  it('its cannon is told in the title, not as a cell; buying gives the cannon its days and marks the pack', () => {
+    const gifts: unknown[] = [];
+    _Notification_.subscrib(NotifyEnum.UPDATE_MAIN_DATA, (d) => gifts.push(d), {});
+    const v = openRoomFirst(61);
+    expect(v.probe()).toMatchObject({ id: 61, name: '福满乾坤(30天)', cells: [10001, 40004, 90001] });
+    expect(v.cells[2].countLab.text).toBe('x7天');
+    tap(v.ui!.buyBtn);
+    push('FakeItemChargeRes', { state: 1, shopId: 61 });
+    expect(
+      h.gains
+        .at(-1)!
+        .items.map((i) => [i.itemId, i.expried])
+        .at(-1),
+    ).toEqual([20061, 30]);
+    expect(um().getLbBoughtById(61)).toBe(true);
+    expect(gifts).toEqual(['gift']);
+    expect(Director.stackNames()).not.toContain('RoomFirstMediator');
+  });
+
+  it('none left to offer: a tip and the window closes', () => {
+    for (const id of [27, 60, 61]) um().addLbBought(id);
+    openRoomFirst(-1);
+    expect(tips().at(-1)).toBe('礼包没有了哦~');
+    expect(Director.stackNames()).not.toContain('RoomFirstMediator');
   });
 });
 

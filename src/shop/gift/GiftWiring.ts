@@ -8,8 +8,9 @@ const chunk = () => import('./GiftChunk');
 
 /** The gift-pack panels are a chunk of their own, fetched on first use. */
 export function installGifts(): void {
-  PanelRegistry.provideChunk(['GiftCenterMediator', 'FirstMediator', 'WanGiftMediator', 'ZSGiftMediator'], () =>
-    chunk().then((m) => m.ready()),
+  PanelRegistry.provideChunk(
+    ['GiftCenterMediator', 'FirstMediator', 'WanGiftMediator', 'ZSGiftMediator', 'RoomFirstMediator'],
+    () => chunk().then((m) => m.ready()),
   );
   // The classic rooms' supply packs open through the room's own event, on every channel.
   ClassicLinks.openRoomGift = (roomType) => {

@@ -7,6 +7,9 @@ const FB = ['firstBuy'];
 const WG = ['wangift'];
 const ZS = ['zsgift'];
 const RG = ['roomGift'];
+const RF = ['roomfirst'];
+/** The room first-purchase packs' entrances and loops, by pack and channel. */
+const RF_BASES = ['firstBuy3', 'firstBuy6', 'firstBuy9', 'firstBuy1_w', 'firstBuy3_w', 'firstBuy8_w'];
 const ROOM_NAMES: [number, string][] = [
   [2, '大圣补给'],
   [3, '龙宫补给'],
@@ -65,6 +68,13 @@ export const specs: ArtSpec[] = [
   img('zs_first', 'icon', 200, 160, ['#3fd2ff', '#0b3b66', W], ZS, '能量'),
   img('zs_slot', 'frame', 100, 100, ['#0a1d3a', '#7fd0ff'], ZS),
   img('zs_btn', 'button', 200, 70, [BLUE, DEEP, W], ZS),
+  // the room first-purchase window: each pack's entrance shows its contents at a frame event
+  { kind: 'armature', name: 'firstBuy', armature: 'firstBuy', w: 900, h: 560, colours: ['#e03a5a', '#5a0b1b', '#ffe27a'], animations: RF_BASES.flatMap((b) => [`${b}_span`, `${b}_loop`]), timings: Object.fromEntries(RF_BASES.flatMap((b) => [[`${b}_span`, { frames: 24, playTimes: 1, events: [{ name: 'show', frame: 12 }] }], [`${b}_loop`, { frames: 36, playTimes: 0 }]])), groups: RF },
+  img('rf_bg', 'panel', 900, 560, ['rgba(80,14,30,0.96)', '#ff7a9a'], RF),
+  img('rf_close', 'icon', 60, 60, ['#e04a3a', '#5a1008', W], RF, 'X'),
+  img('rf_gun', 'icon', 240, 150, ['#ffcf3a', '#7a4a00', W], RF, '福满乾坤'),
+  img('rf_cell', 'frame', 90, 100, ['#3a0a1a', '#ff7a9a'], RF),
+  img('rf_btn', 'button', 200, 70, [GOLD, '#7a5a00', W], RF, '购买'),
   // the room supply packs
   ...ROOM_NAMES.map(([k, t]) => img(`roomGift_title${k}`, 'button', 300, 64, [CLEAR, CLEAR, '#ffcf3a'], RG, t)),
   img('rg_bg', 'panel', 1100, 580, ['rgba(10,40,70,0.97)', '#3aa6d8'], RG),
@@ -106,6 +116,7 @@ export const required: string[] = [
   'ef_cicon1_json',
   'wanGift_ske_dbbin',
   'zs_bg_png',
+  'firstBuy_ske_dbbin',
   'roomGift_title2_png',
   'roomGift_title6_png',
   'roomgift_a1_png',
