@@ -576,9 +576,9 @@ export class BaseRoomUI extends UIBase {
     const tips = RoomSceneSlots.makeGunUpLvTips(this.tGunUpLvs);
     if (!tips) return;
     tips.position.set(this.uiOffsetX + 80, 267);
-    // Beneath the feature buttons and the warhead bar, which reach over its lower edge: where they
-    // meet, a tap is theirs.
-    const above = this.opt('openWarHeadBtn');
+    // Beneath the unlock button and strip and the warhead button and bar, which reach over its edges
+    // (the strip when it slides out, the bar over its lower edge): where they meet, a tap is theirs.
+    const above = this.opt('unlockBtn');
     const host = above?.parent ?? this;
     host.addChildAt(tips, above ? host.getChildIndex(above) : host.children.length);
     this.gunUpLvTips = tips;

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameUtil } from '../../../common/GameUtil';
 import { LongPressTipsView } from '../../../common/widgets/LongPressTipsView';
 import { T_Gun_Table } from '../../../config/T_Gun_Table';
+import { CoreLinks } from '../../../core/CoreLinks';
 import { platformLog } from '../../../platform/log';
 import { StageTouch } from '../../../platform/stage/StageTouch';
 import type { RoomUI } from '../../classic/RoomUI';
@@ -25,11 +26,9 @@ async function room(gunId: number): Promise<RoomUI> {
   h = await enterClassicRoom([player(OWN, 0, { gunId }), player(8002, 1)]);
   h.um().setCurGunID(gunId);
   h.um().setMaxGunID(gunId);
-  // the hall's login gave another cannon: the HUD makes its hint again for this one
+  // the hall's login gave another cannon: the hint refreshes as after an own unlock
   const ui = h.roomView().getRoomUI() as RoomUI;
-  ui.gunUpLvTips?.destroy();
-  ui.gunUpLvTips = null;
-  ui.openGunUpLvTips();
+  ui.checkGunUpLvTips();
   return ui;
 }
 
@@ -90,8 +89,10 @@ describe('the milestone hint', () => {
     expect([ui.gunUpLvTips, tips.parent]).toEqual([null, null]);
   });
 
-  it('a room entered past its last milestone makes no hint', async () => {
+  it("a HUD built past the room's last milestone makes no hint", async () => {
     const ui = await room(gunOf(1000));
+    expect(ui.gunUpLvTips).toBeNull();
+    ui.openGunUpLvTips();
     expect(ui.gunUpLvTips).toBeNull();
   });
 
@@ -132,5 +133,25 @@ describe('the milestone hint', () => {
     run(TIPS_SHOW_MS + 100);
     const mid = tapPoint(tips);
     expect(within(hitAt(mid.x, mid.y), tips)).toBe(false);
+  });
+
+  it('slides beside the unlock strip as it opens and back as it closes, and the strip keeps its taps', async () => {
+    // no shop: no gift-pack promotion on the strip, so the hint stops at the strip's end
+    vi.spyOn(CoreLinks.channel.qd(), 'deleteShop').mockReturnValue(true);
+    const ui = await room(1);
+    const tips = ui.gunUpLvTips as GunUpLvTipsView;
+    const strip = ui.getUnlockUpdateUI() as unknown as Container & { closeView(): void };
+    ui.openGunUpdateGroup();
+    run(250);
+    expect(tips.x).toBe(290);
+    const s = strip.getBounds();
+    const t = tips.getBounds();
+    const right = Math.min(s.x + s.width, t.x + t.width);
+    expect(right).toBeGreaterThan(t.x + 4);
+    // where the strip's end meets the hint, the strip answers
+    expect(within(hitAt((t.x + right) / 2, t.y + 10), strip)).toBe(true);
+    strip.closeView();
+    run(250);
+    expect(tips.x).toBe(80);
   });
 });
