@@ -103,7 +103,7 @@ export interface HallPanels {
   ForgeMainMediator: () => MadePanel;
   AddUpMediator: () => MediatorBase;
   FishKindsMediator: (roomType: number) => MadePanel;
-  GuildMediator: () => MediatorBase;
+  GuildMediator: () => MadePanel;
   NewPlayerMediator: () => MediatorBase;
   ShootingMediator: () => MadePanel;
   FindTreasureMediator: () => MadePanel;

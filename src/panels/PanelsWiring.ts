@@ -19,6 +19,8 @@ export const SETTING_GROUP = 'setui';
 export const FISHKIND_GROUP = 'fishkindui';
 /** The bag's own pictures; its cells wear the shop's grade backgrounds and sparkle. */
 export const BAG_GROUPS = [PANEL_GROUP, 'widgets', 'shop', 'bagui'];
+/** The guild window's pictures; its frames and buttons are the panels' own. */
+export const GUILD_GROUPS = [PANEL_GROUP, 'widgets', 'guild'];
 /** The forge window's pictures; the hall loads "forgeui" before it opens it. */
 export const FORGE_GROUPS = ['widgets', 'forgeui'];
 
@@ -119,6 +121,7 @@ export function installPanels(): void {
   HallLinks.panels.BagMediator = lazyPanel(() => import('./bag/index'), BAG_GROUPS);
   HallLinks.panels.ForgeMainMediator = lazyPanel(() => import('./forge/index'), FORGE_GROUPS);
   HallLinks.panels.FishKindsMediator = lazyPanel(() => import('./fishkinds/index'), FISHKIND_GROUP);
+  HallLinks.panels.GuildMediator = lazyPanel(() => import('./guild/index'), GUILD_GROUPS);
   PanelRegistry.provide(
     'NoticeMediator',
     lazyPanel(() => import('./notice/index'), SETTING_GROUP),

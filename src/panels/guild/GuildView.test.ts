@@ -1,0 +1,202 @@
+// @vitest-environment happy-dom
+import '../../platform/testing/pixiNode';
+import type { Container } from 'pixi.js';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ConfirmView } from '../../common/dialog/ConfirmView';
+import { Director } from '../../core/framework/Director';
+import type { Item } from '../../core/model/Item';
+import { Button } from '../../platform/ui/components/Button';
+import { type PanelHarness, setupPanels } from '../testing/panelHarness';
+import { GuildMediator } from './GuildMediator';
+import { GuildView } from './GuildView';
+import type { GuildRoleListView } from './GuildRoleListView';
+
+let h: PanelHarness;
+
+beforeEach(async () => {
+  vi.restoreAllMocks();
+  h = await setupPanels();
+});
+
+function open(guildId = 0) {
+  h.um().setGuildId(guildId);
+  const med = h.open(new GuildMediator(new GuildView()));
+  return { med, v: med.getView() };
+}
+
+const guildReqs = () =>
+  h.sent('GuildReq').map((f) => [f.body.type, Object.hasOwn(f.body, 'id') ? f.body.id : null] as const);
+const tap = (b: Container) => b.emit(Button.TAP as never, {} as never);
+const settle = () => h.p.advance(1000);
+/** Types into an input as a player does: focus, text, focus gone. */
+const type = (field: Container & { text: string }, text: string) => {
+  field.emit('focusIn' as never);
+  field.text = text;
+  field.emit('focusOut' as never);
+};
+
+function confirmOnTop(): ConfirmView {
+  const all: Container[] = [];
+  const walk = (c: Container) => {
+    all.push(c);
+    for (const k of c.children) walk(k as Container);
+  };
+  walk(Director.getUILayer().parent ?? Director.getUILayer());
+  const v = all.reverse().find((c) => c.label === 'ConfirmView' && c.parent) as ConfirmView | undefined;
+  if (!v) throw new Error('no confirm dialog');
+  return v;
+}
+
+const record = (power: number, extra: object = {}) => ({
+  type: 15,
+  id: 1001,
+  guildName: '同舟共济',
+  roleName: '渔王阿强',
+  rcount: 3,
+  head: 2,
+  joinLv: 0,
+  power,
+  inLimit: 1,
+  outLimit: 1,
+  ...extra,
+});
+
+describe('the guild window outside a guild', () => {
+  it('asks the server for the list, and an id set by a details request never rides on later types', () => {
+    const { v } = open();
+    expect(v.probe()).toMatchObject({ page: 'a0', tabs: 2 });
+    h.serve('GuildListRes', { lists: [{ id: 25, guildName: '碧海', rcount: 10, joinLv: 0, head: 1 }] });
+    expect((v.probe() as { rows: string[] }).rows).toEqual(['guild25']);
+    h.serve('GuildListRes', { lists: [{ id: 25, guildName: '碧海', rcount: 10, joinLv: 0, head: 1 }] });
+    v.pages.get('a0')!.isPlaying = false;
+    _click(v, 'guild25');
+    v.onChangePage(1);
+    expect(guildReqs()).toEqual([
+      [1, null],
+      [3, 25],
+      [2, null],
+    ]);
+  });
+
+  it('founding: the answer sets the guild id, rebuilds the tabs and the info page asks for the new guild', () => {
+    const { v } = open();
+    v.openGuildCreateView();
+    h.um().setVipLevel(3);
+    h.um().setMoney(3000);
+    type(v.createView!.gname, 'ab');
+    tap(v.createView!.sendBtn);
+    expect(h.sent('GuildCreateReq')).toEqual([]);
+    expect((v.probe() as { tips: string[] }).tips.at(-1)).toBe('公会名称最少需要2位汉字');
+    type(v.createView!.gname, '四海一家');
+    settle();
+    tap(v.createView!.sendBtn);
+    expect(h.sent('GuildCreateReq').map((f) => f.body.guildName)).toEqual(['四海一家']);
+    h.serve('GuildCreateRes', { status: 1, type: 0, guildInfo: record(4, { id: 1007 }) });
+    expect(v.probe()).toMatchObject({ page: 'b0', guildId: 1007, tabs: 3 });
+    expect(v.createView).toBe(null);
+    expect(guildReqs().at(-1)).toEqual([15, 1007]);
+    h.serve('GuildItemInfo', record(4, { id: 1007 }));
+    h.serve('GuildItemInfo', record(4, { id: 1007 }));
+    expect(v.probe()).toMatchObject({ power: 4, tabs: 4 });
+  });
+});
+
+function _click(v: GuildView, label: string): void {
+  const page = v.pages.get(v.currentKey) as unknown as { list: { shown: { label: string; root: Container }[] } };
+  page.list.shown.find((r) => r.label === label)!.root.emit('pointertap' as never, {} as never);
+}
+
+describe('the guild window of a member', () => {
+  it('leaving asks with a two-button confirm: cancel sends nothing; a leave clears the record and the member pages', () => {
+    const { v } = open(1001);
+    h.serve('GuildItemInfo', record(1));
+    const info = v.pages.get('b0') as unknown as { exitBtn: Container };
+    tap(info.exitBtn);
+    const ask = confirmOnTop();
+    expect(ask.twoGroup.visible).toBe(true);
+    tap(ask.cancleBtn);
+    settle();
+    expect(guildReqs().filter(([t]) => t === 13)).toEqual([]);
+    tap(info.exitBtn);
+    tap(confirmOnTop().okBtn);
+    expect(guildReqs().at(-1)).toEqual([13, null]);
+    h.serve('GuildDismissRes', { status: 1 });
+    expect(v.probe()).toMatchObject({ page: 'a0', guildId: 0, power: null, tabs: 2 });
+    expect([...v.pages.keys()].filter((k) => k.startsWith('b'))).toEqual([]);
+    // A guild joined later in this window shows its own record, not the old one.
+    h.serve('GuildAcceptRes', { status: 1, guildInfo: { id: 1002 } });
+    expect(v.probe()).toMatchObject({ page: 'b0', guildId: 1002, power: null });
+    expect(guildReqs().at(-1)).toEqual([15, 1002]);
+  });
+
+  it('sorts members by rank, masks names below rank 3, and hands the presidency over', () => {
+    h.um().setGuildData(record(4));
+    const { v } = open(1001);
+    v.onChangePage(1);
+    h.serve('GuildRoleListRes', {
+      lists: [
+        { id: 8, roleName: '小丑鱼儿', power: 1 },
+        { id: 7001, roleName: 'fisher', power: 4 },
+        { id: 9, roleName: '海星星星', power: 0 },
+      ],
+    });
+    const page = v.pages.get('b1') as GuildRoleListView;
+    expect(page.list.shown.map((r) => [r.nameLab.text, r.powerLab.text, r.confimBtn.visible])).toEqual([
+      ['fisher', '会长', false],
+      ['小丑鱼儿', '成员', true],
+      ['海星星星', '实习', true],
+    ]);
+    h.serve('GuildPowerRes', { status: 1, id: 8, power: 4, inLimit: 1, outLimit: 1 });
+    expect(page.list.shown.map((r) => r.powerLab.text)).toEqual(['实习', '会长', '实习']);
+    expect(h.um().getGuildData()!.power).toBe(0);
+    page.setData(page.list.entries);
+    expect(page.list.shown.map((r) => r.nameLab.text)).toEqual(['小**儿', 'f****r', '海**星']);
+  });
+
+  it('a deposit takes the sent count off the bag; the password is masked and gone once the window closes', () => {
+    h.um().setGuildData(record(1));
+    h.um().updateItem(40001, 5);
+    h.um().updateItem(40014, 9);
+    const { v, med } = open(1001);
+    v.onChangePage(2);
+    h.serve('GuildBagRes', { lists: [5001, 5002] });
+    v.openGuildInBagView();
+    const bag = v.inBagView!;
+    expect(bag.items.map((i: Item) => i.itemId)).toEqual([40001]);
+    tap(bag.addBtn);
+    tap(bag.addBtn);
+    v.openGuildInBagPwdView();
+    for (const d of '13579') v.keyBoard!.press(v.keyBoard!.keys.find((k) => k.getValue() === d)!);
+    v.keyBoard!.press(v.keyBoard!.keys.find((k) => k.getValue() === 'sure')!);
+    expect((v.probe() as { tips: string[] }).tips.at(-1)).toBe('需要6位数字密码~');
+    v.keyBoard!.press(v.keyBoard!.keys.find((k) => k.getValue() === '0')!);
+    expect(v.keyBoard!.valueLab.text).toBe('******');
+    v.keyBoard!.press(v.keyBoard!.keys.find((k) => k.getValue() === 'sure')!);
+    expect([v.keyBoard!.parent, bag.pwdLab.text]).toEqual([null, '******']);
+    settle();
+    tap(bag.putBtn);
+    expect(h.sent('GuildInBagReq').map((f) => f.body)).toEqual([{ itemid: 40001, count: 2, pwd: '135790' }]);
+    h.serve('GuildInBagRes', { status: 1, id: 5003 });
+    expect(h.um().getItemById(40001)!.count).toBe(3);
+    expect((v.probe() as { rows: string[] }).rows).toEqual(['box5003', 'box5001', 'box5002']);
+    expect(JSON.stringify(v.probe())).not.toContain('135790');
+    Director.popView();
+    expect(med.getView().destroyed).toBe(true);
+    expect(bag.hasPwd).toBe(false);
+  });
+
+  it('a withdrawal adds the box content to the bag and drops the box; answers for pages never made are ignored', () => {
+    h.um().setGuildData(record(1));
+    const { v } = open(1001);
+    h.serve('GuildBagRes', { lists: [1] });
+    h.serve('GuildApplyListRes', { lists: [{ id: 3 }] });
+    v.onChangePage(2);
+    h.serve('GuildBagRes', { lists: [5001] });
+    v.openGuildOutBoxView(5001);
+    h.serve('GuildOutBagRes', { status: 0, id: 5001 });
+    expect((v.probe() as { tips: string[] }).tips.at(-1)).toBe('物品取出失败~');
+    h.serve('GuildOutBagRes', { status: 1, id: 5001, itemId: 40002, count: 4 });
+    expect(h.um().getItemById(40002)!.count).toBe(4);
+    expect((v.probe() as { rows: string[] }).rows).toEqual([]);
+  });
+});

@@ -1,0 +1,6 @@
+/** What the guild window asks of each of its pages. */
+export interface IGuildView {
+  /** True while the page's entry animation runs: the window's back button waits for it. */
+  isPlaying: boolean;
+  destroy(): void;
+}
