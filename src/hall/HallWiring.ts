@@ -135,6 +135,8 @@ function where(name: string): { x: number; y: number } | null {
     const bar = page?.children.find((c) => c.label === 'TitleUI') as Container | undefined;
     return centre(bar?.children.find((c) => c.label === 'backBtn'));
   }
+  // The floating guild button, while it shows.
+  if (name === 'guildBtn') return v.guildBtn?.parent && v.guildBtn.visible ? centre(v.guildBtn.part('dragRect')) : null;
   // The gift-pack bar's month-card button, while the bar shows.
   if (name === 'monthBtn') return v.giftPakBar?.parent ? centre(v.giftPakBar.monthBtn) : null;
   if (name === 'giftBtn' || name === 'firstBtn') return v.giftPakBar?.parent ? centre(v.giftPakBar[name]) : null;

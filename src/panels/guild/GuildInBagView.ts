@@ -50,6 +50,8 @@ export class GuildInBagView extends GuildPopup {
     this.bind(this.reduceBtn, () => this.step(-1));
     this.bind(this.pwdBtn, () => openGuild('putPwd'));
     this.bind(this.putBtn, () => this.onPut());
+    // The caption over the password button lets its taps through.
+    this.pwdLab.eventMode = 'none';
     this.showPwd();
     this.setData(items);
   }

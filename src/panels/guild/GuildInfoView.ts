@@ -31,6 +31,8 @@ export class GuildInfoView extends SkinnedComponent implements IGuildView {
     super('GuildInfoView');
     this.label = 'GuildInfoView';
     this.skinName = 'GuildInfoSkin';
+    // The caption over the leave button lets its taps through.
+    this.btnLab.eventMode = 'none';
     for (const l of [this.gNameLab, this.rNameLab, this.gIDLab, this.countLab, this.joinLimitLab]) l.text = '';
     this.editBtn.visible = false;
     this.unbinds.push(

@@ -34,6 +34,8 @@ export class GuildListItemView extends SkinnedComponent {
     super('GuildListItemView');
     this.rowKind = kind;
     this.skinName = 'GuildListItemSkin';
+    // The caption over the button lets its taps through.
+    this.btnLab.eventMode = 'none';
     this.unbinds.push(
       onTapOf(this.root, () => this.send('showInfo')),
       onTapOf(this.confimBtn, () => this.onButton()),

@@ -106,8 +106,9 @@ export class GuildView extends FullView {
     ResUtils.loadResSingle('guildui_title_png', () => {
       if (!this.destroyed) title.initData('guildui_title_png', () => this.clickBackHome(), false);
     });
-    // The help button stands above the title bar.
+    // The help button stands above the title bar, at its right end whatever the stage's width.
     this.addChild(ui.htlpBtn);
+    ui.htlpBtn.position.set(CONFIG.width - 90, 14);
     ui.htlpBtn.label = 'guildHelp';
     this.unbindHelp = onTapOf(ui.htlpBtn, () => this.onClickHelpHandler());
     this.wraps.push(new UIWrap(ui.htlpBtn, false, 1));

@@ -1,0 +1,139 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Account } from '../server/game/Account';
+import { guildsOf } from '../server/game/Guilds';
+import type { RunningStandIn } from '../server/StandInServer';
+import { launchBrowser, shot, startServer, watchErrors } from './harness';
+import { panelState, tapHallAtRest, tapLabel, tapPart } from './panelSteps';
+import { ASPECTS, hallSettled, layoutFaults, loginByName, typeInto } from './steps';
+
+type Guild = {
+  page: string;
+  guildId: number;
+  power: number | null;
+  tabs: number;
+  rows: string[];
+  popups: string[];
+  keyBoard: string | null;
+  depositPwdSet: boolean;
+  tips: string[];
+  gems: number;
+  bag: [number, number][];
+};
+
+const guildState = (page: Page, ok: (g: Guild) => boolean = () => true) => panelState<Guild>(page, 'GuildMediator', ok);
+/** Thirty seconds of game time on the window. */
+const idle = (page: Page) => page.evaluate(() => window.__panels?.idle(30000));
+const held = (a: Account, id: number) => a.bag.find((b) => b.itemId === id)?.totalCount ?? 0;
+
+describe('the guild window', () => {
+  let browser: Browser;
+  let server: RunningStandIn;
+
+  beforeAll(async () => {
+    server = await startServer();
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  const open: Page[] = [];
+  afterEach(async () => {
+    for (const p of open.splice(0)) if (!p.isClosed()) await p.close();
+  });
+
+  /** A logged-in player in the guild window, opened by the hall's guild button. */
+  async function player(name: string, setup?: (a: Account) => void, viewport = { width: 1280, height: 720 }) {
+    const a = await server.world.accounts.create(name, `${name}pw12`);
+    setup?.(a);
+    server.world.accounts.changed();
+    const page = await browser.newPage({ viewport });
+    open.push(page);
+    const errors = watchErrors(page);
+    await loginByName(page, server.url, name, `${name}pw12`);
+    await hallSettled(page);
+    await tapHallAtRest(page, 'guildBtn');
+    return { a, page, errors };
+  }
+
+  const keys = async (page: Page, digits: string) => {
+    for (const d of digits) await tapLabel(page, `key_${d}`);
+  };
+
+  it('founds a guild by taps: the server list, the checks, the gems taken and the member tabs', {
+    timeout: 300000,
+  }, async () => {
+    const { a, page, errors } = await player('founder1', (acc) => {
+      acc.vipLevel = 3;
+      acc.gems = 5000;
+    });
+    const seeded = guildsOf(server.world).guilds.map((g) => `guild${g.id}`);
+    const first = await guildState(page, (g) => g.rows.length > 0);
+    expect(first).toMatchObject({ page: 'a0', guildId: 0, tabs: 2 });
+    expect(first.rows).toEqual(seeded.slice(0, 6));
+    await idle(page);
+    await shot(page, 'guild-list');
+
+    // A taken name is refused by the server; a good one founds the guild.
+    await tapPart(page, 'createBtn');
+    await guildState(page, (g) => g.popups.includes('GuildCreateView'));
+    await typeInto(page, 'gname', '碧海潮生');
+    await tapPart(page, 'sendBtn');
+    await guildState(page, (g) => g.tips.includes('创建失败~'));
+    expect(a.gems).toBe(5000);
+    await typeInto(page, 'gname', '四海一家');
+    await tapPart(page, 'addBtn');
+    await tapPart(page, 'sendBtn');
+    const made = await guildState(page, (g) => g.page === 'b0' && g.power === 4 && g.tabs === 4);
+    expect(made.guildId).toBe(guildsOf(server.world).byName('四海一家')!.id);
+    expect(a.gems).toBe(2000);
+    await guildState(page, (g) => g.gems === 2000);
+    await idle(page);
+    await shot(page, 'guild-info');
+
+    // The safe box: a deposit with a password takes the cards off the bag on both sides.
+    await tapLabel(page, 'guildTab2');
+    await guildState(page, (g) => g.page === 'b2');
+    await tapPart(page, 'putBtn');
+    await guildState(page, (g) => g.popups.includes('GuildInBagView'));
+    await tapPart(page, 'addBtn');
+    await tapPart(page, 'addBtn');
+    await shot(page, 'guild-deposit');
+    await tapPart(page, 'pwdBtn');
+    await guildState(page, (g) => g.keyBoard !== null);
+    await keys(page, '246813');
+    await guildState(page, (g) => g.keyBoard === '******');
+    await tapLabel(page, 'key_sure');
+    await guildState(page, (g) => g.keyBoard === null && g.depositPwdSet);
+    await tapPart(page, 'putBtn');
+    const box = await guildState(page, (g) => g.rows.length === 1);
+    expect(held(a, 40001)).toBe(3);
+    expect(box.bag.find(([id]) => id === 40001)?.[1]).toBe(3);
+    expect(JSON.stringify(guildsOf(server.world).byName('四海一家')!.boxes)).not.toContain('246813');
+
+    // A wrong password is refused and the keyboard keeps its digits.
+    await tapLabel(page, box.rows[0]);
+    await guildState(page, (g) => g.keyBoard === '');
+    await keys(page, '111');
+    await tapLabel(page, 'key_sure');
+    await guildState(page, (g) => g.tips.includes('物品取出失败~') && g.keyBoard === '***');
+    expect(held(a, 40001)).toBe(3);
+    expect(errors).toEqual([]);
+  });
+
+  it('is laid out on the stage at every screen shape', { timeout: 300000 }, async () => {
+    for (const [i, aspect] of ASPECTS.entries()) {
+      const { page } = await player(`guildshape${i}`, undefined, { width: aspect.width, height: aspect.height });
+      await guildState(page, (g) => g.rows.length > 0);
+      await idle(page);
+      expect(await layoutFaults(page, `guild list ${aspect.name}`)).toEqual([]);
+      await tapPart(page, 'createBtn');
+      await guildState(page, (g) => g.popups.includes('GuildCreateView'));
+      expect(await layoutFaults(page, `guild creation ${aspect.name}`)).toEqual([]);
+      await shot(page, `guild-create-${aspect.name.replace(':', 'x')}`);
+      await page.close();
+    }
+  });
+});
