@@ -1,4 +1,4 @@
-import { Container, Point } from 'pixi.js';
+import { Container, Point, Rectangle } from 'pixi.js';
 import { AutoFFPopUtils } from '../common/AutoFFPopUtils';
 import { FishUtil } from '../common/FishUtil';
 import { ResUtils } from '../common/ResUtils';
@@ -214,6 +214,10 @@ export class RoomBase extends FullView {
     for (const a of this._arrFish) (a.getActor() as FishBase | null)?.checkTalk?.();
     this.updateSelfBullets();
     this.bulletLogicUpdate();
+    // taps choose a lock target while a skill aims the own cannon, and aim it otherwise
+    const me = this.getMyRoomer();
+    if (me && (me.getLaser() || me.getDrill())) this.setSelectFishState(false);
+    else if (this._isLocked || this._isRage || this._isClone) this.setSelectFishState(true);
   };
 
   // Aiming.
@@ -918,12 +922,19 @@ export class RoomBase extends FullView {
     this._nGunNum = n;
   }
 
+  private readonly selectArea = new Rectangle();
+
   /** Touches go to the fish (true) or to the pond (false). */
   setSelectFishState(flag: boolean): void {
     const objects = this._objectLayer;
     if (objects) {
       objects.eventMode = flag ? 'static' : 'none';
       objects.interactiveChildren = flag;
+      // the fish draw without hit shapes of their own: the layer takes the tap over the whole stage
+      // and `fishTouchEnd` finds the fish under it by their bounds
+      this.selectArea.width = CONFIG.width;
+      this.selectArea.height = CONFIG.height;
+      objects.hitArea = flag ? this.selectArea : null;
     }
     this._bgLayer?.arm(!flag);
   }

@@ -213,6 +213,50 @@ describe('use results', () => {
     expect(med.isCloneByPos(1)).toBe(false);
   });
 
+  it('a real tap on a fish while locked moves the target and reports it; once the lock ends a touch aims again', async () => {
+    h = await enterClassicRoom([player(OWN, 0, { autoLock: 1 })]);
+    const v = h.roomView();
+    // three fish held still, far apart, so each tap lands on one alone
+    for (const [uid, x] of [
+      [100, 300],
+      [101, 640],
+      [102, 980],
+    ]) {
+      h.push('AddFish', fish(uid, { fishId: 40 }));
+      const a = v.actionByUid(uid)!;
+      a.pause();
+      a.getActor()!.setMotion(x, 300, 0);
+    }
+    ok(OWN, PropEnum.LOCK);
+    const first = v.getLockedFishId(OWN, 0);
+    expect(first).toBeGreaterThan(0);
+    for (let i = 0; i < 6; i++) h.p.advance(16);
+    const centre = (uid: number) => {
+      const b = actor(uid).getBounds();
+      return [b.x + b.width / 2, b.y + b.height / 2] as const;
+    };
+    const other = [100, 101, 102].find((u) => u !== first)!;
+    h.touch.sync();
+    h.touch.tap(...centre(other));
+    expect(v.getLockedFishId(OWN, 0)).toBe(other);
+    expect(marked(other)).toBe(true);
+    expect(lockSent().at(-1)).toEqual([other, 0]);
+    // while locked the pond takes no aiming touch
+    h.touch.down(640, 500);
+    expect(v._isInFire).toBe(false);
+    h.touch.up(640, 500);
+    h.push('LockItemEnd', { userId: OWN, itemId: PropEnum.LOCK });
+    for (let i = 0; i < 6; i++) h.p.advance(16);
+    const sent = lockSent().length;
+    h.p.advance(250);
+    h.touch.sync();
+    h.touch.tap(...centre(first));
+    expect([v.getLockedFishId(OWN, 0) === first, lockSent().length]).toEqual([false, sent]);
+    h.touch.down(640, 500);
+    expect([v._isInFire, v._gunToPos]).toEqual([true, { x: 640, y: 500 }]);
+    h.touch.up(640, 500);
+  });
+
   it('re-targets a lost own target at most once in 300 ms, to the on-screen fish of highest priority', async () => {
     h = await enterClassicRoom([player(OWN, 0)], { fishes: [inView(100, 40), inView(101, 16)] });
     const v = h.roomView();
