@@ -4,8 +4,8 @@ import type { Account } from '../server/game/Account';
 import { guildsOf } from '../server/game/Guilds';
 import type { RunningStandIn } from '../server/StandInServer';
 import { launchBrowser, shot, startServer, watchErrors } from './harness';
-import { panelState, tapHallAtRest, tapLabel, tapPart } from './panelSteps';
-import { ASPECTS, hallSettled, layoutFaults, loginByName, typeInto } from './steps';
+import { panelState, panels, tapHallAtRest, tapLabel, tapPart } from './panelSteps';
+import { ASPECTS, hallSettled, layoutFaults, loginByName, typeInto, until } from './steps';
 
 type Guild = {
   page: string;
@@ -121,6 +121,86 @@ describe('the guild window', () => {
     await guildState(page, (g) => g.tips.includes('物品取出失败~') && g.keyBoard === '***');
     expect(held(a, 40001)).toBe(3);
     expect(errors).toEqual([]);
+  });
+
+  it('two players: apply and be accepted, rights given, a deposit withdrawn by the other member', {
+    timeout: 480000,
+  }, async () => {
+    const store = guildsOf(server.world);
+    const boss = await player('guildboss', (acc) => {
+      store.create('同舟共济', 2, 0, acc.userId);
+    });
+    const gid = store.byName('同舟共济')!.id;
+    await guildState(boss.page, (g) => g.page === 'b0' && g.power === 4 && g.tabs === 4);
+    const mate = await player('guildmate');
+    await guildState(mate.page, (g) => g.rows.includes(`guild${gid}`));
+    await idle(mate.page);
+    await tapLabel(mate.page, `guildBtn${gid}`);
+    await guildState(mate.page, (g) => g.tips.includes('申请成功,请等待审核~'));
+
+    // The president accepts: the applicant is told its guild by the server's push.
+    await tapLabel(boss.page, 'guildTab3');
+    const mateId = mate.a.userId;
+    await guildState(boss.page, (g) => g.page === 'b3' && g.rows.includes(`applicant${mateId}`));
+    await tapLabel(boss.page, `agree${mateId}`);
+    await guildState(boss.page, (g) => g.rows.length === 0);
+    await guildState(mate.page, (g) => g.guildId === gid);
+
+    // Rank and rights: the two-button confirm asks before a rank change.
+    await tapLabel(boss.page, 'guildTab1');
+    await guildState(boss.page, (g) => g.page === 'b1' && g.rows.includes(`member${mateId}`));
+    await tapLabel(boss.page, `manage${mateId}`);
+    await guildState(boss.page, (g) => g.popups.includes('GuildPowerView'));
+    await tapLabel(boss.page, 'rank1');
+    await tapPart(boss.page, 'groupIn');
+    await tapPart(boss.page, 'groupOut');
+    await tapPart(boss.page, 'sendBtn');
+    await tapHallAtRest(boss.page, 'dialog:okBtn');
+    await guildState(boss.page, (g) => g.tips.includes('权限修改成功~') && !g.popups.includes('GuildPowerView'));
+    expect(store.memberOf(store.byId(gid)!, mateId)).toMatchObject({ power: 1, inLimit: 1, outLimit: 1 });
+
+    // The president deposits two cards behind a password.
+    await tapLabel(boss.page, 'guildTab2');
+    await guildState(boss.page, (g) => g.page === 'b2');
+    await tapPart(boss.page, 'putBtn');
+    await guildState(boss.page, (g) => g.popups.includes('GuildInBagView'));
+    await tapPart(boss.page, 'addBtn');
+    await tapPart(boss.page, 'addBtn');
+    await tapPart(boss.page, 'pwdBtn');
+    await guildState(boss.page, (g) => g.keyBoard !== null);
+    await keys(boss.page, '802468');
+    await tapLabel(boss.page, 'key_sure');
+    await guildState(boss.page, (g) => g.depositPwdSet);
+    await tapPart(boss.page, 'putBtn');
+    const deposited = await guildState(boss.page, (g) => g.rows.length === 1);
+    expect(held(boss.a, 40001)).toBe(3);
+
+    // The member comes back into the window as a member and takes the box with the password.
+    await tapLabel(mate.page, 'closeBtn');
+    await until(
+      'the hall again',
+      () => panels(mate.page),
+      (p) => p?.top !== 'GuildMediator',
+    );
+    await tapHallAtRest(mate.page, 'guildBtn');
+    await guildState(mate.page, (g) => g.page === 'b0' && g.power === 1);
+    await idle(mate.page);
+    await tapLabel(mate.page, 'guildTab2');
+    await guildState(mate.page, (g) => g.page === 'b2' && g.rows.includes(deposited.rows[0]));
+    await tapLabel(mate.page, deposited.rows[0]);
+    await guildState(mate.page, (g) => g.keyBoard === '');
+    await keys(mate.page, '802468');
+    await tapLabel(mate.page, 'key_sure');
+    await until(
+      'the reward popup',
+      () => panels(mate.page),
+      (p) => !!p?.gain,
+      60000,
+    );
+    await guildState(mate.page, (g) => g.rows.length === 0 && g.bag.some(([id, n]) => id === 40001 && n === 7));
+    expect(held(mate.a, 40001)).toBe(7);
+    await shot(mate.page, 'guild-withdrawn');
+    expect([...boss.errors, ...mate.errors]).toEqual([]);
   });
 
   it('is laid out on the stage at every screen shape', { timeout: 300000 }, async () => {
