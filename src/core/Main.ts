@@ -21,6 +21,7 @@ import { LoginLogic, type StartupTrace } from './startup/LoginLogic';
 import { installHall } from '../hall/HallWiring';
 import { installActivity } from '../activity/ActivityWiring';
 import { installGifts } from '../shop/gift/GiftWiring';
+import { installExchange } from '../shop/ex/ExWiring';
 import { installShop } from '../shop/ShopWiring';
 import { installVip } from '../shop/vip/VipWiring';
 import { installRoomEntry } from '../room/RoomEntry';
@@ -113,6 +114,7 @@ export class Main {
     installRoomEntry();
     installActivity();
     installShop();
+    installExchange();
     installVip();
     installGifts();
     installPanels();

@@ -1,0 +1,90 @@
+// The exchange shop and its order form ("exui"). The cell backgrounds come with the shop's art and
+// the title bar and tab bar with the shared widgets; the red-packet exchange's gift-card picture
+// "exchange_1007" comes with the activities' art and loads on its own.
+import type { ArtSpec } from '../ArtEntries';
+
+const G = ['exui'];
+const CLEAR = 'rgba(0,0,0,0)';
+const W = '#ffffff';
+const GOLD = '#f2b705';
+const BLUE = '#2d8de0';
+const DEEP = '#0b3b66';
+
+type Style = 'button' | 'panel' | 'icon' | 'frame' | 'strip' | 'barBg' | 'background';
+const img = (name: string, style: Style, w: number, h: number, colours: string[], label?: string): ArtSpec => ({
+  kind: 'image',
+  name,
+  style,
+  w,
+  h,
+  colours,
+  groups: G,
+  ...(label ? { label } : {}),
+});
+const word = (name: string, text: string, w = 110, h = 36, colour = W): ArtSpec =>
+  img(name, 'button', w, h, [CLEAR, CLEAR, colour], text);
+
+/** The goods pictures by `res` of the exchange table, with the words they show. */
+const GOODS: [number, string, string][] = [
+  [1001, '铂金弹头', '#c0c8d8'],
+  [1002, '黄金弹头', GOLD],
+  [1003, '30元话费', '#3fd24a'],
+  [1004, '50元话费', '#3fd24a'],
+  [1005, '100元话费', '#3fd24a'],
+  [1006, '200元卡', '#e0572d'],
+  [1008, '1元卡', '#e0572d'],
+  [1009, '10元卡', '#e0572d'],
+  [1011, '50元卡', '#e0572d'],
+  [1013, '白银弹头', '#c0c8d8'],
+  [1014, '青铜弹头', '#b07a4a'],
+  [1015, '10万金币', GOLD],
+  [1016, '300万金币', GOLD],
+  [1017, '50万金币', GOLD],
+  [1018, '耳机', '#7fd0ff'],
+  [1019, '手机', '#b070ff'],
+  [1020, '手机', '#e03a5a'],
+];
+
+// biome-ignore format: one spec per line reads as a table
+export const specs: ArtSpec[] = [
+  word('exui_title', '兑换商城', 200, 56, '#ffcf3a'),
+  word('tab_font15', '推荐'),
+  word('tab_font13', '全部'),
+  word('tab_font10', '记录'),
+  img('exui_bg', 'background', 1280, 720, ['#0d3f6a', '#041a2e', '#3aa6d8']),
+  img('exui_noticebg', 'panel', 250, 420, ['rgba(4,26,46,0.85)', '#3aa6d8']),
+  img('exui_kucunbg', 'strip', 150, 30, ['rgba(0,0,0,0.55)']),
+  img('exui_btn', 'button', 200, 50, [GOLD, '#7a5a00', W]),
+  img('exui_ticket', 'icon', 30, 30, ['#ff7a1a', '#5a2000', W], '票'),
+  img('exui_zuo', 'panel', 220, 60, ['rgba(60,30,0,0.9)', GOLD]),
+  img('exui_guang', 'strip', 240, 240, ['rgba(255,240,170,0.35)']),
+  img('exui_tjbg', 'frame', 260, 260, ['rgba(20,50,90,0.9)', '#7fd0ff']),
+  img('exui_recodebg', 'strip', 760, 90, ['rgba(4,26,46,0.8)']),
+  // the order form
+  img('exui_formbg', 'panel', 760, 520, ['rgba(8,40,70,0.97)', '#3aa6d8']),
+  img('exui_input', 'barBg', 330, 56, ['#06263d', '#3aa6d8']),
+  img('exui_area', 'barBg', 420, 120, ['#06263d', '#3aa6d8']),
+  img('exui_code', 'button', 150, 56, [BLUE, DEEP, W], '获取验证码'),
+  img('exui_count', 'button', 150, 56, ['#506070', '#203040', W]),
+  img('exui_sure', 'button', 180, 64, [GOLD, '#7a5a00', W], '确定'),
+  img('exui_cancel', 'button', 180, 64, [BLUE, DEEP, W], '取消'),
+  img('exui_close', 'icon', 60, 60, ['#e04a3a', '#5a1008', W], 'X'),
+  img('exui_tips', 'panel', 560, 300, ['rgba(6,30,52,0.98)', '#ffcf3a']),
+  ...GOODS.map(([res, text, colour]) => img(`exchange_${res}`, 'icon', 200, 140, [colour, '#10202c', W], text)),
+  { kind: 'armature', name: 'ex_deng', armature: 'ex_deng', w: 760, h: 120, colours: ['#ffcf3a', '#fff2a0', '#7a4a00'], animations: ['ex_deng'], timings: { ex_deng: { frames: 24, playTimes: 0 } }, groups: G },
+  { kind: 'sheet', name: 'ex_tjGuang', movies: [{ name: 'ex_tjGuang', w: 240, h: 240, colours: ['#fff2a0', '#ffc828'], labels: { play: 10 }, frameRate: 12, look: 'glow' }], groups: G },
+];
+
+/** Names the exchange shop looks up in code. */
+export const required: string[] = [
+  'exui_title_png',
+  'tab_font15_png',
+  'tab_font13_png',
+  'tab_font10_png',
+  'exchange_1008_png',
+  'exchange_1020_png',
+  'cui_bigItembg1_png',
+  'ex_deng_ske_dbbin',
+  'ex_tjGuang_json',
+  'ex_tjGuang_png',
+];
