@@ -13,6 +13,7 @@ type Guild = {
   power: number | null;
   tabs: number;
   rows: string[];
+  names: string[];
   popups: string[];
   keyBoard: string | null;
   depositPwdSet: boolean;
@@ -200,6 +201,82 @@ describe('the guild window', () => {
     await guildState(mate.page, (g) => g.rows.length === 0 && g.bag.some(([id, n]) => id === 40001 && n === 7));
     expect(held(mate.a, 40001)).toBe(7);
     await shot(mate.page, 'guild-withdrawn');
+    expect([...boss.errors, ...mate.errors]).toEqual([]);
+  });
+
+  it('an invitation accepted, masked names, the presidency handed over, a kick and a dismissal', {
+    timeout: 480000,
+  }, async () => {
+    const store = guildsOf(server.world);
+    const boss = await player('guildhead', (acc) => {
+      store.create('长风破浪', 3, 0, acc.userId);
+    });
+    const gid = store.byName('长风破浪')!.id;
+    await guildState(boss.page, (g) => g.page === 'b0' && g.power === 4);
+    const mate = await player('guildnew');
+    await guildState(mate.page, (g) => g.page === 'a0');
+
+    // The president invites by the keyboard; the player accepts on the invitation tab.
+    await tapPart(boss.page, 'applyBtn');
+    await guildState(boss.page, (g) => g.keyBoard === '');
+    await keys(boss.page, String(mate.a.userId));
+    await tapLabel(boss.page, 'key_sure');
+    await guildState(boss.page, (g) => g.tips.includes('邀请成功~') && g.keyBoard === null);
+    await tapLabel(mate.page, 'guildTab1');
+    await guildState(mate.page, (g) => g.page === 'a1' && g.rows.includes(`guild${gid}`));
+    await tapLabel(mate.page, `guildBtn${gid}`);
+    await guildState(mate.page, (g) => g.page === 'b0' && g.guildId === gid && g.power === 0 && g.tabs === 3);
+
+    // A trainee sees every name masked.
+    await tapLabel(mate.page, 'guildTab1');
+    const seen = await guildState(mate.page, (g) => g.page === 'b1' && g.names.length === 2);
+    expect(seen.names).toEqual(['g*******d', 'g******w']);
+    await idle(mate.page);
+    await shot(mate.page, 'guild-members-masked');
+
+    // The presidency handed over: the old president's own row reads trainee.
+    await tapLabel(boss.page, 'guildTab1');
+    await guildState(boss.page, (g) => g.page === 'b1' && g.rows.includes(`member${mate.a.userId}`));
+    await tapLabel(boss.page, `manage${mate.a.userId}`);
+    await guildState(boss.page, (g) => g.popups.includes('GuildPowerView'));
+    await tapLabel(boss.page, 'rank4');
+    await tapPart(boss.page, 'sendBtn');
+    await tapHallAtRest(boss.page, 'dialog:okBtn');
+    await guildState(boss.page, (g) => g.tips.includes('权限修改成功~') && g.power === 0);
+    const g = store.byId(gid)!;
+    expect([store.memberOf(g, mate.a.userId)!.power, store.memberOf(g, boss.a.userId)!.power]).toEqual([4, 0]);
+
+    // The new president, back in the window, kicks the old one out: that window closes.
+    await tapLabel(mate.page, 'closeBtn');
+    await until(
+      'the hall again',
+      () => panels(mate.page),
+      (p) => p?.top !== 'GuildMediator',
+    );
+    await tapHallAtRest(mate.page, 'guildBtn');
+    await guildState(mate.page, (s) => s.page === 'b0' && s.power === 4 && s.tabs === 4);
+    await tapLabel(mate.page, 'guildTab1');
+    await guildState(mate.page, (s) => s.page === 'b1' && s.rows.includes(`member${boss.a.userId}`));
+    await tapLabel(mate.page, `manage${boss.a.userId}`);
+    await guildState(mate.page, (s) => s.popups.includes('GuildPowerView'));
+    await tapPart(mate.page, 'cencelBtn');
+    await tapHallAtRest(mate.page, 'dialog:okBtn');
+    await guildState(mate.page, (s) => !s.rows.includes(`member${boss.a.userId}`));
+    await until(
+      'the kicked window closes',
+      () => panels(boss.page),
+      (p) => p?.top !== 'GuildMediator',
+      60000,
+    );
+    expect(store.guildOf(boss.a.userId)).toBeUndefined();
+
+    // Dismissing asks first and leaves the window on the outside tabs.
+    await tapLabel(mate.page, 'guildTab0');
+    await guildState(mate.page, (s) => s.page === 'b0');
+    await tapPart(mate.page, 'exitBtn');
+    await tapHallAtRest(mate.page, 'dialog:okBtn');
+    await guildState(mate.page, (s) => s.page === 'a0' && s.guildId === 0 && s.tabs === 2 && s.power === null);
+    expect(store.byId(gid)).toBeUndefined();
     expect([...boss.errors, ...mate.errors]).toEqual([]);
   });
 

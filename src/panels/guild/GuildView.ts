@@ -428,7 +428,9 @@ export class GuildView extends FullView {
   probe(): unknown {
     const rec = this.um?.getGuildData() ?? null;
     const cur = this.pages.get(this.currentKey);
-    const rows = (cur as { list?: { shown: { label: string }[] } } | undefined)?.list?.shown.map((r) => r.label) ?? [];
+    const shown =
+      (cur as { list?: { shown: (Container & { nameLab?: { text: string } })[] } } | undefined)?.list?.shown ?? [];
+    const rows = shown.map((r) => r.label);
     const texts = (cur as { entries?: unknown } | undefined)?.entries;
     return {
       page: this.currentKey,
@@ -436,6 +438,7 @@ export class GuildView extends FullView {
       power: rec ? Number(rec.power ?? 0) : null,
       tabs: this.btnBar?.btns.length ?? 0,
       rows,
+      names: shown.map((r) => r.nameLab?.text ?? ''),
       entries: Array.isArray(texts) ? texts : [],
       popups: this.children.filter((c) => c instanceof UIBase && c !== this._ui).map((c) => c.label),
       keyBoard: this.keyBoard?.parent ? this.keyBoard.valueLab.text : null,
