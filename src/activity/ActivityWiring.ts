@@ -25,6 +25,8 @@ export interface ActivityProbe {
   center: ActivityCenterState | null;
   /** The task road's window while it is open, and the hall's task-road button's countdown. */
   kingTask: Record<string, unknown> | null;
+  /** The countdown of the task-road button last placed, null without one. */
+  kingTaskButton: string | null;
 }
 
 /** What the activity centre shows: its bar top down, the selected tab, the tab area, the tab's own state. */
@@ -148,6 +150,7 @@ function installProbe(): void {
         purse,
         center: activityHooks.center?.() ?? null,
         kingTask: activityHooks.kingTask?.() ?? null,
+        kingTaskButton: KingTaskButton.last?.countdown ?? null,
       };
     },
     fastForward(ms) {

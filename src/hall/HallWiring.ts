@@ -137,6 +137,8 @@ function where(name: string): { x: number; y: number } | null {
   }
   // The floating guild button, while it shows.
   if (name === 'guildBtn') return v.guildBtn?.parent && v.guildBtn.visible ? centre(v.guildBtn.part('dragRect')) : null;
+  // The activity group's task-road button, while it is placed.
+  if (name === 'kingTaskBtn') return v.kingTaskBtn?.parent ? centre(v.kingTaskBtn) : null;
   // The gift-pack bar's month-card button, while the bar shows.
   if (name === 'monthBtn') return v.giftPakBar?.parent ? centre(v.giftPakBar.monthBtn) : null;
   if (name === 'giftBtn' || name === 'firstBtn') return v.giftPakBar?.parent ? centre(v.giftPakBar[name]) : null;

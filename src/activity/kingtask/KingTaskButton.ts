@@ -25,6 +25,8 @@ export function openKingTask(isGuide = false): void {
 
 /** The task road's button of the hall and the room: its clip and the road's countdown. */
 export class KingTaskButton extends Container {
+  /** The button placed last, for the probe. */
+  static last: KingTaskButton | null = null;
   private clip: MovieClip | null;
   private timeLab = new Label();
   private timer: TimerHandle | null;
@@ -56,6 +58,7 @@ export class KingTaskButton extends Container {
     this.timer = platform().clock.every(1000, () => this.fresh());
     this.wrap = new UIWrap(this, false);
     this.unbind = onTap(this, () => openKingTask(false));
+    KingTaskButton.last = this;
   }
 
   private fresh(): void {
@@ -69,6 +72,7 @@ export class KingTaskButton extends Container {
   }
 
   destory(): void {
+    if (KingTaskButton.last === this) KingTaskButton.last = null;
     this.wrap.destroy();
     this.clip?.stop();
     if (this.clip) MCFactory.instance.revertMovieClip(this.clip);

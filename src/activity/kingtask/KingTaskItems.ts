@@ -226,7 +226,9 @@ export class KingTaskAwardItemView extends SkinnedComponent {
     this.claiming = false;
     this.part('lightBmp').visible = this.status !== NOGET;
     this.part('getBmp').visible = this.status === GET;
-    this.eventMode = this.status === GET ? 'none' : 'static';
+    // The award's picture takes the taps: the boxes of neighbouring milestones overlap on the road.
+    this.eventMode = 'passive';
+    this.part('awardBmp').eventMode = this.status === GET ? 'none' : 'static';
     if (this.status === GETING) {
       if (!this.glow) {
         const g = MCFactory.instance.getMovieClip('kingroad_guang', 'kingroad_guang', false);

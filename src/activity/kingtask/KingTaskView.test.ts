@@ -129,14 +129,19 @@ describe('task road window', () => {
     const v = open();
     k.reply(A.KingTaskListRes, list(1, [], 50));
     const a = v.awards[0];
-    tapOn(v.awards[1]); // 140 points not reached: nothing
-    tapOn(a);
+    tapOn(v.awards[1].part('awardBmp')); // 140 points not reached: nothing
+    tapOn(a.part('awardBmp'));
     expect(k.sent.slice(1)).toEqual([[A.KingTaskRwdReq, { kingTaskId: 101, isGetScoreRwd: 1 }]]);
     k.reply(A.KingTaskRwdRes, { kingTaskId: 101, isGetScoreRwd: 1 });
     expect(k.gains[0].map((i) => [i.itemId, i.count, i.expried])).toEqual([[20057, 1, 7]]);
     expect(gear).toHaveBeenCalledWith(expect.objectContaining({ id: 20057 }), 7);
     expect(m.getScoreAwardIsGet(101)).toBe(true);
-    expect([a.getStatus(), a.eventMode, a.part('getBmp').visible, a.isGlowing()]).toEqual([2, 'none', true, false]);
+    expect([a.getStatus(), a.part('awardBmp').eventMode, a.part('getBmp').visible, a.isGlowing()]).toEqual([
+      2,
+      'none',
+      true,
+      false,
+    ]);
   });
 
   it('go enters the room and closes; in a room it only says so', () => {

@@ -1,4 +1,4 @@
-import type { Container, FederatedPointerEvent } from 'pixi.js';
+import { type Container, type FederatedPointerEvent, Rectangle } from 'pixi.js';
 import { DBFactory } from '../../common/DBFactory';
 import { GameUtil } from '../../common/GameUtil';
 import { LoaderUtils } from '../../common/LoaderUtils';
@@ -101,6 +101,8 @@ export class KingTaskView extends FullView {
     ui.part('prgressBar').mask = mask;
     const dayGroup = ui.part('dayGroup');
     dayGroup.eventMode = 'static';
+    // The whole column answers, so that a tap between the zigzagging tabs does nothing rather than fall through.
+    dayGroup.hitArea = new Rectangle(0, 0, 170, 520);
     const onDay = (e: FederatedPointerEvent) => this.onDayTap(e);
     dayGroup.on('pointertap', onDay);
     this.unbinds.push(() => dayGroup.off('pointertap', onDay));
@@ -162,7 +164,7 @@ export class KingTaskView extends FullView {
       const p = milestonePlace(row, i);
       const v = new KingTaskAwardItemView(row, m.getScoreAwardIsGet(row.id), m.getScore(), p.info, p.left);
       v.position.set(p.x, p.y);
-      this.unbinds.push(onTap(v, () => this.getAwardClick(v)));
+      this.unbinds.push(onTap(v.part('awardBmp'), () => this.getAwardClick(v)));
       group.addChild(v);
       this.awards.push(v);
     });

@@ -23,7 +23,7 @@ export const specs: ArtSpec[] = [
   img('kingtask_day_select', 'frame', 85, 60, ['rgba(0,0,0,0)', '#ffe27a']),
   img('kingtask_lock', 'icon', 32, 32, ['#5a5a5a', '#2a2a2a', W], '锁'),
   ...[1, 2, 3, 4, 5, 6, 7, 8].map((d) => img(`kingtask_font${d}`, 'strip', 60, 36, ['rgba(0,0,0,0)'], `第${d}天`)),
-  img('kingtask_row', 'panel', 620, 110, ['#3a1a62', '#9a6de0']),
+  img('kingtask_row', 'panel', 570, 110, ['#3a1a62', '#9a6de0']),
   img('kingtask_go_btn', 'button', 140, 56, ['#2d8de0', '#0b3b66', W], '前往'),
   img('kingtask_get_btn', 'button', 140, 56, [GOLD, '#7a5a00', W]),
   img('kingtask_bar_bg', 'barBg', 40, 330, ['#1a0a2a', '#9a6de0']),
