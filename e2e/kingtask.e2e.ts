@@ -107,7 +107,17 @@ describe('task road from the hall', () => {
         SLOW,
       );
       expect(first).toMatch(/^2天0时[0-2]$/);
+      await shot(page, `kingtask-hall-${aspect.width}`);
       await tapHall(page, 'kingTaskBtn');
+      await until(
+        'the task road on the stack',
+        async () => ({
+          stack: (await probe(page))?.stack,
+          at: await page.evaluate(() => window.__hall?.where('kingTaskBtn')),
+        }),
+        (x) => !!x.stack?.includes('KingTaskMediator'),
+        SLOW,
+      );
       let s = await untilRoad(page, 'the task road built', (x) => x.built && x.rows.every((r) => r.x === 0));
       expect([s.selected, s.locked, s.desc]).toEqual([2, [3, 4, 5, 6, 7, 8], '剩余时间']);
       expect(s.rows[0]).toMatchObject({ id: 9, status: 1 });

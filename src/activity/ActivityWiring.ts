@@ -75,6 +75,7 @@ export function installActivity(): void {
   ACTabRegistry.provide(3, () => import('./redpak/RedPakEcActivityView').then((m) => m.makeRedPakEcTab));
   // The classic rooms' red-packet button, with the draw panel it opens.
   ClassicLinks.makeRedPakButton = () => new RedPakButtonSlot();
+  ClassicLinks.makeKingTaskButton = () => new KingTaskButton();
   // The hall pushes these itself, at once: a stand-in takes their place until their code is there.
   HallLinks.panels.AddUpMediator = () =>
     new LazyPanel('AddUpMediator', async () => {

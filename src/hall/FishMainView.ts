@@ -314,6 +314,11 @@ export class FishMainView extends FullView {
       }
     }
     (group as unknown as { width: number }).width = 130 * n;
+    // On a narrow stage the entries' box reaches under the group: its buttons stay on top of it.
+    const main = this.p('mainGroup');
+    const ui = group.parent;
+    if (n > 0 && ui && main.parent === ui && ui.getChildIndex(group) < ui.getChildIndex(main))
+      ui.setChildIndex(group, ui.getChildIndex(main));
   }
 
   giftStatus(): void {

@@ -71,7 +71,11 @@ export class KingTaskButton extends Container {
     return this.timeLab.text;
   }
 
+  private gone = false;
+
   destory(): void {
+    if (this.gone) return;
+    this.gone = true;
     if (KingTaskButton.last === this) KingTaskButton.last = null;
     this.wrap.destroy();
     this.clip?.stop();
@@ -82,5 +86,11 @@ export class KingTaskButton extends Container {
     this.unbind();
     this.removeChildren();
     this.removeFromParent();
+  }
+
+  /** The room tears its buttons down with `destroy`: the same clean-up first. */
+  override destroy(options?: Parameters<Container['destroy']>[0]): void {
+    this.destory();
+    super.destroy(options);
   }
 }

@@ -179,5 +179,11 @@ describe('task road window', () => {
     k.s.p.advance(1000);
     expect([btn.countdown, v.state().time]).toEqual(['23:59:55', '0天23时59分55秒']);
     btn.destory();
+    // The room tears its button down with destroy: its timer stops with it.
+    const room = new KingTaskButton();
+    room.destroy();
+    m.reduceKingTaskLastTime(60);
+    k.s.p.advance(1000);
+    expect([room.destroyed, room.countdown]).toEqual([true, '23:59:55']);
   });
 });

@@ -72,7 +72,7 @@ export class KingTaskView extends FullView {
   private built = false;
   private closing = false;
 
-  constructor(private isGuide = false) {
+  constructor(public isGuide = false) {
     super();
     this.label = 'KingTaskView';
   }
