@@ -1,113 +1,28 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { ActivityCenterState, ActivityProbe } from '../src/activity/ActivityWiring';
-import type { Account } from '../server/game/Account';
 import { activitySwitches } from '../server/hall/ActivityHandlers';
 import type { RunningStandIn } from '../server/StandInServer';
 import { launchBrowser, shot, startServer, watchErrors } from './harness';
-import { tapPart } from './panelSteps';
 import {
-  ASPECTS,
-  frames,
-  hallSettled,
-  layoutFaults,
-  loginByName,
-  loginPart,
-  screenTexts,
-  tapHall,
-  typeInto,
-  untilSteady,
-  until as untilWithin,
-} from './steps';
-
-/** Game-time steps come slowly on a busy machine: a generous bound on every wait. */
-const until = <T>(what: string, fn: () => Promise<T>, ok: (v: T) => boolean, ms = 90000) =>
-  untilWithin(what, fn, ok, ms);
-
-const probe = (page: Page) => page.evaluate(() => window.__activity?.probe() ?? null) as Promise<ActivityProbe | null>;
-const center = async (page: Page) => (await probe(page))?.center ?? null;
-
-/** The centre once `ok` holds of it. */
-const centerWhen = (page: Page, what: string, ok: (c: ActivityCenterState) => boolean) =>
-  until(
-    `the activity centre: ${what}`,
-    () => center(page),
-    (c) => !!c && ok(c),
-  ) as Promise<ActivityCenterState>;
-
-/** Taps a bar button once it has come to rest. */
-async function tapTab(page: Page, id: number): Promise<void> {
-  const at = await untilSteady(`bar button ${id}`, page, () =>
-    page
-      .evaluate((l) => window.__activity?.where(l) ?? null, `acTab${id}`)
-      .then((w) => (w ? { x: w.x, y: w.y } : null)),
-  );
-  await page.mouse.click(at!.x, at!.y);
-}
-
-/** Shows a tab by tapping its button and waits for its view in the tab area. */
-async function showTab(page: Page, id: number, view: string): Promise<ActivityCenterState> {
-  await tapTab(page, id);
-  return centerWhen(
-    page,
-    `tab ${id} shown`,
-    (c) => c.selected[0] === id && c.content[0] === view && c.playing === null,
-  );
-}
-
-/** Taps a dialog button near its edge: its caption in the middle does not take the tap. */
-async function tapNearEdge(page: Page, id: string): Promise<void> {
-  const p = await untilSteady(`dialog part ${id}`, page, () => loginPart(page, id));
-  await page.mouse.click(p!.x - p!.w / 2 + 10, p!.y - p!.h / 2 + 8);
-}
-
-const tipShown = (page: Page, tip: string) =>
-  until(
-    `the tip "${tip}"`,
-    () => screenTexts(page),
-    (t) => t.includes(tip),
-  );
-const dialogText = (page: Page) => page.evaluate(() => window.__hall?.dialogText() ?? null);
-
-/** A popup shows, then taps close it once it takes them (after its banner has played). */
-async function closePopup(page: Page, label: string): Promise<void> {
-  await until(
-    `the popup ${label}`,
-    () => probe(page),
-    (p) => !!p?.shown.some((s) => s.endsWith(label)),
-  );
-  await until(
-    `the popup ${label} closed`,
-    async () => {
-      await page.mouse.click(640, 690);
-      // the popup's own animations run on: the next look waits a few frames, not a set time
-      await frames(page, 6);
-      return probe(page);
-    },
-    (p) => !p?.shown.some((s) => s.endsWith(label)),
-  );
-}
-
-const closeGain = (page: Page) => closePopup(page, 'CommonGainView');
-
-/** Taps a display of the open panels by its label once it has come to rest. */
-async function tapLabelled(page: Page, label: string): Promise<void> {
-  const at = await untilSteady(`${label} at rest`, page, () =>
-    page.evaluate((l) => window.__activity?.where(l) ?? null, label).then((w) => (w ? { x: w.x, y: w.y } : null)),
-  );
-  await page.mouse.click(at!.x, at!.y);
-}
-
-const idle = (page: Page, ms = 30000) => page.evaluate((n) => window.__activity?.fastForward(n), ms);
-const held = (a: Account, id: number) => a.bag.find((b) => b.itemId === id)?.totalCount ?? 0;
-const bagOf = async (page: Page, id: number) => (await probe(page))?.purse?.bag[id] ?? 0;
-
-async function openCenter(page: Page, server: RunningStandIn, name: string): Promise<void> {
-  await loginByName(page, server.url, name, 'acts12345');
-  await hallSettled(page);
-  await tapHall(page, 'activityBtn');
-  await centerWhen(page, 'the bar', (c) => c.bar.length === 7);
-}
+  activityUntil as until,
+  bagOf,
+  center,
+  centerWhen,
+  closeGain,
+  closePopup,
+  dialogText,
+  held,
+  idle,
+  openCenter,
+  activityProbe as probe,
+  showTab,
+  tapLabelled,
+  tapNearEdge,
+  tapPart,
+  tapTab,
+  tipShown,
+} from './panelSteps';
+import { ASPECTS, frames, layoutFaults, screenTexts, typeInto } from './steps';
 
 describe('activity centre', { timeout: 900000 }, () => {
   let browser: Browser;
@@ -142,7 +57,7 @@ describe('activity centre', { timeout: 900000 }, () => {
   it('draws the dragon tickets, exchanges energy and takes codes, by taps from the hall', async () => {
     const sw = activitySwitches(server.world);
     const { a, page, errors } = await player('actsMain');
-    await openCenter(page, server, 'actsMain');
+    await openCenter(page, server.url, 'actsMain');
     const bar = await centerWhen(page, 'the bar in table order', (c) => c.bar.join() === '7,3,1,4,2,5,6');
     expect(bar.selected).toEqual([7]);
     await shot(page, 'activity-bar');
@@ -263,7 +178,7 @@ describe('activity centre', { timeout: 900000 }, () => {
   it('draws the festival ring at rates 1 and 10, pays a card pair its share and shows the rank', async () => {
     const sw = activitySwitches(server.world);
     const { a, page, errors } = await player('actsRing');
-    await openCenter(page, server, 'actsRing');
+    await openCenter(page, server.url, 'actsRing');
     await centerWhen(page, 'the ring with its state', (s) => s.content[0] === 'ACDuanWuView' && s.tab?.cards === 0);
     await idle(page);
     await shot(page, 'activity-ring');
@@ -337,7 +252,7 @@ describe('activity centre', { timeout: 900000 }, () => {
 
   it.each(ASPECTS)('at $name every tab keeps captions readable and touch parts apart, on the stage', async (aspect) => {
     const { page, errors } = await player(`actsLayout${aspect.width}`, { width: aspect.width, height: aspect.height });
-    await openCenter(page, server, `actsLayout${aspect.width}`);
+    await openCenter(page, server.url, `actsLayout${aspect.width}`);
     const faults: string[] = [];
     await centerWhen(page, 'tab 7 shown', (c) => c.content[0] === 'ACDuanWuView');
     faults.push(...(await layoutFaults(page, 'activity tab 7')));
@@ -359,7 +274,7 @@ describe('activity centre', { timeout: 900000 }, () => {
     activitySwitches(server.world).acSkin = 1;
     try {
       const { page, errors } = await player('actsTheme');
-      await openCenter(page, server, 'actsTheme');
+      await openCenter(page, server.url, 'actsTheme');
       const c = await centerWhen(page, 'the themed window', (s) => s.skin === 'ActivityCenterDW');
       expect(c.bar[0]).toBe(7);
       await centerWhen(page, 'the dragon-boat ring', (s) => s.content[0] === 'ACDuanWuView' && s.tab?.cards === 0);

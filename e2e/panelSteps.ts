@@ -1,6 +1,18 @@
 import type { Page } from 'playwright-core';
+import type { Account } from '../server/game/Account';
+import type { ActivityCenterState, ActivityProbe } from '../src/activity/ActivityWiring';
 import type { PanelsProbe } from '../src/panels/PanelsWiring';
-import { loginPart, until, untilNotBusy } from './steps';
+import {
+  frames,
+  hallSettled,
+  loginByName,
+  loginPart,
+  screenTexts,
+  tapHall,
+  until,
+  untilNotBusy,
+  untilSteady,
+} from './steps';
 
 type Spot = { x: number; y: number } | null;
 
@@ -74,4 +86,95 @@ export async function logOutBySettings(page: Page): Promise<void> {
     () => page.evaluate(() => window.__game?.probe().scene ?? []),
     (s) => s[0] === 'LoginMediator',
   );
+}
+
+/** Activity panels: game-time steps come slowly on a busy machine, a generous bound on every wait. */
+export const activityUntil = <T>(what: string, fn: () => Promise<T>, ok: (v: T) => boolean, ms = 90000) =>
+  until(what, fn, ok, ms);
+
+export const activityProbe = (page: Page) =>
+  page.evaluate(() => window.__activity?.probe() ?? null) as Promise<ActivityProbe | null>;
+export const center = async (page: Page) => (await activityProbe(page))?.center ?? null;
+
+/** The centre once `ok` holds of it. */
+export const centerWhen = (page: Page, what: string, ok: (c: ActivityCenterState) => boolean) =>
+  activityUntil(
+    `the activity centre: ${what}`,
+    () => center(page),
+    (c) => !!c && ok(c),
+  ) as Promise<ActivityCenterState>;
+
+/** Taps a bar button once it has come to rest. */
+export async function tapTab(page: Page, id: number): Promise<void> {
+  const at = await untilSteady(`bar button ${id}`, page, () =>
+    page
+      .evaluate((l) => window.__activity?.where(l) ?? null, `acTab${id}`)
+      .then((w) => (w ? { x: w.x, y: w.y } : null)),
+  );
+  await page.mouse.click(at!.x, at!.y);
+}
+
+/** Shows a tab by tapping its button and waits for its view in the tab area. */
+export async function showTab(page: Page, id: number, view: string): Promise<ActivityCenterState> {
+  await tapTab(page, id);
+  return centerWhen(
+    page,
+    `tab ${id} shown`,
+    (c) => c.selected[0] === id && c.content[0] === view && c.playing === null,
+  );
+}
+
+/** Taps a dialog button near its edge: its caption in the middle does not take the tap. */
+export async function tapNearEdge(page: Page, id: string): Promise<void> {
+  const p = await untilSteady(`dialog part ${id}`, page, () => loginPart(page, id));
+  await page.mouse.click(p!.x - p!.w / 2 + 10, p!.y - p!.h / 2 + 8);
+}
+
+export const tipShown = (page: Page, tip: string) =>
+  activityUntil(
+    `the tip "${tip}"`,
+    () => screenTexts(page),
+    (t) => t.includes(tip),
+  );
+export const dialogText = (page: Page) => page.evaluate(() => window.__hall?.dialogText() ?? null);
+
+/** A popup shows, then taps close it once it takes them (after its banner has played). */
+export async function closePopup(page: Page, label: string): Promise<void> {
+  await activityUntil(
+    `the popup ${label}`,
+    () => activityProbe(page),
+    (p) => !!p?.shown.some((s) => s.endsWith(label)),
+  );
+  await activityUntil(
+    `the popup ${label} closed`,
+    async () => {
+      await page.mouse.click(640, 690);
+      // the popup's own animations run on: the next look waits a few frames, not a set time
+      await frames(page, 6);
+      return activityProbe(page);
+    },
+    (p) => !p?.shown.some((s) => s.endsWith(label)),
+  );
+}
+
+export const closeGain = (page: Page) => closePopup(page, 'CommonGainView');
+
+/** Taps a display of the open panels by its label once it has come to rest. */
+export async function tapLabelled(page: Page, label: string): Promise<void> {
+  const at = await untilSteady(`${label} at rest`, page, () =>
+    page.evaluate((l) => window.__activity?.where(l) ?? null, label).then((w) => (w ? { x: w.x, y: w.y } : null)),
+  );
+  await page.mouse.click(at!.x, at!.y);
+}
+
+export const idle = (page: Page, ms = 30000) => page.evaluate((n) => window.__activity?.fastForward(n), ms);
+export const held = (a: Account, id: number) => a.bag.find((b) => b.itemId === id)?.totalCount ?? 0;
+export const bagOf = async (page: Page, id: number) => (await activityProbe(page))?.purse?.bag[id] ?? 0;
+
+/** Logs in, waits for the hall at rest and opens the activity centre by its hall button. */
+export async function openCenter(page: Page, url: string, name: string, password = 'acts12345'): Promise<void> {
+  await loginByName(page, url, name, password);
+  await hallSettled(page);
+  await tapHall(page, 'activityBtn');
+  await centerWhen(page, 'the bar', (c) => c.bar.length === 7);
 }
