@@ -107,8 +107,25 @@ export function registerWeekly(hall: Endpoint<any>, world: World): void {
   const account = (conn: GameConn) =>
     conn.data.userId !== undefined ? world.accounts.byUserId(conn.data.userId) : undefined;
 
-  const changed = (conn: GameConn, a: Account) => {
+  // The client adds nothing of these answers itself: the balances follow in a push, after the answer.
+  const changed = (conn: GameConn, a: Account, tokensOnly = false) => {
     world.accounts.changed();
+    const entry = (itemId: number) => ({
+      itemId,
+      totalCount: a.bag.find((b) => b.itemId === itemId)?.totalCount ?? 0,
+      expried: a.bag.find((b) => b.itemId === itemId)?.expried ?? 0,
+    });
+    // A draw's tokens are taken by the client as well, and a duplicate's coins credited as its popup closes.
+    if (tokensOnly) conn.send(A.MajorParameterChange, { userId: a.userId, level: 0, item: [entry(TOKEN)] });
+    else
+      conn.send(A.MajorParameterChange, {
+        userId: a.userId,
+        coins: a.coins,
+        gems: a.gems,
+        coupon: a.coupon,
+        level: 0,
+        item: [...new Set([TOKEN, ...a.bag.map((b) => b.itemId)])].map(entry),
+      });
     pushWeeklyReds(world, conn, a);
   };
 
@@ -147,7 +164,7 @@ export function registerWeekly(hall: Endpoint<any>, world: World): void {
         // Short of tokens: no draw and no answer, as the client checks the count before it asks.
         if (!got) return;
         state(got);
-        changed(conn, a);
+        changed(conn, a, true);
         return;
       }
       case 6:

@@ -10,6 +10,7 @@ import { RedPakButtonSlot } from './redpak/RedPakButtonSlot';
 import { ACTabRegistry } from './center/ACTabs';
 import { LazyPanel } from './LazyPanel';
 import { KingTaskButton } from './kingtask/KingTaskButton';
+import { hdProbe } from './weekly/HdProbe';
 
 /** What the browser tests read of the activity panels. */
 export interface ActivityProbe {
@@ -27,6 +28,8 @@ export interface ActivityProbe {
   kingTask: Record<string, unknown> | null;
   /** The countdown of the task-road button last placed, null without one. */
   kingTaskButton: string | null;
+  /** The weekly event's window while it is open. */
+  weekly: Record<string, unknown> | null;
 }
 
 /** What the activity centre shows: its bar top down, the selected tab, the tab area, the tab's own state. */
@@ -65,6 +68,10 @@ declare global {
 export function installActivity(): void {
   PanelRegistry.provideChunk(['GiftMediator'], () => import('./welfare/WelfarePanel'));
   PanelRegistry.provideChunk(['ActivityCenterMediator'], () => import('./center/ActivityCenterPanel'));
+  PanelRegistry.provideChunk(
+    ['HdNewTogetherMediator', 'HdTogetherMediator', 'HdGetPropMediator'],
+    () => import('./weekly/HdPanel'),
+  );
   // The activity centre's tabs, each with its own chunk; the other activities add theirs the same way.
   ACTabRegistry.provide(7, () => import('./duanwu/ACDuanWuView').then((m) => m.makeDuanWuTab));
   ACTabRegistry.provide(1, () => import('./lottery/ACLotteryView').then((m) => m.makeLotteryTab));
@@ -152,6 +159,7 @@ function installProbe(): void {
         center: activityHooks.center?.() ?? null,
         kingTask: activityHooks.kingTask?.() ?? null,
         kingTaskButton: KingTaskButton.last?.countdown ?? null,
+        weekly: hdProbe(),
       };
     },
     fastForward(ms) {

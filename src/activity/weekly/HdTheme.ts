@@ -158,7 +158,7 @@ export const HD_THEME_0: HdTheme = {
     '2.【时间漂流瓶】抽取《零食图鉴》、《动画图鉴》、《娱乐典藏》的概率为70%、25%、5%。',
     '3.【时间胶囊】抽取《零食图鉴》、《动画图鉴》、《娱乐典藏》的概率为40%、45%、15%。',
   ].join('\n'),
-  popupSkin: 'GetPropTipsSkin',
+  popupSkin: 'HdGetPropTipsSkin',
   popupPic: (t, s) => `hd_tj${t}${s}_png`,
   taskStep: 146,
   awardGrid: (i) => ({ x: 135 * (i % 2), y: 121 * Math.floor(i / 2) + 30 }),

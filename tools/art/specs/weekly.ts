@@ -1,0 +1,140 @@
+// The weekly event in its two themes: "togethernew" (pictures "hdnew_*", the furnace draws) and
+// "together" (pictures "hd_*", the time-capsule draws). The prize popup's glow "ef_getprop2" is the shared one.
+import pixRows from '../../../src/config/data/HdjnhPix_Table.json';
+import type { ArtSpec } from '../ArtEntries';
+
+const W = '#ffffff';
+const GOLD = '#f2b705';
+type Style = 'panel' | 'button' | 'icon' | 'frame' | 'coin' | 'strip' | 'background';
+const img = (
+  name: string,
+  style: Style,
+  w: number,
+  h: number,
+  colours: string[],
+  label: string | undefined,
+  group: string,
+): ArtSpec => ({
+  kind: 'image',
+  name,
+  style,
+  w,
+  h,
+  colours,
+  ...(label ? { label } : {}),
+  groups: [group],
+});
+const TAB_NAMES = ['签到', '图鉴', '抽卡', '任务', '礼包', '排行'];
+const cards = (pixRows as { type: number; subType: number; name: string }[]).filter((r) => r.type >= 2 && r.type <= 4);
+
+function theme(t: 0 | 1): ArtSpec[] {
+  const p = t ? 'hdnew_' : 'hd_';
+  const g = t ? 'togethernew' : 'together';
+  const [dark, edge] = t ? ['rgba(70,20,40,0.95)', '#ff7ab0'] : ['rgba(20,40,80,0.95)', '#69b5d1'];
+  const tabW = t ? 213 : 177;
+  return [
+    img(`${p}bg`, 'background', 1280, 720, t ? ['#3a0f24', '#140410'] : ['#0e2a4a', '#04101e'], undefined, g),
+    img(`${p}tabbg`, 'panel', 120, 720, [dark, edge], undefined, g),
+    img(`${p}title`, 'strip', 320, 70, [edge], t ? '乾坤炉鼎' : '时光宝库', g),
+    img(`${p}tabbtn`, 'button', tabW, 92, [dark, edge, W], undefined, g),
+    img(`${p}tabsel`, 'frame', tabW, 92, ['rgba(255,231,128,0.25)', '#fde780'], undefined, g),
+    img(`${p}red`, 'coin', 24, 24, ['#ff3030'], undefined, g),
+    ...TAB_NAMES.flatMap((n, i) => [
+      img(`${p}tab${i + 1}`, 'icon', 130, 66, [GOLD, '#5a3a00', W], n, g),
+      img(`${p}tab${i + 1}1`, 'icon', 130, 66, ['#8a8a9a', '#303040', W], n, g),
+    ]),
+    // sign-in
+    img(`${p}a1bg`, 'panel', 200, 200, [dark, edge], undefined, g),
+    img(`${p}a1day`, 'panel', 120, 260, ['rgba(0,0,0,0.35)', edge], undefined, g),
+    img(`${p}a1get1`, 'frame', 120, 260, ['rgba(0,0,0,0.45)', '#a0a0a0'], undefined, g),
+    img(`${p}a1get2`, 'icon', 100, 60, ['#d83a3a', '#5a0b0b', W], '已签', g),
+    img(`${p}btnsign`, 'button', 200, 76, [GOLD, '#7a5a00', W], undefined, g),
+    {
+      kind: 'spin',
+      name: `${p}a1ef`,
+      w: 176,
+      h: 312,
+      colours: ['#fff7c2', GOLD],
+      labels: { play: 6 },
+      frameRate: t ? 12 : 9,
+      look: 'glow',
+      groups: [g],
+    },
+    // collection
+    ...cards.map((c) =>
+      img(`${p}tj${c.type}${c.subType}`, 'icon', 120, 170, [edge, dark, W], c.name || `${c.type}-${c.subType}`, g),
+    ),
+    {
+      kind: 'spin',
+      name: `${p}a2ef`,
+      w: 160,
+      h: 210,
+      colours: ['#fff7c2', edge],
+      labels: { play: 6 },
+      frameRate: 10,
+      look: 'glow',
+      groups: [g],
+    },
+    // draw
+    img(`${p}a3bg`, 'panel', 200, 200, [dark, edge], undefined, g),
+    img(`${p}btnstart`, 'button', 200, 76, ['#3fd24a', '#1b6e22', W], undefined, g),
+    img(`${p}btnstart1`, 'button', 200, 76, [GOLD, '#7a5a00', W], undefined, g),
+    img(`${p}btnhelp`, 'coin', 60, 60, ['#69b5d1'], '?', g),
+    img(`${p}token`, 'coin', 50, 50, [GOLD], '令', g),
+    ...(t
+      ? [
+          ...cards.map((c) =>
+            img(
+              `hdnew_tjb${c.type}${c.subType}`,
+              'icon',
+              120,
+              170,
+              [edge, dark, W],
+              c.name || `${c.type}-${c.subType}`,
+              g,
+            ),
+          ),
+          armature('yinlu', ['#c0c8d0', '#505860', W], g),
+          armature('jinlu', [GOLD, '#7a5a00', W], g),
+          {
+            kind: 'armature',
+            name: 'happy_get',
+            w: 420,
+            h: 420,
+            colours: [GOLD, '#e0572d', '#fff7c2'],
+            animations: ['happy_get', 'happy_idle'],
+            timings: {
+              happy_get: { frames: 24, events: [{ name: 'show', frame: 10 }] },
+              happy_idle: { frames: 36, playTimes: 0 },
+            },
+            slots: [
+              { name: 'icon', x: 0, y: -30 },
+              { name: 'number', x: 0, y: 150 },
+            ],
+            groups: [g],
+          } satisfies ArtSpec,
+        ]
+      : [
+          armature('sjplp', ['#69b5d1', '#0b3b66', W], g),
+          armature('sjjn', ['#e07ac0', '#5a2a55', W], g),
+          img('hd_propbg', 'panel', 600, 500, [dark, edge], undefined, g),
+          img('hd_btnget', 'button', 200, 76, [GOLD, '#7a5a00', W], undefined, g),
+        ]),
+  ];
+}
+
+function armature(name: string, colours: [string, string, string], group: string): ArtSpec {
+  return {
+    kind: 'armature',
+    name,
+    w: 300,
+    h: 300,
+    colours,
+    animations: [`${name}_idle`, `${name}_open`],
+    timings: { [`${name}_idle`]: { frames: 36, playTimes: 0 }, [`${name}_open`]: { frames: 24 } },
+    slots: [{ name: 'number', x: 0, y: -120 }],
+    groups: [group],
+  };
+}
+
+export const specs: ArtSpec[] = [...theme(1), ...theme(0)];
