@@ -1,6 +1,6 @@
 // The room effects in a classic room, by a player's held finger against the stand-in: nets, payout
 // plates, coins and "+" amounts of ordinary kills; then kills the stand-in is told to pay with a show
-// code (a boss plate; the big-win show and the windfall are left out, see the table). After each, every coin the stand-in paid
+// code (a boss plate, the big-win show, a crit, a windfall). After each, every coin the stand-in paid
 // the own seat has been credited on the screen exactly once, and the stand-in's account adds up.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -23,25 +23,31 @@ interface ShowCase {
   name: string;
   /** A boss the stand-in brings in first, to aim at. */
   boss?: number;
-  kill: ForcedKill;
-  /** What shows while the payout plays. */
-  shows: (fx: RoomFxProbe) => boolean;
+  /** The boss comes in with the full-screen arrival of the great bosses. */
+  great?: boolean;
+  kill: ForcedKill & { onFish: number[] };
+  /** What shows while the payout plays; `was` holds the calls into the effects before the kill. */
+  shows: (fx: RoomFxProbe, was: Record<string, number>) => boolean;
 }
+
+const more = (fx: RoomFxProbe, was: Record<string, number>, name: string) => (fx.calls[name] ?? 0) > (was[name] ?? 0);
 
 const CASES: ShowCase[] = [
   {
     name: 'boss-plate',
     boss: 11,
     kill: { effect: 5, onFish: [11] },
-    shows: (fx) => (fx.calls.bossPlate ?? 0) > 0 && fx.plates > 0,
+    shows: (fx, was) => more(fx, was, 'bossPlate') && fx.plates > 0,
   },
-  // The big win on the great boss 127 is left out for now: since that boss comes in with its
-  // full-screen arrival, its forced kill is paid (a crit and the boss plate run) but the act show is
-  // never seen, in two of two runs; whether the show is lost or the kill is taken by another show is
-  // not yet known. The act show is covered by e2e/roomfx.e2e.ts and the unit tests of ActEffect.
-  // The windfall (effect 3 on a plain fish, as the crit before it) is left out: in three of three
-  // runs its forced kill did not come within the firing window, so it cannot yet tell a fault from
-  // a slow pond. Its show is covered by e2e/roomfx.e2e.ts and the unit tests of BaoFuEffect.
+  { name: 'big-win', boss: 127, great: true, kill: { effect: 12, onFish: [127] }, shows: (fx) => fx.act },
+  // a crit and a windfall come on plain fish: the finger follows one of those kinds, and the pond
+  // keeps only them, so the forced kill is not left waiting behind the common small fish
+  {
+    name: 'crit',
+    kill: { effect: 7, onFish: PLAIN },
+    shows: (fx, was) => fx.baoji || more(fx, was, 'playBaoji'),
+  },
+  { name: 'windfall', kill: { effect: 3, onFish: PLAIN }, shows: (fx) => fx.baofu },
 ];
 
 const idle = (r: RoomProbe | null) =>
@@ -84,11 +90,21 @@ describe('room effects of kills in the classic room', () => {
     expect(a.coins).toBe(START_COINS + ownPaid() - shots * COST);
   };
 
-  /** Holds a finger on the pond, following a fish of `kind` when one is given, until `done` holds. */
-  const fireUntil = async (what: string, kind: number | null, done: () => Promise<boolean>) => {
+  /** Takes every fish not of these kinds out of the pond. */
+  const keepOnly = (kinds: readonly number[]) => {
+    for (const t of server.pond.tables(1))
+      for (const [uid, f] of [...t.pond.live]) if (!kinds.includes(f.kind)) server.pond.remove(uid);
+  };
+
+  /**
+   * Holds a finger on the pond until `done` holds. With `kinds`, the pond keeps only fish of those
+   * kinds (so no other fish takes the shots meant for them) and the finger follows one on the stage.
+   */
+  const fireUntil = async (what: string, kinds: readonly number[] | null, done: () => Promise<boolean>) => {
     const centre = await stageToPage(page, 640, 250);
     await page.mouse.move(centre.x, centre.y);
     await page.mouse.down();
+    let target = -1;
     try {
       const end = Date.now() + ROOM_SLOW;
       while (!(await done())) {
@@ -98,12 +114,15 @@ describe('room effects of kills in the classic room', () => {
             `timed out firing for ${what}: ${JSON.stringify({ ...(await roomProbe(page)), fish: null })}`,
           );
         }
-        if (kind !== null) {
-          // the pond keeps only the target, so no other fish takes the shots meant for it
-          for (const t of server.pond.tables(1))
-            for (const uid of [...t.pond.live.keys()]) if (t.pond.live.get(uid)?.kind !== kind) server.pond.remove(uid);
-          const f = (await roomProbe(page))?.fish.find((x) => x.fishId === kind);
-          if (f && f.x > 20 && f.x < 1260 && f.y > 20 && f.y < 700) {
+        if (kinds !== null) {
+          keepOnly(kinds);
+          const onStage = ((await roomProbe(page))?.fish ?? []).filter(
+            (x) => kinds.includes(x.fishId) && x.x > 20 && x.x < 1260 && x.y > 20 && x.y < 700,
+          );
+          // keep to one fish while it stays on the stage, so the shots in flight meet it
+          const f = onStage.find((x) => x.uid === target) ?? onStage[0];
+          if (f) {
+            target = f.uid;
             const at = await stageToPage(page, f.x, f.y);
             await page.mouse.move(at.x, at.y);
           }
@@ -191,24 +210,32 @@ describe('room effects of kills in the classic room', () => {
         );
         // a great boss comes in with its full-screen arrival, which takes the touches while it plays:
         // the finger goes down once it has gone, as a player's would
+        // (the great boss's arrival is waited for to come as well as to go: its pictures may still load)
         await until(
           `boss ${c.boss}'s arrival over`,
-          () => page.evaluate(() => window.__fx2?.probe().arrival?.shown ?? false),
-          (shown) => !shown,
+          () => page.evaluate(() => window.__fx2?.probe().arrival ?? null),
+          (x) => (c.great ? !!x?.big && !x.shown : !x?.shown),
           ROOM_SLOW,
         );
       }
       const before = paidKills(lines).length;
+      const was = { ...(await roomProbe(page))!.fx.calls };
       expect(server.pond.forceKill(c.kill, 1)).toBe(1);
       const forced = () =>
         paidKills(lines)
           .slice(before)
           .some((k) => k.userId === a.userId && k.effect === c.kill.effect && c.kill.onFish!.includes(k.kind));
-      await fireUntil(c.name, c.boss ?? null, async () => forced());
+      await fireUntil(c.name, c.kill.onFish, async () => forced());
+      // the shots still in flight meet no other fish meanwhile: another kill paid through a show
+      // would take the place of one still waiting for its fish's death
       await until(
         `the ${c.name} show`,
-        () => roomProbe(page),
-        (r) => !!r && c.shows(r.fx),
+        async () => {
+          keepOnly(c.kill.onFish);
+          const r = await roomProbe(page);
+          return r && { ...r, fish: r.fish.length, seats: null };
+        },
+        (r) => !!r && c.shows(r.fx, was),
         ROOM_SLOW,
       );
       await shot(page, `fx-room-${c.name}`);
