@@ -1,11 +1,14 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Account } from '../server/game/Account';
+import { roomRank } from '../server/room/RoomPanelAnswers';
 import type { RunningStandIn } from '../server/StandInServer';
+import { rankText } from '../src/room/effects/panels/exitContent';
 import { launchBrowser, shot, startServer, watchErrors } from './harness';
 import {
   enterClassicByTaps,
   inHall,
+  layoutFaults,
   loginByName,
   openSideMenu,
   panelSpot,
@@ -160,5 +163,44 @@ describe('room panels in a classic room', () => {
     expect(a.coins).toBeGreaterThan(0);
     expect(errors).toEqual([]);
     await page.close();
+  }, 900000);
+
+  it('the exit dialog in room 4: its promotion and the stand-in rank, capped; stay near a corner, then leave', async () => {
+    const c = await server.world.accounts.create('panelsC2E', 'panels12345');
+    c.coins = 60_000_000;
+    c.maxGunId = 40;
+    server.world.accounts.changed();
+    const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+    try {
+      const errors = watchErrors(page);
+      await loginByName(page, server.url, 'panelsC2E', 'panels12345');
+      await enterClassicByTaps(page, 4);
+      await openExitDialog(page);
+      const want = roomRank(c.userId, 4);
+      const rank = rankText(want.rank, 4);
+      const shown = await until(
+        'the rank from the stand-in',
+        () => roomPanels(page).then((p) => p?.exit ?? null),
+        (e) => e?.rank === rank,
+        ROOM_SLOW,
+      );
+      expect(shown).toMatchObject({ xcRes: 'et_b3', infoNum: rank, score: String(want.score) });
+      await shot(page, 'panels-exit-room4');
+      expect(await layoutFaults(page, 'exit dialog in room 4')).toEqual([]);
+      await tapPanel(page, 'closeBtn', 0.88, 0.85);
+      await until(
+        'stayed',
+        () => roomPanels(page),
+        (p) => !exitShown(p),
+        ROOM_SLOW,
+      );
+      expect((await roomProbe(page))?.running).toBe(true);
+      await openExitDialog(page);
+      await tapPanel(page, 'cancleBtn', 0.12, 0.85);
+      await until('the hall again', () => sceneNames(page), inHall, ROOM_SLOW);
+      expect(errors).toEqual([]);
+    } finally {
+      await page.close();
+    }
   }, 900000);
 });
