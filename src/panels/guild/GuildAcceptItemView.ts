@@ -1,13 +1,12 @@
 import { IconUtil } from '../../common/IconUtil';
 import { UIUtil } from '../../common/UIUtil';
 import { MsgActionDefine } from '../../core/net/MsgActionDefine';
-import { NetManager } from '../../core/net/NetManager';
 import type { AppMsg } from '../../protocol/AppMsg';
 import type { Button } from '../../platform/ui/components/Button';
 import type { Image } from '../../platform/ui/components/Image';
 import type { Label } from '../../platform/ui/components/Label';
 import { SkinnedComponent } from '../../platform/ui/SkinnedComponent';
-import { onTapOf } from './guildUi';
+import { guildRequests, onTapOf, sendOnce } from './guildUi';
 
 /** One applicant: accept or refuse, each behind the busy overlay until the answer. */
 export class GuildAcceptItemView extends SkinnedComponent {
@@ -43,8 +42,10 @@ export class GuildAcceptItemView extends SkinnedComponent {
   }
 
   private decide(flag: 1 | 2): void {
+    if (guildRequests.isOut(MsgActionDefine.GuildAcceptRoleRes)) return;
     UIUtil.startLoading();
-    NetManager.send({ id: Number(this.entry.id ?? 0), flag }, MsgActionDefine.GuildAcceptRoleReq);
+    const body = { id: Number(this.entry.id ?? 0), flag };
+    if (!sendOnce(body, MsgActionDefine.GuildAcceptRoleReq, MsgActionDefine.GuildAcceptRoleRes)) UIUtil.closeLoading();
   }
 
   override destroy(): void {

@@ -2,7 +2,6 @@ import { EditText } from '../../common/EditText';
 import { Director } from '../../core/framework/Director';
 import { UserModel } from '../../core/model/UserModel';
 import { MsgActionDefine } from '../../core/net/MsgActionDefine';
-import { NetManager } from '../../core/net/NetManager';
 import type { Button } from '../../platform/ui/components/Button';
 import type { EditableText } from '../../platform/ui/components/EditableText';
 import type { Group } from '../../platform/ui/components/Group';
@@ -10,7 +9,7 @@ import type { Label } from '../../platform/ui/components/Label';
 import { GuildEmblems } from './GuildEmblems';
 import { GuildPopup } from './GuildPopup';
 import { creationFault, stepJoinLv } from './guildRules';
-import { guildTip } from './guildUi';
+import { guildTip, sendOnce } from './guildUi';
 
 const PLACEHOLDER = '请输入公会名称';
 
@@ -68,9 +67,10 @@ export class GuildCreateView extends GuildPopup {
       guildTip(fault);
       return;
     }
-    NetManager.send(
+    sendOnce(
       { type: 0, head: this.emblems.chosen, guildName: text, joinLv: this.joinLv },
       MsgActionDefine.GuildCreateReq,
+      MsgActionDefine.GuildCreateRes,
     );
   }
 

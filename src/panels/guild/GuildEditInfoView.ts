@@ -1,5 +1,4 @@
 import { MsgActionDefine } from '../../core/net/MsgActionDefine';
-import { NetManager } from '../../core/net/NetManager';
 import type { AppMsg } from '../../protocol/AppMsg';
 import type { Button } from '../../platform/ui/components/Button';
 import type { Group } from '../../platform/ui/components/Group';
@@ -7,6 +6,7 @@ import type { Label } from '../../platform/ui/components/Label';
 import { GuildEmblems } from './GuildEmblems';
 import { GuildPopup } from './GuildPopup';
 import { stepJoinLv } from './guildRules';
+import { sendOnce } from './guildUi';
 
 /** The president's edit of the own guild: emblem and VIP requirement. */
 export class GuildEditInfoView extends GuildPopup {
@@ -27,9 +27,10 @@ export class GuildEditInfoView extends GuildPopup {
     this.bind(this.addBtn, () => this.step(1));
     this.bind(this.reduceBtn, () => this.step(-1));
     this.bind(this.sendBtn, () =>
-      NetManager.send(
+      sendOnce(
         { type: 1, head: this.emblems.chosen, notice: '', joinLv: this.joinLv },
         MsgActionDefine.GuildCreateReq,
+        MsgActionDefine.GuildCreateRes,
       ),
     );
     this.setData(record);

@@ -5,14 +5,13 @@ import type { ItemUI } from '../../common/widgets/ItemUI';
 import { ItemUtils } from '../../common/widgets/ItemUtils';
 import { T_Item_Table } from '../../config/T_Item_Table';
 import { MsgActionDefine } from '../../core/net/MsgActionDefine';
-import { NetManager } from '../../core/net/NetManager';
 import type { Item } from '../../core/model/Item';
 import type { Button } from '../../platform/ui/components/Button';
 import type { Group } from '../../platform/ui/components/Group';
 import type { Label } from '../../platform/ui/components/Label';
 import { GuildPopup } from './GuildPopup';
 import { depositFault, depositStep, stepAmount } from './guildRules';
-import { guildTip, openGuild } from './guildUi';
+import { guildTip, openGuild, sendOnce } from './guildUi';
 
 const CELL = 100;
 const PITCH_X = 115;
@@ -161,8 +160,10 @@ export class GuildInBagView extends GuildPopup {
       guildTip(fault);
       return;
     }
-    this.sent = { itemId: this.selectedId, count: this.amount };
-    NetManager.send({ itemid: this.selectedId, count: this.amount, pwd: this.pwd }, MsgActionDefine.GuildInBagReq);
+    const body = { itemid: this.selectedId, count: this.amount, pwd: this.pwd };
+    if (sendOnce(body, MsgActionDefine.GuildInBagReq, MsgActionDefine.GuildInBagRes)) {
+      this.sent = { itemId: body.itemid, count: body.count };
+    }
   }
 
   override destroy(): void {

@@ -10,7 +10,7 @@ import { MessageDispatcher } from '../../core/net/MessageDispatcher';
 import { MsgActionDefine as A } from '../../core/net/MsgActionDefine';
 import type { AppMsg } from '../../protocol/AppMsg';
 import { RoomUtil } from '../../room/RoomUtil';
-import { guildTip, sendGuild } from './guildUi';
+import { guildRequests, guildTip, sendGuild } from './guildUi';
 import type { GuildView } from './GuildView';
 
 const n = (v: unknown) => Number(v ?? 0);
@@ -48,8 +48,18 @@ export class GuildMediator extends SimpleMediator<GuildView> {
     return Director.getModelByKey(UserModel);
   }
 
+  /** Each reply first settles the request it answers, so that request may go out again. */
+  private readonly settled = this.handlers.map(([id, fn]): [number, (res: never) => void] => [
+    id,
+    (res: never) => {
+      guildRequests.settle(id);
+      fn(res);
+    },
+  ]);
+
   override onAdded() {
-    for (const [id, fn] of this.handlers) MessageDispatcher.register(id, fn as never);
+    guildRequests.reset();
+    for (const [id, fn] of this.settled) MessageDispatcher.register(id, fn as never);
     this.subscrib(NotifyEnum.GUILD_ITEM_CLICK, (d: unknown) => this.onClickItem(d as ItemClick));
     this.subscrib(NotifyEnum.GUILD_VIEW_OPEN, (d: unknown) => this.onOpen(d as { type: string; data?: unknown }));
     this.v.initView();
@@ -205,7 +215,8 @@ export class GuildMediator extends SimpleMediator<GuildView> {
   override destroy(): void {
     this.getView().destroy();
     this.unsubscrib();
-    for (const [id, fn] of this.handlers) MessageDispatcher.unregister(id, fn as never);
+    for (const [id, fn] of this.settled) MessageDispatcher.unregister(id, fn as never);
+    guildRequests.reset();
   }
 
   override noEffectDestory(): void {

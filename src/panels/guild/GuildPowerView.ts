@@ -1,6 +1,5 @@
 import { GameUtil } from '../../common/GameUtil';
 import { MsgActionDefine } from '../../core/net/MsgActionDefine';
-import { NetManager } from '../../core/net/NetManager';
 import type { AppMsg } from '../../protocol/AppMsg';
 import type { Button } from '../../platform/ui/components/Button';
 import type { Group } from '../../platform/ui/components/Group';
@@ -8,7 +7,7 @@ import type { Image } from '../../platform/ui/components/Image';
 import type { Label } from '../../platform/ui/components/Label';
 import { GuildPopup } from './GuildPopup';
 import { offeredRanks } from './guildRules';
-import { sendGuild } from './guildUi';
+import { sendGuild, sendOnce } from './guildUi';
 
 /** A member's rank and safe-box rights, and the kick; rank changes and kicks ask first. */
 export class GuildPowerView extends GuildPopup {
@@ -94,7 +93,7 @@ export class GuildPowerView extends GuildPopup {
   private onSend(): void {
     const req = { id: Number(this.member.id ?? 0), power: this.chosen, inLimit: this.inLimit, outLimit: this.outLimit };
     const send = () => {
-      NetManager.send(req, MsgActionDefine.GuildPowerReq);
+      sendOnce(req, MsgActionDefine.GuildPowerReq, MsgActionDefine.GuildPowerRes);
     };
     if (this.chosen === Number(this.member.power ?? 0)) {
       send();

@@ -3,7 +3,10 @@ import '../../platform/testing/pixiNode';
 import type { Container } from 'pixi.js';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ConfirmView } from '../../common/dialog/ConfirmView';
+import { UIUtil } from '../../common/UIUtil';
 import { Director } from '../../core/framework/Director';
+import { NetManager } from '../../core/net/NetManager';
+import { SocketManager } from '../../core/net/SocketManager';
 import type { Item } from '../../core/model/Item';
 import { Button } from '../../platform/ui/components/Button';
 import { type PanelHarness, setupPanels } from '../testing/panelHarness';
@@ -198,5 +201,230 @@ describe('the guild window of a member', () => {
     h.serve('GuildOutBagRes', { status: 1, id: 5001, itemId: 40002, count: 4 });
     expect(h.um().getItemById(40002)!.count).toBe(4);
     expect((v.probe() as { rows: string[] }).rows).toEqual([]);
+  });
+});
+
+describe('requests that change something go out once until their reply', () => {
+  const press = (v: GuildView, digits: string) => {
+    for (const d of digits) v.keyBoard!.press(v.keyBoard!.keys.find((k) => k.getValue() === d)!);
+  };
+  const sure = (v: GuildView) => v.keyBoard!.press(v.keyBoard!.keys.find((k) => k.getValue() === 'sure')!);
+  const rowOf = <T>(v: GuildView, key: string) => (v.pages.get(key) as unknown as { list: { shown: T[] } }).list.shown;
+  const member = { id: 8, roleName: '小丑鱼儿', power: 1, inLimit: 0, outLimit: 0 };
+  const asPresident = () => h.serve('GuildItemInfo', record(4));
+  const guildReqOf = (t: number) => () => guildReqs().filter(([type]) => type === t).length;
+  const framesOf = (name: string) => () => h.sent(name).length;
+
+  interface Case {
+    what: string;
+    guildId: number;
+    /** Opens what the tap needs and lets its pop-in end. */
+    ready: (v: GuildView) => void;
+    tap: (v: GuildView) => void;
+    count: () => number;
+    reply: [Parameters<PanelHarness['serve']>[0], object];
+  }
+
+  const cases: Case[] = [
+    {
+      what: 'founding',
+      guildId: 0,
+      ready: (v) => {
+        h.um().setVipLevel(3);
+        h.um().setMoney(3000);
+        v.openGuildCreateView();
+        type(v.createView!.gname, '四海一家');
+      },
+      tap: (v) => tap(v.createView!.sendBtn),
+      count: framesOf('GuildCreateReq'),
+      reply: ['GuildCreateRes', { status: 2, type: 0 }],
+    },
+    {
+      what: 'editing',
+      guildId: 1001,
+      ready: (v) => {
+        asPresident();
+        h.um().setGuildData(record(4));
+        v.openGuildEditView();
+      },
+      tap: (v) => tap(v.editView!.sendBtn),
+      count: framesOf('GuildCreateReq'),
+      reply: ['GuildCreateRes', { status: 0, type: 1 }],
+    },
+    {
+      what: 'applying',
+      guildId: 0,
+      ready: () => h.serve('GuildListRes', { lists: [{ id: 25, guildName: '碧海', rcount: 10, joinLv: 0, head: 1 }] }),
+      tap: (v) => tap(rowOf<{ confimBtn: Container }>(v, 'a0')[0].confimBtn),
+      count: guildReqOf(7),
+      reply: ['GuildApplyRes', { status: 0, id: 25 }],
+    },
+    {
+      what: 'accepting an invitation',
+      guildId: 0,
+      ready: (v) => {
+        v.onChangePage(1);
+        h.serve('GuildInvListRes', { lists: [{ id: 26, guildName: '蓝湾', rcount: 10, joinLv: 0, head: 1 }] });
+      },
+      tap: (v) => tap(rowOf<{ confimBtn: Container }>(v, 'a1')[0].confimBtn),
+      count: guildReqOf(8),
+      reply: ['GuildAcceptRes', { status: 4, guildInfo: { id: 26 } }],
+    },
+    {
+      what: 'accepting or refusing an applicant',
+      guildId: 1001,
+      ready: (v) => {
+        asPresident();
+        asPresident();
+        v.onChangePage(3);
+        h.serve('GuildApplyListRes', {
+          lists: [
+            { id: 31, roleName: '海龟' },
+            { id: 32, roleName: '海马' },
+          ],
+        });
+      },
+      tap: (v) => {
+        const [a, b] = rowOf<{ agreeBtn: Container; refuseBtn: Container }>(v, 'b3');
+        tap(a.agreeBtn);
+        tap(b.refuseBtn);
+      },
+      count: framesOf('GuildAcceptRoleReq'),
+      reply: ['GuildAcceptRoleRes', { status: 2, id: 31 }],
+    },
+    {
+      what: 'a rank and rights change',
+      guildId: 1001,
+      ready: (v) => {
+        asPresident();
+        v.openGuildPowerView(member);
+      },
+      tap: (v) => tap(v.powerView!.sendBtn),
+      count: framesOf('GuildPowerReq'),
+      reply: ['GuildPowerRes', { status: 0 }],
+    },
+    {
+      what: 'a kick',
+      guildId: 1001,
+      ready: (v) => {
+        asPresident();
+        v.openGuildPowerView(member);
+      },
+      tap: (v) => {
+        tap(v.powerView!.cencelBtn);
+        tap(confirmOnTop().okBtn);
+        settle();
+      },
+      count: guildReqOf(14),
+      reply: ['GuildKickOutRes', { status: 0, id: 8 }],
+    },
+    {
+      what: 'leaving or dismissing',
+      guildId: 1001,
+      ready: () => asPresident(),
+      tap: (v) => {
+        tap((v.pages.get('b0') as unknown as { exitBtn: Container }).exitBtn);
+        tap(confirmOnTop().okBtn);
+        settle();
+      },
+      count: guildReqOf(13),
+      reply: ['GuildDismissRes', { status: 0 }],
+    },
+    {
+      what: 'an invitation',
+      guildId: 1001,
+      ready: (v) => {
+        v.openGuildInvRoleView();
+        press(v, '7002');
+      },
+      tap: (v) => sure(v),
+      count: guildReqOf(12),
+      reply: ['GuildInvRoleRes', { status: 0 }],
+    },
+    {
+      what: 'a withdrawal',
+      guildId: 1001,
+      ready: (v) => {
+        v.openGuildOutBoxView(5001);
+        press(v, '135790');
+      },
+      tap: (v) => sure(v),
+      count: framesOf('GuildOutBagReq'),
+      reply: ['GuildOutBagRes', { status: 0, id: 5001 }],
+    },
+    {
+      what: 'a deposit',
+      guildId: 1001,
+      ready: (v) => {
+        h.um().setGuildData(record(1));
+        h.um().updateItem(40001, 5);
+        v.openGuildInBagView();
+        tap(v.inBagView!.addBtn);
+        v.openGuildInBagPwdView();
+        press(v, '135790');
+        sure(v);
+      },
+      tap: (v) => tap(v.inBagView!.putBtn),
+      count: framesOf('GuildInBagReq'),
+      reply: ['GuildInBagRes', { status: 0 }],
+    },
+  ];
+
+  it.each(cases)('$what: a second tap sends nothing until the reply, then it may go again', (c) => {
+    const { v } = open(c.guildId);
+    c.ready(v);
+    settle();
+    c.tap(v);
+    settle();
+    c.tap(v);
+    expect(c.count()).toBe(1);
+    expect((v.probe() as { waiting: number[] }).waiting).toHaveLength(1);
+    h.serve(...c.reply);
+    expect((v.probe() as { waiting: number[] }).waiting).toEqual([]);
+    settle();
+    c.tap(v);
+    expect(c.count()).toBe(2);
+  });
+
+  it('a send that fails frees the request at once', () => {
+    const { v } = open(1001);
+    v.openGuildOutBoxView(5001);
+    press(v, '135790');
+    const send = vi.spyOn(NetManager, 'send').mockReturnValueOnce(false);
+    sure(v);
+    send.mockRestore();
+    expect((v.probe() as { waiting: number[] }).waiting).toEqual([]);
+    sure(v);
+    sure(v);
+    expect(h.sent('GuildOutBagReq').map((f) => f.body)).toEqual([{ id: 5001, pwd: '135790' }]);
+  });
+});
+
+describe('a connection lost mid-request', () => {
+  it('closes the busy overlay and lets the decision go again; a window opened anew asks again', () => {
+    let up = true;
+    vi.spyOn(SocketManager, 'isConnected', 'get').mockImplementation(() => up);
+    h.um().setGuildData(record(4));
+    const { v } = open(1001);
+    h.serve('GuildItemInfo', record(4));
+    h.serve('GuildItemInfo', record(4));
+    v.onChangePage(3);
+    h.serve('GuildApplyListRes', { lists: [{ id: 31, roleName: '海龟' }] });
+    const row = (v.pages.get('b3') as unknown as { list: { shown: { agreeBtn: Container }[] } }).list.shown[0];
+    tap(row.agreeBtn);
+    expect(UIUtil._isOpenLoading).toBe(true);
+    up = false;
+    h.p.advance(600);
+    expect(UIUtil._isOpenLoading).toBe(false);
+    expect((v.probe() as { waiting: number[] }).waiting).toEqual([]);
+    up = true;
+    tap(row.agreeBtn);
+    expect(h.sent('GuildAcceptRoleReq')).toHaveLength(2);
+    // Closed with the reply still out and opened again: the window asks for its first page anew.
+    Director.popView();
+    const asked = guildReqs().filter(([t]) => t === 15).length;
+    const again = open(1001).v;
+    expect(guildReqs().filter(([t]) => t === 15).length).toBe(asked + 1);
+    expect((again.probe() as { waiting: number[] }).waiting).toEqual([]);
   });
 });

@@ -13,7 +13,6 @@ import type { AppMsg } from '../../protocol/AppMsg';
 import type { Button } from '../../platform/ui/components/Button';
 import type { Group } from '../../platform/ui/components/Group';
 import { MsgActionDefine } from '../../core/net/MsgActionDefine';
-import { NetManager } from '../../core/net/NetManager';
 import { GuildAcceptView } from './GuildAcceptView';
 import { GuildBagView } from './GuildBagView';
 import { GuildCreateView } from './GuildCreateView';
@@ -29,7 +28,7 @@ import { GuildPowerView } from './GuildPowerView';
 import { GuildRoleListView } from './GuildRoleListView';
 import type { IGuildView } from './IGuildView';
 import { filter, ownRights, POWER } from './guildRules';
-import { guildTip, guildTips, onTapOf, sendGuild } from './guildUi';
+import { guildRequests, guildTip, guildTips, onTapOf, sendGuild, sendOnce } from './guildUi';
 
 const OUTSIDE_TABS = ['tab_font24_png', 'tab_font28_png'];
 const MEMBER_TABS = ['tab_font26_png', 'tab_font22_png', 'tab_font23_png'];
@@ -333,7 +332,7 @@ export class GuildView extends FullView {
         guildTip('保险箱密码不能为空~');
         return;
       }
-      NetManager.send({ id: boxId, pwd: v }, MsgActionDefine.GuildOutBagReq);
+      sendOnce({ id: boxId, pwd: v }, MsgActionDefine.GuildOutBagReq, MsgActionDefine.GuildOutBagRes);
     });
     this.onTop(k);
   }
@@ -446,6 +445,7 @@ export class GuildView extends FullView {
       tips: guildTips.slice(),
       gems: this.um?.getMoney() ?? 0,
       bag: (this.um?.getItemList() ?? []).map((i) => [i.itemId, i.count]),
+      waiting: guildRequests.waiting,
     };
   }
 
