@@ -65,8 +65,10 @@ export class GuildBagView extends GuildListPage<number, GuildBagItemView> {
   }
 
   override setData(ids: readonly number[], end?: number): void {
-    this.boxCountLab.text = `${ids.length}/${BOX_CAP}`;
-    super.setData(ids, end);
+    // The safe box holds at most BOX_CAP boxes: a longer list keeps its first ones.
+    const kept = ids.slice(0, BOX_CAP);
+    this.boxCountLab.text = `${kept.length}/${BOX_CAP}`;
+    super.setData(kept, end);
   }
 
   addBoxById(boxId: number): void {

@@ -102,6 +102,8 @@ export class GuildMediator extends SimpleMediator<GuildView> {
   private onCreate(r: AppMsg.IGuildCreateRes): void {
     const status = n(r.status);
     if (status === 1 && n(r.type) === 1) {
+      // Only the edit window edits: an edit answer without one names no record of this window.
+      if (!this.v.editView) return;
       if (r.guildInfo) this.v.freshGuildInfo({ ...this.um?.getGuildData(), ...r.guildInfo, type: 15 });
       this.v.closeGuildEditView();
     } else if (status === 1) {

@@ -6,7 +6,7 @@ import type { Button } from '../../platform/ui/components/Button';
 import type { EditableText } from '../../platform/ui/components/EditableText';
 import { GuildListPage } from './GuildListPage';
 import { GuildRoleItemView } from './GuildRoleItemView';
-import { modifyRolePower } from './guildRules';
+import { GUILD_CAP, modifyRolePower } from './guildRules';
 import { onTapOf, openGuild, sendGuild } from './guildUi';
 
 const PLACEHOLDER = '输入成员名称';
@@ -48,7 +48,8 @@ export class GuildRoleListView extends GuildListPage<AppMsg.IGuildRoleItem, Guil
   }
 
   override setData(entries: readonly AppMsg.IGuildRoleItem[], end?: number): void {
-    super.setData(byPower(entries.slice()), end);
+    // A guild holds at most GUILD_CAP members: a longer list keeps the leading ranks.
+    super.setData(byPower(entries.slice()).slice(0, GUILD_CAP), end);
   }
 
   removeDataById(userId: number): void {

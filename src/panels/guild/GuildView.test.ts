@@ -428,3 +428,72 @@ describe('a connection lost mid-request', () => {
     expect((again.probe() as { waiting: number[] }).waiting).toEqual([]);
   });
 });
+
+describe('answers the window cannot take as they stand', () => {
+  it.each([
+    ['a rank none of the known ones', record(7)],
+    ['no own guild record', null],
+  ])('%s: trainee, no manage buttons, neither deposit nor withdrawal', (_what, rec) => {
+    h.um().setGuildData(null);
+    const { v } = open(1001);
+    if (rec) h.serve('GuildItemInfo', rec);
+    expect(v.probe()).toMatchObject({ tabs: 3 });
+    v.onChangePage(1);
+    h.serve('GuildRoleListRes', { lists: [{ id: 8, roleName: '小丑鱼儿', power: 0 }] });
+    const row = (v.pages.get('b1') as GuildRoleListView).list.shown[0];
+    expect([row.nameLab.text, row.confimBtn.visible]).toEqual(['小**儿', false]);
+    v.onChangePage(2);
+    h.serve('GuildBagRes', { lists: [5001] });
+    const bag = v.pages.get('b2') as unknown as { putBtn: Container; list: { shown: Container[] } };
+    tap(bag.putBtn);
+    expect((v.probe() as { tips: string[] }).tips.at(-1)).toBe('您还没有存入权限，请联系会长~');
+    bag.list.shown[0].emit('pointertap' as never, {} as never);
+    expect((v.probe() as { tips: string[] }).tips.at(-1)).toBe('您还没有取出权限，请联系会长~');
+    expect([v.inBagView, v.keyBoard?.parent ?? null]).toEqual([null, null]);
+  });
+
+  it('ignores the answers of pages and popups this window never made', () => {
+    const { v } = open();
+    const before = v.probe();
+    const answers: [Parameters<PanelHarness['serve']>[0], object][] = [
+      ['GuildRoleListRes', { lists: [{ id: 8, power: 1 }] }],
+      ['GuildBagRes', { lists: [5001] }],
+      ['GuildApplyListRes', { lists: [{ id: 31 }] }],
+      ['GuildInvListRes', { lists: [{ id: 26 }] }],
+      ['GuildInBagRes', { status: 1, id: 5002 }],
+      ['GuildOutBagRes', { status: 1, id: 5001, itemId: 40002, count: 1 }],
+      ['GuildPowerRes', { status: 1, id: 8, power: 3 }],
+      ['GuildInvRoleRes', { status: 1 }],
+      ['GuildAcceptRoleRes', { status: 1, id: 31 }],
+      ['GuildKickOutRes', { status: 1, id: 8 }],
+      ['GuildCreateRes', { status: 1, type: 1, guildInfo: { id: 1001 } }],
+    ];
+    for (const a of answers) h.serve(...a);
+    expect([...v.pages.keys()]).toEqual(['a0']);
+    expect(v.probe()).toMatchObject({
+      page: 'a0',
+      guildId: 0,
+      power: null,
+      tabs: 2,
+      rows: (before as { rows: string[] }).rows,
+    });
+  });
+
+  it('keeps at most 100 members, leading ranks first, and at most 50 boxes', () => {
+    h.um().setGuildData(record(1));
+    const { v } = open(1001);
+    v.onChangePage(1);
+    const members = Array.from({ length: 105 }, (_, i) => ({ id: 100 + i, roleName: `m${i}`, power: 0 }));
+    members.push({ id: 7, roleName: '渔王阿强', power: 4 });
+    h.serve('GuildRoleListRes', { lists: members });
+    const roles = (v.pages.get('b1') as GuildRoleListView).list;
+    expect(roles.entries).toHaveLength(100);
+    expect(roles.entries[0].id).toBe(7);
+    v.onChangePage(2);
+    h.serve('GuildBagRes', { lists: Array.from({ length: 60 }, (_, i) => 5000 + i) });
+    const bag = v.pages.get('b2') as unknown as { boxCountLab: { text: string }; list: { entries: number[] } };
+    expect([bag.list.entries.length, bag.list.entries.at(-1), bag.boxCountLab.text]).toEqual([50, 5049, '50/50']);
+    h.serve('GuildInBagRes', { status: 1, id: 6000 });
+    expect([bag.list.entries.length, bag.list.entries[0], bag.boxCountLab.text]).toEqual([50, 6000, '50/50']);
+  });
+});

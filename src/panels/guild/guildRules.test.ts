@@ -52,7 +52,10 @@ describe('ranks and rights', () => {
     expect([0, 1, 3, 4].map((m) => canManage(4, m))).toEqual([true, true, true, false]);
     expect(canManage(1, 0)).toBe(false);
     expect(ownRights(null)).toEqual({ power: 0, inLimit: 0, outLimit: 0 });
-    expect(ownRights({ power: 9, inLimit: 2, outLimit: 1 })).toEqual({ power: 0, inLimit: 0, outLimit: 1 });
+    expect(ownRights({ power: 1, inLimit: 2, outLimit: 1 })).toEqual({ power: 1, inLimit: 0, outLimit: 1 });
+    expect(ownRights({ power: 0, inLimit: 1, outLimit: 1 })).toEqual({ power: 0, inLimit: 1, outLimit: 1 });
+    // A rank none of the known ones counts as a trainee without rights, whatever flags it carries.
+    expect(ownRights({ power: 9, inLimit: 1, outLimit: 1 })).toEqual({ power: 0, inLimit: 0, outLimit: 0 });
   });
 
   it('hands the presidency over: the member becomes president, the own entry and record trainee', () => {

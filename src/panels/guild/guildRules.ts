@@ -12,6 +12,7 @@ export const CREATE_VIP = 3;
 export const CREATE_GEMS = 3000;
 
 export const POWER = { PRESIDENT: 4, VICE: 3, MEMBER: 1, TRAINEE: 0 } as const;
+const KNOWN_RANKS: ReadonlySet<number> = new Set(Object.values(POWER));
 
 /** The guild request types whose `id` names something; every other type travels without one. */
 export const GUILD_REQ_WITH_ID: ReadonlySet<number> = new Set([3, 7, 8, 9, 11, 12, 14, 15]);
@@ -46,12 +47,15 @@ export interface OwnRights {
   outLimit: number;
 }
 
-/** The player's own rank and rights; without an own guild record, rank 0 and no rights. */
+/**
+ * The player's own rank and rights. Without an own guild record, or with a rank that is none of the
+ * known ones, rank 0 and no rights.
+ */
 export function ownRights(record: AppMsg.IGuildItemInfo | null | undefined): OwnRights {
-  if (!record) return { power: 0, inLimit: 0, outLimit: 0 };
-  const power = Number(record.power ?? 0);
+  const power = Number(record?.power ?? 0);
+  if (!record || !KNOWN_RANKS.has(power)) return { power: 0, inLimit: 0, outLimit: 0 };
   return {
-    power: power === 4 || power === 3 || power === 1 ? power : 0,
+    power,
     inLimit: Number(record.inLimit ?? 0) === 1 ? 1 : 0,
     outLimit: Number(record.outLimit ?? 0) === 1 ? 1 : 0,
   };
