@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import '../../platform/testing/pixiNode';
+import { Container } from 'pixi.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameUtil } from '../../common/GameUtil';
 import { installDiskSkins } from '../../common/testing/diskSkins';
@@ -12,6 +13,7 @@ import { Director } from '../../core/framework/Director';
 import { ReBateModel } from '../../core/model/ReBateModel';
 import { MsgActionDefine as A } from '../../core/net/MsgActionDefine';
 import type { Label } from '../../platform/ui/components/Label';
+import { PointerDriver } from '../../platform/ui/testing/PointerDriver';
 import { tapOn, type WelfareKit, welfareKit } from '../welfare/testing/welfareKit';
 import { ReBateGiftView } from './ReBateGiftView';
 import { bottomLine, daysLeft, rechargeFlow, sortRows, statusOf, tierPrompt } from './ReBateRules';
@@ -117,6 +119,23 @@ describe('rebate tab', () => {
         [2, 0, 106],
       ],
     ]);
+    v.destroy();
+  });
+
+  it('a real tap on the button of a claimable row, under its status picture, claims it', () => {
+    const v = new ReBateGiftView('', '');
+    k.reply(A.ReBateGiftRes, { count: 1, items: [{ id: 1, status: 1 }] });
+    const root = new Container();
+    root.addChild(v);
+    const p = new PointerDriver(root);
+    p.sync();
+    const row = v.part('listGroup').children.find((r) => r.label === 'day1') as unknown as {
+      part(n: string): Container;
+    };
+    expect(row.part('getBmp').visible).toBe(true);
+    const b = row.part('getBtn').getBounds();
+    p.tap(b.x + b.width / 2, b.y + b.height / 2);
+    expect(claimSends()).toEqual([1]);
     v.destroy();
   });
 

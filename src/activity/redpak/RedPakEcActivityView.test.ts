@@ -2,6 +2,7 @@
 import '../../platform/testing/pixiNode';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameUtil } from '../../common/GameUtil';
+import { LoaderUtils } from '../../common/LoaderUtils';
 import { installDiskSkins } from '../../common/testing/diskSkins';
 import { T_Ex_Table } from '../../config/hall/T_Ex_Table';
 import { App } from '../../core/config/App';
@@ -16,7 +17,7 @@ import { MsgActionDefine as A } from '../../core/net/MsgActionDefine';
 import type { Label } from '../../platform/ui/components/Label';
 import { tapOn, type WelfareKit, welfareKit } from '../welfare/testing/welfareKit';
 import { RedPakEcActivityView } from './RedPakEcActivityView';
-import { ENDED_TIP, SHORT_TEXT, SOLD_OUT_TEXT } from './RedPakEcRules';
+import { EC_GROUP, ENDED_TIP, SHORT_TEXT, SOLD_OUT_TEXT } from './RedPakEcRules';
 import { RedPakEcSelectMediator, RedPakEcSelectView } from './RedPakEcSelectMediator';
 
 let k: WelfareKit;
@@ -102,7 +103,42 @@ describe('red-packet exchange tab', () => {
     const v = tab(80, 0);
     tapOn(v.part('btnSure'));
     expect(closes).toBe(1);
-    expect(Director.stackNames().at(-1)).toBe('RedPakEcSelectMediator');
+  });
+
+  it('the choice panel wears the art the closing centre let go: it loads it before it builds and releases it on closing', () => {
+    const art = new Set([EC_GROUP]);
+    const log: string[] = [];
+    let finishLoad: (() => void) | null = null;
+    vi.spyOn(LoaderUtils, 'destoryGroups').mockImplementation((g) => {
+      art.delete(g);
+      log.push(`release ${g}`);
+    });
+    vi.spyOn(LoaderUtils, 'loadGroup').mockImplementation((g, _keys, ok) => {
+      log.push(`load ${g}`);
+      finishLoad = () => {
+        art.add(g);
+        ok?.();
+      };
+    });
+    const build = RedPakEcSelectView.prototype.initView;
+    const builtWithArt: boolean[] = [];
+    vi.spyOn(RedPakEcSelectView.prototype, 'initView').mockImplementation(function (this: RedPakEcSelectView) {
+      builtWithArt.push(art.has(EC_GROUP));
+      build.call(this);
+    });
+    // the one handler of the event, as the centre is: it lets its tabs' art go when it closes
+    _Notification_.removebByType(NotifyEnum.CLOSE_AC);
+    _Notification_.subscrib(NotifyEnum.CLOSE_AC, () => LoaderUtils.destoryGroups(EC_GROUP), {});
+    tapOn(tab(80, 0).part('btnSure'));
+    expect(log).toEqual([`release ${EC_GROUP}`, `load ${EC_GROUP}`]);
+    expect(Director.stackNames()).not.toContain('RedPakEcSelectMediator');
+    finishLoad!();
+    expect([Director.stackNames().at(-1), builtWithArt]).toEqual(['RedPakEcSelectMediator', [true]]);
+    const view = Director.curView()!.getView() as RedPakEcSelectView;
+    k.s.p.advance(400);
+    tapOn(view._ui!.part('closeBtn'));
+    k.s.p.advance(300);
+    expect([Director.stackNames().includes('RedPakEcSelectMediator'), art.has(EC_GROUP)]).toEqual([false, false]);
   });
 
   it('shows the gift-card picture of its own channel on UCXYX', () => {

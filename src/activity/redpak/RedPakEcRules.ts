@@ -13,6 +13,8 @@ export const EC_GOLD = 10001;
 export const BAR_W = 400;
 /** How long an exchange waits for its answer before the panel takes a choice again. */
 export const EC_GUARD_MS = 5000;
+/** The exchange tab's art, which the choice panel wears too. */
+export const EC_GROUP = 'redpakrc';
 
 export const ecRow = (id: number): T_RedPakEc | undefined => T_RedPakEc_Table.getVoByKey(id);
 const value = (id: number): number => ecRow(id)?.value ?? 0;

@@ -1,4 +1,5 @@
 import { GameUtil } from '../../common/GameUtil';
+import { LoaderUtils } from '../../common/LoaderUtils';
 import { Log } from '../../common/Log';
 import { TweenTools } from '../../common/TweenTools';
 import { UIUtil } from '../../common/UIUtil';
@@ -28,6 +29,7 @@ import {
   EC_CARD,
   EC_GEMS,
   EC_GOLD,
+  EC_GROUP,
   ENDED_TIP,
   ecRow,
   lastCount,
@@ -153,7 +155,9 @@ export class RedPakEcSelectView extends FullView {
     for (const w of this.wraps.splice(0)) w.destroy();
     if (this._ui) TweenTools.clearTween(this._ui.part('root').scale);
     this._ui = null;
+    // Off the stage before its pictures are released.
     this.destroyDisplay();
+    LoaderUtils.destoryGroups(EC_GROUP);
   }
 }
 
@@ -224,6 +228,12 @@ export class RedPakEcSelectMediator extends SimpleMediator<RedPakEcSelectView> {
   }
 }
 
+/**
+ * The panel is opened as the activity centre closes, and the centre lets its tabs' art go then: the
+ * panel loads the art again for itself (and releases it when it closes).
+ */
 export function openRedPakEcSelect(): void {
-  Director.pushView(new RedPakEcSelectMediator(new RedPakEcSelectView()));
+  LoaderUtils.loadGroup(EC_GROUP, [EC_GROUP], () =>
+    Director.pushView(new RedPakEcSelectMediator(new RedPakEcSelectView())),
+  );
 }

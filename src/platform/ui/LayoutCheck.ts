@@ -89,7 +89,9 @@ function isPicture(o: Container): boolean {
   return o instanceof NineSliceSprite;
 }
 
+/** Takes touches itself; a scroller is passive for the hit test yet hears every press in its window. */
 function takesTouch(o: Container): boolean {
+  if (typeof o.isInteractive === 'function') return o.isInteractive();
   return o.eventMode === 'static' || o.eventMode === 'dynamic';
 }
 

@@ -36,6 +36,7 @@ const theme = SkinTheme.fromData(
       height: 600,
       children: [
         { kind: 'list', id: 'list', itemRenderer: 'Row', rowHeight: 50, x: 0, y: 0, width: 300, height: 300 },
+        { kind: 'button', id: 'under', up: 'b', x: 400, y: 150, width: 300, height: 40 },
         {
           kind: 'scroller',
           id: 'scroller',
@@ -49,7 +50,12 @@ const theme = SkinTheme.fromData(
               id: 'content',
               width: 300,
               height: 1000,
-              children: [{ kind: 'button', id: 'btn', up: 'b', x: 0, y: 20, width: 300, height: 100 }],
+              children: [
+                { kind: 'button', id: 'btn', up: 'b', x: 0, y: 20, width: 300, height: 100 },
+                // a status picture and a caption drawn over the button, taking no touch
+                { kind: 'image', id: 'stamp', source: 'b', x: 120, y: 30, width: 100, height: 60, touchEnabled: false },
+                { kind: 'label', id: 'caption', text: '可领取', x: 20, y: 50 },
+              ],
             },
           ],
         },
@@ -156,6 +162,26 @@ describe('Scroller', () => {
     expect(scroller.scrollV).toBe(60);
     p.tap(500, 50);
     expect(tapped).toBe(1);
+  });
+
+  it('lets a tap through a picture or caption over a button; the empty window still takes the finger', () => {
+    const { ui, scroller, btn, p } = screen(0);
+    const under = ui.part('under', Button);
+    const taps: string[] = [];
+    btn.on(Button.TAP, () => taps.push('btn'));
+    under.on(Button.TAP, () => taps.push('under'));
+    const caption = ui.part('caption', Label).getBounds();
+    p.tap(570, 60);
+    p.tap(caption.x + caption.width / 2, caption.y + caption.height / 2);
+    // below the content's button, over a button that lies under the scroller
+    p.tap(550, 170);
+    expect(taps).toEqual(['btn', 'btn']);
+    // a drag from the picture scrolls and taps nothing
+    p.drag([570, 80], [570, 30]);
+    expect([taps.length, scroller.scrollV]).toEqual([2, 50]);
+    // from the empty part too, as long as the window holds it
+    p.drag([550, 170], [550, 120]);
+    expect([taps.length, scroller.scrollV]).toEqual([2, 100]);
   });
 
   it('coasts after a throw, springs back from past the end, and then emits changeEnd once', () => {

@@ -1,5 +1,6 @@
-import { type FederatedPointerEvent, type FederatedWheelEvent, Graphics, Rectangle } from 'pixi.js';
+import { Container, type FederatedPointerEvent, type FederatedWheelEvent, Graphics, Rectangle } from 'pixi.js';
 import { platform } from '../../Platform';
+import { allowOverlap } from '../Overlap';
 import { UIComponent } from '../UIComponent';
 import { Press } from './Press';
 
@@ -18,6 +19,13 @@ const OVERPULL = 0.35;
  * second finger is ignored), thrown with inertia, by the mouse wheel, or set by code through
  * scrollH/scrollV. Emits "changeStart", "change" on every move, and "changeEnd" once it rests.
  * A drag cancels the press of whatever the finger first touched, so scrolling never taps a button.
+ *
+ * The content is hit-tested as anywhere else: a caption or a picture that takes no touch lets a
+ * tap through to the button under it. pixi hands an interactive container's mode down to all it
+ * holds, which would make every picture in the window solid and turn a tap on a row's button into
+ * a press of the scroller; so the scroller stays passive for the hit test, a surface under the
+ * content catches presses on empty or touch-less parts of the window, and the scroller still hears
+ * (as an interactive container does) every press that lands inside it.
  */
 export class Scroller extends UIComponent {
   scrollPolicyH: ScrollPolicy = 'auto';
@@ -28,6 +36,8 @@ export class Scroller extends UIComponent {
   scrollEnabled = true;
   private _viewport: UIComponent | null = null;
   private readonly maskShape = new Graphics();
+  /** Under the content: takes the finger wherever nothing in the content does. */
+  private readonly surface = new Container();
   private _scrollH = 0;
   private _scrollV = 0;
   private dragId: number | null = null;
@@ -48,7 +58,12 @@ export class Scroller extends UIComponent {
     this.maskShape.eventMode = 'none';
     this.addChild(this.maskShape);
     this.mask = this.maskShape;
-    this.eventMode = 'static';
+    this.surface.label = 'scrollSurface';
+    this.surface.eventMode = 'static';
+    // Lies under every part of the content by design; the layout check need not flag it.
+    allowOverlap(this.surface);
+    this.addChildAt(this.surface, 0);
+    this.eventMode = 'passive';
     this.on('pointerdown', this.onDown, this);
     this.on('globalpointermove', this.onMove, this);
     this.on('pointerup', this.onUp, this);
@@ -56,6 +71,9 @@ export class Scroller extends UIComponent {
     this.on('pointercancel', this.onUp, this);
     this.on('wheel', this.onWheel, this);
   }
+
+  /** In every press path that passes through the window, though passive for the hit test. */
+  override isInteractive = (): boolean => true;
 
   /** The content that scrolls. */
   get viewport(): UIComponent | null {
@@ -67,7 +85,7 @@ export class Scroller extends UIComponent {
     this._viewport = v;
     if (v) {
       v.includeInLayout = false;
-      this.addChildAt(v, 0);
+      this.addChildAt(v, this.getChildIndex(this.surface) + 1);
     }
     this.layoutChildren();
   }
@@ -149,6 +167,7 @@ export class Scroller extends UIComponent {
     this.maskShape.clear().rect(0, 0, this.width, this.height).fill(0xffffff);
     // The whole window takes the finger, also where the content leaves it empty.
     this.hitArea = new Rectangle(0, 0, this.width, this.height);
+    this.surface.hitArea = this.hitArea;
     this.moveTo(this.clamp(this._scrollH, this.maxScrollH), this.clamp(this._scrollV, this.maxScrollV), false);
   }
 
