@@ -1,9 +1,11 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { bingoOf } from '../server/game/Bingo';
+import { redPakOf } from '../server/game/RedPak';
 import { activitySwitches } from '../server/hall/ActivityHandlers';
 import type { RunningStandIn } from '../server/StandInServer';
 import { FRAGMENT_ITEM, finishedLines, MAP_ITEM } from '../src/activity/treasure/TreasureRules';
+import { T_ReBate_Table } from '../src/config/hall/T_ReBate_Table';
 import { launchBrowser, shot, startServer, watchErrors } from './harness';
 import {
   activityProbe,
@@ -11,17 +13,21 @@ import {
   center,
   centerWhen,
   closeGain,
+  dialogText,
   held,
   idle,
   openCenter,
   showTab,
   tapLabelled,
+  tapNearEdge,
   tapPart,
   tipShown,
 } from './panelSteps';
-import { ASPECTS, frames, layoutFaults } from './steps';
+import { ASPECTS, frames, layoutFaults, loginPart, tapHall, untilSteady } from './steps';
 
 type Tab = Record<string, unknown>;
+
+const tier0Days = () => T_ReBate_Table.getVosByType()[0].length;
 
 /** Closes each prize popup as it comes until the tab's own state says the chain is over. */
 async function takePrizes(page: Page, what: string, done: (t: Tab) => boolean): Promise<number> {
@@ -136,7 +142,7 @@ describe('activity centre tabs 4, 2 and 3', { timeout: 900000 }, () => {
     expect(errors).toEqual([]);
   });
 
-  it('tab 2: the one-key chain through tier 0 and then tier 4, each day claimed once', async () => {
+  it('tab 2: one day claimed by its own button in the list, the one-key chain through the rest of tier 0 and then tier 4, each day claimed once', async () => {
     const sw = activitySwitches(server.world);
     sw.rebateCharge = 10_000;
     try {
@@ -149,12 +155,21 @@ describe('activity centre tabs 4, 2 and 3', { timeout: 900000 }, () => {
       expect(c.tab?.tier).toBe(0);
       await idle(page);
       await shot(page, 'activity-rebate');
-      // tier 0 by the one-key button: both its days, each after the popup of the one before
       const coins = a.coins;
+      // the first day by the claim button of its row, inside the scrolled list
+      const day1 = T_ReBate_Table.getVosByType()[0][0].id;
+      await tapLabelled(page, 'day1/getBtn');
+      await closeGain(page);
+      c = await centerWhen(page, 'the first day claimed', (s) =>
+        ((s.tab?.rows as number[][] | undefined) ?? []).some((r) => r[0] === day1 && r[1] === 2),
+      );
+      expect(((c.tab?.rows as number[][] | undefined) ?? []).filter((r) => r[1] === 1).length).toBe(tier0Days() - 1);
+      expect((a as { reBate?: { claimed: number[] } }).reBate?.claimed ?? []).toEqual([day1]);
+      // the rest of tier 0 by the one-key button, each day after the popup of the one before
       await tapPart(page, 'oneKeyBtn');
       await takePrizes(
         page,
-        'both days of tier 0 claimed',
+        'every day of tier 0 claimed',
         (t) => (t.rows as number[][]).every((r) => r[1] === 2) && t.autoGet === false,
       );
       expect(a.coins).toBe(coins + 1_500_000 + 3_000_000);
@@ -176,6 +191,68 @@ describe('activity centre tabs 4, 2 and 3', { timeout: 900000 }, () => {
     }
   });
 
+  it('tab 3: gems for 50 yuan after a two-button confirm, then a sold-out gift card', async () => {
+    const sw = activitySwitches(server.world);
+    const { a, page, errors } = await player('tabsRedPak');
+    redPakOf(a).balance = 120.5;
+    server.world.accounts.changed();
+    await openCenter(page, server.url, 'tabsRedPak');
+    await showTab(page, 3, 'RedPakEcActivityView');
+    // the balance the login brought, less nothing exchanged yet
+    await centerWhen(page, 'the balance from the login', (s) => s.tab?.rp === '120.5');
+    await idle(page);
+    await shot(page, 'activity-redpak-ec');
+    await tapPart(page, 'btnSure');
+    await until(
+      'the choice panel instead of the centre',
+      () => activityProbe(page),
+      (p) => !!p?.stack.includes('RedPakEcSelectMediator') && !p.center,
+    );
+    await idle(page);
+    await shot(page, 'activity-redpak-choice');
+    const gems = a.gems;
+    await tapLabelled(page, 'btn2Sure');
+    const text = await until(
+      'the two-button confirm',
+      () => dialogText(page),
+      (t) => !!t,
+    );
+    expect(text).toContain('钻石');
+    await tapNearEdge(page, 'okBtn');
+    await closeGain(page);
+    await until(
+      'the choice panel closed',
+      () => activityProbe(page),
+      (p) => !p?.stack.includes('RedPakEcSelectMediator'),
+    );
+    expect([redPakOf(a).exchanges, a.gems > gems]).toEqual([1, true]);
+
+    // The second exchange of the period, the gift card, with none in stock.
+    sw.redPakStock = false;
+    try {
+      await tapHall(page, 'activityBtn');
+      await showTab(page, 3, 'RedPakEcActivityView');
+      await centerWhen(page, 'the balance after the exchange', (s) => s.tab?.rp === '70.5');
+      await tapPart(page, 'btnSure');
+      await until(
+        'the choice panel',
+        () => activityProbe(page),
+        (p) => !!p?.stack.includes('RedPakEcSelectMediator'),
+      );
+      await tapLabelled(page, 'btn1Sure');
+      await until(
+        'the sold-out dialog',
+        () => dialogText(page),
+        (t) => t === '该物品已被抢光！ 补充库存后再来尝试～',
+      );
+      await shot(page, 'activity-redpak-soldout');
+      expect(redPakOf(a).exchanges).toBe(1);
+      expect(errors).toEqual([]);
+    } finally {
+      sw.redPakStock = true;
+    }
+  });
+
   it.each(ASPECTS)('at $name tabs 4, 2 and 3 keep captions readable and touch parts apart', async (aspect) => {
     const { page, errors } = await player(`tabsLayout${aspect.width}`, { width: aspect.width, height: aspect.height });
     await openCenter(page, server.url, `tabsLayout${aspect.width}`);
@@ -189,6 +266,16 @@ describe('activity centre tabs 4, 2 and 3', { timeout: 900000 }, () => {
       faults.push(...(await layoutFaults(page, `activity tab ${id}`)));
       await shot(page, `activity-layout-${id}-${aspect.width}`);
     }
+    // the red-packet choice panel that tab 3 opens in the centre's place
+    await tapPart(page, 'btnSure');
+    await until(
+      'the choice panel',
+      () => activityProbe(page),
+      (p) => !!p?.stack.includes('RedPakEcSelectMediator') && !p.center,
+    );
+    await untilSteady('the choice panel at rest', page, () => loginPart(page, 'btn2Sure'), undefined, 90000);
+    faults.push(...(await layoutFaults(page, 'red-packet choice panel')));
+    await shot(page, `activity-layout-choice-${aspect.width}`);
     expect(faults).toEqual([]);
     expect(errors).toEqual([]);
   });
