@@ -1,32 +1,20 @@
 import type { T_Shop } from '../../config/hall/T_Shop_Table';
 import type { Item } from '../../core/model/Item';
-import { type PurchaseVariant, PurchaseMediator } from '../PurchaseMediator';
 import type { ChargeRes } from '../PurchaseRouter';
 import { ROOM_FIRST_IDS, roomFirstGains } from './giftRules';
+import { PackMediator } from './PackMediator';
 import type { RoomFirstActiveView } from './RoomFirstActiveView';
 
 /** The room first-purchase window's controller: taps count once the offer's entrance has ended. */
-export class RoomFirstMediator extends PurchaseMediator<RoomFirstActiveView> {
+export class RoomFirstMediator extends PackMediator<RoomFirstActiveView> {
   static readonly NAME = 'RoomFirstMediator';
-  protected readonly variant: PurchaseVariant = {
-    attachIn: 'onAdded',
-    guarded: true,
-    animated: false,
-    checkDelayShop: true,
-  };
 
   constructor(view: RoomFirstActiveView) {
-    super(view, RoomFirstMediator.NAME);
-    this.entering = true;
+    super(view, RoomFirstMediator.NAME, false);
   }
 
   sells(shopId: number): boolean {
     return (ROOM_FIRST_IDS as readonly number[]).includes(shopId);
-  }
-
-  override onAdded(): void {
-    super.onAdded();
-    this.getView().initView();
   }
 
   tapBuy(shopId: number): void {
@@ -42,19 +30,5 @@ export class RoomFirstMediator extends PurchaseMediator<RoomFirstActiveView> {
 
   protected override gains(res: ChargeRes, _row: T_Shop): Item[] {
     return roomFirstGains(res);
-  }
-
-  protected override followUp(res: ChargeRes): void {
-    this.markBought(Number(res.shopId) || 0);
-    this.closePanel();
-  }
-
-  override destroy(): void {
-    this.detachPurchases();
-    this.getView().destroy();
-  }
-
-  override noEffectDestory(): void {
-    this.destroy();
   }
 }
