@@ -27,6 +27,7 @@ import { NotifyEnum } from '../core/event/NotifyEnum';
 import { _Notification_ } from '../core/event/_Notification_';
 import { Director } from '../core/framework/Director';
 import { MediatorBase } from '../core/framework/MediatorBase';
+import { KingTaskModel } from '../core/model/KingTaskModel';
 import { Roomer } from '../core/model/Roomer';
 import { RoomModel } from '../core/model/RoomModel';
 import { UserModel } from '../core/model/UserModel';
@@ -277,9 +278,15 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
       [A.PogKillRes, (m: AppMsg.IPogKillRes) => this.pogKillBack(m)],
       [A.PogPoolRes, (m: AppMsg.IPogPoolRes) => this.pogPoolBack(m)],
       [A.SpecialSkillRes, (m: AppMsg.ISpecialSkillRes) => this.specialSkillBack(m)],
+      [A.KingTaskSyncRes, (m: AppMsg.IKingTaskSyncRes) => this.kingTaskSyncResBack(m)],
       ...this.seatHandlers(),
     ];
     for (const [id, fn] of this.handlers) MessageDispatcher.register(id, fn);
+  }
+
+  /** Task-road progress counted by the room server: the held tasks with the same ids are replaced. */
+  kingTaskSyncResBack(m: AppMsg.IKingTaskSyncRes): void {
+    Director.getModelByKey(KingTaskModel)?.syncTaskList(m);
   }
 
   /** A room kind's own message handler, dropped with the base's by `unregist`. */

@@ -2,12 +2,19 @@
 import '../../platform/testing/pixiNode';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameUtil } from '../../common/GameUtil';
+import { RedTipsUitls } from '../../common/RedTipsUitls';
 import { T_Lottery_Table } from '../../config/hall/T_Lottery_Table';
+import { CONFIG } from '../../core/config/CONFIG';
 import { NotifyEnum } from '../../core/event/NotifyEnum';
 import { _Notification_ } from '../../core/event/_Notification_';
 import { Director } from '../../core/framework/Director';
+import { KingTaskModel } from '../../core/model/KingTaskModel';
 import { LotteryModel } from '../../core/model/LotteryModel';
+import { MessageDispatcher } from '../../core/net/MessageDispatcher';
+import { MsgActionDefine } from '../../core/net/MsgActionDefine';
 import { TomorrowModel } from '../../core/model/TomorrowModel';
+import { loginRes, serverFrame } from '../../core/session/testing/sessionHarness';
+import { FishMainMediator } from '../../hall/FishMainMediator';
 import { StageTouch } from '../../platform/stage/StageTouch';
 import { RoomLinks } from '../RoomLinks';
 import { enterClassicRoom, OWN, player, type RoomHarness } from '../testing/roomHarness';
@@ -116,6 +123,46 @@ describe('the room task and the next-day gift', () => {
     expect(ui().tgBtn?.y).toBe(515);
     h.push('GetTomorrowRes', { id: 0, nextid: -1 });
     expect(ui().tgBtn).toBeNull();
+  });
+});
+
+describe('task-road progress from the room server', () => {
+  it('replaces the held tasks by id, lights the button dot once one is claimable, and is not heard after the room is left', async () => {
+    h = await enterClassicRoom([player(OWN, 0)]);
+    const king = Director.getModelByKey(KingTaskModel)!;
+    king.setKingTaskLastTime(5 * 86400);
+    // task 3 is a day-1 count task of target 10
+    king.setKingTaskInfo([
+      { taskId: 3, taskStatus: 0, curParameterValue: 1 },
+      { taskId: 4, taskStatus: 0, curParameterValue: 0 },
+    ]);
+    // the login's own dot is cleared as the window opens
+    CONFIG.kingTaskRed = false;
+    ui().addActivityButton(true, false, 0);
+    const btn = ui().getKingTaskBtn()!;
+    expect(RedTipsUitls.hasRed('kingTask')?.parent ?? null).toBeNull();
+    h.push('KingTaskSyncRes', {
+      kingTaskInfo: [
+        { taskId: 3, taskStatus: 1, curParameterValue: 10 },
+        { taskId: 77, taskStatus: 0, curParameterValue: 5 },
+      ],
+    });
+    expect(king.getKingTaskInfo().map((t) => [t.taskId, t.curParameterValue])).toEqual([
+      [3, 10],
+      [4, 0],
+    ]);
+    expect(RedTipsUitls.hasRed('kingTask')?.parent).toBe(btn);
+    _Notification_.send(NotifyEnum.CLICK_EXIT_ROOM);
+    h.push('QuitRoom', { userId: OWN, position: 0 });
+    const hall = h.sock();
+    hall.serverOpen();
+    hall.serverSend(serverFrame('LoginRes', loginRes()));
+    expect(Director.curView()).toBeInstanceOf(FishMainMediator);
+    king.setKingTaskInfo([{ taskId: 4, taskStatus: 0, curParameterValue: 0 }]);
+    MessageDispatcher.dispatch(MsgActionDefine.KingTaskSyncRes, {
+      kingTaskInfo: [{ taskId: 4, taskStatus: 1, curParameterValue: 9 }],
+    });
+    expect(king.getKingTaskInfo()[0].curParameterValue).toBe(0);
   });
 });
 
