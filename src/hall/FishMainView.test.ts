@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import '../platform/testing/pixiNode';
-import { type Container, Texture } from 'pixi.js';
+import { type Container, Container as ContainerClass, Texture } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NoticeManager } from '../common/notice/NoticeManager';
 import { ResUtils } from '../common/ResUtils';
@@ -10,9 +10,13 @@ import { CenterEvent } from '../core/event/CenterEvent';
 import { _Notification_ } from '../core/event/_Notification_';
 import { _NotificationMulit_ } from '../core/event/_NotificationMulit_';
 import { NotifyEnum } from '../core/event/NotifyEnum';
+import { Director } from '../core/framework/Director';
+import { KingTaskModel } from '../core/model/KingTaskModel';
 import { GlobalManager } from '../core/session/GlobalManager';
+import { loginRes } from '../core/session/testing/sessionHarness';
 import { PointerDriver } from '../platform/ui/testing/PointerDriver';
 import { EnergyItemUI } from './EnergyItemUI';
+import { HallLinks } from './HallLinks';
 import { djsStatusAt } from './MatchView';
 import { type HallHarness, loginToHall, serverFrame, setupHall } from './testing/hallHarness';
 
@@ -252,5 +256,27 @@ describe('the marquee strip', () => {
     const b = classic.getBounds();
     driver.tap(b.x + b.width / 2, b.y + b.height / 2);
     expect(view.curPage).toBe(HallType.NORMAL);
+  });
+});
+
+describe('the activity group', () => {
+  it("takes the task road's time from the login once: laying the group out again keeps the countdown", async () => {
+    vi.spyOn(HallLinks, 'activityButton').mockImplementation(() =>
+      Object.assign(new ContainerClass({ label: 'kingTaskBtn' }), { destory: () => {} }),
+    );
+    loginToHall(h, { maxGunId: 19 }, { kingTaskTime: 200000 });
+    const king = Director.getModelByKey(KingTaskModel)!;
+    expect(king.getKingTaskLastTime()).toBe(200000);
+    const btn = h.view().kingTaskBtn!;
+    expect(btn.parent).toBe(part('activityGroup'));
+    // half a minute of the road counted down by the frame tick
+    king.reduceKingTaskLastTime(30);
+    _Notification_.send(NotifyEnum.UPDATE_MAIN_DATA, 'activity');
+    expect(king.getKingTaskLastTime()).toBe(199970);
+    expect(part('activityGroup').children.filter((c) => c === btn)).toHaveLength(1);
+    // the next login's time is taken again
+    h.sock().serverSend(serverFrame('LoginRes', loginRes({ kingTaskTime: 150000 }, { maxGunId: 19 })));
+    h.view().activityStatus();
+    expect(king.getKingTaskLastTime()).toBe(150000);
   });
 });

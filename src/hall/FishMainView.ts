@@ -295,7 +295,8 @@ export class FishMainView extends FullView {
     group.removeChildren();
     let n = 0;
     const king = Director.getModelByKey(KingTaskModel);
-    king?.setKingTaskLastTime(um.getKingTaskTime());
+    const loginTime = um.takeKingTaskTime();
+    if (loginTime !== null) king?.setKingTaskLastTime(loginTime);
     if (king?.isKingTask()) {
       this.kingTaskBtn ??= HallLinks.activityButton('kingTask');
       if (this.kingTaskBtn && um.getMaxGunID() >= CONFIG.unlockTaskKing) {

@@ -56,6 +56,7 @@ export class UserModel extends ModelBase {
   private monthSignActive: AppMsg.IMonthSignActiveInfo | null = null;
   private giftTaskIsGet = 0;
   private kingTaskTime = 0;
+  private kingTaskTimeNew = false;
   private addup = 0;
   private monthEndTime = 0;
   private isMonthCardRwd = false;
@@ -318,6 +319,16 @@ export class UserModel extends ModelBase {
   }
   setKingTaskTime(v: number): void {
     this.kingTaskTime = v;
+    this.kingTaskTimeNew = true;
+  }
+  /**
+   * The task road's seconds of the last login reply, handed over once: the road's model counts them
+   * down from then on, so a later layout of the hall must not set it back to the login's value.
+   */
+  takeKingTaskTime(): number | null {
+    if (!this.kingTaskTimeNew) return null;
+    this.kingTaskTimeNew = false;
+    return this.kingTaskTime;
   }
   getAddup(): number {
     return this.addup;
