@@ -75,6 +75,9 @@ export function makeRoomFirst(shopId: number): RoomFirstMediator {
       ready: () => {
         if (med) med.entering = false;
       },
+      busy: () => {
+        if (med) med.entering = true;
+      },
     },
     shopId,
   );

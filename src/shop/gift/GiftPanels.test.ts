@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import '../../platform/testing/pixiNode';
-import type { Container } from 'pixi.js';
+import { Container } from 'pixi.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DBFactory } from '../../common/DBFactory';
 import { installDiskSkins } from '../../common/testing/diskSkins';
 import { TimeUtil } from '../../common/TimeUtil';
 import { CONFIG } from '../../core/config/CONFIG';
@@ -11,7 +12,11 @@ import { NotifyEnum } from '../../core/event/NotifyEnum';
 import { Director } from '../../core/framework/Director';
 import { GiftCenterModel } from '../../core/model/GiftCenterModel';
 import { UserModel } from '../../core/model/UserModel';
+import { MessageDispatcher } from '../../core/net/MessageDispatcher';
+import { MsgActionDefine } from '../../core/net/MsgActionDefine';
 import { GlobalManager } from '../../core/session/GlobalManager';
+import { SessionLinks } from '../../core/session/SessionLinks';
+import { HallStandInMediator } from '../../core/session/SessionStandIns';
 import {
   loginRes,
   type SessionHarness,
@@ -373,6 +378,59 @@ describe('the room first-purchase window', () => {
     expect(Director.stackNames()).not.toContain('RoomFirstMediator');
   });
 
+  it('previous and next step through the offers left, wrapping at both ends; the buy button buys the one on show', () => {
+    um().addLbBought(27);
+    const v = openRoomFirst(60);
+    const shown: (number | null)[] = [v.probe().id];
+    expect(v.probe().arrows).toBe(true);
+    for (const b of [v.ui!.rightBtn, v.ui!.rightBtn, v.ui!.leftBtn, v.ui!.leftBtn]) {
+      tap(b);
+      shown.push(v.probe().id);
+    }
+    expect(shown).toEqual([60, 61, 60, 61, 60]);
+    tap(v.ui!.rightBtn);
+    expect(v.probe()).toMatchObject({ id: 61, name: '福满乾坤(30天)', cells: [10001, 40004, 90001] });
+    tap(v.ui!.buyBtn);
+    expect(sent('FakeItemChargeReq')).toEqual([{ chargedRmb: 61, num: 1 }]);
+  });
+
+  it('with one offer left there are no arrows and nothing to step to', () => {
+    for (const id of [27, 61]) um().addLbBought(id);
+    const v = openRoomFirst(-1);
+    expect(v.probe()).toMatchObject({ offers: [60], id: 60, arrows: false });
+    v.step(1);
+    expect(v.probe().id).toBe(60);
+  });
+
+  it('each offer comes in by its own entrance: its contents at the frame event, taps held until its loop', () => {
+    const arm = fakeArmature();
+    const v = openRoomFirst(-1);
+    const ui = v.ui!;
+    expect(arm.played).toEqual(['firstBuy3_span:1']);
+    expect([ui.buyBtn.visible, ui.awardGroup.visible, ui.gunAwardGroup.visible]).toEqual([false, false, false]);
+    arm.d.emit('frameEvent' as never);
+    expect([ui.buyBtn.visible, ui.awardGroup.visible, ui.gunAwardGroup.visible]).toEqual([true, true, true]);
+    tap(ui.buyBtn);
+    tap(ui.rightBtn);
+    tap(ui.closeBtn);
+    expect(sent('FakeItemChargeReq')).toEqual([]);
+    expect(v.probe().id).toBe(27);
+    expect(Director.stackNames().at(-1)).toBe('RoomFirstMediator');
+    arm.d.emit('loopComplete' as never);
+    arm.d.emit('loopComplete' as never);
+    expect(arm.played).toEqual(['firstBuy3_span:1', 'firstBuy3_loop:0']);
+    tap(ui.rightBtn);
+    expect(v.probe()).toMatchObject({ id: 60, ready: false });
+    expect(ui.buyBtn.visible).toBe(false);
+    tap(ui.buyBtn);
+    tap(ui.closeBtn);
+    expect(sent('FakeItemChargeReq')).toEqual([]);
+    arm.d.emit('loopComplete' as never);
+    expect(arm.played.slice(2)).toEqual(['firstBuy6_span:1', 'firstBuy6_loop:0']);
+    tap(ui.buyBtn);
+    expect(sent('FakeItemChargeReq')).toEqual([{ chargedRmb: 60, num: 1 }]);
+  });
+
   it('none left to offer: a tip and the window closes', () => {
     for (const id of [27, 60, 61]) um().addLbBought(id);
     openRoomFirst(-1);
@@ -380,6 +438,65 @@ describe('the room first-purchase window', () => {
     expect(Director.stackNames()).not.toContain('RoomFirstMediator');
   });
 });
+
+describe('a reconnect', () => {
+  it('takes every pack window with it; late answers change no window and the next opening asks again', () => {
+    SessionLinks.hallScene = () => new HallStandInMediator();
+    Director.repleaceView(new HallStandInMediator());
+    const centre = makeGiftCenter(0, -1);
+    Director.pushView(centre);
+    const first = makeFirst();
+    Director.pushView(first);
+    h.p.advance(400);
+    tap(first.getView().ui!.buy1Btn);
+    expect(PurchaseRouter.pending()).toEqual([104]);
+    const room = makeRoomFirst(-1);
+    Director.pushView(room);
+    expect(Director.stackNames()).toEqual([
+      'FishMainMediator',
+      'GiftCenterMediator',
+      'FirstMediator',
+      'RoomFirstMediator',
+    ]);
+
+    GlobalManager.getInstance().reConnect2Server();
+    sock().serverSend(serverFrame('LoginRes', loginRes({ isReal: 1, systemTime: NOW })));
+    expect(Director.stackNames()).toEqual(['FishMainMediator']);
+    for (const med of [centre, first, room]) {
+      expect(PurchaseRouter.isAttached(med)).toBe(false);
+      expect(med.getView().destroyed).toBe(true);
+    }
+    expect(MessageDispatcher.hasHandler(MsgActionDefine.GetLibaoListRes)).toBe(false);
+    h.p.advance(5000);
+
+    // The centre's answer finds no window; the pack bought before is applied as any unowned result.
+    const gifts: unknown[] = [];
+    _Notification_.subscrib(NotifyEnum.UPDATE_MAIN_DATA, (d) => gifts.push(d), {});
+    list(0, [28, 31], 31);
+    push('FakeItemChargeRes', { state: 1, shopId: 104 });
+    expect(PurchaseRouter.pending()).toEqual([]);
+    expect(h.gains).toHaveLength(1);
+    expect(um().getLbBoughtById(104)).toBe(true);
+    expect(gifts).toEqual(['gift']);
+    expect(h.ui.at(-1)).toBe('closeLoading');
+
+    openCentre();
+    expect(sent('GetLibaoListReq')).toHaveLength(2);
+  });
+});
+
+/** The window's armature: records what it is asked to play; the test sends its events. */
+function fakeArmature(): { d: Container; played: string[] } {
+  const played: string[] = [];
+  const d = new Container();
+  Object.defineProperty(d, 'hasArmature', { value: true });
+  Object.defineProperty(d, 'animation', {
+    value: { play: (name: string, times: number) => played.push(`${name}:${times}`), stop: () => {} },
+  });
+  vi.spyOn(DBFactory.instance, 'creatDragonbones').mockReturnValue(d as never);
+  vi.spyOn(DBFactory.instance, 'destory').mockImplementation(() => {});
+  return { d, played };
+}
 
 /** A panel selling a fixed row, recording the results it is handed. */
 class Shop extends PurchaseMediator {

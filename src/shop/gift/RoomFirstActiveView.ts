@@ -1,7 +1,7 @@
 import { DBFactory } from '../../common/DBFactory';
 import { IconLongPress } from '../../common/widgets/IconLongPress';
 import { type T_Shop, T_Shop_Table } from '../../config/hall/T_Shop_Table';
-import { App } from '../../core/config/App';
+import { PLATFORM_ID } from '../../core/enum/PLATFORM_ID';
 import { CONFIG } from '../../core/config/CONFIG';
 import { CoreLinks } from '../../core/CoreLinks';
 import { Director } from '../../core/framework/Director';
@@ -22,12 +22,15 @@ import {
   roomFirstCells,
   roomFirstCountText,
   roomFirstOffers,
+  wrapIndex,
 } from './giftRules';
 
 export class RoomFirstActiveUI extends UIBase {
   root!: Group;
   closeBtn!: Button;
   buyBtn!: Button;
+  leftBtn!: Button;
+  rightBtn!: Button;
   awardGroup!: Group;
   gunAwardGroup!: Group;
   nameLab!: Label;
@@ -56,10 +59,12 @@ export interface RoomFirstActions {
   close(): void;
   /** The offer's entrance has ended: taps count from now on. */
   ready(): void;
+  /** Another offer's entrance begins: taps wait for it. */
+  busy(): void;
 }
 
 /** The two mini-game channels, whose packs sell from the other shop rows with their own animations. */
-const ALT_CHANNELS = new Set([3, 5]);
+const ALT_CHANNELS = new Set<number>([PLATFORM_ID.EW, PLATFORM_ID.EQ]);
 
 /** One of the room first-purchase packs not yet bought, brought in by its animation. */
 export class RoomFirstActiveView extends FullView {
@@ -97,8 +102,9 @@ export class RoomFirstActiveView extends FullView {
     this.taps.on(ui.buyBtn, () => {
       if (this.row) this.actions.buy(this.row.id);
     });
-    this.taps.wrap(ui.closeBtn);
-    this.taps.wrap(ui.buyBtn);
+    this.taps.on(ui.leftBtn, () => this.step(-1));
+    this.taps.on(ui.rightBtn, () => this.step(1));
+    for (const b of [ui.closeBtn, ui.buyBtn, ui.leftBtn, ui.rightBtn]) this.taps.wrap(b);
     ui.gunAwardGroup.visible = false;
     ui.awardGroup.visible = false;
     ui.gunAwardGroup.eventMode = 'static';
@@ -108,6 +114,7 @@ export class RoomFirstActiveView extends FullView {
     const { offers, index } = roomFirstOffers(unbought, this.shopId);
     this.offers = offers;
     this.index = index;
+    ui.leftBtn.visible = ui.rightBtn.visible = offers.length > 1;
     if (offers.length === 0) {
       CoreLinks.ui.popTips('礼包没有了哦~');
       this.actions.close();
@@ -122,6 +129,15 @@ export class RoomFirstActiveView extends FullView {
       this.db = db;
     }
     this.showOffer(offers[index]);
+  }
+
+  /** The previous or next offer left, wrapping at both ends; only once the one on show has come in. */
+  step(dir: -1 | 1): void {
+    if (!this.isReady || this.offers.length < 2) return;
+    this.index = wrapIndex(this.index, dir, this.offers.length);
+    this.isReady = false;
+    this.actions.busy();
+    this.showOffer(this.offers[this.index]);
   }
 
   private showOffer(shopId: number): void {
@@ -144,7 +160,7 @@ export class RoomFirstActiveView extends FullView {
       });
       ui.nameLab.text = `福满乾坤(${Number(row.gunAwardTime) || 0}天)`;
     }
-    this.base = roomFirstBase(shopId, ALT_CHANNELS.has(Number(App.PLATFORM_ID)));
+    this.base = roomFirstBase(shopId, ALT_CHANNELS.has(CoreLinks.channel.qd().id));
     if (!this.db) {
       // Without its animation the offer shows at once.
       this.onFrame();
@@ -174,13 +190,23 @@ export class RoomFirstActiveView extends FullView {
     this.actions.ready();
   }
 
-  probe(): { offers: number[]; id: number | null; name: string; cells: number[]; ready: boolean } {
+  probe(): {
+    offers: number[];
+    id: number | null;
+    name: string;
+    cells: number[];
+    ready: boolean;
+    anim: string;
+    arrows: boolean;
+  } {
     return {
       offers: [...this.offers],
       id: this.row?.id ?? null,
       name: this.ui?.nameLab.text ?? '',
       cells: this.cells.map((c) => c.itemId),
       ready: this.isReady,
+      anim: this.base,
+      arrows: !!this.ui?.leftBtn.visible && this.ui.rightBtn.visible,
     };
   }
 

@@ -75,6 +75,8 @@ export const specs: ArtSpec[] = [
   img('rf_gun', 'icon', 240, 150, ['#ffcf3a', '#7a4a00', W], RF, '福满乾坤'),
   img('rf_cell', 'frame', 90, 100, ['#3a0a1a', '#ff7a9a'], RF),
   img('rf_btn', 'button', 200, 70, [GOLD, '#7a5a00', W], RF, '购买'),
+  img('rf_left', 'button', 56, 80, ['#ff7a9a', '#5a1020', W], RF, '<'),
+  img('rf_right', 'button', 56, 80, ['#ff7a9a', '#5a1020', W], RF, '>'),
   // the room supply packs
   ...ROOM_NAMES.map(([k, t]) => img(`roomGift_title${k}`, 'button', 300, 64, [CLEAR, CLEAR, '#ffcf3a'], RG, t)),
   img('rg_bg', 'panel', 1100, 580, ['rgba(10,40,70,0.97)', '#3aa6d8'], RG),
