@@ -1,4 +1,5 @@
 // The class names of the two theme families: each is the one class of its role, made in its theme.
+import { HdCollectionTab } from './HdCollectionTab';
 import { HdDrawTab } from './HdDrawTab';
 import { HdPropMediator } from './HdPropMediator';
 import { HdPropPopup } from './HdPropPopup';
@@ -33,6 +34,16 @@ export class HdNewTab1View extends HdSignTab {
   }
 }
 export class HdTab1View extends HdSignTab {
+  constructor() {
+    super(HD_THEME_0);
+  }
+}
+export class HdNewTab2View extends HdCollectionTab {
+  constructor() {
+    super(HD_THEME_1);
+  }
+}
+export class HdTab2View extends HdCollectionTab {
   constructor() {
     super(HD_THEME_0);
   }

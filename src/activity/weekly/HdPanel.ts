@@ -6,10 +6,12 @@ import {
   HdNewGetPropMediator,
   HdNewGetPropView,
   HdNewTab1View,
+  HdNewTab2View,
   HdNewTab3View,
   HdNewTogetherMediator,
   HdNewTogetherView,
   HdTab1View,
+  HdTab2View,
   HdTab3View,
   HdTogetherMediator,
   HdTogetherView,
@@ -23,4 +25,5 @@ PanelRegistry.provide('HdTogetherMediator', (tab: number) => new HdTogetherMedia
 PanelRegistry.provide('HdGetPropMediator', (data: unknown) => new HdGetPropMediator(new HdGetPropView(data)));
 HdWindowMediator.pushNewPopup = (data) => Director.pushView(new HdNewGetPropMediator(new HdNewGetPropView(data)));
 HD_TAB_MAKERS.set(1, (t) => (t.id === 1 ? new HdNewTab1View() : new HdTab1View()));
+HD_TAB_MAKERS.set(2, (t) => (t.id === 1 ? new HdNewTab2View() : new HdTab2View()));
 HD_TAB_MAKERS.set(3, (t) => (t.id === 1 ? new HdNewTab3View() : new HdTab3View()));

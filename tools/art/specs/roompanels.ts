@@ -77,7 +77,8 @@ export const specs: ArtSpec[] = [
   img('et_btn_stay', 'button', 220, 76, [GOLD, '#7a5a00', W]),
   img('et_closebtn', 'icon', 60, 60, ['#e04a3a', '#5a1008', W], 'X'),
   img('et_gotobg', 'button', 200, 70, ['#ff7a1a', '#662a00', W]),
-  img('cui_btn5', 'button', 200, 70, ['#e03a5a', '#5a0b0b', W]),
+  // Also the go button of the weekly event's task rows in its first theme.
+  img('cui_btn5', 'button', 200, 70, ['#e03a5a', '#5a0b0b', W], undefined, [...R, 'together']),
   img('et_boss1', 'icon', 70, 70, ['#2d8de0', '#0b3b66']),
   img('et_boss2', 'icon', 70, 70, ['#b070ff', '#3a1066']),
   ...TITLES.map(([n, t]) => word(`et_r${n}`, t, '#ffcf3a', 120, 50)),

@@ -75,6 +75,35 @@ function theme(t: 0 | 1): ArtSpec[] {
       look: 'glow',
       groups: [g],
     },
+    // collection marks and bar
+    img(`${p}a2probg`, 'strip', 368, 30, ['rgba(0,0,0,0.5)'], undefined, g),
+    img(`${p}a2pro`, 'strip', 368, 30, [GOLD], undefined, g),
+    img(`${p}a2get`, 'icon', 100, 44, ['#3fd24a', '#1b6e22', W], '可领取', g),
+    img(`${p}a2geted`, 'icon', 100, 44, ['#8a8a9a', '#303040', W], '已领取', g),
+    img(`${p}a2noget`, 'icon', 100, 44, ['rgba(0,0,0,0.6)', '#303040', W], '未获得', g),
+    // packs and rank
+    ...[99, 100, 101].map((id, i) =>
+      img(
+        `${p}a2i${id}`,
+        'icon',
+        200,
+        200,
+        [edge, dark, W],
+        (t ? ['妖怪', '神仙', '主角'] : ['零食', '动画', '娱乐'])[i],
+        g,
+      ),
+    ),
+    ...[1, 2, 3, 4].map((n) =>
+      img(
+        `${p}a6rank${n}`,
+        'coin',
+        90,
+        90,
+        [['#f2b705', '#c0c8d0', '#cd7f32', '#5a6a8a'][n - 1]],
+        n < 4 ? String(n) : undefined,
+        g,
+      ),
+    ),
     // draw
     img(`${p}a3bg`, 'panel', 200, 200, [dark, edge], undefined, g),
     img(`${p}btnstart`, 'button', 200, 76, ['#3fd24a', '#1b6e22', W], undefined, g),
@@ -91,6 +120,20 @@ function theme(t: 0 | 1): ArtSpec[] {
               170,
               [edge, dark, W],
               c.name || `${c.type}-${c.subType}`,
+              g,
+            ),
+          ),
+          img('hdnew_btnylq', 'button', 180, 70, ['#8a8a9a', '#303040', W], '已领取', g),
+          img('hdnew_btnlq', 'button', 180, 70, ['#3fd24a', '#1b6e22', W], '领 取', g),
+          img('hdnew_btnqw', 'button', 180, 70, [GOLD, '#7a5a00', W], '前 往', g),
+          ...[0, 1, 2, 3, 4].map((c) =>
+            img(
+              `hdnew_a5_itemBg${c}`,
+              'frame',
+              80,
+              80,
+              [dark, ['#8aa0b4', edge, '#3fd24a', '#b070ff', GOLD][c]],
+              undefined,
               g,
             ),
           ),
@@ -117,6 +160,9 @@ function theme(t: 0 | 1): ArtSpec[] {
       : [
           armature('sjplp', ['#69b5d1', '#0b3b66', W], g),
           armature('sjjn', ['#e07ac0', '#5a2a55', W], g),
+          img('hd_a2title', 'strip', 250, 50, [GOLD], '超值礼包', g),
+          ...[99, 100, 101].map((id) => img(`hd_a2t${id}`, 'strip', 250, 50, [edge], '图鉴礼包', g)),
+          img('cui_btn4', 'button', 180, 70, ['#3fd24a', '#1b6e22', W], undefined, g),
           img('hd_propbg', 'panel', 600, 500, [dark, edge], undefined, g),
           img('hd_btnget', 'button', 200, 76, [GOLD, '#7a5a00', W], undefined, g),
         ]),
