@@ -14,6 +14,8 @@ import { UserModel } from '../../core/model/UserModel';
 import { MessageDispatcher } from '../../core/net/MessageDispatcher';
 import { MsgActionDefine } from '../../core/net/MsgActionDefine';
 import type { AppMsg } from '../../protocol/AppMsg';
+import { ExConfirmMediator } from './ExConfirmMediator';
+import { ExQDConfirmView } from './ExConfirmView';
 import { routeOf, ticketShortFlow, vipShortFlow } from './ExRules';
 import type { ExView } from './ExView';
 
@@ -90,6 +92,8 @@ export class ExMediator extends SimpleMediator<ExView> {
         break;
       }
       case 'item':
+        Director.pushView(new ExConfirmMediator(new ExQDConfirmView(row)));
+        break;
       case 'form':
         CONFIG.openExConfirm(row);
         break;
