@@ -35,6 +35,7 @@ import { UnlockGunUpdateUI, UnlockLinks } from './panels/UnlockGunUpdateUI';
 import { GunUpLvTipsView } from './panels/GunUpLvTipsView';
 import { openGunUpLv } from './panels/GunUpLvView';
 import { UnlockConfirm } from './panels/UnlockConfirm';
+import { BigHaojiaoView } from './panels/BigHaojiaoView';
 import { HaojiaoView } from './panels/HaojiaoView';
 import { T_Call_Table } from '../../config/T_Call_Table';
 import { ResourceManager } from '../../platform/res/ResourceManager';
@@ -134,7 +135,7 @@ export function installRoomEffects(): void {
 }
 
 /** The horn panel of a HUD, built at its first opening with its art group. */
-let horn: { hud: Container; view: HaojiaoView } | null = null;
+let horn: { hud: Container; view: HaojiaoView | BigHaojiaoView } | null = null;
 
 function openHorn(hud: Container, roomType: number): void {
   if (horn && horn.hud !== hud) {
@@ -146,16 +147,12 @@ function openHorn(hud: Container, roomType: number): void {
     Director.getUILayer().addChild(horn.view);
     return;
   }
-  if (CONFIG.isEnergy(roomType)) {
-    Log.info('big horn panel: not built yet');
-    return;
-  }
   const row = T_Call_Table.getVoByKey(roomType);
   if (!row) return;
   const rm = ResourceManager.instance;
   const show = () => {
     if (horn || hud.destroyed) return;
-    horn = { hud, view: new HaojiaoView(row) };
+    horn = { hud, view: CONFIG.isEnergy(roomType) ? new BigHaojiaoView(row) : new HaojiaoView(row) };
     Director.getUILayer().addChild(horn.view);
   };
   if (!rm.hasGroup('haojiao')) show();

@@ -75,7 +75,7 @@ specs.push(
 // pictures, the lock hints by the room that opens a card, the card, lock, buttons and backing.
 const H = ['haojiao'];
 specs.push(
-  img('hj_panel_bg', 'panel', 1100, 520, ['rgba(10,40,80,0.97)', GOLD], H),
+  img('hj_panel_bg', 'panel', 900, 540, ['rgba(10,40,80,0.97)', GOLD], H),
   img('hj_card', 'frame', 250, 330, ['#1c3550', GOLD], H),
   img('hj_lock', 'icon', 60, 60, ['#5a5a5a', '#1a1a1a', W], H, '锁'),
   img('hj_call', 'button', 160, 56, [GOLD, '#7a5a00', W], H),
@@ -95,4 +95,30 @@ specs.push(
     img(k, 'icon', 200, 150, ['#a82a2a', '#2a0a0a', W], H, n),
     img(`${k}_f`, 'strip', 200, 44, ['#d8a83a', '#5a3a00', W], H, n),
   ]),
+);
+
+// The energy rooms' horn panel: card backgrounds, buttons and multiplier backings of both colours, the
+// lock hints by the level of room that opens a card, and the bosses' names (and the one picture the
+// room's own art lacks).
+specs.push(
+  img('hj_bg1', 'frame', 320, 360, ['#1c2a60', '#6a7aff'], H),
+  img('hj_bg2', 'frame', 320, 360, ['#4a2a10', GOLD], H),
+  img('hj_btn1', 'button', 160, 56, ['#4a5ad8', '#1a1a5a', W], H),
+  img('hj_btn', 'button', 160, 56, [GOLD, '#7a3a00', W], H),
+  img('hj_di1', 'strip', 140, 36, ['#2a2b81', '#0a0a3a'], H),
+  img('hj_di2', 'strip', 140, 36, ['#7e3901', '#3a1a00'], H),
+  img('hj_t1', 'strip', 200, 56, ['#5a3a1a', '#2a1a0a', W], H, '中级战场开放'),
+  img('hj_t2', 'strip', 200, 56, ['#5a3a1a', '#2a1a0a', W], H, '高级战场开放'),
+  img('bc_boss301', 'icon', 160, 120, ['#2a8aa8', '#0a2a3a', W], H, '美人鱼'),
+  ...(
+    [
+      ['thunderjue', '雷霆神爵'],
+      ['goldjue', '黄金神爵'],
+      ['firelong', '烈焰神龙'],
+      ['goldlong', '黄金神龙'],
+      ['icekun', '寒冰巨鲲'],
+      ['duye', '毒液魔王'],
+      ['meirenyu', '深海美人鱼'],
+    ] as const
+  ).map(([k, n]) => img(`h_${k}_f`, 'strip', 200, 44, ['#d8a83a', '#5a3a00', W], H, n)),
 );
