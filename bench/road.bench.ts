@@ -3,7 +3,7 @@
 // boot, tables, startup and protocol benches.
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, startServer } from '../e2e/harness';
-import { loginPart, tap, until } from '../e2e/steps';
+import { loginPart, untilNotBusy, until } from '../e2e/steps';
 
 const RUNS = 5;
 const inHall = (page: Page) =>
@@ -24,7 +24,11 @@ async function road(browser: Browser, url: string): Promise<{ first: [number, nu
       60000,
     );
     const login = Date.now() - t0;
-    await tap(page, button);
+    // A player taps the button as soon as it shows (the login screen does not move it): no wait for
+    // it to come to rest over several frames, which on a slow renderer costs more than the road.
+    await untilNotBusy(page);
+    const at = await loginPart(page, button);
+    await page.mouse.click(at!.x, at!.y);
     await until(
       'the hall',
       () => inHall(page),
