@@ -1,9 +1,12 @@
 // The class names of the two theme families: each is the one class of its role, made in its theme.
 import { HdCollectionTab } from './HdCollectionTab';
 import { HdDrawTab } from './HdDrawTab';
+import { HdPackTab } from './HdPackTab';
 import { HdPropMediator } from './HdPropMediator';
 import { HdPropPopup } from './HdPropPopup';
+import { HdRankTab } from './HdRankTab';
 import { HdSignTab } from './HdSignTab';
+import { HdTaskTab } from './HdTaskTab';
 import { HD_THEME_0, HD_THEME_1 } from './HdTheme';
 import { HdWindowMediator } from './HdWindowMediator';
 import { HdWindowView } from './HdWindowView';
@@ -54,6 +57,36 @@ export class HdNewTab3View extends HdDrawTab {
   }
 }
 export class HdTab3View extends HdDrawTab {
+  constructor() {
+    super(HD_THEME_0);
+  }
+}
+export class HdNewTab4View extends HdTaskTab {
+  constructor() {
+    super(HD_THEME_1);
+  }
+}
+export class HdTab4View extends HdTaskTab {
+  constructor() {
+    super(HD_THEME_0);
+  }
+}
+export class HdNewTab5View extends HdPackTab {
+  constructor() {
+    super(HD_THEME_1);
+  }
+}
+export class HdTab5View extends HdPackTab {
+  constructor() {
+    super(HD_THEME_0);
+  }
+}
+export class HdNewTab6View extends HdRankTab {
+  constructor() {
+    super(HD_THEME_1);
+  }
+}
+export class HdTab6View extends HdRankTab {
   constructor() {
     super(HD_THEME_0);
   }

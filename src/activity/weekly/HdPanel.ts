@@ -8,11 +8,17 @@ import {
   HdNewTab1View,
   HdNewTab2View,
   HdNewTab3View,
+  HdNewTab4View,
+  HdNewTab5View,
+  HdNewTab6View,
   HdNewTogetherMediator,
   HdNewTogetherView,
   HdTab1View,
   HdTab2View,
   HdTab3View,
+  HdTab4View,
+  HdTab5View,
+  HdTab6View,
   HdTogetherMediator,
   HdTogetherView,
 } from './HdFamilies';
@@ -27,3 +33,6 @@ HdWindowMediator.pushNewPopup = (data) => Director.pushView(new HdNewGetPropMedi
 HD_TAB_MAKERS.set(1, (t) => (t.id === 1 ? new HdNewTab1View() : new HdTab1View()));
 HD_TAB_MAKERS.set(2, (t) => (t.id === 1 ? new HdNewTab2View() : new HdTab2View()));
 HD_TAB_MAKERS.set(3, (t) => (t.id === 1 ? new HdNewTab3View() : new HdTab3View()));
+HD_TAB_MAKERS.set(4, (t) => (t.id === 1 ? new HdNewTab4View() : new HdTab4View()));
+HD_TAB_MAKERS.set(5, (t) => (t.id === 1 ? new HdNewTab5View() : new HdTab5View()));
+HD_TAB_MAKERS.set(6, (t) => (t.id === 1 ? new HdNewTab6View() : new HdTab6View()));

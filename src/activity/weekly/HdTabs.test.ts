@@ -9,7 +9,15 @@ import { RedPointModel } from '../../core/model/RedPointModel';
 import type { Label } from '../../platform/ui/components/Label';
 import { tapOn, type WelfareKit, welfareKit } from '../welfare/testing/welfareKit';
 import { isGrey } from '../Grey';
+import { UIUtil } from '../../common/UIUtil';
+import { MsgActionDefine as A } from '../../core/net/MsgActionDefine';
+import { GlobalManager } from '../../core/session/GlobalManager';
+import type { Image } from '../../platform/ui/components/Image';
+import type { Scroller } from '../../platform/ui/components/Scroller';
 import { GRAND_LOCKED_TIP, HdCollectionTab, NOT_OWNED_TIP } from './HdCollectionTab';
+import { HdPackTab } from './HdPackTab';
+import { HdRankRow, HdRankTab } from './HdRankTab';
+import { HdTaskTab } from './HdTaskTab';
 import { HD_THEME_0, HD_THEME_1, type HdTheme } from './HdTheme';
 
 const THEMES: [string, HdTheme][] = [
@@ -143,5 +151,231 @@ describe.each(THEMES)('collection tab, %s', (_n, theme) => {
     const spies = [...first].map((c) => vi.spyOn(c, 'destroy'));
     tab.destroy();
     expect(spies.map((s) => s.mock.calls.length)).toEqual(spies.map(() => 1));
+  });
+});
+
+describe.each(THEMES)('tasks tab, %s', (_n, theme) => {
+  // Task 1: target 100, quick start; 2: target 10; 3: room 2; 10: energy room 3001.
+  const list = () => [
+    { id: 1, state: 40 },
+    { id: 2, state: 12 },
+    { id: 4, state: -1 },
+    { id: 5, state: 1 },
+  ];
+  const rowOf = (tab: HdTaskTab, id: number) => tab.rows.find((r) => r.getId() === id)!;
+
+  it('asks for the tasks once made and lists claimable, in progress, claimed, with their progress', () => {
+    const tab = new HdTaskTab(theme);
+    expect(sends(6)).toEqual([null]);
+    tab.setData(list());
+    const rows = tab.probe().rows as [number, number, string][];
+    expect(rows.map(([id]) => id)).toEqual([2, 5, 1, 3, 6, 7, 8, 9, 10, 4]);
+    expect(rows.find(([id]) => id === 2)).toEqual([2, 1, '当前任务进度(10/10)']);
+    expect(rows.find(([id]) => id === 1)).toEqual([1, 0, '当前任务进度(40/100)']);
+    // Missing from the answer: progress 0 and the go button.
+    expect(rows.find(([id]) => id === 3)).toEqual([3, 0, '当前任务进度(0/1)']);
+    expect(rows.find(([id]) => id === 4)).toEqual([4, -1, '当前任务进度(1/1)']);
+    expect(rowOf(tab, 2).y).toBe(0);
+    expect(rowOf(tab, 5).y).toBe(theme.taskStep);
+    expect(isGrey(rowOf(tab, 4).part('getBtn'))).toBe(true);
+    expect(isGrey(rowOf(tab, 1).part('getBtn'))).toBe(false);
+    const look = (id: number) =>
+      theme.id === 1 ? rowOf(tab, id).part<Image>('getBtn').source : rowOf(tab, id).part<Label>('btnLab').text;
+    expect([look(2), look(1), look(4)]).toEqual(
+      theme.id === 1 ? ['hdnew_btnlq_png', 'hdnew_btnqw_png', 'hdnew_btnylq_png'] : ['领 取', '前 往', '已领取'],
+    );
+    tab.destroy();
+  });
+
+  it('claims a finished task and leads an unfinished one to its room, closing the window only when it starts', () => {
+    const gm = GlobalManager.getInstance();
+    const quick = vi.spyOn(gm, 'quickStart').mockImplementation(() => {});
+    const goto = vi.spyOn(gm, 'gotoRoom').mockImplementation((room: number) => room !== 3);
+    const tab = new HdTaskTab(theme);
+    tab.setData(list());
+    const closes = () => events.filter(([e, d]) => e === NotifyEnum.HD_GOTO_TAB && d === -1).length;
+    tapOn(rowOf(tab, 2).part('getBtn'));
+    expect(sends(8)).toEqual([2]);
+    tapOn(rowOf(tab, 1).part('getBtn'));
+    expect(quick).toHaveBeenCalledTimes(1);
+    expect(closes()).toBe(1);
+    tapOn(rowOf(tab, 3).part('getBtn'));
+    expect(goto).toHaveBeenLastCalledWith(2, false, true);
+    expect(closes()).toBe(2);
+    tapOn(rowOf(tab, 10).part('getBtn'));
+    expect(goto).toHaveBeenLastCalledWith(3001, true, true);
+    // Room 3 turns the player down: the window stays.
+    tapOn(rowOf(tab, 5).part('getBtn'));
+    tab.freshData(5, 0);
+    tapOn(rowOf(tab, 5).part('getBtn'));
+    expect(goto).toHaveBeenLastCalledWith(3, false, true);
+    expect(closes()).toBe(3);
+    // A claimed task takes no taps.
+    tapOn(rowOf(tab, 4).part('getBtn'));
+    expect(sends(8)).toEqual([2, 5]);
+    tab.destroy();
+  });
+
+  it('puts out the tab dot with the last claim and keeps the rows in place', () => {
+    reds.setRed(10, 4);
+    const tab = new HdTaskTab(theme);
+    tab.setData(list());
+    tab.freshData(2, -1);
+    expect(reds.getRed(10, 4)).toBe(true);
+    tab.freshData(5, -1);
+    expect(reds.getRed(10, 4)).toBe(false);
+    expect(events.some(([e, d]) => e === NotifyEnum.HD_RED_FRESH && d === 4)).toBe(true);
+    expect(rowOf(tab, 2).y).toBe(0);
+    expect((tab.probe().rows as [number, number][])[0]).toEqual([2, -1, '当前任务进度(10/10)']);
+    // An answer for a task no row shows changes only the list.
+    tab.freshData(99, -1);
+    expect(tab._list.find((e) => e.id === 99)?.state).toBe(-1);
+    tab.destroy();
+  });
+});
+
+describe.each(THEMES)('packs tab, %s', (_n, theme) => {
+  it('alternates item and card packs and shows what is left of each day limit', () => {
+    const tab = new HdPackTab(theme);
+    expect(sends(7)).toEqual([null]);
+    tab.setData([
+      { id: 96, state: 4 },
+      { id: 99, state: 1 },
+    ]);
+    const packs = tab.probe().packs as [number, number, string][];
+    expect(packs.map(([id]) => id)).toEqual([96, 99, 97, 100, 98, 101, 102, 103]);
+    expect(packs.slice(0, 3)).toEqual([
+      [96, 4, '每日限购(4/4)'],
+      [99, 1, '每日限购(9/10)'],
+      [97, 0, '每日限购(3/3)'],
+    ]);
+    expect(tab.cards.map((c) => c.x)).toEqual([0, 385, 770, 1155, 1540, 1925, 2310, 2695]);
+    expect(isGrey(tab.cards[0].part('getBtn'))).toBe(true);
+    expect(isGrey(tab.cards[1].part('getBtn'))).toBe(false);
+    // A purchase raises the count without asking again.
+    tab.freshData(99);
+    tab.freshData(97);
+    expect((tab.probe().packs as [number, number, string][]).slice(1, 3)).toEqual([
+      [99, 2, '每日限购(8/10)'],
+      [97, 1, '每日限购(2/3)'],
+    ]);
+    expect(sends(7)).toHaveLength(1);
+    tab.destroy();
+  });
+
+  it('shows an item pack by its rewards and price, a card pack by its picture and promise', () => {
+    const tab = new HdPackTab(theme);
+    tab.setData([]);
+    const item = tab.cards[0];
+    const card = tab.cards[1];
+    expect(item.part('type1Group').visible).toBe(true);
+    expect(item.part('type2Group').visible).toBe(false);
+    expect(item.part('awardGroup').children).toHaveLength(4);
+    const third = item.part('awardGroup').children[2];
+    expect([third.x, third.y]).toEqual([theme.awardGrid(2).x, theme.awardGrid(2).y]);
+    expect(item.part<Label>('btnLab').text).toBe('28');
+    expect(item.part<Label>('titleLab').text).toBe(theme.id === 1 ? '28元' : '28');
+    expect(card.part('type2Group').visible).toBe(true);
+    expect(card.part<Label>('infoLab').text).toBe(theme.cardPackTexts[99].info);
+    expect(card.part<Label>('titleLab').visible).toBe(theme.id === 1);
+    if (theme.id === 1) expect(card.part<Label>('titleLab').text).toBe('妖怪组');
+    else expect(card.part<Image>('titleBmp').source).toBe('hd_a2t99_png');
+    expect(card.part<Label>('btnLab').text).toBe('3');
+    tab.destroy();
+  });
+
+  it('buys through the payment road with the busy overlay', () => {
+    const pay = vi.spyOn(GlobalManager.getInstance(), 'pay').mockImplementation(() => {});
+    const busy = vi.spyOn(UIUtil, 'startLoading').mockImplementation(() => {});
+    const tab = new HdPackTab(theme);
+    tab.setData([]);
+    tapOn(tab.cards[1].part('getBtn'));
+    expect(pay).toHaveBeenCalledWith('99');
+    expect(busy).toHaveBeenCalled();
+    tab.destroy();
+  });
+});
+
+describe.each(THEMES)('rank tab, %s', (_n, theme) => {
+  const entry = (rank: number, score: number, name = `p${rank}`) => ({ rank, rankValue: score, name, iconUrl: '1' });
+  const ranked = (n: number) => Array.from({ length: n }, (_, i) => entry(i + 1, 1000 - i));
+
+  it('asks for rank 8 when made and shows only the own entry as not ranked, with the empty note', () => {
+    const tab = new HdRankTab(theme);
+    expect(k.sent.filter(([id]) => id === A.GetRankDataReq).map(([, b]) => b)).toEqual([{ rankType: 8 }]);
+    tab.showRankData({ ranklist: [entry(0, 0, 'me')] });
+    expect(tab.probe()).toEqual({ own: ['未上榜', '0'], rows: [], empty: true });
+    expect(tab.part<Scroller>('scroller').scrollPolicyV).toBe('off');
+    // No list at all reads the same.
+    tab.showRankData({});
+    expect(tab.probe()).toEqual({ own: ['未上榜', '0'], rows: [], empty: true });
+    tab.destroy();
+  });
+
+  // The k-th entry shown takes the k-th band row.
+  it('shows five rows, then the rest once the list is pulled past its end and let go', () => {
+    const tab = new HdRankTab(theme);
+    tab.showRankData({ ranklist: [...ranked(7), entry(3, 998, 'p3')] });
+    expect(tab.probe().own).toEqual(['3', '998']);
+    expect(tab.probe().rows).toHaveLength(5);
+    const s = tab.part<Scroller>('scroller');
+    let pos = 0;
+    Object.defineProperty(s, 'scrollV', { get: () => pos, set: () => {}, configurable: true });
+    // Let go short of the margin: nothing more.
+    pos = s.contentHeight - s.height + 40;
+    s.emit('change' as never);
+    s.emit('changeEnd' as never);
+    expect(tab.probe().rows).toHaveLength(5);
+    pos = s.contentHeight - s.height + 41;
+    s.emit('change' as never);
+    expect(tab.probe().rows).toHaveLength(5);
+    s.emit('changeEnd' as never);
+    const rows = tab.probe().rows as [string, string, number][];
+    expect(rows.map(([band, name]) => [band, name])).toEqual([
+      ['1', 'p1'],
+      ['2', 'p2'],
+      ['3', 'p3'],
+      ['4-5', 'p4'],
+      ['6-10', 'p5'],
+      ['11-20', 'p6'],
+      ['21-50', 'p7'],
+    ]);
+    tab.destroy();
+  });
+
+  it('gives band 3 its own medal without the label and band 4-5 medal 4 with it', () => {
+    const tab = new HdRankTab(theme);
+    tab.showRankData({ ranklist: [...ranked(4), entry(1, 1000)] });
+    const rows = tab.part('listGroup').children.filter((c): c is HdRankRow => c instanceof HdRankRow);
+    const byBand = (d: string) => rows.find((r) => r.band?.desc === d)!;
+    expect(byBand('3').part<Image>('iconBg').source).toBe(theme.medalPic(3));
+    expect(byBand('3').part('rankLab').visible).toBe(false);
+    expect(byBand('3').part('iconBg').y).toBe(theme.medalY[2]);
+    expect(byBand('4-5').part<Image>('iconBg').source).toBe(theme.medalPic(4));
+    expect(byBand('4-5').part<Label>('rankLab').text).toBe('4-5');
+    expect(byBand('4-5').part('rankLab').visible).toBe(true);
+    expect(byBand('4-5').part('iconBg').y).toBe(theme.medalY[3]);
+    expect(rows.map((r) => r.y)).toEqual([0, 1, 2, 3].map((i) => theme.rankStep * i));
+    tab.destroy();
+  });
+
+  it('cuts entries beyond the band rows and reuses its rows on a new answer', () => {
+    const tab = new HdRankTab(theme);
+    tab.showRankData({ ranklist: [...ranked(15), entry(15, 986)] });
+    const s = tab.part<Scroller>('scroller');
+    let pos = 0;
+    Object.defineProperty(s, 'scrollV', { get: () => pos, set: () => {}, configurable: true });
+    for (let i = 0; i < 3; i++) {
+      pos = s.contentHeight - s.height + 100;
+      s.emit('change' as never);
+      s.emit('changeEnd' as never);
+    }
+    expect(tab.probe().rows).toHaveLength(11);
+    const before = new Set(tab.part('listGroup').children);
+    tab.showRankData({ ranklist: [...ranked(2), entry(2, 999)] });
+    expect(tab.probe().rows).toHaveLength(2);
+    expect(tab.part('listGroup').children.every((c) => before.has(c))).toBe(true);
+    expect(s.scrollPolicyV).toBe('off');
+    tab.destroy();
   });
 });
