@@ -10,7 +10,7 @@ import { platformLog } from '../../../platform/log';
 import { StageTouch } from '../../../platform/stage/StageTouch';
 import { enterClassicRoom, OWN, player, type RoomHarness } from '../../testing/roomHarness';
 import { awardX, UnlockConfirm, unlockKind } from './UnlockConfirm';
-import { stripFigures, UnlockGunUpdateUI } from './UnlockGunUpdateUI';
+import { stripFigures, UnlockGunUpdateUI, UnlockLinks } from './UnlockGunUpdateUI';
 
 let h: RoomHarness;
 const STONE = 40014;
@@ -88,6 +88,32 @@ describe('an unlock from the strip', () => {
     // cannon 2 to 3 costs 3 stones: one held, two gems
     h.push('UpgradeOrForgeRes', { userId: OWN, type: 1, state: 1, afterGunId: 3 });
     expect([stones(), h.um().getMoney()]).toEqual([0, 8]);
+  });
+
+  it.each([
+    // [guide on, stored guide step, stones held, what a tap does]
+    [false, -1, 1, 'unlock'],
+    [false, -1, 0, 'level-up'],
+    [true, 10, 1, 'unlock'],
+    [true, 10, 0, 'level-up'],
+    [true, 9, 1, 'nothing'],
+    [true, 9, 0, 'nothing'],
+    [true, 11, 1, 'nothing'],
+  ])('guide on %s at step %i with %i stone: a tap brings %s', async (on, step, held, want) => {
+    try {
+      const strip = await room(1, held);
+      const levelUp = vi.spyOn(UnlockLinks, 'openLevelUp').mockImplementation(() => {});
+      CONFIG.openGuide = on;
+      h.um().setGuideID(step);
+      strip.setUpdateGunNum(1, held, 1);
+      strip.openGunUpdateGroup();
+      run(250);
+      h.tapPart(strip.root);
+      const did = unlocks().length ? 'unlock' : levelUp.mock.calls.length ? 'level-up' : 'nothing';
+      expect([did, unlocks().length + levelUp.mock.calls.length]).toEqual([want, want === 'nothing' ? 0 : 1]);
+    } finally {
+      CONFIG.openGuide = false;
+    }
   });
 
   it('closed by its timer 3 s after the button opened it short of stones', async () => {

@@ -5,6 +5,7 @@ import { type SeqHandle, TweenSeq } from '../../../common/TweenSeq';
 import { T_Gun_Table } from '../../../config/T_Gun_Table';
 import { CONFIG } from '../../../core/config/CONFIG';
 import { CoreLinks } from '../../../core/CoreLinks';
+import { GuideStep } from '../../../core/enum/GuideStep';
 import { Director } from '../../../core/framework/Director';
 import { UserModel } from '../../../core/model/UserModel';
 import { MsgActionDefine } from '../../../core/net/MsgActionDefine';
@@ -54,6 +55,12 @@ export function stripFigures(
 /** The strip's way to the level-up panel, set by the room's wiring. */
 export const UnlockLinks = {
   openLevelUp: (): void => {},
+  /**
+   * The newbie guide's step now. The guide stores every step it opens as the player's guide id, so
+   * that id is the step the player stands at; the guide's own screens, once built, answer here with
+   * the step they have open.
+   */
+  guideStep: (): number => Director.getModelByKey(UserModel)?.getGuideID() ?? -1,
 };
 
 /**
@@ -254,7 +261,8 @@ export class UnlockGunUpdateUI extends SkinnedComponent implements UnlockStripLi
   }
 
   sendMsg(): void {
-    if (CONFIG.openGuide) return;
+    // during the newbie guide only its unlock step works the strip
+    if (CONFIG.openGuide && UnlockLinks.guideStep() !== GuideStep.step10) return;
     if (!this.isCanUnlock) {
       this.openGunUpdateGroup();
       UnlockLinks.openLevelUp();
