@@ -29,6 +29,8 @@ export interface HallProbe {
   user?: { name: string; head: number };
   /** The looping clips on the hall buttons: movie, the part it sits on, its frame and whether it plays. */
   clips?: { movie: string; on: string; frame: number; playing: boolean }[];
+  /** The banner carousel: the offers' ids in turn from the one on show, and how long it has stood still (-1: sliding). */
+  banners?: { ids: number[]; current: number; restedFor: number };
 }
 
 declare global {
@@ -106,6 +108,9 @@ function probe(): HallProbe {
           ]
         : [],
     ),
+    banners: v.giveView
+      ? { ids: v.giveView.list.map((b) => b[1]), current: v.giveView.currentId, restedFor: v.giveView.restedFor }
+      : undefined,
   };
 }
 
@@ -135,6 +140,8 @@ function where(name: string): { x: number; y: number } | null {
     const bar = page?.children.find((c) => c.label === 'TitleUI') as Container | undefined;
     return centre(bar?.children.find((c) => c.label === 'backBtn'));
   }
+  // The banner carousel's window.
+  if (name === 'banner') return v.giveView?.parent ? centre(v.giveView.part('bmpGroup')) : null;
   // The floating guild button, while it shows.
   if (name === 'guildBtn') return v.guildBtn?.parent && v.guildBtn.visible ? centre(v.guildBtn.part('dragRect')) : null;
   // The activity group's task-road button, while it is placed.

@@ -26,6 +26,8 @@ export class GiveComponentView extends SkinnedComponent {
   private wrap: WrapLike | null = null;
   private unbind: (() => void) | null = null;
   private alive = true;
+  /** The clock's time when the banner on show came to rest; -1 during a step. */
+  private restedAt = -1;
 
   constructor() {
     super('GiveComponent');
@@ -69,6 +71,7 @@ export class GiveComponentView extends SkinnedComponent {
       if (t) slot.setPicture(pic, t);
       slot.x = 0;
       group.addChild(slot);
+      this.restedAt = platform().clock.now;
       if (this.count > 1) this.startTimer();
     });
     group.mask = this.p('bmpMask');
@@ -102,6 +105,7 @@ export class GiveComponentView extends SkinnedComponent {
     const [pic, id] = this.list[0];
     const group = this.p('bmpGroup');
     group.label = String(id);
+    this.restedAt = -1;
     this.load(pic, (t) => {
       const out = this.slots[this.onShow];
       const inc = this.slots[1 - this.onShow];
@@ -115,11 +119,17 @@ export class GiveComponentView extends SkinnedComponent {
         TweenTools.clearTween(inc);
         out.removeFromParent();
         this.onShow = 1 - this.onShow;
+        this.restedAt = platform().clock.now;
         this.startTimer();
       };
       TweenTools.to(out, { x: out.x - SLIDE }, 300, end);
       TweenTools.to(inc, { x: inc.x - SLIDE }, 300, end);
     });
+  }
+
+  /** How long the banner on show has stood still, in ms; -1 while it slides in or before it shows. */
+  get restedFor(): number {
+    return this.restedAt < 0 ? -1 : platform().clock.now - this.restedAt;
   }
 
   get isRunning(): boolean {

@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
 import '../../platform/testing/pixiNode';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { _Notification_ } from '../../core/event/_Notification_';
+import { NotifyEnum } from '../../core/event/NotifyEnum';
 import { loginToHall, setupHall, type HallHarness } from '../testing/hallHarness';
 import { GiveComponentView } from './GiveComponentView';
 import { snapTarget } from './GuildButton';
@@ -64,5 +66,30 @@ describe('the banner carousel', () => {
     }
     expect(ids).toEqual([999, 36, 27, 37, 999]);
     c.destroy();
+  });
+
+  it('tells how long the banner on show has stood still, and none while the next slides in', async () => {
+    loginToHall(h);
+    const c = new GiveComponentView();
+    c.setData();
+    await h.flush();
+    h.p.advance(1000);
+    expect(c.restedFor).toBe(1000);
+    h.p.advance(2000);
+    await h.flush();
+    expect(c.restedFor).toBe(-1);
+    h.p.advance(300);
+    h.p.advance(200);
+    expect(c.restedFor).toBe(200);
+    c.destroy();
+  });
+
+  it("the hall's carousel drops a limited pack's banner once a purchase marks it bought", async () => {
+    loginToHall(h);
+    const give = h.view().giveView!;
+    expect(give.list.map((b) => b[1])).toContain(37);
+    h.um().addLbBought(37);
+    _Notification_.send(NotifyEnum.UPDATE_MAIN_DATA, 'gift');
+    expect(give.list.map((b) => b[1])).toEqual([999, 36, 27]);
   });
 });
