@@ -1,4 +1,3 @@
-import type { Container } from 'pixi.js';
 import { GameUtil } from '../../common/GameUtil';
 import { IconUtil } from '../../common/IconUtil';
 import { Log } from '../../common/Log';
@@ -19,6 +18,7 @@ import { SkinnedComponent } from '../../platform/ui/SkinnedComponent';
 import { onTap } from '../../hall/HallTap';
 import { setGrey } from '../Grey';
 import { CATEGORIES, entryOf, GRAND_PRIZE, HD_RED_TYPE, type IdStateLike, progress, sortByState } from './HdRules';
+import { HdButtonGlow } from './HdButtonGlow';
 import { HdTabBase } from './HdTabBase';
 import { cardPlace, type HdTheme } from './HdTheme';
 
@@ -126,33 +126,6 @@ export class HdCardCell extends SkinnedComponent {
   }
 }
 
-/** A prize button's "every_sg" glow in the first theme, while the prize can be claimed. */
-class ButtonGlow {
-  private clip: MovieClip | null = null;
-
-  constructor(private readonly scaleX = 1) {}
-
-  set(target: Container, on: boolean): void {
-    if (on) {
-      this.clip ??= MCFactory.instance.getMovieClip('every_sg', 'every_sg', false);
-      if (!this.clip) return;
-      this.clip.scale.x = this.scaleX;
-      this.clip.eventMode = 'none';
-      target.addChild(this.clip);
-      this.clip.gotoAndPlay('run', -1);
-    } else this.drop();
-  }
-
-  drop(): void {
-    if (!this.clip) return;
-    this.clip.stop();
-    this.clip.scale.x = 1;
-    this.clip.removeFromParent();
-    MCFactory.instance.revertMovieClip(this.clip);
-    this.clip = null;
-  }
-}
-
 /**
  * Tab 2: the card collection in three categories. Each owned card is claimed for its reward, a full
  * category for its set prize and the whole collection for the grand prize.
@@ -166,8 +139,8 @@ export class HdCollectionTab extends HdTabBase {
   readonly cells: HdCardCell[] = [];
   private readonly pool: HdCardCell[] = [];
   private readonly made = new Set<HdCardCell>();
-  private readonly setGlow = new ButtonGlow(56 / 66);
-  private readonly allGlow = new ButtonGlow();
+  private readonly setGlow = new HdButtonGlow(56 / 66);
+  private readonly allGlow = new HdButtonGlow();
 
   constructor(theme: HdTheme) {
     super(theme, 2);

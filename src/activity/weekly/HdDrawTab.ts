@@ -1,11 +1,14 @@
 import { Text } from 'pixi.js';
 import { DBFactory } from '../../common/DBFactory';
 import { GameUtil } from '../../common/GameUtil';
+import { UIUtil } from '../../common/UIUtil';
 import { CONFIG } from '../../core/config/CONFIG';
 import { NotifyEnum } from '../../core/event/NotifyEnum';
 import { Director } from '../../core/framework/Director';
 import { RedPointModel } from '../../core/model/RedPointModel';
 import { UserModel } from '../../core/model/UserModel';
+import { SocketManager } from '../../core/net/SocketManager';
+import type { TimerHandle } from '../../platform/clock/GameClock';
 import type { PixiArmatureDisplay } from '../../platform/anim/PixiArmatureDisplay';
 import { platform } from '../../platform/Platform';
 import type { Label } from '../../platform/ui/components/Label';
@@ -27,6 +30,8 @@ export class HdDrawTab extends HdTabBase {
   readonly guard: DrawGuard;
   private dbs: (PixiArmatureDisplay | null)[] = [null, null];
   private playing: (() => void) | null = null;
+  /** Looks at the connection while a draw is out. */
+  private watch: TimerHandle | null = null;
 
   constructor(theme: HdTheme) {
     super(theme, 3);
@@ -78,7 +83,27 @@ export class HdDrawTab extends HdTabBase {
     }
     this._curWait = kind;
     this.guard.begin(kind);
+    this.watchConnection();
     this.send(NotifyEnum.HD_SENDMSG, { type: 5, id: kind });
+  }
+
+  /** A draw is out: a connection lost meanwhile takes its answer with it and frees the buttons. */
+  private watchConnection(): void {
+    if (this.watch) return;
+    this.watch = platform().clock.every(500, () => {
+      if (this.guard.waiting === 0) {
+        this.stopWatch();
+        return;
+      }
+      if (SocketManager.isConnected) return;
+      this.unlock();
+      UIUtil.closeLoading();
+    });
+  }
+
+  private stopWatch(): void {
+    this.watch?.cancel();
+    this.watch = null;
   }
 
   /** The draw's answer, matched to the draw it answers: that draw's tokens go and its furnace opens. */
@@ -112,6 +137,7 @@ export class HdDrawTab extends HdTabBase {
 
   /** The connection was lost mid-draw: the buttons take taps again. */
   unlock(): void {
+    this.stopWatch();
     this.guard.unlock();
   }
 
@@ -125,6 +151,7 @@ export class HdDrawTab extends HdTabBase {
   }
 
   override destroy(): void {
+    this.stopWatch();
     this.guard.destroy();
     const names = [this.theme.smallAnim.name, this.theme.bigAnim.name];
     this.dbs.forEach((db, i) => {

@@ -31,6 +31,11 @@ export interface HdPropData {
   /** Coins paid for a card already owned, 0 for a new one. */
   state: number;
   score: number;
+  /**
+   * The coins are in the balance already: a card pack's purchase pushes the balance with them, while
+   * a draw's answer leaves them to this popup.
+   */
+  credited: boolean;
 }
 
 /**
@@ -55,7 +60,7 @@ export class HdPropPopup extends FullView {
     super();
     this.label = theme.id === 1 ? 'HdNewGetPropView' : 'HdGetPropView';
     const d = (data ?? {}) as Partial<HdPropData>;
-    this.data = { id: Number(d.id ?? 0), state: count(d.state), score: count(d.score) };
+    this.data = { id: Number(d.id ?? 0), state: count(d.state), score: count(d.score), credited: d.credited === true };
   }
 
   initView(): void {
@@ -156,7 +161,7 @@ export class HdPropPopup extends FullView {
       Director.popView(false);
       if (this.data.state > 0) {
         const items = [new Item(COINS, this.data.state)];
-        RoomUtil.syncItemByRoomid(GlobalManager.getInstance().getUserId(), items, false, true);
+        if (!this.data.credited) RoomUtil.syncItemByRoomid(GlobalManager.getInstance().getUserId(), items, false, true);
         GameUtil.openCommonGainByPos(null, items);
       }
     };

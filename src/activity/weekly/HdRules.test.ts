@@ -152,21 +152,30 @@ describe('draw guard', () => {
     expect(g.answer()).toBeNull();
   });
 
-  it('stays locked from the answer to the end of the opening, and a reconnect unlocks without forgetting the draw', () => {
+  it('stays locked from the answer to the end of the opening', () => {
     const clock = new GameClock();
-    let expired = 0;
-    const g = new DrawGuard(clock, () => expired++);
+    const g = new DrawGuard(clock);
     g.begin(2);
-    g.unlock();
-    expect(g.opening).toBe(false);
-    clock.advance(10000);
-    expect(expired).toBe(0);
     expect(g.answer()).toBe(2);
     expect(g.opening).toBe(true);
     clock.advance(10000);
     expect(g.opening).toBe(true);
     g.end();
     expect(g.opening).toBe(false);
+  });
+
+  it('a lost connection unlocks and forgets the draws it took: the next draw takes its own cost', () => {
+    const clock = new GameClock();
+    let expired = 0;
+    const g = new DrawGuard(clock, () => expired++);
+    g.begin(1);
+    g.unlock();
+    expect([g.opening, g.waiting]).toEqual([false, 0]);
+    clock.advance(10000);
+    expect(expired).toBe(0);
+    g.begin(2);
+    expect(drawCost(g.answer() ?? 0)).toBe(40);
+    expect(g.answer()).toBeNull();
   });
 });
 

@@ -169,11 +169,15 @@ export class DrawGuard {
     this.opening = false;
   }
 
-  /** The connection was lost: the buttons take taps again; draws still unanswered keep their place. */
+  /**
+   * The connection was lost: the buttons take taps again. The answers of the draws still out went with
+   * the connection, so they are forgotten: the next answer is the next draw's and takes its cost.
+   */
   unlock(): void {
     this.timer?.cancel();
     this.timer = null;
     this.opening = false;
+    this.asked = [];
   }
 
   get waiting(): number {

@@ -4,6 +4,7 @@ import { T_HdjnhPix_Table } from '../../config/hall/T_HdjnhPix_Table';
 import { NotifyEnum } from '../../core/event/NotifyEnum';
 import { onTap } from '../../hall/HallTap';
 import { setGrey } from '../Grey';
+import { HdButtonGlow } from './HdButtonGlow';
 import { HdDayCell } from './HdDayCell';
 import { dayStates, type IdStateLike } from './HdRules';
 import { HdTabBase } from './HdTabBase';
@@ -13,6 +14,7 @@ import type { HdTheme } from './HdTheme';
 export class HdSignTab extends HdTabBase {
   readonly days: HdDayCell[] = [];
   private entry: IdStateLike | null = null;
+  readonly signGlow = new HdButtonGlow();
   /** A sign request out: further taps wait for its answer (or the busy overlay's own 10 s). */
   private asking: TimerHandle | null = null;
 
@@ -45,6 +47,7 @@ export class HdSignTab extends HdTabBase {
       }
     });
     setGrey(this.part('signBtn'), Number(entry.state) === -1);
+    if (this.theme.signButtonGlow) this.signGlow.set(this.part('signBtn'), Number(entry.state) !== -1);
   }
 
   private sign(): void {
@@ -67,6 +70,7 @@ export class HdSignTab extends HdTabBase {
   override destroy(): void {
     this.asking?.cancel();
     this.asking = null;
+    this.signGlow.drop();
     for (const d of this.days.splice(0)) d.destroy();
     super.destroy();
   }

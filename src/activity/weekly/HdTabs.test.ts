@@ -1,6 +1,9 @@
 // @vitest-environment happy-dom
 import '../../platform/testing/pixiNode';
+import { Container } from 'pixi.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MCFactory } from '../../common/MCFactory';
+import { ResUtils } from '../../common/ResUtils';
 import { installDiskSkins } from '../../common/testing/diskSkins';
 import { _Notification_ } from '../../core/event/_Notification_';
 import { NotifyEnum } from '../../core/event/NotifyEnum';
@@ -11,13 +14,21 @@ import { tapOn, type WelfareKit, welfareKit } from '../welfare/testing/welfareKi
 import { isGrey } from '../Grey';
 import { UIUtil } from '../../common/UIUtil';
 import { MsgActionDefine as A } from '../../core/net/MsgActionDefine';
+import { SocketManager } from '../../core/net/SocketManager';
+import { CONFIG } from '../../core/config/CONFIG';
+import { Item } from '../../core/model/Item';
+import { HD_TOKEN } from './HdRules';
 import { GlobalManager } from '../../core/session/GlobalManager';
 import type { Image } from '../../platform/ui/components/Image';
 import type { Scroller } from '../../platform/ui/components/Scroller';
 import { GRAND_LOCKED_TIP, HdCollectionTab, NOT_OWNED_TIP } from './HdCollectionTab';
+import { HdDrawTab } from './HdDrawTab';
 import { HdPackTab } from './HdPackTab';
+import { HdPropPopup } from './HdPropPopup';
 import { HdRankRow, HdRankTab } from './HdRankTab';
+import { HdSignTab } from './HdSignTab';
 import { HdTaskTab } from './HdTaskTab';
+import { HdWindowMediator } from './HdWindowMediator';
 import { HD_THEME_0, HD_THEME_1, type HdTheme } from './HdTheme';
 
 const THEMES: [string, HdTheme][] = [
@@ -376,6 +387,117 @@ describe.each(THEMES)('rank tab, %s', (_n, theme) => {
     expect(tab.probe().rows).toHaveLength(2);
     expect(tab.part('listGroup').children.every((c) => before.has(c))).toBe(true);
     expect(s.scrollPolicyV).toBe('off');
+    tab.destroy();
+  });
+});
+
+describe.each(THEMES)('a duplicate card paid once, %s', (_n, theme) => {
+  // Card 8's coins, as a duplicate pays them.
+  const DUP = 300000;
+  const close = (data: unknown) => {
+    vi.spyOn(Director, 'popView').mockImplementation(() => true as never);
+    vi.spyOn(UIUtil, 'closeView').mockImplementation((_n, done) => done?.());
+    const popup = new HdPropPopup(theme, data);
+    popup.initView();
+    popup.closable = true;
+    popup.close();
+    popup.destroy();
+  };
+
+  it('by a card pack: the purchase pushes the coins and the popup does not add them again', () => {
+    vi.spyOn(GlobalManager.getInstance(), 'buyHDBack').mockImplementation(() => {});
+    let shown: unknown = null;
+    _Notification_.subscrib(NotifyEnum.HD_OPEN_GETVIEW, (d) => {
+      shown = d;
+    });
+    const view = { theme, tip() {}, setTab2Red() {}, setTab6Red() {}, freshRed() {}, freshTabData() {} };
+    const m = new HdWindowMediator(view as never, theme.mediator);
+    m.fakeItemChrgeBack({ state: 1, shopId: 99, rndItems: [{ itemId: 8, count: DUP, expried: 20 }] } as never);
+    // The balance push of the purchase, with the duplicate's coins.
+    k.um.setCoins(1000 + DUP);
+    close(shown);
+    expect(k.um.getCoins()).toBe(1000 + DUP);
+    expect(k.gains.at(-1)?.map((i) => [i.itemId, i.count])).toEqual([[10001, DUP]]);
+  });
+
+  it('by a draw: the answer leaves the coins to the popup, which adds them on closing', () => {
+    close({ id: 8, state: DUP, score: 10 });
+    expect(k.um.getCoins()).toBe(1000 + DUP);
+    expect(k.gains.at(-1)?.map((i) => [i.itemId, i.count])).toEqual([[10001, DUP]]);
+  });
+});
+
+describe.each(THEMES)('a connection lost mid-draw, %s', (_n, theme) => {
+  it('frees the buttons and the busy overlay; the next draw takes its own tokens', () => {
+    let up = true;
+    vi.spyOn(SocketManager, 'isConnected', 'get').mockImplementation(() => up);
+    const closed = vi.spyOn(UIUtil, 'closeLoading');
+    k.um.addItem(new Item(HD_TOKEN, 100));
+    const held = () => k.um.getItemById(HD_TOKEN)?.getCount() ?? 0;
+    vi.spyOn(CONFIG, 'getPropNum').mockImplementation(held);
+    const tab = new HdDrawTab(theme);
+    tab.tapDraw(1);
+    expect(sends(5)).toEqual([1]);
+    // Still connected: the taps wait for the answer.
+    k.s.p.advance(1000);
+    tab.tapDraw(2);
+    expect(sends(5)).toEqual([1]);
+    up = false;
+    k.s.p.advance(500);
+    expect(closed).toHaveBeenCalled();
+    expect(tab.probe()).toMatchObject({ opening: false, waiting: 0 });
+    up = true;
+    tab.tapDraw(2);
+    expect(sends(5)).toEqual([1, 2]);
+    tab.freshData(9, 0, 30);
+    expect(held()).toBe(60);
+    tab.destroy();
+  });
+});
+
+describe('the first theme shines its usable buttons', () => {
+  const fakeClips = () => {
+    const played: string[] = [];
+    vi.spyOn(ResUtils, 'loadRes').mockImplementation((_n, cb) => cb?.());
+    vi.spyOn(MCFactory.instance, 'getMovieClip').mockImplementation((sheet) => {
+      const c = Object.assign(new Container(), {
+        sheet,
+        gotoAndPlay: (label: string) => played.push(`${sheet}:${label}`),
+        stop: () => {},
+      });
+      return c as never;
+    });
+    vi.spyOn(MCFactory.instance, 'revertMovieClip').mockImplementation(() => {});
+    return played;
+  };
+  const shine = (c: Container) => c.children.filter((x) => (x as { sheet?: string }).sheet === 'every_sg').length;
+
+  it.each(THEMES)('the sign button while today can be signed, %s', (_n, theme) => {
+    const played = fakeClips();
+    const tab = new HdSignTab(theme);
+    tab.setData({ id: 3, state: 1 });
+    const on = theme.id === 0 ? 1 : 0;
+    expect(shine(tab.part('signBtn'))).toBe(on);
+    expect(played.filter((p) => p.startsWith('every_sg'))).toEqual(on ? ['every_sg:run'] : []);
+    tab.setData({ id: 4, state: -1 });
+    expect(shine(tab.part('signBtn'))).toBe(0);
+    tab.destroy();
+  });
+
+  it.each(THEMES)('the set and grand prize buttons while claimable, %s', (_n, theme) => {
+    fakeClips();
+    const tab = new HdCollectionTab(theme);
+    tab.setData([
+      { id: 33, state: 1 },
+      { id: 32, state: 1 },
+    ]);
+    const on = theme.id === 0 ? 1 : 0;
+    expect([shine(tab.part('getBtn')), shine(tab.part('getAllBtn'))]).toEqual([on, on]);
+    if (on)
+      expect(tab.part('getBtn').children.find((x) => (x as { sheet?: string }).sheet)?.scale.x).toBeCloseTo(56 / 66);
+    tab.freshData(33, -1);
+    tab.freshData(32, -1);
+    expect([shine(tab.part('getBtn')), shine(tab.part('getAllBtn'))]).toEqual([0, 0]);
     tab.destroy();
   });
 });

@@ -119,6 +119,8 @@ export class HdWindowMediator extends SimpleMediator<HdWindowView> {
         id: Number(first?.itemId ?? 0),
         state: count(first?.count),
         score: count(first?.expried),
+        // The purchase's balance push holds a duplicate's coins: the popup must not add them again.
+        credited: true,
       });
       GlobalManager.getInstance().buyHDBack(res);
       if (first && Number(first.count ?? 0) === 0) view.setTab2Red();
