@@ -1,5 +1,6 @@
 import { T_Lottery_Table } from '../../src/config/hall/T_Lottery_Table';
 import { credit } from '../game/Welfare';
+import { claimTomorrow, freshTomorrowSwitches, type TomorrowSwitches, tomorrowOf, tomorrowRes } from '../game/Tomorrow';
 import type { T_Fish } from '../../src/config/T_Fish_Table';
 import type { Account } from '../game/Account';
 import type { GameConn, World } from '../game/World';
@@ -89,6 +90,18 @@ export function classicKill(seat: Seat, row: T_Fish): void {
 }
 
 /** The classic room's own answers: the room task, warheads and the next-day gift. */
+const tomorrowSwitchesOf = new WeakMap<World, TomorrowSwitches>();
+
+/** The next-day gift's switches of a world (tests). */
+export function tomorrowSwitches(world: World): TomorrowSwitches {
+  let s = tomorrowSwitchesOf.get(world);
+  if (!s) {
+    s = freshTomorrowSwitches();
+    tomorrowSwitchesOf.set(world, s);
+  }
+  return s;
+}
+
 export function registerRoomClassic(server: RoomServer, world: World): void {
   const ep = server.endpoint;
 
@@ -192,11 +205,16 @@ export function registerRoomClassic(server: RoomServer, world: World): void {
     taskOnItemUse(seat, id, n);
   });
 
-  // The next-day gift: the first one waits for tomorrow.
-  ep.on(A.GetTomorrowReq, (conn: GameConn) => {
-    if (!seatOf(conn)) return;
-    const now = Math.floor(Date.now() / 1000);
-    const cd = 86400 - (now % 86400);
-    conn.send(A.GetTomorrowRes, { id: 0, nextid: 1, cd, overdue: cd + 86400 });
+  // The next-day gift chain: a request with id 0 asks for its state, the next gift's id claims it.
+  ep.on(A.GetTomorrowReq, (conn: GameConn, req: AppMsg.GetTomorrowReq) => {
+    const seat = seatOf(conn);
+    if (!seat) return;
+    const a = seat.account;
+    const now = world.nowSec();
+    const sw = tomorrowSwitches(world);
+    const id = Math.floor(Number(req.id) || 0);
+    const paid = id > 0 && claimTomorrow(a, id, now, sw);
+    if (paid) world.accounts.changed();
+    conn.send(A.GetTomorrowRes, tomorrowRes(tomorrowOf(a, now, sw), paid ? id : 0));
   });
 }

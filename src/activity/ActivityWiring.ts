@@ -10,6 +10,7 @@ import { RedPakButtonSlot } from './redpak/RedPakButtonSlot';
 import { ACTabRegistry } from './center/ACTabs';
 import { LazyPanel } from './LazyPanel';
 import { KingTaskButton } from './kingtask/KingTaskButton';
+import { openTomorrow, TomorrowGiftButton } from './tomorrow/TomorrowGiftButton';
 import { hdProbe } from './weekly/HdProbe';
 
 /** What the browser tests read of the activity panels. */
@@ -83,6 +84,9 @@ export function installActivity(): void {
   // The classic rooms' red-packet button, with the draw panel it opens.
   ClassicLinks.makeRedPakButton = () => new RedPakButtonSlot();
   ClassicLinks.makeKingTaskButton = () => new KingTaskButton();
+  // The classic rooms' next-day gift: the button, and the window it (or a new account's first room) opens.
+  ClassicLinks.makeTomorrowGiftButton = () => new TomorrowGiftButton();
+  ClassicLinks.openTomorrow = () => openTomorrow(true);
   // The hall pushes these itself, at once: a stand-in takes their place until their code is there.
   HallLinks.panels.AddUpMediator = () =>
     new LazyPanel('AddUpMediator', async () => {

@@ -17,6 +17,7 @@ import { loginRes, serverFrame } from '../../core/session/testing/sessionHarness
 import { FishMainMediator } from '../../hall/FishMainMediator';
 import { StageTouch } from '../../platform/stage/StageTouch';
 import { RoomLinks } from '../RoomLinks';
+import { RoomUtil } from '../RoomUtil';
 import { enterClassicRoom, OWN, player, type RoomHarness } from '../testing/roomHarness';
 import { ClassicLinks, resetClassicLinks } from './ClassicLinks';
 import { RoomUI } from './RoomUI';
@@ -123,6 +124,65 @@ describe('the room task and the next-day gift', () => {
     expect(ui().tgBtn?.y).toBe(515);
     h.push('GetTomorrowRes', { id: 0, nextid: -1 });
     expect(ui().tgBtn).toBeNull();
+  });
+});
+
+describe('next-day gift replies', () => {
+  it("a claim's reply pays the gift after its popup, the wing's show for gift 6, and the last one takes the button away", async () => {
+    const gains: number[][] = [];
+    vi.spyOn(GameUtil, 'openCommonGainByPos').mockImplementation(((
+      _p: unknown,
+      items: { getItemId(): number }[],
+      done?: () => void,
+    ) => {
+      gains.push(items.map((i) => i.getItemId()));
+      done?.();
+    }) as never);
+    const shows: unknown[] = [];
+    const show = CONFIG.initGetPropView;
+    CONFIG.initGetPropView = ((row: { id: number }) => shows.push(row.id)) as never;
+    try {
+      h = await enterClassicRoom([player(OWN, 0)]);
+      const paid = vi.spyOn(RoomUtil, 'syncItem');
+      h.push('GetTomorrowRes', { id: 0, nextid: 6, cd: 1, overdue: 2 });
+      expect(ui().tgBtn).not.toBeNull();
+      h.push('GetTomorrowRes', { id: 6, nextid: -1 });
+      expect(gains).toEqual([[30002, 10001, 40014, 40001, 80001]]);
+      expect(shows).toEqual([80001]);
+      expect(ui().tgBtn).toBeNull();
+      const items = paid.mock.calls.map((c) => [
+        c[0],
+        (c[1] as { itemId: number; count: number }[]).map((e) => [e.itemId, e.count]),
+        c[2],
+        c[3],
+      ]);
+      expect(items).toEqual([
+        [
+          OWN,
+          [
+            [30002, 20000],
+            [10001, 20000000],
+            [40014, 50],
+            [40001, 50],
+            [80001, 1],
+          ],
+          false,
+          true,
+        ],
+      ]);
+    } finally {
+      CONFIG.initGetPropView = show;
+    }
+  });
+
+  it('opens the window by itself once for an account created at this login', async () => {
+    const opened: number[] = [];
+    ClassicLinks.openTomorrow = () => opened.push(1);
+    h = await enterClassicRoom([player(OWN, 0)]);
+    CONFIG.isNewCreate = true;
+    h.push('GetTomorrowRes', { id: 0, nextid: 1, cd: 1, overdue: 2 });
+    h.push('GetTomorrowRes', { id: 0, nextid: 1, cd: 1, overdue: 2 });
+    expect([opened, CONFIG.isNewCreate]).toEqual([[1], false]);
   });
 });
 
