@@ -11,6 +11,8 @@ import { LazyPanel } from '../LazyPanel';
 
 export const TOMORROW_GROUP = 'tomorrow';
 export const DUE_TEXT = '领取奖励';
+/** The widest the label may be: the picture's width less a little. */
+const LABEL_W = 84;
 
 /** Loads the window's pictures, then its code, and pushes it (`guide` for a new account's first room). */
 export function openTomorrow(guide = false): void {
@@ -87,12 +89,24 @@ export class TomorrowGiftButton extends Container implements ActivityButtonLike 
     if (m.getCD() <= 0) {
       this.red.visible = true;
       this.lab.text = DUE_TEXT;
+      this.fitLabel();
       this.fresh = false;
     }
     if (!this.fresh) return;
     const w = waitingText(m);
     this.lab.text = w.text;
+    this.fitLabel();
     if (!w.counting) this.fresh = false;
+  }
+
+  /** The label centred under the picture and no wider than it, so it never reaches past the stage edge. */
+  private fitLabel(): void {
+    const lab = this.lab;
+    lab.scale.set(1);
+    const w = lab.display.width;
+    const k = w > LABEL_W ? LABEL_W / w : 1;
+    lab.scale.set(k);
+    lab.x = 44 - (w * k) / 2;
   }
 
   get text(): string {
