@@ -151,7 +151,7 @@ describe('a channel pay road: refused, timed out, delayed', () => {
     );
     expect(account().totalChargeRMB).toBe(before.charge + 6);
     // The goods of this road come with the server's pushes: the gains popup, the new balance.
-    const s = await until(
+    await until(
       'the gains shown and the balance moved',
       () => shop(page),
       (v) => !!v?.gains && v.balances?.gems === String(account().gems),
