@@ -17,6 +17,7 @@ import { registerPanelAnswers } from './hall/PanelAnswers';
 import { forgetHallConn, registerLogin } from './hall/LoginHandlers';
 import { registerWelfare } from './hall/WelfareHandlers';
 import { registerKingTask } from './hall/KingTaskHandlers';
+import { registerSevenGift } from './hall/SevenGiftHandlers';
 import { registerActivity } from './hall/ActivityHandlers';
 import { registerWeekly } from './hall/WeeklyHandlers';
 import { registerVipAnswers } from './hall/VipAnswers';
@@ -184,6 +185,7 @@ export async function startStandIn(opts: StandInOptions): Promise<RunningStandIn
   registerVipAnswers(hall, world);
   registerWelfare(hall, world);
   registerKingTask(hall, world);
+  registerSevenGift(hall, world);
   registerActivity(hall, world);
   registerWeekly(hall, world);
   const pay = new PayProvider(world, { ...PAY_DEFAULTS, ...opts.pay }, log);

@@ -81,7 +81,6 @@ export function loginReply(
     itemInfo: a.bag.map((b) => ({ itemId: b.itemId, totalCount: b.totalCount, expried: b.expried })),
     systemTime: nowSec,
     matching: 0,
-    everydayActive: { dayNum: 1, isTodaySign: 0 },
     everyWeekActive: { signTimes: 0, isTodaySign: 0 },
     newbieGuideId: a.newbieGuideId,
     monthEndTime: a.monthEndTime ?? 0,

@@ -9,6 +9,7 @@ import { bindLogin, startPlayClock, stopPlayClock } from './BindHandlers';
 import type { ChannelGate } from './ChannelGate';
 import { welfareLogin } from './WelfareHandlers';
 import { kingTaskLogin } from './KingTaskHandlers';
+import { sevenGiftLogin } from './SevenGiftHandlers';
 
 type Outcome = { state: number; account?: Account };
 
@@ -88,6 +89,7 @@ function answer(world: World, conn: GameConn, out: Outcome): void {
     ...loginReply(a, out.state, lsk, now, firstToday),
     ...welfareLogin(world, a),
     ...kingTaskLogin(world, a),
+    ...sevenGiftLogin(world, a),
     ...bindLogin(world, a, out.state === LoginState.NEW_ACCOUNT),
     ...guildLogin(world, a),
   });

@@ -10,6 +10,7 @@ import { RedPakButtonSlot } from './redpak/RedPakButtonSlot';
 import { ACTabRegistry } from './center/ACTabs';
 import { LazyPanel } from './LazyPanel';
 import { KingTaskButton } from './kingtask/KingTaskButton';
+import { SevenGiftButton } from './seven/SevenGiftButton';
 import { openTomorrow, TomorrowGiftButton } from './tomorrow/TomorrowGiftButton';
 import { hdProbe } from './weekly/HdProbe';
 
@@ -98,9 +99,13 @@ export function installActivity(): void {
       const m = await import('./newplayer/NewPlayerPanel');
       return m.makeNewPlayerPanel();
     });
-  // The hall's activity group: the task road's button (its window comes in its own chunk).
+  // The hall's activity group: the task road's and the seven-day gifts' buttons (their windows come in their own chunks).
   const otherButton = HallLinks.activityButton;
-  HallLinks.activityButton = (kind) => (kind === 'kingTask' ? new KingTaskButton() : otherButton(kind));
+  HallLinks.activityButton = (kind) => {
+    if (kind === 'kingTask') return new KingTaskButton();
+    if (kind === 'sevenGift') return new SevenGiftButton();
+    return otherButton(kind);
+  };
   if (typeof window !== 'undefined' && App.BUILD === 'debug') installProbe();
 }
 

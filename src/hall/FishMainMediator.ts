@@ -1,3 +1,5 @@
+import { tabDots } from '../activity/seven/SevenGiftRules';
+import { T_SevenGiftActivity_Table } from '../config/hall/T_SevenGiftActivity_Table';
 import { Log } from '../common/Log';
 import { GameUtil } from '../common/GameUtil';
 import { IconUtil } from '../common/IconUtil';
@@ -36,6 +38,7 @@ export const RedKey = {
   MONTHCARD: 'monthCard',
   GPK: 'gpk',
   KINGTASK: 'kingTask',
+  SEVEN_GIFT: 'sevenGift',
   BIND: 'bind',
   HDJNH: 'hdJnh',
   REBATE: 'reBate',
@@ -251,6 +254,11 @@ export class FishMainMediator extends SimpleMediator<FishMainView> {
       if (king?.isKingTask()) {
         set(RedKey.KINGTASK, CONFIG.kingTaskRed || king.isRed() !== -1, this.v.kingTaskBtn, 90, 40);
       }
+    }
+    if (is(RedKey.SEVEN_GIFT)) {
+      const rec = um.getEverydayActive();
+      const on = !!rec && tabDots(rec, T_SevenGiftActivity_Table.getAllVo().slice(0, 7)).some((d) => d);
+      set(RedKey.SEVEN_GIFT, on, this.v.sevenGiftBtn, 70, 10);
     }
     if (is(RedKey.BIND)) set(RedKey.BIND, um.getGetBindAward() === 1, ui.part('bindBtn'), 40, 10);
     if (is(RedKey.HDJNH)) {

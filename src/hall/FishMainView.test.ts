@@ -279,4 +279,36 @@ describe('the activity group', () => {
     h.view().activityStatus();
     expect(king.getKingTaskLastTime()).toBe(150000);
   });
+
+  it("places the seven-day button after the task road's while the record lasts; the road's end takes it away", async () => {
+    const made: string[] = [];
+    vi.spyOn(HallLinks, 'activityButton').mockImplementation((kind) => {
+      made.push(kind);
+      const btn = new ContainerClass({ label: `${kind}Btn` });
+      return Object.assign(btn, { destory: () => btn.removeFromParent() });
+    });
+    loginToHall(
+      h,
+      { maxGunId: 19 },
+      { kingTaskTime: 200000, everydayActive: { dayNum: 3, isTodaySign: 0, taskInfo: [] } },
+    );
+    const group = part('activityGroup');
+    expect(group.children.map((c) => [c.label, c.x])).toEqual([
+      ['kingTaskBtn', 68],
+      ['sevenGiftBtn', 188],
+    ]);
+    const seven = h.view().sevenGiftBtn!;
+    _Notification_.send(NotifyEnum.UPDATE_MAIN_DATA, 'activity');
+    expect(h.view().sevenGiftBtn).toBe(seven);
+    h.um().setEverydayActive({ dayNum: 9, isTodaySign: 3, taskInfo: [] });
+    _Notification_.send(NotifyEnum.UPDATE_MAIN_DATA, 'activity');
+    expect(group.children.map((c) => c.label)).toEqual(['kingTaskBtn']);
+    expect([h.view().sevenGiftBtn, seven.parent]).toEqual([null, null]);
+    expect(made).toEqual(['kingTask', 'sevenGift']);
+  });
+
+  it('without the record there is no seven-day button', () => {
+    loginToHall(h, { maxGunId: 19 });
+    expect(h.view().sevenGiftBtn).toBeNull();
+  });
 });

@@ -1,3 +1,4 @@
+import { sevenButtonShown } from '../activity/seven/SevenGiftRules';
 import type { Container, FederatedPointerEvent } from 'pixi.js';
 import { GameUtil } from '../common/GameUtil';
 import { LoaderUtils } from '../common/LoaderUtils';
@@ -130,6 +131,7 @@ export class FishMainView extends FullView {
   giveView: GiveComponentView | null = null;
   guildBtn: GuildButton | null = null;
   kingTaskBtn: (Container & { destory(): void }) | null = null;
+  sevenGiftBtn: (Container & { destory(): void }) | null = null;
   invitationButton: (Container & { destory(): void }) | null = null;
   normalView: NormalView | null = null;
   energyView: EnergyView | null = null;
@@ -313,6 +315,18 @@ export class FishMainView extends FullView {
         group.addChild(this.invitationButton);
         n++;
       }
+    }
+    // The seven-day gifts: while the player has the record and its road has not ended.
+    if (sevenButtonShown(um.getEverydayActive())) {
+      this.sevenGiftBtn ??= HallLinks.activityButton('sevenGift');
+      if (this.sevenGiftBtn) {
+        this.sevenGiftBtn.x = 120 * n + 68;
+        group.addChild(this.sevenGiftBtn);
+        n++;
+      }
+    } else if (this.sevenGiftBtn) {
+      this.sevenGiftBtn.destory();
+      this.sevenGiftBtn = null;
     }
     (group as unknown as { width: number }).width = 130 * n;
     // On a narrow stage the entries' box reaches under the group: its buttons stay on top of it.

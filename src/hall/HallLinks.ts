@@ -128,7 +128,7 @@ export interface HallLinksShape {
   featureGuide(kind: number): FeatureGuideLike | null;
   guide: NewbieGuideLike;
   /** The king-task and invitation buttons of the activity group. */
-  activityButton(kind: 'kingTask' | 'invitation'): (Container & { destory(): void }) | null;
+  activityButton(kind: 'kingTask' | 'invitation' | 'sevenGift'): (Container & { destory(): void }) | null;
 }
 
 function standIns(): HallLinksShape {
