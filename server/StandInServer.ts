@@ -116,6 +116,8 @@ export interface RunningStandIn {
   readonly sms: SmsOutbox;
   /** The payment provider: its orders at "/pay/order" on the hall port. */
   readonly pay: PayProvider;
+  /** The exchange shop's stock and recent exchanges. */
+  readonly ex: ExchangeDesk;
   /** The channels' servers: issued tokens, pre-pay answers, recorded reports. */
   readonly channels: ChannelGate;
   close(): Promise<void>;
@@ -180,7 +182,8 @@ export async function startStandIn(opts: StandInOptions): Promise<RunningStandIn
   world.accounts.startPhone = opts.boundPhone ?? '';
   registerShopAnswers(hall, world);
   registerGiftAnswers(hall, world);
-  registerExAnswers(hall, world, sms, new ExchangeDesk());
+  const ex = new ExchangeDesk();
+  registerExAnswers(hall, world, sms, ex);
   registerEveryAnswers(hall, world, new Rng((opts.seed ?? 20240601) ^ 0xe7e1));
   registerVipAnswers(hall, world);
   registerWelfare(hall, world);
@@ -288,6 +291,7 @@ export async function startStandIn(opts: StandInOptions): Promise<RunningStandIn
     sgame,
     sms,
     pay,
+    ex,
     channels,
     close: () => {
       closing ??= (async () => {

@@ -345,6 +345,11 @@ export class ExQDConfirmView extends FullView implements ExConfirmPanel {
     Director.popView(false);
   }
 
+  /** What the browser tests read. */
+  probe(): { waiting: boolean; text: string } {
+    return { waiting: this.waiting, text: this._ui?.showTips?.text ?? '' };
+  }
+
   noEffectDestory(): void {
     this.destroy();
   }
