@@ -22,6 +22,8 @@ import { installHall } from '../hall/HallWiring';
 import { installActivity } from '../activity/ActivityWiring';
 import { installGifts } from '../shop/gift/GiftWiring';
 import { installExchange } from '../shop/ex/ExWiring';
+import { installEveryGift } from '../shop/every/EveryWiring';
+import { installMaterialGift } from '../shop/material/MaterialWiring';
 import { installShop } from '../shop/ShopWiring';
 import { installVip } from '../shop/vip/VipWiring';
 import { installRoomEntry } from '../room/RoomEntry';
@@ -115,6 +117,8 @@ export class Main {
     installActivity();
     installShop();
     installExchange();
+    installEveryGift();
+    installMaterialGift();
     installVip();
     installGifts();
     installPanels();
