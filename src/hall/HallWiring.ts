@@ -148,7 +148,8 @@ function where(name: string): { x: number; y: number } | null {
   if (name === 'kingTaskBtn') return v.kingTaskBtn?.parent ? centre(v.kingTaskBtn) : null;
   // The gift-pack bar's month-card button, while the bar shows.
   if (name === 'monthBtn') return v.giftPakBar?.parent ? centre(v.giftPakBar.monthBtn) : null;
-  if (name === 'giftBtn' || name === 'firstBtn') return v.giftPakBar?.parent ? centre(v.giftPakBar[name]) : null;
+  if (name === 'giftBtn' || name === 'firstBtn' || name === 'materialBtn')
+    return v.giftPakBar?.parent ? centre(v.giftPakBar[name]) : null;
   const ui = v.getUI();
   return ui.hasPart(name) ? centre(ui.part(name)) : null;
 }

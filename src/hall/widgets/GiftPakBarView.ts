@@ -4,8 +4,8 @@ import { ResUtils } from '../../common/ResUtils';
 import { CONFIG } from '../../core/config/CONFIG';
 import type { UserModel } from '../../core/model/UserModel';
 import { FirstButton, GiftCenterButton } from '../../shop/gift/GiftBarButtons';
+import { MaterialGiftButton } from '../../shop/material/MaterialGiftButton';
 import { MonthCButton } from '../../shop/MonthCButton';
-import { GiftBarButton } from './GiftBarButton';
 
 const FIRST_PACKS = [104, 105, 106];
 
@@ -14,7 +14,7 @@ export class GiftPakBarView extends Container {
   readonly bgBmp: NineSliceSprite;
   monthBtn: MonthCButton | null;
   giftBtn: GiftCenterButton | null;
-  materialBtn: GiftBarButton | null = null;
+  materialBtn: MaterialGiftButton | null = null;
   firstBtn: FirstButton | null = null;
 
   constructor() {
@@ -41,12 +41,12 @@ export class GiftPakBarView extends Container {
     let next = 250;
     let width = 360;
     if (GameUtil.getMaxGunRate() < CONFIG.baseGunRate) {
-      this.materialBtn?.destroy();
+      this.materialBtn?.destory();
       this.materialBtn = null;
     } else {
       next += 110;
       width += 110;
-      this.materialBtn ??= new GiftBarButton('room_propbtn_png', () => CONFIG.openMaterialGift(-1));
+      this.materialBtn ??= new MaterialGiftButton();
       this.materialBtn.position.set(next, 37);
       this.addChild(this.materialBtn);
     }
@@ -67,7 +67,7 @@ export class GiftPakBarView extends Container {
     this.monthBtn?.destory();
     this.giftBtn?.destory();
     this.firstBtn?.destory();
-    this.materialBtn?.destroy();
+    this.materialBtn?.destory();
     this.monthBtn = this.giftBtn = this.materialBtn = this.firstBtn = null;
     this.removeChildren();
     this.removeFromParent();

@@ -1,0 +1,149 @@
+// @vitest-environment happy-dom
+import '../../platform/testing/pixiNode';
+import { Container } from 'pixi.js';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Language } from '../../common/Language';
+import { installDiskSkins } from '../../common/testing/diskSkins';
+import { TimeUtil } from '../../common/TimeUtil';
+import { T_Item_Table } from '../../config/T_Item_Table';
+import { CONFIG } from '../../core/config/CONFIG';
+import { PanelRegistry } from '../../core/config/PanelRegistry';
+import { Director } from '../../core/framework/Director';
+import { UserModel } from '../../core/model/UserModel';
+import { GlobalManager } from '../../core/session/GlobalManager';
+import {
+  loginRes,
+  type SessionHarness,
+  sentFrames,
+  serverFrame,
+  setupSession,
+} from '../../core/session/testing/sessionHarness';
+import type { FakeSocket } from '../../platform/net/FakeSocket';
+import { Button } from '../../platform/ui/components/Button';
+import { PurchaseRouter } from '../PurchaseRouter';
+import { ready } from './MaterialChunk';
+import { MaterialGiftButton } from './MaterialGiftButton';
+import type { MaterialGiftMediator } from './MaterialGiftMediator';
+import type { MaterialGiftView } from './MaterialGiftView';
+
+const NOW = 1_800_000_000;
+let h: SessionHarness;
+const sock = () => h.p.sockets.last as FakeSocket;
+const sent = (name: string) =>
+  sentFrames(sock())
+    .filter((f) => f.name === name)
+    .map((f) => f.body);
+const push = (name: Parameters<typeof serverFrame>[0], body: object) => sock().serverSend(serverFrame(name, body));
+const tips = () => h.ui.filter((u) => u.startsWith('tip:')).map((u) => u.slice(4));
+const tap = (b: Container | null | undefined) => b!.emit(b instanceof Button ? Button.TAP : 'pointertap', {} as never);
+const nameOf = (id: number) => Language.getText(T_Item_Table.getVoByKey(id)!.name);
+
+type Probe = {
+  shown: number;
+  tabs: [number, boolean][];
+  price: string;
+  origin: string;
+  main: string[];
+  further: [number, number, string][];
+};
+
+beforeAll(installDiskSkins);
+
+beforeEach(async () => {
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  h = setupSession();
+  PurchaseRouter.reset();
+  PanelRegistry.reset();
+  await ready();
+  CONFIG.USER_ID = 7001;
+  GlobalManager.getInstance().login2hall();
+  sock().serverOpen();
+  sock().serverSend(serverFrame('LoginRes', loginRes({ isReal: 1, systemTime: NOW })));
+  TimeUtil.initServerTime(NOW);
+  const gm = GlobalManager.getInstance() as unknown as { _goodConfirm: unknown };
+  gm._goodConfirm = { setTips: () => {}, show: (ok: () => void) => ok() };
+});
+afterEach(() => vi.restoreAllMocks());
+
+function open(shopId: number) {
+  const med = PanelRegistry.get('MaterialGiftMediator')!(shopId) as MaterialGiftMediator;
+  Director.pushView(med);
+  h.p.advance(1000);
+  const v = med.getView() as MaterialGiftView;
+  return { med, v, probe: () => v.probe() as Probe };
+}
+
+describe('the material packs', () => {
+  it.each([
+    [-1, 34],
+    [35, 35],
+    [36, 36],
+    [37, 34],
+  ])('opened with %i shows pack %i with its tab selected', (opener, shown) => {
+    const { probe } = open(opener);
+    expect(probe().shown).toBe(shown);
+    expect(probe().tabs).toEqual([34, 35, 36].map((id) => [id, id === shown]));
+  });
+
+  it('pack 34: its prices, its two main awards and the further awards in two columns; tabs switch packs', () => {
+    const { v, probe } = open(-1);
+    expect(probe()).toMatchObject({ price: '88', origin: '原价:480元' });
+    expect(probe().main).toEqual([`${nameOf(40014)}x3000`, `${nameOf(70005)}x800`]);
+    expect(probe().further.map(([x, y]) => [x, y])).toEqual([
+      [0, 0],
+      [0, 125],
+      [0, 250],
+      [105, 60],
+      [105, 185],
+    ]);
+    expect(probe().further.at(-1)![2]).toBe('x4800万');
+    const before = probe();
+    tap(v.btns[0]);
+    expect(probe()).toEqual(before);
+    tap(v.btns[2]);
+    expect(probe()).toMatchObject({ shown: 36, price: '328', origin: '原价:2310元' });
+    expect(probe().tabs.map(([, on]) => on)).toEqual([false, false, true]);
+  });
+
+  it('a purchase marks the paid pack bought, pays the granted items and closes; a failure tips and stays', () => {
+    const buyBack = vi.spyOn(GlobalManager.getInstance(), 'buyBack');
+    const { med, v } = open(35);
+    tap(v._ui!.btnSure);
+    expect(sent('FakeItemChargeReq')).toHaveLength(1);
+    push('FakeItemChargeRes', { state: 0, shopId: 35 });
+    expect(tips()).toContain('购买失败');
+    expect(Director.curView()).toBe(med);
+    tap(v._ui!.btnSure);
+    push('FakeItemChargeRes', { state: 1, shopId: 35, rndItems: [{ itemId: 40014, count: 9000, expried: 0 }] });
+    expect(buyBack.mock.calls[0][1].map((g) => [g.itemId, g.count])).toEqual([[40014, 9000]]);
+    // The ids still unbought.
+    expect(Director.getModelByKey(UserModel)!.subLbBought([35])).toEqual([]);
+    h.p.advance(1000);
+    expect(Director.curView()).not.toBe(med);
+  });
+
+  it('without granted items the gains are those of the paid row, not of the pack on show', () => {
+    const buyBack = vi.spyOn(GlobalManager.getInstance(), 'buyBack');
+    const { v } = open(34);
+    tap(v._ui!.btnSure);
+    tap(v.btns[2]);
+    push('FakeItemChargeRes', { state: 1, shopId: 34 });
+    const gains = buyBack.mock.calls[0][1].map((g) => [g.itemId, g.count]);
+    expect(gains[0]).toEqual([40014, 3000]);
+    expect(Director.getModelByKey(UserModel)!.subLbBought([34, 36])).toEqual([36]);
+  });
+});
+
+describe('the hall bar button', () => {
+  it('opens the packs on the first one and leaves when destroyed', () => {
+    const openIt = vi.spyOn(CONFIG, 'openMaterialGift').mockImplementation(() => {});
+    const bar = new Container();
+    const b = new MaterialGiftButton();
+    bar.addChild(b);
+    b.emit('pointertap', {} as never);
+    expect(openIt).toHaveBeenCalledWith(-1);
+    b.destory();
+    expect(bar.children).toEqual([]);
+    expect(b.destroyed).toBe(true);
+  });
+});
