@@ -97,6 +97,7 @@ export function installRoomEffects(): void {
     unlockPopup = null;
     horn?.view.destroy();
     horn = null;
+    tideShow = null;
     smallBoss?.view.destroy();
     smallBoss = null;
   };
@@ -109,7 +110,7 @@ export function installRoomEffects(): void {
     smallBoss = held;
     held.view.addTips(fishId);
   };
-  RoomSceneSlots.makeWaveComing = (onEnd) => new WaveComingAnimUI(onEnd);
+  RoomSceneSlots.makeWaveComing = (onEnd) => (tideShow = new WaveComingAnimUI(onEnd));
   RoomSceneSlots.makeBossNotice = () => new BossNoticeView();
   RoomSceneSlots.makeBossComing = (row, fishId) => new BossComingUI(row, fishId);
   RoomSceneSlots.playHuluEffect = (scene, seat, fish) => FrameUtil.playHuluEffect(seat, fish as never, view(scene));
@@ -158,6 +159,9 @@ function openHorn(hud: Container, roomType: number): void {
   if (!rm.hasGroup('haojiao')) show();
   else rm.loadGroup('haojiao').then(show, show);
 }
+
+/** The last tide warning made (the debug probe reads it). */
+let tideShow: WaveComingAnimUI | null = null;
 
 /** The milestone popup, one per HUD. */
 let unlockPopup: { hud: Container; view: UnlockConfirm } | null = null;
@@ -222,6 +226,8 @@ export interface Fx2Probe {
   coins: number;
   gems: number;
   stones: number;
+  /** Boss summon cards in the bag. */
+  bossCards: number;
   gunId: number;
   arrival: { shown: boolean; big: boolean; banner: boolean } | null;
   war: { open: boolean; counts: number[]; hint: boolean } | null;
@@ -230,6 +236,21 @@ export interface Fx2Probe {
   unlockPopup: boolean;
   /** The HUD's lottery strip is slid out. */
   lotteryStrip: boolean;
+  /** The horn panel on show: which one, its count captions, and which cards can be called. */
+  horn: { big: boolean; counts: string[]; callable: boolean[] } | null;
+  /** The level-up panel is on the view stack. */
+  levelUp: boolean;
+  /** The tide warning is on show. */
+  tide: boolean;
+}
+
+function hornProbe(v: HaojiaoView | BigHaojiaoView): NonNullable<Fx2Probe['horn']> {
+  const big = v instanceof BigHaojiaoView;
+  return {
+    big,
+    counts: big ? [v.bCallNumLab.text, v.callNumLab.text] : [v.stoneNumLab.text, v.bCallNumLab.text],
+    callable: v._items.map((c) => c.callBtn.visible),
+  };
 }
 
 function fx2Probe(): Fx2Probe {
@@ -254,6 +275,7 @@ function fx2Probe(): Fx2Probe {
     coins: um?.getCoins() ?? 0,
     gems: um?.getMoney() ?? 0,
     stones: CONFIG.getPropNum(40014),
+    bossCards: CONFIG.getPropNum(40011),
     gunId: um?.getCurGunID() ?? 0,
     arrival:
       arrival instanceof BossComingUI
@@ -282,6 +304,9 @@ function fx2Probe(): Fx2Probe {
         : null,
     unlockPopup: !!unlockPopup?.view.parent,
     lotteryStrip: hud?.lotteryIsOpen === true,
+    horn: horn?.view.parent ? hornProbe(horn.view) : null,
+    levelUp: Director.stackNames().includes('GunUpLvMediator'),
+    tide: !!tideShow?.parent && !tideShow.destroyed,
   };
 }
 

@@ -187,6 +187,39 @@ describe('the energy rooms’ horn panel', () => {
   });
 });
 
+describe('both horn panels at every screen shape', () => {
+  const inside = (b: { x: number; y: number; width: number; height: number }, w: number, h = 720) =>
+    b.x >= -0.5 && b.y >= -0.5 && b.x + b.width <= w + 0.5 && b.y + b.height <= h + 0.5;
+  it.each([
+    [4, 960],
+    [4, 1280],
+    [4, 1680],
+    [3002, 960],
+    [3002, 1280],
+    [3002, 1680],
+  ])('room %i, %i wide: the panel, its close button and its card window lie on the stage', async (room, width) => {
+    h = await enterClassicRoom([player(OWN, 0, { gunId: 1 })], { fishes: [] }, room, {}, width);
+    h.tapPart(room > 3000 ? 'callBigBtn' : 'callBtn');
+    await vi.waitFor(() => expect((big() ?? small())?.closeBtn).toBeDefined());
+    const p = (big() ?? small())!;
+    run(300);
+    const stage = (b: { getBounds(): { x: number; y: number; width: number; height: number } }) => {
+      const r = b.getBounds();
+      return { x: r.x, y: r.y, width: r.width, height: r.height };
+    };
+    expect(inside(stage(p.root), width)).toBe(true);
+    expect(inside(stage(p.closeBtn), width)).toBe(true);
+    // the cards show through the scroller's window only, and the window lies in the panel
+    const win = stage(p.cardScroller);
+    const rootBox = stage(p.root);
+    expect(win.width).toBeLessThan(rootBox.width);
+    expect(inside({ ...win, x: win.x - rootBox.x, y: win.y - rootBox.y }, rootBox.width, rootBox.height)).toBe(true);
+    // the first card's call button is in the window and takes a tap
+    const b0 = stage(p._items[0].callBtn);
+    expect(inside({ ...b0, x: b0.x - win.x, y: b0.y - win.y }, win.width, win.height)).toBe(true);
+  });
+});
+
 describe('a channel without a shop', () => {
   beforeEach(() => vi.spyOn(CoreLinks.channel.qd(), 'deleteShop').mockReturnValue(true));
 
