@@ -259,6 +259,38 @@ describe('the marquee strip', () => {
   });
 });
 
+describe('the banner carousel in the hall', () => {
+  it.each([
+    ['the middle', 0.5, 0.5],
+    ['the right edge, under the entries’ box', 0.92, 0.5],
+    ['the left edge', 0.08, 0.5],
+  ])('takes a tap at %s and opens the banner on show', async (_, fx, fy) => {
+    loginToHall(h);
+    const view = h.view();
+    let o: Container = view;
+    while (o.parent) o = o.parent;
+    const driver = new PointerDriver(o);
+    const opened: number[] = [];
+    vi.spyOn(CONFIG, 'openKFView').mockImplementation(() => opened.push(999));
+    vi.spyOn(CONFIG, 'openMaterialGift').mockImplementation((id) => opened.push(id));
+    vi.spyOn(CONFIG, 'openFirstGift').mockImplementation(() => opened.push(27));
+    vi.spyOn(CONFIG, 'openWanGunGift').mockImplementation(() => opened.push(37));
+    await settle();
+    const give = view.giveView!;
+    while (give.restedFor < 0) h.p.advance(16);
+    // This harness's banner pictures are blank: give them the banners' size.
+    for (const slot of give.slots) {
+      slot.texture = Texture.WHITE;
+      slot.width = 336;
+      slot.height = 140;
+    }
+    driver.sync();
+    const b = give.part('bmpGroup').getBounds();
+    driver.tap(b.x + b.width * fx, b.y + b.height * fy);
+    expect(opened).toEqual([give.currentId]);
+  });
+});
+
 describe('the activity group', () => {
   it("takes the task road's time from the login once: laying the group out again keeps the countdown", async () => {
     vi.spyOn(HallLinks, 'activityButton').mockImplementation(() =>

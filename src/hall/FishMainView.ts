@@ -184,7 +184,14 @@ export class FishMainView extends FullView {
     HallLinks.notice.initNotice(this.p('msgItemGroup'));
     this.giftPakBar = new GiftPakBarView();
     this.giveView = new GiveComponentView();
-    this.p('giveGroup').addChild(this.giveView);
+    const give = this.p('giveGroup');
+    give.addChild(this.giveView);
+    // The entries' box reaches over the banners (it is drawn after them): the banners stay on top of
+    // it, so a tap on any of their pixels opens the banner's offer.
+    const main = this.p('mainGroup');
+    const ui = give.parent;
+    if (ui && main.parent === ui && ui.getChildIndex(give) < ui.getChildIndex(main))
+      ui.setChildIndex(give, ui.getChildIndex(main));
     SoundMgr.playBGM('bgm_lobby');
     for (const [id, name] of BUTTONS) this.bind(id, (e) => this.onButtonClick(id, name, e));
     this.bind('moreBtn', () => this.toggleMore());

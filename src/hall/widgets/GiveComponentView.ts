@@ -1,4 +1,4 @@
-import type { Texture } from 'pixi.js';
+import { Rectangle, type Texture } from 'pixi.js';
 import { ResourceManager } from '../../platform/res/ResourceManager';
 import { TweenTools } from '../../common/TweenTools';
 import { CONFIG } from '../../core/config/CONFIG';
@@ -74,7 +74,17 @@ export class GiveComponentView extends SkinnedComponent {
       this.restedAt = platform().clock.now;
       if (this.count > 1) this.startTimer();
     });
-    group.mask = this.p('bmpMask');
+    group.mask = this.slideMask();
+  }
+
+  /**
+   * The slides' mask. Taps reach a masked display only where its mask takes them, and the skin's
+   * rectangle is not a drawn shape that could answer: its box answers instead.
+   */
+  private slideMask(): UIComponent {
+    const m = this.p('bmpMask');
+    m.hitArea ??= new Rectangle(0, 0, m.width, m.height);
+    return m;
   }
 
   private load(name: string, done: (t: Texture | null) => void): void {
