@@ -263,7 +263,8 @@ describe('skills in the classic room', () => {
     const hits = wire('<-', 'FishingHitReq', from);
     const rageHits = hits.filter((h) => h.isRage === 1);
     expect(rageHits.length).toBeGreaterThan(0);
-    expect(hits.every((h) => h.cost === COST)).toBe(true);
+    // the hits of another cost, listed, so a failure shows which they were
+    expect(hits.filter((h) => h.cost !== COST)).toEqual([]);
     expect(wire('<-', 'FishingGunReq', from)).toEqual([]);
     expect(before - a.coins).toBeGreaterThanOrEqual(2 * COST * rageHits.length);
     const shown = await untilSteady('the balance at rest', page, () => room(page).then((r) => r?.coins));
