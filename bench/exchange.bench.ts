@@ -13,6 +13,7 @@ import { PanelRegistry } from '../src/core/config/PanelRegistry';
 import { CenterEvent } from '../src/core/event/CenterEvent';
 import { _NotificationMulit_ } from '../src/core/event/_NotificationMulit_';
 import { Director } from '../src/core/framework/Director';
+import { ProtocolCode } from '../src/core/net/ProtocolCode';
 import { GlobalManager } from '../src/core/session/GlobalManager';
 import { loginRes, serverFrame, setupSession } from '../src/core/session/testing/sessionHarness';
 import type { FakeSocket } from '../src/platform/net/FakeSocket';
@@ -25,6 +26,7 @@ setFlagsFromString('--expose-gc');
 const gc = runInNewContext('gc') as () => void;
 console.warn = () => {};
 
+if (!(await ProtocolCode.load())) throw new Error('the message schema did not load');
 const h = setupSession();
 await installDiskSkins();
 await exReady();

@@ -3,6 +3,7 @@ import '../../platform/testing/pixiNode';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameUtil } from '../../common/GameUtil';
 import { CoreLinks } from '../../core/CoreLinks';
+import { Director } from '../../core/framework/Director';
 import { type PanelHarness, setupPanels } from '../../panels/testing/panelHarness';
 import { ExMediator } from './ExMediator';
 import { ExView } from './ExView';
@@ -70,6 +71,15 @@ describe('the exchange window after an exchange', () => {
     expect(tips).toEqual(['库存数量不足，请稍后在试']);
     cell(14).emit('pointertap', {} as never);
     expect(tapped).toEqual([14]);
+  });
+
+  it('closing frees the window and leaves what was under it on top', () => {
+    const { med, v } = open([{ itemId: 1, count: 6 }]);
+    const under = Director.stackNames().slice(0, -1);
+    expect(() => Director.popView(false)).not.toThrow();
+    expect(v.destroyed).toBe(true);
+    expect(Director.stackNames()).toEqual(under);
+    expect(Director.curView()).not.toBe(med);
   });
 
   it('with no reply the pages stay empty', () => {

@@ -363,6 +363,6 @@ export class ExView extends FullView {
     this.btnBar?.destroy?.();
     for (const l of this._noticeLab) l.destroy();
     this._noticeLab = [];
-    super.destroy({ children: true });
+    this.destroyDisplay();
   }
 }
