@@ -257,10 +257,39 @@ export const ROOM_SLOW = 240000;
 export const roomProbe = (page: Page) =>
   page.evaluate(() => window.__room?.probe() ?? null) as Promise<import('../src/room/RoomScenes').RoomProbe | null>;
 
+/**
+ * Swipes the hall's sideways page, as a player drags it, until the named place lies well inside the
+ * canvas (the classic page is wider than the screen: its last rooms start out of sight).
+ */
+export async function swipeIntoView(page: Page, name: string): Promise<void> {
+  const box = await page.evaluate(() => {
+    const r = document.querySelector('canvas')!.getBoundingClientRect();
+    return { x: r.left, y: r.top, w: r.width, h: r.height };
+  });
+  // a card whose middle shows takes its tap where it is (a drag moves it by about half the screen)
+  const margin = 20;
+  for (let i = 0; i < 8; i++) {
+    const at = (await untilSteady(`hall place ${name}`, page, () =>
+      page.evaluate((n) => window.__hall?.where(n) ?? null, name),
+    ))!;
+    const right = at.x > box.x + box.w - margin;
+    if (!right && at.x >= box.x + margin) return;
+    // a drag that starts on a card does not tap it
+    const [from, to] = right ? [0.75, 0.35] : [0.35, 0.75];
+    const y = box.y + box.h * 0.5;
+    await page.mouse.move(box.x + box.w * from, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.w * to, y, { steps: 12 });
+    await page.mouse.up();
+  }
+  throw new Error(`${name} never came into view`);
+}
+
 /** From the hall's home page through the classic page into a classic room, by taps; resolves once its fish swim. */
 export async function enterClassicByTaps(page: Page, roomId = 1, ms = ROOM_SLOW): Promise<void> {
   await hallSettled(page);
   await openHallPage(page, 'rect1', 1, (x) => x.rooms.length === 6);
+  await swipeIntoView(page, `room${roomId}`);
   await tapHall(page, `room${roomId}`);
   await until(
     'the room, running with its fish',
@@ -368,4 +397,79 @@ export function paidKills(lines: readonly string[]): PaidKill[] {
     }
   }
   return out;
+}
+
+// Skills.
+
+export const skillProbe = (page: Page) =>
+  page.evaluate(() => window.__skills?.probe() ?? null) as Promise<import('../src/room/SkillProbe').SkillProbe | null>;
+
+/** Page coordinates of a skill button ("skill_<item id>"), a live fish ("fish_<uid>") or a part of the tick-box question ("confirm:<part>"). */
+export const skillSpot = (page: Page, name: string) => page.evaluate((n) => window.__skills?.where(n) ?? null, name);
+
+/** Taps a skill button once it shows and has come to rest. */
+export async function tapSkill(page: Page, item: number): Promise<void> {
+  const at = await untilSteady(`skill button ${item}`, page, () => skillSpot(page, `skill_${item}`));
+  await page.mouse.click(at!.x, at!.y);
+}
+
+// The bonus-fish lottery.
+
+export const fx2Probe = (page: Page) =>
+  page.evaluate(() => window.__fx2?.probe() ?? null) as Promise<
+    import('../src/room/effects/RoomEffectsWiring').Fx2Probe | null
+  >;
+
+/**
+ * With the meter ready: opens the lottery page from the strip (tapping the button first while the
+ * strip is in), takes the draw, shuffles, picks a card and closes the prize by taps. Resolves with
+ * the tier drawn at and the prize's index (0-based) in that tier's row.
+ */
+export async function drawLotteryByTaps(page: Page): Promise<{ tier: number; prize: number }> {
+  const end = Date.now() + ROOM_SLOW;
+  while (!(await fx2Probe(page))?.lottery && Date.now() < end) {
+    if (!(await fx2Probe(page))?.lotteryStrip) await tapRoom(page, 'lotteryBtn');
+    await tapRoom(page, 'lotteryGroup').catch(() => {});
+    await until(
+      'the lottery page',
+      () => fx2Probe(page),
+      (x) => !!x?.lottery || !x?.lotteryStrip,
+      20000,
+    ).catch(() => null);
+  }
+  await until(
+    'the lottery page',
+    () => fx2Probe(page),
+    (x) => x?.lottery?.stateLv === 0,
+    ROOM_SLOW,
+  );
+  await tapPanel(page, 'getBtn');
+  await until(
+    'the cards',
+    () => fx2Probe(page),
+    (x) => x?.lottery?.stateLv === 1,
+    ROOM_SLOW,
+  );
+  await tapPanel(page, 'lotteryBtn');
+  await until(
+    'the shuffled cards',
+    () => fx2Probe(page),
+    (x) => !!x?.lottery?.cardsTappable,
+    ROOM_SLOW,
+  );
+  await tapPanel(page, 'lottery_3');
+  const won = (await until(
+    'the prize',
+    () => fx2Probe(page),
+    (x) => x?.lottery?.stateLv === 3,
+    ROOM_SLOW,
+  ))!.lottery!;
+  await tapPanel(page, 'sureBtn');
+  await until(
+    'the lottery page closed',
+    () => fx2Probe(page),
+    (x) => !!x && x.lottery === null,
+    ROOM_SLOW,
+  );
+  return { tier: won.tier, prize: won.prize };
 }

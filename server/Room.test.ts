@@ -156,6 +156,27 @@ describe('shots and kills', () => {
     expect(server!.world.accounts.byUserId(a.userId)!.coins).toBe(expected);
   });
 
+  it('takes a kill rate changed in play from the next hit on', async () => {
+    await start({ room: { killRate: 0, electricRate: 0 } });
+    const a = await enter('kit');
+    const [u1, u2, u3] = uidsOf(a.pond.fishes);
+    const hit = (uid: number) => {
+      shoot(a, 1);
+      a.room.send(A.FishingHitReq, { fishId: uid, cost: COST, robotId: 0, isRage: 0 });
+    };
+    hit(u1);
+    await wait(150);
+    expect(a.room.take(A.FishingHitRes)).toEqual([]);
+    server!.pond.killRate(1e9);
+    hit(u2);
+    const kill = await a.room.next<AppMsg.FishingHitRes>(A.FishingHitRes);
+    expect(kill.fishingHit.map((h) => h.fishId)).toEqual([u2]);
+    server!.pond.killRate(0);
+    hit(u3);
+    await wait(150);
+    expect(a.room.take(A.FishingHitRes)).toEqual([]);
+  });
+
   it('pays nothing for a hit without its shot, at another cost, on a fish already gone, or for a robot', async () => {
     await start({ room: { killRate: 1e9 } });
     const a = await enter('ida');

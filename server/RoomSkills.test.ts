@@ -240,4 +240,23 @@ describe('strikes at the stand-in', () => {
     a.room.send(A.UseKillSoonReq, { type: 2, fids: uidsOf(a.pond.fishes).slice(1, 2) });
     expect((await a.room.next<AppMsg.UseKillSoonRes>(A.UseKillSoonRes)).code).toBe(2);
   });
+
+  it('the fish a fire rain strikes count for the lottery meter as kills: a bonus fish adds its score, a small one nothing', async () => {
+    await start();
+    const a = await enter('ann');
+    const pond = server!.rooms[0].tables[0].pond;
+    // a bonus fish (score 60) and a small one (score 10)
+    const big = uidsOf([pond.summon(Date.now(), false, false, 8)!])[0];
+    const small = uidsOf([pond.summon(Date.now(), false, false, 27)!])[0];
+    a.room.send(A.UseKillSoonReq, { type: 1, fids: [big, small] });
+    const res = await a.room.next<AppMsg.UseKillSoonRes>(A.UseKillSoonRes);
+    expect([res.code, res.rateNum, res.fuids]).toEqual([0, 50 * COST, [big, small]]);
+    const coins = account(a).coins;
+    a.room.send(A.UseKillSoonReq, { type: 11, fids: [big, small] });
+    const meter = await a.room.next<AppMsg.LotteryConditonAccumulate>(A.LotteryConditonAccumulate);
+    expect([meter.integral, meter.killNum]).toEqual([60, 1]);
+    await a.room.next(A.UserBalanceRes);
+    expect(account(a).coins).toBe(coins + (60 + 10) * COST);
+    expect(a.room.take(A.LotteryConditonAccumulate)).toEqual([]);
+  });
 });

@@ -7,13 +7,14 @@ import type { Rng } from '../game/Rng';
 export class HitRule {
   constructor(
     private readonly rng: Rng,
-    /** average share of the stakes paid back (scaled by the room's kill-rate factor) */
-    private readonly returnRate = 0.95,
+    /** average share of the stakes paid back (scaled by the room's kill-rate factor), read at each draw */
+    private readonly returnRate: number | (() => number) = 0.95,
   ) {}
 
   chance(multiplier: number): number {
     if (!(multiplier > 0)) return 0;
-    return Math.min(1, this.returnRate / multiplier);
+    const rate = typeof this.returnRate === 'function' ? this.returnRate() : this.returnRate;
+    return Math.min(1, rate / multiplier);
   }
 
   kills(multiplier: number): boolean {

@@ -28,6 +28,8 @@ export interface PondControls {
   lotteryMeter(userId: number, meter: { integral?: number; killNum?: number; todayDrawTimes?: number }): boolean;
   /** The room state a seated player last told (2: in the lottery), if any. */
   roomStateOf(userId: number): { roomState: number; isStart: number } | undefined;
+  /** Scales every kill chance from the next hit on (1 = the rule as it stands, 0 = no kills). */
+  killRate(rate: number): void;
 }
 
 export function pondControls(rooms: readonly RoomServer[]): PondControls {
@@ -68,6 +70,9 @@ export function pondControls(rooms: readonly RoomServer[]): PondControls {
         if (s) return roomStateOf(s.account);
       }
       return undefined;
+    },
+    killRate: (rate) => {
+      for (const r of rooms) r.killRate = rate;
     },
     seatNext: (account, position) => {
       for (const r of rooms) r.nextSeat.set(account, position);

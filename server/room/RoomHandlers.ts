@@ -78,7 +78,8 @@ export function registerRoom(server: RoomServer, world: World, settings: Partial
   const broke = (seat: Seat) => {
     if (!seat.robot) checkBroke(world, seat);
   };
-  const rule = new HitRule(world.rng.fork(), 0.95 * (settings.killRate ?? 1));
+  server.killRate = settings.killRate ?? 1;
+  const rule = new HitRule(world.rng.fork(), () => 0.95 * server.killRate);
   // the cannons' kills draw by the room's own rule
   registerSpecialCannons(server, world, rule);
   const killRng = world.rng.fork();

@@ -27,6 +27,8 @@ export class RoomServer implements RoomServerLike {
   readonly endpoint: Endpoint<SessionData>;
   readonly tables: Table[] = [];
   settings: TableSettings = { pace: DEFAULT_PACE, tickMs: 250, robots: ROBOTS_OFF };
+  /** Scales every kill chance at this server's tables (1 = the rule as it stands); tests may change it in play. */
+  killRate = 1;
   onClose: ((conn: Conn<SessionData>) => void) | null = null;
   /** The seat a named account takes on its next entry, when that seat is free (tests). */
   readonly nextSeat = new Map<string, number>();

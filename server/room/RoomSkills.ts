@@ -1,12 +1,13 @@
 import { T_Call_Table } from '../../src/config/T_Call_Table';
 import { T_Item_Table } from '../../src/config/T_Item_Table';
 import type { Account } from '../game/Account';
-import { shotCost } from '../game/RoomRules';
+import { isClassicRoom, shotCost } from '../game/RoomRules';
 import type { GameConn, World } from '../game/World';
 import { type AppMsg, MsgActionDefine as A } from '../net/Wire';
 import type { RoomServer } from './RoomServer';
 import { DEFAULT_SKILL_TIMES, SKILL, type SkillTimes } from './SeatSkills';
 import { KILL_ITEMS } from './KillCodes';
+import { classicKill } from './RoomClassic';
 import { taskOnItemUse } from './RoomTasks';
 import { Seat } from './Table';
 
@@ -164,6 +165,8 @@ export function registerRoomSkills(server: RoomServer, world: World, times: Part
         if (!paid?.delete(uid)) continue;
         const fish = table.pond.take(uid);
         if (!fish) continue;
+        // a struck fish is a kill like any other: it fills the lottery meter and the room task
+        if (isClassicRoom(table.type)) classicKill(seat, fish.row);
         const gold = fish.row.score * cost;
         a.coins += gold;
         table.broadcast(A.FishingHitRes, {

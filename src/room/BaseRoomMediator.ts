@@ -1376,6 +1376,13 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
     return ef;
   }
 
+  /** How many strikes of that type (1 fire rain, 2 instant kill) are showing now, over every seat. */
+  strikesShowing(type: number): number {
+    let n = 0;
+    for (const [key, ef] of this.killsoonEf) if (key.startsWith(`${type}_`) && ef.isRunning?.()) n++;
+    return n;
+  }
+
   getKillSoonEF(seat: number, index = 0): StrikeEffectLike {
     return this.getStrikeEF(seat, 2, index);
   }

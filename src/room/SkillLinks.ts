@@ -26,6 +26,8 @@ export interface StrikeEffectLike {
     to: readonly [number, number],
     scene: Container,
   ): void;
+  /** A run is under way: its show plays and its landing is still to be reported. */
+  isRunning?(): boolean;
   destroy(): void;
 }
 
@@ -135,6 +137,7 @@ function strike(type: 1 | 2, what: string): StrikeEffectLike {
       });
       pending.add(t);
     },
+    isRunning: () => pending.size > 0,
     destroy() {
       for (const t of pending) t.cancel();
       pending.clear();

@@ -27,13 +27,29 @@ export interface SkillProbe {
   cooling: number[];
   /** Each seated player's running skills, by user id. */
   seats: { userId: number; lock: boolean; rage: boolean; clone: boolean; targets: number[] }[];
+  /** The fire-rain button, in the rooms that have it: usable while a homing skill runs, cooling while a rain is out. */
+  fireRain: { usable: boolean; cooling: boolean } | null;
+  /** Fire-rain shows playing now on this screen, over every seat. */
+  rains: number;
+  /** The text of the tick-box question on top, if one shows. */
+  confirm: string | null;
+  /** The classic room's lottery strip: ready to draw (its tip shows), the kill count it shows, slid out. */
+  lottery: { ready: boolean; count: string; open: boolean } | null;
+}
+
+interface LotteryHud {
+  lottery?: { hasPart(id: string): boolean; part(id: string): Container } | null;
+  lotteryIsOpen?: boolean;
 }
 
 declare global {
   interface Window {
     __skills?: {
       probe(): SkillProbe | null;
-      /** Page coordinates of a skill button ("skill_<item id>") or of a live fish ("fish_<unique id>"). */
+      /**
+       * Page coordinates of a skill button ("skill_<item id>"), of a live fish ("fish_<unique id>") or
+       * of a part of the tick-box question on top ("confirm:<part>").
+       */
       where(name: string): { x: number; y: number } | null;
       /** Posts a room event whose panel is not built yet (the calabash, the summon cards, the warheads). */
       post(event: 'USE_PROP_ITEM' | 'USE_CALLFISH' | 'USE_WARHEAD', payload: unknown): boolean;
@@ -82,6 +98,10 @@ function probe(): SkillProbe | null {
       const b = bar?.getButtonByItem(id);
       return !!b && b.visible && !b.isClick();
     }),
+    fireRain: ui._isFR ? { usable: ui._isUseFR, cooling: ui._isFRcd } : null,
+    rains: (Director.curView() as { strikesShowing?(type: number): number } | null)?.strikesShowing?.(1) ?? 0,
+    confirm: (confirmOnTop()?.getChildByLabel('showTips', true) as { text?: string } | null)?.text ?? null,
+    lottery: lotteryStrip(ui as unknown as LotteryHud),
     seats: (Director.getModelByKey(RoomModel)?.getRoomerList() ?? []).map((r) => ({
       userId: r.getUserId(),
       lock: r.getIsLock(),
@@ -92,7 +112,28 @@ function probe(): SkillProbe | null {
   };
 }
 
+function confirmOnTop(): Container | null {
+  const top = Director.getTopLayer();
+  for (let i = top.children.length - 1; i >= 0; i--) {
+    const c = top.children[i];
+    if (c.label === 'CheckBoxConfirmView' && c.visible) return c;
+  }
+  return null;
+}
+
+function lotteryStrip(hud: LotteryHud): SkillProbe['lottery'] {
+  const strip = hud.lottery;
+  if (!strip) return null;
+  const part = (id: string) => (strip.hasPart(id) ? strip.part(id) : null);
+  return {
+    ready: !!part('lottery_tips')?.visible,
+    count: String((part('fishCountTxt') as { text?: string } | null)?.text ?? ''),
+    open: hud.lotteryIsOpen === true,
+  };
+}
+
 function where(name: string): { x: number; y: number } | null {
+  if (name.startsWith('confirm:')) return onPage(confirmOnTop()?.getChildByLabel(name.slice(8), true) ?? null);
   const v = view();
   if (!v) return null;
   const skill = /^skill_(\d+)$/.exec(name);

@@ -98,6 +98,10 @@ export abstract class StrikeEffect implements StrikeEffectLike {
   /** Before the sheet: the kill-soon pauses its fish here. */
   protected prepare(_hasActor: boolean): void {}
 
+  isRunning(): boolean {
+    return this.running;
+  }
+
   protected pauseFish(): void {
     const a = this.action;
     if (!a || a.getFrozen?.()) return;

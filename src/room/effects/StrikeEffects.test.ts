@@ -166,6 +166,7 @@ describe('fire rain', () => {
     expect(fish.pause).not.toHaveBeenCalled();
     const ball = castDone();
     expect([ball.parent, ball.scale.x]).toEqual([k.view.effect, 0.5]);
+    expect(fr.isRunning()).toBe(true);
     k.p.advance(16);
     expect(Math.hypot(ball.x - 300, ball.y - 670)).toBeCloseTo(15, 5);
     expect([ball.angle, ball.scale.x]).toEqual([5, 0.55]);
@@ -176,7 +177,9 @@ describe('fire rain', () => {
     expect(ball.parent).toBeNull();
     const bao = arms.get('fireRain_bao')!;
     expect([bao.plays, bao.x, bao.y]).toEqual([['fireRain_bao'], 650, 250]);
+    expect(fr.isRunning()).toBe(true);
     bao.loop();
+    expect(fr.isRunning()).toBe(false);
     expect(fish.actor.playHitEffect).toHaveBeenCalledTimes(1);
     expect(sent).toEqual([{ type: 11, fids: [40] }]);
     expect(ends).toEqual([{ type: 1 }]);
