@@ -116,9 +116,12 @@ describe('the order form of a good sent to a phone', () => {
     expect(ui.tipsLab!.text).toBe('请仔细核对下方手机号，如若填错后果自负');
     expect(ui.tphoneGroup!.visible).toBe(true);
     expect(ui.taddressGroup!.visible).toBe(false);
+    // The check stands in place of the form's parts.
+    expect([ui.phoneGroup!.visible, ui.infoGroup!.visible, ui.btnSure!.visible]).toEqual([false, false, false]);
     // Cancel lets the number be corrected.
     tap(ui.cancleBtn);
     expect(ui.tipsGroup!.visible).toBe(false);
+    expect([ui.phoneGroup!.visible, ui.infoGroup!.visible, ui.addressGroup!.visible]).toEqual([true, true, false]);
     type(ui.phoneEdit, '13800138000');
     tap(ui.btnSure);
     expect(ui.exPhoneLab!.text).toBe('13800138000');

@@ -53,6 +53,7 @@ function channels(): { adapterId: number; channelId: number } {
 export class ExConfirmUI extends UIBase {
   root: Group | null = null;
   iconGroup: Group | null = null;
+  noteLab: Label | null = null;
   infoGroup: Group | null = null;
   phoneLab: Label | null = null;
   codeEdit: EditableText | null = null;
@@ -214,6 +215,7 @@ export class ExConfirmView extends FullView implements ExConfirmPanel {
     if (this.isAddress && ui.taddressLab) ui.taddressLab.text = address;
     if (!this.isAddress && ui.exPhoneLab) ui.exPhoneLab.text = phone;
     if (ui.tipsGroup) ui.tipsGroup.visible = true;
+    this.showForm(false);
     if (this.tipsWired) return;
     this.tipsWired = true;
     this.taps.on(ui.okBtn, () => this.onOkBtnClick());
@@ -238,6 +240,24 @@ export class ExConfirmView extends FullView implements ExConfirmPanel {
 
   onCancelBtnClick(): void {
     if (this._ui?.tipsGroup) this._ui.tipsGroup.visible = false;
+    this.showForm(true);
+  }
+
+  /** The second check stands in place of the form's own parts, which come back on its cancel. */
+  private showForm(on: boolean): void {
+    const ui = this._ui;
+    if (!ui) return;
+    const info = !needsNoPhone(channels().adapterId);
+    const parts: [{ visible: boolean } | null, boolean][] = [
+      [ui.iconGroup, true],
+      [ui.noteLab, true],
+      [ui.infoGroup, info],
+      [ui.phoneGroup, !this.isAddress],
+      [ui.addressGroup, this.isAddress],
+      [ui.btnSure, true],
+      [ui.btnCancel, true],
+    ];
+    for (const [p, shown] of parts) if (p) p.visible = on && shown;
   }
 
   answered(): void {
