@@ -2,14 +2,23 @@
 // each with a net, a coin label, a "+" amount, a payout plate and a kill burst (the room's debug
 // hook plays them over live fish), and the same again 3 s later. Each frame is timed in two parts:
 // its script work, from the first ticker listener to the last before the draw (the room's logic,
-// the effects, the clock's tweens), and the draw; six waves in all, the later ones for a median. The effects' own work on the kill frame is the
-// wave's calls plus that frame's script work above an idle frame's; on the frames after, the script
-// work above idle. Also: the objects each wave's calls made (the second: 0 nets, plates or bursts;
-// the coin labels are made anew by design) and the heap after both waves against before. Figures
-// are one run on one machine: read the ratios.
-import type { Page } from 'playwright-core';
-import { launchBrowser, startServer } from '../e2e/harness';
+// the effects, the clock's tweens), and the draw; twelve waves in all, the later ones for a median.
+// The effects' own work on the kill frame is the wave's calls plus that frame's script work above an
+// idle frame's; on the frames after, the script work above idle. Also: the objects each wave's calls
+// made (the second: 0 nets, plates or bursts; the coin labels are made anew by design), and the heap
+// after six waves against before and after six more against after the first six (a leak grows it
+// each time by as much). Figures are one run on one machine: read the ratios.
+//
+// FX_BEFORE=<a checkout of the earlier code, built> plays the same waves on that build in a second
+// browser at the same time, wave for wave in turn, and prints every figure of this build against it.
+// FX_PROFILE=1 samples ten more kill frames of this build and prints where their time went, by the
+// client's own source.
+import { join } from 'node:path';
+import type { Browser, CDPSession, Page } from 'playwright-core';
+import { launchBrowser, ROOT, startServer } from '../e2e/harness';
 import { enterClassicByTaps, loginByName, until } from '../e2e/steps';
+import type { RunningStandIn } from '../server/StandInServer';
+import { type CpuProfile, placeTimes } from './cpuProfile';
 
 const FRAMES_3S = 180;
 const WAVES = 6;
@@ -91,19 +100,36 @@ const stats = (xs: number[]) => {
   return { median: s[Math.floor(s.length / 2)], worst: s[s.length - 1] };
 };
 
-const server = await startServer({
-  room: { pace: { warHeadEveryMs: 0, bossEveryMs: 6000000, waveEveryMs: 0 } },
-});
-const browser = await launchBrowser();
-try {
+interface Room {
+  name: string;
+  root: string;
+  server: RunningStandIn;
+  browser: Browser;
+  page: Page;
+  cdp: CDPSession;
+  heap(): Promise<number>;
+  /** The page's console lines (the browser keeps them, so they weigh on the heap too). */
+  logged: string[];
+}
+
+/** A stand-in serving the build of `root`, a browser, and a player in a classic room with its pond swimming. */
+async function openRoom(name: string, root: string): Promise<Room> {
+  const server = await startServer({
+    distDir: join(root, 'dist'),
+    resourceDir: join(root, 'resource'),
+    room: { pace: { warHeadEveryMs: 0, bossEveryMs: 6000000, waveEveryMs: 0 } },
+  });
+  const browser = await launchBrowser();
   const a = await server.world.accounts.create('fxBench', 'fxbench123');
   a.coins = 1_000_000;
   server.world.accounts.changed();
   const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+  const logged: string[] = [];
+  page.on('console', (m) => logged.push(`${m.type()}: ${m.text().slice(0, 160)}`));
   await loginByName(page, server.url, 'fxBench', 'fxbench123');
   await enterClassicByTaps(page);
   await until(
-    'fish on the stage',
+    `${name}: fish on the stage`,
     () => page.evaluate(() => window.__room?.probe()?.fish.length ?? 0),
     (n) => n >= 10,
     240000,
@@ -116,55 +142,150 @@ try {
     await cdp.send('HeapProfiler.collectGarbage');
     return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
   };
+  return { name, root, server, browser, page, cdp, heap, logged };
+}
+
+interface Figures {
+  idle: number;
+  idleDraw: number;
+  waves: Timed[];
+  /** The effects' own work on each wave's kill frame. */
+  own: number[];
+  heap0: number;
+  heap1: number;
+  heap2: number;
+}
+
+const before = process.env.FX_BEFORE;
+const rooms: Room[] = [];
+try {
+  rooms.push(await openRoom('this build', ROOT));
+  if (before) rooms.push(await openRoom('the earlier build', before));
+  const figs = new Map<Room, Figures>();
   // warm: one wave so the pools and the plates' skins exist, then let it end
-  await record(page, 1, true);
-  await record(page, FRAMES_3S * 2, false);
-  const idleRec = await record(page, FRAMES_3S, false);
-  const heap0 = await heap();
-  const waves: Timed[] = [];
-  // the first two waves as the figures; four more so the figure is a median, not one frame's luck
-  for (let i = 0; i < WAVES; i++) waves.push(await record(page, FRAMES_3S, true));
-  await record(page, FRAMES_3S * 2, false);
-  const heap1 = await heap();
-  const i = stats(idleRec.script);
-  const d = stats(idleRec.draw);
-  console.log(
-    `idle room frame: script median ${i.median.toFixed(2)} ms, worst ${i.worst.toFixed(2)} ms; draw median ${d.median.toFixed(2)} ms`,
-  );
-  const own: number[] = [];
-  waves.forEach((w, n) => {
-    if (n > 1) {
-      own.push((w.kill ?? 0) + Math.max(0, w.script[0] - i.median));
-      return;
-    }
-    const s = stats(w.script);
-    const calls = w.kill ?? 0;
-    // the effects' own work: their calls, and what the kill frame's script did beyond an idle one
-    const fx = calls + Math.max(0, w.script[0] - i.median);
-    own.push(fx);
-    const after = Math.max(0, s.median - i.median);
-    const made = w.now
-      ? `made by its calls: nets ${w.now.nets}, bursts ${w.now.bursts}, plates ${w.now.plates}, coin labels 10 (made anew)`
-      : 'no counts';
+  for (const r of rooms) await record(r.page, 1, true);
+  for (const r of rooms) await record(r.page, FRAMES_3S * 2, false);
+  for (const r of rooms) {
+    const idleRec = await record(r.page, FRAMES_3S, false);
+    const i = stats(idleRec.script);
+    figs.set(r, {
+      idle: i.median,
+      idleDraw: stats(idleRec.draw).median,
+      waves: [],
+      own: [],
+      heap0: 0,
+      heap1: 0,
+      heap2: 0,
+    });
     console.log(
-      `wave ${n + 1}: its calls ${calls.toFixed(2)} ms, the kill frame's script ${w.script[0].toFixed(2)} ms and draw ${w.draw[0].toFixed(2)} ms; ` +
-        `the effects' own work on the kill frame ${fx.toFixed(2)} ms = ${(fx / i.median).toFixed(2)}x an idle frame's script; ` +
-        `next 3 s: script median ${s.median.toFixed(2)} ms (${after.toFixed(2)} ms above idle), worst ${s.worst.toFixed(2)} ms; ${made}`,
+      `${r.name}: idle room frame: script median ${i.median.toFixed(2)} ms, worst ${i.worst.toFixed(2)} ms; draw median ${stats(idleRec.draw).median.toFixed(2)} ms`,
+    );
+  }
+  for (const r of rooms) figs.get(r)!.heap0 = await r.heap();
+  const logged0 = rooms.map((r) => r.logged.length);
+  // the builds' waves in turn, so both meet the same load; the first two are printed, and four more
+  // make the figure a median, not one frame's luck
+  const playWaves = async () => {
+    for (let n = 0; n < WAVES; n++)
+      for (const r of rooms) {
+        const f = figs.get(r)!;
+        const w = await record(r.page, FRAMES_3S, true);
+        f.waves.push(w);
+        // the effects' own work: their calls, and what the kill frame's script did beyond an idle one
+        f.own.push((w.kill ?? 0) + Math.max(0, w.script[0] - f.idle));
+      }
+    for (const r of rooms) await record(r.page, FRAMES_3S * 2, false);
+  };
+  await playWaves();
+  for (const r of rooms) figs.get(r)!.heap1 = await r.heap();
+  // as many waves again: a leak grows the heap again by as much, a one-off (compiled code, pools
+  // filled) does not
+  await playWaves();
+  for (const r of rooms) figs.get(r)!.heap2 = await r.heap();
+
+  rooms.forEach((r, n) => {
+    const lines = r.logged.slice(logged0[n]);
+    const kinds = [...new Set(lines.map((l) => l.replace(/\d+/g, '#')))];
+    console.log(
+      `${r.name}: console lines during the waves: ${lines.length}${kinds.length ? `; kinds: ${kinds.slice(0, 5).join(' | ')}` : ''}`,
     );
   });
-  const spares =
-    waves[1].made && waves[0].made ? waves[1].made.plates - waves[0].made.plates - (waves[1].now?.plates ?? 0) : 0;
-  console.log(`spare plates made one a frame between the waves: ${spares}`);
-  console.log(`heap 6 s after both waves against before: ${((heap1 - heap0) / 1024).toFixed(0)} KiB`);
-  const later = stats(own.slice(1)).median;
-  console.log(
-    `the effects' own work on the kill frame, median of waves 2 to ${WAVES}: ${later.toFixed(2)} ms = ${(later / i.median).toFixed(2)}x an idle frame's script`,
-  );
-  console.log(`result: roomfx.killFrameOwnMs=${later.toFixed(2)}`);
-  console.log(`result: roomfx.killFrameOwnToIdle=${(later / i.median).toFixed(2)}`);
-  console.log(`result: roomfx.after3sToIdle=${(stats(waves[1].script).median / i.median).toFixed(2)}`);
+  const kib = (b: number) => `${(b / 1024).toFixed(0)} KiB`;
+  const summary = new Map<Room, Record<string, number>>();
+  for (const r of rooms) {
+    const f = figs.get(r)!;
+    f.waves.slice(0, 2).forEach((w, n) => {
+      const s = stats(w.script);
+      const calls = w.kill ?? 0;
+      const fx = f.own[n];
+      const after = Math.max(0, s.median - f.idle);
+      const made = w.now
+        ? `made by its calls: nets ${w.now.nets}, bursts ${w.now.bursts}, plates ${w.now.plates}, coin labels 10 (made anew)`
+        : 'no counts';
+      console.log(
+        `${r.name}: wave ${n + 1}: its calls ${calls.toFixed(2)} ms, the kill frame's script ${w.script[0].toFixed(2)} ms and draw ${w.draw[0].toFixed(2)} ms; ` +
+          `the effects' own work on the kill frame ${fx.toFixed(2)} ms = ${(fx / f.idle).toFixed(2)}x an idle frame's script; ` +
+          `next 3 s: script median ${s.median.toFixed(2)} ms (${after.toFixed(2)} ms above idle), worst ${s.worst.toFixed(2)} ms; ${made}`,
+      );
+    });
+    const later = stats(f.own.slice(1, WAVES)).median;
+    const laterAll = stats(f.own.slice(1)).median;
+    const drawKill = stats(f.waves.slice(1).map((w) => w.draw[0])).median;
+    const after3s = stats(f.waves.slice(1).map((w) => stats(w.script).median)).median;
+    console.log(
+      `${r.name}: the effects' own work on the kill frame, median of waves 2 to ${WAVES}: ${later.toFixed(2)} ms = ${(later / f.idle).toFixed(2)}x an idle frame's script (waves 2 to ${2 * WAVES}: ${laterAll.toFixed(2)} ms); ` +
+        `the kill frame's draw ${drawKill.toFixed(2)} ms against an idle ${f.idleDraw.toFixed(2)} ms`,
+    );
+    console.log(
+      `${r.name}: heap 6 s after waves 1 to ${WAVES} against before: ${kib(f.heap1 - f.heap0)}; after waves ${WAVES + 1} to ${2 * WAVES} against after ${WAVES}: ${kib(f.heap2 - f.heap1)}`,
+    );
+    summary.set(r, {
+      own: laterAll,
+      ownToIdle: laterAll / f.idle,
+      drawKill,
+      after3sToIdle: after3s / f.idle,
+      heapFirst: f.heap1 - f.heap0,
+      heapSecond: f.heap2 - f.heap1,
+    });
+  }
+  const mine = summary.get(rooms[0])!;
+  console.log(`result: roomfx.killFrameOwnMs=${mine.own.toFixed(2)}`);
+  console.log(`result: roomfx.killFrameOwnToIdle=${mine.ownToIdle.toFixed(2)}`);
+  console.log(`result: roomfx.after3sToIdle=${mine.after3sToIdle.toFixed(2)}`);
+  if (rooms[1]) {
+    const old = summary.get(rooms[1])!;
+    const ratio = (x: number, y: number) => (y > 0 ? `${(x / y).toFixed(2)}x` : 'n/a');
+    console.log(
+      `this build against the earlier, same run: the effects' own work on the kill frame ${mine.own.toFixed(2)} against ${old.own.toFixed(2)} ms = ${ratio(mine.own, old.own)} ` +
+        `(as multiples of each one's idle frame: ${mine.ownToIdle.toFixed(2)} against ${old.ownToIdle.toFixed(2)}); ` +
+        `the kill frame's draw ${ratio(mine.drawKill, old.drawKill)}; ` +
+        `heap growth over the second ${WAVES} waves ${kib(mine.heapSecond)} against ${kib(old.heapSecond)}`,
+    );
+    console.log(`result: roomfx.killFrameOwnToBefore=${(mine.own / old.own).toFixed(2)}`);
+  }
+  if (process.env.FX_PROFILE) {
+    const r = rooms[0];
+    const profiles: CpuProfile[] = [];
+    await r.cdp.send('Profiler.enable');
+    await r.cdp.send('Profiler.setSamplingInterval', { interval: 50 });
+    for (let n = 0; n < 10; n++) {
+      await r.cdp.send('Profiler.start');
+      await record(r.page, 1, true);
+      profiles.push(((await r.cdp.send('Profiler.stop')) as { profile: CpuProfile }).profile);
+      await record(r.page, FRAMES_3S, false);
+    }
+    const times = placeTimes(join(r.root, 'dist'), profiles);
+    const line = (t: (typeof times)[number]) =>
+      `  ${(t.self / 10).toFixed(3)} ms self, ${(t.total / 10).toFixed(3)} ms with its calls: ${t.place}`;
+    console.log(`${r.name}: a kill wave and its frame, per wave (10 sampled), by own time:`);
+    for (const t of times.slice(0, 30)) console.log(line(t));
+    console.log(`${r.name}: the same, by time with calls:`);
+    for (const t of [...times].sort((a, b) => b.total - a.total).slice(0, 40)) console.log(line(t));
+  }
 } finally {
-  await browser.close();
-  await server.close();
+  for (const r of rooms) {
+    await r.browser.close();
+    await r.server.close();
+  }
 }
 process.exit(0);

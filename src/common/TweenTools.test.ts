@@ -324,6 +324,26 @@ describe('MoveLogicBase and DelayBitmapText', () => {
     expect(t.alpha).toBeCloseTo(0.6);
     expect(t.parent).toBeNull();
   });
+
+  it('DelayBitmapText given a new amount mid-rise rises afresh from where it is; the first rise neither moves nor removes it', () => {
+    const parent = new Container();
+    const t = new DelayBitmapText('font4_fnt');
+    parent.addChild(t);
+    t.y = 300;
+    t.setText('+500');
+    p.clock.advance(350);
+    expect(t.y).toBe(235);
+    t.setText('+600');
+    expect(t.alpha).toBe(1);
+    // the first rise would have ended here and taken the label away
+    p.clock.advance(400);
+    expect(t.parent).toBe(parent);
+    expect(t.y).toBeCloseTo(235 - (130 * 400) / 700);
+    p.clock.advance(300);
+    expect(t.y).toBe(105);
+    expect(t.parent).toBeNull();
+    expect(p.clock.tweens.getAll()).toEqual([]);
+  });
 });
 
 describe('SkillMask', () => {

@@ -20,6 +20,7 @@ import { RoomLinks } from './RoomLinks';
 import { FishingObjPool } from './FishingObjPool';
 import { AddCoinEffect } from './effects/AddCoinEffect';
 import { NetObj } from './effects/NetObj';
+import { FlyItem } from './effects/FlyItem';
 import { RoomEffects } from '../common/effect/RoomEffects';
 
 /** What the browser tests read of a room: its fish, its seats as shown and the state of its parts. */
@@ -80,7 +81,11 @@ export interface RoomFxProbe {
   smallAct: boolean;
   baoji: boolean;
   baofu: boolean;
-  /** Calls into the effects by name (`playCaipan`, `playAct`, `playBao`, …), boss plates as `bossPlate`. */
+  /** Item icons flying to a seat (dropped gems, stones, tickets). */
+  flyItems: number;
+  /** The own fish tickets as the screen holds them. */
+  tickets: number;
+  /** Calls into the effects by name (`playCaipan`, `playAct`, `playBao`, …), boss plates as `bossPlate`, ticket plates as `ticketPlate`. */
   calls: Record<string, number>;
 }
 
@@ -133,6 +138,7 @@ function countEffectCalls(): void {
     const counted = (...a: unknown[]) => {
       fxCalls[name] = (fxCalls[name] ?? 0) + 1;
       if (name === 'playCaipan' && String(a[3]).startsWith('boss_')) fxCalls.bossPlate = (fxCalls.bossPlate ?? 0) + 1;
+      if (name === 'playCaipan' && String(a[3]) === 'h_30002') fxCalls.ticketPlate = (fxCalls.ticketPlate ?? 0) + 1;
       return real(...a);
     };
     fx[name] = Object.assign(counted, { counted: true });
@@ -148,6 +154,8 @@ function fxProbe(v: RoomBase): RoomFxProbe {
     smallAct: FrameUtil.smallActEffect?.isPlaying ?? false,
     baoji: (FrameUtil.baojiPool?.isPlaying ?? false) || FrameUtil.baojiWaiting !== null,
     baofu: RoomEffects.baofuEffect?.isPlaying ?? false,
+    flyItems: v.getEffectLayer()?.children.filter((c) => c instanceof FlyItem).length ?? 0,
+    tickets: Director.getModelByKey(UserModel)?.getTicket() ?? -1,
     calls: { ...fxCalls },
   };
 }

@@ -1,11 +1,12 @@
 import type { Container } from 'pixi.js';
-import { TweenSeq } from '../../common/TweenSeq';
+import { type SeqHandle, TweenSeq } from '../../common/TweenSeq';
 import { CONFIG } from '../../core/config/CONFIG';
 import { CoreLinks } from '../../core/CoreLinks';
 import type { NotifyEnum } from '../../core/event/NotifyEnum';
 import { _Notification_ } from '../../core/event/_Notification_';
 import { Director } from '../../core/framework/Director';
 import { UserModel } from '../../core/model/UserModel';
+import { platform } from '../../platform/Platform';
 import { GOLD, type GrantEntry, RoomUtil } from '../RoomUtil';
 
 /** A seat's anchor on the room HUD, in stage coordinates. */
@@ -95,16 +96,20 @@ const JOLT: [number, number, number][] = [
   [0, 26, 50],
   [0, 0, 5],
 ];
-const jolts = new WeakMap<object, { cancel(): void }>();
+const JOLT_STEPS = JOLT.map(([x, y, ms]) => ({ ms, to: { x, y } }));
+const jolts = new WeakMap<object, { handle: SeqHandle; at: number }>();
 
-/** The short jolt a kill gives the room view (`shakeWindowByFish`); a new one replaces the last. */
+/**
+ * The short jolt a kill gives the room view (`shakeWindowByFish`); a new one replaces the last.
+ * Kills of one frame share one jolt: the one replacing it would start from the same place at the
+ * same time and move the view just as it does.
+ */
 export function shakeWindowByFish(view: { x: number; y: number } | null): void {
   if (!view) return;
-  jolts.get(view)?.cancel();
-  const h = TweenSeq.run(
-    view,
-    JOLT.map(([x, y, ms]) => ({ ms, to: { x, y } })),
-    () => jolts.delete(view),
-  );
-  jolts.set(view, h);
+  const now = platform().clock.now;
+  const last = jolts.get(view);
+  if (last && last.at === now && !last.handle.done) return;
+  last?.handle.cancel();
+  const h = TweenSeq.run(view, JOLT_STEPS, () => jolts.delete(view));
+  jolts.set(view, { handle: h, at: now });
 }

@@ -1,9 +1,8 @@
 import { Easing } from '@tweenjs/tween.js';
-import { BitmapText, type Container } from 'pixi.js';
+import { BitmapText, type Container, TextStyle } from 'pixi.js';
 import { LoaderUtils } from '../../common/LoaderUtils';
 import { Log } from '../../common/Log';
-import { TweenSeq } from '../../common/TweenSeq';
-import { TweenTools } from '../../common/TweenTools';
+import { type SeqStep, TweenSeq } from '../../common/TweenSeq';
 import { CONFIG } from '../../core/config/CONFIG';
 import { CoreLinks } from '../../core/CoreLinks';
 import { PLATFORM_ID } from '../../core/enum/PLATFORM_ID';
@@ -90,6 +89,18 @@ export interface FrameMakers {
   chat: ((text: string) => ChatBubbleLike) | null;
   hulu: (() => HuluLike) | null;
 }
+
+const labelScale = (v: number, ms: number): SeqStep => ({ ms, to: { x: v, y: v }, ease: Easing.Linear.None });
+/** A coin label's pop and fade (the steps are only read, so every label shares them). */
+const LABEL_POP: readonly SeqStep[] = [
+  labelScale(1.3, 30),
+  labelScale(1.22, 60),
+  labelScale(0.86, 180),
+  labelScale(0.7, 60),
+  labelScale(0.86, 200),
+  labelScale(0.7, 200),
+];
+const LABEL_FADE: readonly SeqStep[] = [{ ms: 800, to: { alpha: 0 } }];
 
 const told = new Set<string>();
 function notBuilt(what: string): void {
@@ -540,6 +551,14 @@ export class FrameUtil {
     h.play(gun.y < H / 2, sx, gun.y, x, y, view, fish);
   }
 
+  /** One style per font, shared by the coin labels (a label only reads it). */
+  private static labelStyles = new Map<string, TextStyle>();
+  private static labelStyle(fontFamily: string): TextStyle {
+    let style = FrameUtil.labelStyles.get(fontFamily);
+    if (!style) FrameUtil.labelStyles.set(fontFamily, (style = new TextStyle({ fontFamily })));
+    return style;
+  }
+
   /** "+" and the count, made anew each time (the one effect never pooled). */
   static playAddCoinsEff(
     count: number,
@@ -550,19 +569,16 @@ export class FrameUtil {
   ): void {
     if (!parent) return;
     const family = font ? font : isMe(userId) ? 'font4' : 'font9';
-    const lab = new BitmapText({ text: `+${Math.floor(Number(count) || 0)}`, style: { fontFamily: family } });
+    const lab = new BitmapText({ text: `+${Math.floor(Number(count) || 0)}`, style: FrameUtil.labelStyle(family) });
     lab.eventMode = 'none';
     const b = lab.getLocalBounds();
     lab.pivot.set(Math.floor(b.width / 2), Math.floor(b.height / 2));
     lab.position.set(point[0], point[1]);
     lab.scale.set(0.01);
     parent.addChild(lab);
-    const sc = (v: number, ms: number) => ({ ms, to: { x: v, y: v }, ease: Easing.Linear.None });
-    TweenSeq.run(lab.scale, [sc(1.3, 30), sc(1.22, 60), sc(0.86, 180), sc(0.7, 60), sc(0.86, 200), sc(0.7, 200)], () =>
-      TweenSeq.run(lab, [{ ms: 800, to: { alpha: 0 } }], () => {
-        TweenTools.clearTween(lab);
-        lab.destroy();
-      }),
+    TweenSeq.run(lab.scale, LABEL_POP, () =>
+      // both runs have ended and left the clock's group: nothing of the label's is left to stop
+      TweenSeq.run(lab, LABEL_FADE, () => lab.destroy()),
     );
   }
 

@@ -103,6 +103,35 @@ describe('bursts', () => {
     expect(pool().made.baos - made).toBe(2);
   });
 
+  it('bursts jolt the room: those of one frame move it as one, a later one starts the jolt again', () => {
+    /** Where the room view stands every 10 ms from now for 500 ms. */
+    const path = () => {
+      const at: [number, number][] = [];
+      for (let t = 0; t < 50; t++) {
+        k.run(10);
+        at.push([Math.round(k.view.x * 100) / 100, Math.round(k.view.y * 100) / 100]);
+      }
+      return at;
+    };
+    k.view.position.set(0, 0);
+    RoomLinks.effects.playBao(fish(), k.view);
+    const one = path();
+    expect(one.some(([x, y]) => x !== 0 || y !== 0)).toBe(true);
+    expect(one[one.length - 1]).toEqual([0, 0]);
+    k.run(1000);
+    for (let i = 0; i < 10; i++) RoomLinks.effects.playBao(fish(), k.view);
+    expect(path()).toEqual(one);
+    k.run(1000);
+    // a burst 150 ms into a jolt starts it over from there: the view is back at rest 500 ms after it
+    RoomLinks.effects.playBao(fish(), k.view);
+    k.run(150);
+    RoomLinks.effects.playBao(fish(), k.view);
+    const again = path();
+    expect(again.slice(0, 10)).not.toEqual(one.slice(15, 25));
+    expect(again[again.length - 1]).toEqual([0, 0]);
+    expect(again[38]).not.toEqual([0, 0]);
+  });
+
   it('a boss burst plays "span", "loop" twice, then fades out and rests', () => {
     RoomLinks.effects.playBossBao({ x: 5, y: 5 }, k.view);
     const mc = k.view.bullet.children[0];
