@@ -57,9 +57,12 @@ export class HdAwardCell extends SkinnedComponent {
     IconUtil.getPropIconAsync(iconId, (tex) => {
       if (!tex || this.destroyed || this.itemId !== itemId) return;
       icon.texture = tex;
+      // 60 high, or 60 wide when that would make it wider than 80; centred in the cell.
       let s = 60 / Math.max(1, tex.height);
       if (tex.width * s > 80) s = 60 / Math.max(1, tex.width);
-      icon.scale.set(s);
+      icon.width = tex.width * s;
+      icon.height = tex.height * s;
+      icon.position.set((80 - icon.width) / 2, (80 - icon.height) / 2);
     });
     this.part<Label>('awardLab').text = `x${CONFIG.reconvertCount(n)}`;
   }

@@ -65,7 +65,8 @@ export class HdRankRow extends SkinnedComponent {
     rankLab.visible = medal.label;
     rankLab.text = medal.label ? band.desc : '';
     const ys = this.theme.medalY;
-    bg.y = medal.n <= 3 ? ys[medal.n - 1] : ys[3];
+    // Centred on the theme's y.
+    bg.y = (medal.n <= 3 ? ys[medal.n - 1] : ys[3]) - bg.height / 2;
     if (this.theme.id === 1 && medal.label) this.setChildIndex(bg, Math.min(1, this.children.length - 1));
   }
 

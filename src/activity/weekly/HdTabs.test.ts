@@ -361,11 +361,11 @@ describe.each(THEMES)('rank tab, %s', (_n, theme) => {
     const byBand = (d: string) => rows.find((r) => r.band?.desc === d)!;
     expect(byBand('3').part<Image>('iconBg').source).toBe(theme.medalPic(3));
     expect(byBand('3').part('rankLab').visible).toBe(false);
-    expect(byBand('3').part('iconBg').y).toBe(theme.medalY[2]);
+    expect(byBand('3').part('iconBg').y + byBand('3').part('iconBg').height / 2).toBe(theme.medalY[2]);
     expect(byBand('4-5').part<Image>('iconBg').source).toBe(theme.medalPic(4));
     expect(byBand('4-5').part<Label>('rankLab').text).toBe('4-5');
     expect(byBand('4-5').part('rankLab').visible).toBe(true);
-    expect(byBand('4-5').part('iconBg').y).toBe(theme.medalY[3]);
+    expect(byBand('4-5').part('iconBg').y + byBand('4-5').part('iconBg').height / 2).toBe(theme.medalY[3]);
     expect(rows.map((r) => r.y)).toEqual([0, 1, 2, 3].map((i) => theme.rankStep * i));
     tab.destroy();
   });
