@@ -32,6 +32,12 @@ export interface ActivityProbe {
   kingTaskButton: string | null;
   /** The weekly event's window while it is open. */
   weekly: Record<string, unknown> | null;
+  /** The seven-day gifts' window while it is open. */
+  sevenGift: Record<string, unknown> | null;
+  /** The next-day gift's window while it is open. */
+  tomorrow: Record<string, unknown> | null;
+  /** The room's next-day gift button last placed: its label and dot. */
+  tomorrowButton: { text: string; red: boolean } | null;
 }
 
 /** What the activity centre shows: its bar top down, the selected tab, the tab area, the tab's own state. */
@@ -49,7 +55,9 @@ export interface ActivityCenterState {
 export const activityHooks: {
   center: (() => ActivityCenterState) | null;
   kingTask: (() => Record<string, unknown>) | null;
-} = { center: null, kingTask: null };
+  sevenGift: (() => Record<string, unknown>) | null;
+  tomorrow: (() => Record<string, unknown>) | null;
+} = { center: null, kingTask: null, sevenGift: null, tomorrow: null };
 
 declare global {
   interface Window {
@@ -116,7 +124,8 @@ function shownChain(obj: Container): boolean {
 
 function find(path: string): Container | null {
   const names = path.split('/');
-  for (const layer of [Director.getTopLayer(), Director.getUILayer()]) {
+  // The game layer last: the room's own buttons (the next-day gift) live there.
+  for (const layer of [Director.getTopLayer(), Director.getUILayer(), Director.getGameLayer()]) {
     let at: Container | null = layer;
     for (const n of names) {
       if (!at) break;
@@ -169,6 +178,12 @@ function installProbe(): void {
         kingTask: activityHooks.kingTask?.() ?? null,
         kingTaskButton: KingTaskButton.last?.countdown ?? null,
         weekly: hdProbe(),
+        sevenGift: activityHooks.sevenGift?.() ?? null,
+        tomorrow: activityHooks.tomorrow?.() ?? null,
+        tomorrowButton:
+          TomorrowGiftButton.last && !TomorrowGiftButton.last.destroyed
+            ? { text: TomorrowGiftButton.last.text, red: TomorrowGiftButton.last.red.visible }
+            : null,
       };
     },
     fastForward(ms) {

@@ -3,6 +3,7 @@ import '../../platform/testing/pixiNode';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installDiskSkins } from '../../common/testing/diskSkins';
 import { T_SevenGiftActivity_Table } from '../../config/hall/T_SevenGiftActivity_Table';
+import { CONFIG } from '../../core/config/CONFIG';
 import { NotifyEnum } from '../../core/event/NotifyEnum';
 import { _Notification_ } from '../../core/event/_Notification_';
 import { Director } from '../../core/framework/Director';
@@ -129,6 +130,15 @@ describe('the seven-day gift window', () => {
     tapOn(ui(v).part('btnGet'));
     expect(k.tips).toEqual(['登录第2天解锁~']);
     expect(k.sent).toEqual([]);
+  });
+
+  it('on a 4:3 stage the panel is scaled to fit the stage', () => {
+    k = welfareKit();
+    CONFIG.setStageMetrics(Director.getGameLayer().parent!, 960, 720);
+    const v = open(null);
+    const b = ui(v).part('root').getBounds();
+    expect(b.x).toBeGreaterThanOrEqual(0);
+    expect(b.x + b.width).toBeLessThanOrEqual(960);
   });
 
   it('without a record it shows the day-2 gift locked and no dot', () => {

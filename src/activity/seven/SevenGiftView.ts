@@ -29,6 +29,7 @@ import type { Label } from '../../platform/ui/components/Label';
 import { SkinnedComponent } from '../../platform/ui/SkinnedComponent';
 import type { AppMsg } from '../../protocol/AppMsg';
 import { userModel } from '../ActivityItems';
+import { activityHooks } from '../ActivityWiring';
 import {
   type ButtonName,
   claimButton,
@@ -44,6 +45,8 @@ import {
 } from './SevenGiftRules';
 
 const WING = 80001;
+const ROOT_W = 1000;
+const ROOT_H = 620;
 export const SEVEN_GROUP = 'sevenGift';
 
 /** One day's tab: its title, selection and red dot. */
@@ -152,6 +155,8 @@ export class SevenGiftView extends FullView {
     ui.setSkin('SevenGiftActivity');
     this.ui = ui;
     this.addChild(ui);
+    // Fitted to a narrow or low stage, so the panel and its close button stay on it.
+    ui.part('root').scale.set(Math.min(1, (CONFIG.width - 10) / ROOT_W, (CONFIG.height - 10) / ROOT_H));
     const close = ui.part('closeBtn');
     close.label = CONFIG.CLOSE_STR;
     const get = ui.part('btnGet');
@@ -183,6 +188,21 @@ export class SevenGiftView extends FullView {
       });
     const first = T_SevenGiftActivity_Table.getVoByDay(d);
     if (first) this.showGift(first);
+    activityHooks.sevenGift = () => this.state();
+  }
+
+  /** The window as the probe reads it. */
+  state(): Record<string, unknown> {
+    const ui = this.ui;
+    return {
+      selected: this.tabs.filter((t) => t.selected).map((t) => t.getData().day),
+      curId: this._curId,
+      button: this.buttonName,
+      dots: this.tabs.map((t) => t.dotShown),
+      desc: ui ? ui.part<Label>('descLab').text : '',
+      bar: ui ? ui.part<Label>('proLab').text : '',
+      counts: this.items.map((c) => c.countText),
+    };
   }
 
   get curId(): number {
@@ -294,6 +314,7 @@ export class SevenGiftView extends FullView {
   noEffectDestory(): void {
     if (this.gone) return;
     this.gone = true;
+    if (this.ui) activityHooks.sevenGift = null;
     this.tween?.cancel();
     this.tween = null;
     if (this.wing) {

@@ -35,6 +35,8 @@ export function waitingText(model: Pick<TomorrowModel, 'getID' | 'getType' | 'ge
 
 /** The classic room's next-day gift button: a countdown or the gift's name, then "领取奖励" with a red dot. */
 export class TomorrowGiftButton extends Container implements ActivityButtonLike {
+  /** The button placed last, for the probe. */
+  static last: TomorrowGiftButton | null = null;
   /** True while the label still has to be set or counted down. */
   fresh = true;
   readonly lab = new BitmapLabel('font15');
@@ -65,6 +67,7 @@ export class TomorrowGiftButton extends Container implements ActivityButtonLike 
     this.wrap = new UIWrap(this, false);
     this.unbind = onTap(this, () => openTomorrow(false));
     this.resetTGBtn();
+    TomorrowGiftButton.last = this;
   }
 
   private get model(): TomorrowModel | undefined {
@@ -116,6 +119,7 @@ export class TomorrowGiftButton extends Container implements ActivityButtonLike 
   destory(): void {
     if (this.gone) return;
     this.gone = true;
+    if (TomorrowGiftButton.last === this) TomorrowGiftButton.last = null;
     this.wrap.destroy();
     this.unbind();
     this.removeChildren();

@@ -23,6 +23,7 @@ import { platform } from '../../platform/Platform';
 import type { Image } from '../../platform/ui/components/Image';
 import type { Label } from '../../platform/ui/components/Label';
 import { SkinnedComponent } from '../../platform/ui/SkinnedComponent';
+import { activityHooks } from '../ActivityWiring';
 import { TOMORROW_GROUP } from './TomorrowGiftButton';
 
 const GOLD = 10001;
@@ -265,6 +266,7 @@ export class TomorrowRootView extends FullView {
     this.addChild(ui);
     const page = model().getID() < 6 ? new TomorrowTab1View(this.guide) : new TomorrowTab2View();
     this.page = page;
+    activityHooks.tomorrow = () => this.state();
     const root = ui.part('root');
     root.addChildAt(page, 0);
     this.popping = true;
@@ -275,6 +277,18 @@ export class TomorrowRootView extends FullView {
         if (page.updateTime()) this.stopTimer();
       });
     });
+  }
+
+  /** The window as the probe reads it. */
+  state(): Record<string, unknown> {
+    const p = this.page;
+    return {
+      page: p?.label ?? '',
+      button: p?.buttonName ?? '',
+      time: p ? ['t1Lab', 't2Lab', 't3Lab'].map((id) => p.part<Label>(id).text) : [],
+      popping: this.popping,
+      ticking: this.timer !== null,
+    };
   }
 
   /** Counting while it runs (tests and probes). */
@@ -305,6 +319,7 @@ export class TomorrowRootView extends FullView {
 
   override destroy(options?: Parameters<Container['destroy']>[0]): void {
     if (this.destroyed) return;
+    if (this.page) activityHooks.tomorrow = null;
     this.stopTimer();
     this.page?.destroy({ children: true });
     this.page = null;
