@@ -1,0 +1,75 @@
+import type { Page } from 'playwright-core';
+import { panels, tapPart } from './panelSteps';
+import { frames, inHall, loginPart, sceneNames, until } from './steps';
+
+/** The view of a single pack (cannon or mystery) as its probe reports it. */
+export type SinglePack = { id: number; ready: boolean; main: string; slots: string[]; cost: string };
+/** The room supply packs as their probe reports them. */
+export type SupplyPacks = {
+  kind: number;
+  small: number | null;
+  big: number | null;
+  enabled: boolean[];
+  badges: boolean;
+};
+
+/** Thirty seconds of game time on the panel on top (the debug faster clock), in steps. */
+export async function idleOnPanel(page: Page): Promise<void> {
+  for (let i = 0; i < 6; i++) await page.evaluate(() => window.__panels?.idle(5000));
+}
+
+/** Tips fade as they rise over what lies below: a layout check waits for them to go. */
+export async function untilNoTip(page: Page): Promise<void> {
+  await until(
+    'the tips gone',
+    () => page.evaluate(() => window.__game?.probe().topLayer ?? []),
+    (t) => !t.includes('TextTips'),
+    60000,
+  );
+}
+
+/** The recharge question's button, tapped near its edge (its caption does not take the tap). */
+export async function confirmPay(page: Page): Promise<void> {
+  const p = await until(
+    'the recharge question',
+    () => loginPart(page, 'okOneBtn'),
+    (x) => !!x,
+    90000,
+  );
+  await page.mouse.click(p!.x - p!.w / 2 + 12, p!.y - p!.h / 2 + 10);
+}
+
+/** The gains popup shows; taps on the stage's bottom edge until it has closed. */
+export async function closeGains(page: Page): Promise<void> {
+  await until(
+    'the gains popup',
+    () => panels(page),
+    (p) => !!p?.gain,
+    120000,
+  );
+  const size = page.viewportSize()!;
+  await until(
+    'the gains popup closed',
+    async () => {
+      await page.mouse.click(size.width / 2, size.height - 8);
+      // the popup takes taps once its banner has played: look again a few frames on
+      await frames(page, 6);
+      return panels(page);
+    },
+    (p) => !p?.gain,
+    120000,
+  );
+}
+
+/** Back in the hall after a purchase: each new-gear view the gains bring is closed by its button. */
+export async function backToHall(page: Page): Promise<void> {
+  await until(
+    'the hall, each new-gear view closed',
+    async () => {
+      if ((await sceneNames(page)).at(-1) === 'GetPropMediator') await tapPart(page, 'closeBtn');
+      return sceneNames(page);
+    },
+    inHall,
+    120000,
+  );
+}
