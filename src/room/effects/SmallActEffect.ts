@@ -58,7 +58,8 @@ export class SmallActEffect extends Container {
   private soundId: number | undefined;
   private guard: TimerHandle | null = null;
   private move: SeqHandle | null = null;
-  private paid = true;
+  /** The show under way's payout; each show has its own, so a later show never takes an earlier one's. */
+  private pay: { paid: boolean } = { paid: true };
 
   constructor() {
     super();
@@ -93,7 +94,7 @@ export class SmallActEffect extends Container {
     this.bulletCost = bulletCost;
     this.actRound = Math.max(1, Math.floor(rounds) || 1);
     this.isPlaying = true;
-    this.paid = false;
+    this.pay = { paid: false };
     this.counted = 0;
     this.container.removeChildren();
     this.soundRes = row.prefix;
@@ -238,11 +239,10 @@ export class SmallActEffect extends Container {
   private payOnce(): () => void {
     const userId = this.roomer?.getUserId() ?? 0;
     const coins = this.totalCoins;
-    let done = false;
+    const own = this.pay;
     return () => {
-      if (done || this.paid) return;
-      done = true;
-      this.paid = true;
+      if (own.paid) return;
+      own.paid = true;
       creditGold(userId, coins);
     };
   }
@@ -271,8 +271,8 @@ export class SmallActEffect extends Container {
 
   /** The room's close: a show cut short is paid now and nothing queued starts. */
   override destroy(): void {
-    if (!this.paid && this.roomer) {
-      this.paid = true;
+    if (!this.pay.paid && this.roomer) {
+      this.pay.paid = true;
       creditGold(this.roomer.getUserId(), this.totalCoins);
     }
     this.panEffect?.destroy();
