@@ -119,6 +119,26 @@ describe('small big-win show', () => {
     expect(show.isPlaying).toBe(false);
   });
 
+  it('two shows one after another on the own seat each credit their own coins, though the first pays only once its windfall ends', () => {
+    const windfall = vi.spyOn(RoomEffects, 'baoFuEffect').mockImplementation(() => {});
+    const show = new SmallActEffect();
+    show.show(k.view, [600, 300], k.me, 900, null, '134', 10, 3);
+    k.run(30000, 50);
+    expect(windfall).toHaveBeenCalledTimes(1);
+    const payFirst = windfall.mock.calls[0][5] as () => void;
+    // the next show starts while the first one's windfall still counts
+    show.show(k.view, [600, 300], k.me, 500, null, '134', 10, 3);
+    payFirst();
+    k.run(30000, 50);
+    expect(windfall).toHaveBeenCalledTimes(2);
+    (windfall.mock.calls[1][5] as () => void)();
+    payFirst();
+    expect(k.credits).toEqual([
+      { userId: ME, count: 900 },
+      { userId: ME, count: 500 },
+    ]);
+  });
+
   it('a show whose armature never reports still ends at its time-out, paid once', () => {
     const end = vi.fn();
     const show = new SmallActEffect();
