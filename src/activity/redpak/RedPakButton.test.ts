@@ -6,7 +6,9 @@ import { T_Gun_Table } from '../../config/T_Gun_Table';
 import { Director } from '../../core/framework/Director';
 import { RedPakModel } from '../../core/model/RedPakModel';
 import { RoomModel } from '../../core/model/RoomModel';
+import { ResourceManager } from '../../platform/res/ResourceManager';
 import type { Label } from '../../platform/ui/components/Label';
+import { SkinSystem } from '../../platform/ui/SkinSystem';
 import { tapOn, type WelfareKit, welfareKit } from '../welfare/testing/welfareKit';
 import { RedPakButton } from './RedPakButton';
 import { RedPakButtonSlot } from './RedPakButtonSlot';
@@ -90,5 +92,39 @@ describe('red-packet button', () => {
     expect(early.button).toBeNull();
     slot.destroy();
     expect(slot.button).toBeNull();
+  });
+  it('fills the room’s slot only once the draw group’s pictures are in, which the room itself does not load', async () => {
+    button(1, 3, 0).destroy();
+    const base = SkinSystem.assets;
+    const loaded = new Set<string>();
+    SkinSystem.install({
+      assets: {
+        texture: (n) => (n.startsWith('redpak_') && !loaded.has('redpak') ? null : base.texture(n)),
+        hasBitmapFont: (n) => base.hasBitmapFont(n),
+      },
+    });
+    const release: (() => void)[] = [];
+    const load = vi.spyOn(ResourceManager.instance, 'loadGroup').mockImplementation(
+      (g) =>
+        new Promise<boolean>((ok) =>
+          release.push(() => {
+            loaded.add(g);
+            ok(true);
+          }),
+        ),
+    );
+    try {
+      const slot = new RedPakButtonSlot();
+      await import('./RedPakButton');
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+      expect(slot.button).toBeNull();
+      expect(load).toHaveBeenCalledWith('redpak');
+      for (const r of release) r();
+      await vi.waitFor(() => expect(slot.button).not.toBeNull());
+      expect(slot.children).toContain(slot.button);
+      slot.destroy();
+    } finally {
+      SkinSystem.install({ assets: base });
+    }
   });
 });

@@ -1,5 +1,6 @@
 import { Container } from 'pixi.js';
 import { Log } from '../../common/Log';
+import { ResourceManager } from '../../platform/res/ResourceManager';
 import type { ActivityButtonLike } from '../../room/classic/ClassicLinks';
 
 interface Inner extends Container {
@@ -7,9 +8,13 @@ interface Inner extends Container {
   destroy(): void;
 }
 
+/** The red-packet pictures: the button's own come with the draw's group, which the room does not load. */
+const GROUP = 'redpak';
+
 /**
- * The room's red-packet button, made at once where the room wants it; its code comes with its first
- * use and fills the slot when it arrives. Calls made before that are kept to the last `resetUI`.
+ * The room's red-packet button, made at once where the room wants it; its code and pictures come with
+ * its first use and fill the slot when both are there. Calls made before that are kept to the last
+ * `resetUI`.
  */
 export class RedPakButtonSlot extends Container implements ActivityButtonLike {
   private inner: Inner | null = null;
@@ -17,10 +22,16 @@ export class RedPakButtonSlot extends Container implements ActivityButtonLike {
 
   constructor() {
     super({ label: 'RedPakButtonSlot' });
-    import('./RedPakButton').then(
-      (m) => {
+    Promise.all([ResourceManager.instance.loadGroup(GROUP), import('./RedPakButton')]).then(
+      ([loaded, m]) => {
         if (this.gone) return;
-        this.inner = new m.RedPakButton();
+        if (!loaded) Log.warn('red-packet button: its pictures did not load');
+        try {
+          this.inner = new m.RedPakButton();
+        } catch (err) {
+          Log.warn('red-packet button could not be built', err);
+          return;
+        }
         this.addChild(this.inner);
       },
       (err) => Log.warn('red-packet button: its code did not load', err),
