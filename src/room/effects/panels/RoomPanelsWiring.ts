@@ -35,6 +35,16 @@ function taskProbe(): unknown {
   return strip instanceof GameTaskView ? strip.probe() : null;
 }
 
+/** The classic room's red-packet button's state ("counting", "ready", "ended"), once its code is there. */
+function redPakProbe(): string | null {
+  const hud = (
+    Director.curView()?.getView() as
+      | { getRoomUI?: () => { redPakButton?: { button?: { getState?: () => string } | null } | null } | null }
+      | undefined
+  )?.getRoomUI?.();
+  return hud?.redPakButton?.button?.getState?.() ?? null;
+}
+
 /** The skin picker on top, as the browser tests read it. */
 function pickerProbe(): unknown {
   const top = Director.curView();
@@ -319,8 +329,9 @@ declare global {
       /** What the room panels show now. */
       probe(): Record<string, unknown>;
       /**
-       * Page (CSS) coordinates of a point of a shown display labelled so (a skin part's id), as
-       * fractions of its box (the middle by default), over the UI layer, then the room's HUD.
+       * Page (CSS) coordinates of a point of a shown display labelled so (a skin part's id; "a/b" for
+       * b inside a), as fractions of its box (the middle by default), over the UI layer, then the
+       * room's HUD.
        */
       where(label: string, fx?: number, fy?: number): { x: number; y: number } | null;
     };
@@ -343,6 +354,7 @@ function installProbe(): void {
         now: CoreLinks.time.getCurrTime(),
         task: taskProbe(),
         picker: pickerProbe(),
+        redPak: redPakProbe(),
         seats: (Director.getModelByKey(RoomModel)?.getRoomerList() ?? []).map((r) => ({
           userId: r.getUserId(),
           seat: r.getRoomPos(),
@@ -361,7 +373,9 @@ function installProbe(): void {
       )?.getRoomUI?.();
       const gun = seat ? (hud?.gunList[Number(seat[1])]?.chakan ?? null) : null;
       for (const r of seat ? [] : roots) {
-        const hit = find(r, label);
+        // "a/b": the display b inside the first shown a
+        let hit: Container | null = r;
+        for (const part of label.split('/')) hit = hit ? find(hit, part) : null;
         if (!hit) continue;
         let x: number;
         let y: number;
