@@ -8,9 +8,12 @@ import { launchBrowser, shot, startServer, watchErrors } from './harness';
 import {
   hallSettled,
   layoutFaults,
+  leaveRoomByTaps,
   loginByName,
   loginPart,
   openHallPage,
+  ROOM_SLOW,
+  roomProbe,
   screenTexts,
   tap,
   tapHall,
@@ -199,8 +202,15 @@ describe('the road to the hall', () => {
     ).toBe(true);
     await snap('room-handshake');
 
-    expect(await page.evaluate(() => window.__session?.leaveRoom())).toBe(true);
-    await until('the hall again', () => scene(page), inHall);
+    // Out as a player leaves: the side menu's back button, then the exit dialog's leave button.
+    await until(
+      'the room running with its fish',
+      () => roomProbe(page),
+      (r) => !!r?.loaded && r.running && r.fish.length > 0,
+      ROOM_SLOW,
+    );
+    await leaveRoomByTaps(page);
+    expect(frames.filter((l) => / <- \d+ QuitRoom /.test(l))).toHaveLength(1);
     await hallSettled(page);
     await snap('hall-after-room');
 
@@ -218,7 +228,7 @@ describe('the road to the hall', () => {
     await snap('hall-again');
     expect(errors).toEqual([]);
     await page.close();
-  }, 300000); // the whole road, three times out through the settings window: long on a busy machine
+  }, 900000); // the whole road, a room, three times out through the settings window: long on a busy machine
 
   it('the hall server stops and comes back: the disconnect tip, whose OK logs in again', async () => {
     const { page, errors } = await newPage(browser);
