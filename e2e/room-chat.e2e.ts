@@ -129,7 +129,8 @@ describe('chat between two players in a classic room', () => {
 
     // Free text: typed into the field, sent by the send button, shown as typed (never as markup).
     const chat = await openChat(page, ownShown);
-    expect(chat.chat.field).toBe('');
+    // the field shows its prompt until it is tapped; typing then starts from nothing
+    expect(chat.chat.field).toBe('请输入聊天文字');
     // the phrase rows come first and each has its own "msgLab": the field is the one after them
     await tapPanel(page, `ChatView/msgLab#${chat.chat.phrases}`);
     await page.waitForSelector('input[data-skin-input]', { state: 'visible' });
