@@ -14,11 +14,10 @@ import { GlobalManager } from '../core/session/GlobalManager';
 import {
   loginRes,
   type SessionHarness,
-  sentFrames,
   serverFrame,
+  sessionWire,
   setupSession,
 } from '../core/session/testing/sessionHarness';
-import type { FakeSocket } from '../platform/net/FakeSocket';
 import type { AppMsg } from '../protocol/AppMsg';
 import type { ItemShopView } from './ItemShopView';
 import { PurchaseRouter } from './PurchaseRouter';
@@ -29,13 +28,7 @@ import type { ShopView } from './ShopView';
 
 let h: SessionHarness;
 const um = () => Director.getModelByKey(UserModel)!;
-const sock = () => h.p.sockets.last as FakeSocket;
-const sent = (name: string) =>
-  sentFrames(sock())
-    .filter((f) => f.name === name)
-    .map((f) => f.body);
-const push = (name: Parameters<typeof serverFrame>[0], body: object) => sock().serverSend(serverFrame(name, body));
-const tips = () => h.ui.filter((u) => u.startsWith('tip:')).map((u) => u.slice(4));
+const { sock, sent, push, tips } = sessionWire(() => h);
 
 /** Opens the shop through its opener and answers the record. */
 function open(page: number, inHall = true, record: number[] | null = []): ShopMediator {

@@ -11,11 +11,10 @@ import { GlobalManager } from '../../core/session/GlobalManager';
 import {
   loginRes,
   type SessionHarness,
-  sentFrames,
   serverFrame,
+  sessionWire,
   setupSession,
 } from '../../core/session/testing/sessionHarness';
-import type { FakeSocket } from '../../platform/net/FakeSocket';
 import { Button } from '../../platform/ui/components/Button';
 import { PurchaseRouter } from '../PurchaseRouter';
 import { ready } from './EveryChunk';
@@ -24,13 +23,7 @@ import { type EveryGiftView, RULE_TEXT } from './EveryGiftView';
 
 const NOW = 1_800_000_000;
 let h: SessionHarness;
-const sock = () => h.p.sockets.last as FakeSocket;
-const sent = (name: string) =>
-  sentFrames(sock())
-    .filter((f) => f.name === name)
-    .map((f) => f.body);
-const push = (name: Parameters<typeof serverFrame>[0], body: object) => sock().serverSend(serverFrame(name, body));
-const tips = () => h.ui.filter((u) => u.startsWith('tip:')).map((u) => u.slice(4));
+const { sock, sent, push, tips } = sessionWire(() => h);
 const tap = (b: Container | null | undefined) => b!.emit(b instanceof Button ? Button.TAP : 'pointertap', {} as never);
 
 type Probe = {

@@ -20,11 +20,10 @@ import {
   LoginSceneStub,
   loginRes,
   type SessionHarness,
-  sentFrames,
   serverFrame,
+  sessionWire,
   setupSession,
 } from '../../core/session/testing/sessionHarness';
-import type { FakeSocket } from '../../platform/net/FakeSocket';
 import { Button } from '../../platform/ui/components/Button';
 import { PurchaseRouter } from '../PurchaseRouter';
 import { makeMonthCard, ready, roads } from './VipChunk';
@@ -41,13 +40,7 @@ import type { MonthCardView } from './MonthCardView';
 const NOW = 1_800_000_000;
 let h: SessionHarness;
 const um = () => Director.getModelByKey(UserModel)!;
-const sock = () => h.p.sockets.last as FakeSocket;
-const sent = (name: string) =>
-  sentFrames(sock())
-    .filter((f) => f.name === name)
-    .map((f) => f.body);
-const push = (name: Parameters<typeof serverFrame>[0], body: object) => sock().serverSend(serverFrame(name, body));
-const tips = () => h.ui.filter((u) => u.startsWith('tip:')).map((u) => u.slice(4));
+const { sock, sent, push, tips } = sessionWire(() => h);
 const tap = (b: Container) => b.emit(b instanceof Button ? Button.TAP : 'pointertap', {} as never);
 const flush = async () => {
   for (let i = 0; i < 30; i++) await Promise.resolve();

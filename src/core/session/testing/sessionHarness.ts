@@ -156,6 +156,26 @@ export function serverFrame(name: AppMsgName, body: object, action = (MsgActionD
   return Uint8Array.from(AppMsg.Msg.encode({ action, msgBody: type.encode(body).finish() }).finish());
 }
 
+/**
+ * What window tests read and do on the harness's last socket: the bodies the client sent of one type, a
+ * server push, the tips shown. Takes a getter, as tests make a new harness for every case.
+ */
+export function sessionWire(get: () => SessionHarness) {
+  const sock = () => get().p.sockets.last as FakeSocket;
+  return {
+    sock,
+    sent: (name: string) =>
+      sentFrames(sock())
+        .filter((f) => f.name === name)
+        .map((f) => f.body),
+    push: (name: AppMsgName, body: object) => sock().serverSend(serverFrame(name, body)),
+    tips: () =>
+      get()
+        .ui.filter((u) => u.startsWith('tip:'))
+        .map((u) => u.slice(4)),
+  };
+}
+
 /** A successful full login reply. */
 export function loginRes(
   over: Partial<AppMsg.ILoginRes> = {},
