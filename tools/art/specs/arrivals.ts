@@ -4,20 +4,11 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ArtSpec } from '../ArtEntries';
+import { imagesIn } from '../images';
 
 const G = ['fishing'];
 const W = '#ffffff';
-type Style = 'panel' | 'icon' | 'strip' | 'background' | 'frame';
-const img = (name: string, style: Style, w: number, h: number, colours: string[], label?: string): ArtSpec => ({
-  kind: 'image',
-  name,
-  style,
-  w,
-  h,
-  colours,
-  groups: G,
-  ...(label ? { label } : {}),
-});
+const img = imagesIn(G);
 
 const DATA = join(import.meta.dirname, '../../../src/config/data');
 const rows = Object.values(

@@ -1,22 +1,13 @@
 // The bag and its two count pickers. The grade backgrounds and the sparkle come with the shop's
 // art, the slider and the tab bar with the shared widgets; the rest loads with the bag ("bagui").
 import type { ArtSpec } from '../ArtEntries';
+import { imagesIn } from '../images';
 
 const G = ['bagui'];
 const CLEAR = 'rgba(0,0,0,0)';
 const W = '#ffffff';
 
-type Style = 'button' | 'panel' | 'icon' | 'frame' | 'strip' | 'barBg';
-const img = (name: string, style: Style, w: number, h: number, colours: string[], label?: string): ArtSpec => ({
-  kind: 'image',
-  name,
-  style,
-  w,
-  h,
-  colours,
-  groups: G,
-  ...(label ? { label } : {}),
-});
+const img = imagesIn(G);
 const word = (name: string, text: string, w = 110, h = 36, colour = W): ArtSpec =>
   img(name, 'button', w, h, [CLEAR, CLEAR, colour], text);
 

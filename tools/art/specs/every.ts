@@ -2,6 +2,7 @@
 // (six boxes, each closed, opening with a frame event, and open), the window's entrance "every_start"
 // and the open-box overlay's "every_get". Its buy buttons' shine "every_sg" comes with the VIP art.
 import type { ArtSpec } from '../ArtEntries';
+import { imagesIn } from '../images';
 
 const G = ['everyGift'];
 const CLEAR = 'rgba(0,0,0,0)';
@@ -10,17 +11,7 @@ const GOLD = '#f2b705';
 const BLUE = '#2d8de0';
 const DEEP = '#0b3b66';
 
-type Style = 'button' | 'panel' | 'icon' | 'frame' | 'strip' | 'barBg' | 'background';
-const img = (name: string, style: Style, w: number, h: number, colours: string[], label?: string): ArtSpec => ({
-  kind: 'image',
-  name,
-  style,
-  w,
-  h,
-  colours,
-  groups: G,
-  ...(label ? { label } : {}),
-});
+const img = imagesIn(G);
 const word = (name: string, text: string, w = 160, h = 44, colour = W): ArtSpec =>
   img(name, 'button', w, h, [CLEAR, CLEAR, colour], text);
 

@@ -2,6 +2,7 @@
 // the title bar and tab bar with the shared widgets; the red-packet exchange's gift-card picture
 // "exchange_1007" comes with the activities' art and loads on its own.
 import type { ArtSpec } from '../ArtEntries';
+import { imagesIn } from '../images';
 
 const G = ['exui'];
 const CLEAR = 'rgba(0,0,0,0)';
@@ -10,17 +11,7 @@ const GOLD = '#f2b705';
 const BLUE = '#2d8de0';
 const DEEP = '#0b3b66';
 
-type Style = 'button' | 'panel' | 'icon' | 'frame' | 'strip' | 'barBg' | 'background';
-const img = (name: string, style: Style, w: number, h: number, colours: string[], label?: string): ArtSpec => ({
-  kind: 'image',
-  name,
-  style,
-  w,
-  h,
-  colours,
-  groups: G,
-  ...(label ? { label } : {}),
-});
+const img = imagesIn(G);
 const word = (name: string, text: string, w = 110, h = 36, colour = W): ArtSpec =>
   img(name, 'button', w, h, [CLEAR, CLEAR, colour], text);
 

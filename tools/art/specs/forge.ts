@@ -2,23 +2,14 @@
 // the result and background armatures and the three forge sounds. The forge banner comes with the
 // shared services ("forge_zi"); the background armature "forge_di" is drawn with the VIP window's art.
 import type { ArtSpec } from '../ArtEntries';
+import { imagesIn } from '../images';
 
 const G = ['forgeui'];
 const CLEAR = 'rgba(0,0,0,0)';
 const GOLD = '#f2b705';
 const W = '#ffffff';
 
-type Style = 'button' | 'panel' | 'icon' | 'frame' | 'bar' | 'barBg' | 'strip' | 'background';
-const img = (name: string, style: Style, w: number, h: number, colours: string[], label?: string): ArtSpec => ({
-  kind: 'image',
-  name,
-  style,
-  w,
-  h,
-  colours,
-  groups: G,
-  ...(label ? { label } : {}),
-});
+const img = imagesIn(G);
 
 // biome-ignore format: one spec per line reads as a table
 export const specs: ArtSpec[] = [

@@ -2,22 +2,13 @@
 // titles, the rank radio's two states and the row and cell backgrounds. All load with "guild";
 // the window's frames and buttons come with the panels' art ("panelui").
 import type { ArtSpec } from '../ArtEntries';
+import { imagesIn } from '../images';
 
 const G = ['guild'];
 const CLEAR = 'rgba(0,0,0,0)';
 const W = '#ffffff';
 
-type Style = 'button' | 'panel' | 'icon' | 'frame' | 'strip' | 'barBg';
-const img = (name: string, style: Style, w: number, h: number, colours: string[], label?: string): ArtSpec => ({
-  kind: 'image',
-  name,
-  style,
-  w,
-  h,
-  colours,
-  groups: G,
-  ...(label ? { label } : {}),
-});
+const img = imagesIn(G);
 const word = (name: string, text: string, w = 110, h = 36, colour = W): ArtSpec =>
   img(name, 'button', w, h, [CLEAR, CLEAR, colour], text);
 const EMBLEM = ['#d8603a', '#3a8ad8', '#3ad87a', '#b83ad8'];

@@ -1,23 +1,14 @@
 // The forge-material packs ("materialGift"): the panel, a tab per pack (plain and selected), the
 // main awards' frames and the award backgrounds (material 70006 has its own).
 import type { ArtSpec } from '../ArtEntries';
+import { imagesIn } from '../images';
 
 const G = ['materialGift'];
 const CLEAR = 'rgba(0,0,0,0)';
 const W = '#ffffff';
 const GOLD = '#f2b705';
 
-type Style = 'button' | 'panel' | 'icon' | 'frame';
-const img = (name: string, style: Style, w: number, h: number, colours: string[], label?: string): ArtSpec => ({
-  kind: 'image',
-  name,
-  style,
-  w,
-  h,
-  colours,
-  groups: G,
-  ...(label ? { label } : {}),
-});
+const img = imagesIn(G);
 
 const TABS: [number, string][] = [
   [1, '88元礼包'],
