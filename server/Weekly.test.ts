@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { T_Fish_Table } from '../src/config/T_Fish_Table';
 import { START } from './game/Account';
 import { Rng } from './game/Rng';
 import {
@@ -15,15 +16,22 @@ import {
   weeklyOf,
 } from './game/Weekly';
 import { weeklySwitches } from './hall/WeeklyHandlers';
+import type { PlayReport } from './game/World';
 import { MsgActionDefine as A } from './net/Wire';
 import type { RunningStandIn } from './StandInServer';
+import { enterRoom, type InRoom, uidsOf } from './testing/roomFlow';
 import { testStandIn } from './testing/standIn';
 import { TestClient } from './testing/TestClient';
 
 let server: RunningStandIn | null = null;
 const clients: TestClient[] = [];
+const rooms: InRoom[] = [];
 afterEach(async () => {
   for (const c of clients.splice(0)) c.ws.terminate();
+  for (const r of rooms.splice(0)) {
+    r.hall.ws.terminate();
+    r.room.ws.terminate();
+  }
   await server?.close();
   server = null;
 });
@@ -156,6 +164,30 @@ describe('stand-in weekly event rules', () => {
     expect(a.coins).toBe(200000);
     expect(claimTask(a, w, 1).items).toEqual([]);
   });
+
+  it.each([
+    // [task, kind caught, counted]
+    [3, 4, true],
+    [6, 301, true],
+    [10, 202, true],
+    [3, 1004, false],
+    [3, 6, false],
+    [3, undefined, false],
+  ])('counts a caught fish towards named-fish task %i only for its own kind (caught %s)', (task, kind, counted) => {
+    const w = weeklyOf(account(), 0);
+    countCatch(w, 2, kind);
+    expect(w.tasks[task] ?? 0).toBe(counted ? 1 : 0);
+  });
+
+  it('finishes a named-fish task at its target and counts no further', () => {
+    const a = account();
+    const w = weeklyOf(a, 0);
+    countCatch(w, 300, 7);
+    expect(w.tasks[5]).toBe(1);
+    expect(claimTask(a, w, 5).state).toBe(-1);
+    countCatch(w, 300, 7);
+    expect(w.tasks[5]).toBe(-1);
+  });
 });
 
 describe('stand-in weekly event over the socket', () => {
@@ -222,5 +254,24 @@ describe('stand-in weekly event over the socket', () => {
     const next = await c.next(A.JnhInfoRes);
     expect(next.type).toBe(6);
     expect(next.idState).toHaveLength(10);
+  });
+
+  it('a fish killed in a room counts towards the tasks of its own kind', async () => {
+    server = await testStandIn({ room: { killRate: 0 } });
+    const r = await enterRoom(server, 'weekly4');
+    rooms.push(r);
+    const fish = r.pond.fishes[0];
+    const kind = fish.fishId as number;
+    const reports: PlayReport[] = [];
+    server.world.playListeners.push((_u, report) => reports.push(report));
+    server.pond.forceKill({ effect: 0 });
+    r.room.send(A.FishingGunReq, { angle: 45, gunIndex: 2, bulletId: 1 });
+    r.room.send(A.FishingHitReq, { fishId: uidsOf([fish])[0], cost: 10, robotId: 0, isRage: 0 });
+    await r.room.next(A.FishingHitRes);
+    expect(reports.filter((p) => p.caughtScore)).toEqual([
+      { caughtScore: T_Fish_Table.getVoByKey(kind)!.score, caughtKind: kind },
+    ]);
+    const w = weeklyOf(server.world.accounts.byUserId(r.userId)!, server.world.nowSec());
+    expect(w.tasks[1]).toBe(1);
   });
 });

@@ -18,6 +18,7 @@ interface PixRow {
 interface TaskRow {
   id: number;
   type: number;
+  typeId: number;
   target: number;
   award: number[][];
 }
@@ -195,13 +196,24 @@ export function taskList(w: WeeklyOwn): { id: number; state: number }[] {
   return tasks.map((t) => ({ id: t.id, state: w.tasks[t.id] ?? 0 }));
 }
 
-/** A fish caught in a room: the any-fish task counts it, the bonus-fish task when it paid 20 times or more. */
-export function countCatch(w: WeeklyOwn, score: number): boolean {
+/**
+ * The fish kind a named-fish task (type 3) asks for. Its `typeId` is the kind's number in the event's
+ * own numbering, 1000 above the fish table's id (1004 is kind 4, 1301 kind 301), the numbering the
+ * kinds' icons follow.
+ */
+export const NAMED_KIND_BASE = 1000;
+
+/**
+ * A fish caught in a room: the any-fish task counts it, the bonus-fish task when it paid 20 times or
+ * more, a named-fish task when it is of that task's kind.
+ */
+export function countCatch(w: WeeklyOwn, score: number, kind?: number): boolean {
   let moved = false;
   for (const t of tasks) {
     const p = w.tasks[t.id] ?? 0;
     if (p === -1 || p >= t.target) continue;
-    if (t.type === 1 || (t.type === 7 && score >= 20)) {
+    const named = t.type === 3 && kind !== undefined && t.typeId === NAMED_KIND_BASE + kind;
+    if (t.type === 1 || (t.type === 7 && score >= 20) || named) {
       w.tasks[t.id] = p + 1;
       moved = true;
     }

@@ -38,6 +38,8 @@ export interface Ticket {
 export interface PlayReport {
   spent?: number;
   caughtScore?: number;
+  /** the kind (`Fish_Table` id) of the fish caught */
+  caughtKind?: number;
 }
 
 export interface WorldOptions {

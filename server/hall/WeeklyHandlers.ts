@@ -202,7 +202,7 @@ export function registerWeekly(hall: Endpoint<any>, world: World): void {
     if (!a || !(report.caughtScore && report.caughtScore > 0)) return;
     const w = weeklyOf(a, world.nowSec());
     const before = redTabs(a, w, world.nowSec()).includes(4);
-    if (!countCatch(w, report.caughtScore)) return;
+    if (!countCatch(w, report.caughtScore, report.caughtKind)) return;
     world.accounts.changed();
     const conn = world.hallConns.get(userId);
     if (conn && !before && redTabs(a, w, world.nowSec()).includes(4)) pushWeeklyReds(world, conn, a);

@@ -212,7 +212,7 @@ export function registerRoom(server: RoomServer, world: World, settings: Partial
     const chain = chainKind(fish, killRng, settings.electricRate ?? 0.02, forced?.chain);
     if (chain !== null) {
       payChain(table, seat, takeChain(table.pond, fish, chain, cost, killRng), cost);
-      if (!seat.robot) world.reportPlay(a.userId, { caughtScore: fish.row.score }, conn);
+      if (!seat.robot) world.reportPlay(a.userId, { caughtScore: fish.row.score, caughtKind: fish.kind }, conn);
       world.accounts.changed();
       return;
     }
@@ -220,7 +220,7 @@ export function registerRoom(server: RoomServer, world: World, settings: Partial
     if (isClassicRoom(table.type)) classicKill(seat, fish.row);
     const out = killOutcome(fish.row, cost, killRng, forced);
     payKill(a, out.items);
-    if (!seat.robot) world.reportPlay(a.userId, { caughtScore: fish.row.score }, conn);
+    if (!seat.robot) world.reportPlay(a.userId, { caughtScore: fish.row.score, caughtKind: fish.kind }, conn);
     world.accounts.changed();
     table.broadcast(A.FishingHitRes, {
       fishingHit: [
