@@ -1,12 +1,13 @@
 // @vitest-environment happy-dom
 import '../../platform/testing/pixiNode';
-import type { Container } from 'pixi.js';
+import { Container } from 'pixi.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installDiskSkins } from '../../common/testing/diskSkins';
 import { TimeUtil } from '../../common/TimeUtil';
 import { CONFIG } from '../../core/config/CONFIG';
 import { PanelRegistry } from '../../core/config/PanelRegistry';
 import { Director } from '../../core/framework/Director';
+import { MediatorBase } from '../../core/framework/MediatorBase';
 import { GlobalManager } from '../../core/session/GlobalManager';
 import {
   loginRes,
@@ -16,6 +17,7 @@ import {
   setupSession,
 } from '../../core/session/testing/sessionHarness';
 import { Button } from '../../platform/ui/components/Button';
+import { layoutFaults } from '../../platform/ui/LayoutCheck';
 import { PurchaseRouter } from '../PurchaseRouter';
 import { ready } from './EveryChunk';
 import type { EveryGiftMediator } from './EveryGiftMediator';
@@ -58,7 +60,10 @@ beforeEach(async () => {
   const gm = GlobalManager.getInstance() as unknown as { _goodConfirm: unknown };
   gm._goodConfirm = { setTips: () => {}, show: (ok: () => void) => ok() };
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  CONFIG.setStageMetrics(Director.getGameLayer().parent!, 1280, 720);
+});
 
 function open(tab = 1, shopId = -1, openAfterBuy = false) {
   const med = PanelRegistry.get('EveryGiftMediator')!(tab, shopId, openAfterBuy) as EveryGiftMediator;
@@ -187,6 +192,37 @@ describe('the box tab', () => {
   });
 });
 
+describe('a box whose purchase raises the VIP level', () => {
+  it('the level-up show comes over the window; the box opens beneath it and is there when the show closes', () => {
+    const { med, v, probe } = open(1);
+    boxes({ 90: 0 }, 90);
+    const levelUp = vi.spyOn(CONFIG, 'openVipLvUpView').mockImplementation(() => {});
+    tap(v.tab1!.buyBtn);
+    push('FakeItemChargeRes', { state: 1, shopId: 90, vipLevel: 2, vipExp: 112 });
+    expect(levelUp).toHaveBeenCalledWith(2);
+    // The show as the level-up opener pushes it: a full-stage panel over the window.
+    const show = new (class extends MediatorBase {
+      override destroy(): void {
+        this.getView().destroy();
+      }
+    })(new Container({ label: 'VipLvUpView' }), 'VipUpMediator');
+    Director.pushView(show);
+    roll(90, 4, [
+      [10001, 5000000, 0, 20000000],
+      [40001, 12, 0, 30],
+      [40002, 3, 0, 20],
+    ]);
+    h.p.advance(2000);
+    Director.popView(true);
+    expect(Director.curView()).toBe(med);
+    expect(probe().overlay).toMatchObject({ box: 90, phase: 'rolled', cards: 4, busy: false });
+    expect(probe().overlay!.spots.map((s) => s.cur)).toEqual(['500万', '12', '3']);
+    tap(v.getView!.spots[2]);
+    tap(v.getView!.freshBtn);
+    expect(sent('EveryFAwardReq').at(-1)).toEqual({ id: 90, itemid: 40002 });
+  });
+});
+
 describe('a box paid through the channel while the window is on top', () => {
   it('is counted and opened by the window itself, with no second window', () => {
     const { probe } = open(1);
@@ -263,5 +299,37 @@ describe('the window', () => {
     tap(v._ui!.closeBtn);
     h.p.advance(1000);
     expect(Director.curView()).not.toBe(med);
+  });
+});
+
+describe('the window on a 4:3, 16:9 and 21:9 stage', () => {
+  it.each([960, 1280, 1680])('%i wide: both tabs and the open box keep their parts on the stage and apart', (w) => {
+    const stage = Director.getGameLayer().parent!;
+    CONFIG.setStageMetrics(stage, w, 720);
+    const faults = (where: string) =>
+      layoutFaults(stage, { x: 0, y: 0, w, h: 720 }).map((f) => `${where}: ${f.message}`);
+    const { v, probe } = open(1);
+    h.p.advance(2000);
+    boxes({ 90: 0 }, 90);
+    const found = faults('boxes');
+    tap(v.tab1!.buyBtn);
+    push('FakeItemChargeRes', { state: 1, shopId: 90 });
+    roll(90, 4, [
+      [10001, 5000000, 0, 20000000],
+      [40001, 12, 0, 30],
+      [40002, 3, 0, 20],
+      [40004, 2, 0, 25],
+      [60016, 1, 0, 24],
+      [40005, 1, 0, 9],
+    ]);
+    h.p.advance(2000);
+    expect(probe().overlay!.spots).toHaveLength(6);
+    found.push(...faults('open box'));
+    v.colseTab1GetView(90);
+    tap(v._ui!.tab2Btn);
+    push('EveryGiftRes', { everyitems: [{ id: 1, times: 0 }], giftid: 0 });
+    expect(probe().tab2!.lines).toBe(3);
+    found.push(...faults('packs'));
+    expect(found).toEqual([]);
   });
 });

@@ -14,6 +14,7 @@ import { platform } from '../../platform/Platform';
 import type { Group } from '../../platform/ui/components/Group';
 import type { Image } from '../../platform/ui/components/Image';
 import type { Label } from '../../platform/ui/components/Label';
+import { allowOverlap } from '../../platform/ui/Overlap';
 import { SkinnedComponent } from '../../platform/ui/SkinnedComponent';
 import type { AppMsg } from '../../protocol/AppMsg';
 import type { AwardSpot, EveryItem } from './EveryRules';
@@ -22,6 +23,8 @@ const SELECTED = 0xfdf15c;
 const UNSELECTED = 0xbbe8ff;
 const ICON_H = 70;
 const ICON_MAX_W = 90;
+/** A pack line's item cells: 90 px squares, 100 px apart. */
+const CELL = { size: 90, pitch: 100 } as const;
 
 /** An item's picture: its `resUrl` when set, else its own icon, fitted to 70 px high (90 px wide at most). */
 function itemIcon(itemId: number, img: Image | null, fit = true): void {
@@ -154,6 +157,8 @@ export class EveryGiftTab2ItemView extends SkinnedComponent {
     super('EveryGiftTab2ItemView');
     this.skinName = 'EveryGiftTab2Item';
     this.label = `everyPack${index}`;
+    // The mask is a see-through veil over the packs not on sale: their items still read under it.
+    if (this.maskBmp) allowOverlap(this.maskBmp);
   }
 
   getIndex(): number {
@@ -180,8 +185,8 @@ export class EveryGiftTab2ItemView extends SkinnedComponent {
         this.cells.push(cell);
         this.awardGroup?.addChild(cell);
       } else cell.setData(a.itemId, a.count);
-      cell.scale.set(90 / 100);
-      cell.x = i * 100;
+      cell.setSize(CELL.size);
+      cell.x = i * CELL.pitch;
     });
   }
 

@@ -48,6 +48,8 @@ export const RULE_TEXT =
   '1. 寻宝中的每个奖励都有一个随机区间，若不满意当前奖励，可使用【刷新】功能，重新获取奖励。\n2. 每次购买会获得一些【刷新】次数，用于重新获取奖励。\n3. 最终奖励将会以随机到的最高奖励为结果。\n4. 每日寻宝会在 00：00 进行重置。';
 const BAR_STEP = 82;
 const AWARD = { per: 2, w: 230, h: 120 } as const;
+/** The window's box in the skin; a stage narrower than it (4:3) shrinks the window to fit. */
+const WINDOW = { w: 1100, h: 620, margin: 10 } as const;
 export const FIRST_BOX = 90;
 
 type DB = PixiArmatureDisplay;
@@ -63,6 +65,12 @@ export interface EveryHooks {
 }
 
 const boxNo = (id: number) => id - 89;
+
+/** The window's scale on this stage: 1, or less when the stage is narrower (or lower) than the window. */
+export function fitScale(): number {
+  const m = 2 * WINDOW.margin;
+  return Math.min(1, (CONFIG.width - m) / WINDOW.w, (CONFIG.height - m) / WINDOW.h);
+}
 
 /** Plays an animation of the box when the armature has it. */
 function playBox(db: DB | null, id: number, part: 'close' | 'open' | 'idle', times: number): void {
@@ -614,10 +622,16 @@ export class EveryGiftView extends FullView {
     const root = this._ui?.root;
     if (!root || root.visible) return;
     root.visible = true;
-    UIUtil.popView(root, () => {
-      this._isPlaying = false;
-      this.onReady?.();
-    });
+    const k = fitScale();
+    root.scale.set(k);
+    UIUtil.popView(
+      root,
+      () => {
+        this._isPlaying = false;
+        this.onReady?.();
+      },
+      k,
+    );
   }
 
   private onStartDone(): void {

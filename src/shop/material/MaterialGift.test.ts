@@ -19,6 +19,7 @@ import {
   setupSession,
 } from '../../core/session/testing/sessionHarness';
 import { Button } from '../../platform/ui/components/Button';
+import { layoutFaults } from '../../platform/ui/LayoutCheck';
 import { PurchaseRouter } from '../PurchaseRouter';
 import { ready } from './MaterialChunk';
 import { MaterialGiftButton } from './MaterialGiftButton';
@@ -56,7 +57,10 @@ beforeEach(async () => {
   const gm = GlobalManager.getInstance() as unknown as { _goodConfirm: unknown };
   gm._goodConfirm = { setTips: () => {}, show: (ok: () => void) => ok() };
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  CONFIG.setStageMetrics(Director.getGameLayer().parent!, 1280, 720);
+});
 
 function open(shopId: number) {
   const med = PanelRegistry.get('MaterialGiftMediator')!(shopId) as MaterialGiftMediator;
@@ -124,6 +128,16 @@ describe('the material packs', () => {
     const gains = buyBack.mock.calls[0][1].map((g) => [g.itemId, g.count]);
     expect(gains[0]).toEqual([40014, 3000]);
     expect(Director.getModelByKey(UserModel)!.subLbBought([34, 36])).toEqual([36]);
+  });
+});
+
+describe('the panel on a 4:3, 16:9 and 21:9 stage', () => {
+  it.each([960, 1280, 1680])('%i wide: its tabs, awards, buy and close buttons stay on the stage and apart', (w) => {
+    const stage = Director.getGameLayer().parent!;
+    CONFIG.setStageMetrics(stage, w, 720);
+    const { probe } = open(-1);
+    expect(probe().further).toHaveLength(5);
+    expect(layoutFaults(stage, { x: 0, y: 0, w, h: 720 }).map((f) => f.message)).toEqual([]);
   });
 });
 

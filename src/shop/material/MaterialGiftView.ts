@@ -27,6 +27,15 @@ import {
   TAB_STEP,
 } from './MaterialRules';
 
+/** The panel's box in the skin; a stage narrower than it (4:3) shrinks the panel to fit. */
+const PANEL = { w: 1000, h: 600, margin: 10 } as const;
+
+/** The panel's scale on this stage: 1, or less when the stage is narrower (or lower) than the panel. */
+export function fitScale(): number {
+  const m = 2 * PANEL.margin;
+  return Math.min(1, (CONFIG.width - m) / PANEL.w, (CONFIG.height - m) / PANEL.h);
+}
+
 export class MaterialGiftUI extends UIBase {
   root: Group | null = null;
   closeBtn: Button | null = null;
@@ -175,7 +184,11 @@ export class MaterialGiftView extends FullView {
       return;
     }
     this.setData(ids);
-    if (ui.root) UIUtil.popView(ui.root);
+    if (ui.root) {
+      const k = fitScale();
+      ui.root.scale.set(k);
+      UIUtil.popView(ui.root, null, k);
+    }
   }
 
   setData(ids: number[]): void {
