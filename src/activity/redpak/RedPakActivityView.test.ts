@@ -3,6 +3,7 @@ import '../../platform/testing/pixiNode';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installDiskSkins } from '../../common/testing/diskSkins';
 import { T_Gun_Table } from '../../config/T_Gun_Table';
+import { CONFIG } from '../../core/config/CONFIG';
 import { NotifyEnum } from '../../core/event/NotifyEnum';
 import { _Notification_ } from '../../core/event/_Notification_';
 import { Director } from '../../core/framework/Director';
@@ -152,6 +153,20 @@ describe('red-packet draw panel', () => {
     const pop = vi.spyOn(Director, 'popView');
     tapOn(v._ui!.part('closeBtn'));
     expect(pop).toHaveBeenCalledWith(true);
+  });
+
+  it.each([
+    [960, 720, false],
+    [1280, 720, true],
+    [1680, 720, true],
+  ])('on a %i × %i stage the opened panel and its buttons lie on the stage (own size: %s)', (w, h, own) => {
+    CONFIG.setStageMetrics(Director.getGameLayer().parent!, w, h);
+    const ui = panel(0, 'full')._ui!;
+    for (const id of ['root', 'closeBtn', 'btnHelp', 'btnSure']) {
+      const b = ui.part(id).getBounds();
+      expect([id, b.x >= 0, b.y >= 0, b.x + b.width <= w, b.y + b.height <= h]).toEqual([id, true, true, true, true]);
+    }
+    expect(ui.part('root').scale.x === 1).toBe(own);
   });
 
   it('hides the draw button once the room’s last packet is drawn', () => {

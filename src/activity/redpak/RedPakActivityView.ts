@@ -44,6 +44,15 @@ import {
 } from './RedPakRules';
 
 const DB = 'redpak';
+/** The panel's own size; a narrow or low stage shrinks it so it and its close button stay on the stage. */
+const ROOT_W = 1100;
+const ROOT_H = 640;
+const FIT_MARGIN = 10;
+
+/** The panel's scale on a stage of the given size: 1, or less where the stage is too small for it. */
+export function drawPanelScale(stageW: number, stageH: number): number {
+  return Math.min(1, (stageW - FIT_MARGIN) / ROOT_W, (stageH - FIT_MARGIN) / ROOT_H);
+}
 
 export class RedPakActivityUI extends UIBase {
   constructor() {
@@ -77,6 +86,8 @@ export class RedPakActivityView extends FullView {
   private cardTaps: (() => void)[] = [];
   /** A pick was sent: its answer is waited for. */
   private picking = false;
+  /** The text of the last award shown, for the browser tests. */
+  private shownAward: string | null = null;
   private gone = false;
 
   constructor(readonly isGuide = false) {
@@ -124,8 +135,11 @@ export class RedPakActivityView extends FullView {
   private openAnimation(): void {
     const ui = this._ui as RedPakActivityUI;
     const root = ui.part('root');
+    const fit = drawPanelScale(CONFIG.width, CONFIG.height);
     root.scale.set(0);
-    TweenTools.to(root.scale, { x: 1.1, y: 1.1 }, 210, () => TweenTools.to(root.scale, { x: 1, y: 1 }, 120));
+    TweenTools.to(root.scale, { x: 1.1 * fit, y: 1.1 * fit }, 210, () =>
+      TweenTools.to(root.scale, { x: fit, y: fit }, 120),
+    );
     const t1 = ui.part('title1Bmp');
     const t2 = ui.part('title2Bmp');
     t1.scale.set(0);
@@ -305,6 +319,7 @@ export class RedPakActivityView extends FullView {
     const txt = new Text({ text: `${sum} 元`, style: { fontSize: 60, fill: 0xffe27a, fontWeight: 'bold' } });
     txt.anchor.set(0.5);
     db.replaceSlotDisplay('numSlot', txt);
+    this.shownAward = txt.text;
     award.addChild(db);
     const end = () => {
       db.off('complete' as never, end);
@@ -375,6 +390,8 @@ export class RedPakActivityView extends FullView {
       cards: this.cards.map((c) => [c.getIndex(), c.getSum(), Math.round(c.x)]),
       rp: this._ui ? this.lab('rpLab').text : '',
       button: this._ui ? this.lab('btnLab').text : '',
+      award: this.shownAward,
+      help: !!this.help?.parent,
     };
   }
 
