@@ -26,13 +26,16 @@ function provide(): void {
       return top;
     }
     let med: EveryGiftMediator | null = null;
-    const view = new EveryGiftView(tab, shopId, openAfterBuy, {
+    // A box paid and opened, then lost with the window (a reconnect), opens again on the box tab.
+    const left = tab !== 2 && !openAfterBuy ? EveryGiftMediator.unclaimedBox() : 0;
+    const view = new EveryGiftView(tab, left || shopId, openAfterBuy || left > 0, {
       box: () => EveryGiftMediator.getBox(),
       buy: (id) => med?.buy(id),
       close: () => med?.closePanel(),
       every: (type, id) => _Notification_.send(NotifyEnum.EVERY_GET, { type, id }),
     });
     med = new EveryGiftMediator(view);
+    if (left) med.resume(left);
     return med;
   });
 }

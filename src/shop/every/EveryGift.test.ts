@@ -9,6 +9,8 @@ import { PanelRegistry } from '../../core/config/PanelRegistry';
 import { Director } from '../../core/framework/Director';
 import { MediatorBase } from '../../core/framework/MediatorBase';
 import { GlobalManager } from '../../core/session/GlobalManager';
+import { HallStandInMediator } from '../../core/session/SessionStandIns';
+import { SessionLinks } from '../../core/session/SessionLinks';
 import {
   loginRes,
   type SessionHarness,
@@ -18,12 +20,17 @@ import {
 } from '../../core/session/testing/sessionHarness';
 import { Button } from '../../platform/ui/components/Button';
 import { layoutFaults } from '../../platform/ui/LayoutCheck';
+import { PointerDriver } from '../../platform/ui/testing/PointerDriver';
+import { LongPressTipsView } from '../../common/widgets/LongPressTipsView';
+import { Language } from '../../common/Language';
+import { T_Item_Table } from '../../config/T_Item_Table';
 import { PurchaseRouter } from '../PurchaseRouter';
 import { ready } from './EveryChunk';
-import type { EveryGiftMediator } from './EveryGiftMediator';
+import { EveryGiftMediator } from './EveryGiftMediator';
 import { type EveryGiftView, RULE_TEXT } from './EveryGiftView';
 
 const NOW = 1_800_000_000;
+const nameOf = (id: number) => Language.getText(T_Item_Table.getVoByKey(id)!.name);
 let h: SessionHarness;
 const { sock, sent, push, tips } = sessionWire(() => h);
 const tap = (b: Container | null | undefined) => b!.emit(b instanceof Button ? Button.TAP : 'pointertap', {} as never);
@@ -51,6 +58,7 @@ beforeEach(async () => {
   h = setupSession();
   PurchaseRouter.reset();
   PanelRegistry.reset();
+  EveryGiftMediator.forgetUnclaimed();
   await ready();
   CONFIG.USER_ID = 7001;
   GlobalManager.getInstance().login2hall();
@@ -223,6 +231,73 @@ describe('a box whose purchase raises the VIP level', () => {
   });
 });
 
+describe('a reconnect with a box open and unclaimed', () => {
+  const THREE: [number, number, number, number][] = [
+    [10001, 5000000, 0, 20000000],
+    [40001, 12, 0, 30],
+    [40002, 3, 0, 20],
+  ];
+
+  /** A box bought and rolled, then the connection lost: the reconnect-login replaces the hall and its windows. */
+  function openThenReconnect() {
+    SessionLinks.hallScene = () => new HallStandInMediator();
+    Director.repleaceView(new HallStandInMediator());
+    const first = open(1);
+    boxes({ 90: 0 }, 90);
+    tap(first.v.tab1!.buyBtn);
+    push('FakeItemChargeRes', { state: 1, shopId: 90 });
+    roll(90, 4, THREE);
+    h.p.advance(2000);
+    expect(first.probe().overlay).toMatchObject({ box: 90, phase: 'rolled' });
+    GlobalManager.getInstance().reConnect2Server();
+    sock().serverSend(serverFrame('LoginRes', loginRes({ isReal: 1, systemTime: NOW })));
+    expect(Director.stackNames()).toEqual(['FishMainMediator']);
+    expect(first.v.destroyed).toBe(true);
+    return sent('EveryFAwardReq').length;
+  }
+
+  it('the next opening of the window opens that box again; claimed, it is not opened again', () => {
+    const asked = openThenReconnect();
+    const { v, probe } = open(1);
+    boxes({ 90: 1 }, 90);
+    expect(probe().tab1!.selected).toBe(90);
+    expect(probe().overlay).toMatchObject({ box: 90, phase: 'opening' });
+    expect(sent('EveryFAwardReq').slice(asked)).toEqual([{ id: 90, itemid: 0 }]);
+    // The server answers the roll it holds.
+    roll(90, 4, THREE);
+    h.p.advance(2000);
+    expect(probe().overlay!.spots.map((s) => s.cur)).toEqual(['500万', '12', '3']);
+    tap(v.getView!.getBtn);
+    expect(sent('EveryGetAwardReq').at(-1)).toEqual({ shopid: 90 });
+    push('EveryGetAwardRes', { state: 1, shopid: 90, vipLevel: 1, rndItems: [{ itemId: 40001, count: 12 }] });
+    expect(probe().overlay).toBeNull();
+    v.onClosetButtonClick();
+    h.p.advance(1000);
+    const again = open(1);
+    boxes({ 90: 1 }, 90);
+    expect(again.probe().overlay).toBeNull();
+  });
+
+  it('another player on the device is not shown it; a box the server no longer holds leaves the overlay', () => {
+    openThenReconnect();
+    CONFIG.USER_ID = 7002;
+    const other = open(1);
+    boxes({}, 90);
+    expect(other.probe().overlay).toBeNull();
+    other.v.onClosetButtonClick();
+    h.p.advance(1000);
+
+    CONFIG.USER_ID = 7001;
+    const { probe } = open(1);
+    boxes({ 90: 1 }, 90);
+    expect(probe().overlay).toMatchObject({ box: 90, phase: 'opening' });
+    push('EveryFAwardRes', { code: 0, id: 90 });
+    expect(tips().at(-1)).toBe('奖励重置失败~');
+    expect(probe().overlay).toBeNull();
+    expect(probe().tab1!.selected).toBe(90);
+  });
+});
+
 describe('a box paid through the channel while the window is on top', () => {
   it('is counted and opened by the window itself, with no second window', () => {
     const { probe } = open(1);
@@ -299,6 +374,33 @@ describe('the window', () => {
     tap(v._ui!.closeBtn);
     h.p.advance(1000);
     expect(Director.curView()).not.toBe(med);
+  });
+});
+
+describe('holding an item', () => {
+  /** Presses the middle of a part through the event boundary; the tips panel's title while held, and after. */
+  function hold(part: Container): [string | null, boolean] {
+    const stage = Director.getGameLayer().parent!;
+    const finger = new PointerDriver(stage);
+    finger.sync();
+    const b = part.getBounds();
+    finger.down(b.x + b.width / 2, b.y + b.height / 2);
+    const tips = LongPressTipsView.instance;
+    const held = tips.parent ? tips.tipsNameLab.text : null;
+    finger.up(b.x + b.width / 2, b.y + b.height / 2);
+    return [held, !!tips.parent];
+  }
+
+  it("shows the item's tips while held, on a box's item and on a pack's item", () => {
+    LongPressTipsView.reset();
+    const { v } = open(1);
+    boxes({ 90: 0 }, 90);
+    const award = v.tab1!.getChildByLabel('everyAward40001', true)!;
+    expect(hold(award)).toEqual([nameOf(40001), false]);
+    tap(v._ui!.tab2Btn);
+    push('EveryGiftRes', { everyitems: [{ id: 1, times: 0 }], giftid: 0 });
+    const cell = v.tab2!.getChildByLabel('everyPack1', true)!.getChildByLabel('awardGroup', true)!.children[1];
+    expect(hold(cell as Container)).toEqual([nameOf(40001), false]);
   });
 });
 

@@ -2,6 +2,7 @@ import type { Container } from 'pixi.js';
 import { DBFactory } from '../../common/DBFactory';
 import { T_Every1_Table } from '../../config/hall/T_Every1_Table';
 import { T_Every2_Table } from '../../config/hall/T_Every2_Table';
+import { CONFIG } from '../../core/config/CONFIG';
 import { CoreLinks } from '../../core/CoreLinks';
 import { NotifyEnum } from '../../core/event/NotifyEnum';
 import { Item } from '../../core/model/Item';
@@ -22,6 +23,14 @@ type EveryGet = { type: 'open' | 'close'; id: number };
 export class EveryGiftMediator extends PurchaseMediator<EveryGiftView> {
   static readonly NAME = 'EveryGiftMediator';
   private static db: PixiArmatureDisplay | null = null;
+  /**
+   * The box whose overlay was opened and not yet claimed, with its player. A reconnect replaces the
+   * hall and every window with it; the paid box is then opened again at the window's next opening
+   * (the server answers the same roll), so it is not lost.
+   */
+  private static unclaimed: { user: number; box: number } | null = null;
+  /** This window opened the overlay of a box left unclaimed before. */
+  private resumed = 0;
 
   protected readonly variant: PurchaseVariant = {
     attachIn: 'onAdded',
@@ -56,6 +65,22 @@ export class EveryGiftMediator extends PurchaseMediator<EveryGiftView> {
     DBFactory.instance.destory(db, 'every_box');
   }
 
+  /** The box this player left open and unclaimed, or 0. */
+  static unclaimedBox(): number {
+    const u = EveryGiftMediator.unclaimed;
+    return u && u.user === CONFIG.USER_ID ? u.box : 0;
+  }
+
+  /** Forgets the box left unclaimed (a fresh session world in tests). */
+  static forgetUnclaimed(): void {
+    EveryGiftMediator.unclaimed = null;
+  }
+
+  /** The window opens the overlay of a box left unclaimed before. */
+  resume(box: number): void {
+    this.resumed = box;
+  }
+
   sells(shopId: number): boolean {
     return (
       T_Every1_Table.getAllVo().some((r) => r.id === shopId) ||
@@ -68,8 +93,10 @@ export class EveryGiftMediator extends PurchaseMediator<EveryGiftView> {
     this.subscrib(NotifyEnum.EVERY_GET, (data: unknown, owner: unknown) => {
       const e = data as EveryGet;
       const m = owner as EveryGiftMediator;
-      if (e?.type === 'open') m.getView().openTab1GetView(Number(e.id));
-      else if (e?.type === 'close') m.getView().colseTab1GetView(Number(e.id));
+      if (e?.type === 'open') {
+        EveryGiftMediator.unclaimed = { user: CONFIG.USER_ID, box: Number(e.id) };
+        m.getView().openTab1GetView(Number(e.id));
+      } else if (e?.type === 'close') m.getView().colseTab1GetView(Number(e.id));
     });
     MessageDispatcher.register(MsgActionDefine.EveryGiftRes, this.onGift);
     MessageDispatcher.register(MsgActionDefine.EveryFAwardRes, this.onRoll);
@@ -94,6 +121,15 @@ export class EveryGiftMediator extends PurchaseMediator<EveryGiftView> {
   everyFAwardBack(res: AppMsg.EveryFAwardRes): void {
     if (Number(res.code) !== 1) {
       CoreLinks.ui.popTips(ROLL_FAILED_TIP);
+      // The server holds no roll of a box left open before (claimed after all): the overlay, which
+      // leaves only by a claim, would hold the player; it goes and the box is forgotten.
+      const v = this.getView();
+      const box = Number(res.id) || 0;
+      if (this.resumed > 0 && box === this.resumed && v.getView?.model.phase === 'opening') {
+        this.resumed = 0;
+        EveryGiftMediator.unclaimed = null;
+        v.colseTab1GetView(box);
+      }
       return;
     }
     this.getView().freshTab1ResetCard(res);
@@ -105,6 +141,8 @@ export class EveryGiftMediator extends PurchaseMediator<EveryGiftView> {
       return;
     }
     const shopId = Number(res.shopid) || 0;
+    if (EveryGiftMediator.unclaimedBox() === shopId) EveryGiftMediator.unclaimed = null;
+    this.resumed = 0;
     const result = {
       shopId,
       vipLevel: res.vipLevel,

@@ -108,6 +108,8 @@ export class EveryGiftTab1AwardItem extends SkinnedComponent {
   ) {
     super('EveryGiftTab1AwardItem');
     this.skinName = 'EveryGiftTab1Award';
+    // Holding the item shows its tips: the press must reach it.
+    this.eventMode = 'static';
   }
 
   protected override childrenCreated(): void {

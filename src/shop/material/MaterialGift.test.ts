@@ -20,6 +20,8 @@ import {
 } from '../../core/session/testing/sessionHarness';
 import { Button } from '../../platform/ui/components/Button';
 import { layoutFaults } from '../../platform/ui/LayoutCheck';
+import { PointerDriver } from '../../platform/ui/testing/PointerDriver';
+import { LongPressTipsView } from '../../common/widgets/LongPressTipsView';
 import { PurchaseRouter } from '../PurchaseRouter';
 import { ready } from './MaterialChunk';
 import { MaterialGiftButton } from './MaterialGiftButton';
@@ -128,6 +130,29 @@ describe('the material packs', () => {
     const gains = buyBack.mock.calls[0][1].map((g) => [g.itemId, g.count]);
     expect(gains[0]).toEqual([40014, 3000]);
     expect(Director.getModelByKey(UserModel)!.subLbBought([34, 36])).toEqual([36]);
+  });
+});
+
+describe('holding an award', () => {
+  it("shows the award's tips while held: a main award and a further one", () => {
+    LongPressTipsView.reset();
+    const { v } = open(-1);
+    const stage = Director.getGameLayer().parent!;
+    const finger = new PointerDriver(stage);
+    finger.sync();
+    const tips = LongPressTipsView.instance;
+    const held = [v._ui!.firstGroup!, v._ui!.secondGroup!, v.items[4]].map((part) => {
+      const b = part.getBounds();
+      finger.down(b.x + b.width / 2, b.y + b.height / 2);
+      const title = tips.parent ? tips.tipsNameLab.text : null;
+      finger.up(b.x + b.width / 2, b.y + b.height / 2);
+      return [title, !!tips.parent];
+    });
+    expect(held).toEqual([
+      [nameOf(40014), false],
+      [nameOf(70005), false],
+      [nameOf(10001), false],
+    ]);
   });
 });
 

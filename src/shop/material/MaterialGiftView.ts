@@ -106,6 +106,8 @@ export class MaterialGiftItemView extends SkinnedComponent {
   constructor(itemId: number, count: number) {
     super('MaterialGiftItemView');
     this.skinName = 'MaterialGiftItem';
+    // Holding the award shows its tips: the press must reach it.
+    this.eventMode = 'static';
     this.setData(itemId, count);
   }
 
