@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { T_Lottery_Table } from '../src/config/hall/T_Lottery_Table';
+import { T_Fish_Table } from '../src/config/T_Fish_Table';
 import { MsgActionDefine as A, type AppMsg } from './net/Wire';
 import type { RunningStandIn } from './StandInServer';
 import { enterRoom, type InRoom } from './testing/roomFlow';
@@ -77,6 +78,77 @@ describe('the bonus-fish lottery of the stand-in', () => {
     a.room.send(A.UserRoomStateReq, { roomState: 2, isStart: 0 });
     await a.room.next<AppMsg.UserRoomStateRes>(A.UserRoomStateRes, (m) => m.isStart === 0);
     expect(server.pond.roomStateOf(a.userId)).toEqual({ roomState: 2, isStart: 0 });
+  });
+});
+
+describe('every kill of a bonus fish fills the meter, whatever killed it', () => {
+  /** No fish come by themselves: the pond holds what a case puts in it. */
+  const QUIET = {
+    prefill: 0,
+    fishEveryMs: 1e9,
+    queueEveryMs: 1e9,
+    formationEveryMs: 1e9,
+    bossEveryMs: 1e9,
+    catchWholeEveryMs: 0,
+    warHeadEveryMs: 0,
+    waveEveryMs: 0,
+  };
+  /** The pond of room 1 holds only these kinds, under unique ids 901, 902, … */
+  const stock = (kinds: number[]) => {
+    const t = server!.pond.tables(1)[0];
+    for (const uid of [...t.pond.live.keys()]) t.pond.take(uid);
+    kinds.forEach((kind, i) => {
+      const row = T_Fish_Table.getVoByKey(kind)!;
+      const uid = 901 + i;
+      t.pond.live.set(uid, {
+        uid,
+        type: 1,
+        kind,
+        row,
+        pathId: 1,
+        x: 0,
+        y: 0,
+        bornAt: Date.now(),
+        endsAt: Date.now() + 1e9,
+      });
+    });
+  };
+  const meterAt = (r: InRoom, killNum: number) =>
+    r.room.next<AppMsg.LotteryConditonAccumulate>(A.LotteryConditonAccumulate, (m) => m.killNum === killNum);
+  const shoot = (r: InRoom, uid: number) => {
+    r.room.send(A.FishingGunReq, { angle: 45, gunIndex: 2, bulletId: 1 });
+    r.room.send(A.FishingHitReq, { fishId: uid, cost: 10, robotId: 0, isRage: 0 });
+  };
+
+  // fish 37 (40 times the shot), 8 (60) and 33 (20) are bonus fish; 27 (10) is not
+  it.each([
+    ['an electric chain', 3, [37, 8, 27, 33], 4, { killNum: 3, integral: 120 }],
+    ['a bomb, whose first record pays for all', 4, [37, 8, 27, 33], 4, { killNum: 3, integral: 120 }],
+    ['a catch of one kind whole', 0, [37, 37, 8], 2, { killNum: 2, integral: 80 }],
+  ])('%s counts each fish it takes', async (_n, chain, kinds, taken, want) => {
+    server = await testStandIn({ room: { killRate: 0, electricRate: 0, pace: QUIET } });
+    const a = await enter('chainLot');
+    stock(kinds);
+    server.pond.forceKill({ chain });
+    shoot(a, 901);
+    const res = await a.room.next<AppMsg.RandomFishHitRes>(A.RandomFishHitRes);
+    expect(res.fishingHitback![0].fishingHit!.length).toBe(taken);
+    expect(await meterAt(a, want.killNum)).toMatchObject(want);
+  });
+
+  it('the laser fish and the fish its beams kill count as kills', async () => {
+    server = await testStandIn({ room: { killRate: 0, electricRate: 0, pace: QUIET } });
+    const a = await enter('laserLot');
+    // the laser fish (300 times the shot), then a bonus fish for each beam and a small one
+    stock([123, 8, 27, 33]);
+    server.pond.forceKill({});
+    shoot(a, 901);
+    await a.room.next<AppMsg.FunctionFishHitRes>(A.FunctionFishHitRes);
+    expect(await meterAt(a, 1)).toMatchObject({ killNum: 1, integral: 300 });
+    server.pond.killRate(1000);
+    a.room.send(A.SpecialSkillReq, { type: 26, ids: [902, 903], step: 1, angle: 45 });
+    a.room.send(A.SpecialSkillReq, { type: 26, ids: [904], step: 2, angle: 45 });
+    expect(await meterAt(a, 3)).toMatchObject({ killNum: 3, integral: 380 });
   });
 });
 

@@ -297,6 +297,8 @@ export function registerRoom(server: RoomServer, world: World, settings: Partial
 function payChain(table: Seat['table'], seat: Seat, chain: ChainKill, cost: number): void {
   const a = seat.account;
   for (const r of chain.records) payKill(a, r.items);
+  // every fish a chain takes is a kill of the seat's: the bomb's victims too, though its record pays them all
+  if (isClassicRoom(table.type)) for (const r of chain.records) classicKill(seat, r.fish.row);
   table.broadcast(A.RandomFishHitRes, {
     userId: a.userId,
     fishFunctionType: chain.kind,

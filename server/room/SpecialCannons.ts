@@ -1,8 +1,10 @@
 import type { T_Fish } from '../../src/config/T_Fish_Table';
+import { isClassicRoom } from '../game/RoomRules';
 import type { GameConn, World } from '../game/World';
 import { type AppMsg, MsgActionDefine as A } from '../net/Wire';
 import type { HitRule } from './HitRule';
 import type { LiveFish } from './Pond';
+import { classicKill } from './RoomClassic';
 import type { RoomServer } from './RoomServer';
 import { Seat } from './Table';
 
@@ -48,6 +50,7 @@ export function startCannon(seat: Seat, fish: LiveFish, cost: number): void {
   const userId = seat.account.userId;
   const type = fish.row.functionType;
   table.pond.take(fish.uid);
+  if (isClassicRoom(table.type)) classicKill(seat, fish.row);
   held.set(seat, { type, cost, coins: 0, step: -1, heard: new Map() });
   table.broadcast(A.FishingHitRes, {
     fishingHit: [
@@ -86,6 +89,7 @@ export function registerSpecialCannons(server: RoomServer, world: World, rule: H
       const fish = table.pond.live.get(uid);
       if (!fish || fish.row.functionType > 2 || !rule.kills(fish.row.score)) continue;
       table.pond.take(uid);
+      if (isClassicRoom(table.type)) classicKill(seat, fish.row);
       c.coins += fish.row.score * c.cost;
       // the fish die on every screen; their coins come with the cannon's payout
       dead.push({ userId, fishId: uid, getItems: [], effect: 0, voId: fish.kind, isSoonKill: 0, bulletCost: c.cost });
