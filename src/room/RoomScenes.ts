@@ -23,10 +23,17 @@ import { NetObj } from './effects/NetObj';
 import { FlyItem } from './effects/FlyItem';
 import { RoomEffects } from '../common/effect/RoomEffects';
 
-/** What the browser tests read of a room: its fish, its seats as shown and the state of its parts. */
+/**
+ * What the browser tests read of a room: its fish, its seats as shown and the state of its parts. A room
+ * with windows open over it still answers: it stays loaded under them.
+ */
 export interface RoomProbe {
   /** Which scene this is: a room rebuilt after a rejoin has a new number. */
   serial: number;
+  /** The windows open over the room, bottom first (none while the room is on top). */
+  over: string[];
+  /** A window covering the whole stage hides the room: its frames are not drawn (its frame handler still runs, see `running`). */
+  covered: boolean;
   /** The entry wave movie is showing. */
   entryWave: boolean;
   loaded: boolean;
@@ -215,8 +222,15 @@ function sweep(n: number): number {
   return (platform().time.monotonicMs() - t0) / Math.max(1, n);
 }
 
+/** The room while it is on top: taps reach its HUD only then. */
 function roomView(): RoomBase | null {
   const v = Director.curView()?.getView();
+  return v instanceof RoomBase ? v : null;
+}
+
+/** The room scene, on top or under windows. */
+function sceneRoom(): RoomBase | null {
+  const v = Director.sceneView()?.getView();
   return v instanceof RoomBase ? v : null;
 }
 
@@ -235,8 +249,8 @@ export function tapPoint(obj: Container): { x: number; y: number } {
   return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
 }
 
-function probe(): RoomProbe | null {
-  const v = roomView();
+export function probe(): RoomProbe | null {
+  const v = sceneRoom();
   const ui = v?.getRoomUI();
   if (!v || !ui) return null;
   const text = (id: string) => (ui.hasPart(id) ? ui.part<Label>(id).text : '');
@@ -251,9 +265,11 @@ function probe(): RoomProbe | null {
     });
   const auto = ui.getAutoFireGun();
   const picker = ui.getGunRateUI();
-  const med = Director.curView() as RoomMediator;
+  const med = Director.sceneView() as RoomMediator;
   return {
     serial: v.serial,
+    over: Director.stackNames().slice(1),
+    covered: !Director.getGameLayer().visible,
     entryWave: !!med._hailang,
     loaded: v.loaded,
     running: v.isRunning(),
@@ -356,7 +372,7 @@ export function installRoomScenes(): void {
     under,
     bench,
     sweep,
-    scene: roomView,
+    scene: sceneRoom,
     fxWave,
     openTicketSlot: (count) => {
       const ui = roomView()?.getRoomUI();

@@ -119,6 +119,11 @@ export class Director {
     return Director._viewMed;
   }
 
+  /** The scene at the bottom of the stack, whatever panels are open over it. */
+  static sceneView(): MediatorBase | null {
+    return Director._uiMedList[0] ?? null;
+  }
+
   static getGameLayer(): Container {
     return Director._gameLayer;
   }
