@@ -263,6 +263,7 @@ export class SkinBuilder implements SkinBuilding {
         if (col('promptColor') !== undefined) e.promptColor = col('promptColor')!;
         if (str('inputType')) e.inputType = str('inputType') as EditableText['inputType'];
         if (num('maxChars') !== undefined) e.maxChars = num('maxChars')!;
+        if (n.multiline !== undefined) e.multiline = n.multiline as boolean;
         if (str('prompt') !== undefined) e.prompt = str('prompt')!;
         if (str('text') !== undefined) e.text = str('text')!;
         return e;

@@ -177,6 +177,7 @@ export const SKIN_KINDS = {
     promptColor: 'color',
     inputType: { oneOf: ['text', 'password', 'number'] },
     maxChars: 'number',
+    multiline: 'boolean',
     size: 'number',
     textColor: 'color',
     fontFamily: 'string',

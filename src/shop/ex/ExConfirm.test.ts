@@ -11,6 +11,8 @@ import { NotifyEnum } from '../../core/event/NotifyEnum';
 import { _Notification_ } from '../../core/event/_Notification_';
 import { Director } from '../../core/framework/Director';
 import { HistoryModel } from '../../core/model/HistoryModel';
+import { CONFIG } from '../../core/config/CONFIG';
+import { layoutFaults } from '../../platform/ui/LayoutCheck';
 import { Button } from '../../platform/ui/components/Button';
 import { type PanelHarness, setupPanels } from '../../panels/testing/panelHarness';
 import { ExConfirmMediator } from './ExConfirmMediator';
@@ -186,19 +188,48 @@ describe('the order form of a good sent by post', () => {
       tap(ui.btnSure);
       expect(tips, JSON.stringify(address)).toEqual(['请输入正确的地址']);
     }
-    type(ui.addressEdit, '海滨路 8 号 3 栋 201');
+    // The address field takes several lines: a typed line break stays in what is sent and checked.
+    const field = ui.addressEdit!;
+    expect(field.multiline).toBe(true);
+    field.emit('focusIn');
+    field.hostInput(field.model.accept('海滨路 8 号\r\n3 栋 201'));
+    field.emit('focusOut');
     tap(ui.btnSure);
     expect(ui.taddressGroup!.visible).toBe(true);
     expect(ui.tphoneGroup!.visible).toBe(false);
-    expect(ui.taddressLab!.text).toBe('海滨路 8 号 3 栋 201');
+    expect(ui.taddressLab!.text).toBe('海滨路 8 号\n3 栋 201');
+    expect(ui.taddressLab!.numLines).toBe(2);
     expect(ui.tipsLab!.text).toBe('请仔细核对下方地址，如若填错后果自负');
     tap(ui.okBtn);
-    expect(orders()).toEqual([{ exId: POST_GOOD, address: '海滨路 8 号 3 栋 201', code: 1234 }]);
+    expect(orders()).toEqual([{ exId: POST_GOOD, address: '海滨路 8 号\n3 栋 201', code: 1234 }]);
     h.serve('ExchangeHFRes', { state: 1, exid: POST_GOOD, phone: '139****1111' });
     expect(dialogs[0]).toMatch(/^已收到您的订单\n实物配送商品每月限兑1次；/);
     // The address stays off the device.
     expect(JSON.stringify(history())).not.toContain('海滨路');
   });
+
+  it.each([960, 1280, 1680])(
+    '%i wide: the form with its address field and its second check keep their parts apart',
+    (w) => {
+      const stage = Director.getGameLayer().parent!;
+      CONFIG.setStageMetrics(stage, w, 720);
+      try {
+        const { v } = openForm(POST_GOOD);
+        const ui = v._ui!;
+        h.p.advance(1000);
+        const faults = (at: string) => layoutFaults(stage, { x: 0, y: 0, w, h: 720 }).map((f) => `${at}: ${f.message}`);
+        const found = faults('form');
+        type(ui.codeEdit, '1234');
+        type(ui.addressEdit, '海滨路 8 号');
+        tap(ui.btnSure);
+        h.p.advance(1000);
+        found.push(...faults('second check'));
+        expect(found).toEqual([]);
+      } finally {
+        CONFIG.setStageMetrics(stage, 1280, 720);
+      }
+    },
+  );
 });
 
 describe('the code button', () => {

@@ -34,6 +34,13 @@ describe('TextInputModel', () => {
     expect(new TextInputModel(type, max).accept(typed)).toBe(kept);
   });
 
+  it.each([
+    ['a line break of any kind becomes "\\n"', 0, 'a\r\nb\rc\nd', 'a\nb\nc\nd'],
+    ['a break counts as one character', 3, 'ab\r\ncd', 'ab\n'],
+  ])('multi-line: %s', (_n, max, typed, kept) => {
+    expect(new TextInputModel('text', max, true).accept(typed)).toBe(kept);
+  });
+
   it('shows one dot per character in password mode', () => {
     expect(new TextInputModel('password').display('密码ab')).toBe('••••');
   });
@@ -84,7 +91,10 @@ describe('EditableText with the in-memory host', () => {
 
 describe('EditableText with the HTML input host', () => {
   let host: HtmlTextInputHost;
-  afterEach(() => host.element.remove());
+  afterEach(() => {
+    host.element.remove();
+    host.area.remove();
+  });
 
   it('lays a real input of the right kind over the field and follows what is typed', () => {
     const canvas = document.createElement('canvas');
@@ -138,5 +148,34 @@ describe('EditableText with the HTML input host', () => {
     // text set by code while focused shows in the input too; the same text twice leaves it as it is
     e.text = 'reset';
     expect(input.value).toBe('reset');
+  });
+
+  it('a multi-line field types into a text area where Enter is a new line; focus moves between the two kinds', () => {
+    host = new HtmlTextInputHost(document.createElement('canvas'));
+    uiServices.input = host;
+    const one = field();
+    const many = field((x) => {
+      x.multiline = true;
+      x.prompt = '地址';
+    });
+    expect(many.e.display.verticalAlign).toBe('top');
+    one.e.setFocus();
+    expect(host.element.style.display).toBe('block');
+    many.e.setFocus();
+    const area = host.area;
+    expect(area.tagName).toBe('TEXTAREA');
+    expect([area.style.display, area.placeholder]).toEqual(['block', '地址']);
+    expect(host.element.style.display).toBe('none');
+    expect(one.events).toEqual(['focusIn', 'focusOut']);
+    area.value = '一行\r\n二行';
+    area.dispatchEvent(new Event('input'));
+    area.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    expect(many.e.text).toBe('一行\n二行');
+    expect(area.value).toBe('一行\n二行');
+    expect(many.e.isFocused).toBe(true);
+    area.dispatchEvent(new Event('blur'));
+    expect(area.style.display).toBe('none');
+    expect(many.e.display.numLines).toBe(2);
+    expect(many.events).toEqual(['focusIn', 'change:一行\n二行', 'focusOut']);
   });
 });

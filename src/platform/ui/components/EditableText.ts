@@ -8,8 +8,9 @@ import { Label } from './Label';
 /**
  * A text field the player types into: a tap gives it the focus and the installed input host the
  * keys (a real HTML input over the canvas in the browser). Password mode shows dots, number mode
- * keeps digits only, maxChars cuts the text; the prompt shows while it is empty. Emits "focusIn",
- * "change" (the text) on every edit, "enter" and "focusOut".
+ * keeps digits only, maxChars cuts the text; the prompt shows while it is empty. A multi-line field
+ * keeps line breaks, wraps within its width and shows its text from the top. Emits "focusIn",
+ * "change" (the text) on every edit, "enter" (single-line fields) and "focusOut".
  */
 export class EditableText extends UIComponent implements InputField {
   readonly model = new TextInputModel();
@@ -57,6 +58,16 @@ export class EditableText extends UIComponent implements InputField {
   set inputType(v: InputType) {
     this.model.inputType = v;
     this.show();
+  }
+
+  get multiline(): boolean {
+    return this.model.multiline;
+  }
+
+  set multiline(v: boolean) {
+    this.model.multiline = v;
+    this.display.multiline = v;
+    this.display.verticalAlign = v ? 'top' : 'middle';
   }
 
   get maxChars(): number {
