@@ -413,6 +413,9 @@ describe('the window on a 4:3, 16:9 and 21:9 stage', () => {
     const { v, probe } = open(1);
     h.p.advance(2000);
     boxes({ 90: 0 }, 90);
+    // The entrance's animation keeps looping after the window has popped in: it lies under the window.
+    const ui = v._ui!;
+    expect(ui.getChildIndex(ui.dbGroup as Container)).toBeLessThan(ui.getChildIndex(ui.root as Container));
     const found = faults('boxes');
     tap(v.tab1!.buyBtn);
     push('FakeItemChargeRes', { state: 1, shopId: 90 });
