@@ -1,17 +1,22 @@
 // Skill shows and boss-call panels shown again and again. Fire rain cast by all four seats at two
 // fish each: the frames while the eight fireballs fly (homing on fish that keep moving), timed
 // (median and worst ms) and weighed (bytes the heap grows per frame, no collection between) against
-// idle frames of the same clock. Then each show and panel a second and third time: the display
-// objects that appear which the first showing did not have (0: made once and reused) for fire rain,
-// kill-soon, and the classic and energy rooms' horn panels. Runs under Node with pixi's real display
-// objects and clips, the skins of resource/, explosion armatures played by script and the game
-// clock driven by hand. Figures are one run on one machine: read the ratios.
+// idle frames of the same clock. The first casts run while the engine is still compiling the
+// flight; the steady figures are medians over many casts after those. The same steady casts are
+// then flown with stage points taken through the display tree's full transforms (the way the
+// client took them before) for a before/after in one run. Then each show and panel a second and
+// third time: the display objects that appear which the first showing did not have (0: made once
+// and reused) for fire rain, kill-soon, and the classic and energy rooms' horn panels. Runs under
+// Node with pixi's real display objects and clips, the skins of resource/, explosion armatures
+// played by script and the game clock driven by hand. Figures are one run on one machine: read
+// the ratios.
 import './nodeDom';
 import '../src/platform/testing/pixiNode';
 import { performance } from 'node:perf_hooks';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
-import { Container } from 'pixi.js';
+import { Container, Point } from 'pixi.js';
+import { MathUtils, type Vec } from '../src/common/MathUtils';
 import { installDiskSkins } from '../src/common/testing/diskSkins';
 import { T_Call_Table } from '../src/config/T_Call_Table';
 import { Director } from '../src/core/framework/Director';
@@ -97,6 +102,8 @@ function place(): void {
     const farX = 1180 - seat * 280;
     const farY = seat < 2 ? 90 : 630;
     f.actor.position.set(farX + Math.cos(a) * 60, farY + Math.sin(a) * 30);
+    // the renderer brings a moved fish's own transform up to date every frame, rain or not
+    f.actor.updateLocalTransform();
   }
 }
 function frame(): number {
@@ -118,6 +125,17 @@ function measure(n: number): { ms: number[]; bytes: number } {
   const h1 = process.memoryUsage().heapUsed;
   return { ms, bytes: Math.max(0, h1 - h0) / n };
 }
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1];
+/** Heap growth per frame over `n` frames, nothing collected in between. */
+function weigh(n: number): number {
+  gc();
+  const h0 = process.memoryUsage().heapUsed;
+  for (let i = 0; i < n; i++) frame();
+  return Math.max(0, process.memoryUsage().heapUsed - h0) / n;
+}
+/** Frames weighed at a time: all eight balls are still in flight this long after the last launch. */
+const WINDOW = 24;
 
 /** Everything under a display object. */
 function everything(root: Container, into: Set<Container>): Set<Container> {
@@ -172,6 +190,50 @@ for (let run = 0; run < 3; run++) {
   land();
   rainRuns.push({ ...m, made, inFlight });
 }
+
+// steady fire rain: casts after the engine has compiled the flight, each weighed over one window
+async function steadyRain(warm: number, casts: number): Promise<{ ms: number; bytes: number }> {
+  for (let c = 0; c < warm; c++) {
+    castRain();
+    await untilFlying();
+    land();
+  }
+  const ms: number[] = [];
+  const bytes: number[] = [];
+  for (let c = 0; c < casts; c++) {
+    castRain();
+    await untilFlying();
+    bytes.push(weigh(WINDOW));
+    land();
+    castRain();
+    await untilFlying();
+    for (let i = 0; i < WINDOW; i++) ms.push(frame());
+    land();
+  }
+  return { ms: median(ms), bytes: median(bytes) };
+}
+const idleSteady = () => {
+  const w = Array.from({ length: 40 }, () => weigh(WINDOW));
+  const ms = Array.from({ length: 40 * WINDOW }, frame);
+  return { ms: median(ms), bytes: median(w) };
+};
+const idleNow = idleSteady();
+const rainNow = await steadyRain(20, 30);
+// the previous way: stage points through the display tree's full transforms
+const scratchIn = new Point();
+const scratchOut = new Point();
+const walk = MathUtils.localToGlobal;
+MathUtils.localToGlobal = (obj: Container, x: number, y: number, out: Vec = [0, 0]): Vec => {
+  scratchIn.set(x, y);
+  const root = MathUtils.stageRoot;
+  if (root && root !== obj) root.toLocal(scratchIn, obj, scratchOut);
+  else obj.toGlobal(scratchIn, scratchOut);
+  out[0] = scratchOut.x;
+  out[1] = scratchOut.y;
+  return out;
+};
+const rainBefore = await steadyRain(20, 30);
+MathUtils.localToGlobal = walk;
 
 // kill-soon: each seat's own effect, three times
 const strikes: StrikeEffect[] = seats.map(() => new KillsoonEffect());
@@ -240,9 +302,15 @@ for (const [name, h] of [
     `${name.startsWith('big') ? 'big horn' : 'horn'}: built in ${h.firstMs.toFixed(2)} ms with ${h.objects} objects; opened again in ${h.again.map((a) => `${a.ms.toFixed(3)} ms (${(a.ms / h.firstMs).toFixed(4)} of the build)`).join(', ')}; objects new to each reopening ${h.again.map((a) => a.made).join(', ')}`,
   );
 }
-const last = rainRuns[2];
-print(`result: shows.rainFrameRatio=${(stats(last.ms).median / i.median).toFixed(3)}`);
-print(`result: shows.rainBytesAboveIdle=${Math.max(0, last.bytes - idle.bytes).toFixed(0)}`);
+print(
+  `steady (after 20 casts; medians of 30 casts, ${WINDOW} frames each): idle ${idleNow.ms.toFixed(4)} ms and ${idleNow.bytes.toFixed(0)} B a frame; fire rain ${rainNow.ms.toFixed(4)} ms (${(rainNow.ms / idleNow.ms).toFixed(2)}× idle) and ${rainNow.bytes.toFixed(0)} B a frame (${(rainNow.bytes - idleNow.bytes).toFixed(0)} B above idle)`,
+);
+print(
+  `steady fire rain with stage points through the full transforms (before): ${rainBefore.ms.toFixed(4)} ms (${(rainBefore.ms / idleNow.ms).toFixed(2)}× idle) and ${rainBefore.bytes.toFixed(0)} B a frame (${(rainBefore.bytes - idleNow.bytes).toFixed(0)} B above idle); now ${(rainNow.ms / rainBefore.ms).toFixed(3)} of its time`,
+);
+print(`result: shows.rainFrameRatio=${(rainNow.ms / idleNow.ms).toFixed(3)}`);
+print(`result: shows.rainBytesAboveIdle=${Math.max(0, rainNow.bytes - idleNow.bytes).toFixed(0)}`);
+print(`result: shows.rainBytesAboveIdleBefore=${Math.max(0, rainBefore.bytes - idleNow.bytes).toFixed(0)}`);
 const remade =
   rainRuns[1].made +
   rainRuns[2].made +

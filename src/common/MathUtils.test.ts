@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import '../platform/testing/pixiNode';
-import { Container } from 'pixi.js';
+import { Container, Point } from 'pixi.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CollisionUtils } from './CollisionUtils';
 import { MathUtils, type Vec } from './MathUtils';
@@ -125,6 +125,87 @@ describe('stage coordinates', () => {
     layer.addChild(child);
     expect(CollisionUtils.pointHitByRect(child, { x: 99, y: 59, width: 2, height: 2 })).toBe(true);
     expect(CollisionUtils.pointHitByRect(new Container(), { x: 0, y: 0, width: 1e9, height: 1e9 })).toBe(false);
+  });
+});
+
+describe('stage coordinates through nested transforms', () => {
+  afterEach(() => {
+    MathUtils.stageRoot = null;
+  });
+
+  /** A display tree whose every level moves, turns, scales, skews and pivots: app > root > a > b > c. */
+  function tree() {
+    const app = new Container();
+    app.scale.set(0.75, 0.6);
+    app.position.set(13, -7);
+    const root = new Container();
+    root.position.set(40, 25);
+    root.scale.set(0.5);
+    root.angle = 12;
+    const a = new Container();
+    a.position.set(320, 180);
+    a.angle = -33;
+    a.pivot.set(15, 40);
+    const b = new Container();
+    b.position.set(-60, 90);
+    b.scale.set(1.7, -0.8);
+    b.skew.set(0.2, -0.1);
+    const c = new Container();
+    c.position.set(11.5, -4.25);
+    c.angle = 201;
+    c.origin.set(6, 9);
+    app.addChild(root);
+    root.addChild(a);
+    a.addChild(b);
+    b.addChild(c);
+    return { app, root, a, b, c };
+  }
+  /** What pixi's own full transforms give for the same question. */
+  function byPixi(obj: Container, x: number, y: number): Vec {
+    const root = MathUtils.stageRoot;
+    const p = root && root !== obj ? root.toLocal(new Point(x, y), obj) : obj.toGlobal(new Point(x, y));
+    return [p.x, p.y];
+  }
+
+  it.each([
+    ['deep inside the root', 'root', 'c'],
+    ['a direct child of the root', 'root', 'a'],
+    ['with no root set (the top of the tree)', null, 'c'],
+    ['a root outside the object’s tree', 'stranger', 'b'],
+    ['the root itself', 'root', 'root'],
+  ] as const)('gives the same point as the full transforms: %s', (_, rootName, objName) => {
+    const t = tree();
+    const stranger = new Container();
+    stranger.position.set(500, -30);
+    stranger.angle = 45;
+    t.app.addChild(stranger);
+    const parts: Record<string, Container> = { ...t, stranger };
+    MathUtils.stageRoot = rootName ? parts[rootName] : null;
+    const obj = parts[objName];
+    for (const [x, y] of [
+      [0, 0],
+      [37.5, -12.25],
+      [-400, 900],
+    ]) {
+      const want = byPixi(obj, x, y);
+      const got = MathUtils.localToGlobal(obj, x, y);
+      expect(got[0]).toBeCloseTo(want[0], 9);
+      expect(got[1]).toBeCloseTo(want[1], 9);
+    }
+  });
+
+  it('follows an object that moves between calls, writing into the given pair', () => {
+    const t = tree();
+    MathUtils.stageRoot = t.root;
+    const out: Vec = [0, 0];
+    for (let i = 0; i < 5; i++) {
+      t.c.position.set(10 * i, -3 * i);
+      t.a.angle = -33 + 7 * i;
+      expect(MathUtils.localToGlobal(t.c, 4, 5, out)).toBe(out);
+      const want = byPixi(t.c, 4, 5);
+      expect(out[0]).toBeCloseTo(want[0], 9);
+      expect(out[1]).toBeCloseTo(want[1], 9);
+    }
   });
 });
 

@@ -21,10 +21,34 @@ export class MathUtils {
     MathUtils._stageRoot = c;
   }
 
-  /** [stage x, stage y] of (x, y) in the object's own coordinates; writes into `out` when given. */
+  /**
+   * [stage x, stage y] of (x, y) in the object's own coordinates; writes into `out` when given.
+   * Called every frame for moving targets, so the usual case (the object inside the stage root, or
+   * no root) walks up the parents applying each one's own transform to plain numbers, with no
+   * matrix or point made on the way; other cases go through the display tree's full transforms.
+   */
   static localToGlobal(obj: Container, x: number, y: number, out: Vec = [0, 0]): Vec {
-    scratchIn.set(x, y);
     const root = MathUtils.stageRoot;
+    if (root !== obj) {
+      let px = x;
+      let py = y;
+      let node: Container | null = obj;
+      while (node && node !== root) {
+        node.updateLocalTransform();
+        const m = node.localTransform;
+        const nx = m.a * px + m.c * py + m.tx;
+        py = m.b * px + m.d * py + m.ty;
+        px = nx;
+        node = node.parent;
+      }
+      if (node === root) {
+        out[0] = px;
+        out[1] = py;
+        return out;
+      }
+    }
+    // the root is the object itself or lies outside its tree
+    scratchIn.set(x, y);
     if (root && root !== obj) root.toLocal(scratchIn, obj, scratchOut);
     else obj.toGlobal(scratchIn, scratchOut);
     out[0] = scratchOut.x;

@@ -90,8 +90,12 @@ export class FireRainEffect extends StrikeEffect {
     }
     const dx = this.to[0] - ball.x;
     const dy = this.to[1] - ball.y;
-    const d = Math.hypot(dx, dy);
-    if (d > 0) ball.position.set(ball.x + (dx / d) * Math.min(15, d), ball.y + (dy / d) * Math.min(15, d));
+    // not Math.hypot: it gathers its arguments into a fresh array on every call
+    const d = Math.sqrt(dx * dx + dy * dy);
+    if (d > 0) {
+      const k = Math.min(15, d) / d;
+      ball.position.set(ball.x + dx * k, ball.y + dy * k);
+    }
     if (d <= 50) this.arrive(layer);
   }
 

@@ -185,6 +185,42 @@ describe('fire rain', () => {
     expect(ends).toEqual([{ type: 1 }]);
   });
 
+  it('flies frame by frame to the lock point of a fish swimming in a turned, scaled pond', async () => {
+    const pond = new Container();
+    pond.position.set(700, 120);
+    pond.angle = 25;
+    pond.scale.set(0.8, 1.25);
+    k.view.addChild(pond);
+    const fish = fishAction(41, 0, 0);
+    fish.actor.posLocked = ['12', '-8'];
+    fish.actor.angle = -40;
+    pond.addChild(fish.actor);
+    const fr = new FireRainEffect();
+    fr.playNormal(fish, k.me, [300, 670], [0, 0], k.view);
+    await vi.waitFor(() => expect(clips.some((c) => c.label === 'fireRain_cx')).toBe(true));
+    const ball = castDone();
+    // where the ball should be: 15 px a frame (or the rest of the way) towards the lock point on the stage
+    let [x, y] = [300, 670];
+    let frames = 0;
+    for (; frames < 80 && ball.parent; frames++) {
+      fish.actor.position.set(40 * Math.cos(frames / 9), 30 * Math.sin(frames / 7));
+      const to = fish.actor.toGlobal({ x: 12, y: -8 });
+      const d = Math.hypot(to.x - x, to.y - y);
+      x += ((to.x - x) / d) * Math.min(15, d);
+      y += ((to.y - y) / d) * Math.min(15, d);
+      k.p.advance(16);
+      if (d <= 50) break;
+      expect(ball.x).toBeCloseTo(x, 9);
+      expect(ball.y).toBeCloseTo(y, 9);
+    }
+    // it explodes where the fish's lock point was in its last frame
+    expect([frames > 20, ball.parent]).toEqual([true, null]);
+    const bao = arms.get('fireRain_bao')!;
+    const last = fish.actor.toGlobal({ x: 12, y: -8 });
+    expect(bao.x).toBeCloseTo(last.x, 9);
+    expect(bao.y).toBeCloseTo(last.y, 9);
+  });
+
   it('two fish of one reply fly two fireballs, each reported once; a run cut mid-flight stops its fireball', async () => {
     const a = new FireRainEffect();
     const b = new FireRainEffect();
