@@ -60,6 +60,31 @@ describe('GameClock', () => {
     expect(deltas).toEqual([50, 60]);
   });
 
+  it('frame listeners run in the order added; one removed mid-frame is skipped, one added mid-frame waits', () => {
+    const c = new GameClock();
+    const seen: string[] = [];
+    let frame = 0;
+    const d = () => seen.push(`d${frame}`);
+    const a = () => {
+      seen.push(`a${frame}`);
+      if (frame === 2) c.offFrame(cc);
+    };
+    const b = () => {
+      seen.push(`b${frame}`);
+      if (frame === 2) c.onFrame(d);
+    };
+    const cc = () => seen.push(`c${frame}`);
+    c.onFrame(a);
+    c.onFrame(b);
+    c.onFrame(cc);
+    c.onFrame(a);
+    for (frame = 1; frame <= 3; frame++) c.advance(16);
+    c.offFrame(a);
+    c.offFrame(b);
+    c.advance(16);
+    expect(seen).toEqual(['a1', 'b1', 'c1', 'a2', 'b2', 'a3', 'b3', 'd3', 'd4']);
+  });
+
   it('keeps running after a failing callback', () => {
     const c = new GameClock();
     let ran = false;

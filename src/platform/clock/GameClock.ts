@@ -1,4 +1,5 @@
-import { Group, Tween } from '@tweenjs/tween.js';
+import { Tween } from '@tweenjs/tween.js';
+import { TweenGroup } from './TweenGroup';
 
 /** Handle of a one-shot or repeating timer; `cancel` is safe to call at any time, more than once. */
 export interface TimerHandle {
@@ -39,7 +40,7 @@ export class GameClock {
   private frameSnapshot: FrameListener[] = [];
   private advancing = false;
   /** All tweens of the client live in this group and follow this clock. */
-  readonly tweens = new Group();
+  readonly tweens = new TweenGroup();
   /** Tweens started through `tween()`; once they stop playing they leave the group. */
   private started = new Set<Tween<any>>();
 
@@ -141,10 +142,14 @@ export class GameClock {
       this._now = target;
       this.sweep();
       // Listeners added or removed during the pass take effect on the next frame.
+      // The copy is written in place (emptying the array would free its store and make a new
+      // one every frame).
       const snap = this.frameSnapshot;
-      snap.length = 0;
-      for (const f of this.frameListeners) snap.push(f);
-      for (const f of snap) {
+      const n = this.frameListeners.length;
+      for (let i = 0; i < n; i++) snap[i] = this.frameListeners[i];
+      for (let i = n; i < snap.length && snap[i] !== undefined; i++) snap[i] = undefined as never;
+      for (let i = 0; i < n; i++) {
+        const f = snap[i];
         if (!this.frameListeners.includes(f)) continue;
         try {
           f(deltaMs, target);
