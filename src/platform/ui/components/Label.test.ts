@@ -1,9 +1,46 @@
 // @vitest-environment happy-dom
 import '../../testing/pixiNode';
+import { CanvasTextGenerator, CanvasTextMetrics } from 'pixi.js';
 import { describe, expect, it } from 'vitest';
 import { Label } from './Label';
 
+/**
+ * Rows of ink the text makes above or below the picture the label draws it into: the text is drawn
+ * again with room to spare on every side and its inked rows are compared with the label's own picture.
+ */
+function rowsCutOff(l: Label): number {
+  const [t] = l.textObjects;
+  const own = t.style.padding;
+  const roomy = t.style.clone();
+  roomy.padding = own + 40;
+  const { canvasAndContext, frame } = CanvasTextGenerator.getCanvasAndContext({ text: t.text, style: roomy });
+  const { context } = canvasAndContext;
+  const inked: number[] = [];
+  for (let y = 0; y < frame.height; y++) {
+    const row = context.getImageData(0, y, frame.width, 1).data;
+    if (row.some((v, i) => i % 4 === 3 && v > 0)) inked.push(y - roomy.padding);
+  }
+  CanvasTextGenerator.returnCanvasAndContext(canvasAndContext);
+  const height = CanvasTextMetrics.measureText(t.text, t.style).height;
+  return inked.filter((y) => y < -own || y >= height + own).length;
+}
+
 describe('Label', () => {
+  it.each([0, 4, 10, 20])('draws the last line of wrapped text whole with a line spacing of %i', (spacing) => {
+    const l = new Label();
+    l.size = 22;
+    l.multiline = true;
+    l.width = 300;
+    l.lineSpacing = spacing;
+    // the last line's low strokes reach the font's descent
+    l.text = '第一行;\n第二行,很长的一行字会折到下一行去的;\ngypq 兑换奖励,每期限兑2次。';
+    expect(l.textObjects[0].text.split('\n')).toHaveLength(3);
+    expect(rowsCutOff(l)).toBe(0);
+    // the room drawn around the text leaves the label's size as the text measures
+    const [t] = l.textObjects;
+    expect([t.getLocalBounds().y, l.height]).toEqual([0, CanvasTextMetrics.measureText(t.text, t.style).height]);
+  });
+
   it.each([
     "<font color='#ff0000'>名字</font>",
     '[color=#ff0000]名字[/color]',

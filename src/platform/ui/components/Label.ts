@@ -203,6 +203,9 @@ export class Label extends UIComponent {
       fontStyle: this._italic ? 'italic' : 'normal',
       align: this._textAlign,
       leading: this._lineSpacing,
+      // pixi sets each line half the spacing lower but leaves the picture its height without it, cutting
+      // off the foot of the last line: the margin gives it room (the text stays where it was)
+      padding: Math.ceil(Math.max(0, this._lineSpacing) / 2),
     };
     if (this._stroke > 0) s.stroke = { color: this._strokeColor, width: this._stroke };
     return s;
