@@ -2,14 +2,18 @@
 // "+" amount, a payout plate and a kill burst, and the same again 3 s later. Prints the milliseconds
 // per frame (median and worst) of the effects' work against an idle frame, the objects each wave made
 // (the second makes no nets, plates or bursts; the coin labels are made anew by design) and the heap
-// before and after. Runs under Node with pixi's real display objects, the skins of resource/ and the
-// game clock driven by hand.
+// before and after, and the kill frame's time by kind of effect (nets, coin labels, "+" amounts,
+// plates, bursts, and the clock's frame after them) over twenty more waves. Runs under Node with
+// pixi's real display objects, the skins of resource/, the room's bitmap fonts laid out from their
+// .fnt files (without them pixi would measure every label through a canvas font, which the room
+// never does) and the game clock driven by hand.
 import './nodeDom';
 import '../src/platform/testing/pixiNode';
+import { readFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
-import { Container } from 'pixi.js';
+import { BitmapFont, bitmapFontTextParser, Cache, Container } from 'pixi.js';
 import { installDiskSkins } from '../src/common/testing/diskSkins';
 import { FishingObjPool } from '../src/room/FishingObjPool';
 import { RoomLinks } from '../src/room/RoomLinks';
@@ -47,6 +51,11 @@ await roomRes(
   },
 );
 installRoomEffects();
+// the labels' fonts, on a blank page: the layout is the font's, the pictures do not matter here
+for (const face of ['font4', 'font9']) {
+  const data = bitmapFontTextParser.parse(readFileSync(`resource/assets/font/${face}.fnt`, 'utf8'));
+  Cache.set(`${face}-bitmap`, new BitmapFont({ data, textures: [blankTexture(512, 128)] }));
+}
 const pool = FishingObjPool.getInstance();
 pool.reset();
 const fish = Array.from({ length: 10 }, (_, i) => {
@@ -57,22 +66,38 @@ const fish = Array.from({ length: 10 }, (_, i) => {
 });
 
 const FRAME = 1000 / 60;
+const FRAMES_3S = 180;
 function frame(): number {
   const t0 = performance.now();
   k.p.advance(FRAME);
   return performance.now() - t0;
 }
-function kills(): number {
-  const t0 = performance.now();
+const KINDS = ['nets', 'coin labels', '"+" amounts', 'plates', 'bursts', 'the frame after'] as const;
+/** Ten kills and the frame they end in; `by` gathers the time of each kind. */
+function kills(by?: number[]): number {
+  let t = performance.now();
+  const t0 = t;
+  const lap = (n: number) => {
+    const now = performance.now();
+    if (by) by[n] += now - t;
+    t = now;
+  };
   for (let i = 0; i < 10; i++) {
     const seat = i % 2 === 0 ? k.me : k.other;
     pool.getFishingNetById(1).playAni(fish[i].x, fish[i].y, k.view.bullet);
+    lap(0);
     FrameUtil.playAddCoinsEff(100 * (i + 1), [fish[i].x, fish[i].y], k.view.effect, seat.getUserId());
+    lap(1);
     AddCoinEffect.playAddCoinsOnLab(100 * (i + 1), 122, 634, k.view.effect);
+    lap(2);
     FrameUtil.playCaipan(k.view, seat, 100 * (i + 1), 'f_106');
+    lap(3);
     RoomLinks.effects.playBao(fish[i], k.view);
+    lap(4);
   }
-  return performance.now() - t0 + frame();
+  k.p.advance(FRAME);
+  lap(5);
+  return t - t0;
 }
 const stats = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -93,7 +118,7 @@ const waves: { first: number; frames: number[]; made: ReturnType<typeof count> }
 for (let w = 0; w < 3; w++) {
   const before = count();
   const first = kills();
-  const frames = Array.from({ length: 180 }, frame);
+  const frames = Array.from({ length: FRAMES_3S }, frame);
   const after = count();
   waves.push({
     first,
@@ -106,6 +131,20 @@ for (let w = 0; w < 3; w++) {
     },
   });
 }
+// the kill frame by kind, over more waves (medians of the waves' totals and of each kind's share)
+const BY_WAVES = 20;
+gc();
+const heapMid = process.memoryUsage().heapUsed;
+const byWave: number[][] = [];
+const totals: number[] = [];
+for (let w = 0; w < BY_WAVES; w++) {
+  const by = KINDS.map(() => 0);
+  totals.push(kills(by));
+  byWave.push(by);
+  for (let f = 0; f < FRAMES_3S; f++) frame();
+}
+gc();
+const heapLate = process.memoryUsage().heapUsed;
 FrameUtil.clearAll();
 AddCoinEffect.clearAddCoinLabs();
 k.run(3000, FRAME);
@@ -119,6 +158,15 @@ waves.forEach((w, n) => {
     `wave ${n + 1}: kill frame ${w.first.toFixed(2)} ms (${((100 * w.first) / FRAME).toFixed(0)}% of a 60 Hz frame); next 3 s median ${s.median.toFixed(3)} ms, worst ${s.worst.toFixed(3)} ms; made nets ${w.made.nets}, bursts ${w.made.bursts}, plates ${w.made.plates}, coin labels ${w.made.labels} (made anew)`,
   );
 });
+const killMedian = stats(totals).median;
+console.log(
+  `kill frame over ${BY_WAVES} more waves: median ${killMedian.toFixed(3)} ms; by kind (median a wave): ${KINDS.map(
+    (name, n) => `${name} ${stats(byWave.map((b) => b[n])).median.toFixed(3)} ms`,
+  ).join(', ')}`,
+);
+console.log(
+  `heap over the ${BY_WAVES} later waves: ${((heapLate - heapMid) / 1024 / BY_WAVES).toFixed(1)} KiB a wave (the pools are full by then: a leak shows here)`,
+);
 console.log(`heap after the waves and the teardown: ${((heap1 - heap0) / 1024).toFixed(0)} KiB against before`);
-console.log(`result: effects.killFrameMs=${waves[1].first.toFixed(3)}`);
+console.log(`result: effects.killFrameMs=${killMedian.toFixed(3)}`);
 process.exit(0);
