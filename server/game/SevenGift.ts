@@ -59,15 +59,25 @@ export function sevenRecord(sw: SevenGiftSwitches, a: Account, nowSec: number) {
   return { dayNum: day, isTodaySign: ended ? ROAD_END : open ? 0 : 1, taskInfo };
 }
 
-/** A claim: the first claimable gift is paid and credited; null when none is claimable. */
+/**
+ * A claim. The request names no gift, so it pays every gift claimable now, in gift order, and
+ * credits them (one entry per item): whichever claimable day the player tapped is among them. Null when none is claimable.
+ */
 export function claimSeven(sw: SevenGiftSwitches, a: Account, nowSec: number) {
   if (!sw.on) return null;
   const rec = sevenRecord(sw, a, nowSec);
-  const next = rec.taskInfo.find((t) => t.taskStatus === CLAIMABLE);
-  const row = next && T_SevenGiftActivity_Table.getVoByKey(next.taskId);
-  if (!row) return null;
-  sevenOf(a).claimed.push(row.id);
-  const items = row.award.map((x) => ({ itemId: x.itemId, count: x.count }));
+  const due = rec.taskInfo
+    .filter((t) => t.taskStatus === CLAIMABLE)
+    .map((t) => T_SevenGiftActivity_Table.getVoByKey(t.taskId))
+    .filter((row): row is T_SevenGiftActivity => !!row);
+  if (due.length === 0) return null;
+  const items: { itemId: number; count: number }[] = [];
+  for (const x of due.flatMap((row) => row.award)) {
+    const held = items.find((i) => i.itemId === x.itemId);
+    if (held) held.count += x.count;
+    else items.push({ itemId: x.itemId, count: x.count });
+  }
+  sevenOf(a).claimed.push(...due.map((row) => row.id));
   credit(a, items);
   return { everydayActive: sevenRecord(sw, a, nowSec), getItems: items, isSign: 1 };
 }

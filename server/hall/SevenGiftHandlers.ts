@@ -21,7 +21,7 @@ export function sevenGiftLogin(world: World, a: Account): Partial<AppMsg.ILoginR
   return sw.on ? { everydayActive: sevenRecord(sw, a, world.nowSec()) } : {};
 }
 
-/** A claim pays the first claimable gift; with none claimable it is not answered. */
+/** A claim pays every claimable gift; with none claimable it is not answered. */
 export function registerSevenGift(hall: Endpoint<any>, world: World): void {
   hall.on(A.SevenSignReq, (conn: GameConn) => {
     const a = conn.data.userId !== undefined ? world.accounts.byUserId(conn.data.userId) : undefined;

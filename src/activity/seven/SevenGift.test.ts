@@ -9,6 +9,7 @@ import { _Notification_ } from '../../core/event/_Notification_';
 import { Director } from '../../core/framework/Director';
 import { MsgActionDefine as A } from '../../core/net/MsgActionDefine';
 import { GlobalManager } from '../../core/session/GlobalManager';
+import { RoomUtil } from '../../room/RoomUtil';
 import type { Image } from '../../platform/ui/components/Image';
 import type { Label } from '../../platform/ui/components/Label';
 import { tapOn, type WelfareKit, welfareKit } from '../welfare/testing/welfareKit';
@@ -176,8 +177,41 @@ describe('the seven-day gift window', () => {
     expect(v.tabs.map((t) => t.dotShown)).toEqual([false, true, false, true, false, false, false]);
   });
 
+  it('a claim on day 4 while day 2 is also claimable: a double tap sends one request, the reply marks both claimed', () => {
+    vi.spyOn(GlobalManager.getInstance(), 'checkEquipment').mockImplementation(() => {});
+    const before: [number, number][] = [
+      [1, 4],
+      [0, 10],
+      [1, 6],
+      [0, 10],
+      [0, 6],
+      [0, 10],
+      [0, 0],
+    ];
+    const v = open(rec(4, before, 0));
+    expect([selected(v), v.buttonName, v.tabs.map((t) => t.dotShown)]).toEqual([
+      [4],
+      'get',
+      [true, false, true, false, false, false, false],
+    ]);
+    tapOn(ui(v).part('btnGet'));
+    tapOn(ui(v).part('btnGet'));
+    expect(k.sent).toEqual([[A.SevenSignReq, {}]]);
+    const after = before.map(([st, c], i) => [i === 0 || i === 2 ? 2 : st, c] as [number, number]);
+    k.reply(A.SevenSignRes, { everydayActive: rec(4, after, 1), getItems: [{ itemId: 10001, count: 800000 }] });
+    expect([v.buttonName, v.tabs.some((t) => t.dotShown)]).toEqual(['geted', false]);
+    tapOn(v.tabs[0]);
+    expect(v.buttonName).toBe('geted');
+    // with the reply in, a claimable gift sends again
+    k.reply(A.SevenSignRes, { everydayActive: rec(6, [...after.slice(0, 4), [1, 10], [0, 10], [0, 0]], 0) });
+    tapOn(v.tabs[4]);
+    tapOn(ui(v).part('btnGet'));
+    expect(k.sent).toHaveLength(2);
+  });
+
   it("a claim sends one request; the reply pays the gains, and the road's end refreshes the hall's buttons and closes", () => {
     const equip = vi.spyOn(GlobalManager.getInstance(), 'checkEquipment').mockImplementation(() => {});
+    const sync = vi.spyOn(RoomUtil, 'syncItemByRoomid');
     const heard: unknown[] = [];
     _Notification_.subscrib(NotifyEnum.UPDATE_MAIN_DATA, (d) => heard.push(['main', d]), {});
     _Notification_.subscrib(NotifyEnum.FRESH_REDALERT, (d) => heard.push(['red', d]), {});
@@ -200,8 +234,15 @@ describe('the seven-day gift window', () => {
       ],
     ]);
     expect(equip).toHaveBeenCalledWith([{ itemId: 10001 }, { itemId: 80001 }], -1);
+    // the reply's items reach the player's balances and bag when the popup closes
+    expect(sync.mock.calls.map(([u, items, gold, send]) => [u, (items ?? []).length, gold, send])).toEqual([
+      [1001, 2, false, true],
+    ]);
+    expect(k.um.getCoins()).toBe(1000 + 1000000);
     expect(k.um.getEverydayActive()?.isTodaySign).toBe(3);
+    // the credit refreshes the hall's balances; the road's end lays out its activity buttons again
     expect(heard).toEqual([
+      ['main', null],
       ['main', 'activity'],
       ['red', 'sevenGift'],
     ]);

@@ -22,6 +22,7 @@ import { Item } from '../../core/model/Item';
 import { MsgActionDefine } from '../../core/net/MsgActionDefine';
 import { NetManager } from '../../core/net/NetManager';
 import { GlobalManager } from '../../core/session/GlobalManager';
+import { RoomUtil } from '../../room/RoomUtil';
 import { onTap } from '../../hall/HallTap';
 import type { MovieClip } from '../../platform/anim/MovieClip';
 import type { Image } from '../../platform/ui/components/Image';
@@ -139,6 +140,8 @@ export class SevenGiftView extends FullView {
   private unbinds: (() => void)[] = [];
   private tween: { cancel(): void } | null = null;
   private gone = false;
+  /** A claim is out: further taps on a claimable gift send nothing until its reply. */
+  private claiming = false;
 
   constructor() {
     super();
@@ -278,24 +281,30 @@ export class SevenGiftView extends FullView {
     if (!row) return;
     const tip = claimTip(this.buttonName, row);
     if (tip) GameUtil.popTips(tip);
-    else NetManager.send({}, MsgActionDefine.SevenSignReq);
+    else if (!this.claiming) {
+      this.claiming = true;
+      NetManager.send({}, MsgActionDefine.SevenSignReq);
+    }
   }
 
   /** A claim's reply: the new record, the button and dots again, the rewards, and the road's end. */
   freshUI(res: AppMsg.ISevenSignRes): void {
     if (this.gone) return;
+    this.claiming = false;
     const rec = res.everydayActive ?? NO_RECORD;
     userModel().setEverydayActive(res.everydayActive ?? null);
     this.rec = rec;
     this.freshButton();
     const items = (res.getItems ?? []).map((g) => new Item(Number(g.itemId), Number(g.count), 0));
     if (items.length)
-      GameUtil.openCommonGainByPos(Director.getUILayer(), items, () =>
+      GameUtil.openCommonGainByPos(Director.getUILayer(), items, () => {
         GlobalManager.getInstance().checkEquipment(
           items.map((i) => ({ itemId: i.getItemId() })),
           -1,
-        ),
-      );
+        );
+        // The reply's items are what the player now holds more of: in a room the coins come through its added-coins event.
+        RoomUtil.syncItemByRoomid(userModel().getUserId(), items, false, true);
+      });
     if (Number(rec.isTodaySign) === ROAD_END) {
       _Notification_.send(NotifyEnum.UPDATE_MAIN_DATA, 'activity');
       this.close();
