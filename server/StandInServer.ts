@@ -18,6 +18,7 @@ import { forgetHallConn, registerLogin } from './hall/LoginHandlers';
 import { registerWelfare } from './hall/WelfareHandlers';
 import { registerKingTask } from './hall/KingTaskHandlers';
 import { registerSevenGift } from './hall/SevenGiftHandlers';
+import { registerInvitations } from './hall/InvitationHandlers';
 import { registerActivity } from './hall/ActivityHandlers';
 import { registerWeekly } from './hall/WeeklyHandlers';
 import { registerVipAnswers } from './hall/VipAnswers';
@@ -189,6 +190,7 @@ export async function startStandIn(opts: StandInOptions): Promise<RunningStandIn
   registerWelfare(hall, world);
   registerKingTask(hall, world);
   registerSevenGift(hall, world);
+  registerInvitations(hall, world);
   registerActivity(hall, world);
   registerWeekly(hall, world);
   const pay = new PayProvider(world, { ...PAY_DEFAULTS, ...opts.pay }, log);

@@ -2,9 +2,11 @@ import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import SparkMD5 from 'spark-md5';
 import local from '../../src/login/channel/settings/local.json';
+import { addInvitedFriend } from '../game/Invitations';
 import type { GameConn, World } from '../game/World';
 import type { Endpoint } from '../net/Endpoint';
 import { type AppMsg, MsgActionDefine as A } from '../net/Wire';
+import { invitationSwitches } from './InvitationHandlers';
 import type { PayProvider } from './PayProvider';
 import { MONEY, priceOf, shopRow } from './ShopDelivery';
 
@@ -159,6 +161,9 @@ export class ChannelGate {
         return;
       }
       this.records.push({ what: 'QQInvInfo', userId: conn.data.userId, body: inviter.userId });
+      const friend = this.world.accounts.byUserId(Number(conn.data.userId));
+      // The inviter's list gains the friend, its reward claimable.
+      if (friend) addInvitedFriend(inviter, friend, invitationSwitches(this.world));
     });
   }
 

@@ -11,6 +11,7 @@ import { ACTabRegistry } from './center/ACTabs';
 import { LazyPanel } from './LazyPanel';
 import { KingTaskButton } from './kingtask/KingTaskButton';
 import { SevenGiftButton } from './seven/SevenGiftButton';
+import { InvitationButton } from './invitation/InvitationButton';
 import { openTomorrow, TomorrowGiftButton } from './tomorrow/TomorrowGiftButton';
 import { hdProbe } from './weekly/HdProbe';
 
@@ -36,6 +37,8 @@ export interface ActivityProbe {
   sevenGift: Record<string, unknown> | null;
   /** The next-day gift's window while it is open. */
   tomorrow: Record<string, unknown> | null;
+  /** The invitations' window while it is open: the count, the rewards and the cells. */
+  invitation: Record<string, unknown> | null;
   /** The room's next-day gift button last placed: its label and dot. */
   tomorrowButton: { text: string; red: boolean } | null;
 }
@@ -57,7 +60,8 @@ export const activityHooks: {
   kingTask: (() => Record<string, unknown>) | null;
   sevenGift: (() => Record<string, unknown>) | null;
   tomorrow: (() => Record<string, unknown>) | null;
-} = { center: null, kingTask: null, sevenGift: null, tomorrow: null };
+  invitation: (() => Record<string, unknown>) | null;
+} = { center: null, kingTask: null, sevenGift: null, tomorrow: null, invitation: null };
 
 declare global {
   interface Window {
@@ -107,11 +111,12 @@ export function installActivity(): void {
       const m = await import('./newplayer/NewPlayerPanel');
       return m.makeNewPlayerPanel();
     });
-  // The hall's activity group: the task road's and the seven-day gifts' buttons (their windows come in their own chunks).
+  // The hall's activity group: the task road's, the invitations' and the seven-day gifts' buttons (their windows come in their own chunks).
   const otherButton = HallLinks.activityButton;
   HallLinks.activityButton = (kind) => {
     if (kind === 'kingTask') return new KingTaskButton();
     if (kind === 'sevenGift') return new SevenGiftButton();
+    if (kind === 'invitation') return new InvitationButton();
     return otherButton(kind);
   };
   if (typeof window !== 'undefined' && App.BUILD === 'debug') installProbe();
@@ -180,6 +185,7 @@ function installProbe(): void {
         weekly: hdProbe(),
         sevenGift: activityHooks.sevenGift?.() ?? null,
         tomorrow: activityHooks.tomorrow?.() ?? null,
+        invitation: activityHooks.invitation?.() ?? null,
         tomorrowButton:
           TomorrowGiftButton.last && !TomorrowGiftButton.last.destroyed
             ? { text: TomorrowGiftButton.last.text, red: TomorrowGiftButton.last.red.visible }

@@ -147,6 +147,7 @@ function where(name: string): { x: number; y: number } | null {
   // The activity group's task-road button, while it is placed.
   if (name === 'kingTaskBtn') return v.kingTaskBtn?.parent ? centre(v.kingTaskBtn) : null;
   if (name === 'sevenGiftBtn') return v.sevenGiftBtn?.parent ? centre(v.sevenGiftBtn) : null;
+  if (name === 'invitationBtn') return v.invitationButton?.parent ? centre(v.invitationButton) : null;
   // The gift-pack bar's month-card button, while the bar shows.
   if (name === 'monthBtn') return v.giftPakBar?.parent ? centre(v.giftPakBar.monthBtn) : null;
   if (name === 'giftBtn' || name === 'firstBtn' || name === 'materialBtn')
