@@ -16,6 +16,7 @@ import { CoreLinks } from '../../core/CoreLinks';
 import { NotifyEnum } from '../../core/event/NotifyEnum';
 import { _Notification_ } from '../../core/event/_Notification_';
 import { Director } from '../../core/framework/Director';
+import { GuideForKingTaskView } from '../../guide/GuideForKingTaskView';
 import { FullView } from '../../core/framework/FullView';
 import { UIBase } from '../../core/framework/UIBase';
 import { Item } from '../../core/model/Item';
@@ -71,6 +72,8 @@ export class KingTaskView extends FullView {
   private unbinds: (() => void)[] = [];
   private built = false;
   private closing = false;
+  /** The guide overlay of guide mode, while it is up. */
+  guide: GuideForKingTaskView | null = null;
 
   constructor(public isGuide = false) {
     super();
@@ -109,11 +112,25 @@ export class KingTaskView extends FullView {
     UIUtil.popView(ui.part('root'));
     if (this.model.getDay() === -1) NetManager.send({}, MsgActionDefine.KingTaskListReq);
     else this.createView();
-    // Guide mode's overlay comes with the room's feature guides; the flag only lives for this opening.
+    // Guide mode: the overlay's steps 2 (the task list) and 3 (the score road); only for this opening.
+    if (this.isGuide) {
+      const g = new GuideForKingTaskView();
+      this.guide = g;
+      Director.getTopLayer().addChild(g);
+      g.startGuide(2, (CONFIG.width - 1175) / 2 + 522, (CONFIG.height - 701) / 2 + 230, true, (step) =>
+        this.guideClick(step),
+      );
+    }
     this.isGuide = false;
   }
 
   /** The list answer: the model takes it, then the window is built. */
+  /** The guide's step 2 was tapped: step 3 points at the score road. */
+  guideClick(step: number): void {
+    if (step === 2 && this.guide && !this.guide.isDestroyed)
+      this.guide.startGuide(3, (CONFIG.width - 1175) / 2 + 40, (CONFIG.height - 701) / 2 + 202, true);
+  }
+
   kingTaskListResBack(res: AppMsg.KingTaskListRes): void {
     if (this.destroyed) return;
     this.model.fillList(res);
@@ -343,6 +360,8 @@ export class KingTaskView extends FullView {
   }
 
   noEffectDestory(): void {
+    this.guide?.destroy();
+    this.guide = null;
     if (this.built) activityHooks.kingTask = null;
     this.timer?.cancel();
     this.timer = null;
@@ -362,6 +381,9 @@ export class KingTaskView extends FullView {
   }
 
   override destroy(): void {
+    // A guide left before its last step ends without a report.
+    this.guide?.destroy();
+    this.guide = null;
     const root = this.ui?.part('root');
     if (root) UIUtil.closeView(root as Container & { scale: { x: number; y: number } }, () => this.noEffectDestory());
     else this.noEffectDestory();
