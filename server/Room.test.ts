@@ -361,6 +361,32 @@ describe('leaving, switching and rejoining', () => {
     expect(into.playerInfo.map((p) => [p.userId, p.gunId])).toEqual([[a.userId, 10]]);
   });
 
+  it('switches to another table of the same room type, leaving the old seat to the others', async () => {
+    await start();
+    const a = await enter('vic');
+    const b = await enter('wes');
+    await a.room.next(A.IntoRoomRes);
+    a.room.send(A.ChangeRoom, { roomId: 1 });
+    expect(await a.room.next(A.ChangeRoom)).toMatchObject({ roomId: 1, status: 0 });
+    a.room.send(A.RoomInfoReq, { type: 1, userId: a.userId, roomId: 1, isAlone: 0 });
+    const info = await a.room.next<AppMsg.RoomInfoRes>(A.RoomInfoRes);
+    expect(info.flag).toBe(1);
+    await a.room.close();
+    expect(await b.room.next(A.QuitRoom)).toMatchObject({ userId: a.userId });
+    const next = await TestClient.connect(`ws://${info.ip}/ws`);
+    open.push(next);
+    next.send(A.IntoRoomReq, { userId: a.userId, account: 'vic', roomId: 1, type: 1, reConnect: 0 });
+    const into = await next.next<AppMsg.IntoRoomRes>(A.IntoRoomRes);
+    expect(into).toMatchObject({ flag: 1, reConnect: 0 });
+    expect(into.playerInfo.map((p) => p.userId)).toEqual([a.userId]);
+    expect(server!.rooms[0].tables.map((t) => t.seats.filter(Boolean).map((s) => s!.account.account))).toEqual([
+      ['wes'],
+      ['vic'],
+    ]);
+    // a later entry of the same type takes any free seat again
+    expect(server!.rooms[0].leaving.size).toBe(0);
+  });
+
   it('drops bad frames on a room socket and plays on', async () => {
     await start();
     const a = await enter('uma');

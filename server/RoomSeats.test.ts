@@ -157,6 +157,30 @@ describe('seat answers at a table', () => {
     expect(account(a.userId).batterySkinId).toBe(20003);
   });
 
+  it("takes the picker's item from changeValue: a skin, a wing and the wing taken off; no skin 0", async () => {
+    const [a, b] = await two();
+    const acc = account(a.userId);
+    acc.bag.push({ itemId: 20001, totalCount: 1, expried: 0 }, { itemId: 80002, totalCount: 1, expried: 0 });
+    const cases: [type: number, value: number, seen: number | null][] = [
+      [3, 20001, 20001],
+      [6, 80002, 80002],
+      [6, 0, 0],
+      [3, 0, null],
+    ];
+    for (const [type, changeValue, seen] of cases) {
+      a.room.send(A.ChangeGunReq, { type, changeValue });
+      const res = await a.room.next<AppMsg.ChangeGunRes>(A.ChangeGunRes);
+      if (seen === null) {
+        expect([res.type, res.state]).toEqual([type, 2]);
+        await silent(b.room, A.ChangeGunRes);
+        continue;
+      }
+      expect([res.type, res.skinId, res.state]).toEqual([type, seen, 1]);
+      expect((await b.room.next<AppMsg.ChangeGunRes>(A.ChangeGunRes)).skinId).toBe(seen);
+    }
+    expect([acc.batterySkinId, acc.wingId]).toEqual([20001, 0]);
+  });
+
   it('an unlock is told to the table with the new cannon; a refusal only to the asker', async () => {
     const [a, b] = await two();
     a.room.send(A.UpgradeOrForgeReq, { type: 1 });

@@ -107,7 +107,9 @@ export function registerRoom(server: RoomServer, world: World, settings: Partial
       return;
     }
     const held = world.seats.get(a.userId);
-    if (held instanceof Seat && held.serverIndex === server.index && held.table.type === type) {
+    // a seat being switched away from is left, not taken again
+    const switching = held instanceof Seat && server.leaving.get(a.account) === held.table;
+    if (held instanceof Seat && held.serverIndex === server.index && held.table.type === type && !switching) {
       const ticket = world.peekTicket(a.userId);
       if (req.reConnect === 1 || (ticket && ticket.serverIndex === server.index && ticket.type === type)) {
         world.takeTicket(a.userId, server.index);
@@ -128,7 +130,9 @@ export function registerRoom(server: RoomServer, world: World, settings: Partial
       return;
     }
     world.leaveSeat(a.userId);
-    const table = server.tableFor(type);
+    const from = server.leaving.get(a.account);
+    server.leaving.delete(a.account);
+    const table = server.tableFor(type, from);
     const wanted = server.nextSeat.get(a.account) ?? -1;
     server.nextSeat.delete(a.account);
     const seat = table.join(a, seatGun(a, type), wanted);
@@ -271,7 +275,9 @@ export function registerRoom(server: RoomServer, world: World, settings: Partial
     const seat = seatOf(conn);
     if (!seat) return;
     const target = req.roomId;
-    const ok = target !== seat.table.type && isClassicRoom(target) && mayEnter(seat.account, target);
+    const ok = isClassicRoom(target) && mayEnter(seat.account, target);
+    // a change to the same room type is a change of table: the next entry takes another one
+    if (ok && target === seat.table.type) server.leaving.set(seat.account.account, seat.table);
     conn.send(A.ChangeRoom, { roomId: target, status: ok ? 0 : 1 });
   });
 
@@ -284,7 +290,8 @@ export function registerRoom(server: RoomServer, world: World, settings: Partial
     world.accounts.changed();
     // After a granted switch the next room is already asked for; this seat is done.
     const ticket = world.peekTicket(seat.account.userId);
-    if (ticket && !(ticket.serverIndex === server.index && ticket.type === seat.table.type)) {
+    const elsewhere = !(ticket?.serverIndex === server.index && ticket.type === seat.table.type);
+    if (ticket && (elsewhere || server.leaving.get(seat.account.account) === seat.table)) {
       seat.leave();
       return;
     }

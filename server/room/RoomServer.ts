@@ -32,6 +32,8 @@ export class RoomServer implements RoomServerLike {
   onClose: ((conn: Conn<SessionData>) => void) | null = null;
   /** The seat a named account takes on its next entry, when that seat is free (tests). */
   readonly nextSeat = new Map<string, number>();
+  /** The table a named account switches away from (a change to another room of the same type). */
+  readonly leaving = new Map<string, Table>();
   private http: Server | null = null;
   port = 0;
 
@@ -49,9 +51,9 @@ export class RoomServer implements RoomServerLike {
     });
   }
 
-  /** A table of that room type with a free seat, opened when every one is full. */
-  tableFor(type: number): Table {
-    const open = this.tables.find((t) => t.type === type && t.count < SEATS);
+  /** A table of that room type with a free seat (other than `not`), opened when every one is full. */
+  tableFor(type: number, not?: Table): Table {
+    const open = this.tables.find((t) => t.type === type && t.count < SEATS && t !== not);
     if (open) return open;
     const t = new Table(
       this.tables.length + 1,

@@ -131,8 +131,11 @@ export function registerSeatAnswers(server: RoomServer, world: World): void {
       return;
     }
     if (type === SKIN || type === WING) {
-      const id = Number(req.skinId ?? req.changeValue);
-      const ok = type === SKIN ? owns(a, id, DEFAULT_SKIN) : owns(a, id, 0);
+      // the picker sends the item in `changeValue` and leaves `skinId` unset (it decodes as 0, not as missing)
+      const sent = (k: 'changeValue' | 'skinId') => Object.hasOwn(req, k) && req[k] != null;
+      const id = Number(sent('changeValue') ? req.changeValue : sent('skinId') ? req.skinId : -1);
+      // a cannon always has a skin; 0 only takes the wing off
+      const ok = type === SKIN ? id > 0 && owns(a, id, DEFAULT_SKIN) : id >= 0 && owns(a, id, 0);
       if (!ok) {
         conn.send(A.ChangeGunRes, { userId: a.userId, type, gunId: seat.gunId, skinId: id, state: 2, power: 0 });
         return;

@@ -2267,6 +2267,15 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
     player.position.set(local.x, at.y > 360 ? local.y - 40 : local.y + 20);
     view.addChild(player);
     player.show(Movie.emojiPrefix(id), 2, 2000, () => player.removeFromParent());
+    this.notePlayed({ magic: false, from: seat, to: seat, id });
+  }
+
+  /** The emojis and magic props shown so far, newest last (the last 16), for the debug probe. */
+  readonly played: { magic: boolean; from: number; to: number; id: number }[] = [];
+
+  private notePlayed(p: { magic: boolean; from: number; to: number; id: number }): void {
+    this.played.push(p);
+    if (this.played.length > 16) this.played.shift();
   }
 
   private playMagicProp(from: number, to: number, id: number): void {
@@ -2290,6 +2299,7 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
       clip.eventMode = 'none';
       view.addChild(clip);
       this.magicProps.add(clip);
+      this.notePlayed({ magic: true, from, to, id });
       const done = () => {
         this.magicProps.delete(clip);
         clip.stop();

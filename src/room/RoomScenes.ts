@@ -75,6 +75,8 @@ export interface RoomProbe {
   /** Every own credit of a landing coin or a show's end since the room opened. */
   coinsLanded: number;
   fx: RoomFxProbe;
+  /** Emojis (at their sender's seat) and magic props (from a seat to a seat) shown, newest last; server seats. */
+  played: { magic: boolean; from: number; to: number; id: number }[];
 }
 
 /** The room effects on screen now, and how often the room has asked for each since it opened. */
@@ -310,6 +312,7 @@ export function probe(): RoomProbe | null {
     coinsOwed: med?.pendingCoins?.inFlight(Director.getModelByKey(UserModel)?.getUserId() ?? -1) ?? 0,
     coinsLanded: med?.pendingCoins?.landed(Director.getModelByKey(UserModel)?.getUserId() ?? -1) ?? 0,
     fx: fxProbe(v),
+    played: [...(med?.played ?? [])],
   };
 }
 

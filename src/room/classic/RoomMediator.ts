@@ -150,6 +150,9 @@ export class RoomMediator extends BaseRoomMediator<RoomView> {
     const task = this.curTaskData;
     const strip = this.hud()?.getTaskUI();
     if (task.setTask(num(m.taskId)) && strip) {
+      // a new task stops the strip's earlier slides: the claimed task's slide out would hide it again
+      for (const t of this.tasks) t.cancel();
+      this.tasks = [];
       strip.y = -171;
       this.tasks.push(TweenSeq.run(strip, [{ ms: 300, to: { y: 0 } }], () => strip.startTaskAni()));
     }

@@ -143,6 +143,18 @@ describe('room task strip', () => {
     expect(strip.probe()).toMatchObject({ taskId: 10002, progress: 0, target: 1, complete: false, y: 0 });
   });
 
+  it('shows the next task that comes with the award: its slide in is not undone by the claimed slide out', () => {
+    const strip = (h.roomView().getRoomUI() as RoomUI).getTaskUI() as GameTaskView;
+    h.push('RoomTaskStartRes', { taskId: 10001, taskStatus: 10 });
+    run(400);
+    h.tapPart(strip);
+    // the server answers the claim and starts the next task at once
+    h.push('GetRoomTaskAwardRes', { taskId: 10001, getItems: [{ itemId: 50003, count: 1, expried: 0 }] });
+    h.push('RoomTaskStartRes', { taskId: 10002, taskStatus: 0 });
+    run(1000);
+    expect(strip.probe()).toMatchObject({ taskId: 10002, progress: 0, complete: false, shown: true, y: 0 });
+  });
+
   it('completes a new gun-unlock task reached on arrival only 2500 ms later, and hides a task without a row', () => {
     const strip = new GameTaskView();
     h.roomView().getRoomUI()!.addChild(strip);
