@@ -1,58 +1,30 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { ActivityProbe } from '../src/activity/ActivityWiring';
-import type { Account } from '../server/game/Account';
-import { serverDay, type WeeklyOwn, weeklyOf } from '../server/game/Weekly';
-import { weeklySwitches } from '../server/hall/WeeklyHandlers';
+import { serverDay, type WeeklyOwn } from '../server/game/Weekly';
 import type { RunningStandIn } from '../server/StandInServer';
-import { launchBrowser, shot, startServer, watchErrors } from './harness';
-import { closeGain, held, idle, tapHallAtRest, tapLabelled, tapNearEdge, tapPart } from './panelSteps';
-import { ASPECTS, frames, hallProbe, hallSettled, layoutFaults, loginByName, until as untilWithin } from './steps';
+import { launchBrowser, shot, startServer } from './harness';
+import { closeGain, held, idle, tapLabelled, tapNearEdge, tapPart } from './panelSteps';
+import { ASPECTS, layoutFaults } from './steps';
+import {
+  closePrize,
+  hallDot,
+  openWeekly,
+  prizeShown,
+  type WeeklyState,
+  weekly,
+  weeklyOwn,
+  weeklyUntil,
+  weeklyWhen,
+} from './weeklySteps';
 
-/** Game-time steps come slowly on a busy machine: a generous bound on every wait. */
-const until = <T>(what: string, fn: () => Promise<T>, ok: (v: T) => boolean, ms = 120000) =>
-  untilWithin(what, fn, ok, ms);
-
-interface WeeklyState {
-  theme: number;
-  reds: number[];
-  shown: number | null;
-  tab: Record<string, unknown> | null;
-}
-
-const probe = (page: Page) => page.evaluate(() => window.__activity?.probe() ?? null) as Promise<ActivityProbe | null>;
-const weekly = async (page: Page) => ((await probe(page))?.weekly ?? null) as WeeklyState | null;
-const weeklyWhen = (page: Page, what: string, ok: (w: WeeklyState) => boolean) =>
-  until(
-    `the weekly window: ${what}`,
-    () => weekly(page),
-    (w) => !!w && ok(w),
-  ) as Promise<WeeklyState>;
-const hallDot = async (page: Page) =>
-  ((await hallProbe(page))?.reds ?? []).some(([key, on]) => key === 'hdJnh' && on !== '');
+const until = weeklyUntil;
 const top = (page: Page) => page.evaluate(() => window.__game?.probe().topLayer ?? []);
-const own = (a: Account) => a as Account & { weekly?: WeeklyOwn };
 const TOKEN = 60028;
 
-/** The prize popup of either theme shows, then taps close it once it takes them. */
-async function closePrize(page: Page, theme: number): Promise<void> {
-  const popup = theme === 1 ? 'HdNewGetPropMediator' : 'HdGetPropMediator';
-  await until(
-    'the prize popup',
-    () => probe(page),
-    (p) => p?.stack.at(-1) === popup,
-  );
-  await shot(page, `weekly-tabs-${theme}-prize`);
-  await until(
-    'the prize popup closed',
-    async () => {
-      if (theme === 1) await page.mouse.click(640, 360);
-      else await tapPart(page, 'btnGet');
-      await frames(page, 6);
-      return probe(page);
-    },
-    (p) => p?.stack.at(-1) !== popup,
-  );
+/** The prize popup of either theme shows, its picture taken, then taps close it. */
+async function takePrize(page: Page, theme: number): Promise<void> {
+  await prizeShown(page, theme, `weekly-tabs-${theme}-prize`);
+  await closePrize(page, theme);
 }
 
 async function showTab(page: Page, id: number, ready: (tab: Record<string, unknown>) => boolean): Promise<WeeklyState> {
@@ -81,30 +53,12 @@ describe('weekly event tabs', { timeout: 1200000 }, () => {
     await server?.close();
   });
 
-  async function open(
+  const open = (
     name: string,
     theme: number,
     viewport: { width: number; height: number },
     setup: (w: WeeklyOwn) => void = () => {},
-  ) {
-    Object.assign(weeklySwitches(server.world), { hdSkin: theme, tokens: null });
-    const a = await server.world.accounts.create(name, 'week12345');
-    setup(weeklyOf(a, server.world.nowSec()));
-    server.world.accounts.changed();
-    const page = await browser.newPage({ viewport });
-    pages.push(page);
-    const errors = watchErrors(page);
-    await loginByName(page, server.url, name, 'week12345');
-    await hallSettled(page);
-    await until(
-      'the hall dot of the event',
-      () => hallDot(page),
-      (on) => on,
-    );
-    await tapHallAtRest(page, 'hdGroup');
-    await weeklyWhen(page, 'tab 1 with its state', (w) => w.shown === 1 && !!w.tab?.entry);
-    return { a, page, errors };
-  }
+  ) => openWeekly({ browser, server, pages, name, theme, viewport, setup });
 
   it.each([0, 1])(
     'theme %i: a task claimed, a draw with its tokens, the new card claimed, the rank, and every dot out',
@@ -132,10 +86,10 @@ describe('weekly event tabs', { timeout: 1200000 }, () => {
       w = await showTab(page, 3, (t) => t.tokens === 15);
       await idle(page);
       await tapPart(page, 'startBtn');
-      await closePrize(page, theme);
+      await takePrize(page, theme);
       w = await weeklyWhen(page, 'the draw played', (s) => s.tab?.tokens === 0 && s.tab?.opening === false);
       expect([...w.reds].sort()).toEqual([2, 6]);
-      const card = Number(Object.entries(own(a).weekly?.cards ?? {}).find(([, st]) => st === 1)?.[0]);
+      const card = Number(Object.entries(weeklyOwn(a)?.cards ?? {}).find(([, st]) => st === 1)?.[0]);
       expect(card).toBeGreaterThanOrEqual(8);
 
       // The new card, in its category.
@@ -200,14 +154,14 @@ describe('weekly event tabs', { timeout: 1200000 }, () => {
         (t) => t.includes('GoodConfirmView'),
       );
       await tapNearEdge(page, 'okOneBtn');
-      await closePrize(page, theme);
+      await takePrize(page, theme);
       w = await weeklyWhen(page, 'the pack counted', (s) => packsOf(s)[1]?.[1] === 1);
       expect(packsOf(w)[1]).toEqual([99, 1, '每日限购(9/10)']);
       // A card of the first category not yet owned, and its points.
-      const cards = Object.entries(own(a).weekly?.cards ?? {}).filter(([, st]) => st === 1);
+      const cards = Object.entries(weeklyOwn(a)?.cards ?? {}).filter(([, st]) => st === 1);
       expect(cards).toHaveLength(1);
       expect(Number(cards[0][0])).toBeLessThanOrEqual(16);
-      expect(own(a).weekly?.score).toBe(20);
+      expect(weeklyOwn(a)?.score).toBe(20);
       expect(w.reds).toEqual(expect.arrayContaining([2, 6]));
       expect(a.shopDay?.counts[99]).toBe(1);
 

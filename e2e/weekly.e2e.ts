@@ -1,72 +1,14 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { ActivityProbe } from '../src/activity/ActivityWiring';
-import type { Account } from '../server/game/Account';
-import type { WeeklyOwn } from '../server/game/Weekly';
 import { weeklySwitches } from '../server/hall/WeeklyHandlers';
 import type { RunningStandIn } from '../server/StandInServer';
-import { launchBrowser, shot, startServer, watchErrors } from './harness';
-import { tapHallAtRest, tapPart } from './panelSteps';
-import {
-  ASPECTS,
-  frames,
-  hallProbe,
-  hallSettled,
-  layoutFaults,
-  loginByName,
-  untilSteady,
-  until as untilWithin,
-} from './steps';
+import { launchBrowser, shot, startServer } from './harness';
+import { activityProbe, closeGain, held, idle, tapLabelled, tapPart } from './panelSteps';
+import { ASPECTS, layoutFaults } from './steps';
+import { closePrize, openWeekly, prizeShown, weekly, weeklyOwn, weeklyUntil, weeklyWhen } from './weeklySteps';
 
-/** Game-time steps come slowly on a busy machine: a generous bound on every wait. */
-const until = <T>(what: string, fn: () => Promise<T>, ok: (v: T) => boolean, ms = 90000) =>
-  untilWithin(what, fn, ok, ms);
-
-interface WeeklyState {
-  theme: number;
-  bar: number[];
-  selected: number[];
-  reds: number[];
-  shown: number | null;
-  tab: Record<string, unknown> | null;
-}
-
-const probe = (page: Page) => page.evaluate(() => window.__activity?.probe() ?? null) as Promise<ActivityProbe | null>;
-const weekly = async (page: Page) => ((await probe(page))?.weekly ?? null) as WeeklyState | null;
-const weeklyWhen = (page: Page, what: string, ok: (w: WeeklyState) => boolean) =>
-  until(
-    `the weekly window: ${what}`,
-    () => weekly(page),
-    (w) => !!w && ok(w),
-  ) as Promise<WeeklyState>;
-const hallDot = async (page: Page) =>
-  ((await hallProbe(page))?.reds ?? []).some(([key, on]) => key === 'hdJnh' && on !== '');
-
-/** Taps a display of the open panels by its label once it has come to rest. */
-async function tapLabelled(page: Page, label: string): Promise<void> {
-  const at = await untilSteady(`${label} at rest`, page, () =>
-    page.evaluate((l) => window.__activity?.where(l) ?? null, label).then((w) => (w ? { x: w.x, y: w.y } : null)),
-  );
-  await page.mouse.click(at!.x, at!.y);
-}
-
-/** The gains popup shows, then taps close it once it takes them. */
-async function closeGain(page: Page): Promise<void> {
-  const open = (p: ActivityProbe | null) => !!p?.shown.some((s) => s.endsWith('CommonGainView'));
-  await until('the gains popup', () => probe(page), open);
-  await until(
-    'the gains popup closed',
-    async () => {
-      await page.mouse.click(640, 690);
-      await frames(page, 6);
-      return probe(page);
-    },
-    (p) => !open(p),
-  );
-}
-
-const idle = (page: Page, ms = 30000) => page.evaluate((n) => window.__activity?.fastForward(n), ms);
-const held = (a: Account, id: number) => a.bag.find((b) => b.itemId === id)?.totalCount ?? 0;
+const probe = activityProbe;
+const until = weeklyUntil;
 
 describe('weekly event', { timeout: 900000 }, () => {
   let browser: Browser;
@@ -85,27 +27,11 @@ describe('weekly event', { timeout: 900000 }, () => {
     await server?.close();
   });
 
-  async function open(name: string, theme: number, viewport: { width: number; height: number }) {
-    Object.assign(weeklySwitches(server.world), { hdSkin: theme, tokens: 60 });
-    const a = await server.world.accounts.create(name, 'week12345');
-    server.world.accounts.changed();
-    const page = await browser.newPage({ viewport });
-    pages.push(page);
-    const errors = watchErrors(page);
-    await loginByName(page, server.url, name, 'week12345');
-    await hallSettled(page);
-    await until(
-      'the hall dot of the event',
-      () => hallDot(page),
-      (on) => on,
-    );
-    await tapHallAtRest(page, 'hdGroup');
-    await weeklyWhen(page, 'tab 1 with its state', (w) => w.shown === 1 && !!w.tab?.entry);
-    return { a, page, errors };
-  }
+  const open = (name: string, theme: number, viewport: { width: number; height: number }) =>
+    openWeekly({ browser, server, pages, name, theme, viewport, switches: { tokens: 60 } });
 
   it.each([0, 1])(
-    'theme %i: signs in and draws by taps from the hall, the sign-in dot going out and the rank dot lit',
+    'theme %i: signs in and draws by taps from the hall, the sign-in dot going out, a duplicate paying its coins on close and the rank dot lit',
     async (theme) => {
       const { a, page, errors } = await open(`week${theme}`, theme, { width: 1280, height: 720 });
       let w = await weeklyWhen(page, 'the bar', (s) => s.bar.length === 6);
@@ -119,36 +45,41 @@ describe('weekly event', { timeout: 900000 }, () => {
       await closeGain(page);
       w = await weeklyWhen(page, 'signed today', (s) => s.tab?.signed === 1 && s.tab?.signOpen === false);
       expect(w.reds).not.toContain(1);
-      expect((a as Account & { weekly?: WeeklyOwn }).weekly?.signed).toBe(1);
+      expect(weeklyOwn(a)?.signed).toBe(1);
 
-      // Tab 3: 60 tokens and the day's 45: a big and a small draw.
+      // Tab 3: 60 tokens and the day's 45: a big and a small draw. The big one draws a card already
+      // owned, whose coins the stand-in pays at once and the screen shows once the popup closes.
+      const own = weeklyOwn(a)!;
+      own.cards[8] = -1;
+      weeklySwitches(server.world).duplicate = true;
+      const coins = await until(
+        'the coins on the screen as the stand-in holds them',
+        () => probe(page),
+        (p) => p?.purse?.coins === a.coins,
+      ).then((p) => p!.purse!.coins);
       await tapLabelled(page, 'hdTabBtn3');
       w = await weeklyWhen(page, 'the draw tab', (s) => s.shown === 3 && s.tab?.tokens === 105);
       await idle(page);
       await tapPart(page, 'start1Btn');
-      const popup = theme === 1 ? 'HdNewGetPropMediator' : 'HdGetPropMediator';
+      await prizeShown(page, theme, `weekly-${theme}-prize`);
+      const paid = a.coins - coins;
+      expect(paid).toBeGreaterThan(0);
+      expect((await probe(page))?.purse?.coins).toBe(coins);
+      await closePrize(page, theme);
+      await closeGain(page);
       await until(
-        'the prize popup',
+        "the duplicate's coins credited on the screen once",
         () => probe(page),
-        (p) => p?.stack.at(-1) === popup,
+        (p) => p?.purse?.coins === coins + paid,
       );
-      await shot(page, `weekly-${theme}-prize`);
-      await until(
-        'the prize popup closed',
-        async () => {
-          if (theme === 1) await page.mouse.click(640, 360);
-          else await tapPart(page, 'btnGet');
-          await frames(page, 6);
-          return probe(page);
-        },
-        (p) => p?.stack.at(-1) !== popup,
-      );
+      weeklySwitches(server.world).duplicate = false;
       w = await weeklyWhen(
         page,
         'the tokens after the big draw',
         (s) => s.tab?.tokens === 65 && s.tab?.opening === false,
       );
       expect(held(a, 60028)).toBe(65);
+      expect((await probe(page))?.purse?.coins).toBe(a.coins);
       expect(w.reds).toEqual(expect.arrayContaining([6]));
       expect(await layoutFaults(page, `weekly theme ${theme} draw`)).toEqual([]);
 
