@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { panels, tapPart } from './panelSteps';
+import { panels, panelState, tapPart } from './panelSteps';
 import { frames, inHall, loginPart, sceneNames, until } from './steps';
 
 /** The view of a single pack (cannon or mystery) as its probe reports it. */
@@ -72,4 +72,42 @@ export async function backToHall(page: Page): Promise<void> {
     inHall,
     120000,
   );
+}
+
+/** The daily window as its probe reports it. */
+export type Daily = {
+  tab: number;
+  ready: boolean;
+  tab1: { selected: number; bars: number[]; left: string; live: boolean } | null;
+  tab2: { selected: number; bars: number[]; lit: number[]; lines: number; empty: boolean; live: boolean } | null;
+  overlay: {
+    box: number;
+    phase: string;
+    busy: boolean;
+    cards: number;
+    selected: number;
+    spots: { cur: string; max: string; bubble: boolean }[];
+  } | null;
+};
+
+/** The daily window on top, once its report passes `ok`. */
+export const daily = (page: Page, ok: (s: Daily) => boolean = () => true) =>
+  panelState<Daily>(page, 'EveryGiftMediator', ok);
+
+/** The VIP level-up show on top: once it takes taps, a tap in the middle closes it. Gives the level shown. */
+export async function closeLevelUp(page: Page): Promise<number> {
+  const up = await panelState<{ level: number; armed: boolean }>(page, 'VipUpMediator', (s) => s.armed);
+  const size = page.viewportSize()!;
+  await until(
+    'the level-up show closed',
+    async () => {
+      const p = await panels(page);
+      if (p?.top === 'VipUpMediator') await page.mouse.click(size.width / 2, size.height / 2);
+      await frames(page, 6);
+      return panels(page);
+    },
+    (p) => p?.top !== 'VipUpMediator',
+    60000,
+  );
+  return up.level;
 }

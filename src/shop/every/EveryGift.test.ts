@@ -408,8 +408,14 @@ describe('the window on a 4:3, 16:9 and 21:9 stage', () => {
   it.each([960, 1280, 1680])('%i wide: both tabs and the open box keep their parts on the stage and apart', (w) => {
     const stage = Director.getGameLayer().parent!;
     CONFIG.setStageMetrics(stage, w, 720);
-    const faults = (where: string) =>
-      layoutFaults(stage, { x: 0, y: 0, w, h: 720 }).map((f) => `${where}: ${f.message}`);
+    // Where a tap lands, as the event system finds it: a touch part a tap misses is a fault too.
+    const finger = new PointerDriver(stage);
+    const faults = (where: string) => {
+      finger.sync();
+      return layoutFaults(stage, { x: 0, y: 0, w, h: 720 }, (x, y) => finger.boundary.hitTest(x, y)).map(
+        (f) => `${where}: ${f.message}`,
+      );
+    };
     const { v, probe } = open(1);
     h.p.advance(2000);
     boxes({ 90: 0 }, 90);

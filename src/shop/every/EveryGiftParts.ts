@@ -1,5 +1,5 @@
 import { Easing } from '@tweenjs/tween.js';
-import type { Container } from 'pixi.js';
+import { type Container, Rectangle } from 'pixi.js';
 import { IconUtil } from '../../common/IconUtil';
 import { TweenTools } from '../../common/TweenTools';
 import { IconLongPress } from '../../common/widgets/IconLongPress';
@@ -114,6 +114,8 @@ export class EveryGiftTab1AwardItem extends SkinnedComponent {
 
   protected override childrenCreated(): void {
     super.childrenCreated();
+    // The whole item takes the press, not only what it draws.
+    this.hitArea = new Rectangle(0, 0, this.width, this.height);
     this.setData(this.itemId, this.min, this.max);
   }
 

@@ -612,6 +612,8 @@ export class EveryGiftView extends FullView {
       return;
     }
     this.startDB = db;
+    // On a narrow stage the entrance shrinks with the window it brings in.
+    db.scale.set(fitScale());
     ui.dbGroup?.addChild(db);
     db.on('frameEvent', this.showRoot, this);
     db.on('complete', this.onStartDone, this);

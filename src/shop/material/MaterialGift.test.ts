@@ -162,7 +162,11 @@ describe('the panel on a 4:3, 16:9 and 21:9 stage', () => {
     CONFIG.setStageMetrics(stage, w, 720);
     const { probe } = open(-1);
     expect(probe().further).toHaveLength(5);
-    expect(layoutFaults(stage, { x: 0, y: 0, w, h: 720 }).map((f) => f.message)).toEqual([]);
+    // Where a tap lands, as the event system finds it: a touch part a tap misses is a fault too.
+    const finger = new PointerDriver(stage);
+    finger.sync();
+    const hit = (x: number, y: number) => finger.boundary.hitTest(x, y);
+    expect(layoutFaults(stage, { x: 0, y: 0, w, h: 720 }, hit).map((f) => f.message)).toEqual([]);
   });
 });
 
