@@ -37,7 +37,10 @@ declare global {
   interface Window {
     __hall?: {
       probe(): HallProbe;
-      /** Page (CSS) coordinates of a named place: a part of the hall skin, "room<id>", a room card's "info<id>", "back". */
+      /**
+       * Page (CSS) coordinates of a named place: a part of the hall skin, "room<id>", a room card's
+       * "info<id>" and "single<id>" (its single-player button), "back".
+       */
       where(name: string): { x: number; y: number } | null;
       /** The text of the confirm dialog on the top layer, null when none shows. */
       dialogText(): string | null;
@@ -117,12 +120,12 @@ function probe(): HallProbe {
 function where(name: string): { x: number; y: number } | null {
   const v = hallView();
   if (!v?.loaded) return null;
-  const info = /^info(\d+)$/.exec(name);
-  if (info) {
-    const id = Number(info[1]);
+  const button = /^(info|single)(\d+)$/.exec(name);
+  if (button) {
+    const id = Number(button[2]);
     const card =
       v.normalView?.items.find((i) => i.getRoomId() === id) ?? v.energyView?.items.find((i) => i.getRoomId() === id);
-    return card ? centre(card.ui.get('infoBtn')) : null;
+    return card ? centre(card.ui.get(`${button[1]}Btn`)) : null;
   }
   const room = /^room(\d+)$/.exec(name);
   if (room) {
