@@ -192,13 +192,15 @@ export function killRoom(
 
   const settled = async (what: string) => {
     const p = page();
-    const r = await until(
-      `${what}: bullets, coins, items and shows at rest`,
-      () => shortProbe(p),
-      (x) => fxIdle(x as never),
+    // a kill paid by the stand-in may still be on its way to the page when the last bullet has
+    // gone and nothing flies: the room is at rest once it has landed too
+    const { r, paid } = await until(
+      `${what}: bullets, coins, items and shows at rest, and every coin the stand-in paid landed`,
+      async () => ({ r: await shortProbe(p), paid: ownPaid() }),
+      (x) => fxIdle(x.r as never) && x.r!.coinsLanded === x.paid,
       ROOM_SLOW,
     );
-    expect(r!.coinsLanded).toBe(ownPaid());
+    expect(r!.coinsLanded).toBe(paid);
     const shots = lines.filter((l) => / <- \d+ FishingGunReq /.test(l)).length;
     expect(account().coins).toBe(startCoins + ownPaid() - shots * cost);
     return (await roomProbe(p))!;
