@@ -123,6 +123,12 @@ describe('the invitations window', () => {
       'empty',
     ]);
     expect(v.state().count).toBe('6');
+    // a friend's cell shows the friend, an empty one the invite look
+    expect(v.cells.map((c) => [c.part('roleGroup').visible, c.part('addGroup').visible]).slice(5)).toEqual([
+      [true, false],
+      [false, true],
+      [false, true],
+    ]);
     expect(v.cells[1].part('sureBtn').filters?.length).toBeGreaterThan(0);
     tapOn(v.cells[1].part('sureBtn'));
     expect(k.sent).toHaveLength(1);

@@ -95,6 +95,8 @@ export class InvitationItemView extends SkinnedComponent {
     this.entry = entry;
     this.unbinds();
     const group = this.part('roleGroup');
+    // The invite look belongs to an empty cell only: under a friend's row it would show through.
+    this.part('addGroup').visible = !entry;
     if (entry) {
       this.label = `friend${Number(entry.id ?? 0)}`;
       group.visible = true;
