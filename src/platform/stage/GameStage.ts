@@ -19,6 +19,22 @@ type MetricsListener = (m: StageMetrics) => void;
  * The pixi application sized to the window: `root` is in design pixels (720 high), scaled to
  * the screen. Each ticker frame advances the game clock by the frame's duration.
  */
+/**
+ * One frame of the game clock: at most `maxDelta` of game time, and the rest of the real time that
+ * passed recorded as dropped, so the clock's wall time keeps real pace on slow frames. The ticker's
+ * `deltaMS` is already cut to its own minimum frame rate (100 ms); its `elapsedMS` is the real gap.
+ */
+export function tickClock(
+  clock: Pick<GameClock, 'advance' | 'drop'>,
+  t: { deltaMS: number; elapsedMS: number },
+  maxDelta: number,
+): void {
+  const real = Math.max(t.deltaMS, t.elapsedMS);
+  const step = Math.min(maxDelta, real);
+  clock.drop(real - step);
+  clock.advance(step);
+}
+
 export class GameStage {
   readonly app = new Application();
   readonly root = new Container();
@@ -47,11 +63,7 @@ export class GameStage {
     opts.parent.appendChild(this.app.canvas);
     this.app.stage.addChild(this.root);
     this.app.ticker.maxFPS = 60;
-    this.app.ticker.add((t) => {
-      const step = Math.min(maxDelta, t.deltaMS);
-      this.clock.drop(t.deltaMS - step);
-      this.clock.advance(step);
-    });
+    this.app.ticker.add((t) => tickClock(this.clock, t, maxDelta));
     // pixi draws on every tick; the pace may skip some while a loading screen holds it
     const app = this.app;
     app.ticker.remove(app.render, app);
