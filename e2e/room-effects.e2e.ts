@@ -84,8 +84,15 @@ describe('room effects of kills in the classic room', () => {
       const r = await roomProbe(page);
       return r && { ...r, fish: r.fish.length, seats: null };
     };
-    const r = await until(`${what}: bullets, coins and shows at rest`, rest, (x) => idle(x as never), ROOM_SLOW);
-    expect(r!.coinsLanded).toBe(ownPaid());
+    // a kill paid by the stand-in may still be on its way to the page when the last bullet has
+    // gone and nothing flies: the room is at rest once it has landed too
+    const { r, paid } = await until(
+      `${what}: bullets, coins and shows at rest, and every coin the stand-in paid landed`,
+      async () => ({ r: await rest(), paid: ownPaid() }),
+      (x) => idle(x.r as never) && x.r!.coinsLanded === x.paid,
+      ROOM_SLOW,
+    );
+    expect(r!.coinsLanded).toBe(paid);
     const shots = lines.filter((l) => / <- \d+ FishingGunReq /.test(l)).length;
     expect(a.coins).toBe(START_COINS + ownPaid() - shots * COST);
   };
