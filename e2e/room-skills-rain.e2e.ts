@@ -1,0 +1,293 @@
+// The fire rain in the top classic room, reached by its button and its question while a lock runs,
+// paid and struck at the stand-in; the struck bonus fish counts on the lottery strip.
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Account } from '../server/game/Account';
+import { shotCost } from '../server/game/RoomRules';
+import type { RunningStandIn } from '../server/StandInServer';
+import { T_Fish_Table } from '../src/config/T_Fish_Table';
+import { launchBrowser, shot, startServer, watchErrors } from './harness';
+import {
+  enterClassicByTaps,
+  frames,
+  loginByName,
+  paidKills,
+  ROOM_SLOW,
+  roomProbe,
+  SOAK_MS,
+  skillProbe,
+  skillSpot,
+  soak,
+  tapRoom,
+  tapSkill,
+  until,
+  untilSteady,
+} from './steps';
+
+/** Entering the top room with its art on a shared machine. */
+const ENTRY = 600000;
+const LOCK = 40001;
+/** The cannon the account fires in room 6, and what one shot of it costs. */
+const GUN = 43;
+const COST = shotCost(GUN);
+/** A fire rain strikes only fish worth this many shots or more. */
+const RAIN_SCORE = 50;
+
+const score = (fishId: number) => Number(T_Fish_Table.getVoByKey(fishId)?.score ?? 0);
+/** Well inside the pond, where a tap reaches the fish and no HUD part lies over it. */
+const inPond = (f: { x: number; y: number }) => f.x > 150 && f.x < 1130 && f.y > 150 && f.y < 570;
+/**
+ * A target must still have this long to swim at the stand-in: between the tap on it and the OK of
+ * the rain's question a starved page can take many seconds, and a fish whose path ends there first
+ * is gone at the stand-in before the rain is asked for.
+ */
+const LEFT_MS = 20000;
+
+describe('the fire rain in room 6', () => {
+  let browser: Browser;
+  let server: RunningStandIn;
+  let a: Account;
+  let page: Page;
+  let errors: string[];
+  const lines: string[] = [];
+  /** Frames of one name the stand-in received or sent since line `from`. */
+  const wire = (dir: '<-' | '->', name: string, from = 0) =>
+    lines
+      .slice(from)
+      .map((l) => new RegExp(`${dir} \\d+ ${name} (\\{.*\\})$`).exec(l))
+      .filter((m): m is RegExpExecArray => !!m)
+      .map((m) => JSON.parse(m[1]) as Record<string, any>);
+
+  /** How long the stand-in keeps the fish on its path at the player's table from now; -1 when it holds no such fish. */
+  const leftAtStandIn = (uid: number) => {
+    const f = server.pond
+      .tables()
+      .find((t) => !!t.seatOf(a.userId))
+      ?.pond.live.get(uid);
+    return f ? f.endsAt - Date.now() : -1;
+  };
+  /** The fish the page shows that the stand-in has already let go: a starved page's clock runs behind. */
+  const shownGone = (r: { fish: { uid: number }[] }) =>
+    r.fish.filter((f) => leftAtStandIn(f.uid) < 0).map((f) => f.uid);
+  /** The most such fish seen at once while looking for a target. */
+  let mostGone: number[] = [];
+
+  /** Taps the lock on, if it is not running. */
+  const locked = async () => {
+    if ((await skillProbe(page))?.locked) return;
+    await tapSkill(page, LOCK);
+    await until(
+      'locked on a fish',
+      () => skillProbe(page),
+      (s) => !!s?.locked && s.targets[0] > 0,
+      ROOM_SLOW,
+    );
+  };
+
+  /** Locked on a fish worth a fire rain, well inside the pond: a tap on such a fish makes it the target. */
+  const lockedOnBig = async (): Promise<number> => {
+    for (let i = 0; i < 60; i++) {
+      await locked();
+      const [s, r] = [(await skillProbe(page))!, (await roomProbe(page))!];
+      // a fish worth the rain, within reach on the screen and with its path far from over at the stand-in
+      const worthIt = (f: { uid: number; fishId: number; x: number; y: number }) =>
+        score(f.fishId) >= RAIN_SCORE && inPond(f) && leftAtStandIn(f.uid) >= LEFT_MS;
+      const gone = shownGone(r);
+      if (gone.length > mostGone.length) mostGone = gone;
+      const current = r.fish.find((f) => f.uid === s.targets[0]);
+      if (current && worthIt(current)) return current.uid;
+      const pick = r.fish.find((f) => f.uid !== s.targets[0] && worthIt(f));
+      const at = pick ? await skillSpot(page, `fish_${pick.uid}`) : null;
+      if (!pick || !at) {
+        // none in reach yet: the pond brings more
+        await frames(page, 10);
+        continue;
+      }
+      await page.mouse.click(at.x, at.y);
+      // taps closer than 200 ms apart are ignored: wait for this one to move the target, or try again
+      await until(
+        'a tap taken',
+        () => skillProbe(page).then((x) => x?.targets[0] ?? -1),
+        (t) => t === pick.uid,
+        3000,
+      ).catch(() => -1);
+    }
+    throw new Error('no fish worth a fire rain came within reach');
+  };
+
+  beforeAll(async () => {
+    server = await startServer({
+      debug: true,
+      log: (l) => lines.push(l),
+      idleMs: 600000,
+      ticketMs: 600000,
+      room: {
+        // no shot kills: only the rain does
+        killRate: 0,
+        electricRate: 0,
+        pace: {
+          fishEveryMs: 1000,
+          prefill: 25,
+          maxFish: 60,
+          queueEveryMs: 1e9,
+          formationEveryMs: 1e9,
+          catchWholeEveryMs: 0,
+          bossEveryMs: 1e9,
+          warHeadEveryMs: 0,
+          waveEveryMs: 0,
+        },
+        // shots still in flight when the lock ends are charged for as long as a starved page takes to land them
+        skillMs: { lock: 120000, grace: 120000 },
+      },
+    });
+    a = await server.world.accounts.create('rainE2E', 'rain123456');
+    a.coins = 5_000_000_000;
+    a.maxGunId = GUN;
+    a.vipLevel = 2;
+    a.autoLock = 1;
+    a.roleLevel = 98;
+    a.bag = [{ itemId: LOCK, totalCount: 5, expried: 0 }];
+    server.world.accounts.changed();
+    browser = await launchBrowser();
+    page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+    errors = watchErrors(page);
+    await loginByName(page, server.url, 'rainE2E', 'rain123456', 90000);
+    await enterClassicByTaps(page, 6, ENTRY);
+    // the room types of the tables the player sits at
+    await until(
+      'the player at a table of room 6',
+      async () =>
+        server.pond
+          .tables()
+          .filter((t) => !!t.seatOf(a.userId))
+          .map((t) => t.type),
+      (x) => x.includes(6),
+      ROOM_SLOW,
+    );
+  }, 900000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  it('a fire rain on the locked fish through its question: paid, struck, the kill paid and counted for the lottery', async () => {
+    // the button shows greyed while no homing skill runs
+    const start = await until(
+      'the fire-rain button',
+      () => skillProbe(page),
+      (s) => !!s?.fireRain,
+      ROOM_SLOW,
+    );
+    expect(start!.fireRain).toEqual({ usable: false, cooling: false });
+    await shot(page, 'rain-room6');
+    // left alone, then the lock takes a tap, and with it the rain button wakes
+    await soak(page, SOAK_MS, { name: 'room 6', parts: [], tap: () => tapSkill(page, LOCK) });
+    await until(
+      'locked, the rain usable',
+      () => skillProbe(page),
+      (s) => !!s?.locked && s.targets[0] > 0 && !!s.fireRain?.usable,
+      ROOM_SLOW,
+    );
+
+    // The rain takes the target at the question's OK: auto-lock may have moved it to a small fish
+    // in between, and then the rain is refused on the screen and not asked for; the player tries again.
+    let asked: Record<string, any> | undefined;
+    let question = '';
+    let mark = 0;
+    /** The target and how long it had left at the stand-in when the OK was tapped. */
+    let atOk = '';
+    for (let i = 0; i < 5 && !asked; i++) {
+      await lockedOnBig();
+      mark = lines.length;
+      await tapRoom(page, 'fireRainBtn');
+      question = (await until(
+        'the fire-rain question',
+        () => skillProbe(page),
+        (s) => !!s?.confirm,
+        ROOM_SLOW,
+      ))!.confirm!;
+      if (i === 0) await shot(page, 'rain-question');
+      const ok = await untilSteady('the question\u2019s OK', page, () => skillSpot(page, 'confirm:okBtn'));
+      const target = (await skillProbe(page))?.targets[0] ?? -1;
+      atOk = `fish ${target} with ${leftAtStandIn(target)} ms left at the stand-in`;
+      await page.mouse.click(ok!.x, ok!.y);
+      await until(
+        'the question closed',
+        () => skillProbe(page),
+        (s) => !!s && !s.confirm,
+        ROOM_SLOW,
+      );
+      // the OK sends the request at once when it is sent at all
+      asked = await until(
+        'the rain asked for',
+        async () => wire('<-', 'UseKillSoonReq', mark).find((m) => m.type === 1),
+        (m) => !!m,
+        30000,
+      ).catch(() => undefined);
+    }
+    expect(question).toContain('暗雷阵');
+    expect(question).toContain('50倍');
+    expect(question).toContain('金币');
+    expect(asked).toBeDefined();
+    const fids = (asked!.fids as number[]).map(Number);
+    expect(fids.length).toBeGreaterThan(0);
+
+    const res = (await until(
+      'the rain paid at the stand-in',
+      async () => wire('->', 'UseKillSoonRes', mark).find((m) => m.userid === a.userId),
+      (m) => !!m,
+      ROOM_SLOW,
+    ))!;
+    expect(
+      [res.code, res.type, Number(res.rateNum), res.fuids],
+      `the rain on ${fids.join(', ')}, asked for at ${atOk}; shown, let go: ${mostGone.join(', ')}`,
+    ).toEqual([0, 1, 50 * COST, fids]);
+    // the fireball flies on the screen, and its landing is reported for the struck fish
+    await until(
+      'the rain on the screen',
+      () => skillProbe(page),
+      (s) => (s?.rains ?? 0) > 0,
+      ROOM_SLOW,
+    );
+    await shot(page, 'rain-falling');
+    await until(
+      'the landing reported',
+      async () => wire('<-', 'UseKillSoonReq', mark).filter((m) => m.type === 11),
+      (l) => fids.every((u) => l.some((m) => (m.fids as number[]).map(Number).includes(u))),
+      ROOM_SLOW,
+    );
+    // each struck fish is paid its score in shots, as a strike kill, to every screen
+    const kills = await until(
+      'the struck fish paid',
+      async () => paidKills(lines.slice(mark)).filter((k) => k.userId === a.userId && fids.includes(k.fishId)),
+      (k) => k.length === new Set(fids).size,
+      ROOM_SLOW,
+    );
+    for (const k of kills) expect(k.coins).toBe(score(k.kind) * COST);
+    const soon = wire('->', 'FishingHitRes', mark).flatMap((m) => m.fishingHit as Record<string, any>[]);
+    expect(soon.filter((h) => fids.includes(h.fishId)).every((h) => h.isSoonKill === 1)).toBe(true);
+    await until(
+      'the struck fish gone from the screen',
+      () => roomProbe(page),
+      (r) => !!r && !r.fish.some((f) => fids.includes(f.uid)),
+      ROOM_SLOW,
+    );
+    await until(
+      'the rain over, its button out of cooldown',
+      () => skillProbe(page),
+      (s) => !!s && s.rains === 0 && s.fireRain?.cooling === false,
+      ROOM_SLOW,
+    );
+    // the struck bonus fish counts on the lottery strip
+    const first = (await until(
+      'the kill on the lottery strip',
+      () => skillProbe(page),
+      (s) => s?.lottery?.count === `${kills.length}/5`,
+      ROOM_SLOW,
+    ))!;
+    expect(first.lottery!.ready).toBe(false);
+    if (mostGone.length) console.log(`the page showed up to ${mostGone.length} fish the stand-in had let go`);
+    expect(errors).toEqual([]);
+  }, 1200000);
+});
