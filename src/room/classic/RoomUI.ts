@@ -16,7 +16,18 @@ import { RoomSceneSlots } from '../RoomSceneSlots';
 import { RoomUtil } from '../RoomUtil';
 
 /** The classic rooms' HUD: the base HUD with the lottery button, the boss button and the coin button. */
+/** Unlock buttons that already run `clickGunUpdateBtn` on a tap. */
+const unlockWired = new WeakSet<Container>();
+
 export class RoomUI extends BaseRoomUI {
+  /** The unlock button runs `clickGunUpdateBtn` once a tap, however many steps wire it. */
+  private tapUnlockOnce(): void {
+    const btn = this.opt('unlockBtn');
+    if (!btn || unlockWired.has(btn)) return;
+    unlockWired.add(btn);
+    this.tap(btn, () => this.clickGunUpdateBtn());
+  }
+
   protected override childrenCreated(): void {
     super.childrenCreated();
     this.resetSizeWin();
@@ -26,7 +37,7 @@ export class RoomUI extends BaseRoomUI {
       _Notification_.send(NotifyEnum.OPEN_LOTTERY_UI);
     });
     this.tap(this.opt('getCoinsBtn'), () => this.getCoins());
-    this.tap(this.opt('unlockBtn'), () => this.clickGunUpdateBtn());
+    this.tapUnlockOnce();
     for (const id of ['lotteryBtn', 'unlockBtn', 'getCoinsBtn']) this.wrap(this.opt(id));
     if (this.checkMaxGun()) {
       this.setHideUnlock();
@@ -147,7 +158,8 @@ export class RoomUI extends BaseRoomUI {
       this.lotteryBtnBmp = bmp;
     }
     this.lotteryIsOpen = false;
-    this.tap(this.opt('unlockBtn'), () => this.clickGunUpdateBtn());
+    // the HUD wired the unlock button when it was built; a second handler would undo each tap's toggle
+    this.tapUnlockOnce();
     this.warHeadGroupIsClose = true;
     const war = this.opt('openWarHeadBtn');
     if (war) {

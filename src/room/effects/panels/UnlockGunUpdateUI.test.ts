@@ -170,3 +170,40 @@ describe('the milestone popup', () => {
     expect(bag()).toEqual([before[0] + 5, before[1] + 5]);
   });
 });
+
+describe('the unlock button once the lottery art is in', () => {
+  // the lottery's art loading wires the unlock button again; each tap must still act once
+  const lotteryIn = () =>
+    (h.roomView().getRoomUI() as unknown as { onResourceLoadComplete(g: string): void }).onResourceLoadComplete(
+      'lotteryui',
+    );
+
+  /** A tap on the button's left end: an opened strip lies over the rest of it. */
+  const tapButton = () => {
+    h.touch.sync();
+    const b = h.roomView().getRoomUI()!.part('unlockBtn').getBounds();
+    h.touch.tap(b.x + b.width * 0.2, b.y + b.height / 2);
+  };
+
+  it('short of stones, one tap slides the strip out and the next slides it back', async () => {
+    const strip = await room(3, 0);
+    lotteryIn();
+    tapButton();
+    run(250);
+    expect(strip.isOpen()).toBe(true);
+    tapButton();
+    run(250);
+    expect(strip.isOpen()).toBe(false);
+  });
+
+  it('with the stones, one tap on the glowing strip’s button sends one unlock and leaves the strip in', async () => {
+    const strip = await room(1, 1);
+    lotteryIn();
+    strip.setUpdateGunNum(1, 1, 1);
+    strip.openGunUpdateGroupByEnough();
+    run(250);
+    tapButton();
+    run(250);
+    expect([unlocks(), strip.isOpen()]).toEqual([[1], false]);
+  });
+});
