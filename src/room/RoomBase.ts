@@ -1386,9 +1386,16 @@ export class RoomBase extends FullView {
   getFishList(): PointsAction[] {
     return this._arrFish;
   }
-  /** The seat's balance has come from the server: the shots of that seat still flying are in it. */
+  /**
+   * The seat's balance has come from the server: the shots of that seat still flying are in it,
+   * except the own locked ones (lock, rage, clone), which are never reported as fired and are
+   * charged only when they hit or vanish.
+   */
   settleBulletCosts(seat: number): void {
-    for (const b of this._arrBullet) if (!b.getBDead() && b.belongGun === seat) b.costInBalance = true;
+    for (const b of this._arrBullet) {
+      if (b.getBDead() || b.belongGun !== seat || (b.isMe && b.lockid !== -1)) continue;
+      b.costInBalance = true;
+    }
   }
 
   getBulletList(): BulletBase[] {

@@ -286,6 +286,28 @@ describe('a locked shot whose fish left the pond', () => {
   });
 });
 
+describe('a locked shot in flight when a balance arrives', () => {
+  it('was not in that balance, since a locked shot is charged at its hit: its landing takes its cost', async () => {
+    h = await enterClassicRoom([player(OWN, 0, { coins: 5000, gunId: 3 })]);
+    const v = h.roomView();
+    stillFishAt(700, 640, 200);
+    v.updateLockedObj(0, OWN, 700, 0);
+    v.setLocked(true);
+    v.getMyRoomer()!.setIsLock(true);
+    v.getMyRoomer()!.resetGunFire();
+    frames(3, 20);
+    v.setLocked(false);
+    v.getMyRoomer()!.setIsLock(false);
+    const b = v.getBulletList()[0];
+    expect([b.lockid, gunReqs()]).toEqual([700, []]);
+    // another kill's balance comes while the locked bullet flies: the server has not charged it yet
+    h.push('UserBalanceRes', { userId: OWN, coins: 5000 });
+    for (let i = 0; i < 200 && !b.getBDead(); i++) h.p.advance(20);
+    expect(hitReqs()).toEqual([expect.objectContaining({ fishId: 700, cost: 200 })]);
+    expect([h.um().getCoins(), v.getMyRoomer()!.getCoins()]).toEqual([4800, 4800]);
+  });
+});
+
 /** A 100 × 100 body on the fish, so its display bounds hold the tap point without its art. */
 function body(actor: { addChild(c: Sprite): unknown }) {
   const b = new Sprite(Texture.WHITE);
