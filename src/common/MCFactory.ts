@@ -41,10 +41,17 @@ export class MCFactory {
     return clip.key === this.getFormatKey(sheet, movie);
   }
 
-  /** The sheet's data factory, built once from the loaded sheet + "_json" and + "_png". */
+  /**
+   * The sheet's data factory, built from the loaded sheet + "_json" and + "_png", and built again
+   * once the sheet has been released and loaded anew (a room left and entered again): the old one's
+   * frames, and the idle clips made from them, would draw pictures already freed.
+   */
   dataFactoryOf(sheet: string): MovieClipDataFactory | null {
     const had = this.m_mcFactorys.get(sheet);
-    if (had) return had;
+    if (had) {
+      if (!had.freed) return had;
+      this.dropSheet(sheet);
+    }
     const rm = ResourceManager.instance;
     const json = rm.getRes(`${sheet}_json`);
     const tex = rm.getRes<Texture>(`${sheet}_png`);
@@ -61,6 +68,11 @@ export class MCFactory {
     if (!sheet || sheet === 'undefined' || sheet === 'null') return null;
     const key = this.getFormatKey(sheet, movie);
     let pool = this.m_factorys.get(key);
+    if (pool?.length && pool[pool.length - 1].movieClipData?.frames[0]?.texture.source?.destroyed) {
+      // the sheet these idle clips were cut from has been released since
+      this.dropSheet(sheet);
+      pool = undefined;
+    }
     if (!pool) this.m_factorys.add(key, (pool = []));
     const idle = pool.pop();
     if (idle) {
@@ -105,6 +117,14 @@ export class MCFactory {
     this.m_mcFactorys.remove(sheet);
     const key = this.getFormatKey(sheet, movie);
     for (const c of this.m_factorys.remove(key) ?? []) c.destroy();
+  }
+
+  /** Forgets a sheet's data factory and destroys the idle clips of all its movies. */
+  private dropSheet(sheet: string): void {
+    this.m_mcFactorys.remove(sheet);
+    for (const key of this.keyCache.get(sheet)?.values() ?? []) {
+      for (const c of this.m_factorys.remove(key) ?? []) c.destroy();
+    }
   }
 
   clearAll(): void {

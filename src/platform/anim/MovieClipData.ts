@@ -65,6 +65,11 @@ export class MovieClipDataFactory {
     private readonly texture: Texture,
   ) {}
 
+  /** Whether the sheet picture its frames are cut from has been freed (its sheet released). */
+  get freed(): boolean {
+    return this.texture.destroyed || !!this.texture.source?.destroyed;
+  }
+
   get movieNames(): string[] {
     const mc = (this.json as { mc?: Record<string, unknown> })?.mc;
     return mc && typeof mc === 'object' ? Object.keys(mc) : [];
