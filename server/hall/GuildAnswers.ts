@@ -6,6 +6,7 @@ import type { GameConn, World } from '../game/World';
 import type { Endpoint } from '../net/Endpoint';
 import { type AppMsg, MsgActionDefine as A } from '../net/Wire';
 import { forced } from './Forces';
+import { pushBalances } from './Balances';
 
 const GEMS = 10002;
 const GOLD = 10001;
@@ -85,15 +86,6 @@ export function registerGuildAnswers(
     const c = world.hallConns.get(userId);
     if (c && !c.closed) c.send(A.CommonStatus, { code: JOIN_GUILD, msg: String(guildId) });
   };
-  const balances = (conn: GameConn, a: Account) =>
-    conn.send(A.MajorParameterChange, {
-      userId: a.userId,
-      coins: a.coins,
-      gems: a.gems,
-      level: 0,
-      item: a.bag.map((b) => ({ itemId: b.itemId, totalCount: b.totalCount, expried: b.expried })),
-      coupon: a.coupon,
-    });
   const own = (a: Account) => {
     const g = store.guildOf(a.userId);
     return g ? { g, m: store.memberOf(g, a.userId)! } : undefined;
@@ -265,7 +257,7 @@ export function registerGuildAnswers(
     a.gems -= CREATE_GEMS;
     const g = store.create(name, head, joinLv, a.userId);
     world.accounts.changed();
-    balances(conn, a);
+    pushBalances(conn, a);
     conn.send(A.GuildCreateRes, { status: 1, type: 0, guildInfo: info(g, a.userId, 0) });
     tellJoined(a.userId, g.id);
   });

@@ -2,6 +2,7 @@ import { isClassicRoom, mayEnter } from '../game/RoomRules';
 import type { GameConn, World } from '../game/World';
 import type { Endpoint } from '../net/Endpoint';
 import { type AppMsg, MsgActionDefine } from '../net/Wire';
+import { pushBalances } from './Balances';
 
 /** The loopback address of a room server as the client opens it: host and port, no scheme. */
 export function roomAddress(port: number): string {
@@ -42,14 +43,7 @@ export function registerCommon(ep: Endpoint<any>, world: World): void {
   ep.on(MsgActionDefine.SynCoinItem, (conn: GameConn) => {
     const a = conn.data.userId !== undefined ? world.accounts.byUserId(conn.data.userId) : undefined;
     if (!a) return;
-    conn.send(MsgActionDefine.MajorParameterChange, {
-      userId: a.userId,
-      coins: a.coins,
-      gems: a.gems,
-      level: 0,
-      item: a.bag.map((b) => ({ itemId: b.itemId, totalCount: b.totalCount, expried: b.expried })),
-      coupon: a.coupon,
-    });
+    pushBalances(conn, a);
   });
   ep.on(MsgActionDefine.GuideReq, (conn: GameConn, req: AppMsg.GuideReq) => {
     const a = conn.data.userId !== undefined ? world.accounts.byUserId(conn.data.userId) : undefined;

@@ -3,6 +3,7 @@ import { claimInvitation, freshInvitationSwitches, type InvitationSwitches, invi
 import type { GameConn, World } from '../game/World';
 import type { Endpoint } from '../net/Endpoint';
 import { type AppMsg, MsgActionDefine as A } from '../net/Wire';
+import { pushBalances } from './Balances';
 
 const switchesOf = new WeakMap<World, InvitationSwitches>();
 
@@ -41,14 +42,7 @@ export function registerInvitations(hall: Endpoint<any>, world: World): void {
     const paid = claimInvitation(a, id, invitationSwitches(world));
     if (paid) {
       world.accounts.changed();
-      conn.send(A.MajorParameterChange, {
-        userId: a.userId,
-        coins: a.coins,
-        gems: a.gems,
-        level: 0,
-        item: a.bag.map((b) => ({ itemId: b.itemId, totalCount: b.totalCount, expried: b.expried })),
-        coupon: a.coupon,
-      });
+      pushBalances(conn, a);
     }
     conn.send(A.QQInvGet, { id, status: paid ? 1 : 0 });
   });

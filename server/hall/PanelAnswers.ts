@@ -4,6 +4,7 @@ import { GOLD } from '../game/Account';
 import type { GameConn, World } from '../game/World';
 import type { Endpoint } from '../net/Endpoint';
 import { type AppMsg, MsgActionDefine } from '../net/Wire';
+import { pushBalances } from './Balances';
 
 export const RENAME_CARD = 40009;
 const GEMS = 10002;
@@ -118,17 +119,6 @@ function credit(a: Account, items: readonly { itemId: number; count: number }[])
   }
 }
 
-function balances(conn: GameConn, a: Account): void {
-  conn.send(MsgActionDefine.MajorParameterChange, {
-    userId: a.userId,
-    coins: a.coins,
-    gems: a.gems,
-    level: 0,
-    item: a.bag.map((b) => ({ itemId: b.itemId, totalCount: b.totalCount, expried: b.expried })),
-    coupon: a.coupon,
-  });
-}
-
 const NAME = /^[\u4e00-\u9fa5A-Za-z0-9*-]{2,16}$/;
 
 /**
@@ -159,7 +149,7 @@ export function registerPanelAnswers(hall: Endpoint<any>, world: World, force: R
       mail.isRead = 1;
       credit(a, mail.getItems);
       world.accounts.changed();
-      balances(conn, a);
+      pushBalances(conn, a);
     }
     conn.send(MsgActionDefine.MailReadMessage, { mailId: mail.mailId });
   });

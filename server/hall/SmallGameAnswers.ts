@@ -6,6 +6,7 @@ import type { Rng } from '../game/Rng';
 import type { GameConn, World } from '../game/World';
 import type { Endpoint } from '../net/Endpoint';
 import { type AppMsg, MsgActionDefine } from '../net/Wire';
+import { pushBalances } from './Balances';
 
 export const GAME_CARD = 40016;
 
@@ -109,17 +110,6 @@ function cannonOf(a: Account): number {
   return T_Gun_Table.getVoByKey(a.maxGunId)?.bulletNum ?? 0;
 }
 
-function balances(conn: GameConn, a: Account): void {
-  conn.send(MsgActionDefine.MajorParameterChange, {
-    userId: a.userId,
-    coins: a.coins,
-    gems: a.gems,
-    level: 0,
-    item: a.bag.map((b) => ({ itemId: b.itemId, totalCount: b.totalCount, expried: b.expried })),
-    coupon: a.coupon,
-  });
-}
-
 /** A whole, non-negative amount from the wire, or null. */
 function whole(v: unknown): number | null {
   const n = Number(v ?? 0);
@@ -175,7 +165,7 @@ export function registerSmallGames(hall: Endpoint<any>, world: World, rng: Rng, 
       world.accounts.changed();
       later(() => {
         conn.send(MsgActionDefine.SGameRes, { state: 1, type, dds });
-        balances(conn, a);
+        pushBalances(conn, a);
       });
       return;
     }
@@ -199,7 +189,7 @@ export function registerSmallGames(hall: Endpoint<any>, world: World, rng: Rng, 
       });
       world.accounts.changed();
       conn.send(MsgActionDefine.SGameRes, { state: 1, type });
-      balances(conn, a);
+      pushBalances(conn, a);
       return;
     }
     world.log(`SGameReq: no type ${type}`);
@@ -225,7 +215,7 @@ export function registerSmallGames(hall: Endpoint<any>, world: World, rng: Rng, 
       world.accounts.changed();
       later(() => {
         conn.send(MsgActionDefine.FoodPartyRes, { type: 1, state: 1, maxCoin });
-        balances(conn, a);
+        pushBalances(conn, a);
       });
       return;
     }
@@ -244,7 +234,7 @@ export function registerSmallGames(hall: Endpoint<any>, world: World, rng: Rng, 
         world.accounts.changed();
       }
       conn.send(MsgActionDefine.FoodPartyRes, { type: 2, state: 1, maxCoin: key.amount });
-      balances(conn, a);
+      pushBalances(conn, a);
       return;
     }
     world.log(`FoodPartyReq: no type ${type}`);

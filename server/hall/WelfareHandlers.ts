@@ -22,6 +22,7 @@ import {
 import type { GameConn, World } from '../game/World';
 import type { Endpoint } from '../net/Endpoint';
 import { type AppMsg, MsgActionDefine as A } from '../net/Wire';
+import { pushBalances } from './Balances';
 
 /** `CommonStatus` code that lights the welfare dot. */
 export const WELFACE_RED = 19;
@@ -72,17 +73,6 @@ function addupSeconds(world: World): number {
   const now = world.nowSec();
   const end = welfareSwitches(world).addupEndsAt;
   return end === null ? secondsToMidnight(now) : Math.max(0, end - now);
-}
-
-function balancePush(conn: GameConn, a: Account): void {
-  conn.send(A.MajorParameterChange, {
-    userId: a.userId,
-    coins: a.coins,
-    gems: a.gems,
-    level: 0,
-    item: a.bag.map((b) => ({ itemId: b.itemId, totalCount: b.totalCount, expried: b.expried })),
-    coupon: a.coupon,
-  });
 }
 
 /** Lights the welfare dot where the player is: the task list under 1164 and the status code. */
@@ -202,7 +192,7 @@ export function registerWelfare(hall: Endpoint<any>, world: World): void {
     if (!items) return;
     world.accounts.changed();
     conn.send(A.AddUpGetMessage, { index: req.index });
-    balancePush(conn, a);
+    pushBalances(conn, a);
   });
 
   hall.on(A.GetNewPlayerGift, (conn: GameConn) => {
@@ -210,7 +200,7 @@ export function registerWelfare(hall: Endpoint<any>, world: World): void {
     if (!a || !answers('newPlayerGift')) return;
     if (!refused('newPlayerGift') && newPlayerGift(a, state(a))) {
       world.accounts.changed();
-      balancePush(conn, a);
+      pushBalances(conn, a);
     }
     conn.send(A.GetNewPlayerGift, {});
   });
