@@ -11,6 +11,7 @@ import {
   hallSettled,
   loginByName,
   openHallPage,
+  sceneNames,
   SOAK_MS,
   soak,
   tapHall,
@@ -95,6 +96,9 @@ describe('skills in the classic room', () => {
       // rage opens at VIP 1, clone at 2
       acc.vipLevel = 2;
       acc.autoLock = 1;
+      // far from the next level: a level reached by the test's catches would open its popup over
+      // the room, which then takes the taps on the fish
+      acc.roleLevel = 60;
       acc.bag = [
         { itemId: 40001, totalCount: 5, expried: 0 },
         { itemId: 40002, totalCount: 5, expried: 0 },
@@ -185,7 +189,8 @@ describe('skills in the classic room', () => {
     let tapped = 0;
     for (let i = 0; i < 20 && moved < 0; i++) {
       tapped = lines.length;
-      const s = (await skills(page))!;
+      const s = await skills(page);
+      if (!s) throw new Error(`the room is not on top: ${JSON.stringify(await sceneNames(page))}`);
       expect(s.locked).toBe(true);
       const current = s.targets[0];
       const r = (await room(page))!;
