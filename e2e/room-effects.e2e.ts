@@ -9,7 +9,8 @@ import type { ForcedKill } from '../server/room/KillCodes';
 import type { RunningStandIn } from '../server/StandInServer';
 import type { RoomFxProbe, RoomProbe } from '../src/room/RoomScenes';
 import { launchBrowser, shot, startServer, watchErrors } from './harness';
-import { enterClassicByTaps, loginByName, paidKills, ROOM_SLOW, roomProbe, stageToPage, until } from './steps';
+import { killRoom } from './killSteps';
+import { enterClassicByTaps, loginByName, paidKills, ROOM_SLOW, roomProbe, until } from './steps';
 
 /**
  * Kinds of room 1 that pay through a crit or a windfall (show classes 0 and 1, no bosses); kind 30
@@ -50,16 +51,6 @@ const CASES: ShowCase[] = [
   { name: 'windfall', kill: { effect: 3, onFish: PLAIN }, shows: (fx) => fx.baofu },
 ];
 
-const idle = (r: RoomProbe | null) =>
-  !!r &&
-  r.ownBullets === 0 &&
-  r.coinsOwed === 0 &&
-  !r.fx.act &&
-  !r.fx.smallAct &&
-  !r.fx.baoji &&
-  !r.fx.baofu &&
-  r.fx.plates === 0;
-
 describe('room effects of kills in the classic room', () => {
   let browser: Browser;
   let server: RunningStandIn;
@@ -67,78 +58,15 @@ describe('room effects of kills in the classic room', () => {
   let page: Page;
   let errors: string[];
   const lines: string[] = [];
-  const ownPaid = () =>
-    paidKills(lines)
-      .filter((k) => k.userId === a.userId)
-      .reduce((s, k) => s + k.coins, 0);
-
-  /**
-   * Every coin the stand-in paid the own seat has been credited on the screen exactly once (landing
-   * coins and shows' ends, counted whether a balance already held them or not), nothing is still
-   * owed, the shows have ended, and the stand-in's account is its start plus every payout less every
-   * shot.
-   */
-  const settled = async (what: string) => {
-    // read without the fish, so a time-out says what is still under way
-    const rest = async () => {
-      const r = await roomProbe(page);
-      return r && { ...r, fish: r.fish.length, seats: null };
-    };
-    // a kill paid by the stand-in may still be on its way to the page when the last bullet has
-    // gone and nothing flies: the room is at rest once it has landed too
-    const { r, paid } = await until(
-      `${what}: bullets, coins and shows at rest, and every coin the stand-in paid landed`,
-      async () => ({ r: await rest(), paid: ownPaid() }),
-      (x) => idle(x.r as never) && x.r!.coinsLanded === x.paid,
-      ROOM_SLOW,
-    );
-    expect(r!.coinsLanded).toBe(paid);
-    const shots = lines.filter((l) => / <- \d+ FishingGunReq /.test(l)).length;
-    expect(a.coins).toBe(START_COINS + ownPaid() - shots * COST);
-  };
-
-  /** Takes every fish not of these kinds out of the pond. */
-  const keepOnly = (kinds: readonly number[]) => {
-    for (const t of server.pond.tables(1))
-      for (const [uid, f] of [...t.pond.live]) if (!kinds.includes(f.kind)) server.pond.remove(uid);
-  };
-
-  /**
-   * Holds a finger on the pond until `done` holds. With `kinds`, the pond keeps only fish of those
-   * kinds (so no other fish takes the shots meant for them) and the finger follows one on the stage.
-   */
-  const fireUntil = async (what: string, kinds: readonly number[] | null, done: () => Promise<boolean>) => {
-    const centre = await stageToPage(page, 640, 250);
-    await page.mouse.move(centre.x, centre.y);
-    await page.mouse.down();
-    let target = -1;
-    try {
-      const end = Date.now() + ROOM_SLOW;
-      while (!(await done())) {
-        if (Date.now() > end) {
-          await shot(page, `fx-room-stuck-${what.replace(/\W+/g, '-')}`);
-          throw new Error(
-            `timed out firing for ${what}: ${JSON.stringify({ ...(await roomProbe(page)), fish: null })}`,
-          );
-        }
-        if (kinds !== null) {
-          keepOnly(kinds);
-          const onStage = ((await roomProbe(page))?.fish ?? []).filter(
-            (x) => kinds.includes(x.fishId) && x.x > 20 && x.x < 1260 && x.y > 20 && x.y < 700,
-          );
-          // keep to one fish while it stays on the stage, so the shots in flight meet it
-          const f = onStage.find((x) => x.uid === target) ?? onStage[0];
-          if (f) {
-            target = f.uid;
-            const at = await stageToPage(page, f.x, f.y);
-            await page.mouse.move(at.x, at.y);
-          }
-        }
-      }
-    } finally {
-      await page.mouse.up();
-    }
-  };
+  // the kill steps over this page, stand-in and account
+  const { ownPaid, keepOnly, fireUntil, settled } = killRoom(
+    () => page,
+    () => server,
+    () => a,
+    lines,
+    START_COINS,
+    COST,
+  );
 
   beforeAll(async () => {
     server = await startServer({
