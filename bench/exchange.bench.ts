@@ -1,12 +1,15 @@
 // The exchange shop's all-goods page: its first show against a repeat (time and cells made; a repeat
-// makes none); and the heap growth of steady frames on the recommended page with the notices turning,
-// and in the daily window with the open-box overlay rolled, each against the hall's frames alone.
-// Runs under Node with pixi's real display objects and the skins from resource/.
+// makes none). Then what steady frames allocate, each against the hall's frames alone: the
+// recommended page with its notice column still (five notices) and turning (six), the column turned
+// the way it once was (every label given its text anew at each turn) beside it, and the daily window
+// with the open-box overlay rolled. Frames are weighed in batches, each after a full collection, by
+// the heap's growth (a batch during which the collector ran is left out; the young generation is made
+// large enough that few are), the median batch. Runs under Node with pixi's real display objects and
+// the skins from resource/, in a process of its own started with the collector's settings.
 import './nodeDom';
 import '../src/platform/testing/pixiNode';
-import { performance } from 'node:perf_hooks';
-import { setFlagsFromString } from 'node:v8';
-import { runInNewContext } from 'node:vm';
+import { spawnSync } from 'node:child_process';
+import { PerformanceObserver, performance } from 'node:perf_hooks';
 import { installDiskSkins } from '../src/common/testing/diskSkins';
 import { CONFIG } from '../src/core/config/CONFIG';
 import { PanelRegistry } from '../src/core/config/PanelRegistry';
@@ -17,14 +20,28 @@ import { ProtocolCode } from '../src/core/net/ProtocolCode';
 import { GlobalManager } from '../src/core/session/GlobalManager';
 import { loginRes, serverFrame, setupSession } from '../src/core/session/testing/sessionHarness';
 import type { FakeSocket } from '../src/platform/net/FakeSocket';
+import type { TextRun } from '../src/common/TextRun';
+import { platform } from '../src/platform/Platform';
 import { ready as everyReady } from '../src/shop/every/EveryChunk';
 import type { EveryGiftView } from '../src/shop/every/EveryGiftView';
 import { ready as exReady } from '../src/shop/ex/ExChunk';
 import type { ExView } from '../src/shop/ex/ExView';
 
-setFlagsFromString('--expose-gc');
-const gc = runInNewContext('gc') as () => void;
+const FLAGS = ['--expose-gc', '--min-semi-space-size=64', '--max-semi-space-size=64'];
+if (!process.env.EX_BENCH_CHILD) {
+  const run = spawnSync(process.execPath, [...FLAGS, ...process.execArgv, process.argv[1]], {
+    env: { ...process.env, EX_BENCH_CHILD: '1' },
+    stdio: 'inherit',
+  });
+  process.exit(run.status ?? 1);
+}
+const gc = (globalThis as unknown as { gc: () => void }).gc;
 console.warn = () => {};
+const collections: number[] = [];
+const obs = new PerformanceObserver((list) => {
+  for (const e of list.getEntries()) collections.push(e.startTime);
+});
+obs.observe({ entryTypes: ['gc'] });
 
 if (!(await ProtocolCode.load())) throw new Error('the message schema did not load');
 const h = setupSession();
@@ -49,18 +66,32 @@ async function settle(n = 30): Promise<void> {
   }
   await new Promise((r) => setImmediate(r));
 }
-const frames = 3000;
-function perFrame(): number {
-  for (let i = 0; i < 300; i++) frame();
-  gc();
-  const heap0 = process.memoryUsage().heapUsed;
-  for (let i = 0; i < frames; i++) frame();
-  return Math.max(0, (process.memoryUsage().heapUsed - heap0) / frames);
+const BATCH = 100;
+const BATCHES = 30;
+/** Bytes a frame: the median of batches weighed by the heap's growth, batches with a collection left out. */
+async function perFrame(): Promise<{ bytes: number; kept: number }> {
+  for (let i = 0; i < 600; i++) frame();
+  const xs: number[] = [];
+  for (let b = 0; b < BATCHES; b++) {
+    gc();
+    await new Promise((r) => setImmediate(r));
+    const t0 = performance.now();
+    const h0 = process.memoryUsage().heapUsed;
+    for (let i = 0; i < BATCH; i++) frame();
+    const h1 = process.memoryUsage().heapUsed;
+    const t1 = performance.now();
+    await new Promise((r) => setImmediate(r));
+    if (collections.some((t) => t >= t0 && t <= t1)) continue;
+    xs.push(Math.max(0, h1 - h0) / BATCH);
+  }
+  xs.sort((a, b) => a - b);
+  return { bytes: xs[Math.floor(xs.length / 2)] ?? Number.NaN, kept: xs.length };
 }
-const bare = perFrame();
+const bare = await perFrame();
 
 const kucun = [1, 2, 4, 5, 7, 26, 27, 28].map((itemId, i) => ({ itemId, count: [6, 3, 5, 1, 0, 9, 2, -1][i] }));
 const notices = Array.from({ length: 6 }, (_v, i) => ({ name: `渔夫${i}`, exId: [12, 4, 9, 26, 1, 14][i] }));
+const fiveNotices = notices.slice(0, 5);
 const exMed = PanelRegistry.get('ExMediator')!();
 Director.pushView(exMed);
 push('ExInfoRes', { kucun, notices, canEx1: 1 });
@@ -92,14 +123,38 @@ console.log(
 console.log(`result: ex.allGoods.first=${firstMs.toFixed(3)}`);
 console.log(`result: ex.allGoods.repeat=${repeatMs.toFixed(3)}`);
 
-ex.changePage(0);
+// The recommended page, its column still: what its cells' motions cost.
+push('ExInfoRes', { kucun, notices: fiveNotices, canEx1: 1 });
 await settle();
-const moving = (ex.probe() as { noticeMoving: boolean }).noticeMoving;
-if (!moving) throw new Error('the notices do not turn: the figure below would say nothing');
-const withNotices = perFrame();
+if ((ex.probe() as { noticeMoving: boolean }).noticeMoving) throw new Error('five notices should stand still');
+const still = await perFrame();
+// The column as it once turned: each turn gave all five labels new lines and drew them.
+const names = fiveNotices.map((n) => n.name);
+const asBefore = platform().clock.every(2000, () => {
+  names.unshift(names.pop() as string);
+  ex._noticeLab.forEach((l, i) => {
+    const line: TextRun[] = [{ text: names[i], style: { textColor: 0xffbe09 } }, { text: '\n兑换了金币' }];
+    l.textFlow = line;
+  });
+});
+const before = await perFrame();
+asBefore.cancel();
+push('ExInfoRes', { kucun, notices, canEx1: 1 });
+await settle();
+if (!(ex.probe() as { noticeMoving: boolean }).noticeMoving)
+  throw new Error('the notices do not turn: the figure would say nothing');
+const turning = await perFrame();
 Director.popView(false);
 await settle();
 
+// The daily window on its own, then with a box bought, opened and rolled.
+Director.pushView(PanelRegistry.get('EveryGiftMediator')!(1, 0, false));
+await settle(120);
+push('EveryGiftRes', { everyitems: [{ id: 90, times: 0 }], giftid: 0 });
+await settle(120);
+const windowAlone = await perFrame();
+Director.popView(false);
+await settle();
 const everyMed = PanelRegistry.get('EveryGiftMediator')!(1, 90, true);
 Director.pushView(everyMed);
 await settle(120);
@@ -118,10 +173,30 @@ await settle(120);
 const every = everyMed.getView() as EveryGiftView;
 const overlay = (every.probe() as { overlay: { phase: string } | null }).overlay;
 if (overlay?.phase !== 'rolled') throw new Error('the overlay is not rolled: the figure below would say nothing');
-const withOverlay = perFrame();
+const withOverlay = await perFrame();
+obs.disconnect();
+
+const b = (r: { bytes: number }) => `${r.bytes.toFixed(1)} B`;
+const over = (r: { bytes: number }, base: { bytes: number }) => Math.max(0, r.bytes - base.bytes).toFixed(1);
+const kept = [bare, still, before, turning, windowAlone, withOverlay].map((r) => r.kept).join('/');
+console.log(`\n-- heap growth a frame (${BATCHES} batches of ${BATCH} frames, median; batches kept ${kept})`);
+console.log(`hall alone: ${b(bare)}`);
+console.log(`recommended page, notice column still: ${b(still)} (${over(still, bare)} B above the hall)`);
+console.log(`notice column turning: ${b(turning)}; ${over(turning, still)} B above the still column`);
 console.log(
-  `heap growth per frame over ${frames} frames: ${withNotices.toFixed(1)} bytes with the notices turning, ${withOverlay.toFixed(1)} with the box overlay open, ${bare.toFixed(1)} in the hall alone`,
+  `notice column turned as before (five labels given text at each turn): ${b(before)}; ${over(before, still)} B above the still column`,
 );
-console.log(`result: ex.frame.notices=${withNotices.toFixed(1)}`);
-console.log(`result: every.frame.overlay=${withOverlay.toFixed(1)}`);
+console.log(
+  `ratio, turned as before to turning now: ${(before.bytes / turning.bytes).toFixed(2)}x the whole page; the column's own ${over(before, still)} B before, ${over(turning, still)} B now`,
+);
+console.log(`daily window alone: ${b(windowAlone)}`);
+console.log(
+  `box overlay open: ${b(withOverlay)}; ${over(withOverlay, windowAlone)} B above the daily window alone (ratio ${(withOverlay.bytes / Math.max(1, windowAlone.bytes)).toFixed(2)}x), ${over(withOverlay, bare)} B above the hall`,
+);
+console.log(`result: ex.frame.hall=${bare.bytes.toFixed(1)}`);
+console.log(`result: ex.frame.still=${still.bytes.toFixed(1)}`);
+console.log(`result: ex.frame.notices=${turning.bytes.toFixed(1)}`);
+console.log(`result: ex.frame.noticesBefore=${before.bytes.toFixed(1)}`);
+console.log(`result: every.frame.window=${windowAlone.bytes.toFixed(1)}`);
+console.log(`result: every.frame.overlay=${withOverlay.bytes.toFixed(1)}`);
 process.exit(0);

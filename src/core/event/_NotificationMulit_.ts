@@ -20,7 +20,7 @@ interface Subscription {
 export class _NotificationMulit_ {
   private static _callbackList = new MapUtil<string, Subscription[]>();
   // Reused snapshots, one per nesting depth, so the per-frame send allocates nothing.
-  private static _snapshots: Subscription[][] = [];
+  private static _snapshots: (Subscription | null)[][] = [];
   private static _depth = 0;
 
   constructor() {
@@ -72,10 +72,11 @@ export class _NotificationMulit_ {
     const snaps = _NotificationMulit_._snapshots;
     if (!snaps[depth]) snaps[depth] = [];
     const snap = snaps[depth];
+    let n = 0;
     try {
-      for (let i = 0; i < list.length; i++) snap.push(list[i]);
-      for (let i = 0; i < snap.length; i++) {
-        const s = snap[i];
+      for (let i = 0; i < list.length; i++) snap[n++] = list[i];
+      for (let i = 0; i < n; i++) {
+        const s = snap[i] as Subscription;
         if (s.removed || !s.callback || s.owner == null) continue;
         try {
           s.callback.call(s.owner, data ?? null);
@@ -85,7 +86,9 @@ export class _NotificationMulit_ {
         }
       }
     } finally {
-      snap.length = 0;
+      // The snapshot lets go of its subscribers but keeps its length: cut to 0, the array would give
+      // its storage back and the next frame's send would allocate it again.
+      for (let i = 0; i < n; i++) snap[i] = null;
       _NotificationMulit_._depth--;
     }
   }

@@ -138,23 +138,29 @@ const NAME_COLOR = 0xffbe09;
  * turned as it is read (the last entry moves to the front). With more than five notices a tick
  * moves every line up one and fills the last.
  *
- * A line is plain text runs: a player's name is text as it stands, never read as markup.
+ * Each notice's line is made once, so a line that comes round again is the same runs object and a
+ * tick makes nothing. A line is plain text runs: a player's name is text as it stands, never read
+ * as markup.
  */
 export class NoticeRotor {
-  private readonly list: Notice[];
+  /** The notices' lines in list order. */
+  private readonly made: TextRun[][];
+  /** The list entry the next line takes: reading from the end turns the list one step. */
+  private cursor: number;
   readonly lines: (TextRun[] | null)[] = [];
 
-  constructor(
-    notices: readonly Notice[],
-    private readonly goodName: (exId: number) => string,
-  ) {
-    this.list = notices.map((n) => ({ ...n }));
-    for (let i = 0; i < NOTICE_LABELS; i++) this.lines.push(i < this.list.length ? this.next() : null);
+  constructor(notices: readonly Notice[], goodName: (exId: number) => string) {
+    this.made = notices.map((n) => [
+      { text: String(n.name ?? ''), style: { textColor: NAME_COLOR } },
+      { text: `\n兑换了${goodName(Number(n.exId) || 0)}` },
+    ]);
+    this.cursor = this.made.length - 1;
+    for (let i = 0; i < NOTICE_LABELS; i++) this.lines.push(i < this.made.length ? this.next() : null);
   }
 
   /** Whether the column moves: only with more notices than lines. */
   get moving(): boolean {
-    return this.list.length > NOTICE_LABELS;
+    return this.made.length > NOTICE_LABELS;
   }
 
   /** One step of the column; false (nothing changed) when it does not move. */
@@ -166,11 +172,8 @@ export class NoticeRotor {
   }
 
   private next(): TextRun[] {
-    const n = this.list.pop() as Notice;
-    this.list.unshift(n);
-    return [
-      { text: String(n.name ?? ''), style: { textColor: NAME_COLOR } },
-      { text: `\n兑换了${this.goodName(Number(n.exId) || 0)}` },
-    ];
+    const line = this.made[this.cursor];
+    this.cursor = (this.cursor + this.made.length - 1) % this.made.length;
+    return line;
   }
 }

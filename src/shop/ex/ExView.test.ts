@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameUtil } from '../../common/GameUtil';
 import { CoreLinks } from '../../core/CoreLinks';
 import { Director } from '../../core/framework/Director';
+import { Label } from '../../platform/ui/components/Label';
 import { type PanelHarness, setupPanels } from '../../panels/testing/panelHarness';
 import { ExMediator } from './ExMediator';
 import { ExView } from './ExView';
@@ -87,5 +88,67 @@ describe('the exchange window after an exchange', () => {
     const v = med.getView();
     v.changePage(1);
     expect((v.probe() as Probe).all).toEqual([]);
+  });
+});
+
+describe('the notice column', () => {
+  const notices = (n: number) => Array.from({ length: n }, (_v, i) => ({ name: `p${i + 1}`, exId: 4 }));
+  function openWith(n: number) {
+    const med = h.open(new ExMediator(new ExView(() => {})));
+    const v = med.getView();
+    h.serve('ExInfoRes', { kucun: [{ itemId: 4, count: 5 }], notices: notices(n), canEx1: 1 });
+    return v;
+  }
+  /** The names the player reads down the column: visible labels by their height on it. */
+  function column(v: ExView): { names: string[]; ys: number[] } {
+    const shown = v._ui!.noticeGroup.children.filter((c) => c.visible).sort((a, b) => a.y - b.y) as Label[];
+    return { names: shown.map((l) => l.text.split('\n')[0]), ys: shown.map((l) => l.y) };
+  }
+  /** The list read from its end backwards, round and round: the five names shown after `turns` turns. */
+  const expected = (n: number, turns: number) =>
+    Array.from({ length: 5 }, (_v, i) => `p${n - ((((turns + i) % n) + n) % n)}`);
+
+  it.each([
+    [6, 0],
+    [7, 1],
+    [11, 1],
+  ])(
+    'with %i notices keeps the order over turns, one place every 2 s, at most %i label given text a turn',
+    (n, drawsPerTurn) => {
+      const v = openWith(n);
+      expect(column(v)).toEqual({ names: expected(n, 0), ys: [0, 75, 150, 225, 300] });
+      expect(column(v).names[0]).toBe(`p${n}`);
+      const draws = vi.spyOn(Label.prototype, 'textFlow', 'set');
+      h.p.advance(1990);
+      expect(column(v).names).toEqual(expected(n, 0));
+      for (let t = 1; t <= 2 * n + 1; t++) {
+        draws.mockClear();
+        h.p.advance(2000);
+        expect(column(v)).toEqual({ names: expected(n, t), ys: [0, 75, 150, 225, 300] });
+        // The first turn gives the line entering at the foot a label of its own.
+        if (t > 1) expect(draws.mock.calls.length).toBe(drawsPerTurn);
+      }
+      expect(v.noticeTexts().map((t) => t.split('\n')[0])).toEqual(column(v).names);
+      for (const t of v.noticeTexts()) expect(t).toMatch(/^p\d+\n兑换了\S+$/);
+    },
+  );
+
+  it('turns only on the recommended page, and a further reply starts the column again from its own list', () => {
+    const v = openWith(6);
+    h.p.advance(2000);
+    expect(column(v).names).toEqual(['p5', 'p4', 'p3', 'p2', 'p1']);
+    v.changePage(1);
+    h.p.advance(6000);
+    v.changePage(0);
+    expect(column(v).names).toEqual(['p5', 'p4', 'p3', 'p2', 'p1']);
+    h.p.advance(2000);
+    expect(column(v).names).toEqual(['p4', 'p3', 'p2', 'p1', 'p6']);
+    h.serve('ExInfoRes', { kucun: [], notices: notices(3), canEx1: 1 });
+    expect(column(v).names).toEqual(['p3', 'p2', 'p1']);
+    h.p.advance(6000);
+    expect(column(v).names).toEqual(['p3', 'p2', 'p1']);
+    expect((v.probe() as { noticeMoving: boolean }).noticeMoving).toBe(false);
+    h.serve('ExInfoRes', { kucun: [], notices: [], canEx1: 1 });
+    expect(column(v).names).toEqual([]);
   });
 });

@@ -4,6 +4,7 @@ import { Language } from '../../common/Language';
 import { ResUtils } from '../../common/ResUtils';
 import { TweenTools } from '../../common/TweenTools';
 import { ButtonBar } from '../../common/widgets/ButtonBar';
+import type { TextRun } from '../../common/TextRun';
 import { TitleUI } from '../../common/widgets/TitleUI';
 import { type T_Ex, T_Ex_Table } from '../../config/hall/T_Ex_Table';
 import { CONFIG } from '../../core/config/CONFIG';
@@ -40,6 +41,7 @@ import {
 } from './ExRules';
 
 const NOTICE_MS = 2000;
+const NOTICE_STEP = 75;
 const TJ = { per: 3, w: 260, h: 290 } as const;
 const ALL = { per: 4, w: 195, h: 260 } as const;
 const RECODE_STEP = 100;
@@ -92,6 +94,10 @@ export class ExView extends FullView {
   titleUI: TitleUI | null = null;
   btnBar: ButtonBar | null = null;
   private rotor: NoticeRotor | null = null;
+  /** The line each notice label shows (the rotor's runs), so a label is given text only when its line changes. */
+  private readonly noticeLine = new Map<Label, TextRun[] | null>();
+  /** The label that left the top of the column at the last turn, hidden, keeping its text. */
+  private noticeSpare: Label | null = null;
   private deng: ReturnType<DBFactory['getDB']> = null;
 
   constructor(private readonly onTapGood: (row: T_Ex) => void) {
@@ -120,14 +126,8 @@ export class ExView extends FullView {
       b.label = `exTab${i}`;
     });
     for (let i = 0; i < NOTICE_LABELS; i++) {
-      const l = new Label('');
-      l.size = 24;
-      l.textAlign = 'left';
-      l.width = 220;
-      l.lineSpacing = 3;
-      l.y = 75 * i;
-      l.visible = false;
-      ui.noticeGroup.addChild(l);
+      const l = this.makeNoticeLabel();
+      l.y = NOTICE_STEP * i;
       this._noticeLab.push(l);
     }
     ui.tuijianGroup.visible = false;
@@ -299,19 +299,54 @@ export class ExView extends FullView {
     }
   }
 
+  private makeNoticeLabel(): Label {
+    const l = new Label('');
+    l.size = 24;
+    l.textAlign = 'left';
+    l.width = 220;
+    l.lineSpacing = 3;
+    l.visible = false;
+    this._ui?.noticeGroup.addChild(l);
+    this.noticeLine.set(l, null);
+    return l;
+  }
+
+  private setNoticeLine(l: Label, line: TextRun[] | null): void {
+    if (this.noticeLine.get(l) !== line) {
+      l.textFlow = line;
+      this.noticeLine.set(l, line);
+    }
+    l.visible = !!line;
+  }
+
+  /** Every label on the line of its place. */
   private showNotices(): void {
     const lines = this.rotor?.lines ?? [];
-    this._noticeLab.forEach((l, i) => {
-      const runs = lines[i] ?? null;
-      l.visible = !!runs;
-      l.textFlow = runs;
-    });
+    for (let i = 0; i < this._noticeLab.length; i++) this.setNoticeLine(this._noticeLab[i], lines[i] ?? null);
+  }
+
+  /**
+   * One turn of the column. The labels move up a place and keep their text; the top one leaves and
+   * is put aside, and the line entering at the foot goes to the label put aside at the turn before,
+   * which is given new text only when it holds another line (with six notices it holds that very
+   * line, so a turn draws no text at all).
+   */
+  private turnNotices(): void {
+    const labs = this._noticeLab;
+    const last = labs.length - 1;
+    const top = labs[0];
+    for (let i = 0; i < last; i++) labs[i] = labs[i + 1];
+    labs[last] = this.noticeSpare ?? this.makeNoticeLabel();
+    top.visible = false;
+    this.noticeSpare = top;
+    for (let i = 0; i <= last; i++) labs[i].y = NOTICE_STEP * i;
+    this.showNotices();
   }
 
   private startNotices(): void {
     if (!this.rotor?.moving || this._timer) return;
     this._timer = platform().clock.every(NOTICE_MS, () => {
-      if (this.rotor?.tick()) this.showNotices();
+      if (this.rotor?.tick()) this.turnNotices();
     });
   }
 
@@ -362,7 +397,10 @@ export class ExView extends FullView {
     this.titleUI?.destroy?.();
     this.btnBar?.destroy?.();
     for (const l of this._noticeLab) l.destroy();
+    this.noticeSpare?.destroy();
+    this.noticeSpare = null;
     this._noticeLab = [];
+    this.noticeLine.clear();
     this.destroyDisplay();
   }
 }
