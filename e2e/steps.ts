@@ -404,7 +404,7 @@ export function paidKills(lines: readonly string[]): PaidKill[] {
 export const skillProbe = (page: Page) =>
   page.evaluate(() => window.__skills?.probe() ?? null) as Promise<import('../src/room/SkillProbe').SkillProbe | null>;
 
-/** Page coordinates of a skill button ("skill_<item id>"), a live fish ("fish_<uid>") or a part of the tick-box question ("confirm:<part>"). */
+/** Page coordinates of a skill button ("skill_<item id>"), a live fish ("fish_<uid>"), a part of the tick-box question ("confirm:<part>") or of a confirm dialog ("dialog:<part>"). */
 export const skillSpot = (page: Page, name: string) => page.evaluate((n) => window.__skills?.where(n) ?? null, name);
 
 /** Taps a skill button once it shows and has come to rest. */
@@ -444,6 +444,18 @@ export async function drawLotteryByTaps(page: Page): Promise<{ tier: number; pri
     ROOM_SLOW,
   );
   await tapPanel(page, 'getBtn');
+  // below the top tier the page first asks whether to draw now rather than save for the next tier
+  const asked = await until(
+    'the cards, or the question whether to draw at this tier',
+    async () => ({ cards: (await fx2Probe(page))?.lottery?.stateLv === 1, dialog: (await skillProbe(page))?.dialog }),
+    (x) => x.cards || !!x.dialog,
+    ROOM_SLOW,
+  );
+  if (!asked.cards) {
+    if (!asked.dialog!.includes('您确定要继续抽奖吗')) throw new Error(`not the draw's question: ${asked.dialog}`);
+    const ok = await untilSteady('the question\u2019s OK', page, () => skillSpot(page, 'dialog:okBtn'));
+    await page.mouse.click(ok!.x, ok!.y);
+  }
   await until(
     'the cards',
     () => fx2Probe(page),

@@ -194,7 +194,7 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
     on(NotifyEnum.FRESH_USERINFO, () => this.freshAutoFireGun());
     on(NotifyEnum.SYNC_MAJOR, () => GlobalManager.getInstance().synProp(0));
     on(NotifyEnum.KILL_BOSS_TIPS, () => this.killBossTips());
-    on(NotifyEnum.UPDATE_MAIN_DATA, () => this.updateMainState());
+    on(NotifyEnum.UPDATE_MAIN_DATA, (kind) => this.updateMainState(kind));
     on(NotifyEnum.ROOM_SET_STATUS, (open) => this.scene.getRoomUI()?.setShrinkStatus(!!open));
     on(NotifyEnum.ROOMBG_DRAK, (dark) => this.scene.getBgLayer()?.bgDark(!!dark));
     on(NotifyEnum.WEAKGUIDE_TIPS, (hint) => this.scene.getRoomUI()?.showWeakGuide(num(hint)));
@@ -245,7 +245,8 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
     this.registHandlers();
     this.mGame = RoomSceneSlots.makeRGameManager(view);
     this._bgMusicName = FishUtil.getMusicByRoomType(this.roomType());
-    this.changeBackGround(false);
+    // the room's music starts; no boss appearance has ended, so the boss-button hint counts nothing
+    this.playRoomMusic();
     this.initInRoomInfo();
     view.startRoom();
     GlobalManager.getInstance().checkChargeLog();
@@ -376,7 +377,9 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
         FishUtil.sendRobotLockFish(userId, list, gunIndex);
         return;
       }
-      if (!view.lockOnScreen(fish)) FishUtil.sendRobotLockFish(userId, list, gunIndex);
+      // a fish off the screen gets the robot a new target and the shot goes on
+      const off = !view.lockOnScreen(fish);
+      if (off) FishUtil.sendRobotLockFish(userId, list, gunIndex);
       const muzzle = view.getRoomUI()?.getGunByPos(d, clone, gunIndex);
       if (!muzzle) return;
       const p = view.lockPoint(fish);
@@ -385,7 +388,8 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
       const ownBottom = this.mySeat() < 2;
       const behind = robotBottom !== ownBottom ? angle > 270 || angle < 90 : angle > 90 && angle < 270;
       if (behind) {
-        FishUtil.sendRobotLockFish(userId, list, gunIndex);
+        // behind the cannon, which an off-screen fish mostly is: one request for the shot, not two
+        if (!off) FishUtil.sendRobotLockFish(userId, list, gunIndex);
         return;
       }
     } else angle = view.convertAngle(r.getRoomPos(), this.mySeat(), num(m.gun?.angle));
@@ -1476,7 +1480,8 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
 
   // Hooks.
 
-  updateMainState(): void {}
+  /** `UPDATE_MAIN_DATA` with its kind ("gift", "activity" or none). */
+  updateMainState(_kind?: unknown): void {}
   setPropNum(): void {}
   updateTGBtn(): void {}
 
@@ -1605,9 +1610,13 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
       SoundMgr.playBGM('bgm_boss');
       return;
     }
+    this.playRoomMusic();
+    this.scene.supplyPakGuide();
+  }
+
+  private playRoomMusic(): void {
     CONFIG.curBossunid = -1;
     SoundMgr.playBGM(this._bgMusicName);
-    this.scene.supplyPakGuide();
   }
 
   killBossTips(): void {

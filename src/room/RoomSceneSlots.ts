@@ -147,6 +147,17 @@ export interface BossManagerLike {
   destroy(): void;
   /** The card game's pool tips: the pool and its [state, id] pairs. */
   freshPogTips?(initPool: number, pairs: [number, number][]): void;
+  /** The tip pages and the open boss panel, after the bag or the purse changed. */
+  freshBosstips?(): void;
+  freshBossUI?(): void;
+  /** The tip pages of rooms 2 and 3 after a red-dot refresh. */
+  freshBosstipsSPEc?(): void;
+  /** A step of the dragon-pearl guide (20 to 22). */
+  startGuide?(step: number): void;
+  /** `DragonRankChange`, `ChangeTipMessage` and `ChangeTotalRank` of the room server. */
+  freshRankTips?(rank: number): void;
+  changeClassicByCode?(code: number): void;
+  freshBossML?(rank: number, count: number): void;
 }
 
 /**

@@ -502,3 +502,36 @@ describe('skills after a rejoin', () => {
     }
   });
 });
+
+describe('robot targets', () => {
+  const ROBOT = 8003;
+  /** A still fish at a stage point of the unturned pond. */
+  const still = (uid: number, x: number, y: number) => {
+    h.push('AddFish', fish(uid));
+    const a = h.roomView().actionByUid(uid)!;
+    a.pause();
+    a.getActor()!.setMotion(x, y, 0);
+  };
+  const asked = () => h.roomSent('ChangeRobotTargetMessage').map((f) => [f.body.robotId, f.body.fishUid]);
+  const drawn = () =>
+    h
+      .roomView()
+      .getBulletList()
+      .filter((b) => !b.getBDead() && b.userId === ROBOT).length;
+  const shoot = (fishUid: number) =>
+    h.push('FishingGunRes', { userId: ROBOT, gun: { angle: 0, gunIndex: 2 }, robotFishId: fishUid });
+
+  // the robot sits on the bottom edge with this player: below its muzzle (off the stage's foot) is behind it
+  it.each([
+    ['in front of its cannon: drawn, nothing asked', 600, 1, []],
+    ['behind its cannon: not drawn, one new target asked for the robot', 601, 0, [[ROBOT, [600]]]],
+    ['gone from the pond: not drawn, one new target asked', 999, 0, [[ROBOT, [600]]]],
+  ])('a robot shot at a fish %s', async (_what, target, bullets, requests) => {
+    h = await enterClassicRoom([player(OWN, 0), player(ROBOT, 1, { coins: 1000, isRobot: 1 })]);
+    const muzzle = h.roomView().getRoomUI()!.getGunByPos(1);
+    still(600, muzzle.x - 200, 300);
+    still(601, muzzle.x - 150, muzzle.y + 10);
+    shoot(target);
+    expect([drawn(), asked()]).toEqual([bullets, requests]);
+  });
+});

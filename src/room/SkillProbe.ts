@@ -33,6 +33,8 @@ export interface SkillProbe {
   rains: number;
   /** The text of the tick-box question on top, if one shows. */
   confirm: string | null;
+  /** The text of a confirm dialog on top (its runs joined), if one shows. */
+  dialog: string | null;
   /** The classic room's lottery strip: ready to draw (its tip shows), the kill count it shows, slid out. */
   lottery: { ready: boolean; count: string; open: boolean } | null;
 }
@@ -48,7 +50,8 @@ declare global {
       probe(): SkillProbe | null;
       /**
        * Page coordinates of a skill button ("skill_<item id>"), of a live fish ("fish_<unique id>") or
-       * of a part of the tick-box question on top ("confirm:<part>").
+       * of a part of the tick-box question on top ("confirm:<part>") or of a confirm dialog on top
+       * ("dialog:<part>").
        */
       where(name: string): { x: number; y: number } | null;
       /** Posts a room event whose panel is not built yet (the calabash, the summon cards, the warheads). */
@@ -101,6 +104,7 @@ function probe(): SkillProbe | null {
     fireRain: ui._isFR ? { usable: ui._isUseFR, cooling: ui._isFRcd } : null,
     rains: (Director.curView() as { strikesShowing?(type: number): number } | null)?.strikesShowing?.(1) ?? 0,
     confirm: (confirmOnTop()?.getChildByLabel('showTips', true) as { text?: string } | null)?.text ?? null,
+    dialog: dialogOnTop() ? dialogText(dialogOnTop()!) : null,
     lottery: lotteryStrip(ui as unknown as LotteryHud),
     seats: (Director.getModelByKey(RoomModel)?.getRoomerList() ?? []).map((r) => ({
       userId: r.getUserId(),
@@ -132,8 +136,28 @@ function lotteryStrip(hud: LotteryHud): SkillProbe['lottery'] {
   };
 }
 
+/** A dialog's text: its runs joined when it shows a text flow. */
+function dialogText(d: Container): string {
+  const tips = d.getChildByLabel('showTips', true) as {
+    text?: string;
+    textFlow?: readonly { text: string }[] | null;
+  } | null;
+  return tips?.textFlow?.map((r) => r.text).join('') || (tips?.text ?? '');
+}
+
+/** A shown confirm dialog (`ConfirmView`) on the top layer, newest first. */
+function dialogOnTop(): Container | null {
+  const top = Director.getTopLayer();
+  for (let i = top.children.length - 1; i >= 0; i--) {
+    const c = top.children[i];
+    if (c.label === 'ConfirmView' && c.visible) return c;
+  }
+  return null;
+}
+
 function where(name: string): { x: number; y: number } | null {
   if (name.startsWith('confirm:')) return onPage(confirmOnTop()?.getChildByLabel(name.slice(8), true) ?? null);
+  if (name.startsWith('dialog:')) return onPage(dialogOnTop()?.getChildByLabel(name.slice(7), true) ?? null);
   const v = view();
   if (!v) return null;
   const skill = /^skill_(\d+)$/.exec(name);

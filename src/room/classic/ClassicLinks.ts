@@ -2,6 +2,8 @@ import { Container } from 'pixi.js';
 import { Log } from '../../common/Log';
 import { platform } from '../../platform/Platform';
 import type { AppMsg } from '../../protocol/AppMsg';
+import { NotifyEnum } from '../../core/event/NotifyEnum';
+import { _Notification_ } from '../../core/event/_Notification_';
 
 /** One warhead button of the warhead bar (a `NewProgresButton` of type war). */
 export interface WarButtonLike {
@@ -63,6 +65,17 @@ export interface ClassicLinksShape {
   openTomorrow(): void;
   /** The warhead blast flying from a seat to the stage centre (`bobmHexEffect`): `onBlast` runs 650 ms after it bursts. */
   playWarhead(scene: Container, from: { x: number; y: number }, res: AppMsg.IUseWarheadRes, onBlast: () => void): void;
+  /**
+   * The unlock show of a new function ("kingtask" or "red") flying to its button at `at`
+   * (`startUnLockGuide` of `GuideRoomManager`); its end posts `UNLOCK_NEW_FUN` with `end` true.
+   */
+  startUnLockGuide(kind: string, at: [number, number]): void;
+  /** Forgets the show that has ended and removed itself (`clearUnLockGuide`). */
+  clearUnLockGuide(): void;
+  /** Destroys a show still running (`destroyUnLockGuide`). */
+  destroyUnLockGuide(): void;
+  /** A feature guide of that id over the room scene (`startGuide` of `GuideRoomManager`). */
+  startGuide(step: number, scene: Container): void;
 }
 
 const told = new Set<string>();
@@ -127,6 +140,14 @@ function standIns(): ClassicLinksShape {
       // the reward follows the blast as it would
       platform().clock.once(650, onBlast);
     },
+    startUnLockGuide: (kind) => {
+      notBuilt('unlock show');
+      // the show's end as it would come, so the button still takes its place
+      _Notification_.send(NotifyEnum.UNLOCK_NEW_FUN, { type: kind === 'kingtask' ? 'kingtask' : 'redpak', end: true });
+    },
+    clearUnLockGuide: () => {},
+    destroyUnLockGuide: () => {},
+    startGuide: (step) => notBuilt(`feature guide ${step}`),
   };
 }
 

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import '../../platform/testing/pixiNode';
+import type { Container } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameUtil } from '../../common/GameUtil';
 import { RedTipsUitls } from '../../common/RedTipsUitls';
@@ -8,6 +9,8 @@ import { CONFIG } from '../../core/config/CONFIG';
 import { NotifyEnum } from '../../core/event/NotifyEnum';
 import { _Notification_ } from '../../core/event/_Notification_';
 import { Director } from '../../core/framework/Director';
+import { PropEnum } from '../../core/enum/PropEnum';
+import { Item } from '../../core/model/Item';
 import { KingTaskModel } from '../../core/model/KingTaskModel';
 import { LotteryModel } from '../../core/model/LotteryModel';
 import { MessageDispatcher } from '../../core/net/MessageDispatcher';
@@ -17,6 +20,7 @@ import { loginRes, serverFrame } from '../../core/session/testing/sessionHarness
 import { FishMainMediator } from '../../hall/FishMainMediator';
 import { StageTouch } from '../../platform/stage/StageTouch';
 import { RoomLinks } from '../RoomLinks';
+import { RoomSceneSlots } from '../RoomSceneSlots';
 import { RoomUtil } from '../RoomUtil';
 import { enterClassicRoom, OWN, player, type RoomHarness } from '../testing/roomHarness';
 import { ClassicLinks, resetClassicLinks } from './ClassicLinks';
@@ -237,5 +241,217 @@ describe('the boss button', () => {
     h = await enterClassicRoom([player(OWN, 0)], { fishes: [] }, type);
     h.tapPart('bossBtn');
     expect(opened).toEqual([what]);
+  });
+});
+
+describe('red dots', () => {
+  const boss = () => ({ setBossIcon() {}, openBossTips() {}, destroy() {}, freshBosstipsSPEc: vi.fn() });
+  it.each([
+    [1, 1, 'on the boss button'],
+    [1, 0, 'none'],
+    [2, 1, 'tips refreshed'],
+    [3, 0, 'tips refreshed'],
+    [4, 1, 'none'],
+  ])('boss cards in room %i with %i card 60001 held: %s', async (type, held, what) => {
+    h = await enterClassicRoom([player(OWN, 0)], { fishes: [] }, type);
+    if (held) h.um().addItem(new Item(60001, held, 0));
+    const mgr = boss();
+    h.roomMed().mBoss = mgr as never;
+    _Notification_.send(NotifyEnum.FRESH_REDALERT, 'bossEc');
+    const dot = RedTipsUitls.hasRed('bossEc');
+    const seen =
+      dot?.parent && dot.parent === ui().getBossBtn()
+        ? 'on the boss button'
+        : mgr.freshBosstipsSPEc.mock.calls.length
+          ? 'tips refreshed'
+          : 'none';
+    expect(seen).toBe(what);
+    if (seen === 'on the boss button') expect([dot!.x, dot!.y]).toEqual([80, 20]);
+  });
+
+  it.each([
+    [0, 1, 1, true],
+    [1, 0, 1, true],
+    [1, 1, 0, true],
+    [1, 1, 1, false],
+  ])('the gift dot with gift tasks taken %i, month sign %i, week sign %i: %s', async (task, month, week, on) => {
+    h = await enterClassicRoom([player(OWN, 0)]);
+    const um = h.um();
+    um.setGiftTaskIsGet(task);
+    um.setMonthSignActive({ isTodaySign: month } as never);
+    um.setEveryWeekActive({ isTodaySign: week } as never);
+    const red = vi.spyOn(ui(), 'setGiftRed');
+    _Notification_.send(NotifyEnum.FRESH_REDALERT, 'all');
+    expect(red.mock.calls).toEqual([[on]]);
+  });
+
+  it('the king-task dot shows until its first open, then only while a task can be claimed', async () => {
+    h = await enterClassicRoom([player(OWN, 0)]);
+    const king = Director.getModelByKey(KingTaskModel)!;
+    king.setKingTaskLastTime(5 * 86400);
+    king.setKingTaskInfo([{ taskId: 3, taskStatus: 0, curParameterValue: 1 }]);
+    CONFIG.kingTaskRed = true;
+    ui().addActivityButton(true, false, 11);
+    const btn = ui().getKingTaskBtn()!;
+    const dot = () => RedTipsUitls.hasRed('kingTask');
+    expect(dot()?.parent).toBe(btn);
+    expect([dot()!.x, dot()!.y]).toEqual([90, 40]);
+    CONFIG.kingTaskRed = false;
+    _Notification_.send(NotifyEnum.FRESH_REDALERT, 'kingTask');
+    expect(dot()?.parent ?? null).toBeNull();
+  });
+});
+
+describe('the activity buttons', () => {
+  const act = () => ui().part('activityGroup');
+  const at = (b: Container | null) => (b?.parent === act() ? [b.x, b.y] : null);
+
+  it.each([
+    [2, false, null, null],
+    [3, false, null, [-272, 9]],
+    [10, true, null, [-272, 9]],
+    [11, true, [-3, 0], [-375, 9]],
+  ])(
+    'with best cannon %i (king task running: %s) the king task sits at %j, the red packet at %j',
+    async (gun, kingTask, kingAt, redAt) => {
+      h = await enterClassicRoom([player(OWN, 0)]);
+      ui().addActivityButton(kingTask, true, gun);
+      expect([at(ui().getKingTaskBtn()), at(ui().redPakButton)]).toEqual([kingAt, redAt]);
+    },
+  );
+
+  it('a function unlocked in the room flies in with its unlock show, whose end places the button; a show still running goes with the room', async () => {
+    const shows: [string, [number, number]][] = [];
+    const cleared: number[] = [];
+    const destroyed: number[] = [];
+    ClassicLinks.startUnLockGuide = (kind, to) => shows.push([kind, to]);
+    ClassicLinks.clearUnLockGuide = () => cleared.push(1);
+    ClassicLinks.destroyUnLockGuide = () => destroyed.push(1);
+    h = await enterClassicRoom([player(OWN, 0)]);
+    h.um().setMaxGunID(2);
+    ui().addActivityButton(true, true, 2);
+    const king = ui().getKingTaskBtn()!;
+    const red = ui().redPakButton!;
+    const x = act().x;
+    // the unlock panel of cannon 3 opens the red packet
+    h.um().setMaxGunID(3);
+    _Notification_.send(NotifyEnum.UNLOCK_NEW_FUN, { type: 'redpak', end: false });
+    expect(shows).toEqual([['red', [x - 3, 137]]]);
+    expect([CONFIG.isOpenRedpak, at(red)]).toEqual([false, null]);
+    _Notification_.send(NotifyEnum.UNLOCK_NEW_FUN, { type: 'redpak', end: true });
+    expect([cleared.length, at(red)]).toEqual([1, [-272, 9]]);
+    // cannon 11 opens the king task, which takes the right end and moves the red packet along
+    h.um().setMaxGunID(11);
+    _Notification_.send(NotifyEnum.UNLOCK_NEW_FUN, { type: 'kingtask', end: false });
+    expect(shows[1]).toEqual(['kingtask', [x - 3, 137]]);
+    expect(at(king)).toBeNull();
+    _Notification_.send(NotifyEnum.UNLOCK_NEW_FUN, { type: 'kingtask', end: true });
+    expect([at(king), at(red)]).toEqual([
+      [-3, 0],
+      [-375, 9],
+    ]);
+    _Notification_.send(NotifyEnum.CLICK_EXIT_ROOM);
+    h.push('QuitRoom', { userId: OWN, position: 0 });
+    const hall = h.sock();
+    hall.serverOpen();
+    hall.serverSend(serverFrame('LoginRes', loginRes()));
+    expect(Director.curView()).toBeInstanceOf(FishMainMediator);
+    expect(destroyed).toEqual([1]);
+  });
+
+  it('without its show built, an unlocked function still gets its button', async () => {
+    h = await enterClassicRoom([player(OWN, 0)]);
+    h.um().setMaxGunID(3);
+    ui().addActivityButton(false, true, 2);
+    _Notification_.send(NotifyEnum.UNLOCK_NEW_FUN, { type: 'redpak', end: false });
+    expect(at(ui().redPakButton)).toEqual([-272, 9]);
+  });
+});
+
+describe('guides and boss-event messages', () => {
+  it('dragon-pearl steps go to the boss event, other steps and the server’s guide ids to the guide starter', async () => {
+    const guides: number[] = [];
+    ClassicLinks.startGuide = (step, scene) => {
+      expect(scene).toBe(h.roomView());
+      guides.push(step);
+    };
+    h = await enterClassicRoom([player(OWN, 0)]);
+    const mgr = {
+      setBossIcon() {},
+      openBossTips() {},
+      destroy() {},
+      startGuide: vi.fn(),
+      freshRankTips: vi.fn(),
+      changeClassicByCode: vi.fn(),
+      freshBossML: vi.fn(),
+    };
+    h.roomMed().mBoss = mgr as never;
+    const lz: unknown[] = [];
+    h.roomMed().subscrib(NotifyEnum.LZ_GUIDE, (s: unknown) => lz.push(s));
+    _Notification_.send(NotifyEnum.POP_GUIDE, 21);
+    _Notification_.send(NotifyEnum.POP_GUIDE, 4);
+    h.push('GuideSecRes', { guideSecIndex: 8 });
+    h.push('DragonRankChange', { rank: 3 });
+    h.push('ChangeTipMessage', { code: 2 });
+    h.push('ChangeTotalRank', { rank: 1, count: 900 });
+    expect([mgr.startGuide.mock.calls, lz, guides]).toEqual([[[21]], [21], [4, 8]]);
+    expect([mgr.freshRankTips.mock.calls, mgr.changeClassicByCode.mock.calls, mgr.freshBossML.mock.calls]).toEqual([
+      [[3]],
+      [[2]],
+      [[1, 900]],
+    ]);
+  });
+});
+
+describe('the boss-button hint', () => {
+  it.each([
+    [2, [2, 4, 7, 10, 13]],
+    [5, [2, 4, 7, 10, 13]],
+    [1, []],
+    [6, []],
+  ])('in room %i shows as boss appearances %j end', async (type, ends) => {
+    h = await enterClassicRoom([player(OWN, 0)], { fishes: [] }, type);
+    const shown: number[] = [];
+    let n = 0;
+    vi.spyOn(RoomSceneSlots, 'showWeakGuide').mockImplementation((_hint, at) => {
+      expect(at).toBe(ui().getBossBtn());
+      shown.push(n);
+    });
+    // the room music back from the boss music ends one appearance
+    for (n = 1; n <= 13; n++) _Notification_.send(NotifyEnum.CHANGE_BG_SOUND, false);
+    expect(shown).toEqual(ends);
+  });
+});
+
+describe('the skill tips', () => {
+  it('are cleared once they have shown for more than 15 room-timer seconds, and at once when shown again', async () => {
+    h = await enterClassicRoom([player(OWN, 0)]);
+    const bar = h.roomMed().frozenAndLock!;
+    expect(bar).toBe(ui().getFrozenAndLockUI());
+    h.um().addItem(new Item(PropEnum.LOCK, 1, 0));
+    bar.checkSkillTips();
+    h.p.advance(15000);
+    expect(bar.isTips()).toBe(true);
+    h.p.advance(1000);
+    expect(bar.isTips()).toBe(false);
+    bar.checkSkillTips();
+    expect(bar.isTips()).toBe(true);
+    h.p.advance(1000);
+    expect(bar.isTips()).toBe(false);
+  });
+});
+
+describe('main data', () => {
+  it('a bought limited gift drops the gift button; any other change refreshes the skill and warhead counts', async () => {
+    h = await enterClassicRoom([player(OWN, 0)]);
+    const drop = vi.spyOn(ui(), 'removeWanGift');
+    const counts = vi.spyOn(h.roomView(), 'setPropNum');
+    _Notification_.send(NotifyEnum.UPDATE_MAIN_DATA, 'gift');
+    expect(drop).not.toHaveBeenCalled();
+    vi.spyOn(h.um(), 'getLbBoughtByIds').mockImplementation((ids) => ids.includes(37));
+    _Notification_.send(NotifyEnum.UPDATE_MAIN_DATA, 'gift');
+    expect([drop.mock.calls.length, counts.mock.calls.length]).toEqual([1, 0]);
+    _Notification_.send(NotifyEnum.UPDATE_MAIN_DATA);
+    expect(counts).toHaveBeenCalledTimes(1);
   });
 });

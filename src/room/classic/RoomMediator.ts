@@ -23,6 +23,7 @@ import { TomorrowModel } from '../../core/model/TomorrowModel';
 import { Director } from '../../core/framework/Director';
 import { MessageDispatcher } from '../../core/net/MessageDispatcher';
 import { NetManager } from '../../core/net/NetManager';
+import { RoomGuideEnum } from '../../core/enum/RoomGuideEnum';
 import { GOLD, RoomUtil } from '../RoomUtil';
 import { shakeWindowByFish } from '../effects/EffectEnv';
 import { ClassicLinks } from './ClassicLinks';
@@ -74,6 +75,8 @@ export class RoomMediator extends BaseRoomMediator<RoomView> {
     on(NotifyEnum.REDPAK_GETEND, () => this.hud()?.redPakButton?.resetUI?.());
     on(NotifyEnum.FRESH_REDALERT, (key) => this.redAlert(String(key)));
     on(NotifyEnum.OPEN_ROOM_GIFT, (type) => ClassicLinks.openRoomGift(num(type)));
+    on(NotifyEnum.POP_GUIDE, (step) => this.popGuide(num(step)));
+    on(NotifyEnum.UNLOCK_NEW_FUN, (d) => this.unLockNewFun(d));
     MessageDispatcher.register(MsgActionDefine.LotteryConditonAccumulate, this.lotteryHandler);
   }
 
@@ -222,6 +225,32 @@ export class RoomMediator extends BaseRoomMediator<RoomView> {
     this.hud()?.updateTGBtn((tm?.getID() ?? -1) >= 0);
   }
 
+  // Guides.
+
+  /** The dragon-pearl steps go to the boss event; any other step is a feature guide. */
+  popGuide(step: number): void {
+    if (step >= RoomGuideEnum.LZ_STEP1 && step <= RoomGuideEnum.LZ_STEP3) {
+      this.mBoss?.startGuide?.(step);
+      _Notification_.send(NotifyEnum.LZ_GUIDE, step);
+      return;
+    }
+    ClassicLinks.startGuide(step, this.scene);
+  }
+
+  /** A function unlocked by the cannon unlock (`end` false) or its unlock show over (`end` true). */
+  unLockNewFun(d: { type?: string; end?: boolean } | null): void {
+    const ui = this.hud();
+    const type = String(d?.type ?? '');
+    if (!ui) return;
+    if (d?.end) {
+      ui.startUnLockNewFunGuide(type);
+      return;
+    }
+    if (type === 'kingtask') CONFIG.isOpenKingTask = true;
+    else if (type === 'redpak') CONFIG.isOpenRedpak = true;
+    ui.checkNewFunction(this._userModel?.getMaxGunID() ?? 0);
+  }
+
   // Red dots.
 
   redAlert(key: string): void {
@@ -241,9 +270,12 @@ export class RoomMediator extends BaseRoomMediator<RoomView> {
         num(um?.getEveryWeekActive()?.isTodaySign, 1) === 0;
       ui.setGiftRed(!!on);
     }
-    if ((key === 'bossEc' || key === 'all') && this.roomType() === 1) {
-      if (CONFIG.getPropNum(60001) >= 1) RedTipsUitls.addRed(ui.getBossBtn(), 'bossEc', 80, 20);
-      else RedTipsUitls.removeRed('bossEc');
+    if (key === 'bossEc' || key === 'all') {
+      const type = this.roomType();
+      if (type === 1) {
+        if (CONFIG.getPropNum(60001) >= 1) RedTipsUitls.addRed(ui.getBossBtn(), 'bossEc', 80, 20);
+        else RedTipsUitls.removeRed('bossEc');
+      } else if (type === 2 || type === 3) this.mBoss?.freshBosstipsSPEc?.();
     }
   }
 
@@ -284,6 +316,14 @@ export class RoomMediator extends BaseRoomMediator<RoomView> {
       _Notification_.send(NotifyEnum.FRESH_REDALERT, 'gift');
     });
     reg(MsgActionDefine.GetTomorrowRes, (m: AppMsg.IGetTomorrowRes) => this.getTomorrowBack(m));
+    reg(MsgActionDefine.GuideSecRes, (m: AppMsg.IGuideSecRes) => ClassicLinks.startGuide(num(m.guideSecIndex), view));
+    reg(MsgActionDefine.DragonRankChange, (m: AppMsg.IDragonRankChange) => this.mBoss?.freshRankTips?.(num(m.rank)));
+    reg(MsgActionDefine.ChangeTipMessage, (m: AppMsg.IChangeTipMessage) =>
+      this.mBoss?.changeClassicByCode?.(num(m.code)),
+    );
+    reg(MsgActionDefine.ChangeTotalRank, (m: AppMsg.IChangeTotalRank) =>
+      this.mBoss?.freshBossML?.(num(m.rank), num(m.count)),
+    );
     this.subscrib(NotifyEnum.UPDATE_ROOM_UI_STONE, (d: unknown) => this.updateRoomUIStone(d as { userId: number }));
     this.subscrib(NotifyEnum.CLICK_TASK_GET_AWARD, (id: unknown) =>
       NetManager.send({ taskId: num(id) }, MsgActionDefine.GetRoomTaskAwardReq),
@@ -300,8 +340,15 @@ export class RoomMediator extends BaseRoomMediator<RoomView> {
     this.scene.setPropNum();
   }
 
-  override updateMainState(): void {
-    this.setPropNum();
+  /** A purchase drops the limited-gift button once either limited gift is bought; anything else refreshes the counts. */
+  override updateMainState(kind?: unknown): void {
+    if (kind === 'gift') {
+      if (this._userModel?.getLbBoughtByIds([106, 37])) this.hud()?.removeWanGift();
+      return;
+    }
+    this.mBoss?.freshBosstips?.();
+    this.mBoss?.freshBossUI?.();
+    _Notification_.send(NotifyEnum.SET_PROP_NUM);
   }
 
   /** The session's leave hook, until the exit panel is built: the exit panel's request. */

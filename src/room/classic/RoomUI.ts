@@ -361,25 +361,52 @@ export class RoomUI extends BaseRoomUI {
     _Notification_.send(NotifyEnum.FRESH_REDALERT, 'all');
   }
 
+  /**
+   * The king-task and red-packet buttons once the best cannon opens them; a function the server
+   * has just unlocked first flies in with its unlock show, whose end places the button.
+   */
   checkNewFunction(maxGun: number): void {
     const act = this.opt('activityGroup');
     if (!act) return;
     const king = this.kingTaskBtn;
     if (king && maxGun >= CONFIG.unlockTaskKing) {
-      if (CONFIG.isOpenKingTask) CONFIG.isOpenKingTask = false;
-      else if (!king.parent) {
-        king.x = -3;
-        act.addChild(king);
-      }
+      if (CONFIG.isOpenKingTask) {
+        CONFIG.isOpenKingTask = false;
+        ClassicLinks.startUnLockGuide('kingtask', [act.x - 3, 137]);
+      } else if (!king.parent) this.placeKingTask();
     }
     const red = this.redPakButton;
     if (red && maxGun >= CONFIG.unlockRedpak) {
-      if (CONFIG.isOpenRedpak) CONFIG.isOpenRedpak = false;
-      else if (!red.parent) {
-        red.position.set(king?.parent ? -375 : -272, 9);
-        act.addChild(red);
-      }
+      if (CONFIG.isOpenRedpak) {
+        CONFIG.isOpenRedpak = false;
+        ClassicLinks.startUnLockGuide('red', [act.x - 3, 137]);
+      } else if (!red.parent) this.placeRedPak(this.kingTaskBtn?.parent ? -375 : -272);
     }
+  }
+
+  /** An unlock show has ended: its button takes its place in the activity group. */
+  startUnLockNewFunGuide(type: string): void {
+    ClassicLinks.clearUnLockGuide();
+    if (type === 'kingtask') {
+      this.placeKingTask();
+      if (this.redPakButton?.parent) this.redPakButton.x = -375;
+    } else this.placeRedPak(-272);
+  }
+
+  private placeKingTask(): void {
+    const king = this.kingTaskBtn;
+    const act = this.opt('activityGroup');
+    if (!king || !act) return;
+    king.x = -3;
+    act.addChild(king);
+  }
+
+  private placeRedPak(x: number): void {
+    const red = this.redPakButton;
+    const act = this.opt('activityGroup');
+    if (!red || !act) return;
+    red.position.set(x, 9);
+    act.addChild(red);
   }
 
   /**
@@ -394,6 +421,7 @@ export class RoomUI extends BaseRoomUI {
 
   override destory(): void {
     this.gone = true;
+    ClassicLinks.destroyUnLockGuide();
     this.stripTween?.cancel();
     this.warTween?.cancel();
     this.efLotteryHint?.stop();
