@@ -3,6 +3,8 @@ import '../../platform/testing/pixiNode';
 import type { Container } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameUtil } from '../../common/GameUtil';
+import { MCFactory } from '../../common/MCFactory';
+import { MovieClip } from '../../platform/anim/MovieClip';
 import { RedTipsUitls } from '../../common/RedTipsUitls';
 import { T_Lottery_Table } from '../../config/hall/T_Lottery_Table';
 import { CONFIG } from '../../core/config/CONFIG';
@@ -238,9 +240,31 @@ describe('the boss button', () => {
     const opened: string[] = [];
     ClassicLinks.openBossView = () => opened.push('boss view');
     ClassicLinks.openRoomGift = (t) => opened.push(`gift ${t}`);
+    const made: [MovieClip, string[]][] = [];
+    const clips = vi.spyOn(MCFactory.instance, 'getMovieClip').mockImplementation((sheet, movie) => {
+      const mc = new MovieClip(null);
+      const played: string[] = [];
+      vi.spyOn(mc, 'gotoAndPlay').mockImplementation((l, times) => !!played.push(`${l}x${times}`));
+      if (sheet === 'main_btnef' && movie === 'main_btnef') made.push([mc, played]);
+      return mc;
+    });
+    const back = vi.spyOn(MCFactory.instance, 'revertMovieClip');
     h = await enterClassicRoom([player(OWN, 0)], { fishes: [] }, type);
     h.tapPart('bossBtn');
     expect(opened).toEqual([what]);
+    // its glow loops over it, added, and goes back to the factory with the HUD
+    expect(made).toHaveLength(1);
+    const [glow, played] = made[0];
+    expect([glow.parent === ui().getBossBtn(), glow.x, glow.y, glow.blendMode, played]).toEqual([
+      true,
+      -30,
+      -25,
+      'add',
+      ['playx-1'],
+    ]);
+    clips.mockRestore();
+    ui().destory();
+    expect(back).toHaveBeenCalledWith(glow);
   });
 });
 

@@ -1,5 +1,6 @@
 import { type Container, Point } from 'pixi.js';
 import { Log } from '../../common/Log';
+import { MCFactory } from '../../common/MCFactory';
 import { ResUtils } from '../../common/ResUtils';
 import { TweenSeq, type SeqHandle } from '../../common/TweenSeq';
 import { T_Lottery_Table } from '../../config/hall/T_Lottery_Table';
@@ -100,6 +101,8 @@ export class RoomUI extends BaseRoomUI {
   lotteryIsOpen = false;
   warHeadGroupIsClose = true;
   efLotteryHint: MovieClip | null = null;
+  /** The glow looping on the boss button. */
+  btnEF: MovieClip | null = null;
   /** The strip's skin ("LotteryStrip") inside `lotteryGroup`, once its group has loaded. */
   lottery: SkinnedComponent | null = null;
   private lotteryBtnBmp: Container | null = null;
@@ -422,6 +425,8 @@ export class RoomUI extends BaseRoomUI {
   override destory(): void {
     this.gone = true;
     ClassicLinks.destroyUnLockGuide();
+    MCFactory.instance.revertMovieClip(this.btnEF);
+    this.btnEF = null;
     this.stripTween?.cancel();
     this.warTween?.cancel();
     this.efLotteryHint?.stop();
@@ -450,6 +455,17 @@ export class RoomUI extends BaseRoomUI {
           else _Notification_.send(NotifyEnum.OPEN_ROOM_GIFT, type);
         });
         this.wrap(boss);
+        if (!this.btnEF) {
+          const glow = MCFactory.instance.getMovieClip('main_btnef', 'main_btnef', false);
+          if (glow) {
+            glow.blendMode = 'add';
+            glow.position.set(-30, -25);
+            glow.eventMode = 'none';
+            boss.addChild(glow);
+            glow.gotoAndPlay('play', -1);
+            this.btnEF = glow;
+          }
+        }
       }
     }
     const act = this.opt('activityGroup');
