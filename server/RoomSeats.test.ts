@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { T_Gun_Table } from '../src/config/T_Gun_Table';
+import { GunState, gunState } from '../src/room/effects/panels/GunItem';
 import { type Account, GOLD } from './game/Account';
 import { type AppMsg, MsgActionDefine as A } from './net/Wire';
 import { EMOJI_COST, milestoneAward, unlockNext } from './room/SeatAnswers';
@@ -155,6 +156,23 @@ describe('seat answers at a table', () => {
     expect([refused.skinId, refused.state]).toEqual([20009, 2]);
     await silent(b.room, A.ChangeGunRes);
     expect(account(a.userId).batterySkinId).toBe(20003);
+  });
+
+  it("a new account wears the newcomer's skin, owns it and can wear it again after another", async () => {
+    const [a, b] = await two();
+    const info = a.login.playerInfo!;
+    const held = new Map(a.login.itemInfo.map((i) => [Number(i.itemId), Number(i.totalCount)]));
+    const owner = { count: (id: number) => held.get(id) ?? 0, curSkin: Number(info.batterySkinId), wing: 0 };
+    // the picker shows it in use, not as one to get
+    expect([info.batterySkinId, gunState(20000, owner)]).toEqual([20000, GunState.Equip]);
+    const seated = a.into.playerInfo.find((p) => p.userId === a.userId)!;
+    expect(seated.batterySkinId).toBe(20000);
+    account(a.userId).bag.push({ itemId: 20001, totalCount: 1, expried: 0 });
+    for (const skin of [20001, 20000]) {
+      a.room.send(A.ChangeGunReq, { type: 3, changeValue: skin });
+      expect((await b.room.next<AppMsg.ChangeGunRes>(A.ChangeGunRes)).skinId).toBe(skin);
+    }
+    expect(account(a.userId).batterySkinId).toBe(20000);
   });
 
   it("takes the picker's item from changeValue: a skin, a wing and the wing taken off; no skin 0", async () => {

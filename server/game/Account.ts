@@ -93,8 +93,11 @@ export const START = Object.freeze({
   vipLevel: 0,
   roleLevel: 1,
   iconUrl: '1',
-  /** a few skill props and forge stones: ids of the item table */
+  /** the newcomer's cannon skin, owned and in use from the start */
+  skinId: 20000,
+  /** the starting skin, a few skill props and forge stones: ids of the item table */
   bag: Object.freeze([
+    { itemId: 20000, totalCount: 1, expried: 0 },
     { itemId: 40001, totalCount: 5, expried: 0 },
     { itemId: 40002, totalCount: 5, expried: 0 },
     { itemId: 40014, totalCount: 10, expried: 0 },

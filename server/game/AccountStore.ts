@@ -122,7 +122,7 @@ export class AccountStore {
       roleLevel: START.roleLevel,
       roleExp: 0,
       iconUrl: START.iconUrl,
-      batterySkinId: 0,
+      batterySkinId: START.skinId,
       gunrestSkinId: 0,
       wingId: 0,
       newbieGuideId: -1,
