@@ -535,3 +535,21 @@ describe('robot targets', () => {
     expect([drawn(), asked()]).toEqual([bullets, requests]);
   });
 });
+
+describe('the auto-lock setting', () => {
+  it('ChangeAutoLock decides whether a seat’s next lock picks its target or waits for a tap, the own one in the player’s setting too', async () => {
+    h = await enterClassicRoom([player(OWN, 0, { autoLock: 1 }), player(OTHER, 1, { autoLock: 1 })], {
+      fishes: [inView(100, 40), inView(101, 16)],
+    });
+    const v = h.roomView();
+    h.push('ChangeAutoLock', { mode: 0, userid: OTHER });
+    h.push('ChangeAutoLock', { mode: 0, userid: OWN });
+    expect(h.um().getAutoLock()).toBe(false);
+    ok(OTHER, PropEnum.LOCK);
+    expect(v.getLockedFishId(OTHER, 0)).toBe(-1);
+    h.push('LockItemEnd', { itemId: PropEnum.LOCK, userId: OTHER });
+    h.push('ChangeAutoLock', { mode: 1, userid: OTHER });
+    ok(OTHER, PropEnum.LOCK);
+    expect(v.getLockedFishId(OTHER, 0)).toBe(101);
+  });
+});

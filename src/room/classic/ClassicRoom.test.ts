@@ -479,3 +479,40 @@ describe('main data', () => {
     expect(counts).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the skill-bar and warhead-bar counts', () => {
+  it('show what the bag holds, the gold warheads with the bound ones, and skip a warhead bar not made yet', async () => {
+    h = await enterClassicRoom([player(OWN, 0)]);
+    const um = h.um();
+    for (const [id, n] of [
+      [PropEnum.FROZEN, 1],
+      [PropEnum.LOCK, 2],
+      [PropEnum.RAGE, 3],
+      [PropEnum.CLONE, 4],
+      [PropEnum.FREE_RAGE, 5],
+      [PropEnum.FREE_CLONE, 6],
+      [50001, 7],
+      [50005, 2],
+      [50003, 9],
+    ])
+      um.addItem(new Item(id, n, 0));
+    _Notification_.send(NotifyEnum.SET_PROP_NUM);
+    const bar = ui().getFrozenAndLockUI()!;
+    const ids = [
+      PropEnum.FROZEN,
+      PropEnum.LOCK,
+      PropEnum.RAGE,
+      PropEnum.CLONE,
+      PropEnum.FREE_RAGE,
+      PropEnum.FREE_CLONE,
+    ];
+    expect(ids.map((id) => bar.getButtonByItem(id)!.getNum())).toEqual([1, 2, 3, 4, 5, 6]);
+    const war = [ui().getGoldBtn(), ui().getSilverBtn(), ui().getBronzeBtn(), ui().getNuclearBtn()];
+    expect(war.map((b) => (b as unknown as { getNum(): number }).getNum())).toEqual([9, 0, 9, 0]);
+    // without a warhead bar the skill bar still counts
+    (ui() as unknown as { warUI: unknown }).warUI = null;
+    um.getItemById(PropEnum.LOCK)!.count = 8;
+    _Notification_.send(NotifyEnum.SET_PROP_NUM);
+    expect(bar.getButtonByItem(PropEnum.LOCK)!.getNum()).toBe(8);
+  });
+});
