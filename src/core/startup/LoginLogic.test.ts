@@ -13,6 +13,7 @@ import { CenterEvent } from '../event/CenterEvent';
 import { _NotificationMulit_ } from '../event/_NotificationMulit_';
 import { Director } from '../framework/Director';
 import { ModelBase } from '../framework/ModelBase';
+import { StartupTablesCode } from './LateCode';
 import { LOAD_STAGES, LoginLogic } from './LoginLogic';
 import { STARTUP_MODELS, StartupCatalogue } from './StartupCatalogue';
 import { installStartupStandIns, standInLoadHall } from './StartupStandIns';
@@ -66,6 +67,7 @@ async function run(p: FakePlatform, until: () => boolean, ms = 60000): Promise<v
 beforeAll(async () => {
   // in place long before the stages end, as in the browser
   expect(await AnimRuntime.load()).toBe(true);
+  expect(await StartupTablesCode.load()).toBe(true);
 });
 
 describe('LoginLogic start-up', () => {
@@ -246,6 +248,31 @@ describe('LoginLogic start-up', () => {
     expect(logic.trace.retries).toEqual([
       { step: 'code', attempt: 2 },
       { step: 'code', attempt: 3 },
+    ]);
+    expect(logic.trace.error).toBe('资源加载失败，请检查网络后重试');
+  });
+
+  it('parses the tables only once their rows are in; rows that do not come are retried, then told', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    let arrive: (ok: boolean) => void = () => {};
+    const load = vi.spyOn(StartupTablesCode, 'load').mockImplementation(() => new Promise((r) => (arrive = r)));
+    logic.enterLogin();
+    await run(p, () => false, 2000);
+    expect(logic.trace.phase).toBe('loading');
+    expect(logic.trace.tables).toEqual([]);
+    expect(theme).not.toHaveBeenCalled();
+    arrive(true);
+    await run(p, () => logic.trace.phase === 'login');
+    expect(logic.trace.tables.length).toBeGreaterThan(0);
+
+    LoginLogic.reset();
+    logic = LoginLogic.getInst();
+    load.mockResolvedValue(false);
+    logic.enterLogin();
+    await run(p, () => logic.trace.error !== null, 120000);
+    expect(logic.trace.retries).toEqual([
+      { step: 'tables', attempt: 2 },
+      { step: 'tables', attempt: 3 },
     ]);
     expect(logic.trace.error).toBe('资源加载失败，请检查网络后重试');
   });

@@ -1,5 +1,4 @@
 import { Log } from '../../common/Log';
-import { parseStartupTables } from '../../config/StartupTables';
 import { platformLog } from '../../platform/log';
 import { platform } from '../../platform/Platform';
 import { ResourceEvent, type ResourceEventObject } from '../../platform/res/ResourceEvent';
@@ -15,7 +14,7 @@ import { SessionLinks } from '../session/SessionLinks';
 import { StartupCatalogue } from './StartupCatalogue';
 import { StartupFailView } from './StartupFailView';
 import type { VersionController } from './VersionController';
-import { loadLateCode } from './LateCode';
+import { loadLateCode, StartupTablesCode } from './LateCode';
 import { LOAD_STAGES, type LoadStage } from './LoadStage';
 
 export { LOAD_STAGES };
@@ -138,6 +137,7 @@ export class LoginLogic {
     this.mark('loadResource');
     this.releasePace ??= framePace.hold(STARTUP_FRAME_MS);
     // code kept out of the start-up scripts comes in alongside the resources
+    void StartupTablesCode.load();
     void loadLateCode();
     const qd = CoreLinks.channel.qd();
     const versioned = qd.loadType === 1;
@@ -171,6 +171,15 @@ export class LoginLogic {
     const page = globalThis as { closeLoadingView?: () => void };
     if (typeof page.closeLoadingView === 'function') page.closeLoadingView();
     this.rm.off(ResourceEvent.ITEM_LOAD_ERROR, this.onItemLoadError, this);
+    // the tables' rows came in beside the loading group; their parse below needs them in place
+    this.attempt(
+      'tables',
+      () => StartupTablesCode.load(),
+      () => this.onTablesInPlace(),
+    );
+  }
+
+  private onTablesInPlace(): void {
     try {
       App.register(this.rm.getRes('global_json'));
     } catch (err) {
@@ -196,7 +205,9 @@ export class LoginLogic {
   registModel(): void {
     const p = platform().time;
     const a = p.monotonicMs();
-    this.trace.tables = parseStartupTables({ appType: App.PLATFORM_ID });
+    const tables = StartupTablesCode.get();
+    if (!tables) throw new Error('the start-up tables are not in place');
+    this.trace.tables = tables.parseStartupTables({ appType: App.PLATFORM_ID });
     const b = p.monotonicMs();
     this.trace.models = StartupCatalogue.registerModels();
     const c = p.monotonicMs();
