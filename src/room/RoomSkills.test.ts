@@ -16,6 +16,7 @@ import { Container, Graphics } from 'pixi.js';
 import { resetSkillLinks, SkillLinks, type SpecialSkillHudLike } from './SkillLinks';
 import { enterClassicRoom, fish, OWN, player, type RoomHarness } from './testing/roomHarness';
 import { sentFrames, serverFrame } from '../core/session/testing/sessionHarness';
+import { AppMsg } from '../protocol/AppMsg';
 
 let h: RoomHarness;
 const OTHER = 8002;
@@ -123,6 +124,15 @@ describe('an item use request', () => {
     expect(button(PropEnum.RAGE).isClick()).toBe(true);
   });
 
+  it('a double tap on a skill button sends one use', async () => {
+    h = await enterClassicRoom([player(OWN, 0)], { fishes: [inView(100)] });
+    bag(PropEnum.FROZEN, 2);
+    h.tapPart(button(PropEnum.FROZEN));
+    h.p.advance(50);
+    h.tapPart(button(PropEnum.FROZEN));
+    expect(sentUse()).toEqual([{ itemId: PropEnum.FROZEN }]);
+  });
+
   it.each([
     [0, '道具不足'],
     [2, 'VIP等级不足！'],
@@ -164,9 +174,15 @@ describe('use results', () => {
     expect([v.actionByUid(100)!.getFrozen(), v.actionByUid(101)!.getFrozen()]).toEqual([true, false]);
     const at = actor(100).position.clone();
     h.p.advance(1000);
-    expect(actor(100).position).toEqual(at);
+    // frames that do not decode, and a good frame of an unknown action, change nothing in the frozen pond
+    h.room.serverSend(new Uint8Array([0xff, 0xff, 0xff]));
+    h.room.serverSend(Uint8Array.from(AppMsg.Msg.encode({ action: 65000, msgBody: new Uint8Array([1, 2]) }).finish()));
+    h.p.advance(1000);
+    expect([actor(100).x, actor(100).y, v.actionByUid(100)!.getFrozen()]).toEqual([at.x, at.y, true]);
     h.push('PondState', { type: 1 });
     expect(v.actionByUid(100)!.getFrozen()).toBe(false);
+    h.p.advance(500);
+    expect([actor(100).x, actor(100).y]).not.toEqual([at.x, at.y]);
   });
 
   it('own lock on auto-lock marks the fish of highest priority and reports it; a tap moves the target', async () => {
