@@ -12,13 +12,16 @@
 // FX_BEFORE=<a checkout of the earlier code, built> plays the same waves on that build in a second
 // browser at the same time, wave for wave in turn, and prints every figure of this build against it.
 // FX_PROFILE=1 samples ten more kill frames of this build and prints where their time went, by the
-// client's own source.
+// client's own source. FX_HEAP=1 takes heap snapshots of this build before the waves, after the
+// first six and after the next six, and prints what the first six made that is still alive after
+// the next six, by constructor, with a retaining path of one of each.
 import { join } from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launchBrowser, ROOT, startServer } from '../e2e/harness';
 import { enterClassicByTaps, loginByName, until } from '../e2e/steps';
 import type { RunningStandIn } from '../server/StandInServer';
 import { type CpuProfile, placeTimes } from './cpuProfile';
+import { grown, type HeapSnapshot, survivors, takeSnapshot } from './heapSnapshot';
 
 const FRAMES_3S = 180;
 const WAVES = 6;
@@ -182,6 +185,11 @@ try {
     );
   }
   for (const r of rooms) figs.get(r)!.heap0 = await r.heap();
+  const snaps: HeapSnapshot[] = [];
+  const snap = async () => {
+    if (process.env.FX_HEAP) snaps.push(await takeSnapshot(rooms[0].cdp));
+  };
+  await snap();
   const logged0 = rooms.map((r) => r.logged.length);
   // the builds' waves in turn, so both meet the same load; the first two are printed, and four more
   // make the figure a median, not one frame's luck
@@ -198,10 +206,33 @@ try {
   };
   await playWaves();
   for (const r of rooms) figs.get(r)!.heap1 = await r.heap();
+  await snap();
   // as many waves again: a leak grows the heap again by as much, a one-off (compiled code, pools
   // filled) does not
   await playWaves();
   for (const r of rooms) figs.get(r)!.heap2 = await r.heap();
+  await snap();
+  if (snaps.length === 3) {
+    const [a, b, c] = snaps;
+    const kept = survivors(a, b, c);
+    const total = kept.reduce((t, g) => t + g.bytes, 0);
+    console.log(
+      `${rooms[0].name}: made during waves 1 to ${WAVES} and alive after waves ${WAVES + 1} to ${2 * WAVES} (top ${kept.length} kinds, ${(total / 1024).toFixed(0)} KiB):`,
+    );
+    for (const g of kept) console.log(`  ${(g.bytes / 1024).toFixed(1)} KiB, ${g.count} x ${g.kind}: ${g.path}`);
+    for (const [x, y, what] of [
+      [a, b, `waves 1 to ${WAVES}`],
+      [b, c, `waves ${WAVES + 1} to ${2 * WAVES}`],
+    ] as const) {
+      const g = grown(x, y);
+      console.log(`${rooms[0].name}: the kinds that grew most over ${what} (count, bytes):`);
+      console.log(
+        g
+          .map((k) => `  ${k.count >= 0 ? '+' : ''}${k.count} x ${k.kind}, ${(k.bytes / 1024).toFixed(1)} KiB`)
+          .join('\n'),
+      );
+    }
+  }
 
   rooms.forEach((r, n) => {
     const lines = r.logged.slice(logged0[n]);

@@ -1,4 +1,4 @@
-import { Easing, type Tween } from '@tweenjs/tween.js';
+import { Easing } from '@tweenjs/tween.js';
 import { Log } from '../../common/Log';
 import { MCFactory } from '../../common/MCFactory';
 import { SoundMgr } from '../../common/SoundMgr';
@@ -62,8 +62,6 @@ export abstract class PanBase extends SkinnedComponent implements IPanEffect {
   readonly dur = 400;
   protected mc: MovieClip | null = null;
   private seqs: SeqHandle[] = [];
-  /** The ring's endless turns. */
-  private loops: Tween<object>[] = [];
   protected skinReady = false;
   protected gone = false;
 
@@ -146,22 +144,50 @@ export abstract class PanBase extends SkinnedComponent implements IPanEffect {
     );
   }
 
+  /**
+   * The ring: `panBmp` turns once a second clockwise, `g1Bmp` once in two seconds clockwise and
+   * `g2Bmp` counter-clockwise, endlessly. The turning plates share one frame listener that sets
+   * the angles from the time the ring began (three endless tweens a plate cost more to start and to
+   * step than the three angles they set, with ten plates starting in one frame).
+   */
   protected ring(): void {
     this.panGroup.visible = true;
     this.g1Bmp.angle = 0;
     this.g2Bmp.angle = 0;
-    this.turn(this.panBmp, 1000, 1);
-    this.turn(this.g1Bmp, 2000, 1);
-    this.turn(this.g2Bmp, 2000, -1);
+    const clock = platform().clock;
+    this.ringFrom = clock.now;
+    this.ringBase = this.panBmp.angle;
+    PanBase.ringing.add(this);
+    // registering again is a no-op; it also covers a clock made anew since the last ring
+    PanBase.ringOff = clock.onFrame(PanBase.turnRings);
   }
 
-  private turn(target: Image, ms: number, direction: number): void {
-    const tw = platform()
-      .clock.tween(target)
-      .to({ angle: target.angle + 360 * direction }, ms)
-      .repeat(Number.POSITIVE_INFINITY)
-      .start();
-    this.loops.push(tw);
+  private stopRing(): void {
+    if (!PanBase.ringing.delete(this) || PanBase.ringing.size > 0) return;
+    PanBase.ringOff?.();
+    PanBase.ringOff = null;
+  }
+
+  /** Plates whose ring turns, and the frame listener turning them. */
+  private static readonly ringing = new Set<PanBase>();
+  private static ringOff: (() => void) | null = null;
+  private ringFrom = 0;
+  private ringBase = 0;
+
+  private static turnRings(): void {
+    const now = platform().clock.now;
+    for (const p of PanBase.ringing) {
+      const t = now - p.ringFrom;
+      p.panBmp.angle = p.ringBase + 360 * ((t % 1000) / 1000);
+      const slow = 360 * ((t % 2000) / 2000);
+      p.g1Bmp.angle = slow;
+      p.g2Bmp.angle = -slow;
+    }
+  }
+
+  /** Whether this plate's ring is turning. */
+  get ringTurning(): boolean {
+    return PanBase.ringing.has(this);
   }
 
   private flashClip(): MovieClip | null {
@@ -238,16 +264,12 @@ export abstract class PanBase extends SkinnedComponent implements IPanEffect {
       this.mc.stop();
       this.mc.removeFromParent();
     }
-    // Every tween of a plate is its own (held in `seqs` and `loops`): stopping those is enough, and
-    // cheap, where a sweep of the clock's whole group would cost each of ten plates started at once.
+    // Every tween of a plate is its own (held in `seqs`) and its ring turns only while it is listed:
+    // stopping those is enough, and cheap, where a sweep of the clock's whole group would cost each
+    // of ten plates started at once.
     for (const s of this.seqs) s.cancel();
     this.seqs = [];
-    const group = platform().clock.tweens;
-    for (const tw of this.loops) {
-      tw.stop();
-      group.remove(tw);
-    }
-    this.loops = [];
+    this.stopRing();
   }
 
   /** Calls the end callback once; the kinds say where the plate goes then. */

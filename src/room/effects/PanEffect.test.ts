@@ -57,6 +57,38 @@ describe('plates', () => {
     expect(high.iconBmp.source).toBe('c_yuanbaoyu_png');
   });
 
+  it('the ring turns at its rates while the plate plays, stops when it ends, and starts afresh on a reused plate', () => {
+    FrameUtil.playCaipan(k.view, k.me, 10, 'f_106');
+    const p = plate<PanEffect>();
+    const base = p.panBmp.angle;
+    k.run(250, 50);
+    expect(p.panBmp.angle).toBeCloseTo(base + 90, 5);
+    expect(p.g1Bmp.angle).toBeCloseTo(45, 5);
+    expect(p.g2Bmp.angle).toBeCloseTo(-45, 5);
+    k.run(1000, 50);
+    // a whole turn later the ring stands where it stood, not 360 degrees on
+    expect(p.panBmp.angle).toBeCloseTo(base + 90, 5);
+    expect(p.g1Bmp.angle).toBeCloseTo(225, 5);
+    k.run(2000, 50);
+    expect(FrameUtil.panPool).toEqual([p]);
+    expect(p.ringTurning).toBe(false);
+    const rest = [p.panBmp.angle, p.g1Bmp.angle, p.g2Bmp.angle];
+    k.run(300, 50);
+    expect([p.panBmp.angle, p.g1Bmp.angle, p.g2Bmp.angle]).toEqual(rest);
+    // reused: the slow rings start from 0 again, the fast one from where it rested
+    FrameUtil.playCaipan(k.view, k.other, 20, 'f_106');
+    expect(plate<PanEffect>()).toBe(p);
+    expect(p.numLab.text).toBe('20');
+    k.run(500, 50);
+    expect(p.g1Bmp.angle).toBeCloseTo(90, 5);
+    expect(p.g2Bmp.angle).toBeCloseTo(-90, 5);
+    expect(p.panBmp.angle).toBeCloseTo(rest[0] + 180, 5);
+    // a lower plate shows no ring and leaves nothing turning
+    FrameUtil.clearPanList();
+    FrameUtil.playCaipan(k.view, k.me, 10, 'f_40');
+    expect(plate<PanEffect>().ringTurning).toBe(false);
+  });
+
   it('an ordinary plate pops in, wobbles 2 s and ends about 2.8 s after it began', () => {
     const end = vi.fn();
     FrameUtil.playCaipan(k.view, k.me, 10, 'f_40', end);
