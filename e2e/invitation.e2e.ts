@@ -6,12 +6,23 @@ import type { RunningStandIn } from '../server/StandInServer';
 import { fakeMiniHost } from './fixtures/channelKits';
 import { launchBrowser, shot, startServer, watchErrors } from './harness';
 import { activityProbe, activityUntil, closeGain, idle, tapLabelled, tipShown } from './panelSteps';
-import { ASPECTS, hallProbe, hallSettled, layoutFaults, loginPart, tap as tapLogin, tapHall, until } from './steps';
+import {
+  ASPECTS,
+  hallProbe,
+  hallSettled,
+  layoutFaults,
+  loginPart,
+  tap as tapLogin,
+  tapHall,
+  until,
+  untilSteady,
+} from './steps';
 
 interface InvitationState {
   count: string;
   awards: string[];
   cells: ('empty' | { id: number; text: string; enabled: boolean })[];
+  scroll: { v: number; max: number } | null;
 }
 
 const invitation = async (page: Page) => ((await activityProbe(page))?.invitation ?? null) as InvitationState | null;
@@ -41,6 +52,25 @@ describe('invitations on the QQ mini-game host', () => {
     await server?.close();
   });
 
+  /** Opens the client on the QQ host with its test user and goes on to the hall; the account the host's login made. */
+  async function hallOnHost(page: Page, uid: string) {
+    await page.addInitScript(() => localStorage.setItem('catchKey', JSON.stringify({ agreeXY: 1, record: [] })));
+    await page.addInitScript(fakeMiniHost as (a: unknown) => void, { flavour: 'qq', uid });
+    await page.goto(`${server.url}?appType=5`);
+    // the host's login code is taken at start-up; the start button, where it shows, goes on to the hall
+    const first = await until(
+      'the login screen or the hall',
+      async () => ((await hallProbe(page))?.loaded ? 'hall' : (await loginPart(page, 'btnLogin')) ? 'login' : null),
+      (w) => w !== null,
+      180000,
+    );
+    if (first === 'login') await tapLogin(page, 'btnLogin');
+    await hallSettled(page, 180000);
+    const a = server.world.accounts.byChannelKey(`qd:qq:${uid}`)!;
+    expect(a).toBeDefined();
+    return a;
+  }
+
   it.each(ASPECTS)(
     'at $name: the hall button opens the window; a share, a claim paid, a refused claim, 30 s of game time idle, the close',
     { timeout: 600000 },
@@ -49,20 +79,7 @@ describe('invitations on the QQ mini-game host', () => {
       const page = await browser.newPage({ viewport: { width: aspect.width, height: aspect.height } });
       const errors = watchErrors(page);
       const faults: string[] = [];
-      await page.addInitScript(() => localStorage.setItem('catchKey', JSON.stringify({ agreeXY: 1, record: [] })));
-      await page.addInitScript(fakeMiniHost as (a: unknown) => void, { flavour: 'qq', uid });
-      await page.goto(`${server.url}?appType=5`);
-      // the host's login code is taken at start-up; the start button, where it shows, goes on to the hall
-      const first = await until(
-        'the login screen or the hall',
-        async () => ((await hallProbe(page))?.loaded ? 'hall' : (await loginPart(page, 'btnLogin')) ? 'login' : null),
-        (w) => w !== null,
-        180000,
-      );
-      if (first === 'login') await tapLogin(page, 'btnLogin');
-      await hallSettled(page, 180000);
-      const a = server.world.accounts.byChannelKey(`qd:qq:${uid}`)!;
-      expect(a).toBeDefined();
+      const a = await hallOnHost(page, uid);
       await tapHall(page, 'invitationBtn');
       const friends = invitationState(server.world, a).friends;
       let s = await invitationWhen(page, 'the list', (x) => x.cells.length > 0);
@@ -136,4 +153,69 @@ describe('invitations on the QQ mini-game host', () => {
       await page.close();
     },
   );
+
+  it('nine friends: the list runs past the panel and scrolls under a finger to the friends below, one of whom is claimed', {
+    timeout: 600000,
+  }, async () => {
+    const aspect = ASPECTS[1]!;
+    const page = await browser.newPage({ viewport: { width: aspect.width, height: aspect.height } });
+    const errors = watchErrors(page);
+    invitationSwitches(server.world).seeded = 9;
+    let a: Awaited<ReturnType<typeof hallOnHost>>;
+    try {
+      a = await hallOnHost(page, 'invmany');
+      await tapHall(page, 'invitationBtn');
+      await invitationWhen(page, 'the list', (x) => x.cells.length > 0);
+    } finally {
+      invitationSwitches(server.world).seeded = 3;
+    }
+    const friends = invitationState(server.world, a).friends;
+    expect(friends).toHaveLength(9);
+    let s = (await invitation(page))!;
+    expect([s.count, s.cells.length, s.scroll?.v]).toEqual(['9', 11, 0]);
+    expect(s.scroll!.max).toBeGreaterThan(0);
+    const faults = await layoutFaults(page, `InvitationMediator with nine friends at ${aspect.name}`);
+
+    // the finger drags the list up until its end shows
+    for (let i = 0; i < 6 && s.scroll!.v < s.scroll!.max; i++) {
+      const box = (await page.evaluate(() => window.__activity?.where('roleScroll') ?? null))!;
+      await page.mouse.move(box.x, box.y + box.h * 0.35);
+      await page.mouse.down();
+      await page.mouse.move(box.x, box.y - box.h * 0.35, { steps: 12 });
+      await page.mouse.up();
+      // a thrown list moves on and springs back from past its end: wait until it rests
+      s = (await untilSteady(
+        'the list at rest after a drag',
+        page,
+        () => invitation(page),
+        (x) => !!x?.scroll && x.scroll.v >= 0 && x.scroll.v <= x.scroll.max,
+      ))!;
+    }
+    expect(s.scroll!.v).toBe(s.scroll!.max);
+    faults.push(...(await layoutFaults(page, `InvitationMediator scrolled to its end at ${aspect.name}`)));
+    await shot(page, `invitation-many-${aspect.width}`);
+
+    // the eighth friend's claim, in the fourth row and now in view, takes its tap; the ninth was claimed before
+    expect(s.cells[8]).toEqual({ id: friends[8]!.id, text: '已领取', enabled: false });
+    const last = friends[7]!;
+    const coins = a.coins;
+    await tapLabelled(page, `friend${last.id}/sureBtn`);
+    await closeGain(page);
+    s = await invitationWhen(
+      page,
+      'the eighth friend claimed',
+      (x) => (x.cells[7] as { enabled: boolean }).enabled === false,
+    );
+    expect(s.cells[7]).toEqual({ id: last.id, text: '已领取', enabled: false });
+    expect(a.coins).toBe(coins + invitationAward().find((g) => g.itemId === 10001)!.count);
+    await tapLabelled(page, 'closeBtn');
+    await activityUntil(
+      'the window closed',
+      () => activityProbe(page),
+      (p) => !!p && !p.stack.includes('InvitationMediator'),
+    );
+    expect(faults.join('\n')).toBe('');
+    expect(errors).toEqual([]);
+    await page.close();
+  });
 });

@@ -10,7 +10,8 @@ import { MessageDispatcher } from '../../core/net/MessageDispatcher';
 import { MsgActionDefine as A } from '../../core/net/MsgActionDefine';
 import type { AppMsg } from '../../protocol/AppMsg';
 import { tapOn, type WelfareKit, welfareKit } from '../welfare/testing/welfareKit';
-import { InvitationActiveView } from './InvitationActiveView';
+import { InvitationActiveView, type InvitationItemView } from './InvitationActiveView';
+import type { Scroller } from '../../platform/ui/components/Scroller';
 import { InvitationButton } from './InvitationButton';
 import { InvitationMediator } from './InvitationMediator';
 import { cellCount, cellPlace, claimLook } from './InvitationRules';
@@ -132,6 +133,34 @@ describe('the invitations window', () => {
     expect(v.cells[1].part('sureBtn').filters?.length).toBeGreaterThan(0);
     tapOn(v.cells[1].part('sureBtn'));
     expect(k.sent).toHaveLength(1);
+  });
+
+  it('past three rows the list scrolls under the panel: nine friends reach their last cell; six cells stay put', () => {
+    const v = open();
+    const scroll = v.ui!.part<Scroller>('roleScroll');
+    const inWindow = (c: InvitationItemView) => {
+      const w = scroll.getBounds();
+      const b = c.getBounds();
+      return b.top >= w.top - 0.5 && b.bottom <= w.bottom + 0.5;
+    };
+    k.reply(A.QQInvRes, { items: [] });
+    expect([scroll.maxScrollV, v.cells.every(inWindow)]).toEqual([0, true]);
+
+    k.reply(A.QQInvRes, { items: Array.from({ length: 9 }, (_, i) => friend(21 + i, 1)) });
+    expect(v.cells).toHaveLength(11);
+    // six rows, 103 apart, the last 95 high, under a window three rows high
+    expect(scroll.maxScrollV).toBe(103 * 5 + 95 - scroll.height);
+    expect([v.cells.slice(0, 6).every(inWindow), v.cells.slice(6).some(inWindow)]).toEqual([true, false]);
+    scroll.scrollV = scroll.maxScrollV;
+    expect(v.cells.slice(-2).every(inWindow)).toBe(true);
+    expect(v.cells.slice(0, 4).some(inWindow)).toBe(false);
+    // a new answer shows the list from its top again
+    k.reply(A.QQInvRes, { items: Array.from({ length: 7 }, (_, i) => friend(21 + i, 1)) });
+    expect([scroll.scrollV, scroll.maxScrollV, v.cells[0] && inWindow(v.cells[0])]).toEqual([
+      0,
+      103 * 4 + 95 - scroll.height,
+      true,
+    ]);
   });
 
   it('a claim: one request for a double tap; status 1 shows all seven rewards and only that cell turns claimed', () => {

@@ -17,10 +17,11 @@ import { NetManager } from '../../core/net/NetManager';
 import { onTap } from '../../hall/HallTap';
 import type { Image } from '../../platform/ui/components/Image';
 import type { Label } from '../../platform/ui/components/Label';
+import type { Scroller } from '../../platform/ui/components/Scroller';
 import { SkinnedComponent } from '../../platform/ui/SkinnedComponent';
 import type { AppMsg } from '../../protocol/AppMsg';
 import { activityHooks } from '../ActivityWiring';
-import { CLAIMABLE, cellCount, cellPlace, claimLook } from './InvitationRules';
+import { CLAIMABLE, cellCount, cellPlace, claimLook, listHeight } from './InvitationRules';
 
 const SKIN_PATH = 'activity/invitation/InvitationActive';
 const ROOT_W = 1000;
@@ -227,6 +228,10 @@ export class InvitationActiveView extends FullView {
       group.addChild(cell);
       this.cells.push(cell);
     }
+    // More than three rows scroll under the panel's window onto the list; the list starts at its top.
+    const scroll = ui.part<Scroller>('roleScroll');
+    group.height = Math.max(scroll.height, listHeight(this.cells.length));
+    scroll.scrollV = 0;
     ui.part<Label>('invitationLab').text = String(n);
   }
 
@@ -265,6 +270,9 @@ export class InvitationActiveView extends FullView {
       count: this.ui?.part<Label>('invitationLab').text ?? '',
       awards: this.awards.map((a) => a.countText),
       cells: this.cells.map((c) => (c.getId() === -1 ? 'empty' : { id: c.getId(), ...c.claimState })),
+      scroll: this.ui
+        ? { v: this.ui.part<Scroller>('roleScroll').scrollV, max: this.ui.part<Scroller>('roleScroll').maxScrollV }
+        : null,
     };
   }
 
