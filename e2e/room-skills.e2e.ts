@@ -3,7 +3,6 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Account } from '../server/game/Account';
 import type { RunningStandIn } from '../server/StandInServer';
 import type { RoomProbe } from '../src/room/RoomScenes';
-import type { SkillProbe } from '../src/room/SkillProbe';
 import { launchBrowser, shot, startServer, watchErrors } from './harness';
 import {
   ASPECTS,
@@ -13,8 +12,11 @@ import {
   openHallPage,
   sceneNames,
   SOAK_MS,
+  skillProbe,
+  skillSpot,
   soak,
   tapHall,
+  tapSkill,
   until,
   untilSteady,
 } from './steps';
@@ -27,13 +29,38 @@ const ENTRY = 600000;
 const COST = 10;
 
 const room = (page: Page) => page.evaluate(() => window.__room?.probe() ?? null) as Promise<RoomProbe | null>;
-const skills = (page: Page) => page.evaluate(() => window.__skills?.probe() ?? null) as Promise<SkillProbe | null>;
-const skillAt = (page: Page, name: string) => page.evaluate((n) => window.__skills?.where(n) ?? null, name);
+const skills = skillProbe;
+const skillAt = skillSpot;
 
-/** Taps a skill button once it shows and has come to rest. */
-async function tapSkill(page: Page, item: number): Promise<void> {
-  const at = await untilSteady(`skill button ${item}`, page, () => skillAt(page, `skill_${item}`));
-  await page.mouse.click(at!.x, at!.y);
+/**
+ * The second player holds a finger on the pond until the stand-in has taken a shot from it. That
+ * page is only looked at otherwise, and a room left untouched for ten minutes sends its player
+ * away, which a slow run could reach; a shot is what a player who is still there does.
+ */
+async function stillPlaying(page: Page, acc: Account): Promise<void> {
+  const before = acc.coins;
+  const b = await page.evaluate(() => {
+    const r = document.querySelector('canvas')!.getBoundingClientRect();
+    return { x: r.left, y: r.top, w: r.width, h: r.height };
+  });
+  await page.mouse.move(b.x + b.w / 2, b.y + b.h * 0.4);
+  await page.mouse.down();
+  try {
+    await until(
+      "the second player's shot taken",
+      async () => acc.coins,
+      (c) => c < before,
+      SLOW,
+    );
+  } finally {
+    await page.mouse.up();
+  }
+  await until(
+    "the second player's shots landed",
+    () => room(page),
+    (r) => !!r && r.ownBullets === 0,
+    SLOW,
+  );
 }
 
 async function enterRoom1(page: Page): Promise<RoomProbe> {
@@ -53,6 +80,7 @@ describe('skills in the classic room', () => {
   let browser: Browser;
   let server: RunningStandIn;
   let a: Account;
+  let b: Account;
   const lines: string[] = [];
   /** Frames of one name the stand-in received or sent since line `from`. */
   const wire = (dir: '<-' | '->', name: string, from = 0) =>
@@ -112,7 +140,7 @@ describe('skills in the classic room', () => {
       return acc;
     };
     a = await make('skillsE2E');
-    await make('skillsE2Eb');
+    b = await make('skillsE2Eb');
     server.world.accounts.changed();
     browser = await launchBrowser();
   }, 120000);
@@ -166,6 +194,7 @@ describe('skills in the classic room', () => {
       (s) => !!s && s.frozenFish.length === 0 && !s.frozenLook,
       SLOW,
     );
+    await stillPlaying(other, b);
 
     // lock on auto-lock: the fish of highest priority wears the marker; a tap moves the target
     await tapSkill(page, 40001);
@@ -274,6 +303,7 @@ describe('skills in the classic room', () => {
     expect(before - a.coins).toBeGreaterThanOrEqual(2 * COST * rageHits.length);
     const shown = await untilSteady('the balance at rest', page, () => room(page).then((r) => r?.coins));
     expect(shown).toBe(a.coins);
+    await stillPlaying(other, b);
 
     // clone: two cannons, each on a target
     await tapSkill(page, 40005);
@@ -296,6 +326,7 @@ describe('skills in the classic room', () => {
       (s) => !!s && !s.clone && s.cannons === 1,
       SLOW,
     );
+    await stillPlaying(other, b);
 
     // the calabash and the summon card, whose panels are not built yet, posted as they would post them
     for (const [event, payload, item] of [
