@@ -20,6 +20,7 @@ import { MsgActionDefine } from '../../core/net/MsgActionDefine';
 import { TomorrowModel } from '../../core/model/TomorrowModel';
 import { loginRes, serverFrame } from '../../core/session/testing/sessionHarness';
 import { FishMainMediator } from '../../hall/FishMainMediator';
+import { ResourceManager } from '../../platform/res/ResourceManager';
 import { StageTouch } from '../../platform/stage/StageTouch';
 import { RoomLinks } from '../RoomLinks';
 import { RoomSceneSlots } from '../RoomSceneSlots';
@@ -515,4 +516,30 @@ describe('the skill-bar and warhead-bar counts', () => {
     _Notification_.send(NotifyEnum.SET_PROP_NUM);
     expect(bar.getButtonByItem(PropEnum.LOCK)!.getNum()).toBe(8);
   });
+});
+
+describe('the lottery art group', () => {
+  it.each([
+    ['fails three times, then loads', 4, 3, true],
+    ['never loads', 5, 99, false],
+  ])(
+    'that %s is asked for %i times in all; the strip comes only with the art',
+    async (_what, loads, failures, strip) => {
+      const hasGroup = ResourceManager.prototype.hasGroup;
+      const loadGroup = ResourceManager.prototype.loadGroup;
+      let asked = 0;
+      vi.spyOn(ResourceManager.prototype, 'hasGroup').mockImplementation(function (this: ResourceManager, g) {
+        return g === 'lotteryui' || hasGroup.call(this, g);
+      });
+      vi.spyOn(ResourceManager.prototype, 'loadGroup').mockImplementation(function (this: ResourceManager, g) {
+        if (g !== 'lotteryui') return loadGroup.call(this, g);
+        return Promise.resolve(++asked > failures);
+      });
+      h = await enterClassicRoom([player(OWN, 0)]);
+      for (let i = 0; i < 20; i++) await Promise.resolve();
+      expect(asked).toBe(loads);
+      expect(!!ui().lottery).toBe(strip);
+      expect(ui().loadErrorCount).toBe(strip ? 0 : 5);
+    },
+  );
 });
