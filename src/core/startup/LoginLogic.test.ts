@@ -227,18 +227,40 @@ describe('LoginLogic start-up', () => {
     expect(Director.getTopLayer().children.some((c) => c.label === 'StartupFailView')).toBe(false);
   });
 
-  it('builds the login scene only once the late code is in; code that does not come is retried, then told', async () => {
+  // Code and rows kept out of the first script: the road waits where it needs them, then goes on;
+  // when they do not come the step is tried again, then the player is told.
+  it.each([
+    {
+      what: 'the late code, before the login scene is built',
+      step: 'code',
+      spy: () => vi.spyOn(AnimRuntime, 'load'),
+      waitsAt: 'stage:load1',
+      held: () => expect(Director.curView()).toBeNull(),
+      after: () => expect(logic.trace.phase).toBe('login'),
+    },
+    {
+      what: 'the start-up tables, before their parse and the theme',
+      step: 'tables',
+      spy: () => vi.spyOn(StartupTablesCode, 'load'),
+      waitsAt: 'loading',
+      held: () => {
+        expect(logic.trace.tables).toEqual([]);
+        expect(theme).not.toHaveBeenCalled();
+      },
+      after: () => expect(logic.trace.tables.length).toBeGreaterThan(0),
+    },
+  ])('waits for $what; retries it, then tells the player', async ({ step, spy, waitsAt, held, after }) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     let arrive: (ok: boolean) => void = () => {};
-    const load = vi.spyOn(AnimRuntime, 'load').mockImplementation(() => new Promise((r) => (arrive = r)));
+    const load = spy().mockImplementation(() => new Promise((r) => (arrive = r)));
     logic.enterLogin();
-    await run(p, () => logic.trace.phase === 'stage:load1');
+    await run(p, () => logic.trace.phase === waitsAt);
     await run(p, () => false, 1000);
-    expect(logic.trace.phase).toBe('stage:load1');
-    expect(Director.curView()).toBeNull();
+    expect(logic.trace.phase).toBe(waitsAt);
+    held();
     arrive(true);
     await run(p, () => logic.trace.phase === 'login');
-    expect(logic.trace.phase).toBe('login');
+    after();
 
     LoginLogic.reset();
     logic = LoginLogic.getInst();
@@ -246,33 +268,8 @@ describe('LoginLogic start-up', () => {
     logic.enterLogin();
     await run(p, () => logic.trace.error !== null, 120000);
     expect(logic.trace.retries).toEqual([
-      { step: 'code', attempt: 2 },
-      { step: 'code', attempt: 3 },
-    ]);
-    expect(logic.trace.error).toBe('资源加载失败，请检查网络后重试');
-  });
-
-  it('parses the tables only once their rows are in; rows that do not come are retried, then told', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-    let arrive: (ok: boolean) => void = () => {};
-    const load = vi.spyOn(StartupTablesCode, 'load').mockImplementation(() => new Promise((r) => (arrive = r)));
-    logic.enterLogin();
-    await run(p, () => false, 2000);
-    expect(logic.trace.phase).toBe('loading');
-    expect(logic.trace.tables).toEqual([]);
-    expect(theme).not.toHaveBeenCalled();
-    arrive(true);
-    await run(p, () => logic.trace.phase === 'login');
-    expect(logic.trace.tables.length).toBeGreaterThan(0);
-
-    LoginLogic.reset();
-    logic = LoginLogic.getInst();
-    load.mockResolvedValue(false);
-    logic.enterLogin();
-    await run(p, () => logic.trace.error !== null, 120000);
-    expect(logic.trace.retries).toEqual([
-      { step: 'tables', attempt: 2 },
-      { step: 'tables', attempt: 3 },
+      { step, attempt: 2 },
+      { step, attempt: 3 },
     ]);
     expect(logic.trace.error).toBe('资源加载失败，请检查网络后重试');
   });
