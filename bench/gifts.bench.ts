@@ -189,6 +189,24 @@ const noShines = perFrame();
 const ui = (firstMed.getView() as unknown as { ui: Record<'pop1Tips' | 'pop2Tips' | 'pop3Tips', Container> }).ui;
 for (const t of [ui.pop1Tips, ui.pop2Tips, ui.pop3Tips]) TweenTools.clearTween(t);
 const noBadges = perFrame();
+// The same three pulses on the tween library's own tween (yoyo, repeat for ever), as they ran before
+// the clock had its loops, against the clock's loop once more.
+const clock = h.p.clock;
+const pulses = [ui.pop1Tips, ui.pop2Tips, ui.pop3Tips];
+const libPulses = pulses.map((t) => {
+  t.scale.set(1.05);
+  return clock
+    .tween(t)
+    .to({ scale: { x: 1, y: 1 } }, 1000)
+    .yoyo(true)
+    .repeat(Number.POSITIVE_INFINITY)
+    .start();
+});
+const libBadges = perFrame();
+for (const tw of libPulses) tw.stop();
+for (const t of pulses) TweenTools.scale(t, 1.05, 1000);
+const loopBadges = perFrame();
+for (const t of pulses) TweenTools.clearTween(t);
 fv.wing.stop();
 const nothing = perFrame();
 Director.popView(false);
@@ -202,9 +220,18 @@ console.log(`  its shines stopped   ${noShines.toFixed(1)} bytes`);
 console.log(`  and its badge pulses stopped   ${noBadges.toFixed(1)} bytes`);
 console.log(`  and its wing stopped   ${nothing.toFixed(1)} bytes`);
 console.log(`hall after the window closed   ${closed.toFixed(1)} bytes`);
+console.log(`  the 3 pulses on the library's tween   ${libBadges.toFixed(1)} bytes`);
+console.log(`  the 3 pulses on the clock's loop   ${loopBadges.toFixed(1)} bytes`);
+// Whole-frame figures move in steps of about 16 bytes (one boxed number more or less, as the
+// compiler's tiers settle), so the ratios are of whole frames, the hall's own cost included.
+console.log(
+  `ratios, this run: first purchase / hall after ${(firstFrames / closed).toFixed(2)}x, centre / hall after ${(centreFrames / closed).toFixed(2)}x, frames with the 3 pulses on the library's tween / on the clock's loop ${(libBadges / loopBadges).toFixed(2)}x`,
+);
 console.log(`result: gifts.frame.hall.bytes=${bare.toFixed(1)}`);
 console.log(`result: gifts.frame.centre.bytes=${centreFrames.toFixed(1)}`);
 console.log(`result: gifts.frame.first.bytes=${firstFrames.toFixed(1)}`);
 console.log(`result: gifts.frame.first.badgesOnly.bytes=${(noShines - noBadges).toFixed(1)}`);
 console.log(`result: gifts.frame.closed.bytes=${closed.toFixed(1)}`);
+console.log(`result: gifts.frame.pulses.tween.bytes=${(libBadges - noBadges).toFixed(1)}`);
+console.log(`result: gifts.frame.pulses.loop.bytes=${(loopBadges - noBadges).toFixed(1)}`);
 process.exit(0);

@@ -13,7 +13,8 @@ interface Step {
 /**
  * Endless attention loops on the clock's tween group. A loop lives in its target's tweens, so
  * `clearTween` ends it. Finished steps leave the group at once (the group keeps finished tweens
- * otherwise, and a loop makes new ones every cycle).
+ * otherwise, and a loop makes new ones every cycle). The one-tween pulses and turns (`scale`,
+ * `scale1`, `rotationLoop`) run on the clock's `loop`, whose frames make no garbage.
  */
 export class TweenTools {
   /** Every tween of the clock's group animating this target. */
@@ -69,13 +70,7 @@ export class TweenTools {
   }
 
   static rotationLoop(target: Target, ms: number, direction = 1): void {
-    const start = target.angle;
-    const clock = platform().clock;
-    clock
-      .tween(target)
-      .to({ angle: start + (direction < 0 ? -360 : 360) }, ms)
-      .repeat(Number.POSITIVE_INFINITY)
-      .start();
+    platform().clock.loop(target, { angle: target.angle + (direction < 0 ? -360 : 360) }, ms);
   }
 
   static rotationFan(target: Target, ms: number): void {
@@ -89,12 +84,7 @@ export class TweenTools {
 
   static scale(target: Target, size = 1.2, ms = 500): void {
     target.scale.set(size);
-    platform()
-      .clock.tween(target)
-      .to({ scale: { x: 1, y: 1 } }, ms)
-      .yoyo(true)
-      .repeat(Number.POSITIVE_INFINITY)
-      .start();
+    platform().clock.loop(target, { scale: { x: 1, y: 1 } }, ms, true);
   }
 
   static shrink(target: Target, amount: number, ms: number): void {
@@ -229,12 +219,7 @@ export class TweenTools {
   /** `scale` on a mirrored target: x between −size and −1, y between size and 1. */
   static scale1(target: Target, size = 1.2, ms = 500): void {
     target.scale.set(-size, size);
-    platform()
-      .clock.tween(target)
-      .to({ scale: { x: -1, y: 1 } }, ms)
-      .yoyo(true)
-      .repeat(Number.POSITIVE_INFINITY)
-      .start();
+    platform().clock.loop(target, { scale: { x: -1, y: 1 } }, ms, true);
   }
 
   /** A wiggle of the rotation, then a 1000 ms rest, again and again. */

@@ -1,4 +1,5 @@
 import { Tween } from '@tweenjs/tween.js';
+import { type LoopProps, LoopTween } from './LoopTween';
 import { TweenGroup } from './TweenGroup';
 
 /** Handle of a one-shot or repeating timer; `cancel` is safe to call at any time, more than once. */
@@ -102,7 +103,25 @@ export class GameClock {
    * one again puts it back.
    */
   tween<T extends object>(target: T): Tween<T> {
-    const tw = new Tween(target, this.tweens);
+    return this.track(new Tween(target, this.tweens));
+  }
+
+  /**
+   * A never-ending run of `target` to `to` in `ms` (with `yoyo`, back again every other run) on this
+   * clock's group, started now: the tween library's `repeat(Infinity)` tween, whose frames make no
+   * garbage (see `LoopTween`). Like `tween()`'s, it leaves the group once stopped.
+   */
+  loop<T extends object>(
+    target: T,
+    to: LoopProps,
+    ms: number,
+    yoyo = false,
+    easing?: (k: number) => number,
+  ): LoopTween<T> {
+    return this.track(new LoopTween(target, this.tweens, to, ms, yoyo, easing)).start();
+  }
+
+  private track<W extends Tween<any>>(tw: W): W {
     const start = tw.start.bind(tw);
     tw.start = (time?: number, overrideStartingValues?: boolean) => {
       this.tweens.add(tw);
