@@ -169,12 +169,7 @@ export class WheelView extends FullView {
     if (!lab) return;
     this.stopPulse();
     lab.scale.set(1.05);
-    this.pulse = platform()
-      .clock.tween(lab.scale)
-      .to({ x: 1, y: 1 }, 1000)
-      .yoyo(true)
-      .repeat(Number.POSITIVE_INFINITY)
-      .start();
+    this.pulse = platform().clock.loop(lab.scale, { x: 1, y: 1 }, 1000, true);
   }
 
   private stopPulse(): void {
