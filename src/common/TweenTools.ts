@@ -13,8 +13,9 @@ interface Step {
 /**
  * Endless attention loops on the clock's tween group. A loop lives in its target's tweens, so
  * `clearTween` ends it. Finished steps leave the group at once (the group keeps finished tweens
- * otherwise, and a loop makes new ones every cycle). The one-tween pulses and turns (`scale`,
- * `scale1`, `rotationLoop`) run on the clock's `loop`, whose frames make no garbage.
+ * otherwise, and a loop makes new ones every cycle). The one-tween pulses, fades and turns (`scale`,
+ * `scale1`, `alpha`, `rotation`, `rotationLoop`) run on the clock's `loop`, whose frames make no
+ * garbage.
  */
 export class TweenTools {
   /** Every tween of the clock's group animating this target. */
@@ -65,8 +66,7 @@ export class TweenTools {
 
   /** Turns by `angle` degrees every `ms`, from wherever it is. */
   static rotation(target: Target, ms: number, angle = 360): void {
-    const go = () => TweenTools.chain(target, [() => ({ to: { angle: target.angle + angle }, ms })], go);
-    go();
+    platform().clock.loop(target, { angle: target.angle + angle }, ms, { onward: true });
   }
 
   static rotationLoop(target: Target, ms: number, direction = 1): void {
@@ -79,12 +79,12 @@ export class TweenTools {
 
   static alpha(target: Target, ms: number, from: number, to: number): void {
     target.alpha = from;
-    TweenTools.chain(target, [() => ({ to: { alpha: to }, ms })], () => TweenTools.alpha(target, ms, to, from));
+    platform().clock.loop(target, { alpha: to }, ms, { yoyo: true });
   }
 
   static scale(target: Target, size = 1.2, ms = 500): void {
     target.scale.set(size);
-    platform().clock.loop(target, { scale: { x: 1, y: 1 } }, ms, true);
+    platform().clock.loop(target, { scale: { x: 1, y: 1 } }, ms, { yoyo: true });
   }
 
   static shrink(target: Target, amount: number, ms: number): void {
@@ -219,7 +219,7 @@ export class TweenTools {
   /** `scale` on a mirrored target: x between −size and −1, y between size and 1. */
   static scale1(target: Target, size = 1.2, ms = 500): void {
     target.scale.set(-size, size);
-    platform().clock.loop(target, { scale: { x: -1, y: 1 } }, ms, true);
+    platform().clock.loop(target, { scale: { x: -1, y: 1 } }, ms, { yoyo: true });
   }
 
   /** A wiggle of the rotation, then a 1000 ms rest, again and again. */

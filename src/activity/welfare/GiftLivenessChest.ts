@@ -56,7 +56,7 @@ export abstract class GiftLivenessChest extends SkinnedComponent {
     t.scale.set(1);
     if (!on) return;
     t.scale.set(1.1);
-    platform().clock.loop(t, { scale: { x: 1, y: 1 } }, 500, true);
+    platform().clock.loop(t, { scale: { x: 1, y: 1 } }, 500, { yoyo: true });
   }
 
   protected startGlow(sheet: string, rate: number, setup: (clip: MovieClip) => void): void {

@@ -142,7 +142,7 @@ export class GiftSignView extends GiftSubViewBase {
       tips.visible = true;
       TweenTools.clearTween(tips);
       tips.scale.set(0.95);
-      platform().clock.loop(tips, { scale: { x: 1, y: 1 } }, 1000, true);
+      platform().clock.loop(tips, { scale: { x: 1, y: 1 } }, 1000, { yoyo: true });
     };
     if (!clip) {
       showTips();

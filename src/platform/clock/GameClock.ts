@@ -1,5 +1,5 @@
 import { Tween } from '@tweenjs/tween.js';
-import { type LoopProps, LoopTween } from './LoopTween';
+import { type LoopOptions, type LoopProps, LoopTween } from './LoopTween';
 import { TweenGroup } from './TweenGroup';
 
 /** Handle of a one-shot or repeating timer; `cancel` is safe to call at any time, more than once. */
@@ -107,18 +107,12 @@ export class GameClock {
   }
 
   /**
-   * A never-ending run of `target` to `to` in `ms` (with `yoyo`, back again every other run) on this
-   * clock's group, started now: the tween library's `repeat(Infinity)` tween, whose frames make no
-   * garbage (see `LoopTween`). Like `tween()`'s, it leaves the group once stopped.
+   * A never-ending run of `target` to `to` in `ms` on this clock's group, started now: the tween
+   * library's `repeat(Infinity)` tween, whose frames make no garbage (see `LoopTween`). Like
+   * `tween()`'s, it leaves the group once stopped.
    */
-  loop<T extends object>(
-    target: T,
-    to: LoopProps,
-    ms: number,
-    yoyo = false,
-    easing?: (k: number) => number,
-  ): LoopTween<T> {
-    return this.track(new LoopTween(target, this.tweens, to, ms, yoyo, easing)).start();
+  loop<T extends object>(target: T, to: LoopProps, ms: number, options?: LoopOptions): LoopTween<T> {
+    return this.track(new LoopTween(target, this.tweens, to, ms, options)).start();
   }
 
   private track<W extends Tween<any>>(tw: W): W {

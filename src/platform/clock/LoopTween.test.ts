@@ -26,6 +26,9 @@ interface Case {
   to: LoopProps;
   ms: number;
   yoyo: boolean;
+  /** Each run from the end of the last: the library's relative values, `libTo`. */
+  onward?: boolean;
+  libTo?: Record<string, unknown>;
   easing?: (k: number) => number;
   /** Frame lengths, used in turn until the run is over. */
   steps: number[];
@@ -49,6 +52,16 @@ const cases: Case[] = [
     ms: 4000,
     yoyo: false,
     steps: [1000 / 60, 1000 / 30],
+  },
+  {
+    name: 'a turn that keeps counting: 360 degrees more every second, from 45',
+    from: { angle: 45 },
+    to: { angle: 405 },
+    libTo: { angle: '+360' },
+    onward: true,
+    ms: 1000,
+    yoyo: false,
+    steps: [1000 / 60, 20],
   },
   {
     name: 'a mirrored pulse: x between -1.2 and -1, y between 1.2 and 1',
@@ -88,13 +101,13 @@ describe('LoopTween', () => {
     let frame = 0;
     const tw = clock
       .tween(lib)
-      .to(c.to, c.ms)
+      .to(c.libTo ?? c.to, c.ms)
       .yoyo(c.yoyo)
       .repeat(Number.POSITIVE_INFINITY)
       .onRepeat(() => turned.push(frame));
     if (c.easing) tw.easing(c.easing);
     tw.start();
-    clock.loop(ours, c.to, c.ms, c.yoyo, c.easing);
+    clock.loop(ours, c.to, c.ms, { yoyo: c.yoyo, easing: c.easing, onward: c.onward });
 
     const ends = [read(thing(c.from)), read({ ...thing(c.from), ...c.to } as Thing)];
     const span = ends[0].map((v, i) => Math.abs(ends[1][i] - v));
@@ -106,11 +119,13 @@ describe('LoopTween', () => {
       clock.advance(step);
       elapsed += step;
       const now = read(ours);
-      if (c.yoyo && turned.at(-1) === frame && elapsed % c.ms !== 0) {
-        // The library shows the point that far into the run it has just ended, for this one frame;
+      if ((c.yoyo || c.onward) && turned.at(-1) === frame && elapsed % c.ms !== 0) {
+        // The library shows the point that far into the run it has just ended, for this one frame
+        // (a yoyo's, or a relative one's a whole run back);
         // the loop goes on from the turning point, no further from it than a frame's worth of travel.
         atTurns++;
-        const turn = ends[turned.length % 2];
+        const runs = turned.length;
+        const turn = c.yoyo ? ends[runs % 2] : ends[0].map((v, i) => v + (ends[1][i] - v) * runs);
         const reach = (step / c.ms) * 4; // the steepest part of these easings is twice linear
         for (let i = 0; i < now.length; i++) expect(Math.abs(now[i] - turn[i])).toBeLessThanOrEqual(span[i] * reach);
       } else {
@@ -123,6 +138,7 @@ describe('LoopTween', () => {
       prev = now;
     }
     expect(turned.length).toBeGreaterThanOrEqual(6);
+    if (c.onward) expect(ours.angle).toBeGreaterThan(45 + 360 * 6);
     expect(compared).toBeGreaterThan(atTurns * 5);
   });
 
@@ -136,7 +152,7 @@ describe('LoopTween', () => {
       .yoyo(true)
       .repeat(Number.POSITIVE_INFINITY)
       .start();
-    const loop = clock.loop(ours, { scale: { x: 1, y: 1 } }, 400, true);
+    const loop = clock.loop(ours, { scale: { x: 1, y: 1 } }, 400, { yoyo: true });
     expect(clock.tweens.getAll()).toContain(loop);
     clock.advance(150);
     tw.pause(clock.now);

@@ -18,23 +18,34 @@ interface Movable {
   scale: { x: number; y: number };
 }
 
+/** How a loop runs: back again every other run (`yoyo`), each run on from where the last ended
+ * (`onward`: a turn that keeps counting its degrees), and its easing (linear unless given). */
+export interface LoopOptions {
+  yoyo?: boolean;
+  onward?: boolean;
+  easing?: (k: number) => number;
+}
+
 /** The tween library's own record of when the current run began (moved on by pause and resume). */
 type Timed = { _startTime: number };
 
 /**
  * A tween that runs from where its target is at the start to `to` in `ms`, over and over for ever
- * (with `yoyo`, back again every other run), as the tween library's tween with `repeat(Infinity)`
+ * (with `yoyo`, back again every other run; with `onward`, each run from the end of the last, as
+ * the library's relative "+n" values run), as the tween library's tween with `repeat(Infinity)`
  * does: the same position at every time, the same easing, members of the same group, stopped and
  * paused the same way. Its step works the position out from the time alone and writes it straight
  * to the target, so a frame of it makes no garbage; the library's step makes a closure and boxed
  * numbers on every call, which for a screen of never-ending pulses and turns is a steady stream of
- * collections. At the frame a yoyo turns, the library shows the point that far into the run it has
- * just ended (a one-frame jump back); this step shows the point that far into the new run.
+ * collections. At the frame a yoyo turns (or a relative run gives way to the next), the library
+ * shows the point that far into the run it has just ended (a one-frame jump back); this step shows
+ * the point that far into the new run.
  */
 export class LoopTween<T extends object> extends Tween<T> {
   private readonly target: Movable;
   private readonly ms: number;
   private readonly yoyoing: boolean;
+  private readonly onward: boolean;
   private readonly ease: (k: number) => number;
   private readonly moves: { x: boolean; y: boolean; alpha: boolean; angle: boolean; scale: boolean };
   // Start and end of each property (numbers only, so a step reads and writes no boxed values).
@@ -56,14 +67,14 @@ export class LoopTween<T extends object> extends Tween<T> {
     group: Group | undefined,
     private readonly props: LoopProps,
     ms: number,
-    yoyo = false,
-    easing: (k: number) => number = Easing.Linear.None,
+    options: LoopOptions = {},
   ) {
     super(target, group);
     this.target = target as unknown as Movable;
     this.ms = ms;
-    this.yoyoing = yoyo;
-    this.ease = easing;
+    this.yoyoing = options.yoyo === true;
+    this.onward = !this.yoyoing && options.onward === true;
+    this.ease = options.easing ?? Easing.Linear.None;
     this.moves = {
       x: props.x !== undefined,
       y: props.y !== undefined,
@@ -118,7 +129,7 @@ export class LoopTween<T extends object> extends Tween<T> {
       portion = (elapsed - k * ms) / ms;
     }
     const back = this.yoyoing && k % 2 === 1;
-    const v = this.ease(portion);
+    const v = this.onward ? k + this.ease(portion) : this.ease(portion);
     const t = this.target;
     const m = this.moves;
     if (m.x) t.x = back ? this.x1 + (this.x0 - this.x1) * v : this.x0 + (this.x1 - this.x0) * v;

@@ -169,7 +169,7 @@ export class WheelView extends FullView {
     if (!lab) return;
     this.stopPulse();
     lab.scale.set(1.05);
-    this.pulse = platform().clock.loop(lab.scale, { x: 1, y: 1 }, 1000, true);
+    this.pulse = platform().clock.loop(lab.scale, { x: 1, y: 1 }, 1000, { yoyo: true });
   }
 
   private stopPulse(): void {
