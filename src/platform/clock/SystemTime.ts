@@ -15,10 +15,15 @@ export const browserSystemTime: SystemTime = {
 };
 
 export class FakeSystemTime implements SystemTime {
-  constructor(
-    public epoch = Date.UTC(2026, 0, 1),
-    public mono = 0,
-  ) {}
+  // Given a number where declared: a class field declared bare starts as undefined, and a field
+  // that has held undefined stores every later fraction as a new boxed number (16 bytes a step,
+  // which the benches' frames would count as the client's).
+  epoch = 0;
+  mono = 0;
+  constructor(epoch = Date.UTC(2026, 0, 1), mono = 0) {
+    this.epoch = epoch;
+    this.mono = mono;
+  }
   epochMs(): number {
     return this.epoch;
   }
