@@ -2,7 +2,8 @@
 // (page views and display objects made in each pass, ms a step with the slide's frames), and the heap
 // growth of steady frames with the centre's page shines playing and with the first-purchase window's
 // shines, badge pulses and wing looping, each loop then stopped in turn, against the hall's frames
-// before and after. Runs under Node with pixi's real display objects and the skins from resource/;
+// before and after; and the window's three badge pulses run on the tween library's own yoyo tween
+// against the same pulses on the clock's loop, in the same run. Runs under Node with pixi's real display objects and the skins from resource/;
 // the loop sheets are drawn as the art tool draws them, every other picture is left out.
 import './nodeDom';
 import '../src/platform/testing/pixiNode';
