@@ -191,12 +191,21 @@ describe('the horn panel, a milestone, the level-up panel and a tide in the clas
 
   it('short of stones, a tap on the strip opens the level-up panel, which stays 30 s and closes by its button', async () => {
     step('the level-up panel');
+    // Short of stones the strip slides back 3 s after it opens, so each try opens it by the unlock
+    // button, waits for it to be out, and taps it as it stands. Its left end lies over the unlock
+    // button (which toggles the strip), so the tap goes to its middle, right of the button.
     await tapUntil(
       'the level-up panel',
       async () => {
         if (!(await fx2(page))?.strip?.open) await tapRoom(page, 'unlockBtn');
-        const at = await panelSpot(page, 'UnlockGunUpdateUI');
-        if (at) await page.mouse.click(at.x, at.y);
+        await until(
+          'the strip out',
+          () => fx2(page),
+          (x) => !!x?.strip?.slid,
+          20000,
+        );
+        const at = await panelSpot(page, 'UnlockGunUpdateUI', 0.6, 0.5);
+        if (at && (await fx2(page))?.strip?.slid) await page.mouse.click(at.x, at.y);
       },
       () => fx2(page),
       (x) => !!x?.levelUp,

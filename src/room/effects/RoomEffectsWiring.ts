@@ -232,7 +232,8 @@ export interface Fx2Probe {
   arrival: { shown: boolean; big: boolean; banner: boolean } | null;
   war: { open: boolean; counts: number[]; hint: boolean } | null;
   lottery: { stateLv: number; tier: number; drawn: number; cardsTappable: boolean; prize: number } | null;
-  strip: { open: boolean; ready: boolean; rate: string; cost: string } | null;
+  /** The unlock strip: `slid` once it is fully out, shown and done sliding. */
+  strip: { open: boolean; slid: boolean; ready: boolean; rate: string; cost: string } | null;
   unlockPopup: boolean;
   /** The HUD's lottery strip is slid out. */
   lotteryStrip: boolean;
@@ -297,6 +298,7 @@ function fx2Probe(): Fx2Probe {
       strip instanceof UnlockGunUpdateUI
         ? {
             open: strip.isOpen(),
+            slid: strip.isOpen() && strip.visible && strip.scale.x === 1,
             ready: strip.isCanUnlock,
             rate: strip.gunUpdateTips.text,
             cost: strip.updateGunCost.text,
