@@ -192,8 +192,7 @@ describe('the horn panel, a milestone, the level-up panel and a tide in the clas
   it('short of stones, a tap on the strip opens the level-up panel, which stays 30 s and closes by its button', async () => {
     step('the level-up panel');
     // Short of stones the strip slides back 3 s after it opens, so each try opens it by the unlock
-    // button, waits for it to be out, and taps it as it stands. Its left end lies over the unlock
-    // button (which toggles the strip), so the tap goes to its middle, right of the button.
+    // button, waits for it to be out, and taps its middle as it stands.
     await tapUntil(
       'the level-up panel',
       async () => {

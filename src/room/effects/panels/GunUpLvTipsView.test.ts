@@ -135,23 +135,22 @@ describe('the milestone hint', () => {
     expect(within(hitAt(mid.x, mid.y), tips)).toBe(false);
   });
 
-  it('slides beside the unlock strip as it opens and back as it closes, and the strip keeps its taps', async () => {
+  it('slides past the end of the opening unlock strip and back to where it stood as the strip closes', async () => {
     // no shop: no gift-pack promotion on the strip, so the hint stops at the strip's end
     vi.spyOn(CoreLinks.channel.qd(), 'deleteShop').mockReturnValue(true);
     const ui = await room(1);
     const tips = ui.gunUpLvTips as GunUpLvTipsView;
+    const home = tips.x;
+    expect(home).toBe(ui.uiOffsetX + 80);
     const strip = ui.getUnlockUpdateUI() as unknown as Container & { closeView(): void };
     ui.openGunUpdateGroup();
     run(250);
-    expect(tips.x).toBe(290);
+    expect(tips.x).toBe(home + 210);
+    // beside the strip, not over it: the strip's end and the hint's picture do not meet
     const s = strip.getBounds();
-    const t = tips.getBounds();
-    const right = Math.min(s.x + s.width, t.x + t.width);
-    expect(right).toBeGreaterThan(t.x + 4);
-    // where the strip's end meets the hint, the strip answers
-    expect(within(hitAt((t.x + right) / 2, t.y + 10), strip)).toBe(true);
+    expect(tips.getBounds().x).toBeGreaterThanOrEqual(s.x + s.width);
     strip.closeView();
     run(250);
-    expect(tips.x).toBe(80);
+    expect(tips.x).toBe(home);
   });
 });

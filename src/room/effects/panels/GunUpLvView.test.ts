@@ -2,10 +2,12 @@
 import '../../../platform/testing/pixiNode';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameUtil } from '../../../common/GameUtil';
+import { T_Gun_Table } from '../../../config/T_Gun_Table';
 import { T_GunLvUp_Table } from '../../../config/T_GunLvUp_Table';
 import { Director } from '../../../core/framework/Director';
 import { Item } from '../../../core/model/Item';
 import { platformLog } from '../../../platform/log';
+import { layoutFaults } from '../../../platform/ui/LayoutCheck';
 import { StageTouch } from '../../../platform/stage/StageTouch';
 import { enterClassicRoom, OWN, player, type RoomHarness } from '../../testing/roomHarness';
 import { type GunUpLvView, listScroll, nextMilestone } from './GunUpLvView';
@@ -20,8 +22,8 @@ const run = (ms: number, step = 50) => {
 };
 
 /** At that cannon with those stones and gems, the strip tapped short of stones opens the panel. */
-async function panel(gunId: number, stones: number, gems: number): Promise<GunUpLvView> {
-  h = await enterClassicRoom([player(OWN, 0, { gunId, gems })], { fishes: [] }, 3);
+async function panel(gunId: number, stones: number, gems: number, width = 1280): Promise<GunUpLvView> {
+  h = await enterClassicRoom([player(OWN, 0, { gunId, gems })], { fishes: [] }, 3, {}, width);
   const um = h.um();
   um.setCurGunID(gunId);
   um.setMaxGunID(gunId);
@@ -85,6 +87,28 @@ describe('the level-up panel', () => {
     h.tapPart(v.ui.unlockBtn);
     expect([tips, h.roomSent('UpgradeOrForgeReq')]).toEqual([['符石不足~'], []]);
   });
+
+  it.each([
+    [35, 960],
+    [35, 1680],
+    [1, 1280],
+  ])(
+    'at cannon %i, %i wide: every milestone scrolls in the list’s window, the next in sight, nothing covered',
+    async (gunId, w) => {
+      const v = await panel(gunId, 0, 0, w);
+      run(300);
+      h.touch.sync();
+      const root = Director.getGameLayer().parent!;
+      const faults = layoutFaults(root, { x: 0, y: 0, w, h: 720 }, (x, y) => h.touch.boundary.hitTest(x, y));
+      expect(faults.map((f) => f.message)).toEqual([]);
+      const next = all().indexOf(nextMilestone(all(), T_Gun_Table.getVoByKey(gunId)!.bulletNum)!);
+      expect(v.ui.scroll.scrollV).toBe(listScroll(all().length, next));
+      // the window shows the next milestone's row
+      const row = v.items[next].getBounds();
+      const win = v.ui.scroll.getBounds();
+      expect(row.y >= win.y && row.y + row.height <= win.y + win.height + 1).toBe(true);
+    },
+  );
 
   it('gems cover the stones short after a confirm; the request goes and the panel pops, the bag untouched', async () => {
     const v = await panel(35, 100, 100);

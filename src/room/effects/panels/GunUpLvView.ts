@@ -17,6 +17,7 @@ import type { Button } from '../../../platform/ui/components/Button';
 import type { Image } from '../../../platform/ui/components/Image';
 import type { Label } from '../../../platform/ui/components/Label';
 import type { UIComponent } from '../../../platform/ui/UIComponent';
+import type { Scroller } from '../../../platform/ui/components/Scroller';
 import { SkinnedComponent } from '../../../platform/ui/SkinnedComponent';
 import type { Texture } from 'pixi.js';
 import { costPairs } from './UnlockGunUpdateUI';
@@ -124,7 +125,7 @@ export class GunLvUpUI extends SkinnedComponent {
   gemNumLab!: Label;
   stoneNumLab!: Label;
   infoGroup!: UIComponent;
-  scroll!: UIComponent;
+  scroll!: Scroller;
   listGroup!: UIComponent;
 
   constructor() {
@@ -201,7 +202,9 @@ export class GunUpLvView extends ViewBase {
     });
     const next = nextMilestone(all, rate);
     this.scrollTo = listScroll(all.length, next ? all.indexOf(next) : 0);
-    ui.listGroup.y = -this.scrollTo;
+    // the list scrolls in its window, set so the next milestone shows
+    ui.listGroup.height = ROW_H * all.length;
+    ui.scroll.scrollV = this.scrollTo;
     ui.unlockBtn.on('buttonTap', this.onUnlock, this);
     ui.closeBtn.on('buttonTap', this.onClose, this);
   }

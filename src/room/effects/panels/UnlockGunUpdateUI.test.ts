@@ -1,12 +1,20 @@
 // @vitest-environment happy-dom
 import '../../../platform/testing/pixiNode';
+import { Point, RenderTexture, Texture } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { SheetSpec } from '../../../../tools/art/ArtEntries';
+import { drawSheet } from '../../../../tools/art/draw/movie';
+import { specs as sheetSpecs } from '../../../../tools/art/specs/sheets';
+import { MCFactory } from '../../../common/MCFactory';
 import { GameUtil } from '../../../common/GameUtil';
 import { T_GunLvUp_Table } from '../../../config/T_GunLvUp_Table';
 import { CONFIG } from '../../../core/config/CONFIG';
+import { CoreLinks } from '../../../core/CoreLinks';
 import { Director } from '../../../core/framework/Director';
 import { Item } from '../../../core/model/Item';
+import { MovieClipDataFactory } from '../../../platform/anim/MovieClipData';
 import { platformLog } from '../../../platform/log';
+import { layoutFaults } from '../../../platform/ui/LayoutCheck';
 import { StageTouch } from '../../../platform/stage/StageTouch';
 import { enterClassicRoom, OWN, player, type RoomHarness } from '../../testing/roomHarness';
 import { awardX, UnlockConfirm, unlockKind } from './UnlockConfirm';
@@ -21,8 +29,8 @@ const run = (ms: number, step = 50) => {
 const stones = () => CONFIG.getPropNum(STONE);
 const unlocks = () => h.roomSent('UpgradeOrForgeReq').map((f) => f.body.type);
 
-async function room(gunId: number, held: number, gems = 0): Promise<UnlockGunUpdateUI> {
-  h = await enterClassicRoom([player(OWN, 0, { gunId, gems }), player(8002, 1)]);
+async function room(gunId: number, held: number, gems = 0, width = 1280): Promise<UnlockGunUpdateUI> {
+  h = await enterClassicRoom([player(OWN, 0, { gunId, gems }), player(8002, 1)], { fishes: [] }, 1, {}, width);
   const um = h.um();
   um.setCurGunID(gunId);
   um.setMaxGunID(gunId);
@@ -124,6 +132,60 @@ describe('an unlock from the strip', () => {
     run(400);
     expect([strip.isOpen(), strip.visible]).toEqual([false, false]);
   });
+});
+
+describe('the strip out beside the unlock button', () => {
+  /** The promotion's sheet in the clip factory, as its loaded group puts it there, pictures at their sizes. */
+  function provideSheet(name: string): void {
+    const spec = sheetSpecs.find((x): x is SheetSpec => x.kind === 'sheet' && x.name === name)!;
+    const out = drawSheet(spec);
+    const size = { width: out.png.readUInt32BE(16), height: out.png.readUInt32BE(20) };
+    MCFactory.instance.m_mcFactorys.add(
+      name,
+      new MovieClipDataFactory(out.json, Texture.from(RenderTexture.create(size).source)),
+    );
+  }
+  afterEach(() => MCFactory.instance.clearAll());
+
+  it.each([
+    [960, true],
+    [1280, true],
+    [1680, true],
+    [1280, false],
+  ])(
+    '%i wide, promotion %s: at cannon 1 with ten stones the glowing strip lies clear of the button',
+    async (w, shop) => {
+      vi.spyOn(CoreLinks.channel.qd(), 'deleteShop').mockReturnValue(!shop);
+      provideSheet('mainBtn_list');
+      const strip = await room(1, 10, 0, w);
+      const root = Director.getGameLayer().parent!;
+      const faults = () => {
+        h.touch.sync();
+        return layoutFaults(root, { x: 0, y: 0, w, h: 720 }, (x, y) => h.touch.boundary.hitTest(x, y)).map(
+          (f) => f.message,
+        );
+      };
+      strip.closeView();
+      run(400);
+      const before = faults();
+      // the room's own check, as on entry: enough stones slide the strip out and keep it out
+      h.roomMed().checkGunUpdate();
+      if (shop) await vi.waitFor(() => expect(strip.upBtn?.parent).toBe(strip));
+      run(400);
+      expect([strip.isOpen(), strip.isCanUnlock, strip.numLab.text, !!strip.upBtn]).toEqual([true, true, '1万', shop]);
+      // the strip out, its promotion and the hint beside it add nothing that covers, overlaps or takes another's tap
+      expect(faults().filter((f) => !before.includes(f))).toEqual([]);
+      // a tap on the button's right side is the button's: the glowing strip's unlock
+      (h.roomView().getRoomUI() as unknown as { onResourceLoadComplete(g: string): void }).onResourceLoadComplete(
+        'lotteryui',
+      );
+      const btn = h.roomView().getRoomUI()!.part('unlockBtn');
+      const at = btn.toGlobal(new Point(btn.width * 0.8, btn.height / 2));
+      h.touch.sync();
+      h.touch.tap(at.x, at.y);
+      expect(unlocks()).toEqual([1]);
+    },
+  );
 });
 
 describe('the milestone popup', () => {

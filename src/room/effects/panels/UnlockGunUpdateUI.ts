@@ -20,6 +20,8 @@ import { SkinnedComponent } from '../../../platform/ui/SkinnedComponent';
 import type { UnlockStripLike } from '../../RoomSceneSlots';
 
 const PROGRESS_W = 120;
+/** The hint's x beside the closed strip; it moves to 290, or 355 past the promotion, while the strip is out. */
+const TIPS_HOME = 80;
 /** Cannons from this id on are forged, not unlocked: the promotion no longer shows. */
 const FORGE_FROM = 36;
 
@@ -90,12 +92,15 @@ export class UnlockGunUpdateUI extends SkinnedComponent implements UnlockStripLi
   upBtn: MovieClip | null = null;
   private slide: SeqHandle | null = null;
   private tipsSlide: SeqHandle | null = null;
+  /** The hint's x at rest beside the button, which stands in from the screen's edge by the HUD's margin. */
+  private readonly tipsHome: number;
 
   constructor(
     readonly unLockBtn: Container,
     readonly gunUpLvTips: Container | null,
   ) {
     super('UnlockGunUpdateUI');
+    this.tipsHome = gunUpLvTips?.x ?? TIPS_HOME;
     this.label = 'UnlockGunUpdateUI';
     this.skinName = 'UnlockGunGroup';
   }
@@ -227,14 +232,15 @@ export class UnlockGunUpdateUI extends SkinnedComponent implements UnlockStripLi
     this.slide = TweenSeq.run(this.scale, [{ ms: 200, to: { x: 0 } }], () => {
       this.visible = false;
     });
-    this.moveTips(80);
+    this.moveTips(TIPS_HOME);
   }
 
+  /** Moves the hint to x as measured on a screen without side margin; the HUD's margin shifts it alike. */
   private moveTips(x: number): void {
     const t = this.gunUpLvTips;
     if (!t || t.destroyed) return;
     this.tipsSlide?.cancel();
-    this.tipsSlide = TweenSeq.run(t, [{ ms: 200, to: { x } }]);
+    this.tipsSlide = TweenSeq.run(t, [{ ms: 200, to: { x: this.tipsHome - TIPS_HOME + x } }]);
   }
 
   openGunUpdateGroup(): void {
