@@ -1,13 +1,16 @@
 // The fire rain in the top classic room, reached by its button and its question while a lock runs,
-// paid and struck at the stand-in; the struck bonus fish counts on the lottery strip.
+// paid and struck at the stand-in; then the bonus-fish lottery strip filled by the kills of locked
+// shots until it turns ready, and drawn. The screen's balance equals the stand-in's after each.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Account } from '../server/game/Account';
 import { shotCost } from '../server/game/RoomRules';
 import type { RunningStandIn } from '../server/StandInServer';
+import { T_Lottery_Table } from '../src/config/hall/T_Lottery_Table';
 import { T_Fish_Table } from '../src/config/T_Fish_Table';
 import { launchBrowser, shot, startServer, watchErrors } from './harness';
 import {
+  drawLotteryByTaps,
   enterClassicByTaps,
   frames,
   loginByName,
@@ -34,6 +37,7 @@ const COST = shotCost(GUN);
 const RAIN_SCORE = 50;
 
 const score = (fishId: number) => Number(T_Fish_Table.getVoByKey(fishId)?.score ?? 0);
+const bagOf = (a: Account, id: number) => a.bag.find((b) => b.itemId === id)?.totalCount ?? 0;
 /** Well inside the pond, where a tap reaches the fish and no HUD part lies over it. */
 const inPond = (f: { x: number; y: number }) => f.x > 150 && f.x < 1130 && f.y > 150 && f.y < 570;
 /**
@@ -43,12 +47,14 @@ const inPond = (f: { x: number; y: number }) => f.x > 150 && f.x < 1130 && f.y >
  */
 const LEFT_MS = 20000;
 
-describe('the fire rain in room 6', () => {
+describe('the fire rain and the lottery filled by kills in room 6', () => {
   let browser: Browser;
   let server: RunningStandIn;
   let a: Account;
   let page: Page;
   let errors: string[];
+  /** Bonus fish the rain killed: the lottery's kills so far. */
+  let rainKills = 0;
   const lines: string[] = [];
   /** Frames of one name the stand-in received or sent since line `from`. */
   const wire = (dir: '<-' | '->', name: string, from = 0) =>
@@ -57,6 +63,23 @@ describe('the fire rain in room 6', () => {
       .map((l) => new RegExp(`${dir} \\d+ ${name} (\\{.*\\})$`).exec(l))
       .filter((m): m is RegExpExecArray => !!m)
       .map((m) => JSON.parse(m[1]) as Record<string, any>);
+
+  /** The screen's coins, gems and tickets are the stand-in's once no own shot is in flight. */
+  const balanced = async (what: string) => {
+    await until(
+      `${what}: no own bullet in flight`,
+      () => roomProbe(page),
+      (r) => !!r && r.ownBullets === 0,
+      ROOM_SLOW,
+    );
+    const r = await until(
+      `${what}: the screen's balance is the stand-in's`,
+      () => roomProbe(page),
+      (x) => !!x && x.coins === a.coins && x.coinsInFlight === 0,
+      ROOM_SLOW,
+    );
+    expect(r!.coins).toBe(a.coins);
+  };
 
   /** How long the stand-in keeps the fish on its path at the player's table from now; -1 when it holds no such fish. */
   const leftAtStandIn = (uid: number) => {
@@ -122,7 +145,7 @@ describe('the fire rain in room 6', () => {
       idleMs: 600000,
       ticketMs: 600000,
       room: {
-        // no shot kills: only the rain does
+        // no fish dies until the lottery part turns the kills on: the balance moves by the shots and the rain
         killRate: 0,
         electricRate: 0,
         pace: {
@@ -287,7 +310,66 @@ describe('the fire rain in room 6', () => {
       ROOM_SLOW,
     ))!;
     expect(first.lottery!.ready).toBe(false);
+    rainKills = kills.length;
     if (mostGone.length) console.log(`the page showed up to ${mostGone.length} fish the stand-in had let go`);
     expect(errors).toEqual([]);
   }, 1200000);
+
+  it('kills fill the lottery strip until it is ready; it is drawn by taps and the prize is what the stand-in paid', async () => {
+    const mark = lines.length;
+    // from here a hit kills what it hits; the locked cannon fires on by itself
+    server.pond.killRate(1e9);
+    let ready = null as Awaited<ReturnType<typeof skillProbe>>;
+    const end = Date.now() + ROOM_SLOW * 2;
+    while (!ready && Date.now() < end) {
+      // the lock may run out on a slow page: the player locks again
+      await locked();
+      ready = await until(
+        'the lottery strip ready',
+        () => skillProbe(page),
+        (s) => !!s?.lottery?.ready,
+        30000,
+      ).catch(() => null);
+    }
+    server.pond.killRate(0);
+    expect(ready?.lottery?.ready).toBe(true);
+    await shot(page, 'rain-lottery-ready');
+    // the meter the stand-in told went up one bonus kill at a time, from the rain's kills to the goal
+    expect(rainKills).toBeGreaterThan(0);
+    const told = wire('->', 'LotteryConditonAccumulate', mark).map((m) => Number(m.killNum));
+    expect(told).toEqual([...told].sort((x, y) => x - y));
+    for (let n = rainKills + 1; n <= 5; n++) expect(told).toContain(n);
+    const bonus = paidKills(lines.slice(mark)).filter((k) => k.userId === a.userId && score(k.kind) >= 20);
+    expect(bonus.length).toBeGreaterThanOrEqual(5 - rainKills);
+
+    // the lock runs out and its last shots land; then the screen's balance is the stand-in's
+    await until(
+      'the lock over',
+      () => skillProbe(page),
+      (s) => !!s && !s.locked,
+      ROOM_SLOW * 2,
+    );
+    await balanced('the rain and the kills');
+
+    const coins = a.coins;
+    const tickets = a.coupon;
+    const held = new Map(a.bag.map((x) => [x.itemId, x.totalCount]));
+    const won = await drawLotteryByTaps(page);
+    const award = (T_Lottery_Table.getVoByKey(won.tier) as unknown as Record<string, string>)[`award${won.prize + 1}`];
+    const [item, count] = String(award).split('_').map(Number);
+    expect(count).toBeGreaterThan(0);
+    // the stand-in paid the prize the card showed, once, and the meter starts again
+    if (item === 10001) expect(a.coins).toBe(coins + count);
+    else if (item === 30002) expect(a.coupon).toBe(tickets + count);
+    else expect(bagOf(a, item)).toBe((held.get(item) ?? 0) + count);
+    await until(
+      'the strip starting again',
+      () => skillProbe(page),
+      (s) => !!s?.lottery && !s.lottery.ready && s.lottery.count === '0/10',
+      ROOM_SLOW,
+    );
+    await balanced('the lottery prize');
+    await shot(page, 'rain-lottery-drawn');
+    expect(errors).toEqual([]);
+  }, 1800000);
 });
