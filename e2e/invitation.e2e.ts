@@ -23,6 +23,8 @@ interface InvitationState {
   awards: string[];
   cells: ('empty' | { id: number; text: string; enabled: boolean })[];
   scroll: { v: number; max: number } | null;
+  /** The head picture each friend's cell shows ('' for an empty cell). */
+  heads: string[];
 }
 
 const invitation = async (page: Page) => ((await activityProbe(page))?.invitation ?? null) as InvitationState | null;
@@ -93,6 +95,11 @@ describe('invitations on the QQ mini-game host', () => {
         'empty',
         'empty',
       ]);
+      // each friend's head arrives after the cell is built, also for the friend already claimed
+      s = await invitationWhen(page, 'the heads shown', (x) =>
+        x.heads.slice(0, 3).every((h) => /^head_\d+_png$/.test(h)),
+      );
+      expect(s.heads.slice(0, 3)).toEqual(friends.map((f) => `head_${f.head}_png`));
       faults.push(...(await layoutFaults(page, `InvitationMediator at ${aspect.name}`)));
       await shot(page, `invitation-${aspect.width}`);
 

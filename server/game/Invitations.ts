@@ -46,7 +46,8 @@ export function invitationsOf(
     const n = sw.seeded ?? rng.int(5);
     const friends = Array.from({ length: Math.max(0, Math.floor(n)) }, (_, i) => ({
       id: 900000 + i + 1,
-      head: 1 + rng.int(8),
+      // one of the six heads a player can pick
+      head: 1 + rng.int(6),
       name: rng.pick(NAMES) + (i + 1),
       status: i % 3 === 2 ? CLAIMED : CLAIMABLE,
     }));

@@ -1,7 +1,10 @@
 // @vitest-environment happy-dom
 import '../../platform/testing/pixiNode';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Texture } from 'pixi.js';
 import { FilterEnmu } from '../../common/FilterEnmu';
+import { IconUtil } from '../../common/IconUtil';
+import type { Image } from '../../platform/ui/components/Image';
 import { installDiskSkins } from '../../common/testing/diskSkins';
 import { CoreLinks, localChannelAdapter } from '../../core/CoreLinks';
 import { PLATFORM_ID } from '../../core/enum/PLATFORM_ID';
@@ -161,6 +164,34 @@ describe('the invitations window', () => {
       103 * 4 + 95 - scroll.height,
       true,
     ]);
+  });
+
+  it('a head that arrives after the cell is built shows, also after a claim; a cell refilled keeps only its last head', () => {
+    const loads: [number, (t: Texture | null) => void][] = [];
+    vi.spyOn(IconUtil, 'getHeadIcon').mockImplementation((id, cb) => void loads.push([Number(id), cb]));
+    const v = open();
+    k.reply(A.QQInvRes, {
+      items: [
+        { ...friend(11, 1), head: 3 },
+        { ...friend(12, 0), head: 5 },
+      ],
+    });
+    const [t3, t5, t7] = [Texture.WHITE, new Texture(), new Texture()];
+    tapOn(v.cells[0].part('sureBtn'));
+    k.reply(A.QQInvGet, { id: 11, status: 1 });
+    loads[0][1](t3);
+    loads[1][1](t5);
+    const head = (c: InvitationItemView) => c.part<Image>('iconBmp');
+    expect([head(v.cells[0]).texture, head(v.cells[0]).source]).toEqual([t3, 'head_3_png']);
+    expect(head(v.cells[1]).texture).toBe(t5);
+    // cell 2 refilled with another friend before its first head came: the first head is not shown
+    const cell = v.cells[1];
+    cell.setData({ ...friend(13, 1), head: 7 });
+    const before = head(cell).texture;
+    loads[1][1](t3);
+    expect(head(cell).texture).toBe(before);
+    loads[2][1](t7);
+    expect(head(cell).texture).toBe(t7);
   });
 
   it('a claim: one request for a double tap; status 1 shows all seven rewards and only that cell turns claimed', () => {

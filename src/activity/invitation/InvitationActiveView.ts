@@ -79,6 +79,8 @@ export class InvitationItemView extends SkinnedComponent {
   private unbind: (() => void) | null = null;
   /** A claim is out for this friend: further taps send nothing until its answer. */
   private claiming = false;
+  /** Counts head loads: only the last one asked for may show. */
+  private headLoad = 0;
 
   constructor(entry: AppMsg.IQQInvItem | null = null) {
     super('InvitationItemView');
@@ -94,6 +96,7 @@ export class InvitationItemView extends SkinnedComponent {
 
   setData(entry: AppMsg.IQQInvItem | null): void {
     this.entry = entry;
+    const load = ++this.headLoad;
     this.unbinds();
     const group = this.part('roleGroup');
     // The invite look belongs to an empty cell only: under a friend's row it would show through.
@@ -107,8 +110,9 @@ export class InvitationItemView extends SkinnedComponent {
       this.unbind = onTap(btn, () => this.claim());
       const head = this.part<Image>('iconBmp');
       const headId = Number(entry.head ?? 1);
+      // A claim replaces the entry, so a head that arrives later is matched by its load, not its entry.
       IconUtil.getHeadIcon(headId, (tex) => {
-        if (tex && !this.destroyed && this.entry === entry) head.setPicture(`head_${headId}_png`, tex);
+        if (tex && !this.destroyed && this.headLoad === load) head.setPicture(`head_${headId}_png`, tex);
       });
       this.part<Label>('nameLab').text = String(entry.name ?? '');
       this.freshBtnStatus(Number(entry.status ?? 0));
@@ -270,6 +274,7 @@ export class InvitationActiveView extends FullView {
       count: this.ui?.part<Label>('invitationLab').text ?? '',
       awards: this.awards.map((a) => a.countText),
       cells: this.cells.map((c) => (c.getId() === -1 ? 'empty' : { id: c.getId(), ...c.claimState })),
+      heads: this.cells.map((c) => (c.getId() === -1 ? '' : c.part<Image>('iconBmp').source)),
       scroll: this.ui
         ? { v: this.ui.part<Scroller>('roleScroll').scrollV, max: this.ui.part<Scroller>('roleScroll').maxScrollV }
         : null,
