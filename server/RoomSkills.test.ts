@@ -241,6 +241,27 @@ describe('strikes at the stand-in', () => {
     expect((await a.room.next<AppMsg.UseKillSoonRes>(A.UseKillSoonRes)).code).toBe(2);
   });
 
+  it('the test switch casts an instant kill for a seated player as the player would: paid, told to the table, struck at the landing', async () => {
+    await start();
+    const a = await enter('ann');
+    const b = await enter('ben');
+    const [uid] = uidsOf(a.pond.fishes);
+    account(a).bag.push({ itemId: 50004, totalCount: 1, expried: 0 });
+    expect(server!.pond.killSoon(a.userId, [uid])).toBe(true);
+    const [ra, rb] = await Promise.all([
+      a.room.next<AppMsg.UseKillSoonRes>(A.UseKillSoonRes),
+      b.room.next<AppMsg.UseKillSoonRes>(A.UseKillSoonRes),
+    ]);
+    for (const r of [ra, rb]) expect([r.code, r.userid, r.rateNum, r.fuids]).toEqual([0, a.userId, 1, [uid]]);
+    expect(bag(a, 50004)).toBe(0);
+    // another seat's report of the strike kills nothing; the caster's does
+    b.room.send(A.UseKillSoonReq, { type: 12, fids: [uid] });
+    a.room.send(A.UseKillSoonReq, { type: 12, fids: [uid] });
+    const kill = await b.room.next<AppMsg.FishingHitRes>(A.FishingHitRes);
+    expect([kill.fishingHit[0].fishId, kill.fishingHit[0].userId]).toEqual([uid, a.userId]);
+    expect(server!.pond.killSoon(99999, [uid])).toBe(false);
+  });
+
   it('the fish a fire rain strikes count for the lottery meter as kills: a bonus fish adds its score, a small one nothing', async () => {
     await start();
     const a = await enter('ann');

@@ -111,6 +111,11 @@ export class Endpoint<D extends object = Record<string, unknown>> {
     return this.handlers.has(action);
   }
 
+  /** Runs the handler of an action as though the connection had sent it (the stand-in's test switches). */
+  deliver(conn: Conn<D>, action: number, body: unknown): void {
+    void this.handlers.get(action)?.(conn, body as never, action);
+  }
+
   get isAccepting(): boolean {
     return this.accepting;
   }

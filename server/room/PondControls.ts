@@ -30,6 +30,11 @@ export interface PondControls {
   roomStateOf(userId: number): { roomState: number; isStart: number } | undefined;
   /** Scales every kill chance from the next hit on (1 = the rule as it stands, 0 = no kills). */
   killRate(rate: number): void;
+  /**
+   * A seated player casts the instant kill on these fish, as the energy rooms' button asks it: paid,
+   * told to the table, the fish struck when the caster's screen reports the strike.
+   */
+  killSoon(userId: number, fuids: number[]): boolean;
 }
 
 export function pondControls(rooms: readonly RoomServer[]): PondControls {
@@ -71,6 +76,15 @@ export function pondControls(rooms: readonly RoomServer[]): PondControls {
       }
       return undefined;
     },
+    killSoon: (userId, fuids) =>
+      rooms.some((r) =>
+        r.tables.some((t) => {
+          const s = t.seatOf(userId);
+          if (!s?.conn) return false;
+          r.endpoint.deliver(s.conn, A.UseKillSoonReq, { type: 2, fids: fuids });
+          return true;
+        }),
+      ),
     killRate: (rate) => {
       for (const r of rooms) r.killRate = rate;
     },

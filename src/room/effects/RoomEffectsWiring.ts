@@ -49,6 +49,9 @@ import { UserModel } from '../../core/model/UserModel';
 const view = (v: Container) => v as RoomViewLike;
 
 /** Puts the room effects into the room's slots; the room chunk calls it when it loads. */
+/** The kill-soon shows made in the room now (the room keeps one a seat and drops them as it closes). */
+let killsoons: KillsoonEffect[] = [];
+
 export function installRoomEffects(): void {
   RoomLinks.makeNet = (nId) => new NetObj(nId);
   RoomLinks.makeBaoEffect = () => new BaoEffect();
@@ -204,11 +207,16 @@ function installSkillShows(): void {
     },
   });
   SkillLinks.makeFireRain = () => new FireRainEffect();
-  SkillLinks.makeKillsoon = () => new KillsoonEffect();
+  SkillLinks.makeKillsoon = () => {
+    const ef = new KillsoonEffect();
+    killsoons.push(ef);
+    return ef;
+  };
   SkillLinks.makeCallTip = () => new CallTipEffect();
   // the room's close: the explosions' data goes, and the banner with the room
   SkillLinks.clearDB = () => {
     KillsoonEffect.clearDB();
+    killsoons = [];
     FireRainEffect.clearDB();
     banner?.destroy();
     banner = null;
@@ -243,6 +251,8 @@ export interface Fx2Probe {
   levelUp: boolean;
   /** The tide warning is on show. */
   tide: boolean;
+  /** Kill-soon shows begun in this room and those still on. */
+  killsoon: { begun: number; showing: number };
 }
 
 function hornProbe(v: HaojiaoView | BigHaojiaoView): NonNullable<Fx2Probe['horn']> {
@@ -309,6 +319,10 @@ function fx2Probe(): Fx2Probe {
     horn: horn?.view.parent ? hornProbe(horn.view) : null,
     levelUp: Director.stackNames().includes('GunUpLvMediator'),
     tide: !!tideShow?.parent && !tideShow.destroyed,
+    killsoon: {
+      begun: killsoons.reduce((n, k) => n + k.shows(), 0),
+      showing: killsoons.filter((k) => k.isRunning()).length,
+    },
   };
 }
 

@@ -102,6 +102,11 @@ export abstract class StrikeEffect implements StrikeEffectLike {
     return this.running;
   }
 
+  /** How many shows this object has begun. */
+  shows(): number {
+    return this.run;
+  }
+
   protected pauseFish(): void {
     const a = this.action;
     if (!a || a.getFrozen?.()) return;
