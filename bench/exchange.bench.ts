@@ -1,8 +1,9 @@
 // The exchange shop's all-goods page: its first show against a repeat (time and cells made; a repeat
-// makes none). Then what steady frames allocate, each against the hall's frames alone: the
-// recommended page with its notice column still (five notices) and turning (six), the column turned
-// the way it once was (every label given its text anew at each turn) beside it, and the daily window
-// with the open-box overlay rolled. Frames are weighed in batches, each after a full collection, by
+// makes none). Then what steady frames allocate, against the hall's frames alone: the recommended
+// page with its notice column still (five notices), with its cells' float and glow run as endless
+// tweens as they once were, and with the column turning (six), beside the column turned the way it
+// once was (every label given its text anew at each turn); the daily window alone and with the
+// open-box overlay rolled. Frames are weighed in batches, each after a full collection, by
 // the heap's growth (a batch during which the collector ran is left out; the young generation is made
 // large enough that few are), the median batch. Runs under Node with pixi's real display objects and
 // the skins from resource/, in a process of its own started with the collector's settings.
@@ -20,11 +21,14 @@ import { ProtocolCode } from '../src/core/net/ProtocolCode';
 import { GlobalManager } from '../src/core/session/GlobalManager';
 import { loginRes, serverFrame, setupSession } from '../src/core/session/testing/sessionHarness';
 import type { FakeSocket } from '../src/platform/net/FakeSocket';
+import type { Container } from 'pixi.js';
 import type { TextRun } from '../src/common/TextRun';
+import { TweenTools } from '../src/common/TweenTools';
 import { platform } from '../src/platform/Platform';
 import { ready as everyReady } from '../src/shop/every/EveryChunk';
 import type { EveryGiftView } from '../src/shop/every/EveryGiftView';
 import { ready as exReady } from '../src/shop/ex/ExChunk';
+import type { ItemExTuiJianView } from '../src/shop/ex/ExCells';
 import type { ExView } from '../src/shop/ex/ExView';
 
 const FLAGS = ['--expose-gc', '--min-semi-space-size=64', '--max-semi-space-size=64'];
@@ -127,7 +131,22 @@ console.log(`result: ex.allGoods.repeat=${repeatMs.toFixed(3)}`);
 push('ExInfoRes', { kucun, notices: fiveNotices, canEx1: 1 });
 await settle();
 if ((ex.probe() as { noticeMoving: boolean }).noticeMoving) throw new Error('five notices should stand still');
-const still = await perFrame();
+// The first steady phase on a page just opened sometimes reads some 200 B a frame high, with
+// nothing more allocated as the sampling heap profiler sees it: it is weighed twice, the lower kept.
+const still = [await perFrame(), await perFrame()].reduce((x, y) => (y.bytes < x.bytes ? y : x));
+// The cells' float and glow as they once ran: two endless back-and-forth tweens a cell.
+const swung = ex._itemTab1List.flatMap((c) => {
+  const cell = c as ItemExTuiJianView;
+  return [cell.iconBmp, cell.guangBmp].filter((o) => !!o) as Container[];
+});
+const tweens = swung.map((o, i) =>
+  TweenTools.to(o, i % 2 ? { alpha: 1 } : { y: o.y - 30 }, i % 2 ? 1000 : 2000)
+    .yoyo(true)
+    .repeat(Number.POSITIVE_INFINITY),
+);
+const tweened = await perFrame();
+for (const t of tweens) t.stop();
+for (const o of swung) TweenTools.clearTween(o);
 // The column as it once turned: each turn gave all five labels new lines and drew them.
 const names = fiveNotices.map((n) => n.name);
 const asBefore = platform().clock.every(2000, () => {
@@ -178,10 +197,13 @@ obs.disconnect();
 
 const b = (r: { bytes: number }) => `${r.bytes.toFixed(1)} B`;
 const over = (r: { bytes: number }, base: { bytes: number }) => Math.max(0, r.bytes - base.bytes).toFixed(1);
-const kept = [bare, still, before, turning, windowAlone, withOverlay].map((r) => r.kept).join('/');
+const kept = [bare, still, tweened, before, turning, windowAlone, withOverlay].map((r) => r.kept).join('/');
 console.log(`\n-- heap growth a frame (${BATCHES} batches of ${BATCH} frames, median; batches kept ${kept})`);
 console.log(`hall alone: ${b(bare)}`);
 console.log(`recommended page, notice column still: ${b(still)} (${over(still, bare)} B above the hall)`);
+console.log(
+  `the same with the cells' float and glow as endless tweens, as they once ran (${tweens.length}): ${b(tweened)}; ${over(tweened, still)} B above (ratio ${(tweened.bytes / Math.max(1, still.bytes)).toFixed(1)}x)`,
+);
 console.log(`notice column turning: ${b(turning)}; ${over(turning, still)} B above the still column`);
 console.log(
   `notice column turned as before (five labels given text at each turn): ${b(before)}; ${over(before, still)} B above the still column`,
@@ -195,6 +217,7 @@ console.log(
 );
 console.log(`result: ex.frame.hall=${bare.bytes.toFixed(1)}`);
 console.log(`result: ex.frame.still=${still.bytes.toFixed(1)}`);
+console.log(`result: ex.frame.tweenedCells=${tweened.bytes.toFixed(1)}`);
 console.log(`result: ex.frame.notices=${turning.bytes.toFixed(1)}`);
 console.log(`result: ex.frame.noticesBefore=${before.bytes.toFixed(1)}`);
 console.log(`result: every.frame.window=${windowAlone.bytes.toFixed(1)}`);

@@ -9,6 +9,7 @@ import { UIWrap } from '../../common/widgets/UIWrap';
 import type { T_Ex } from '../../config/hall/T_Ex_Table';
 import { T_Ex_Table } from '../../config/hall/T_Ex_Table';
 import type { MovieClip } from '../../platform/anim/MovieClip';
+import { platform } from '../../platform/Platform';
 import type { Group } from '../../platform/ui/components/Group';
 import type { Image } from '../../platform/ui/components/Image';
 import type { Label } from '../../platform/ui/components/Label';
@@ -172,13 +173,12 @@ export class ItemExTuiJianView extends SkinnedComponent implements ExCell {
     TweenTools.to(zuo, { y: y0 }, 300, () => {
       if (this.destroyed) return;
       if (this.infoGroup) this.infoGroup.visible = true;
-      const iy = icon.y;
-      TweenTools.to(icon, { y: iy - 30 }, 2000)
-        .yoyo(true)
-        .repeat(Number.POSITIVE_INFINITY);
+      // Never-ending, on the clock's loop tween: its frames make no garbage.
+      const clock = platform().clock;
+      clock.loop(icon, { y: icon.y - 30 }, 2000, { yoyo: true });
       if (this.guangBmp) {
         this.guangBmp.alpha = 0.5;
-        TweenTools.to(this.guangBmp, { alpha: 1 }, 1000).yoyo(true).repeat(Number.POSITIVE_INFINITY);
+        clock.loop(this.guangBmp, { alpha: 1 }, 1000, { yoyo: true });
       }
     }).easing(Easing.Back.Out);
   }

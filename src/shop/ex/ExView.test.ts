@@ -4,8 +4,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameUtil } from '../../common/GameUtil';
 import { CoreLinks } from '../../core/CoreLinks';
 import { Director } from '../../core/framework/Director';
+import { TweenTools } from '../../common/TweenTools';
 import { Label } from '../../platform/ui/components/Label';
 import { type PanelHarness, setupPanels } from '../../panels/testing/panelHarness';
+import type { ItemExTuiJianView } from './ExCells';
 import { ExMediator } from './ExMediator';
 import { ExView } from './ExView';
 
@@ -113,7 +115,7 @@ describe('the notice column', () => {
     [7, 1],
     [11, 1],
   ])(
-    'with %i notices keeps the order over turns, one place every 2 s, at most %i label given text a turn',
+    'with %i notices keeps the order over turns, one place every 2 s, %i label given new text a turn after the first',
     (n, drawsPerTurn) => {
       const v = openWith(n);
       expect(column(v)).toEqual({ names: expected(n, 0), ys: [0, 75, 150, 225, 300] });
@@ -150,5 +152,42 @@ describe('the notice column', () => {
     expect((v.probe() as { noticeMoving: boolean }).noticeMoving).toBe(false);
     h.serve('ExInfoRes', { kucun: [], notices: [], canEx1: 1 });
     expect(column(v).names).toEqual([]);
+  });
+});
+
+describe("the recommended cells' float and glow", () => {
+  it('float 30 px up and back over 2000 ms each way and pulse between 0.5 and 1 over 1000 ms, until the close', async () => {
+    const { v } = open([{ itemId: 4, count: 5 }]);
+    // The pictures load, then the pedestals rise (300 ms).
+    for (let i = 0; i < 20 && !(v._itemTab1List[0] as ItemExTuiJianView).infoGroup?.visible; i++) {
+      await new Promise((r) => setTimeout(r, 5));
+      h.p.advance(100);
+    }
+    const cell = v._itemTab1List[0] as ItemExTuiJianView;
+    const icon = cell.iconBmp!;
+    const glow = cell.guangBmp!;
+    expect(cell.infoGroup!.visible).toBe(true);
+    // Sample the swing at its turning points, from wherever it stands now.
+    const seen: [number, number][] = [];
+    for (let i = 0; i < 8; i++) {
+      seen.push([icon.y, glow.alpha]);
+      h.p.advance(500);
+    }
+    const ys = seen.map(([y]) => y);
+    const top = Math.min(...ys);
+    expect(Math.max(...ys) - top).toBeCloseTo(30, 0);
+    // Half a swing (2000 ms) apart, the picture is as far below its top as it was above it.
+    for (let i = 0; i + 4 < ys.length; i++) expect(ys[i] - top + (ys[i + 4] - top)).toBeCloseTo(30, 0);
+    const alphas = seen.map(([, a]) => a);
+    expect(Math.min(...alphas)).toBeGreaterThanOrEqual(0.5 - 1e-9);
+    expect(Math.max(...alphas)).toBeLessThanOrEqual(1 + 1e-9);
+    // 1000 ms apart, the glow is as far over 0.5 as it was under 1.
+    for (let i = 0; i + 2 < alphas.length; i++) expect(alphas[i] - 0.5 + (alphas[i + 2] - 0.5)).toBeCloseTo(0.5, 2);
+    // Closing stops them.
+    const icons = v._itemTab1List.map((c) => (c as ItemExTuiJianView).iconBmp!);
+    const moving = () => icons.flatMap((o) => TweenTools.tweensOf(o)).length;
+    expect(moving()).toBe(6);
+    Director.popView(false);
+    expect(moving()).toBe(0);
   });
 });
