@@ -5,10 +5,12 @@ import { bankruptNow, reliefCoins, reliefWait } from '../server/room/RoomPanelAn
 import { setTaskProgress, taskOf } from '../server/room/RoomTasks';
 import type { RunningStandIn } from '../server/StandInServer';
 import { T_Task_Table } from '../src/config/hall/T_Task_Table';
-import { launchBrowser, shot, startServer, watchErrors } from './harness';
+import { shot, watchErrors } from './harness';
+import { type RoomBed, roomBed, roomPlayer } from './roomSteps';
 import {
   enterClassicByTaps,
   inHall,
+  layoutFaults,
   leaveRoomByTaps,
   loginByName,
   panelSpot,
@@ -40,30 +42,21 @@ async function doubleTap(page: Page, label: string): Promise<void> {
 }
 
 describe('the room task and the relief in a classic room', () => {
+  let bed: RoomBed;
   let browser: Browser;
   let server: RunningStandIn;
   let a: Account;
-  const lines: string[] = [];
+  let lines: string[];
 
   beforeAll(async () => {
-    server = await startServer({
-      debug: true,
-      log: (l) => lines.push(l),
-      idleMs: 600000,
-      ticketMs: 600000,
-      room: { pace: { fishEveryMs: 800, prefill: 8, warHeadEveryMs: 0, bossEveryMs: 600000, waveGapMs: 600000 } },
-    });
-    a = await server.world.accounts.create('menuA2E', 'menu12345');
-    a.coins = 3_000_000;
-    a.vipLevel = 1;
-    server.world.accounts.changed();
-    browser = await launchBrowser();
+    bed = await roomBed();
+    ({ server, browser, lines } = bed);
+    a = await roomPlayer(server, 'menuA2E', 'menu12345', { vipLevel: 1 });
   }, 120000);
 
   afterAll(async () => {
     reliefWait.seconds = 60;
-    await browser?.close();
-    await server?.close();
+    await bed?.close();
   });
 
   it('a task through its progress to one claim; the relief counted down and claimed once', async () => {
@@ -128,6 +121,10 @@ describe('the room task and the relief in a classic room', () => {
         ROOM_SLOW,
       ))!;
       await shot(page, 'panels-relief');
+      // the seat's own layout: the stamp leaves the seat's multiplier readable, the relief stands clear
+      // of the own cannon and its taps, and the empty seats show no multiplier under their marks
+      const faults = await layoutFaults(page, 'the bankrupt seat with its relief');
+      expect(faults.filter((f) => /SupplyView|pos_\d|rageLab_num|chakan|waiting_\d/.test(f))).toEqual([]);
       await tapPanel(page, 'SupplyView/root');
       const seen = new Set<string>([first.text]);
       const from = Date.now();

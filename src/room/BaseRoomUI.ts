@@ -75,6 +75,8 @@ export function anchorIndex(serverSeat: number, flip: boolean): number {
  */
 /** How far a bottom seat's cannon reaches up from its seat point. */
 const BOTTOM_CANNON_HEIGHT = 230;
+/** How far from its seat point the relief stands when it stands beside its cannon. */
+const RELIEF_BESIDE = 64;
 
 export class BaseRoomUI extends UIBase {
   roomModel: RoomModel | null;
@@ -224,6 +226,9 @@ export class BaseRoomUI extends UIBase {
     if (seat < 0 || seat > 3) return;
     this.p(`groupGun_${seat}`).visible = visible;
     this.p(`group_${seat}`).visible = visible;
+    // the seat's multiplier plate stands beside its balance panel: an empty seat shows neither
+    const rate = this.opt(`rateGroup_${seat}`);
+    if (rate) rate.visible = visible;
     const wait = this.p(`waiting_${seat}`);
     wait.visible = !visible;
     TweenTools.clearTween(wait);
@@ -298,11 +303,30 @@ export class BaseRoomUI extends UIBase {
       this.supplyView?.destroy();
       const v = RoomSceneSlots.makeSupplyView(seat);
       v.label = String(seat);
-      v.position.set(-71, -200);
+      const [x, y] = this.reliefAt(seat);
+      v.position.set(x, y);
+      // the share button beside the body toward the stage's edge; above it when the relief stands
+      // beside its cannon
+      v.adPlace = x !== -71 ? 'above' : this.getGunGroup(seat).x < this.W / 2 ? 'left' : 'right';
       this.getGunGroup(seat).addChild(v);
       v.startTick();
       this.supplyView = v;
     }
+  }
+
+  /**
+   * The relief's place in its seat group: 200 above the seat point, where its cannon's top is (the
+   * relief draws itself above that place). Where the skill bar stands over the bottom cannons (a narrow
+   * screen) it stands beside its cannon instead, on the side of the stage's edge, below the bar.
+   */
+  private reliefAt(seat: number): [number, number] {
+    const above: [number, number] = [-71, -200];
+    const bar = this.frozenAndLockUI;
+    const group = this.getGunGroup(seat);
+    if (!bar?.visible || bar.parent !== group.parent) return above;
+    const barBottom = bar.y + bar.height - group.y;
+    if (bar.x > group.x + 71 || bar.x + bar.width < group.x - 71 || barBottom > -200) return above;
+    return [group.x < this.W / 2 ? -RELIEF_BESIDE - 142 : RELIEF_BESIDE, -104];
   }
 
   /** The relief widget of the bankrupt own seat, while it shows. */

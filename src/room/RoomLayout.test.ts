@@ -1,16 +1,44 @@
 // @vitest-environment happy-dom
 import '../platform/testing/pixiNode';
 import { Container, Sprite, Text, Texture, TextureSource } from 'pixi.js';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ResUtils } from '../common/ResUtils';
+import { CoreLinks } from '../core/CoreLinks';
+import { PLATFORM_ID } from '../core/enum/PLATFORM_ID';
+import { _Notification_ } from '../core/event/_Notification_';
+import { NotifyEnum } from '../core/event/NotifyEnum';
 import { Director } from '../core/framework/Director';
+import { ResourceManager } from '../platform/res/ResourceManager';
 import { StageTouch } from '../platform/stage/StageTouch';
 import { layoutFaults } from '../platform/ui/LayoutCheck';
 import { ClassicLinks } from './classic/ClassicLinks';
 import type { RoomUI } from './classic/RoomUI';
+import { BankruptUI } from './effects/BankruptUI';
+import { ROOM_PANEL_GROUP } from './effects/panels/RoomPanelsWiring';
 import { ObjectLayer } from './ObjectLayer';
 import { enterClassicRoom, OWN, player } from './testing/roomHarness';
 
-afterEach(() => StageTouch.setSource(null));
+afterEach(() => {
+  StageTouch.setSource(null);
+  vi.restoreAllMocks();
+});
+
+/** Builds the room with a task strip as wide as the real one. */
+async function withWideStrip<T>(enter: () => Promise<T>): Promise<T> {
+  const made = ClassicLinks.makeGameTaskView;
+  ClassicLinks.makeGameTaskView = () => {
+    const strip = Object.assign(new Container({ label: 'GameTaskView' }), {
+      checkTaskStatus: () => {},
+      startTaskAni: () => {},
+      destoryListener: () => {},
+    });
+    strip.addChild(new Sprite(new Texture({ source: new TextureSource({ width: 320, height: 110 }) })));
+    return strip;
+  };
+  return enter().finally(() => {
+    ClassicLinks.makeGameTaskView = made;
+  });
+}
 
 describe('the room HUD at every screen shape', () => {
   it("a fish swimming over another fish's bubble is no fault; a HUD caption under a picture still is", () => {
@@ -45,20 +73,9 @@ describe('the room HUD at every screen shape', () => {
   ])('%i wide, own seat %i: balances, multipliers and skill buttons lie clear of each other', async (w, own) => {
     const rich = { coins: 123_456_789 };
     const others = [0, 1, 2, 3].filter((s) => s !== own).map((s, i) => player(9000 + i, s, rich));
-    // a task strip as wide as the real one, shown (slid down to 0)
-    const made = ClassicLinks.makeGameTaskView;
-    ClassicLinks.makeGameTaskView = () => {
-      const strip = Object.assign(new Container({ label: 'GameTaskView' }), {
-        checkTaskStatus: () => {},
-        startTaskAni: () => {},
-        destoryListener: () => {},
-      });
-      strip.addChild(new Sprite(new Texture({ source: new TextureSource({ width: 320, height: 110 }) })));
-      return strip;
-    };
-    const h = await enterClassicRoom([player(OWN, own, rich), ...others], { fishes: [] }, 1, {}, w).finally(() => {
-      ClassicLinks.makeGameTaskView = made;
-    });
+    const h = await withWideStrip(() =>
+      enterClassicRoom([player(OWN, own, rich), ...others], { fishes: [] }, 1, {}, w),
+    );
     const strip = (h.roomView().getRoomUI() as RoomUI).getTaskUI() as unknown as Container;
     strip.y = 0;
     // full size where the top seats leave it room, shrunk only on the narrow screen
@@ -79,4 +96,87 @@ describe('the room HUD at every screen shape', () => {
     // the bar stays at the bottom where the bottom seats leave it room, else it stands above their cannons
     expect(bar.y + bar.height >= 700).toBe(w >= 1280);
   });
+});
+
+describe('empty seats at every screen shape', () => {
+  it.each([960, 1280, 1680])('%i wide, alone at the table: no multiplier under a waiting mark', async (w) => {
+    const h = await withWideStrip(() => enterClassicRoom([player(OWN, 0)], { fishes: [] }, 1, {}, w));
+    const ui = h.roomView().getRoomUI()!;
+    for (const seat of [1, 2, 3]) {
+      expect([ui.part(`waiting_${seat}`).visible, ui.part(`rateGroup_${seat}`).visible]).toEqual([true, false]);
+    }
+    const faults = layoutFaults(Director.getGameLayer().parent!, { x: 0, y: 0, w, h: 720 });
+    expect(faults.filter((f) => f.rule !== 'untappable').map((f) => f.message)).toEqual([]);
+    // the task strip still fits between the top seats' plates, which an empty seat hides
+    const strip = (ui as RoomUI).getTaskUI() as unknown as Container;
+    expect(strip.parent!.scale.x < 1).toBe(w < 1280);
+  });
+});
+
+describe('a bankrupt seat at every screen shape', () => {
+  it.each([
+    [960, 0, PLATFORM_ID.LOCAL],
+    [960, 1, PLATFORM_ID.LOCAL],
+    [1280, 1, PLATFORM_ID.LOCAL],
+    [1680, 0, PLATFORM_ID.LOCAL],
+    [1280, 2, PLATFORM_ID.LOCAL],
+    // with the share button beside or above the relief
+    [1280, 0, PLATFORM_ID.EQ],
+    [1680, 1, PLATFORM_ID.EQ],
+    [960, 0, PLATFORM_ID.EQ],
+    [960, 1, PLATFORM_ID.EW],
+  ])(
+    '%i wide, own seat %i, channel %s: the stamps leave the multipliers readable and the relief clear of the cannon',
+    async (w, own, channel) => {
+      // another player across the table, shown at the top, bankrupt too; every seat taken
+      const across = own < 2 ? 2 : 0;
+      const rest = [0, 1, 2, 3].filter((s) => s !== own && s !== across);
+      const h = await enterClassicRoom(
+        [player(OWN, own, { coins: 10 }), player(9001, across, { coins: 10 }), ...rest.map((s) => player(9002 + s, s))],
+        { fishes: [] },
+        1,
+        {},
+        w,
+      );
+      ResourceManager.instance.createGroup(ROOM_PANEL_GROUP, []);
+      const qd = CoreLinks.channel.qd();
+      vi.spyOn(CoreLinks.channel, 'qd').mockReturnValue({ ...qd, id: channel });
+      // the stamp's picture at the size of its art
+      const load = ResUtils.loadResSingle.bind(ResUtils);
+      vi.spyOn(ResUtils, 'loadResSingle').mockImplementation((name, cb, owner) =>
+        name === 'bankrupt_fishing_png'
+          ? cb?.(new Texture({ source: new TextureSource({ width: 161, height: 106 }) }))
+          : load(name, cb, owner),
+      );
+      h.push('Bankrupt', { state: 0, userId: OWN, canReliefTime: CoreLinks.time.getCurrTime() + 30 });
+      h.push('Bankrupt', { state: 0, userId: 9001, canReliefTime: CoreLinks.time.getCurrTime() + 30 });
+      const ui = h.roomView().getRoomUI()!;
+      const shown = h.roomView().getIsFlip() ? 3 - own : own;
+      const host = ui.getGunGroup(shown).getChildByLabel(String(shown)) as unknown as { view: Container | null };
+      await vi.waitFor(() => expect(host?.view).toBeTruthy());
+      const stamps = [shown, h.roomView().getIsFlip() ? 3 - across : across].map((s) =>
+        ui.getGunGroup(s).children.find((c) => c instanceof BankruptUI),
+      );
+      expect(stamps.map((s) => (s as BankruptUI | undefined)?.bmp.texture.height)).toEqual([106, 106]);
+      // the unlock strip out beside its button; the stamp has landed
+      ui.openGunUpdateGroup();
+      h.p.advance(500);
+      expect(ui.getUnlockUpdateUI()?.isOpen()).toBe(true);
+      const root = Director.getGameLayer().parent!;
+      h.touch.sync();
+      const faults = layoutFaults(root, { x: 0, y: 0, w, h: 720 }, (x, y) => h.touch.boundary.hitTest(x, y));
+      const seat = faults.filter((f) => f.parts.some((p) => /SupplyView|BankruptUI|rageLab_num|chakan/.test(p)));
+      expect(seat.map((f) => f.message)).toEqual([]);
+      expect(!!host.view!.getChildByLabel('adBtn')).toBe(channel !== PLATFORM_ID.LOCAL);
+      // the relief still takes its own taps, and the cannon its own
+      h.p.advance(31000);
+      h.tapPart((host.view as unknown as { part(n: string): Container }).part('root'));
+      expect(h.roomSent('Bankrupt').filter((f) => f.body.state === 7)).toHaveLength(1);
+      const sent = vi.spyOn(_Notification_, 'send');
+      h.tapPart(ui.getGunGroupByPos(shown).getChildByLabel('chakan', true)!);
+      expect(sent.mock.calls.filter(([id]) => id === NotifyEnum.SHOW_CHAKAN_PANEL)).toEqual([
+        [NotifyEnum.SHOW_CHAKAN_PANEL, shown],
+      ]);
+    },
+  );
 });

@@ -67,7 +67,12 @@ export interface ForgeViewLike extends Container {
 }
 
 /** The relief widget (`SupplyView`) of a bankrupt seat. */
+/** Where the relief's share button stands against its body: beside it toward one edge, or above it. */
+export type ReliefAdPlace = 'left' | 'right' | 'above';
+
 export interface SupplyViewLike extends Container {
+  /** Set before `startTick`. */
+  adPlace?: ReliefAdPlace;
   startTick(): void;
   destroy(): void;
 }

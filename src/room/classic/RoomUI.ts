@@ -82,10 +82,9 @@ export class RoomUI extends BaseRoomUI {
     const left = this.opt('rateGroup_2');
     const right = this.opt('rateGroup_3');
     if (!holder || !left || !right || !(task.width > 0)) return;
-    const lb = left.getBounds();
-    const rb = right.getBounds();
-    const from = this.toLocal(new Point(lb.x + lb.width, lb.y)).x;
-    const to = this.toLocal(new Point(rb.x, rb.y)).x;
+    // their laid-out boxes: a plate is hidden while its seat is empty
+    const from = this.toLocal(left.toGlobal(new Point(left.width, 0))).x;
+    const to = this.toLocal(right.toGlobal(new Point(0, 0))).x;
     const room = to - from - 2 * RoomUI.TASK_MARGIN;
     holder.scale.set(Math.max(0.1, Math.min(1, room / task.width)));
   }

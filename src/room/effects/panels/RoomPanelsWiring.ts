@@ -5,7 +5,7 @@ import { CoreLinks } from '../../../core/CoreLinks';
 import { Director } from '../../../core/framework/Director';
 import { ResourceManager } from '../../../platform/res/ResourceManager';
 import { UIComponent } from '../../../platform/ui/UIComponent';
-import { RoomSceneSlots, type ShrinkViewLike, type SupplyViewLike } from '../../RoomSceneSlots';
+import { type ReliefAdPlace, RoomSceneSlots, type ShrinkViewLike, type SupplyViewLike } from '../../RoomSceneSlots';
 import type { Roomer } from '../../../core/model/Roomer';
 import { RoomModel } from '../../../core/model/RoomModel';
 import { ClassicLinks } from '../../classic/ClassicLinks';
@@ -258,6 +258,7 @@ function openNextRoom(gotoId: number): void {
  */
 class LazySupply extends Container implements SupplyViewLike {
   view: import('./SupplyView').SupplyView | null = null;
+  adPlace: ReliefAdPlace = 'left';
 
   constructor() {
     super({ label: 'SupplyHost' });
@@ -271,7 +272,7 @@ class LazySupply extends Container implements SupplyViewLike {
     Promise.all([import('./SupplyView'), group(ROOM_PANEL_GROUP)]).then(
       ([{ SupplyView }]) => {
         if (this.destroyed || this.view) return;
-        this.view = new SupplyView();
+        this.view = new SupplyView(this.adPlace);
         this.addChild(this.view);
         this.view.startTick();
       },

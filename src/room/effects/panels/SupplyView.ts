@@ -11,11 +11,18 @@ import { platform } from '../../../platform/Platform';
 import type { TimerHandle } from '../../../platform/clock/GameClock';
 import { SkinnedComponent } from '../../../platform/ui/SkinnedComponent';
 import type { Label } from '../../../platform/ui/components/Label';
+import type { ReliefAdPlace } from '../../RoomSceneSlots';
 import { roomTap } from '../../RoomTap';
 
 export const CLAIM_TEXT = '点击领取';
 /** How long a sent claim waits for its push before the widget takes taps again. */
 export const CLAIM_WAIT_MS = 5000;
+/** The share button's middle against the relief's body (142 by 90, its corner at (0, -106)). */
+const AD_AT: Record<ReliefAdPlace, [number, number]> = {
+  left: [-75, -61],
+  right: [217, -61],
+  above: [71, -136],
+};
 
 /** Seconds as "mm:ss", each part rounded down. */
 export function reliefText(seconds: number): string {
@@ -35,7 +42,11 @@ export class SupplyView extends SkinnedComponent {
   private claiming: TimerHandle | null = null;
   private untaps: (() => void)[] = [];
 
-  constructor() {
+  /**
+   * The body stands above the widget's place (the skin draws it there), clear of the cannon below; the
+   * share button, on the two share channels, stands beside the body or above it where the room puts it.
+   */
+  constructor(readonly adPlace: ReliefAdPlace = 'left') {
     super('SupplyView');
     this.label = 'SupplyView';
     this.skinName = 'SupplyUI';
@@ -50,7 +61,7 @@ export class SupplyView extends SkinnedComponent {
     if (qd.id === PLATFORM_ID.EQ || qd.id === PLATFORM_ID.EW) {
       const ad = new AdButton();
       ad.setSkin('三倍领取');
-      ad.position.set(70, 120);
+      ad.position.set(...AD_AT[this.adPlace]);
       ad.label = 'adBtn';
       this.addChild(ad);
       this.untaps.push(roomTap(ad, () => (qd as unknown as { clickAD?: (k: number) => void }).clickAD?.(3)));
