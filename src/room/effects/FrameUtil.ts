@@ -571,7 +571,9 @@ export class FrameUtil {
     const family = font ? font : isMe(userId) ? 'font4' : 'font9';
     const lab = new BitmapText({ text: `+${Math.floor(Number(count) || 0)}`, style: FrameUtil.labelStyle(family) });
     lab.eventMode = 'none';
-    const b = lab.getLocalBounds();
+    // the text's own bounds (its glyph layout, cached by text): a label has no children, so these are
+    // its local bounds without the walk over the subtree that `getLocalBounds` makes
+    const b = lab.bounds;
     lab.pivot.set(Math.floor(b.width / 2), Math.floor(b.height / 2));
     lab.position.set(point[0], point[1]);
     lab.scale.set(0.01);

@@ -50,6 +50,12 @@ describe('coin pops', () => {
     const [a, b] = layer.children as BitmapText[];
     expect(a).not.toBe(b);
     expect([a.text, a.style.fontFamily, b.style.fontFamily]).toEqual(['+40', 'font4', 'font9']);
+    // anchored at its centre, whole pixels down
+    for (const lab of [a, b]) {
+      const box = lab.getLocalBounds();
+      expect(box.width).toBeGreaterThan(10);
+      expect([lab.pivot.x, lab.pivot.y]).toEqual([Math.floor(box.width / 2), Math.floor(box.height / 2)]);
+    }
     k.run(1500);
     expect(layer.children.length).toBe(2);
     k.run(40);
