@@ -284,6 +284,7 @@ export class TomorrowRootView extends FullView {
     const p = this.page;
     return {
       page: p?.label ?? '',
+      guide: this.guide,
       button: p?.buttonName ?? '',
       time: p ? ['t1Lab', 't2Lab', 't3Lab'].map((id) => p.part<Label>(id).text) : [],
       popping: this.popping,
