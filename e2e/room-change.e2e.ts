@@ -2,7 +2,8 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Account } from '../server/game/Account';
 import type { RunningStandIn } from '../server/StandInServer';
-import { launchBrowser, shot, startServer, watchErrors } from './harness';
+import { shot, watchErrors } from './harness';
+import { type RoomBed, roomBed, roomPlayer } from './roomSteps';
 import {
   enterClassicByTaps,
   inHall,
@@ -31,32 +32,22 @@ async function doubleTap(page: Page, label: string): Promise<void> {
 }
 
 describe('changes of room from a classic room', () => {
+  let bed: RoomBed;
   let browser: Browser;
   let server: RunningStandIn;
   let a: Account;
-  const lines: string[] = [];
+  let lines: string[];
 
   beforeAll(async () => {
-    server = await startServer({
-      debug: true,
-      log: (l) => lines.push(l),
-      idleMs: 600000,
-      ticketMs: 600000,
-      room: { pace: { fishEveryMs: 800, prefill: 8, warHeadEveryMs: 0, bossEveryMs: 600000, waveGapMs: 600000 } },
-    });
-    a = await server.world.accounts.create('changeA2E', 'change12345');
-    a.coins = 3_000_000;
-    // changing tables from the side menu is for VIP 1 and up
-    a.vipLevel = 1;
-    // the room's highest multiplier: the multiplier button offers the next room
-    a.maxGunId = 10;
-    server.world.accounts.changed();
-    browser = await launchBrowser();
+    bed = await roomBed();
+    ({ server, browser, lines } = bed);
+    // changing tables from the side menu is for VIP 1 and up; the room's highest multiplier: the
+    // multiplier button offers the next room
+    a = await roomPlayer(server, 'changeA2E', 'change12345', { vipLevel: 1, maxGunId: 10 });
   }, 120000);
 
   afterAll(async () => {
-    await browser?.close();
-    await server?.close();
+    await bed?.close();
   });
 
   it('the side menu changes table; the next-room popup goes to room 2', async () => {
