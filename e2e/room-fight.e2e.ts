@@ -4,7 +4,8 @@ import type { Account } from '../server/game/Account';
 import type { RunningStandIn } from '../server/StandInServer';
 import type { HallProbe } from '../src/hall/HallWiring';
 import type { RoomProbe } from '../src/room/RoomScenes';
-import { launchBrowser, shot, startServer, watchErrors } from './harness';
+import { shot, watchErrors } from './harness';
+import { PANEL_PACE, type RoomBed, roomBed, roomPlayer } from './roomSteps';
 import { enterClassicByTaps, hallSettled, loginByName, until } from './steps';
 
 const scene = (page: Page) => page.evaluate(() => window.__game?.probe().scene ?? []);
@@ -35,10 +36,11 @@ interface Paid {
 }
 
 describe('fighting in the classic room', () => {
+  let bed: RoomBed;
   let browser: Browser;
   let server: RunningStandIn;
   let a: Account;
-  const lines: string[] = [];
+  let lines: string[];
   const paid = () => {
     const out: Paid[] = [];
     const seen = new Set<string>();
@@ -61,27 +63,14 @@ describe('fighting in the classic room', () => {
   };
 
   beforeAll(async () => {
-    server = await startServer({
-      debug: true,
-      log: (l) => lines.push(l),
-      idleMs: 600000,
-      ticketMs: 600000,
-      // nearly every hit kills, so a short hold sees kills
-      room: {
-        killRate: 1000,
-        pace: { fishEveryMs: 400, prefill: 20, warHeadEveryMs: 0, bossEveryMs: 600000, waveGapMs: 600000 },
-      },
-    });
-    a = await server.world.accounts.create('fightE2E', 'fight12345');
-    a.coins = 1_000_000;
-    a.maxGunId = 1;
-    server.world.accounts.changed();
-    browser = await launchBrowser();
+    // nearly every hit kills, so a short hold sees kills
+    bed = await roomBed({ killRate: 1000, pace: { ...PANEL_PACE, fishEveryMs: 400, prefill: 20 } });
+    ({ server, browser, lines } = bed);
+    a = await roomPlayer(server, 'fightE2E', 'fight12345', { coins: 1_000_000, maxGunId: 1 });
   }, 120000);
 
   afterAll(async () => {
-    await browser?.close();
-    await server?.close();
+    await bed?.close();
   });
 
   it('holding a finger fires, hits kill, and the balance ends on what the stand-in paid less what the shots cost', async () => {
@@ -153,35 +142,22 @@ describe('fighting in the classic room', () => {
 });
 
 describe('going bankrupt in the classic room', () => {
+  let bed: RoomBed;
   let browser: Browser;
   let server: RunningStandIn;
   let a: Account;
-  const lines: string[] = [];
+  let lines: string[];
 
   beforeAll(async () => {
-    server = await startServer({
-      debug: true,
-      log: (l) => lines.push(l),
-      idleMs: 600000,
-      ticketMs: 600000,
-      // no hit kills: the coins only go
-      room: {
-        killRate: 0,
-        electricRate: 0,
-        pace: { fishEveryMs: 400, prefill: 20, warHeadEveryMs: 0, bossEveryMs: 600000, waveGapMs: 600000 },
-      },
-    });
+    // no hit kills: the coins only go
+    bed = await roomBed({ killRate: 0, electricRate: 0, pace: { ...PANEL_PACE, fishEveryMs: 400, prefill: 20 } });
+    ({ server, browser, lines } = bed);
     // a debug probe puts the account near 0: three shots left
-    a = await server.world.accounts.create('brokeE2E', 'broke12345');
-    a.coins = 30;
-    a.maxGunId = 1;
-    server.world.accounts.changed();
-    browser = await launchBrowser();
+    a = await roomPlayer(server, 'brokeE2E', 'broke12345', { coins: 30, maxGunId: 1 });
   }, 120000);
 
   afterAll(async () => {
-    await browser?.close();
-    await server?.close();
+    await bed?.close();
   });
 
   it('firing the last coins away stamps the seat bankrupt with its relief, and leaving keeps the balance', async () => {
