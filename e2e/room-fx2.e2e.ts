@@ -2,17 +2,16 @@
 // reached by taps, with a second player at the same table on a second page. After each, the own
 // balance on the screen equals the stand-in's account.
 import { appendFileSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Account } from '../server/game/Account';
 import { T_Lottery_Table } from '../src/config/hall/T_Lottery_Table';
 import type { RunningStandIn } from '../server/StandInServer';
 import type { Fx2Probe } from '../src/room/effects/RoomEffectsWiring';
-import { launchBrowser, shot, startServer, watchErrors } from './harness';
+import { shot } from './harness';
+import { type RoomBed, roomBed, roomPlayer, twoAtOneTable } from './roomSteps';
 import {
-  enterClassicByTaps,
   leaveRoomByTaps,
-  loginByName,
   panelSpot,
   ROOM_SLOW,
   roomProbe,
@@ -31,10 +30,10 @@ const step = (what: string) => appendFileSync(STEPS, `[fx2 ${new Date().toISOStr
 const bagOf = (a: Account, id: number) => a.bag.find((b) => b.itemId === id)?.totalCount ?? 0;
 
 describe('arrivals, warheads, the lottery and the unlock in the classic room', () => {
-  let browser: Browser;
+  let bed: RoomBed;
   let server: RunningStandIn;
   let a: Account;
-  let b: Account;
+  let _b: Account;
   let page: Page;
   let other: Page;
   let errors: string[];
@@ -55,46 +54,22 @@ describe('arrivals, warheads, the lottery and the unlock in the classic room', (
   };
 
   beforeAll(async () => {
-    server = await startServer({
-      debug: true,
-      idleMs: 600000,
-      room: {
-        killRate: 0,
-        pace: { fishEveryMs: 800, prefill: 10, warHeadEveryMs: 0, bossEveryMs: 6000000, waveEveryMs: 0 },
-      },
+    bed = await roomBed({
+      killRate: 0,
+      pace: { fishEveryMs: 800, prefill: 10, warHeadEveryMs: 0, bossEveryMs: 6000000, waveEveryMs: 0 },
     });
-    a = await server.world.accounts.create('fx2A', 'fx2fx2123');
-    b = await server.world.accounts.create('fx2B', 'fx2fx2123');
-    for (const x of [a, b]) {
-      x.coins = START_COINS;
-      x.maxGunId = 1;
-      x.roleLevel = 98;
-    }
-    a.gems = 0;
+    server = bed.server;
+    a = await roomPlayer(server, 'fx2A', 'fx2fx2123', { coins: START_COINS, maxGunId: 1, roleLevel: 98, gems: 0 });
+    _b = await roomPlayer(server, 'fx2B', 'fx2fx2123', { coins: START_COINS, maxGunId: 1, roleLevel: 98 });
     // a new account holds forge stones already: exactly one stone, enough for the first unlock only
     a.bag.splice(0, a.bag.length, ...a.bag.filter((x) => x.itemId !== 40014 && x.itemId !== 50002));
     a.bag.push({ itemId: 50002, totalCount: 6, expried: 0 }, { itemId: 40014, totalCount: 1, expried: 0 });
     server.world.accounts.changed();
-    browser = await launchBrowser();
-    page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
-    other = await browser.newPage({ viewport: { width: 1280, height: 720 } });
-    errors = watchErrors(page);
-    otherErrors = watchErrors(other);
-    await loginByName(page, server.url, 'fx2A', 'fx2fx2123', 90000);
-    await loginByName(other, server.url, 'fx2B', 'fx2fx2123', 90000);
-    await enterClassicByTaps(page);
-    await enterClassicByTaps(other);
-    await until(
-      'both players at one table',
-      async () => server.pond.tables(1).map((t) => t.count),
-      (c) => c.includes(2),
-      ROOM_SLOW,
-    );
-  }, 900000);
+    ({ page, other, errors, otherErrors } = await twoAtOneTable(bed, ['fx2A', 'fx2fx2123'], ['fx2B', 'fx2fx2123']));
+  }, 1500000);
 
   afterAll(async () => {
-    await browser?.close();
-    await server?.close();
+    await bed?.close();
   });
 
   it('a great boss takes both screens and leaves them; a lesser one slides its banner through', async () => {

@@ -2,17 +2,16 @@
 // with a second player at the same table on a second page. After each, the own balance on the
 // screen equals the stand-in's account.
 import { appendFileSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Account } from '../server/game/Account';
 import type { RunningStandIn } from '../server/StandInServer';
 import type { Fx2Probe } from '../src/room/effects/RoomEffectsWiring';
-import { launchBrowser, shot, startServer, watchErrors } from './harness';
+import { shot } from './harness';
+import { type RoomBed, roomBed, roomPlayer, twoAtOneTable } from './roomSteps';
 import {
-  enterClassicByTaps,
   layoutFaults,
   leaveRoomByTaps,
-  loginByName,
   panelSpot,
   ROOM_SLOW,
   roomProbe,
@@ -54,10 +53,10 @@ async function idle(page: Page, what: string, holds: (x: Fx2Probe | null) => boo
 }
 
 describe('the horn panel, a milestone, the level-up panel and a tide in the classic room', () => {
-  let browser: Browser;
+  let bed: RoomBed;
   let server: RunningStandIn;
   let a: Account;
-  let b: Account;
+  let _b: Account;
   let page: Page;
   let other: Page;
   let errors: string[];
@@ -77,51 +76,23 @@ describe('the horn panel, a milestone, the level-up panel and a tide in the clas
   };
 
   beforeAll(async () => {
-    server = await startServer({
-      debug: true,
-      idleMs: 600000,
-      room: {
-        killRate: 0,
-        pace: { fishEveryMs: 800, prefill: 10, warHeadEveryMs: 0, bossEveryMs: 6000000, waveEveryMs: 0 },
-      },
+    bed = await roomBed({
+      killRate: 0,
+      pace: { fishEveryMs: 800, prefill: 10, warHeadEveryMs: 0, bossEveryMs: 6000000, waveEveryMs: 0 },
     });
-    a = await server.world.accounts.create('hornA', 'horn12345');
-    b = await server.world.accounts.create('hornB', 'horn12345');
-    for (const x of [a, b]) {
-      x.coins = START_COINS;
-      x.maxGunId = 1;
-      x.roleLevel = 98;
-    }
+    server = bed.server;
     // at cannon 2 with the three stones the next cannon (rate 200, a milestone) costs, and two boss cards
-    a.maxGunId = 2;
-    a.gems = 0;
+    a = await roomPlayer(server, 'hornA', 'horn12345', { coins: START_COINS, maxGunId: 2, roleLevel: 98, gems: 0 });
+    _b = await roomPlayer(server, 'hornB', 'horn12345', { coins: START_COINS, maxGunId: 1, roleLevel: 98 });
     a.bag.splice(0, a.bag.length, ...a.bag.filter((x) => x.itemId !== STONE && x.itemId !== BOSS_CARD));
     a.bag.push({ itemId: STONE, totalCount: 3, expried: 0 }, { itemId: BOSS_CARD, totalCount: 2, expried: 0 });
     server.world.accounts.changed();
-    browser = await launchBrowser();
-    page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
-    other = await browser.newPage({ viewport: { width: 1280, height: 720 } });
-    errors = watchErrors(page);
-    otherErrors = watchErrors(other);
-    step('logging in');
-    await loginByName(page, server.url, 'hornA', 'horn12345', 120000);
-    await loginByName(other, server.url, 'hornB', 'horn12345', 120000);
-    // a room's art takes minutes on a busy machine
-    step('entering the room');
-    await enterClassicByTaps(page, 1, 2 * ROOM_SLOW);
-    step('the second page entering the room');
-    await enterClassicByTaps(other, 1, 2 * ROOM_SLOW);
-    await until(
-      'both players at one table',
-      async () => server.pond.tables(1).map((t) => t.count),
-      (c) => c.includes(2),
-      ROOM_SLOW,
-    );
+    step('logging in and entering the room');
+    ({ page, other, errors, otherErrors } = await twoAtOneTable(bed, ['hornA', 'horn12345'], ['hornB', 'horn12345']));
   }, 1500000);
 
   afterAll(async () => {
-    await browser?.close();
-    await server?.close();
+    await bed?.close();
   });
 
   it('the horn panel opens by its button, stays 30 s, and one boss card brings a boss to both screens', async () => {

@@ -1,13 +1,14 @@
 // A kill-soon cast told by the stand-in in a real classic room reached by taps, with a second player
 // at the same table on a second page: both screens show the lightning on each struck fish, only the
 // caster's screen reports each strike, once, and the fish die with the caster's balance the stand-in's.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Account } from '../server/game/Account';
 import type { RunningStandIn } from '../server/StandInServer';
 import type { Fx2Probe } from '../src/room/effects/RoomEffectsWiring';
-import { launchBrowser, shot, startServer, watchErrors } from './harness';
-import { enterClassicByTaps, loginByName, ROOM_SLOW, roomProbe, until } from './steps';
+import { shot } from './harness';
+import { type RoomBed, roomBed, roomPlayer, twoAtOneTable } from './roomSteps';
+import { ROOM_SLOW, roomProbe, until } from './steps';
 
 const PLATINUM = 50004;
 /** A struck fish must still have this long to swim at the stand-in, so it is there when the strike lands. */
@@ -18,7 +19,7 @@ const bagOf = (a: Account, id: number) => a.bag.find((b) => b.itemId === id)?.to
 const inPond = (f: { x: number; y: number }) => f.x > 150 && f.x < 1130 && f.y > 150 && f.y < 570;
 
 describe('a kill-soon cast in the classic room', () => {
-  let browser: Browser;
+  let bed: RoomBed;
   let server: RunningStandIn;
   let a: Account;
   let b: Account;
@@ -26,7 +27,7 @@ describe('a kill-soon cast in the classic room', () => {
   let other: Page;
   let errors: string[];
   let otherErrors: string[];
-  const lines: string[] = [];
+  let lines: string[];
   /** Bodies of the frames of one name the stand-in received since line `from`. */
   const received = (name: string, from: number) =>
     lines
@@ -36,48 +37,26 @@ describe('a kill-soon cast in the classic room', () => {
       .map((m) => JSON.parse(m[1]) as { type?: number; fids?: number[] });
 
   beforeAll(async () => {
-    server = await startServer({
-      debug: true,
-      log: (l) => lines.push(l),
-      idleMs: 600000,
-      room: {
-        // no shot kills: only the strike kills
-        killRate: 0,
-        pace: { fishEveryMs: 800, prefill: 20, warHeadEveryMs: 0, bossEveryMs: 1e9, waveEveryMs: 0 },
-      },
+    // no shot kills: only the strike kills
+    bed = await roomBed({
+      killRate: 0,
+      pace: { fishEveryMs: 800, prefill: 20, warHeadEveryMs: 0, bossEveryMs: 1e9, waveEveryMs: 0 },
     });
-    a = await server.world.accounts.create('ksA', 'ks123456');
-    b = await server.world.accounts.create('ksB', 'ks123456');
-    for (const x of [a, b]) {
-      x.coins = 500_000;
-      x.maxGunId = 1;
-      // far from the next level: no level-up popup over the room
-      x.roleLevel = 98;
-      x.bag.splice(0, x.bag.length, ...x.bag.filter((e) => e.itemId !== PLATINUM));
-    }
+    ({ server, lines } = bed);
+    // far from the next level: no level-up popup over the room
+    const set = { coins: 500_000, maxGunId: 1, roleLevel: 98 };
+    a = await roomPlayer(server, 'ksA', 'ks123456', set);
+    b = await roomPlayer(server, 'ksB', 'ks123456', set);
+    const noPlatinum = (x: Account) => x.bag.splice(0, x.bag.length, ...x.bag.filter((e) => e.itemId !== PLATINUM));
+    noPlatinum(a);
+    noPlatinum(b);
     a.bag.push({ itemId: PLATINUM, totalCount: 1, expried: 0 });
     server.world.accounts.changed();
-    browser = await launchBrowser();
-    page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
-    other = await browser.newPage({ viewport: { width: 1280, height: 720 } });
-    errors = watchErrors(page);
-    otherErrors = watchErrors(other);
-    await loginByName(page, server.url, 'ksA', 'ks123456', 120000);
-    await loginByName(other, server.url, 'ksB', 'ks123456', 120000);
-    // a room's art takes minutes on a busy machine
-    await enterClassicByTaps(page, 1, 2 * ROOM_SLOW);
-    await enterClassicByTaps(other, 1, 2 * ROOM_SLOW);
-    await until(
-      'both players at one table',
-      async () => server.pond.tables(1).map((t) => t.count),
-      (c) => c.includes(2),
-      ROOM_SLOW,
-    );
+    ({ page, other, errors, otherErrors } = await twoAtOneTable(bed, ['ksA', 'ks123456'], ['ksB', 'ks123456']));
   }, 1500000);
 
   afterAll(async () => {
-    await browser?.close();
-    await server?.close();
+    await bed?.close();
   });
 
   it('shows on both screens, the caster alone reports each struck fish once, and they die paid to the caster', async () => {

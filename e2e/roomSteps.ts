@@ -1,7 +1,8 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import type { Account } from '../server/game/Account';
 import type { RunningStandIn, StandInOptions } from '../server/StandInServer';
-import { launchBrowser, startServer } from './harness';
+import { launchBrowser, startServer, watchErrors } from './harness';
+import { enterClassicByTaps, loginByName, ROOM_SLOW, until } from './steps';
 
 /**
  * The pace of a room whose panels are under test: a few fish coming steadily, and no war heads,
@@ -56,4 +57,37 @@ export async function roomPlayer(
   Object.assign(a, { coins: 3_000_000, ...set });
   server.world.accounts.changed();
   return a;
+}
+
+export interface TablePair {
+  page: Page;
+  other: Page;
+  errors: string[];
+  otherErrors: string[];
+}
+
+/**
+ * Two players logged in by name on two pages of 1280 × 720 and brought by taps into classic room 1,
+ * until the stand-in has them at one table.
+ */
+export async function twoAtOneTable(
+  bed: RoomBed,
+  one: [name: string, password: string],
+  two: [name: string, password: string],
+): Promise<TablePair> {
+  const page = await bed.browser.newPage({ viewport: { width: 1280, height: 720 } });
+  const other = await bed.browser.newPage({ viewport: { width: 1280, height: 720 } });
+  const pair = { page, other, errors: watchErrors(page), otherErrors: watchErrors(other) };
+  await loginByName(page, bed.server.url, one[0], one[1], 120000);
+  await loginByName(other, bed.server.url, two[0], two[1], 120000);
+  // a room's art takes minutes on a busy machine
+  await enterClassicByTaps(page, 1, 2 * ROOM_SLOW);
+  await enterClassicByTaps(other, 1, 2 * ROOM_SLOW);
+  await until(
+    'both players at one table',
+    async () => bed.server.pond.tables(1).map((t) => t.count),
+    (c) => c.includes(2),
+    ROOM_SLOW,
+  );
+  return pair;
 }
