@@ -7,7 +7,8 @@
 //   npm run e2e:load -- e2e/hall.e2e.ts   some files only (anything else goes to vitest)
 //
 // The busy workers are threads of this process: they end with it, and each also ends by itself after
-// `--max-minutes` (default 40) so a lost run cannot keep a machine busy.
+// `--max-minutes` a run (default 120, twice the suite's time under load) so a lost run cannot keep a
+// machine busy.
 import { spawn } from 'node:child_process';
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
@@ -23,7 +24,7 @@ interface Options {
 }
 
 export function parseArgs(argv: string[], cores: number): Options {
-  const o: Options = { runs: 1, busy: Math.max(0, cores - 2), maxMinutes: 40, rest: [] };
+  const o: Options = { runs: 1, busy: Math.max(0, cores - 2), maxMinutes: 120, rest: [] };
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
     const num = (name: string): number => {
@@ -77,7 +78,8 @@ function runSuite(rest: string[]): Promise<number> {
 async function main(): Promise<void> {
   const cores = availableParallelism();
   const o = parseArgs(process.argv.slice(2), cores);
-  const busy = startBusy(o.busy, o.maxMinutes * 60_000);
+  // the cores stay busy for every run asked for, not only the first
+  const busy = startBusy(o.busy, o.runs * o.maxMinutes * 60_000);
   console.log(`e2e:load: ${cores} cores, ${busy.length} kept busy, ${o.runs} run(s)`);
   const results: string[] = [];
   let failed = false;
