@@ -309,3 +309,53 @@ describe('a late join into a full pond', () => {
     expect(ragerIds.map((id) => spent(id) % 20)).toEqual([0, 0]);
   }, 60000);
 });
+
+describe('garbage frames during a freeze', () => {
+  it('are dropped: the same room stays frozen on the listed fish, thaws at the stand-in’s end, and the freeze is bought once', async () => {
+    await start({
+      room: {
+        killRate: 0,
+        electricRate: 0,
+        pace: {
+          fishEveryMs: 400,
+          prefill: 20,
+          maxFish: 40,
+          queueEveryMs: 1e9,
+          formationEveryMs: 1e9,
+          catchWholeEveryMs: 0,
+          bossEveryMs: 1e9,
+          warHeadEveryMs: 0,
+          waveEveryMs: 0,
+        },
+        skillMs: { frozen: 2500 },
+      },
+    });
+    const a = await account('freezer1', [{ itemId: SKILL.FROZEN, totalCount: 2 }]);
+    await screenInRoom(a);
+    const shown = view();
+    const frozenFish = () =>
+      view()
+        .getFishList()
+        .filter((f) => f.getActionAlive() && f.getFrozen())
+        .map((f) => (f.getActor() as { getUniqId(): number }).getUniqId());
+    _Notification_.send(NotifyEnum.USE_PROP_ITEM, SKILL.FROZEN);
+    await until('the pond frozen', () => frozenFish().length > 0 && !!view().getBulletLayer()?.isFrozenShown());
+    const stopped = frozenFish().sort((x, y) => x - y);
+    const pond = seatOf(a.userId)!.table.pond;
+    expect(stopped.filter((u) => !pond.live.has(u))).toEqual([]);
+
+    expect(server!.faults.garbleRoomFrames(a.userId)).toBe(1);
+    // the socket reads on past the garbage: a setting sent now comes back from the stand-in
+    NetManager.send({ mode: 0, userid: a.userId }, W.ChangeAutoLock);
+    await until('the answer after the garbage', () => !h.um().getAutoLock());
+    expect(view()).toBe(shown);
+    expect(NetManager.reconning).toBe(false);
+    expect(frozenFish().sort((x, y) => x - y)).toEqual(stopped);
+    expect(pond.frozen).toBe(true);
+
+    await until('the thaw', () => frozenFish().length === 0 && !view().getBulletLayer()?.isFrozenShown(), 20, 10000);
+    expect(view()).toBe(shown);
+    expect(received('IntoRoomReq')).toHaveLength(1);
+    expect([received('UseItemReq').length, held(a, SKILL.FROZEN)]).toEqual([1, 1]);
+  }, 60000);
+});
