@@ -106,6 +106,20 @@ describe('the room task and the relief in a classic room', () => {
       expect(lines.filter((l) => / <- \d+ GetRoomTaskAwardReq /.test(l))).toHaveLength(1);
       expect(bagCount(a, award.item)).toBe(held + award.count);
       expect(taskOf(a).taskId).toBe(next.id);
+      // the award pops up at the top centre, over the next task's strip, and flies down to the own seat:
+      // on a busy page the room's clock runs behind real time, so it is waited for in the air and landed
+      await until(
+        'the award in the air',
+        () => roomProbe(page),
+        (r) => (r?.fx.flyItems ?? 0) > 0,
+        ROOM_SLOW,
+      );
+      await until(
+        'the award landed',
+        () => roomProbe(page),
+        (r) => r?.fx.flyItems === 0,
+        ROOM_SLOW,
+      );
       step('the task claimed');
 
       // The relief: bankrupt on the stand-in, the widget counting down over real time with the room
@@ -121,10 +135,10 @@ describe('the room task and the relief in a classic room', () => {
         ROOM_SLOW,
       ))!;
       await shot(page, 'panels-relief');
-      // the seat's own layout: the stamp leaves the seat's multiplier readable, the relief stands clear
-      // of the own cannon and its taps, and the empty seats show no multiplier under their marks
-      const faults = await layoutFaults(page, 'the bankrupt seat with its relief');
-      expect(faults.filter((f) => /SupplyView|pos_\d|rageLab_num|chakan|waiting_\d/.test(f))).toEqual([]);
+      // the whole room's layout: the stamp leaves the seat's multiplier readable, the relief stands clear
+      // of the own cannon and its taps, the empty seats show no multiplier under their marks, and nothing
+      // of the claimed task is left over the next task's strip
+      expect(await layoutFaults(page, 'the bankrupt seat with its relief')).toEqual([]);
       await tapPanel(page, 'SupplyView/root');
       const seen = new Set<string>([first.text]);
       const from = Date.now();

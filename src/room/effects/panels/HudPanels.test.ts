@@ -2,6 +2,7 @@
 import '../../../platform/testing/pixiNode';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameUtil } from '../../../common/GameUtil';
+import { CONFIG } from '../../../core/config/CONFIG';
 import { CoreLinks } from '../../../core/CoreLinks';
 import { NotifyEnum } from '../../../core/event/NotifyEnum';
 import { _Notification_ } from '../../../core/event/_Notification_';
@@ -10,6 +11,7 @@ import { ResourceManager } from '../../../platform/res/ResourceManager';
 import { StageTouch } from '../../../platform/stage/StageTouch';
 import type { Label } from '../../../platform/ui/components/Label';
 import type { RoomUI } from '../../classic/RoomUI';
+import { FlyItem } from '../FlyItem';
 import { enterClassicRoom, OWN, player, type RoomHarness } from '../../testing/roomHarness';
 import { fitScale, GameTaskView, taskIcon } from './GameTaskView';
 import { ROOM_PANEL_GROUP } from './RoomPanelsWiring';
@@ -153,6 +155,30 @@ describe('room task strip', () => {
     h.push('RoomTaskStartRes', { taskId: 10002, taskStatus: 0 });
     run(1000);
     expect(strip.probe()).toMatchObject({ taskId: 10002, progress: 0, complete: false, shown: true, y: 0 });
+  });
+
+  it("flies the award from the top centre down to the own cannon and leaves nothing over the next task's strip", async () => {
+    h.push('RoomTaskStartRes', { taskId: 10001, taskStatus: 10 });
+    run(400);
+    h.push('GetRoomTaskAwardRes', { taskId: 10001, getItems: [{ itemId: 50003, count: 1, expried: 0 }] });
+    h.push('RoomTaskStartRes', { taskId: 10002, taskStatus: 0 });
+    const layer = h.roomView().getEffectLayer()!;
+    const flying = () => layer.children.filter((c) => c instanceof FlyItem);
+    await vi.waitFor(() => expect(flying()).toHaveLength(1));
+    const icon = flying()[0]!;
+    const gun = h.roomView().getRoomUI()!.getGunPointByPos(0, h.roomView().getIsFlip())!.getGlobalPosition();
+    // it pops up about the top centre (y 100), its picture's foot at its place
+    const foot = () => ({ x: icon.x, y: icon.y - icon.pivot.y });
+    expect(Math.abs(foot().x - CONFIG.width / 2)).toBeLessThanOrEqual(200);
+    expect(Math.abs(foot().y - 100)).toBeLessThanOrEqual(125);
+    let last = foot();
+    for (let t = 0; t < 5000 && icon.parent === layer; t += 50) {
+      last = foot();
+      h.p.clock.advance(50);
+    }
+    expect(flying()).toEqual([]);
+    expect(last.x).toBeCloseTo(gun.x, 0);
+    expect(last.y).toBe(CONFIG.height - 50);
   });
 
   it('completes a new gun-unlock task reached on arrival only 2500 ms later, and hides a task without a row', () => {
