@@ -1,10 +1,13 @@
 // Skill shows and boss-call panels shown again and again. Fire rain cast by all four seats at two
 // fish each: the frames while the eight fireballs fly (homing on fish that keep moving), timed
-// (median and worst ms) and weighed (bytes the heap grows per frame, no collection between) against
-// idle frames of the same clock. The first casts run while the engine is still compiling the
-// flight; the steady figures are medians over many casts after those. The same steady casts are
-// then flown with stage points taken through the display tree's full transforms (the way the
-// client took them before) for a before/after in one run. Then each show and panel a second and
+// (median and worst ms) and weighed (bytes the young generation grows per frame, no collection
+// between: what the frames leave for the collector; the engine's own compiled code and its data,
+// made while the bench runs, stay out of it) against idle frames of the same clock. The first
+// casts run while the engine is still compiling the flight; the steady figures are medians over
+// many casts after those. The same steady casts are then flown with the fireball's previous flight
+// step (its turn and growth worked out from the display's own figures, the lock point handed to
+// the stage-point walk as numbers), and with stage points taken through the display tree's full
+// transforms, for a before/after in one run. Then each show and panel a second and
 // third time: the display objects that appear which the first showing did not have (0: made once
 // and reused) for fire rain, kill-soon, and the classic and energy rooms' horn panels. Runs under
 // Node with pixi's real display objects and clips, the skins of resource/, explosion armatures
@@ -13,7 +16,7 @@
 import './nodeDom';
 import '../src/platform/testing/pixiNode';
 import { performance } from 'node:perf_hooks';
-import { setFlagsFromString } from 'node:v8';
+import { getHeapSpaceStatistics, setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { Container, Point } from 'pixi.js';
 import { MathUtils, type Vec } from '../src/common/MathUtils';
@@ -74,6 +77,14 @@ Armatures.get = (name: string) => {
 Armatures.dispose = () => {};
 Armatures.stop = () => {};
 
+/** Bytes in use in the young generation, where short-lived objects are made. */
+function young(): number {
+  let n = 0;
+  for (const s of getHeapSpaceStatistics())
+    if (s.space_name === 'new_space' || s.space_name === 'new_large_object_space') n += s.space_used_size;
+  return n;
+}
+
 const FRAME = 1000 / 60;
 const seats = [0, 1, 2, 3].map((seat) => {
   const r = seat === 0 ? k.me : new Roomer(600 + seat, seat, `p${seat}`, 1, 1000, 10, [], [], 0, 1, 1, 1, 0, '', 0);
@@ -120,9 +131,9 @@ const stats = (xs: number[]) => {
 function measure(n: number): { ms: number[]; bytes: number } {
   const ms = Array.from({ length: n }, frame);
   gc();
-  const h0 = process.memoryUsage().heapUsed;
+  const h0 = young();
   for (let i = 0; i < n; i++) frame();
-  const h1 = process.memoryUsage().heapUsed;
+  const h1 = young();
   return { ms, bytes: Math.max(0, h1 - h0) / n };
 }
 
@@ -130,9 +141,9 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1];
 /** Heap growth per frame over `n` frames, nothing collected in between. */
 function weigh(n: number): number {
   gc();
-  const h0 = process.memoryUsage().heapUsed;
+  const h0 = young();
   for (let i = 0; i < n; i++) frame();
-  return Math.max(0, process.memoryUsage().heapUsed - h0) / n;
+  return Math.max(0, young() - h0) / n;
 }
 /** Frames weighed at a time: all eight balls are still in flight this long after the last launch. */
 const WINDOW = 24;
@@ -217,23 +228,63 @@ const idleSteady = () => {
   const ms = Array.from({ length: 40 * WINDOW }, frame);
   return { ms: median(ms), bytes: median(w) };
 };
-const idleNow = idleSteady();
+const idleFirst = idleSteady();
 const rainNow = await steadyRain(20, 30);
-// the previous way: stage points through the display tree's full transforms
+// the previous flight step: turn and growth from the display's own figures, the lock point handed on as numbers
+type Flight = {
+  ball: FireRainEffect['ball'];
+  to: Vec;
+  actor(): (Container & { posLocked?: readonly string[] }) | null;
+  arrive(layer: Container): void;
+};
+const stepNow = FireRainEffect.prototype.step;
+const prevScratch: Vec = [0, 0];
+FireRainEffect.prototype.step = function (this: FireRainEffect, layer: Container): void {
+  const self = this as unknown as Flight;
+  const ball = self.ball;
+  if (!ball) return;
+  ball.angle += 5;
+  if (ball.scale.x < 1) ball.scale.set(ball.scale.x + 0.05, ball.scale.y + 0.05);
+  const actor = self.actor();
+  if (actor) {
+    const lx = Number(actor.posLocked?.[0]) || 0;
+    const ly = Number(actor.posLocked?.[1]) || 0;
+    const p = MathUtils.localToGlobal(actor, lx, ly, prevScratch);
+    self.to[0] = p[0];
+    self.to[1] = p[1];
+  }
+  const dx = self.to[0] - ball.x;
+  const dy = self.to[1] - ball.y;
+  const d = Math.sqrt(dx * dx + dy * dy);
+  if (d > 0) {
+    const k = Math.min(15, d) / d;
+    ball.position.set(ball.x + dx * k, ball.y + dy * k);
+  }
+  if (d <= 50) self.arrive(layer);
+};
+const rainBefore = await steadyRain(20, 30);
+FireRainEffect.prototype.step = stepNow;
+// older still: stage points through the display tree's full transforms
 const scratchIn = new Point();
 const scratchOut = new Point();
-const walk = MathUtils.localToGlobal;
-MathUtils.localToGlobal = (obj: Container, x: number, y: number, out: Vec = [0, 0]): Vec => {
-  scratchIn.set(x, y);
+const walk = MathUtils.pointToStage;
+MathUtils.pointToStage = (obj: Container, io: Vec): Vec => {
+  scratchIn.set(io[0], io[1]);
   const root = MathUtils.stageRoot;
   if (root && root !== obj) root.toLocal(scratchIn, obj, scratchOut);
   else obj.toGlobal(scratchIn, scratchOut);
-  out[0] = scratchOut.x;
-  out[1] = scratchOut.y;
-  return out;
+  io[0] = scratchOut.x;
+  io[1] = scratchOut.y;
+  return io;
 };
-const rainBefore = await steadyRain(20, 30);
-MathUtils.localToGlobal = walk;
+const rainFull = await steadyRain(20, 30);
+MathUtils.pointToStage = walk;
+// idle again, with the engine as warm as for the casts: the lower of the two is the frame's own floor
+const idleLater = idleSteady();
+const idleNow = {
+  ms: Math.min(idleFirst.ms, idleLater.ms),
+  bytes: Math.min(idleFirst.bytes, idleLater.bytes),
+};
 
 // kill-soon: each seat's own effect, three times
 const strikes: StrikeEffect[] = seats.map(() => new KillsoonEffect());
@@ -283,12 +334,12 @@ const bigHorn = panelRuns(() => new BigHaojiaoView(T_Call_Table.getVoByKey(3002)
 
 const i = stats(idle.ms);
 print(
-  `idle frame: median ${i.median.toFixed(4)} ms, worst ${i.worst.toFixed(4)} ms, heap ${idle.bytes.toFixed(0)} B a frame`,
+  `idle frame: median ${i.median.toFixed(4)} ms, worst ${i.worst.toFixed(4)} ms, young heap ${idle.bytes.toFixed(0)} B a frame`,
 );
 rainRuns.forEach((r, n) => {
   const s = stats(r.ms);
   print(
-    `fire rain cast ${n + 1}: ${r.inFlight} balls in flight; frame median ${s.median.toFixed(4)} ms (${(s.median / i.median).toFixed(2)}× idle), worst ${s.worst.toFixed(4)} ms; heap ${r.bytes.toFixed(0)} B a frame (${(r.bytes - idle.bytes).toFixed(0)} B above idle)${n ? `; objects new to this showing ${r.made}` : ''}`,
+    `fire rain cast ${n + 1}: ${r.inFlight} balls in flight; frame median ${s.median.toFixed(4)} ms (${(s.median / i.median).toFixed(2)}× idle), worst ${s.worst.toFixed(4)} ms; young heap ${r.bytes.toFixed(0)} B a frame (${(r.bytes - idle.bytes).toFixed(0)} B above idle)${n ? `; objects new to this showing ${r.made}` : ''}`,
   );
 });
 print(
@@ -303,10 +354,13 @@ for (const [name, h] of [
   );
 }
 print(
-  `steady (after 20 casts; medians of 30 casts, ${WINDOW} frames each): idle ${idleNow.ms.toFixed(4)} ms and ${idleNow.bytes.toFixed(0)} B a frame; fire rain ${rainNow.ms.toFixed(4)} ms (${(rainNow.ms / idleNow.ms).toFixed(2)}× idle) and ${rainNow.bytes.toFixed(0)} B a frame (${(rainNow.bytes - idleNow.bytes).toFixed(0)} B above idle)`,
+  `steady (after 20 casts; medians of 30 casts, ${WINDOW} frames each): idle ${idleNow.ms.toFixed(4)} ms and ${idleNow.bytes.toFixed(0)} B a frame (the lower of ${idleFirst.bytes.toFixed(0)} B before the casts and ${idleLater.bytes.toFixed(0)} B after); fire rain ${rainNow.ms.toFixed(4)} ms (${(rainNow.ms / idleNow.ms).toFixed(2)}× idle) and ${rainNow.bytes.toFixed(0)} B a frame (${(rainNow.bytes - idleNow.bytes).toFixed(0)} B above idle)`,
 );
 print(
-  `steady fire rain with stage points through the full transforms (before): ${rainBefore.ms.toFixed(4)} ms (${(rainBefore.ms / idleNow.ms).toFixed(2)}× idle) and ${rainBefore.bytes.toFixed(0)} B a frame (${(rainBefore.bytes - idleNow.bytes).toFixed(0)} B above idle); now ${(rainNow.ms / rainBefore.ms).toFixed(3)} of its time`,
+  `steady fire rain with the previous flight step (before): ${rainBefore.ms.toFixed(4)} ms (${(rainBefore.ms / idleNow.ms).toFixed(2)}× idle) and ${rainBefore.bytes.toFixed(0)} B a frame (${(rainBefore.bytes - idleNow.bytes).toFixed(0)} B above idle); now ${(rainNow.ms / rainBefore.ms).toFixed(3)} of its time`,
+);
+print(
+  `steady fire rain with stage points through the full transforms: ${rainFull.ms.toFixed(4)} ms (${(rainFull.ms / idleNow.ms).toFixed(2)}× idle) and ${rainFull.bytes.toFixed(0)} B a frame (${(rainFull.bytes - idleNow.bytes).toFixed(0)} B above idle); now ${(rainNow.ms / rainFull.ms).toFixed(3)} of its time`,
 );
 print(`result: shows.rainFrameRatio=${(rainNow.ms / idleNow.ms).toFixed(3)}`);
 print(`result: shows.rainBytesAboveIdle=${Math.max(0, rainNow.bytes - idleNow.bytes).toFixed(0)}`);

@@ -191,6 +191,10 @@ describe('stage coordinates through nested transforms', () => {
       const got = MathUtils.localToGlobal(obj, x, y);
       expect(got[0]).toBeCloseTo(want[0], 9);
       expect(got[1]).toBeCloseTo(want[1], 9);
+      // the same point turned in place in the given pair
+      const io: Vec = [x, y];
+      expect(MathUtils.pointToStage(obj, io)).toBe(io);
+      expect(io).toEqual(got);
     }
   });
 

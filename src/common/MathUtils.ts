@@ -5,6 +5,7 @@ export type Vec = [number, number];
 
 const scratchIn = new Point();
 const scratchOut = new Point();
+const walkPoint = new Float64Array(2);
 
 /** Shared maths: stage coordinates, distances, random numbers and picks, rounding, angles and colours. */
 export class MathUtils {
@@ -23,37 +24,50 @@ export class MathUtils {
 
   /**
    * [stage x, stage y] of (x, y) in the object's own coordinates; writes into `out` when given.
-   * Called every frame for moving targets, so the usual case (the object inside the stage root, or
-   * no root) walks up the parents applying each one's own transform to plain numbers, with no
-   * matrix or point made on the way; other cases go through the display tree's full transforms.
    */
   static localToGlobal(obj: Container, x: number, y: number, out: Vec = [0, 0]): Vec {
+    out[0] = x;
+    out[1] = y;
+    return MathUtils.pointToStage(obj, out);
+  }
+
+  /**
+   * Turns `io`, a point in the object's own coordinates, into stage coordinates in place.
+   * Called every frame for moving targets, so the usual case (the object inside the stage root, or
+   * no root) walks up the parents applying each one's own transform, with no matrix or point made
+   * on the way; other cases go through the display tree's full transforms. The point goes in and
+   * out through the pair and is carried up in a typed array: a fractional number handed to or
+   * from a call, or held where any value may go, can be boxed on every call.
+   */
+  static pointToStage(obj: Container, io: Vec): Vec {
     const root = MathUtils.stageRoot;
     if (root !== obj) {
-      let px = x;
-      let py = y;
+      const v = walkPoint;
+      v[0] = io[0];
+      v[1] = io[1];
       let node: Container | null = obj;
       while (node && node !== root) {
         node.updateLocalTransform();
         const m = node.localTransform;
-        const nx = m.a * px + m.c * py + m.tx;
-        py = m.b * px + m.d * py + m.ty;
-        px = nx;
+        const px = v[0];
+        const py = v[1];
+        v[0] = m.a * px + m.c * py + m.tx;
+        v[1] = m.b * px + m.d * py + m.ty;
         node = node.parent;
       }
       if (node === root) {
-        out[0] = px;
-        out[1] = py;
-        return out;
+        io[0] = v[0];
+        io[1] = v[1];
+        return io;
       }
     }
     // the root is the object itself or lies outside its tree
-    scratchIn.set(x, y);
+    scratchIn.set(io[0], io[1]);
     if (root && root !== obj) root.toLocal(scratchIn, obj, scratchOut);
     else obj.toGlobal(scratchIn, scratchOut);
-    out[0] = scratchOut.x;
-    out[1] = scratchOut.y;
-    return out;
+    io[0] = scratchOut.x;
+    io[1] = scratchOut.y;
+    return io;
   }
 
   static distance1(x1: number, y1: number, x2: number, y2: number): number {

@@ -72,6 +72,24 @@ describe('movie clips from a sheet', () => {
     expect(labels).toEqual(['die']);
   });
 
+  it('tells the labelled frames and loop ends to listeners added and removed while it plays', () => {
+    const { mc, run } = clip();
+    mc.removeAllListeners();
+    mc.gotoAndPlay('run', -1);
+    // 12 fps: a pass of the 8 frames of "run" is 667 ms; the first two pass with nobody listening
+    run(1400);
+    const heard: string[] = [];
+    const onLabel = (name: string) => heard.push(name);
+    const onLoop = () => heard.push('loop');
+    mc.on(MovieClipEvent.FRAME_LABEL as never, onLabel);
+    mc.on(MovieClipEvent.LOOP_COMPLETE as never, onLoop);
+    run(1340);
+    expect(heard).toEqual(['loop', 'run', 'loop', 'run']);
+    mc.off(MovieClipEvent.FRAME_LABEL as never, onLabel);
+    run(700);
+    expect(heard).toEqual(['loop', 'run', 'loop', 'run', 'loop']);
+  });
+
   it.each([
     ['die', 1, 12, 1],
     [1, 2, 12, 2],

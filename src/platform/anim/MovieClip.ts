@@ -137,7 +137,7 @@ export class MovieClip extends Container {
           this.emit(MovieClipEvent.COMPLETE as never);
           return;
         }
-        this.emit(MovieClipEvent.LOOP_COMPLETE as never);
+        if (this.heard(MovieClipEvent.LOOP_COMPLETE)) this.emit(MovieClipEvent.LOOP_COMPLETE as never);
         if (!this.offFrame) return;
         this.show(this.rangeStart);
       } else this.show(this._currentFrame + 1);
@@ -155,10 +155,19 @@ export class MovieClip extends Container {
     this.bitmap.position.set(f.x, f.y);
     if (!this.offFrame || !this.data) return;
     // a loop rather than find(): this runs every frame of every clip
+    if (!this.heard(MovieClipEvent.FRAME_LABEL)) return;
     const labels = this.data.labels;
     for (let i = 0; i < labels.length; i++) {
       if (labels[i].frame === frame) this.emit(MovieClipEvent.FRAME_LABEL as never, labels[i].name as never);
     }
+  }
+
+  /**
+   * Whether anything listens for `event`. The per-frame events are only emitted then: an emit
+   * gathers its arguments into a new object even when nobody listens.
+   */
+  private heard(event: string): boolean {
+    return this.listenerCount(event as never) > 0;
   }
 
   override destroy(options?: Parameters<Container['destroy']>[0]): void {

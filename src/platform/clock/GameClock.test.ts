@@ -60,6 +60,23 @@ describe('GameClock', () => {
     expect(deltas).toEqual([50, 60]);
   });
 
+  it('gives every frame listener the same delta and time, fractional frames included', () => {
+    const c = new GameClock();
+    const seen: [string, number, number][] = [];
+    c.onFrame((d, now) => seen.push(['a', d, now]));
+    c.onFrame((d, now) => seen.push(['b', d, now]));
+    const frame = 1000 / 60;
+    const want: [string, number, number][] = [];
+    let now = 0;
+    for (let i = 0; i < 3; i++) {
+      c.advance(frame);
+      now += frame;
+      expect(c.now).toBe(now);
+      want.push(['a', frame, now], ['b', frame, now]);
+    }
+    expect(seen).toEqual(want);
+  });
+
   it('frame listeners run in the order added; one removed mid-frame is skipped, one added mid-frame waits', () => {
     const c = new GameClock();
     const seen: string[] = [];

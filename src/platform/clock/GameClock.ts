@@ -40,6 +40,12 @@ export class GameClock {
   private frameListeners: FrameListener[] = [];
   private frameSnapshot: FrameListener[] = [];
   private advancing = false;
+  /**
+   * The frame's time while the listeners run. Handed to each listener straight from the sum, a
+   * fractional time can be boxed anew for every listener, every frame; read from this field (one
+   * that also holds null, so it keeps its number boxed) it is boxed once a frame.
+   */
+  private frameNow: number | null = null;
   /** All tweens of the client live in this group and follow this clock. */
   readonly tweens = new TweenGroup();
   /** Tweens started through `tween()`; once they stop playing they leave the group. */
@@ -161,11 +167,12 @@ export class GameClock {
       const n = this.frameListeners.length;
       for (let i = 0; i < n; i++) snap[i] = this.frameListeners[i];
       for (let i = n; i < snap.length && snap[i] !== undefined; i++) snap[i] = undefined as never;
+      this.frameNow = target;
       for (let i = 0; i < n; i++) {
         const f = snap[i];
         if (!this.frameListeners.includes(f)) continue;
         try {
-          f(deltaMs, target);
+          f(deltaMs, this.frameNow as number);
         } catch (err) {
           console.error('frame listener failed', err);
         }

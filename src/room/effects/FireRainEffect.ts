@@ -1,4 +1,4 @@
-import type { Container } from 'pixi.js';
+import { type Container, DEG_TO_RAD } from 'pixi.js';
 import { DBFactory } from '../../common/DBFactory';
 import { MathUtils } from '../../common/MathUtils';
 import { SoundMgr } from '../../common/SoundMgr';
@@ -13,6 +13,19 @@ interface LockedActor extends Container {
 
 const scratch: [number, number] = [0, 0];
 
+/**
+ * The fireball's turn a frame (5°, as rotations of one full circle) and its sizes while it grows
+ * from half size by 0.05 a frame: each made once. A frame hands the display a number it already
+ * holds; a fractional number worked out in a frame and handed to a setter may be boxed anew each
+ * time. Frozen, the tables keep their numbers boxed.
+ */
+const TURNS: readonly number[] = Object.freeze(Array.from({ length: 72 }, (_, i) => i * 5 * DEG_TO_RAD));
+const GROWTH: readonly number[] = (() => {
+  const sizes = [0.5];
+  for (let s = 0.5; s < 1; ) sizes.push((s += 0.05));
+  return Object.freeze(sizes);
+})();
+
 /** The fire-rain fireball: a cast circle at the seat, a growing, turning fireball that homes on the fish, an explosion. */
 export class FireRainEffect extends StrikeEffect {
   protected readonly followType = 11;
@@ -21,6 +34,8 @@ export class FireRainEffect extends StrikeEffect {
   protected readonly baoName = 'fireRain_bao';
   cast: MovieClip | null = null;
   ball: MovieClip | null = null;
+  /** Frames the fireball has flown: its turn and growth. */
+  private flown = 0;
 
   static clearDB(): void {
     DBFactory.instance.destoryCache('fireRain_bao');
@@ -68,7 +83,9 @@ export class FireRainEffect extends StrikeEffect {
       return;
     }
     ball.position.set(this.from[0], this.from[1]);
-    ball.scale.set(0.5);
+    this.flown = 0;
+    ball.rotation = TURNS[0];
+    ball.scale.set(GROWTH[0]);
     layer.addChild(ball);
     ball.gotoAndPlay('play', -1);
     this.onFrame(() => this.step(layer));
@@ -78,13 +95,16 @@ export class FireRainEffect extends StrikeEffect {
   step(layer: Container): void {
     const ball = this.ball;
     if (!ball) return;
-    ball.angle += 5;
-    if (ball.scale.x < 1) ball.scale.set(ball.scale.x + 0.05, ball.scale.y + 0.05);
+    const n = ++this.flown;
+    ball.rotation = TURNS[n % TURNS.length];
+    if (n < GROWTH.length) ball.scale.set(GROWTH[n]);
     const actor = this.actor();
     if (actor) {
-      const lx = Number(actor.posLocked?.[0]) || 0;
-      const ly = Number(actor.posLocked?.[1]) || 0;
-      const p = MathUtils.localToGlobal(actor, lx, ly, scratch);
+      // the lock point goes in and out through the pair: no fractional number crosses a call
+      const p = scratch;
+      p[0] = Number(actor.posLocked?.[0]) || 0;
+      p[1] = Number(actor.posLocked?.[1]) || 0;
+      MathUtils.pointToStage(actor, p);
       this.to[0] = p[0];
       this.to[1] = p[1];
     }

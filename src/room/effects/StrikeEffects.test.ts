@@ -185,6 +185,37 @@ describe('fire rain', () => {
     expect(ends).toEqual([{ type: 1 }]);
   });
 
+  it('turns 5° and grows 0.05 a frame up to full size, and a second show starts again from half size, unturned', async () => {
+    const fr = new FireRainEffect();
+    const fly = async (fish: ReturnType<typeof fishAction>) => {
+      fr.playNormal(fish, k.me, [300, 670], [fish.actor.x, fish.actor.y], k.view);
+      await vi.waitFor(() => expect(clips.filter((c) => c.label === 'fireRain_cx')).toHaveLength(1));
+      const ball = castDone();
+      const seen: [number, number][] = [[ball.angle, ball.scale.x]];
+      for (let i = 0; i < 150 && ball.parent; i++) {
+        k.p.advance(16);
+        if (ball.parent) seen.push([ball.angle, ball.scale.x]);
+      }
+      arms.get('fireRain_bao')?.loop();
+      return seen;
+    };
+    // far enough for more than a full turn: 1500 px at 15 px a frame
+    const first = await fly(fishAction(50, 300, -900));
+    expect(first.length).toBeGreaterThan(72);
+    first.forEach(([angle, size], n) => {
+      expect((((angle - 5 * n) % 360) + 360) % 360).toBeCloseTo(0, 9);
+      expect(size).toBeCloseTo(Math.min(1, 0.5 + 0.05 * n), 9);
+    });
+    expect(first[10][1]).toBeGreaterThanOrEqual(1);
+    expect(fr.isRunning()).toBe(false);
+    const again = await fly(fishAction(51, 300, 370));
+    expect(again.slice(0, 3).map(([a, sz]) => [a, sz])).toEqual([
+      [0, 0.5],
+      [5, 0.55],
+      [10, first[2][1]],
+    ]);
+  });
+
   it('flies frame by frame to the lock point of a fish swimming in a turned, scaled pond', async () => {
     const pond = new Container();
     pond.position.set(700, 120);
