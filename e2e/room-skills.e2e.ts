@@ -361,9 +361,11 @@ describe('skills in the classic room', () => {
     // the room task and the next-day gift were asked for at the start and answered
     for (const name of ['RoomTaskStartRes', 'GetTomorrowRes']) expect(wire('->', name).length).toBeGreaterThan(0);
 
-    // a warhead, whose bar is not built yet, posted as the bar would post it: the room shakes and pays
+    // a warhead posted as its bar posts it: the room shakes and pays (no fish dies here, so no kill
+    // jolts the room meanwhile)
     const paid = a.coins;
     const mark = lines.length;
+    const jolts = (await skills(page))!.jolts;
     await page.evaluate(() => window.__skills?.post('USE_WARHEAD', { itemid: 50003 }));
     const war = (await until(
       'the warhead paid',
@@ -373,6 +375,12 @@ describe('skills in the classic room', () => {
     ))!;
     expect(Number(war.addCoins)).toBe(20000);
     expect(a.coins).toBe(paid + 20000);
+    await until(
+      'the warhead jolting the room',
+      () => skills(page),
+      (s) => !!s && s.jolts > jolts,
+      SLOW,
+    );
     await until(
       'the warhead on the own balance',
       () => room(page),

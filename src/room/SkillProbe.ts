@@ -6,6 +6,7 @@ import { RoomModel } from '../core/model/RoomModel';
 import { UserModel } from '../core/model/UserModel';
 import type { FishBase } from './FishBase';
 import { RoomBase } from './RoomBase';
+import { joltCount } from './effects/EffectEnv';
 import { RoomUtil } from './RoomUtil';
 import { tapPoint } from './RoomScenes';
 
@@ -37,6 +38,8 @@ export interface SkillProbe {
   dialog: string | null;
   /** The classic room's lottery strip: ready to draw (its tip shows), the kill count it shows, slid out. */
   lottery: { ready: boolean; count: string; open: boolean } | null;
+  /** Jolts of a room view started since load (kills, blasts, warheads). */
+  jolts: number;
 }
 
 interface LotteryHud {
@@ -106,6 +109,7 @@ function probe(): SkillProbe | null {
     confirm: (confirmOnTop()?.getChildByLabel('showTips', true) as { text?: string } | null)?.text ?? null,
     dialog: dialogOnTop() ? dialogText(dialogOnTop()!) : null,
     lottery: lotteryStrip(ui as unknown as LotteryHud),
+    jolts: joltCount(),
     seats: (Director.getModelByKey(RoomModel)?.getRoomerList() ?? []).map((r) => ({
       userId: r.getUserId(),
       lock: r.getIsLock(),

@@ -98,6 +98,9 @@ const JOLT: [number, number, number][] = [
 ];
 const JOLT_STEPS = JOLT.map(([x, y, ms]) => ({ ms, to: { x, y } }));
 const jolts = new WeakMap<object, { handle: SeqHandle; at: number }>();
+/** Jolts started since load, for the debug probe. */
+let joltsStarted = 0;
+export const joltCount = (): number => joltsStarted;
 
 /**
  * The short jolt a kill gives the room view (`shakeWindowByFish`); a new one replaces the last.
@@ -112,4 +115,5 @@ export function shakeWindowByFish(view: { x: number; y: number } | null): void {
   last?.handle.cancel();
   const h = TweenSeq.run(view, JOLT_STEPS, () => jolts.delete(view));
   jolts.set(view, { handle: h, at: now });
+  joltsStarted++;
 }
