@@ -226,6 +226,10 @@ describe('skills in the classic room', () => {
       const pick = r.fish.find((f) => f.uid !== current && f.x > 150 && f.x < 1130 && f.y > 150 && f.y < 570);
       const at = pick ? await skillAt(page, `fish_${pick.uid}`) : null;
       if (!at) continue;
+      // a fish passing under the HUD (the unlock strip's gift-pack promotion, a button) is not tapped:
+      // the part over it takes the tap, and its window would come over the room
+      const hit = await page.evaluate(([x, y]) => window.__room?.under(x, y) ?? [], [at.x, at.y]);
+      if (hit.includes('RoomUI')) continue;
       await page.mouse.click(at.x, at.y);
       // taps closer than 200 ms apart are ignored: wait for this one to move the target, or try again
       moved = await until(
