@@ -59,7 +59,6 @@ describe('the next-day gift in a classic room', () => {
       shortOfStones(a);
       const page = await browser.newPage({ viewport: { width: aspect.width, height: aspect.height } });
       pages.push(page);
-      pages.push(page);
       const errors = watchErrors(page);
       const faults: string[] = [];
       await loginByName(page, server.url, name, `${name}pw12`);
@@ -75,7 +74,14 @@ describe('the next-day gift in a classic room', () => {
       );
       // an account made before this login: the room does not open the window by itself
       expect(await giftWindow(page)).toBeNull();
-      // the room's own seats and labels are the room tests' to check; here the gift button is
+      // the room's own seats and labels are the room tests' to check; here the gift button is, once
+      // the entry wave (a clip over the whole stage for its first moment) has gone
+      await until(
+        'the entry wave over',
+        () => roomProbe(page),
+        (r) => !!r && !r.entryWave,
+        ROOM_SLOW,
+      );
       faults.push(
         ...(await layoutFaults(page, `classic room with the gift button at ${aspect.name}`)).filter((f) =>
           f.includes('TomorrowGiftButton'),
