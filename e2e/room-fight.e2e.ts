@@ -135,7 +135,8 @@ describe('fighting in the classic room', () => {
       const missedSince = lines.slice(last + 1).filter((l) => / <- \d+ BulletDisappearReq /.test(l)).length;
       return ((await room(page))?.coins ?? -1) - missedSince * 10;
     };
-    await until('the screen agreeing with the stand-in', screenLessMissed, (c) => c === a.coins, 30000);
+    // a starved page takes its time over the last answers: wait as long as for any room step
+    await until('the screen agreeing with the stand-in', screenLessMissed, (c) => c === a.coins, SLOW);
     expect(await screenLessMissed()).toBe(a.coins);
     expect(errors).toEqual([]);
   }, 900000);
