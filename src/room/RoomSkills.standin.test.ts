@@ -59,6 +59,23 @@ async function until(what: string, cond: () => boolean, frameMs = 20, ms = 15000
   }
 }
 
+/** A pond where no fish dies and no boss, queue, warhead or wave comes: steady fish only. */
+const stillPond = (fishEveryMs: number, prefill: number, maxFish: number) => ({
+  killRate: 0,
+  electricRate: 0,
+  pace: {
+    fishEveryMs,
+    prefill,
+    maxFish,
+    queueEveryMs: 1e9,
+    formationEveryMs: 1e9,
+    catchWholeEveryMs: 0,
+    bossEveryMs: 1e9,
+    warHeadEveryMs: 0,
+    waveEveryMs: 0,
+  },
+});
+
 async function start(opts: Partial<StandInOptions>): Promise<void> {
   server = await testStandIn({ debug: true, seed: 11, idleMs: 0, ...opts });
 }
@@ -132,19 +149,7 @@ describe('a cloned seat through a dropped room socket', () => {
     await start({
       room: {
         // no fish dies: the coins move by the cloned shots alone
-        killRate: 0,
-        electricRate: 0,
-        pace: {
-          fishEveryMs: 400,
-          prefill: 20,
-          maxFish: 40,
-          queueEveryMs: 1e9,
-          formationEveryMs: 1e9,
-          catchWholeEveryMs: 0,
-          bossEveryMs: 1e9,
-          warHeadEveryMs: 0,
-          waveEveryMs: 0,
-        },
+        ...stillPond(400, 20, 40),
         // the clone runs on through the rejoin; shots still flying when it ends are charged a while
         skillMs: { clone: 60000, grace: 60000 },
       },
@@ -219,19 +224,7 @@ describe('a late join into a full pond', () => {
   it('a screen entering while two seats rage sees every fish once, both rages with their targets, and fires at its own cost', async () => {
     await start({
       room: {
-        killRate: 0,
-        electricRate: 0,
-        pace: {
-          fishEveryMs: 50,
-          prefill: 30,
-          maxFish: 30,
-          queueEveryMs: 1e9,
-          formationEveryMs: 1e9,
-          catchWholeEveryMs: 0,
-          bossEveryMs: 1e9,
-          warHeadEveryMs: 0,
-          waveEveryMs: 0,
-        },
+        ...stillPond(50, 30, 30),
         skillMs: { rage: 60000 },
       },
     });
@@ -314,19 +307,7 @@ describe('garbage frames during a freeze', () => {
   it('are dropped: the same room stays frozen on the listed fish, thaws at the stand-in’s end, and the freeze is bought once', async () => {
     await start({
       room: {
-        killRate: 0,
-        electricRate: 0,
-        pace: {
-          fishEveryMs: 400,
-          prefill: 20,
-          maxFish: 40,
-          queueEveryMs: 1e9,
-          formationEveryMs: 1e9,
-          catchWholeEveryMs: 0,
-          bossEveryMs: 1e9,
-          warHeadEveryMs: 0,
-          waveEveryMs: 0,
-        },
+        ...stillPond(400, 20, 40),
         skillMs: { frozen: 2500 },
       },
     });
