@@ -7,9 +7,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Account } from '../server/game/Account';
 import { T_Lottery_Table } from '../src/config/hall/T_Lottery_Table';
 import type { RunningStandIn } from '../server/StandInServer';
-import type { Fx2Probe } from '../src/room/effects/RoomEffectsWiring';
 import { shot } from './harness';
-import { type RoomBed, roomBed, roomPlayer, twoAtOneTable } from './roomSteps';
+import { bagOf, fx2, type RoomBed, roomBed, roomPlayer, twoAtOneTable } from './roomSteps';
 import {
   leaveRoomByTaps,
   panelSpot,
@@ -23,17 +22,14 @@ import {
 } from './steps';
 
 const START_COINS = 500_000;
-const fx2 = (page: Page) => page.evaluate(() => window.__fx2?.probe() ?? null) as Promise<Fx2Probe | null>;
 const STEPS = new URL('./artifacts/fx2-steps.log', import.meta.url);
 /** Where the test has got to, written to e2e/artifacts/fx2-steps.log as it runs. */
 const step = (what: string) => appendFileSync(STEPS, `[fx2 ${new Date().toISOString().slice(11, 19)}] ${what}\n`);
-const bagOf = (a: Account, id: number) => a.bag.find((b) => b.itemId === id)?.totalCount ?? 0;
 
 describe('arrivals, warheads, the lottery and the unlock in the classic room', () => {
   let bed: RoomBed;
   let server: RunningStandIn;
   let a: Account;
-  let _b: Account;
   let page: Page;
   let other: Page;
   let errors: string[];
@@ -60,7 +56,7 @@ describe('arrivals, warheads, the lottery and the unlock in the classic room', (
     });
     server = bed.server;
     a = await roomPlayer(server, 'fx2A', 'fx2fx2123', { coins: START_COINS, maxGunId: 1, roleLevel: 98, gems: 0 });
-    _b = await roomPlayer(server, 'fx2B', 'fx2fx2123', { coins: START_COINS, maxGunId: 1, roleLevel: 98 });
+    await roomPlayer(server, 'fx2B', 'fx2fx2123', { coins: START_COINS, maxGunId: 1, roleLevel: 98 });
     // a new account holds forge stones already: exactly one stone, enough for the first unlock only
     a.bag.splice(0, a.bag.length, ...a.bag.filter((x) => x.itemId !== 40014 && x.itemId !== 50002));
     a.bag.push({ itemId: 50002, totalCount: 6, expried: 0 }, { itemId: 40014, totalCount: 1, expried: 0 });

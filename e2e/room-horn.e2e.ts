@@ -8,7 +8,7 @@ import type { Account } from '../server/game/Account';
 import type { RunningStandIn } from '../server/StandInServer';
 import type { Fx2Probe } from '../src/room/effects/RoomEffectsWiring';
 import { shot } from './harness';
-import { type RoomBed, roomBed, roomPlayer, twoAtOneTable } from './roomSteps';
+import { bagOf, fx2, type RoomBed, roomBed, roomPlayer, twoAtOneTable } from './roomSteps';
 import {
   layoutFaults,
   leaveRoomByTaps,
@@ -24,11 +24,9 @@ import {
 const START_COINS = 500_000;
 const STONE = 40014;
 const BOSS_CARD = 40011;
-const fx2 = (page: Page) => page.evaluate(() => window.__fx2?.probe() ?? null) as Promise<Fx2Probe | null>;
 const STEPS = new URL('./artifacts/fx2-horn-steps.log', import.meta.url);
 /** Where the test has got to, written to e2e/artifacts/fx2-horn-steps.log as it runs. */
 const step = (what: string) => appendFileSync(STEPS, `[horn ${new Date().toISOString().slice(11, 19)}] ${what}\n`);
-const bagOf = (a: Account, id: number) => a.bag.find((b) => b.itemId === id)?.totalCount ?? 0;
 
 /** Taps until the state is reached: the first taps may land before the part's art is in. */
 async function tapUntil<T>(what: string, tap: () => Promise<void>, probe: () => Promise<T>, ok: (v: T) => boolean) {
@@ -56,7 +54,6 @@ describe('the horn panel, a milestone, the level-up panel and a tide in the clas
   let bed: RoomBed;
   let server: RunningStandIn;
   let a: Account;
-  let _b: Account;
   let page: Page;
   let other: Page;
   let errors: string[];
@@ -83,7 +80,7 @@ describe('the horn panel, a milestone, the level-up panel and a tide in the clas
     server = bed.server;
     // at cannon 2 with the three stones the next cannon (rate 200, a milestone) costs, and two boss cards
     a = await roomPlayer(server, 'hornA', 'horn12345', { coins: START_COINS, maxGunId: 2, roleLevel: 98, gems: 0 });
-    _b = await roomPlayer(server, 'hornB', 'horn12345', { coins: START_COINS, maxGunId: 1, roleLevel: 98 });
+    await roomPlayer(server, 'hornB', 'horn12345', { coins: START_COINS, maxGunId: 1, roleLevel: 98 });
     a.bag.splice(0, a.bag.length, ...a.bag.filter((x) => x.itemId !== STONE && x.itemId !== BOSS_CARD));
     a.bag.push({ itemId: STONE, totalCount: 3, expried: 0 }, { itemId: BOSS_CARD, totalCount: 2, expried: 0 });
     server.world.accounts.changed();

@@ -5,16 +5,13 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Account } from '../server/game/Account';
 import type { RunningStandIn } from '../server/StandInServer';
-import type { Fx2Probe } from '../src/room/effects/RoomEffectsWiring';
 import { shot } from './harness';
-import { type RoomBed, roomBed, roomPlayer, twoAtOneTable } from './roomSteps';
+import { bagOf, fx2, type RoomBed, roomBed, roomPlayer, twoAtOneTable } from './roomSteps';
 import { ROOM_SLOW, roomProbe, until } from './steps';
 
 const PLATINUM = 50004;
 /** A struck fish must still have this long to swim at the stand-in, so it is there when the strike lands. */
 const LEFT_MS = 30000;
-const fx2 = (page: Page) => page.evaluate(() => window.__fx2?.probe() ?? null) as Promise<Fx2Probe | null>;
-const bagOf = (a: Account, id: number) => a.bag.find((b) => b.itemId === id)?.totalCount ?? 0;
 /** Well inside the pond on a 1280 × 720 page. */
 const inPond = (f: { x: number; y: number }) => f.x > 150 && f.x < 1130 && f.y > 150 && f.y < 570;
 

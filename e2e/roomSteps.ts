@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import type { Account } from '../server/game/Account';
 import type { RunningStandIn, StandInOptions } from '../server/StandInServer';
+import type { Fx2Probe } from '../src/room/effects/RoomEffectsWiring';
 import { launchBrowser, startServer, watchErrors } from './harness';
 import { enterClassicByTaps, loginByName, ROOM_SLOW, until } from './steps';
 
@@ -91,3 +92,9 @@ export async function twoAtOneTable(
   );
   return pair;
 }
+
+/** The room effects' debug probe (balances, arrivals, panels and shows on the screen). */
+export const fx2 = (page: Page) => page.evaluate(() => window.__fx2?.probe() ?? null) as Promise<Fx2Probe | null>;
+
+/** How many of an item the stand-in's account holds. */
+export const bagOf = (a: Account, id: number) => a.bag.find((b) => b.itemId === id)?.totalCount ?? 0;
