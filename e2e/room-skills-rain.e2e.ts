@@ -64,21 +64,37 @@ describe('the fire rain and the lottery filled by kills in room 6', () => {
       .filter((m): m is RegExpExecArray => !!m)
       .map((m) => JSON.parse(m[1]) as Record<string, any>);
 
+  /**
+   * What the screen and the stand-in hold of the player's shots and balance, in a line: a failed
+   * wait says which side is off, by how many shots, and what the stand-in did with the last hits.
+   */
+  const ledger = async () => {
+    const r = await roomProbe(page);
+    const ignored = lines.filter((l) => l.includes('hit without a shot')).length;
+    return {
+      screen: r?.coins,
+      standIn: a.coins,
+      shotsOff: r ? (r.coins - a.coins) / COST : null,
+      inFlight: r?.coinsInFlight,
+      ownBullets: r?.ownBullets,
+      hitsIgnored: ignored,
+      last: lines
+        .filter((l) => /FishingHit|BulletDisappear|UserBalance/.test(l))
+        .slice(-6)
+        .map((l) => l.slice(0, 160)),
+    };
+  };
+
   /** The screen's coins, gems and tickets are the stand-in's once no own shot is in flight. */
   const balanced = async (what: string) => {
-    await until(
-      `${what}: no own bullet in flight`,
-      () => roomProbe(page),
-      (r) => !!r && r.ownBullets === 0,
-      ROOM_SLOW,
-    );
+    await until(`${what}: no own bullet in flight`, ledger, (x) => x.ownBullets === 0, ROOM_SLOW);
     const r = await until(
       `${what}: the screen's balance is the stand-in's`,
-      () => roomProbe(page),
-      (x) => !!x && x.coins === a.coins && x.coinsInFlight === 0,
+      ledger,
+      (x) => x.screen === a.coins && x.inFlight === 0,
       ROOM_SLOW,
     );
-    expect(r!.coins).toBe(a.coins);
+    expect(r.screen).toBe(a.coins);
   };
 
   /** How long the stand-in keeps the fish on its path at the player's table from now; -1 when it holds no such fish. */
