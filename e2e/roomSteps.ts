@@ -68,13 +68,14 @@ export interface TablePair {
 }
 
 /**
- * Two players logged in by name on two pages of 1280 × 720 and brought by taps into classic room 1,
- * until the stand-in has them at one table.
+ * Two players logged in by name on two pages of 1280 × 720 and brought by taps into a classic room
+ * (room 1 unless told), until the stand-in has them at one table.
  */
 export async function twoAtOneTable(
   bed: RoomBed,
   one: [name: string, password: string],
   two: [name: string, password: string],
+  roomId = 1,
 ): Promise<TablePair> {
   const page = await bed.browser.newPage({ viewport: { width: 1280, height: 720 } });
   const other = await bed.browser.newPage({ viewport: { width: 1280, height: 720 } });
@@ -82,11 +83,11 @@ export async function twoAtOneTable(
   await loginByName(page, bed.server.url, one[0], one[1], 120000);
   await loginByName(other, bed.server.url, two[0], two[1], 120000);
   // a room's art takes minutes on a busy machine
-  await enterClassicByTaps(page, 1, 2 * ROOM_SLOW);
-  await enterClassicByTaps(other, 1, 2 * ROOM_SLOW);
+  await enterClassicByTaps(page, roomId, 2 * ROOM_SLOW);
+  await enterClassicByTaps(other, roomId, 2 * ROOM_SLOW);
   await until(
-    'both players at one table',
-    async () => bed.server.pond.tables(1).map((t) => t.count),
+    `both players at one table of room ${roomId}`,
+    async () => bed.server.pond.tables(roomId).map((t) => t.count),
     (c) => c.includes(2),
     ROOM_SLOW,
   );

@@ -146,6 +146,12 @@ describe('lock targets and homing shots', () => {
     await start({ room: { killRate: 0 } });
     const a = await enter('ann');
     const coins = () => account(a).coins;
+    // each charge is followed by the balance that holds it, in order
+    const balances = async (n: number) => {
+      const out: number[] = [];
+      for (let i = 0; i < n; i++) out.push(Number((await a.room.next<AppMsg.UserBalanceRes>(A.UserBalanceRes)).coins));
+      return out;
+    };
     // outside a skill a hit with no shot behind it is free and ignored
     const fish = uidsOf(a.pond.fishes)[0];
     a.room.send(A.FishingHitReq, { fishId: fish, cost: COST, robotId: 0, isRage: 0 });
@@ -153,10 +159,10 @@ describe('lock targets and homing shots', () => {
     use(a, SKILL.LOCK);
     await result(a, SKILL.LOCK);
     expect(coins()).toBe(START.coins);
+    expect(a.room.take(A.UserBalanceRes)).toEqual([]);
     a.room.send(A.FishingHitReq, { fishId: fish, cost: COST, robotId: 0, isRage: 0 });
     a.room.send(A.BulletDisappearReq, { cost: COST, robotId: 0 });
-    const bal = await a.room.next<AppMsg.UserBalanceRes>(A.UserBalanceRes);
-    expect(bal.coins).toBe(START.coins - 2 * COST);
+    expect(await balances(2)).toEqual([START.coins - COST, START.coins - 2 * COST]);
     // a cost that is not the seat's shot is not taken
     a.room.send(A.BulletDisappearReq, { cost: 1, robotId: 0 });
     account(a).bag.push({ itemId: SKILL.FREE_RAGE, totalCount: 1, expried: 0 });
@@ -164,18 +170,40 @@ describe('lock targets and homing shots', () => {
     await result(a, SKILL.FREE_RAGE);
     a.room.send(A.FishingHitReq, { fishId: fish, cost: COST, robotId: 0, isRage: 1 });
     a.room.send(A.BulletDisappearReq, { cost: COST, robotId: 0 });
-    const after = await a.room.next<AppMsg.UserBalanceRes>(A.UserBalanceRes);
-    expect(after.coins).toBe(START.coins - 2 * COST - 4 * COST);
+    expect(await balances(2)).toEqual([START.coins - 4 * COST, START.coins - 6 * COST]);
     // a rage shot still in flight when the skills end pays twice; a plain one after the grace nothing
     seat(a).skills.clear();
     seat(a).skills.start(SKILL.LOCK, 1, 200, () => {});
     await new Promise((r) => setTimeout(r, 20));
     a.room.send(A.FishingHitReq, { fishId: fish, cost: COST, robotId: 0, isRage: 1 });
     a.room.send(A.BulletDisappearReq, { cost: COST, robotId: 0 });
-    expect((await a.room.next<AppMsg.UserBalanceRes>(A.UserBalanceRes)).coins).toBe(START.coins - 9 * COST);
+    expect(await balances(2)).toEqual([START.coins - 8 * COST, START.coins - 9 * COST]);
     await new Promise((r) => setTimeout(r, 250));
     a.room.send(A.BulletDisappearReq, { cost: COST, robotId: 0 });
+    a.room.send(A.FishingHitReq, { fishId: fish, cost: COST, robotId: 0, isRage: 0 });
     await expect(a.room.next(A.UserBalanceRes, () => true, 300)).rejects.toThrow();
+  });
+
+  it('a locked hit that kills nothing tells every screen the balance with its shot taken, so a balance sent while it was on its way is set right', async () => {
+    await start({ room: { killRate: 0 } });
+    const a = await enter('ann');
+    const b = await enter('bob');
+    use(a, SKILL.LOCK);
+    await result(a, SKILL.LOCK);
+    // the screen took this shot at its landing; a balance it got before the stand-in charged it does not hold it
+    const fish = uidsOf(a.pond.fishes)[0];
+    a.room.send(A.FishingHitReq, { fishId: fish, cost: COST, robotId: 0, isRage: 0 });
+    // the hit's fish may be gone by then: the charge is told all the same
+    a.room.send(A.FishingHitReq, { fishId: -5, cost: COST, robotId: 0, isRage: 0 });
+    for (const c of [a, b]) {
+      const seen: number[] = [];
+      for (let i = 0; i < 2; i++)
+        seen.push(
+          Number((await c.room.next<AppMsg.UserBalanceRes>(A.UserBalanceRes, (m) => m.userId === a.userId)).coins),
+        );
+      expect(seen).toEqual([START.coins - COST, START.coins - 2 * COST]);
+    }
+    expect(account(a).coins).toBe(START.coins - 2 * COST);
   });
 });
 

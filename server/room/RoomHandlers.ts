@@ -199,18 +199,26 @@ export function registerRoom(server: RoomServer, world: World, settings: Partial
     }
     if (!fired) world.accounts.changed();
     const table = seat.table;
+    // A homing shot is charged only here, after its screen took its cost at the landing: a balance
+    // that screen got in between did not hold it. Every such charge is followed by the balance, so
+    // the last one a screen gets holds every shot charged before it.
+    const settle = () => {
+      if (!fired) table.broadcast(A.UserBalanceRes, balance(seat));
+      broke(seat);
+    };
     const fish = table.pond.live.get(req.fishId);
-    if (!fish) return broke(seat);
+    if (!fish) return settle();
     // a kill a test asked for happens whatever the draw
     // a kill a test forced is the next player's, never a robot's
     const waiting = seat.robot ? null : table.forcedKill;
     const forced = waiting && (!waiting.onFish || waiting.onFish.includes(fish.kind)) ? waiting : null;
-    if (!forced && !rule.kills(fish.row.score)) return broke(seat);
+    if (!forced && !rule.kills(fish.row.score)) return settle();
     if (forced) table.forcedKill = null;
     const a = seat.account;
     if (isCannonFish(fish.row)) {
       startCannon(seat, fish, cost);
       world.accounts.changed();
+      if (!fired) table.broadcast(A.UserBalanceRes, balance(seat));
       return;
     }
     const chain = chainKind(fish, killRng, settings.electricRate ?? 0.02, forced?.chain);

@@ -51,6 +51,7 @@ const view = (v: Container) => v as RoomViewLike;
 /** Puts the room effects into the room's slots; the room chunk calls it when it loads. */
 /** The kill-soon shows made in the room now (the room keeps one a seat and drops them as it closes). */
 let killsoons: KillsoonEffect[] = [];
+let fireRains: FireRainEffect[] = [];
 
 export function installRoomEffects(): void {
   RoomLinks.makeNet = (nId) => new NetObj(nId);
@@ -206,7 +207,11 @@ function installSkillShows(): void {
       banner.addSkillEffect(name);
     },
   });
-  SkillLinks.makeFireRain = () => new FireRainEffect();
+  SkillLinks.makeFireRain = () => {
+    const ef = new FireRainEffect();
+    fireRains.push(ef);
+    return ef;
+  };
   SkillLinks.makeKillsoon = () => {
     const ef = new KillsoonEffect();
     killsoons.push(ef);
@@ -218,6 +223,7 @@ function installSkillShows(): void {
     KillsoonEffect.clearDB();
     killsoons = [];
     FireRainEffect.clearDB();
+    fireRains = [];
     banner?.destroy();
     banner = null;
   };
@@ -253,6 +259,8 @@ export interface Fx2Probe {
   tide: boolean;
   /** Kill-soon shows begun in this room and those still on. */
   killsoon: { begun: number; showing: number };
+  /** Fire-rain shows (one a struck fish) begun in this room, over every seat, and those still on. */
+  fireRain: { begun: number; showing: number };
 }
 
 function hornProbe(v: HaojiaoView | BigHaojiaoView): NonNullable<Fx2Probe['horn']> {
@@ -322,6 +330,10 @@ function fx2Probe(): Fx2Probe {
     killsoon: {
       begun: killsoons.reduce((n, k) => n + k.shows(), 0),
       showing: killsoons.filter((k) => k.isRunning()).length,
+    },
+    fireRain: {
+      begun: fireRains.reduce((n, k) => n + k.shows(), 0),
+      showing: fireRains.filter((k) => k.isRunning()).length,
     },
   };
 }
