@@ -1,13 +1,15 @@
 // The gift-pack centre over ten packs, swiped through twice by the carousel's own touch handlers
-// (page views and display objects made in each pass, ms a step with the slide's frames), and the heap
-// growth of steady frames with the centre's page shines playing and with the first-purchase window's
-// shines, badge pulses and wing looping, each loop then stopped in turn, against the hall's frames
-// before and after; and the window's three badge pulses run on the tween library's own yoyo tween
-// against the same pulses on the clock's loop, in the same run. Runs under Node with pixi's real display objects and the skins from resource/;
-// the loop sheets are drawn as the art tool draws them, every other picture is left out.
+// (page views and display objects made in each pass, ms a step with the slide's frames), and the
+// bytes steady frames allocate with the centre's page shines playing and with the first-purchase
+// window's shines, badge pulses and wing looping, all together and each alone, against the hall's
+// frames read just before in the same run; and the window's three badge pulses on the tween
+// library's own yoyo tween against the same pulses on the clock's loop. Runs under Node with pixi's
+// real display objects and the skins from resource/; the loop sheets are drawn as the art tool
+// draws them, every other picture is left out.
 import './nodeDom';
 import '../src/platform/testing/pixiNode';
-import { performance } from 'node:perf_hooks';
+import { Session } from 'node:inspector/promises';
+import { PerformanceObserver, performance } from 'node:perf_hooks';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { type Container, Point, RenderTexture } from 'pixi.js';
@@ -64,10 +66,10 @@ GlobalManager.getInstance().login2hall();
 sock().serverOpen();
 sock().serverSend(serverFrame('LoginRes', loginRes({ isReal: 1 })));
 
-const frame = () => {
+function frame(): void {
   h.p.advance(1000 / 60);
   _NotificationMulit_.send(CenterEvent.GAME_ENTER_FRAME, 1000 / 60);
-};
+}
 /** Lets loads finish (they settle on promises) while frames run. */
 async function settle(n = 30): Promise<void> {
   for (let i = 0; i < n; i++) {
@@ -77,20 +79,172 @@ async function settle(n = 30): Promise<void> {
   await new Promise((r) => setImmediate(r));
 }
 
-const frames = 3000;
-/** Heap growth per frame over steady frames, after a warm-up and a full collection; the least of three. */
-function perFrame(): number {
-  const one = () => {
-    for (let i = 0; i < 300; i++) frame();
-    gc();
-    const heap0 = process.memoryUsage().heapUsed;
-    for (let i = 0; i < frames; i++) frame();
-    return Math.max(0, (process.memoryUsage().heapUsed - heap0) / frames);
-  };
-  // A collection during a run only lowers a figure: the least of three is the truest.
-  return Math.min(one(), one(), one());
+// What steady frames allocate, garbage included: the heap's growth over a batch of frames during
+// which the collector did not run (a batch it ran in is left out), the median of many batches after
+// a warm-up. A single reading over thousands of frames, as this bench took before, counted the
+// compiler's code and feedback made meanwhile as the frames' (one run read 133 bytes a frame, the
+// next 28); they come in bursts, which the median passes over. A case's median still moves by what
+// the compiler's latest build of the frame code boxes (16 bytes a frame more or less, the hall's
+// frames as much as the window's), so what a set of loops costs is read in pairs of batches with
+// it playing and stopped in turns (`paired`). GIFTS_BENCH_SITES=1 adds where each case's frames
+// allocate, from the sampling heap profiler (its shares only: its byte counts are rough).
+/** Frames run first, so the compiler has settled on the frame code before any batch is weighed. */
+const WARM = 8000;
+const BATCH = 200;
+const BATCHES = 40;
+const collections: number[] = [];
+const gcWatch = new PerformanceObserver((list) => {
+  for (const e of list.getEntries()) collections.push(e.startTime);
+});
+gcWatch.observe({ entryTypes: ['gc'] });
+const turn = () => new Promise<void>((r) => setImmediate(r));
+
+/** Runs `n` frames; the profiler's samples under this function are the frames' own. */
+function steadyFrames(n: number): void {
+  for (let i = 0; i < n; i++) frame();
 }
-const bare = perFrame();
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; columnNumber: number };
+  children: ProfileNode[];
+}
+let profiler: Session | null = null;
+/** The frames' allocation sites by the last three calls, with their shares of the samples. */
+async function sites(n: number): Promise<string[]> {
+  if (!profiler) {
+    profiler = new Session();
+    profiler.connect();
+    await profiler.post('HeapProfiler.enable');
+  }
+  await profiler.post('HeapProfiler.startSampling', {
+    samplingInterval: 64,
+    includeObjectsCollectedByMajorGC: true,
+    includeObjectsCollectedByMinorGC: true,
+  });
+  steadyFrames(n);
+  const { profile } = (await profiler.post('HeapProfiler.stopSampling')) as unknown as {
+    profile: { head: ProfileNode; samples: { nodeId: number }[] };
+  };
+  const where = new Map<number, string | null>();
+  const walk = (node: ProfileNode, path: string[], inside: boolean) => {
+    const f = node.callFrame;
+    const p = [...path, `${f.functionName || '(anon)'}@${f.url.split('/').pop()}:${f.columnNumber}`];
+    const under = inside || f.functionName === 'steadyFrames';
+    where.set(node.id, under ? p.slice(-3).reverse().join(' < ') : null);
+    for (const c of node.children) walk(c, p, under);
+  };
+  walk(profile.head, [], false);
+  const count = new Map<string, number>();
+  let all = 0;
+  for (const smp of profile.samples) {
+    const k = where.get(smp.nodeId);
+    if (!k) continue;
+    count.set(k, (count.get(k) ?? 0) + 1);
+    all++;
+  }
+  return [...count]
+    .sort((x, y) => y[1] - x[1])
+    .slice(0, 5)
+    .map(([k, c]) => `${((100 * c) / all).toFixed(0).padStart(5)}%  ${k}`);
+}
+
+/** One case's reading: bytes allocated a frame, the median batch, and the quartiles. */
+interface Reading {
+  name: string;
+  bytes: number;
+  low: number;
+  high: number;
+  batches: number;
+}
+const readings: Reading[] = [];
+async function perFrame(name: string): Promise<Reading> {
+  steadyFrames(WARM);
+  gc();
+  const perBatch: number[] = [];
+  for (let b = 0; b < BATCHES; b++) {
+    await turn();
+    const t0 = performance.now();
+    const h0 = process.memoryUsage().heapUsed;
+    steadyFrames(BATCH);
+    const h1 = process.memoryUsage().heapUsed;
+    const t1 = performance.now();
+    await turn();
+    if (collections.some((t) => t >= t0 && t <= t1) || h1 < h0) continue;
+    perBatch.push((h1 - h0) / BATCH);
+  }
+  perBatch.sort((x, y) => x - y);
+  const at = (q: number) => perBatch[Math.floor(q * (perBatch.length - 1))] ?? Number.NaN;
+  const r = { name, bytes: at(0.5), low: at(0.25), high: at(0.75), batches: perBatch.length };
+  readings.push(r);
+  if (process.env.GIFTS_BENCH_SITES) console.log(`   ${name}\n${(await sites(4000)).join('\n')}`);
+  return r;
+}
+/**
+ * What a set of loops itself costs: batches with the loops playing and with them stopped, in turns,
+ * each pair weighed as a difference. A pair runs on one build of the frame code, so what the
+ * compiler's choices add to every frame (a boxed number more or less, the same in the hall) cancels
+ * out, where two cases read minutes apart can differ by it.
+ */
+interface Paired {
+  name: string;
+  /** Median of the differences, playing minus stopped, bytes a frame. */
+  bytes: number;
+  low: number;
+  high: number;
+  playing: number;
+  stopped: number;
+  pairs: number;
+}
+const pairs: Paired[] = [];
+async function paired(name: string, set: (playing: boolean) => void): Promise<Paired> {
+  const batch = async (): Promise<number | null> => {
+    await turn();
+    const t0 = performance.now();
+    const h0 = process.memoryUsage().heapUsed;
+    steadyFrames(BATCH);
+    const h1 = process.memoryUsage().heapUsed;
+    const t1 = performance.now();
+    await turn();
+    return collections.some((t) => t >= t0 && t <= t1) || h1 < h0 ? null : (h1 - h0) / BATCH;
+  };
+  for (let i = 0; i < 8; i++) {
+    set(i % 2 === 0);
+    steadyFrames(WARM / 8);
+  }
+  gc();
+  const on: number[] = [];
+  const off: number[] = [];
+  const diff: number[] = [];
+  // A few frames after each switch are left out: the frame a loop starts or stops in does the
+  // switch's own work (a tween leaving the group), which is no frame of the loop.
+  for (let b = 0; b < BATCHES; b++) {
+    set(true);
+    steadyFrames(10);
+    const a = await batch();
+    set(false);
+    steadyFrames(10);
+    const z = await batch();
+    if (a === null || z === null) continue;
+    on.push(a);
+    off.push(z);
+    diff.push(a - z);
+  }
+  const q = (xs: number[], at: number) => [...xs].sort((x, y) => x - y)[Math.floor(at * (xs.length - 1))] ?? Number.NaN;
+  const r = {
+    name,
+    bytes: q(diff, 0.5),
+    low: q(diff, 0.25),
+    high: q(diff, 0.75),
+    playing: q(on, 0.5),
+    stopped: q(off, 0.5),
+    pairs: diff.length,
+  };
+  pairs.push(r);
+  return r;
+}
+
+const bare = await perFrame('hall before any window');
 
 // -- the centre: ten packs, swiped through twice
 const ids = [28, 29, 31, 32, 33, 48, 58, 15, 16, 17];
@@ -168,9 +322,17 @@ console.log(`result: gifts.centre.secondObjectsMade=${second.objectsMade}`);
 
 const shining = cv.pages.filter((p) => (p as unknown as { shine: MovieClip | null }).shine?.isPlaying);
 if (shining.length === 0) throw new Error('no page shine is playing: the figure below would say nothing');
-const centreFrames = perFrame();
+const centreFrames = await perFrame(`centre open (${shining.length} page shines playing)`);
+const pageShines = shining.map((p) => (p as unknown as { shine: MovieClip }).shine);
+const centreShines = await paired(`the centre's ${pageShines.length} page shines`, (on) => {
+  for (const mc of pageShines) on ? mc.gotoAndPlay(1, -1) : mc.stop();
+});
+for (const mc of pageShines) mc.gotoAndPlay(1, -1);
 Director.popView(false);
 await settle();
+// The hall once more, just before the window opens, so the window is read against the hall at one
+// point of the run.
+const hall = await perFrame('hall, the centre closed');
 
 // -- the first-purchase window once its intro has ended
 const firstMed = makeFirst();
@@ -180,59 +342,96 @@ const fv = firstMed.getView() as unknown as {
   isReady: boolean;
   shines: MovieClip[];
   wing: MovieClip | null;
+  ui: Record<'pop1Tips' | 'pop2Tips' | 'pop3Tips', Container>;
 };
 if (!fv.isReady || fv.shines.length !== 3 || !fv.shines.every((s) => s.isPlaying) || !fv.wing?.isPlaying)
   throw new Error('the first-purchase window is not looping its shines and wing: the figure would say nothing');
-const firstFrames = perFrame();
-// What each loop costs: the same frames with the shines, then the badge pulses, then the wing stopped.
-for (const mc of fv.shines) mc.stop();
-const noShines = perFrame();
-const ui = (firstMed.getView() as unknown as { ui: Record<'pop1Tips' | 'pop2Tips' | 'pop3Tips', Container> }).ui;
-for (const t of [ui.pop1Tips, ui.pop2Tips, ui.pop3Tips]) TweenTools.clearTween(t);
-const noBadges = perFrame();
+const wing = fv.wing;
+const pulses = [fv.ui.pop1Tips, fv.ui.pop2Tips, fv.ui.pop3Tips];
+const firstFrames = await perFrame('first purchase (3 shines, 3 badges, the wing)');
+// Each loop on its own, against the window with every loop stopped.
+const shinesOn = (on: boolean) => {
+  for (const mc of fv.shines) on ? mc.gotoAndPlay(1, -1) : mc.stop();
+};
+const pulsesOn = (on: boolean) => {
+  for (const t of pulses) on ? TweenTools.scale(t, 1.05, 1000) : TweenTools.clearTween(t);
+};
+shinesOn(false);
+pulsesOn(false);
+wing.stop();
+const stillWindow = await perFrame('  every loop stopped');
+shinesOn(true);
+const shinesOnly = await perFrame('  its 3 shines alone');
+shinesOn(false);
+pulsesOn(true);
+const badgesOnly = await perFrame("  its 3 badge pulses alone (the clock's loop)");
+pulsesOn(false);
+wing.gotoAndPlay(1, -1);
+const wingOnly = await perFrame('  its wing alone');
+wing.stop();
+const allLoops = (on: boolean) => {
+  shinesOn(on);
+  pulsesOn(on);
+  on ? wing.gotoAndPlay(1, -1) : wing.stop();
+};
+const pairedAll = await paired("the window's loops: 3 shines, 3 badge pulses, the wing", allLoops);
+const pairedShines = await paired("the window's 3 shines", shinesOn);
+const pairedBadges = await paired("the window's 3 badge pulses (the clock's loop)", pulsesOn);
+const pairedWing = await paired("the window's wing", (on) => (on ? wing.gotoAndPlay(1, -1) : wing.stop()));
+allLoops(false);
 // The same three pulses on the tween library's own tween (yoyo, repeat for ever), as they ran before
-// the clock had its loops, against the clock's loop once more.
-const clock = h.p.clock;
-const pulses = [ui.pop1Tips, ui.pop2Tips, ui.pop3Tips];
+// the clock had its loops.
 const libPulses = pulses.map((t) => {
   t.scale.set(1.05);
-  return clock
+  return h.p.clock
     .tween(t)
     .to({ scale: { x: 1, y: 1 } }, 1000)
     .yoyo(true)
     .repeat(Number.POSITIVE_INFINITY)
     .start();
 });
-const libBadges = perFrame();
+const libBadges = await perFrame("  its 3 pulses alone on the library's tween");
 for (const tw of libPulses) tw.stop();
-for (const t of pulses) TweenTools.scale(t, 1.05, 1000);
-const loopBadges = perFrame();
-for (const t of pulses) TweenTools.clearTween(t);
-fv.wing.stop();
-const nothing = perFrame();
 Director.popView(false);
-const closed = perFrame();
+const closed = await perFrame('hall after the window closed');
 
-console.log('-- steady frames: heap growth per frame, least of three runs of', frames);
-console.log(`hall before any window   ${bare.toFixed(1)} bytes`);
-console.log(`centre open (${shining.length} page shines playing)   ${centreFrames.toFixed(1)} bytes`);
-console.log(`first purchase (3 shines, 3 badges, the wing)   ${firstFrames.toFixed(1)} bytes`);
-console.log(`  its shines stopped   ${noShines.toFixed(1)} bytes`);
-console.log(`  and its badge pulses stopped   ${noBadges.toFixed(1)} bytes`);
-console.log(`  and its wing stopped   ${nothing.toFixed(1)} bytes`);
-console.log(`hall after the window closed   ${closed.toFixed(1)} bytes`);
-console.log(`  the 3 pulses on the library's tween   ${libBadges.toFixed(1)} bytes`);
-console.log(`  the 3 pulses on the clock's loop   ${loopBadges.toFixed(1)} bytes`);
-// Whole-frame figures move in steps of about 16 bytes (one boxed number more or less, as the
-// compiler's tiers settle), so the ratios are of whole frames, the hall's own cost included.
+const f1 = (n: number) => n.toFixed(1);
 console.log(
-  `ratios, this run: first purchase / hall after ${(firstFrames / closed).toFixed(2)}x, centre / hall after ${(centreFrames / closed).toFixed(2)}x, frames with the 3 pulses on the library's tween / on the clock's loop ${(libBadges / loopBadges).toFixed(2)}x`,
+  `-- steady frames: bytes allocated a frame (garbage included), ${WARM} frames of warm-up, then ${BATCHES} batches of ${BATCH}`,
 );
-console.log(`result: gifts.frame.hall.bytes=${bare.toFixed(1)}`);
-console.log(`result: gifts.frame.centre.bytes=${centreFrames.toFixed(1)}`);
-console.log(`result: gifts.frame.first.bytes=${firstFrames.toFixed(1)}`);
-console.log(`result: gifts.frame.first.badgesOnly.bytes=${(noShines - noBadges).toFixed(1)}`);
-console.log(`result: gifts.frame.closed.bytes=${closed.toFixed(1)}`);
-console.log(`result: gifts.frame.pulses.tween.bytes=${(libBadges - noBadges).toFixed(1)}`);
-console.log(`result: gifts.frame.pulses.loop.bytes=${(loopBadges - noBadges).toFixed(1)}`);
+console.log(`${'case'.padEnd(48)} ${'median'.padStart(7)}  quartiles      batches`);
+for (const r of readings) {
+  console.log(
+    `${r.name.padEnd(48)} ${f1(r.bytes).padStart(7)}  ${f1(r.low).padStart(6)} ${f1(r.high).padStart(6)}   ${r.batches}/${BATCHES}`,
+  );
+}
+console.log(
+  `-- each set of loops, batches with it playing and stopped in turns (${BATCHES} pairs of ${BATCH} frames): bytes a frame`,
+);
+console.log(`${'loops'.padEnd(56)} ${'own'.padStart(6)}  quartiles    playing stopped  pairs`);
+for (const r of pairs) {
+  console.log(
+    `${r.name.padEnd(56)} ${f1(r.bytes).padStart(6)}  ${f1(r.low).padStart(5)} ${f1(r.high).padStart(5)}   ${f1(r.playing).padStart(7)} ${f1(r.stopped).padStart(7)}  ${r.pairs}/${BATCHES}`,
+  );
+}
+const still = (r: Reading) => f1(r.bytes - stillWindow.bytes);
+console.log(
+  `over the hall read just before: the window with every loop ${f1(firstFrames.bytes - hall.bytes)}, with none ${f1(stillWindow.bytes - hall.bytes)} bytes a frame; over the still window: its shines ${still(shinesOnly)}, badges ${still(badgesOnly)}, wing ${still(wingOnly)}; the centre over the first hall ${f1(centreFrames.bytes - bare.bytes)}`,
+);
+console.log(
+  `ratios, this run: first purchase / hall ${(firstFrames.bytes / hall.bytes).toFixed(2)}x, centre / hall ${(centreFrames.bytes / bare.bytes).toFixed(2)}x, the 3 pulses on the library's tween / on the clock's loop ${(libBadges.bytes / badgesOnly.bytes).toFixed(2)}x`,
+);
+console.log(`result: gifts.frame.hall.bytes=${f1(hall.bytes)}`);
+console.log(`result: gifts.frame.first.loops.own.bytes=${f1(pairedAll.bytes)}`);
+console.log(`result: gifts.frame.first.shines.own.bytes=${f1(pairedShines.bytes)}`);
+console.log(`result: gifts.frame.first.badges.own.bytes=${f1(pairedBadges.bytes)}`);
+console.log(`result: gifts.frame.first.wing.own.bytes=${f1(pairedWing.bytes)}`);
+console.log(`result: gifts.frame.centre.shines.own.bytes=${f1(centreShines.bytes)}`);
+console.log(`result: gifts.frame.centre.bytes=${f1(centreFrames.bytes)}`);
+console.log(`result: gifts.frame.first.bytes=${f1(firstFrames.bytes)}`);
+console.log(`result: gifts.frame.first.shinesOnly.bytes=${f1(shinesOnly.bytes)}`);
+console.log(`result: gifts.frame.first.still.bytes=${f1(stillWindow.bytes)}`);
+console.log(`result: gifts.frame.closed.bytes=${f1(closed.bytes)}`);
+console.log(`result: gifts.frame.pulses.tween.bytes=${f1(libBadges.bytes)}`);
+console.log(`result: gifts.frame.pulses.loop.bytes=${f1(badgesOnly.bytes)}`);
 process.exit(0);

@@ -77,6 +77,28 @@ describe('GameClock', () => {
     expect(seen).toEqual(want);
   });
 
+  it.each([
+    ['below 0', -16],
+    ['not a number', Number.NaN],
+  ])('takes a delta %s as 0: time stands, no timer comes due, listeners and tweens see 0', (_name, delta) => {
+    const c = new GameClock();
+    c.advance(10);
+    const fired: number[] = [];
+    c.once(0, () => fired.push(c.now));
+    const seen: [number, number][] = [];
+    c.onFrame((d, now) => seen.push([d, now]));
+    const o = { x: 0 };
+    c.tween(o).to({ x: 100 }, 100).start();
+    c.advance(delta);
+    expect(c.now).toBe(10);
+    expect(fired).toEqual([10]);
+    expect(seen).toEqual([[0, 10]]);
+    expect(o.x).toBe(0);
+    c.advance(50);
+    expect(seen[1]).toEqual([50, 60]);
+    expect(o.x).toBeCloseTo(50);
+  });
+
   it('frame listeners run in the order added; one removed mid-frame is skipped, one added mid-frame waits', () => {
     const c = new GameClock();
     const seen: string[] = [];
@@ -136,6 +158,19 @@ describe('GameClock', () => {
     done.start();
     c.advance(50);
     expect(a.x).toBeCloseTo(5);
+  });
+
+  it('drops every tween that ends in a frame, in one sweep, and keeps the one still running', () => {
+    const c = new GameClock();
+    const ends = [40, 50, 60].map((ms) => c.tween({ x: 0 }).to({ x: 1 }, ms).start());
+    const running = c.tween({ x: 0 }).to({ x: 1 }, 1000).start();
+    const stopped = c.tween({ x: 0 }).to({ x: 1 }, 1000).start();
+    stopped.stop();
+    c.advance(70);
+    expect(c.tweens.getAll()).toEqual([running]);
+    for (const tw of ends) expect(tw.isPlaying()).toBe(false);
+    c.advance(1000);
+    expect(c.tweens.getAll()).toEqual([]);
   });
 
   it('keeps a chained tween running after the first one is dropped', () => {

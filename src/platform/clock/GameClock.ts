@@ -41,11 +41,13 @@ export class GameClock {
   private frameSnapshot: FrameListener[] = [];
   private advancing = false;
   /**
-   * The frame's time while the listeners run. Handed to each listener straight from the sum, a
-   * fractional time can be boxed anew for every listener, every frame; read from this field (one
-   * that also holds null, so it keeps its number boxed) it is boxed once a frame.
+   * The frame's time and delta while the listeners and tweens run. A fractional number handed from
+   * a local to a call can be boxed anew at each call, and how often depends on how the compiler
+   * last built `advance`; read from these fields (which also hold null, so they keep their numbers
+   * boxed) the time is boxed once a frame and the delta as the caller passed it, however it is built.
    */
   private frameNow: number | null = null;
+  private frameDelta: number | null = null;
   /** All tweens of the client live in this group and follow this clock. */
   readonly tweens = new TweenGroup();
   /** Tweens started through `tween()`; once they stop playing they leave the group. */
@@ -132,61 +134,81 @@ export class GameClock {
   }
 
   private sweepTweens(): void {
-    if (this.started.size === 0) return;
-    for (const tw of this.started) {
-      if (tw.isPlaying() || tw.isPaused()) continue;
-      this.started.delete(tw);
-      this.tweens.remove(tw);
-    }
+    if (this.started.size > 0) this.started.forEach(this.dropStopped);
   }
 
+  /** Made once: `forEach` with it walks the set without the iterator a for-of makes. */
+  private readonly dropStopped = (tw: Tween<any>): void => {
+    if (tw.isPlaying() || tw.isPaused()) return;
+    this.started.delete(tw);
+    this.tweens.remove(tw);
+  };
+
   advance(deltaMs: number): void {
-    if (!(deltaMs >= 0)) deltaMs = 0;
     if (this.advancing) throw new Error('GameClock.advance called re-entrantly');
     this.advancing = true;
     try {
-      const target = this._now + deltaMs;
-      for (;;) {
-        const t = this.nextDue(target);
-        if (!t) break;
-        this._now = t.due;
-        if (t.interval > 0) t.due += t.interval;
-        else t.active = false;
-        try {
-          t.fn();
-        } catch (err) {
-          console.error('timer callback failed', err);
-        }
-      }
-      this._now = target;
+      // Stored, not assigned to the parameter: a parameter given a second value becomes a local
+      // the compiler may keep unboxed, and box again at every call it is passed to. For the same
+      // reason the steps below take the frame's time from `frameNow`, not as an argument.
+      if (deltaMs >= 0) this.frameDelta = deltaMs;
+      else this.frameDelta = 0;
+      this.frameNow = this._now + (this.frameDelta as number);
+      this.fireTimers();
+      this._now = this.frameNow as number;
       this.sweep();
-      // Listeners added or removed during the pass take effect on the next frame.
-      // The copy is written in place (emptying the array would free its store and make a new
-      // one every frame).
-      const snap = this.frameSnapshot;
-      const n = this.frameListeners.length;
-      for (let i = 0; i < n; i++) snap[i] = this.frameListeners[i];
-      for (let i = n; i < snap.length && snap[i] !== undefined; i++) snap[i] = undefined as never;
-      this.frameNow = target;
-      for (let i = 0; i < n; i++) {
-        const f = snap[i];
-        if (!this.frameListeners.includes(f)) continue;
-        try {
-          f(deltaMs, this.frameNow as number);
-        } catch (err) {
-          console.error('frame listener failed', err);
-        }
-      }
-      this.tweens.update(target);
+      this.callListeners();
+      this.tweens.update(this.frameNow as number);
       this.sweepTweens();
     } finally {
       this.advancing = false;
     }
   }
 
-  private nextDue(limit: number): Timer | null {
+  /** Fires the timers due by the frame's time, in due order, `now` set to each one's due time. */
+  private fireTimers(): void {
+    for (;;) {
+      const t = this.nextDue();
+      if (!t) return;
+      this._now = t.due;
+      if (t.interval > 0) t.due += t.interval;
+      else t.active = false;
+      try {
+        t.fn();
+      } catch (err) {
+        console.error('timer callback failed', err);
+      }
+    }
+  }
+
+  private callListeners(): void {
+    // Listeners added or removed during the pass take effect on the next frame.
+    // The copy is written in place (emptying the array would free its store and make a new
+    // one every frame).
+    const snap = this.frameSnapshot;
+    const listeners = this.frameListeners;
+    const n = listeners.length;
+    for (let i = 0; i < n; i++) snap[i] = listeners[i];
+    for (let i = n; i < snap.length && snap[i] !== undefined; i++) snap[i] = undefined as never;
+    for (let i = 0; i < n; i++) {
+      const f = snap[i];
+      if (!listeners.includes(f)) continue;
+      try {
+        f(this.frameDelta as number, this.frameNow as number);
+      } catch (err) {
+        console.error('frame listener failed', err);
+      }
+    }
+  }
+
+  // Index loops, not for-of: until the compiler has built a function (and after it drops the
+  // build), each for-of makes an iterator and a result object a step.
+  private nextDue(): Timer | null {
+    const limit = this.frameNow as number;
     let best: Timer | null = null;
-    for (const t of this.timers) {
+    const ts = this.timers;
+    for (let i = 0; i < ts.length; i++) {
+      const t = ts[i];
       if (!t.active || t.due > limit) continue;
       if (!best || t.due < best.due || (t.due === best.due && t.seq < best.seq)) best = t;
     }
