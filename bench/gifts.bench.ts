@@ -328,6 +328,11 @@ const centreShines = await paired(`the centre's ${pageShines.length} page shines
   for (const mc of pageShines) on ? mc.gotoAndPlay(1, -1) : mc.stop();
 });
 for (const mc of pageShines) mc.gotoAndPlay(1, -1);
+// The limited tab's badge pulse (the same clock loop as the window's badges).
+const limitBadge = (cv as unknown as { ui: { limitBmp: Container } }).ui.limitBmp;
+const centreBadge = await paired("the centre's limited-tab badge pulse", (on) =>
+  on ? TweenTools.scale(limitBadge, 1.1, 500) : TweenTools.clearTween(limitBadge),
+);
 Director.popView(false);
 await settle();
 // The hall once more, just before the window opens, so the window is read against the hall at one
@@ -427,6 +432,7 @@ console.log(`result: gifts.frame.first.shines.own.bytes=${f1(pairedShines.bytes)
 console.log(`result: gifts.frame.first.badges.own.bytes=${f1(pairedBadges.bytes)}`);
 console.log(`result: gifts.frame.first.wing.own.bytes=${f1(pairedWing.bytes)}`);
 console.log(`result: gifts.frame.centre.shines.own.bytes=${f1(centreShines.bytes)}`);
+console.log(`result: gifts.frame.centre.badge.own.bytes=${f1(centreBadge.bytes)}`);
 console.log(`result: gifts.frame.centre.bytes=${f1(centreFrames.bytes)}`);
 console.log(`result: gifts.frame.first.bytes=${f1(firstFrames.bytes)}`);
 console.log(`result: gifts.frame.first.shinesOnly.bytes=${f1(shinesOnly.bytes)}`);
