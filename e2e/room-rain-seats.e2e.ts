@@ -203,10 +203,10 @@ describe('the fire rain from each seat of a table in room 6', () => {
 
   /** One seat's rain from the cast to the balances, seen on both screens. */
   const rainFrom = async (caster: Player, watcher: Player, tag: string) => {
-    const begun = async (p: Player) => (await fx2(p.page))?.fireRain.begun ?? 0;
+    const flown = async (p: Player) => (await fx2(p.page))?.fireRain.flown ?? 0;
     const before = new Map([
-      [caster, await begun(caster)],
-      [watcher, await begun(watcher)],
+      [caster, await flown(caster)],
+      [watcher, await flown(watcher)],
     ]);
     const { mark, asked } = await castRain(caster, watcher);
     const fids = (asked.fids ?? []).map(Number);
@@ -220,11 +220,11 @@ describe('the fire rain from each seat of a table in room 6', () => {
     ))!;
     expect([res.code, res.type, Number(res.rateNum), res.fuids]).toEqual([0, 1, RAIN_SCORE * COST, fids]);
 
-    // the fireball falls on both screens
+    // the fireball flies out on both screens
     for (const p of [caster, watcher])
       await until(
-        `the rain on ${p.name}'s screen`,
-        () => begun(p),
+        `the rain's fireball on ${p.name}'s screen`,
+        () => flown(p),
         (n) => n > before.get(p)!,
         ROOM_SLOW,
       );

@@ -36,6 +36,8 @@ export class FireRainEffect extends StrikeEffect {
   ball: MovieClip | null = null;
   /** Frames the fireball has flown: its turn and growth. */
   private flown = 0;
+  /** Fireballs this object has sent flying. */
+  private flights = 0;
 
   static clearDB(): void {
     DBFactory.instance.destoryCache('fireRain_bao');
@@ -88,7 +90,13 @@ export class FireRainEffect extends StrikeEffect {
     ball.scale.set(GROWTH[0]);
     layer.addChild(ball);
     ball.gotoAndPlay('play', -1);
+    this.flights++;
     this.onFrame(() => this.step(layer));
+  }
+
+  /** How many fireballs this object has sent flying (a run whose art never came sends none). */
+  launched(): number {
+    return this.flights;
   }
 
   /** One frame of the flight: turn, grow, home on the fish's lock point and step 15 px. */

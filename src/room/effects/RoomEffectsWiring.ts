@@ -259,8 +259,11 @@ export interface Fx2Probe {
   tide: boolean;
   /** Kill-soon shows begun in this room and those still on. */
   killsoon: { begun: number; showing: number };
-  /** Fire-rain shows (one a struck fish) begun in this room, over every seat, and those still on. */
-  fireRain: { begun: number; showing: number };
+  /**
+   * Fire-rain shows (one a struck fish) in this room, over every seat: begun, whose fireball has
+   * flown out on the screen, and still on.
+   */
+  fireRain: { begun: number; flown: number; showing: number };
 }
 
 function hornProbe(v: HaojiaoView | BigHaojiaoView): NonNullable<Fx2Probe['horn']> {
@@ -333,6 +336,7 @@ function fx2Probe(): Fx2Probe {
     },
     fireRain: {
       begun: fireRains.reduce((n, k) => n + k.shows(), 0),
+      flown: fireRains.reduce((n, k) => n + k.launched(), 0),
       showing: fireRains.filter((k) => k.isRunning()).length,
     },
   };

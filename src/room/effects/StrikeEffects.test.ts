@@ -164,8 +164,10 @@ describe('fire rain', () => {
     fr.playNormal(fish, k.me, [300, 670], [600, 200], k.view);
     await vi.waitFor(() => expect(clips.some((c) => c.label === 'fireRain_cx')).toBe(true));
     expect(fish.pause).not.toHaveBeenCalled();
+    // the fireball counts as flown once it leaves the cast circle, not at the cast
+    expect(fr.launched()).toBe(0);
     const ball = castDone();
-    expect([ball.parent, ball.scale.x]).toEqual([k.view.effect, 0.5]);
+    expect([ball.parent, ball.scale.x, fr.launched()]).toEqual([k.view.effect, 0.5, 1]);
     expect(fr.isRunning()).toBe(true);
     k.p.advance(16);
     expect(Math.hypot(ball.x - 300, ball.y - 670)).toBeCloseTo(15, 5);
