@@ -134,7 +134,13 @@ describe('the room socket lost mid-fight', () => {
       const missedSince = lines.slice(last + 1).filter((l) => / <- \d+ BulletDisappearReq /.test(l)).length;
       return ((await roomProbe(page))?.coins ?? -1) - missedSince * COST;
     };
-    await until('the screen agreeing with the stand-in', screenLessMissed, (c) => c === a.coins, 30000);
+    // a starved page takes its time over the last answers: wait as long as for any room step
+    await until(
+      'the screen agreeing with the stand-in',
+      async () => ({ screen: await screenLessMissed(), standIn: a.coins }),
+      (v) => v.screen === v.standIn,
+      ROOM_SLOW,
+    );
     expect(await screenLessMissed()).toBe(a.coins);
     await shot(page, 'network-rejoined');
     expect(errors).toEqual([]);
