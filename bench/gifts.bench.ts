@@ -149,6 +149,18 @@ async function sites(n: number): Promise<string[]> {
     .map(([k, c]) => `${((100 * c) / all).toFixed(0).padStart(5)}%  ${k}`);
 }
 
+/** Bytes allocated a frame over one batch of steady frames; null when a collection ran in it. */
+async function weighBatch(): Promise<number | null> {
+  await turn();
+  const t0 = performance.now();
+  const h0 = process.memoryUsage().heapUsed;
+  steadyFrames(BATCH);
+  const h1 = process.memoryUsage().heapUsed;
+  const t1 = performance.now();
+  await turn();
+  return collections.some((t) => t >= t0 && t <= t1) || h1 < h0 ? null : (h1 - h0) / BATCH;
+}
+
 /** One case's reading: bytes allocated a frame, the median batch, and the quartiles. */
 interface Reading {
   name: string;
@@ -163,15 +175,8 @@ async function perFrame(name: string): Promise<Reading> {
   gc();
   const perBatch: number[] = [];
   for (let b = 0; b < BATCHES; b++) {
-    await turn();
-    const t0 = performance.now();
-    const h0 = process.memoryUsage().heapUsed;
-    steadyFrames(BATCH);
-    const h1 = process.memoryUsage().heapUsed;
-    const t1 = performance.now();
-    await turn();
-    if (collections.some((t) => t >= t0 && t <= t1) || h1 < h0) continue;
-    perBatch.push((h1 - h0) / BATCH);
+    const w = await weighBatch();
+    if (w !== null) perBatch.push(w);
   }
   perBatch.sort((x, y) => x - y);
   const at = (q: number) => perBatch[Math.floor(q * (perBatch.length - 1))] ?? Number.NaN;
@@ -198,16 +203,6 @@ interface Paired {
 }
 const pairs: Paired[] = [];
 async function paired(name: string, set: (playing: boolean) => void): Promise<Paired> {
-  const batch = async (): Promise<number | null> => {
-    await turn();
-    const t0 = performance.now();
-    const h0 = process.memoryUsage().heapUsed;
-    steadyFrames(BATCH);
-    const h1 = process.memoryUsage().heapUsed;
-    const t1 = performance.now();
-    await turn();
-    return collections.some((t) => t >= t0 && t <= t1) || h1 < h0 ? null : (h1 - h0) / BATCH;
-  };
   for (let i = 0; i < 8; i++) {
     set(i % 2 === 0);
     steadyFrames(WARM / 8);
@@ -221,10 +216,10 @@ async function paired(name: string, set: (playing: boolean) => void): Promise<Pa
   for (let b = 0; b < BATCHES; b++) {
     set(true);
     steadyFrames(10);
-    const a = await batch();
+    const a = await weighBatch();
     set(false);
     steadyFrames(10);
-    const z = await batch();
+    const z = await weighBatch();
     if (a === null || z === null) continue;
     on.push(a);
     off.push(z);

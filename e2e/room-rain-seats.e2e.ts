@@ -9,7 +9,7 @@ import type { Table } from '../server/room/Table';
 import type { RunningStandIn } from '../server/StandInServer';
 import { T_Fish_Table } from '../src/config/T_Fish_Table';
 import { shot } from './harness';
-import { fx2, type RoomBed, roomBed, roomPlayer, twoAtOneTable } from './roomSteps';
+import { fx2, type RoomBed, roomBed, roomPlayer, stillPond, twoAtOneTable } from './roomSteps';
 import {
   frames,
   paidKills,
@@ -270,19 +270,7 @@ describe('the fire rain from each seat of a table in room 6', () => {
   beforeAll(async () => {
     bed = await roomBed({
       // no shot kills: the balances move by the shots and the rain only
-      killRate: 0,
-      electricRate: 0,
-      pace: {
-        fishEveryMs: 1000,
-        prefill: 25,
-        maxFish: 60,
-        queueEveryMs: 1e9,
-        formationEveryMs: 1e9,
-        catchWholeEveryMs: 0,
-        bossEveryMs: 1e9,
-        warHeadEveryMs: 0,
-        waveEveryMs: 0,
-      },
+      ...stillPond(1000, 25, 60),
       // shots still in flight when the lock ends are charged for as long as a starved page takes to land them
       skillMs: { lock: 90000, grace: 120000 },
     });

@@ -202,8 +202,11 @@ export function registerRoom(server: RoomServer, world: World, settings: Partial
     // A homing shot is charged only here, after its screen took its cost at the landing: a balance
     // that screen got in between did not hold it. Every such charge is followed by the balance, so
     // the last one a screen gets holds every shot charged before it.
-    const settle = () => {
+    const tellCharged = () => {
       if (!fired) table.broadcast(A.UserBalanceRes, balance(seat));
+    };
+    const settle = () => {
+      tellCharged();
       broke(seat);
     };
     const fish = table.pond.live.get(req.fishId);
@@ -218,7 +221,7 @@ export function registerRoom(server: RoomServer, world: World, settings: Partial
     if (isCannonFish(fish.row)) {
       startCannon(seat, fish, cost);
       world.accounts.changed();
-      if (!fired) table.broadcast(A.UserBalanceRes, balance(seat));
+      tellCharged();
       return;
     }
     const chain = chainKind(fish, killRng, settings.electricRate ?? 0.02, forced?.chain);
