@@ -203,6 +203,29 @@ describe('shots and kills', () => {
     expect(coins).toBe(START.coins - 3 * COST + score * COST);
   });
 
+  it.each([
+    [
+      'hits a fish and kills nothing',
+      (fishId: number) => ({ action: A.FishingHitReq, body: { fishId, cost: COST, robotId: 0, isRage: 0 } }),
+    ],
+    ['hits nothing', () => ({ action: A.BulletDisappearReq, body: { cost: COST, robotId: 0 } })],
+  ])('tells the balance to every seat once the last shot in flight %s, not before', async (_n, land) => {
+    await start({ room: { killRate: 0, electricRate: 0 } });
+    const a = await enter('lia');
+    const b = await enter('mo');
+    await a.room.next(A.IntoRoomRes);
+    const uid = uidsOf(a.pond.fishes)[0];
+    shoot(a, 2);
+    const one = land(uid);
+    a.room.send(one.action, one.body);
+    await wait(150);
+    // one shot still flies: a balance now might cross a shot the screen fires next
+    expect(a.room.take(A.UserBalanceRes)).toEqual([]);
+    a.room.send(one.action, one.body);
+    for (const seat of [a, b])
+      expect(await seat.room.next(A.UserBalanceRes)).toMatchObject({ userId: a.userId, coins: START.coins - 2 * COST });
+  });
+
   it('refuses a shot the balance cannot pay and says the balance', async () => {
     await start();
     const a = await enter('jo');

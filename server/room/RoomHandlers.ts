@@ -202,8 +202,13 @@ export function registerRoom(server: RoomServer, world: World, settings: Partial
     // A homing shot is charged only here, after its screen took its cost at the landing: a balance
     // that screen got in between did not hold it. Every such charge is followed by the balance, so
     // the last one a screen gets holds every shot charged before it.
+    // A player's screen takes a shot's cost at its landing, unless a balance came while it flew: a
+    // balance sent before this server saw the shot but reaching the screen after it was fired leaves
+    // that screen one shot too high. The balance after the last shot in flight lands holds every
+    // shot, so a screen that stops firing ends on this server's figure.
+    const settled = fired && !seat.robot && seat.inFlight.length === 0;
     const tellCharged = () => {
-      if (!fired) table.broadcast(A.UserBalanceRes, balance(seat));
+      if (!fired || settled) table.broadcast(A.UserBalanceRes, balance(seat));
     };
     const settle = () => {
       tellCharged();
@@ -258,6 +263,8 @@ export function registerRoom(server: RoomServer, world: World, settings: Partial
     const seat = bookedSeat(seatOf(conn), req.robotId);
     if (!seat) return;
     if (seat.landed(req.cost)) {
+      // the last shot in flight gone: the balance holds every shot (see the hits above)
+      if (!seat.robot && seat.inFlight.length === 0) seat.table.broadcast(A.UserBalanceRes, balance(seat));
       broke(seat);
       return;
     }
