@@ -136,7 +136,12 @@ describe('fighting in the classic room', () => {
       return ((await room(page))?.coins ?? -1) - missedSince * 10;
     };
     // a starved page takes its time over the last answers: wait as long as for any room step
-    await until('the screen agreeing with the stand-in', screenLessMissed, (c) => c === a.coins, SLOW);
+    await until(
+      'the screen agreeing with the stand-in',
+      async () => ({ screen: await screenLessMissed(), standIn: a.coins }),
+      (v) => v.screen === v.standIn,
+      SLOW,
+    );
     expect(await screenLessMissed()).toBe(a.coins);
     expect(errors).toEqual([]);
   }, 900000);
