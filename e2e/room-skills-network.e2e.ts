@@ -4,6 +4,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Account } from '../server/game/Account';
+import { stillPond } from '../server/testing/standIn';
 import type { RunningStandIn } from '../server/StandInServer';
 import { launchBrowser, shot, startServer, watchErrors } from './harness';
 import {
@@ -43,19 +44,7 @@ describe('skills through a dropped room socket', () => {
       ticketMs: 600000,
       room: {
         // no fish dies: the balance moves by the locked shots alone
-        killRate: 0,
-        electricRate: 0,
-        pace: {
-          fishEveryMs: 1000,
-          prefill: 25,
-          maxFish: 60,
-          queueEveryMs: 1e9,
-          formationEveryMs: 1e9,
-          catchWholeEveryMs: 0,
-          bossEveryMs: 1e9,
-          warHeadEveryMs: 0,
-          waveEveryMs: 0,
-        },
+        ...stillPond(1000, 25, 60),
         // both run on through a slow rejoin; a shot still in flight when the lock ends is charged for
         // as long as a starved page takes to land it
         skillMs: { frozen: 150000, lock: 150000, grace: 120000 },

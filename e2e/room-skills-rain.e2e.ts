@@ -4,6 +4,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Account } from '../server/game/Account';
+import { stillPond } from '../server/testing/standIn';
 import { shotCost } from '../server/game/RoomRules';
 import type { RunningStandIn } from '../server/StandInServer';
 import { T_Lottery_Table } from '../src/config/hall/T_Lottery_Table';
@@ -162,19 +163,7 @@ describe('the fire rain and the lottery filled by kills in room 6', () => {
       ticketMs: 600000,
       room: {
         // no fish dies until the lottery part turns the kills on: the balance moves by the shots and the rain
-        killRate: 0,
-        electricRate: 0,
-        pace: {
-          fishEveryMs: 1000,
-          prefill: 25,
-          maxFish: 60,
-          queueEveryMs: 1e9,
-          formationEveryMs: 1e9,
-          catchWholeEveryMs: 0,
-          bossEveryMs: 1e9,
-          warHeadEveryMs: 0,
-          waveEveryMs: 0,
-        },
+        ...stillPond(1000, 25, 60),
         // shots still in flight when the lock ends are charged for as long as a starved page takes to land them
         skillMs: { lock: 120000, grace: 120000 },
       },

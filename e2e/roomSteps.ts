@@ -5,6 +5,8 @@ import type { Fx2Probe } from '../src/room/effects/RoomEffectsWiring';
 import { launchBrowser, startServer, watchErrors } from './harness';
 import { enterClassicByTaps, loginByName, ROOM_SLOW, until } from './steps';
 
+export { stillPond } from '../server/testing/standIn';
+
 /**
  * The pace of a room whose panels are under test: a few fish coming steadily, and no war heads,
  * bosses or waves to come over the panels.
@@ -18,26 +20,6 @@ export interface RoomBed {
   lines: string[];
   close(): Promise<void>;
 }
-
-/**
- * A pond where no fish dies and no boss, queue, formation, catch-whole, warhead or wave comes: steady
- * fish only, so a balance moves by the shots and the skills alone.
- */
-export const stillPond = (fishEveryMs: number, prefill: number, maxFish: number) => ({
-  killRate: 0,
-  electricRate: 0,
-  pace: {
-    fishEveryMs,
-    prefill,
-    maxFish,
-    queueEveryMs: 1e9,
-    formationEveryMs: 1e9,
-    catchWholeEveryMs: 0,
-    bossEveryMs: 1e9,
-    warHeadEveryMs: 0,
-    waveEveryMs: 0,
-  },
-});
 
 /**
  * A debug stand-in that logs into `lines`, keeps idle players and tickets for ten minutes and plays its

@@ -61,6 +61,9 @@ function balance(seat: Seat): AppMsg.IUserBalanceRes {
   return { userId: seat.account.userId, coins: seat.account.coins, gems: seat.account.gems };
 }
 
+/** A player's seat with no shot left in flight: a balance now holds every shot it fired. */
+const allLanded = (seat: Seat) => !seat.robot && seat.inFlight.length === 0;
+
 export function registerRoom(server: RoomServer, world: World, settings: Partial<RoomSettings>): void {
   const ep = server.endpoint;
   const graceMs = settings.reconnectGraceMs ?? 60000;
@@ -206,7 +209,7 @@ export function registerRoom(server: RoomServer, world: World, settings: Partial
     // balance sent before this server saw the shot but reaching the screen after it was fired leaves
     // that screen one shot too high. The balance after the last shot in flight lands holds every
     // shot, so a screen that stops firing ends on this server's figure.
-    const settled = fired && !seat.robot && seat.inFlight.length === 0;
+    const settled = fired && allLanded(seat);
     const tellCharged = () => {
       if (!fired || settled) table.broadcast(A.UserBalanceRes, balance(seat));
     };
@@ -264,7 +267,7 @@ export function registerRoom(server: RoomServer, world: World, settings: Partial
     if (!seat) return;
     if (seat.landed(req.cost)) {
       // the last shot in flight gone: the balance holds every shot (see the hits above)
-      if (!seat.robot && seat.inFlight.length === 0) seat.table.broadcast(A.UserBalanceRes, balance(seat));
+      if (allLanded(seat)) seat.table.broadcast(A.UserBalanceRes, balance(seat));
       broke(seat);
       return;
     }

@@ -16,3 +16,23 @@ export async function testStandIn(opts: Partial<StandInOptions> = {}): Promise<R
   });
   return Object.assign(s, { lines });
 }
+
+/**
+ * A pond where no fish dies and no boss, queue, formation, catch-whole, warhead or wave comes: steady
+ * fish only, so a balance moves by the shots and the skills alone.
+ */
+export const stillPond = (fishEveryMs: number, prefill: number, maxFish: number) => ({
+  killRate: 0,
+  electricRate: 0,
+  pace: {
+    fishEveryMs,
+    prefill,
+    maxFish,
+    queueEveryMs: 1e9,
+    formationEveryMs: 1e9,
+    catchWholeEveryMs: 0,
+    bossEveryMs: 1e9,
+    warHeadEveryMs: 0,
+    waveEveryMs: 0,
+  },
+});

@@ -6,7 +6,7 @@ import { SKILL } from '../../server/room/SeatSkills';
 import type { Seat } from '../../server/room/Table';
 import type { RunningStandIn, StandInOptions } from '../../server/StandInServer';
 import { enterRoom as enterBare, type InRoom } from '../../server/testing/roomFlow';
-import { testStandIn } from '../../server/testing/standIn';
+import { stillPond, testStandIn } from '../../server/testing/standIn';
 import { MsgActionDefine as W } from '../../server/net/Wire';
 import { App } from '../core/config/App';
 import { CONFIG } from '../core/config/CONFIG';
@@ -58,23 +58,6 @@ async function until(what: string, cond: () => boolean, frameMs = 20, ms = 15000
     last = now;
   }
 }
-
-/** A pond where no fish dies and no boss, queue, warhead or wave comes: steady fish only. */
-const stillPond = (fishEveryMs: number, prefill: number, maxFish: number) => ({
-  killRate: 0,
-  electricRate: 0,
-  pace: {
-    fishEveryMs,
-    prefill,
-    maxFish,
-    queueEveryMs: 1e9,
-    formationEveryMs: 1e9,
-    catchWholeEveryMs: 0,
-    bossEveryMs: 1e9,
-    warHeadEveryMs: 0,
-    waveEveryMs: 0,
-  },
-});
 
 async function start(opts: Partial<StandInOptions>): Promise<void> {
   server = await testStandIn({ debug: true, seed: 11, idleMs: 0, ...opts });
