@@ -62,6 +62,17 @@ describe('payouts beside gold in the classic room', () => {
       ROOM_SLOW,
     );
 
+  /**
+   * What the own kills since that log line paid, by item; among them a kill that paid just these
+   * items, the one forced.
+   */
+  const paidSince = (mark: number, forced: { itemId: number; count: number }[]) => {
+    const own = paidKills(lines.slice(mark)).filter((k) => k.userId === a.userId);
+    expect(own.map((k) => k.items)).toContainEqual(forced);
+    return (itemId: number) =>
+      own.flatMap((k) => k.items).reduce((sum, i) => sum + (i.itemId === itemId ? i.count : 0), 0);
+  };
+
   const stones = () => a.bag.find((b) => b.itemId === KILL_ITEMS.FORGE_STONE)?.totalCount ?? 0;
   const screenItems = () =>
     page.evaluate(() => {
@@ -96,13 +107,16 @@ describe('payouts beside gold in the classic room', () => {
       { itemId: KILL_ITEMS.GEM, count: 2 },
       { itemId: KILL_ITEMS.FORGE_STONE, count: 1 },
     ];
+    const mark = lines.length;
     expect(server.pond.forceKill({ effect: 0, items, onFish: PLAIN }, 1)).toBe(1);
     await fireForForced('the item drop', PLAIN, 0);
     await watch('the dropped items flying', PLAIN, (r) => r.fx.flyItems > 0);
     await shot(page, 'fx-room-items');
     await room.settled('the item drop');
-    expect(a.gems).toBe(gems0 + 2);
-    expect(stones()).toBe(stones0 + 1);
+    // the held finger's other kills may drop a gem or a stone of their own
+    const dropped = paidSince(mark, items);
+    expect(a.gems).toBe(gems0 + dropped(KILL_ITEMS.GEM));
+    expect(stones()).toBe(stones0 + dropped(KILL_ITEMS.FORGE_STONE));
     expect(await screenItems()).toMatchObject({ gems: a.gems, stones: stones() });
     expect(errors).toEqual([]);
   }, 900000);
@@ -113,13 +127,16 @@ describe('payouts beside gold in the classic room', () => {
     await room.bringIn(TICKET_FISH);
     const was = (await roomProbe(page))!.fx.calls.ticketPlate ?? 0;
     const items = [{ itemId: KILL_ITEMS.FISH_TICKIT, count: 3 }];
+    const mark = lines.length;
     expect(server.pond.forceKill({ effect: 0, items, onFish: [TICKET_FISH] }, 1)).toBe(1);
     await fireForForced('the ticket fish', [TICKET_FISH], 0, TICKET_FISH);
     await watch('the ticket plate', [TICKET_FISH], (r) => (r.fx.calls.ticketPlate ?? 0) > was && r.fx.plates > 0);
     await shot(page, 'fx-room-ticket');
     await room.settled('the ticket plate');
-    expect(a.coupon).toBe(t0 + 3);
-    expect((await screenItems()).tickets).toBe(t0 + 3);
+    // a ticket fish the held finger kills besides pays tickets of its own
+    const tickets = t0 + paidSince(mark, items)(KILL_ITEMS.FISH_TICKIT);
+    expect(a.coupon).toBe(tickets);
+    expect((await screenItems()).tickets).toBe(tickets);
     expect(errors).toEqual([]);
   }, 900000);
 

@@ -370,6 +370,8 @@ export interface PaidKill {
   kind: number;
   effect: number;
   coins: number;
+  /** Everything the kill paid, gold among it. */
+  items: { itemId: number; count: number }[];
 }
 
 /** The kills in the stand-in's log lines (it logs one broadcast per seat: each kill counts once). */
@@ -393,7 +395,8 @@ export function paidKills(lines: readonly string[]): PaidKill[] {
       if (seen.has(key)) continue;
       seen.add(key);
       const coins = h.getItems.filter((i) => i.itemId === 10001).reduce((s, i) => s + Number(i.count), 0);
-      out.push({ userId: h.userId, fishId: h.fishId, kind: h.voId ?? 0, effect: h.effect ?? 0, coins });
+      const items = h.getItems.map((i) => ({ itemId: i.itemId, count: Number(i.count) }));
+      out.push({ userId: h.userId, fishId: h.fishId, kind: h.voId ?? 0, effect: h.effect ?? 0, coins, items });
     }
   }
   return out;
