@@ -186,6 +186,28 @@ describe('the strip out beside the unlock button', () => {
       expect(unlocks()).toEqual([1]);
     },
   );
+
+  it('the promotion opens its gift on a tap, not when a firing finger slides onto it and lifts', async () => {
+    vi.spyOn(CoreLinks.channel.qd(), 'deleteShop').mockReturnValue(false);
+    const opened = vi.spyOn(CONFIG, 'openWanGunGift').mockImplementation(() => {});
+    provideSheet('mainBtn_list');
+    const strip = await room(1, 10);
+    strip.closeView();
+    run(400);
+    h.roomMed().checkGunUpdate();
+    await vi.waitFor(() => expect(strip.upBtn?.parent).toBe(strip));
+    run(400);
+    const b = strip.upBtn!.getBounds();
+    const at = { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+    h.touch.sync();
+    expect(h.touch.boundary.hitTest(at.x, at.y)).toBe(strip.upBtn);
+    h.touch.down(640, 300);
+    h.touch.move(at.x, at.y);
+    h.touch.up(at.x, at.y);
+    expect(opened).not.toHaveBeenCalled();
+    h.touch.tap(at.x, at.y);
+    expect(opened).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('the milestone popup', () => {

@@ -311,7 +311,8 @@ export class UnlockGunUpdateUI extends SkinnedComponent implements UnlockStripLi
         mc.scale.set(1.07);
         mc.position.set(212, 5);
         mc.eventMode = 'static';
-        mc.on('pointerup', () => CONFIG.openWanGunGift());
+        // a tap: a firing finger slid onto the strip and lifted there opens nothing
+        mc.on('pointertap', () => CONFIG.openWanGunGift());
         this.upBtn = mc;
         this.addChild(mc);
         mc.gotoAndPlay(0, -1);
