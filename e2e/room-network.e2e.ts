@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Account } from '../server/game/Account';
+import { EXP_PER_LEVEL } from '../server/room/SeatAnswers';
 import type { RunningStandIn } from '../server/StandInServer';
 import { launchBrowser, shot, startServer, watchErrors } from './harness';
 import {
@@ -88,6 +89,16 @@ describe('the room socket lost mid-fight', () => {
       'the fight going on after the garbage',
       async () => ({ f: await frameCount(page), r: await roomProbe(page) }),
       ({ f, r: x }) => f >= garbledAt + 60 && !!x?.running && x.serial === before.serial && shotsSent() > shotsBefore,
+      ROOM_SLOW,
+    );
+    // the next kill reaches a role level, and the socket goes while its reward show still plays
+    const levelsUp = () => lines.filter((l) => / -> \d+ LevelUp /.test(l) && mine(l)).length;
+    const ups = levelsUp();
+    a.roleExp = a.roleLevel * EXP_PER_LEVEL - 1;
+    await until(
+      'a role level reached',
+      async () => levelsUp(),
+      (n) => n > ups,
       ROOM_SLOW,
     );
     expect(server.faults.dropRoomSockets(a.userId)).toBe(1);

@@ -7,6 +7,7 @@ import { EMOJI_COST, milestoneAward, unlockNext } from './room/SeatAnswers';
 import type { RunningStandIn } from './StandInServer';
 import { enterRoom, type InRoom } from './testing/roomFlow';
 import { testStandIn } from './testing/standIn';
+import { lvUpReward } from '../src/panels/lvup/lvUpReward';
 import type { TestClient } from './testing/TestClient';
 
 let server: RunningStandIn | null = null;
@@ -274,9 +275,19 @@ describe('seat answers at a table', () => {
     a.room.send(A.FishingGunReq, { angle: 10, gunIndex: 0, bulletId: 1 });
     const fish = a.pond.fishes[0].uniId![0].id as number;
     a.room.send(A.FishingHitReq, { fishId: fish, cost: 10, robotId: 0, isRage: 0 });
+    const coins = acc.coins;
+    const skills = (id: number) => acc.bag.find((i) => i.itemId === id)?.totalCount ?? 0;
+    const held = [skills(40001), skills(40002)];
     const up = await b.room.next<AppMsg.LevelUp>(A.LevelUp);
     expect([up.userId, up.oldLevel, up.newLevel]).toEqual([a.userId, level, level + 1]);
     expect(acc.roleLevel).toBe(level + 1);
+    // the level's reward is paid, and the balance after the level holds it
+    const bal = await b.room.next<AppMsg.UserBalanceRes>(A.UserBalanceRes, (m) => Number(m.coins) === acc.coins);
+    expect(bal.userId).toBe(a.userId);
+    const gold = (lvUpReward(level + 1) ?? []).find((i) => i.itemId === 10001)?.count ?? 0;
+    expect(gold).toBeGreaterThan(0);
+    expect(acc.coins).toBeGreaterThanOrEqual(coins + gold);
+    expect([skills(40001), skills(40002)]).toEqual([held[0] + 1, held[1] + 1]);
     expect(server!.pond.seatState(b.userId, 4, true)).toBe(true);
     const st = await a.room.next<AppMsg.UserRoomStateRes>(A.UserRoomStateRes);
     expect([st.seatId, st.roomState, st.isStart]).toEqual([1, 4, 1]);

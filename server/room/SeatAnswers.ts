@@ -2,6 +2,7 @@ import { T_Gun_Table } from '../../src/config/T_Gun_Table';
 import { T_GunLvUp_Table } from '../../src/config/T_GunLvUp_Table';
 import { credit } from '../game/Welfare';
 import { T_RoomType_Table } from '../../src/config/T_RoomType_Table';
+import { lvUpReward } from '../../src/panels/lvup/lvUpReward';
 import { type Account, GOLD } from '../game/Account';
 import { FORGE_STATE, forgeOnce } from '../game/ForgeRule';
 import { isClassicRoom, shotCost } from '../game/RoomRules';
@@ -21,7 +22,7 @@ const UNLOCK = { TYPE_NULL: 0, TYPE_SUC: 1, TYPE_NOENOUGH: 2, TYPE_MAX: 3, TYPE_
 export const EMOJI_COST = 2000;
 const STATE_RESUME = 2;
 /** Role experience a level takes: the level times this. */
-const EXP_PER_LEVEL = 500;
+export const EXP_PER_LEVEL = 500;
 const DEFAULT_SKIN = 20000;
 
 function seatOf(conn: GameConn | undefined): Seat | undefined {
@@ -224,7 +225,7 @@ export function registerSeatAnswers(server: RoomServer, world: World): void {
     });
   });
 
-  // Catches earn role experience; a level reached is told to the table.
+  // Catches earn role experience; a level reached is told to the table with the balance holding its reward.
   world.playListeners.push((userId, report, conn) => {
     const seat = seatOf(conn);
     if (!seat || seat.serverIndex !== server.index || seat.account.userId !== userId) return;
@@ -237,8 +238,11 @@ export function registerSeatAnswers(server: RoomServer, world: World): void {
       a.roleLevel++;
     }
     if (a.roleLevel !== old) {
+      // each level reached pays its reward, which the player's screen shows and credits
+      for (let level = old + 1; level <= a.roleLevel; level++) credit(a, lvUpReward(level) ?? []);
       world.accounts.changed();
       seat.table.broadcast(A.LevelUp, { oldLevel: old, newLevel: a.roleLevel, userId });
+      seat.table.broadcast(A.UserBalanceRes, { userId, coins: a.coins, gems: a.gems });
     }
   });
 }

@@ -133,7 +133,7 @@ export function installPanels(): void {
       const host = new Container({ label: 'UserLvUpHost' });
       import('./lvup/UserLvUpView').then(
         ({ UserLvUpView }) => {
-          if (host.destroyed) return onClose();
+          if (host.destroyed) return onClose(true);
           const show = new UserLvUpView(level, target, () => {
             onClose();
             host.destroy({ children: true });
@@ -143,7 +143,7 @@ export function installPanels(): void {
         },
         (err) => {
           platformLog.warn('UserLvUpView: the show failed to load', err);
-          onClose();
+          onClose(true);
         },
       );
       return host;

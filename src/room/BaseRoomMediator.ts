@@ -1,6 +1,7 @@
 import { Sprite, type Texture } from 'pixi.js';
 import { AutoFFPopUtils } from '../common/AutoFFPopUtils';
 import { FishUtil } from '../common/FishUtil';
+import { GainOpeners } from '../common/gain/GainOpeners';
 import { GameUtil } from '../common/GameUtil';
 import { FlyAnimations } from '../common/fly/FlyAnimations';
 import { MathUtils } from '../common/MathUtils';
@@ -92,6 +93,7 @@ const USE_ITEM_TIPS: Record<number, string> = {
 };
 import { OneKillMany } from './OneKillMany';
 import { OneKillManyType } from '../core/enum/OneKillManyType';
+import { rewardGold } from '../panels/lvup/lvUpReward';
 
 const num = (v: unknown, d = 0): number => {
   const n = Number(v);
@@ -217,6 +219,8 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
     this._userModel = Director.getModelByKey(UserModel) ?? null;
     this._roomModel = Director.getModelByKey(RoomModel) ?? null;
     this._timer = platform().clock.every(1000, () => this.timerFunc());
+    // a level-up show that outlived the room before still credits its gold: this room's balance holds it
+    this.pendingCoins.hold(this.myUserId(), GainOpeners.lvUpGoldOwed);
   }
 
   /** The seat events: multiplier picks, the player info panel, emojis. */
@@ -1963,7 +1967,10 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
     const view = this.scene;
     const g = view.getRoomUI()?.getGunPointByPos(r.getRoomPos(), view.getIsFlip());
     const p = g ? g.getGlobalPosition() : { x: CONFIG.width / 2, y: CONFIG.height / 2 };
-    GameUtil.openUserLvup(level, [p.x, p.y]);
+    // the show credits the reward's gold when it lands; a balance coming first holds it already
+    const gold = GainOpeners.canOpenUserLvup() ? rewardGold(level) : 0;
+    this.pendingCoins.add(userId, gold);
+    GameUtil.openUserLvup(level, [p.x, p.y], gold);
     this._userModel?.setLevel(level);
     SoundMgr.playSound('levelup');
   }

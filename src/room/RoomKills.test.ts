@@ -1,15 +1,19 @@
 // @vitest-environment happy-dom
 import '../platform/testing/pixiNode';
+import { Container } from 'pixi.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StageTouch } from '../platform/stage/StageTouch';
 import { AutoFFPopUtils } from '../common/AutoFFPopUtils';
 import { FlyAnimations } from '../common/fly/FlyAnimations';
+import { GainOpeners } from '../common/gain/GainOpeners';
+import { LoaderUtils } from '../common/LoaderUtils';
 import { MCFactory } from '../common/MCFactory';
 import { MovieClip } from '../platform/anim/MovieClip';
 import { _Notification_ } from '../core/event/_Notification_';
 import { Director } from '../core/framework/Director';
 import { NotifyEnum } from '../core/event/NotifyEnum';
 import { NetManager } from '../core/net/NetManager';
+import { serverFrame } from '../core/session/testing/sessionHarness';
 import { PendingCoins, splitShower } from './RoomKills';
 import { RoomLinks } from './RoomLinks';
 import { enterClassicRoom, fish, OWN, player, type RoomHarness } from './testing/roomHarness';
@@ -334,5 +338,73 @@ describe('bankruptcy', () => {
     expect(h.rm().getRoomerById(OTHER)!.getCoins()).toBe(5000);
     expect(h.rm().getRoomerById(OTHER)!.getBankrupt()).toBe(false);
     expect(lift).toHaveBeenCalledWith(1);
+  });
+});
+
+describe('the gold of a role level-up', () => {
+  // The server pays a level's reward when the level is reached (50000 gold for level 2); the show
+  // credits it on the screen when it lands.
+  const REWARD = 50000;
+  afterEach(() => {
+    GainOpeners.reset();
+    GainOpeners.userLvUpView = null;
+  });
+
+  /** A show that lands its gold when told, or whose view cannot be made. */
+  const shows = (made = true) => {
+    const land: (() => void)[] = [];
+    vi.spyOn(LoaderUtils, 'loadGroup').mockImplementation((_n, _k, ok) => ok?.());
+    GainOpeners.userLvUpView = {
+      resGroups: ['lvUp'],
+      create: (_level, _at, onClose) => {
+        if (!made) onClose(true);
+        else
+          land.push(() => {
+            GainOpeners.creditLvUpGold(REWARD);
+            onClose();
+          });
+        return new Container();
+      },
+    };
+    return land;
+  };
+
+  it.each([
+    ['lands before any balance', false],
+    ['lands after a balance that holds it', true],
+  ])('the reward %s and is credited once', async (_w, balanceFirst) => {
+    h = await enterClassicRoom([player(OWN, 0, { coins: 5000 })]);
+    const land = shows();
+    h.push('LevelUp', { userId: OWN, oldLevel: 1, newLevel: 2 });
+    expect(land).toHaveLength(1);
+    if (balanceFirst) h.push('UserBalanceRes', { userId: OWN, coins: 5000 + REWARD });
+    land[0]();
+    expect([h.um().getCoins(), h.roomView().getMyRoomer()!.getCoins()]).toEqual([5000 + REWARD, 5000 + REWARD]);
+    expect(h.roomMed().pendingCoins.inFlight(OWN)).toBe(0);
+  });
+
+  it('a show whose view cannot be made credits the reward at once', async () => {
+    h = await enterClassicRoom([player(OWN, 0, { coins: 5000 })]);
+    shows(false);
+    h.push('LevelUp', { userId: OWN, oldLevel: 1, newLevel: 2 });
+    expect(h.um().getCoins()).toBe(5000 + REWARD);
+    expect(h.roomMed().pendingCoins.inFlight(OWN)).toBe(0);
+    expect(GainOpeners.lvUpGoldOwed).toBe(0);
+  });
+
+  it('a show outliving its room lands nothing on the rebuilt room, whose balance holds the reward', async () => {
+    h = await enterClassicRoom([player(OWN, 0, { coins: 5000 })]);
+    const land = shows();
+    h.push('LevelUp', { userId: OWN, oldLevel: 1, newLevel: 2 });
+    h.room.serverClose();
+    h.p.advance(2100);
+    const again = h.sock();
+    again.serverOpen();
+    const push = (name: string, body: object) => again.serverSend(serverFrame(name as never, body));
+    push('IntoRoomRes', { flag: 1, playerInfo: [player(OWN, 0, { coins: 5000 + REWARD })], reConnect: 1 });
+    push('PondFishes', { fishes: [], isReconnect: 1 });
+    land[0]();
+    expect([h.um().getCoins(), h.roomView().getMyRoomer()!.getCoins()]).toEqual([5000 + REWARD, 5000 + REWARD]);
+    expect(h.roomMed().pendingCoins.inFlight(OWN)).toBe(0);
   });
 });

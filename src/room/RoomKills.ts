@@ -72,6 +72,11 @@ export class PendingCoins {
     if (count > 0) this.flying.set(userId, (this.flying.get(userId) ?? 0) + count);
   }
 
+  /** Coins on their way that the seat's balance holds already: their credit must add nothing. */
+  hold(userId: number, count: number): void {
+    if (count > 0) this.settled.set(userId, (this.settled.get(userId) ?? 0) + count);
+  }
+
   /** The server has set the seat's balance: what is on its way is in it already. */
   overwrite(userId: number): void {
     const f = this.flying.get(userId) ?? 0;

@@ -1,7 +1,10 @@
 import type { Container } from 'pixi.js';
 import { CoreLinks } from '../../core/CoreLinks';
 import { PLATFORM_ID } from '../../core/enum/PLATFORM_ID';
+import { _Notification_ } from '../../core/event/_Notification_';
+import { NotifyEnum } from '../../core/event/NotifyEnum';
 import { Director } from '../../core/framework/Director';
+import { UserModel } from '../../core/model/UserModel';
 import { LoaderUtils } from '../LoaderUtils';
 import { Log } from '../Log';
 import { CommonGainView } from './CommonGainView';
@@ -14,7 +17,8 @@ type Fn = (() => void) | null | undefined;
 /** The player level-up view of the player panels, as the level-up opener needs it. */
 export interface UserLvUpViewMaker {
   resGroups: string[];
-  create(level: number, targetPoint: number[], onClose: () => void): Container;
+  /** `onClose(true)`: the show could not be made, so it credited nothing. */
+  create(level: number, targetPoint: number[], onClose: (unshown?: boolean) => void): Container;
 }
 
 function load(group: string, then: () => void, failed: () => void): void {
@@ -37,6 +41,25 @@ export class GainOpeners {
   static userLvUping = false;
   /** Installed by the player panels. */
   static userLvUpView: UserLvUpViewMaker | null = null;
+  /**
+   * Reward gold of level-up shows that has not been credited yet. The room that booked it is gone
+   * when a show outlives it; the next room's balance holds this gold already (the server pays a
+   * level's reward when the level is reached), so that room must not credit it again.
+   */
+  static lvUpGoldOwed = 0;
+
+  /** A level-up show opens now: none is up and the view is installed. */
+  static canOpenUserLvup(): boolean {
+    return !GainOpeners.userLvUping && !!GainOpeners.userLvUpView;
+  }
+
+  /** The level-up reward's gold reaches the own balance (`ADD_COINS`). */
+  static creditLvUpGold(count: number): void {
+    if (!(count > 0)) return;
+    GainOpeners.lvUpGoldOwed = Math.max(0, GainOpeners.lvUpGoldOwed - count);
+    const me = Director.getModelByKey(UserModel)?.getUserId() ?? 0;
+    _Notification_.send(NotifyEnum.ADD_COINS, { userId: me, count });
+  }
 
   /**
    * A popup whose group never loads runs its callback anyway, so that what the caller chained after
@@ -99,8 +122,12 @@ export class GainOpeners {
     else load('gamegainui', show, () => onDone?.());
   }
 
-  /** One level-up view at a time; a load that fails lets the next level-up try again. */
-  static openUserLvup(level: number, targetPoint: number[] = []): void {
+  /**
+   * One level-up view at a time; a load that fails lets the next level-up try again. `rewardGold` is
+   * the gold of the level's reward that the show will credit: a show that never loads credits it at
+   * once, so the reward is not lost with the show.
+   */
+  static openUserLvup(level: number, targetPoint: number[] = [], rewardGold = 0): void {
     if (GainOpeners.userLvUping) return;
     const qd = CoreLinks.channel.qd();
     if (qd.id === PLATFORM_ID.KORIN) (qd as { asyncData?: (s: string) => void }).asyncData?.('3');
@@ -110,17 +137,21 @@ export class GainOpeners {
       return;
     }
     GainOpeners.userLvUping = true;
+    const gold = Number.isFinite(rewardGold) && rewardGold > 0 ? rewardGold : 0;
+    GainOpeners.lvUpGoldOwed += gold;
     const group = maker.resGroups[0] ?? '';
     load(
       group,
       () => {
-        const view = maker.create(level, targetPoint, () => {
+        const view = maker.create(level, targetPoint, (unshown = false) => {
           GainOpeners.userLvUping = false;
+          if (unshown) GainOpeners.creditLvUpGold(gold);
         });
         Director.getGameLayer().addChild(view);
       },
       () => {
         GainOpeners.userLvUping = false;
+        GainOpeners.creditLvUpGold(gold);
       },
     );
   }
@@ -130,5 +161,6 @@ export class GainOpeners {
     GainOpeners.multGainView = null;
     GainOpeners.gameGainView = null;
     GainOpeners.userLvUping = false;
+    GainOpeners.lvUpGoldOwed = 0;
   }
 }

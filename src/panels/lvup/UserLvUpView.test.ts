@@ -1,6 +1,10 @@
 // @vitest-environment happy-dom
 import '../../platform/testing/pixiNode';
+import { Container } from 'pixi.js';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { DBFactory } from '../../common/DBFactory';
+import { NotifyEnum } from '../../core/event/NotifyEnum';
+import { _Notification_ } from '../../core/event/_Notification_';
 import { type PanelHarness, setupPanels } from '../testing/panelHarness';
 import { lvUpReward } from './lvUpReward';
 import { UserLvUpView } from './UserLvUpView';
@@ -40,5 +44,27 @@ describe('role level-up reward', () => {
     h.p.advance(5000);
     expect(done).toHaveBeenCalledTimes(1);
     expect(v.parent).toBeNull();
+  });
+
+  it.each([
+    ['flies to the cannon', true],
+    ['is cut before it flew', false],
+  ])('the reward of a show that %s is credited once', (_w, flies) => {
+    const credits: number[] = [];
+    _Notification_.subscrib(NotifyEnum.ADD_COINS, (d: { count: number }) => credits.push(d.count));
+    // the level-up armature, as far as the show drives it
+    const arm = Object.assign(new Container(), { replaceSlotDisplay() {}, play() {}, dispose() {} });
+    vi.spyOn(DBFactory.instance, 'creatDragonbones').mockReturnValue(arm as never);
+    const v = new UserLvUpView(2, [100, 600], () => {});
+    expect(v.db).toBe(arm);
+    if (flies) {
+      v.frame_event({ name: 'thing_span' });
+      v.frame_event({ name: 'thing_out' });
+      h.p.advance(2000);
+      expect(credits).toEqual([50000]);
+    }
+    v.destroy();
+    h.p.advance(2000);
+    expect(credits).toEqual([50000]);
   });
 });

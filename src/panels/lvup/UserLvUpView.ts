@@ -1,17 +1,15 @@
 import { Easing } from '@tweenjs/tween.js';
 import { BitmapText, type Container } from 'pixi.js';
 import { DBFactory } from '../../common/DBFactory';
+import { GainOpeners } from '../../common/gain/GainOpeners';
 import { TweenTools } from '../../common/TweenTools';
 import type { ItemUI } from '../../common/widgets/ItemUI';
 import { ItemUtils } from '../../common/widgets/ItemUtils';
 import { CONFIG } from '../../core/config/CONFIG';
 import { CoreLinks } from '../../core/CoreLinks';
 import { PLATFORM_ID } from '../../core/enum/PLATFORM_ID';
-import { NotifyEnum } from '../../core/event/NotifyEnum';
-import { _Notification_ } from '../../core/event/_Notification_';
 import { Director } from '../../core/framework/Director';
 import { UIBase } from '../../core/framework/UIBase';
-import { UserModel } from '../../core/model/UserModel';
 import type { PixiArmatureDisplay } from '../../platform/anim/PixiArmatureDisplay';
 import { platform } from '../../platform/Platform';
 import type { Group } from '../../platform/ui/components/Group';
@@ -31,6 +29,8 @@ export class UserLvUpView extends UIBase {
   cells: ItemUI[] = [];
   private reward: { itemId: number; count: number }[] = [];
   private closed = false;
+  /** The reward has been credited (it flew, or the show was cut). */
+  private flown = false;
 
   constructor(
     readonly level: number,
@@ -97,10 +97,10 @@ export class UserLvUpView extends UIBase {
   }
 
   private flyOut(): void {
+    this.flown = true;
     RoomUtil.syncBagItem(this.reward, false);
     const [tx = CONFIG.width / 2, ty = CONFIG.height] = this.targetPoint;
     const layer = Director.getGameLayer();
-    const me = Director.getModelByKey(UserModel)?.getUserId() ?? 0;
     this.cells.forEach((cell, i) => {
       const at = cell.getGlobalPosition();
       const local = layer.toLocal(at);
@@ -112,7 +112,7 @@ export class UserLvUpView extends UIBase {
         .to({ x: tx, y: ty }, 800 + 50 * i)
         .easing(Easing.Back.In)
         .onComplete(() => {
-          if (item?.itemId === GOLD) _Notification_.send(NotifyEnum.ADD_COINS, { userId: me, count: item.count });
+          if (item?.itemId === GOLD) GainOpeners.creditLvUpGold(item.count);
           ItemUtils.pushPool(cell);
         })
         .start();
@@ -131,6 +131,12 @@ export class UserLvUpView extends UIBase {
   private close(): void {
     if (this.closed) return;
     this.closed = true;
+    // a show cut before its reward flew still credits it
+    if (!this.flown && this.reward.length) {
+      this.flown = true;
+      RoomUtil.syncBagItem(this.reward, false);
+      for (const it of this.reward) if (it.itemId === GOLD) GainOpeners.creditLvUpGold(it.count);
+    }
     this.onClose();
     TweenTools.clearTween(this.awardGroup);
     const db = this.db;

@@ -17,3 +17,8 @@ export function lvUpReward(level: number): { itemId: number; count: number }[] |
   }
   return out;
 }
+
+/** The gold in the reward of reaching a role level (0 when none). */
+export function rewardGold(level: number): number {
+  return (lvUpReward(level) ?? []).reduce((sum, i) => sum + (i.itemId === 10001 ? i.count : 0), 0);
+}
