@@ -7,7 +7,7 @@ import { EMOJI_COST, milestoneAward, unlockNext } from './room/SeatAnswers';
 import type { RunningStandIn } from './StandInServer';
 import { enterRoom, type InRoom } from './testing/roomFlow';
 import { testStandIn } from './testing/standIn';
-import { lvUpReward } from '../src/panels/lvup/lvUpReward';
+import { rewardGold } from '../src/panels/lvup/lvUpReward';
 import type { TestClient } from './testing/TestClient';
 
 let server: RunningStandIn | null = null;
@@ -284,7 +284,7 @@ describe('seat answers at a table', () => {
     // the level's reward is paid, and the balance after the level holds it
     const bal = await b.room.next<AppMsg.UserBalanceRes>(A.UserBalanceRes, (m) => Number(m.coins) === acc.coins);
     expect(bal.userId).toBe(a.userId);
-    const gold = (lvUpReward(level + 1) ?? []).find((i) => i.itemId === 10001)?.count ?? 0;
+    const gold = rewardGold(level + 1);
     expect(gold).toBeGreaterThan(0);
     expect(acc.coins).toBeGreaterThanOrEqual(coins + gold);
     expect([skills(40001), skills(40002)]).toEqual([held[0] + 1, held[1] + 1]);

@@ -243,7 +243,6 @@ export function registerRoom(server: RoomServer, world: World, settings: Partial
     if (isClassicRoom(table.type)) classicKill(seat, fish.row);
     const out = killOutcome(fish.row, cost, killRng, forced);
     payKill(a, out.items);
-    world.accounts.changed();
     table.broadcast(A.FishingHitRes, {
       fishingHit: [
         {
@@ -259,10 +258,8 @@ export function registerRoom(server: RoomServer, world: World, settings: Partial
     });
     table.broadcast(A.UserBalanceRes, balance(seat));
     // what the catch earns besides (a level reached and its reward) follows the kill and its balance
-    if (!seat.robot) {
-      world.reportPlay(a.userId, { caughtScore: fish.row.score, caughtKind: fish.kind }, conn);
-      world.accounts.changed();
-    }
+    if (!seat.robot) world.reportPlay(a.userId, { caughtScore: fish.row.score, caughtKind: fish.kind }, conn);
+    world.accounts.changed();
   });
 
   ep.on(A.BulletDisappearReq, (conn: GameConn, req: AppMsg.BulletDisappearReq) => {
