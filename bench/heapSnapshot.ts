@@ -126,6 +126,107 @@ export class HeapSnapshot {
     return lo;
   }
 
+  /**
+   * Each node's immediate dominator (by ordinal; -1 for a node the root does not reach over strong
+   * edges): the nearest node that every strong path from the root passes through, so what a node
+   * dominates is what would go with it. Cooper, Harvey and Kennedy's iteration over the reverse
+   * postorder.
+   */
+  dominators(): Int32Array {
+    if (this.idom) return this.idom;
+    const n = this.count;
+    const strong = (e: number) => this.edgeTypes[this.edges[e + this.ecol.type]] !== 'weak';
+    const to = (e: number) => this.edges[e + this.ecol.to_node] / this.nf;
+    // postorder from the root (node 0), without recursion
+    const post = new Int32Array(n).fill(-1);
+    const order: number[] = [];
+    const seen = new Uint8Array(n);
+    const stack: number[] = [0];
+    const cursor = new Uint32Array(n);
+    seen[0] = 1;
+    cursor[0] = this.firstEdge[0];
+    while (stack.length) {
+      const at = stack[stack.length - 1];
+      let pushed = false;
+      while (cursor[at] < this.firstEdge[at + 1]) {
+        const e = cursor[at];
+        cursor[at] += this.ef;
+        if (!strong(e)) continue;
+        const next = to(e);
+        if (seen[next]) continue;
+        seen[next] = 1;
+        cursor[next] = this.firstEdge[next];
+        stack.push(next);
+        pushed = true;
+        break;
+      }
+      if (!pushed) {
+        stack.pop();
+        post[at] = order.length;
+        order.push(at);
+      }
+    }
+    // predecessors over strong edges, as one flat list
+    const predStart = new Uint32Array(n + 1);
+    for (let from = 0; from < n; from++)
+      for (let e = this.firstEdge[from]; e < this.firstEdge[from + 1]; e += this.ef)
+        if (strong(e)) predStart[to(e) + 1]++;
+    for (let i = 0; i < n; i++) predStart[i + 1] += predStart[i];
+    const preds = new Int32Array(predStart[n]);
+    const fill = predStart.slice(0, n);
+    for (let from = 0; from < n; from++)
+      for (let e = this.firstEdge[from]; e < this.firstEdge[from + 1]; e += this.ef)
+        if (strong(e)) preds[fill[to(e)]++] = from;
+    const idom = new Int32Array(n).fill(-1);
+    idom[0] = 0;
+    const intersect = (x: number, y: number) => {
+      while (x !== y) {
+        while (post[x] < post[y]) x = idom[x];
+        while (post[y] < post[x]) y = idom[y];
+      }
+      return x;
+    };
+    for (let changed = true; changed; ) {
+      changed = false;
+      for (let i = order.length - 2; i >= 0; i--) {
+        const b = order[i];
+        let d = -1;
+        for (let p = predStart[b]; p < predStart[b + 1]; p++) {
+          const q = preds[p];
+          if (idom[q] < 0) continue;
+          d = d < 0 ? q : intersect(q, d);
+        }
+        if (d >= 0 && idom[b] !== d) {
+          idom[b] = d;
+          changed = true;
+        }
+      }
+    }
+    this.idom = idom;
+    return idom;
+  }
+  private idom: Int32Array | null = null;
+
+  /** The nodes that strong edges of this name lead to (the objects a field of that name holds). */
+  heldBy(edgeName: string): number[] {
+    const out = new Set<number>();
+    for (let from = 0; from < this.count; from++)
+      for (let e = this.firstEdge[from]; e < this.firstEdge[from + 1]; e += this.ef)
+        if (this.edgeTypes[this.edges[e + this.ecol.type]] !== 'weak' && this.edgeName(e) === edgeName)
+          out.add(this.edges[e + this.ecol.to_node] / this.nf);
+    return [...out];
+  }
+
+  /** Whether `n` is one of `tops` or dominated by one of them (whether it would go with them). */
+  dominatedBy(n: number, tops: ReadonlySet<number>): boolean {
+    const idom = this.dominators();
+    for (let at = n; at >= 0; at = idom[at]) {
+      if (tops.has(at)) return true;
+      if (at === 0) return false;
+    }
+    return false;
+  }
+
   /** A shortest retaining path from a GC root to n, as "Kind.edge" steps (a breadth-first walk up). */
   pathTo(n: number, maxDepth = 14): string {
     const seen = new Map<number, [number, number] | null>([[n, null]]);
@@ -219,4 +320,61 @@ export function grown(a: HeapSnapshot, b: HeapSnapshot, top = 20): { kind: strin
     if (g.bytes !== was.bytes) out.push({ kind, count: g.count - was.count, bytes: g.bytes - was.bytes });
   }
   return out.sort((x, y) => y.bytes - x.bytes).slice(0, top);
+}
+
+export interface SurvivorSplit {
+  /** Bytes and count of the survivors that go with what each named field holds. */
+  held: Record<string, { count: number; bytes: number }>;
+  /** Compiled code (the engine's, which the period's first calls made). */
+  code: { count: number; bytes: number };
+  /** Everything else, by kind, the most bytes first, with a retaining path of one of each. */
+  rest: Growth[];
+  restBytes: number;
+}
+
+/**
+ * What a period made that is still alive a period later (as `survivors`), split by what keeps it:
+ * the objects that the fields named in `fields` hold and that would go with them (dominated by
+ * them), the engine's compiled code, and the rest.
+ */
+export function splitSurvivors(
+  a: HeapSnapshot,
+  b: HeapSnapshot,
+  c: HeapSnapshot,
+  fields: readonly string[],
+  top = 15,
+): SurvivorSplit {
+  const from = a.maxId();
+  const to = b.maxId();
+  const tops = fields.map((f) => [f, new Set(c.heldBy(f))] as const);
+  const held: SurvivorSplit['held'] = Object.fromEntries(fields.map((f) => [f, { count: 0, bytes: 0 }]));
+  const code = { count: 0, bytes: 0 };
+  const by = new Map<string, { count: number; bytes: number; sample: number }>();
+  let restBytes = 0;
+  for (const n of c.madeBetween(from, to)) {
+    const size = c.size(n);
+    const owner = tops.find(([, set]) => c.dominatedBy(n, set));
+    if (owner) {
+      held[owner[0]].count++;
+      held[owner[0]].bytes += size;
+      continue;
+    }
+    const k = c.kind(n);
+    if (k === '(code)') {
+      code.count++;
+      code.bytes += size;
+      continue;
+    }
+    restBytes += size;
+    const g = by.get(k);
+    if (g) {
+      g.count++;
+      g.bytes += size;
+    } else by.set(k, { count: 1, bytes: size, sample: n });
+  }
+  const rest = [...by]
+    .sort((x, y) => y[1].bytes - x[1].bytes)
+    .slice(0, top)
+    .map(([kind, g]) => ({ kind, count: g.count, bytes: g.bytes, path: c.pathTo(g.sample) }));
+  return { held, code, rest, restBytes };
 }

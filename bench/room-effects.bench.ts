@@ -14,14 +14,15 @@
 // FX_PROFILE=1 samples ten more kill frames of this build and prints where their time went, by the
 // client's own source. FX_HEAP=1 takes heap snapshots of this build before the waves, after the
 // first six and after the next six, and prints what the first six made that is still alive after
-// the next six, by constructor, with a retaining path of one of each.
+// the next six, by constructor, with a retaining path of one of each, and the same split by what
+// keeps it: what goes with the pond's fish pool, compiled code, and the rest.
 import { join } from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launchBrowser, ROOT, startServer } from '../e2e/harness';
 import { enterClassicByTaps, loginByName, until } from '../e2e/steps';
 import type { RunningStandIn } from '../server/StandInServer';
 import { type CpuProfile, placeTimes } from './cpuProfile';
-import { grown, type HeapSnapshot, survivors, takeSnapshot } from './heapSnapshot';
+import { grown, type HeapSnapshot, splitSurvivors, survivors, takeSnapshot } from './heapSnapshot';
 
 const FRAMES_3S = 180;
 const WAVES = 6;
@@ -220,6 +221,16 @@ try {
       `${rooms[0].name}: made during waves 1 to ${WAVES} and alive after waves ${WAVES + 1} to ${2 * WAVES} (top ${kept.length} kinds, ${(total / 1024).toFixed(0)} KiB):`,
     );
     for (const g of kept) console.log(`  ${(g.bytes / 1024).toFixed(1)} KiB, ${g.count} x ${g.kind}: ${g.path}`);
+    // the pond keeps fish for reuse, each kind up to its cap, and fills up as new kinds swim in while
+    // the waves play: what goes with that pool is the pond's, not the effects'
+    const split = splitSurvivors(a, b, c, ['nFishPool']);
+    const pond = split.held.nFishPool;
+    console.log(
+      `${rooms[0].name}: of all that waves 1 to ${WAVES} made and is alive after waves ${WAVES + 1} to ${2 * WAVES}, ${(pond.bytes / 1024).toFixed(0)} KiB (${pond.count} objects) goes with the pond's fish pool, ` +
+        `${(split.code.bytes / 1024).toFixed(0)} KiB is compiled code, and ${(split.restBytes / 1024).toFixed(0)} KiB is the rest, the largest kinds of which:`,
+    );
+    for (const g of split.rest) console.log(`  ${(g.bytes / 1024).toFixed(1)} KiB, ${g.count} x ${g.kind}: ${g.path}`);
+    console.log(`result: roomfx.survivorsRestKiB=${(split.restBytes / 1024).toFixed(0)}`);
     for (const [x, y, what] of [
       [a, b, `waves 1 to ${WAVES}`],
       [b, c, `waves ${WAVES + 1} to ${2 * WAVES}`],
