@@ -207,13 +207,16 @@ export class HeapSnapshot {
   }
   private idom: Int32Array | null = null;
 
-  /** The nodes that strong edges of this name lead to (the objects a field of that name holds). */
+  /** The nodes that properties of this name lead to (the objects a field of that name holds). */
   heldBy(edgeName: string): number[] {
     const out = new Set<number>();
-    for (let from = 0; from < this.count; from++)
-      for (let e = this.firstEdge[from]; e < this.firstEdge[from + 1]; e += this.ef)
-        if (this.edgeTypes[this.edges[e + this.ecol.type]] !== 'weak' && this.edgeName(e) === edgeName)
-          out.add(this.edges[e + this.ecol.to_node] / this.nf);
+    // a field is a property edge, whose name is a string of the snapshot
+    const property = this.edgeTypes.indexOf('property');
+    const name = this.strings.indexOf(edgeName);
+    if (property < 0 || name < 0) return [];
+    for (let e = 0; e < this.edges.length; e += this.ef)
+      if (this.edges[e + this.ecol.type] === property && this.edges[e + this.ecol.name_or_index] === name)
+        out.add(this.edges[e + this.ecol.to_node] / this.nf);
     return [...out];
   }
 
