@@ -283,21 +283,24 @@ export interface Growth {
  * later period on: by kind, the most bytes first, with a retaining path of one of each kind's objects.
  */
 export function survivors(a: HeapSnapshot, b: HeapSnapshot, c: HeapSnapshot, top = 25): Growth[] {
-  const from = a.maxId();
-  const to = b.maxId();
+  return topKinds(c, c.madeBetween(a.maxId(), b.maxId()), top);
+}
+
+/** Nodes of `s` by kind, the most bytes first, with a retaining path of one of each kind's objects. */
+function topKinds(s: HeapSnapshot, nodes: number[], top: number): Growth[] {
   const by = new Map<string, { count: number; bytes: number; sample: number }>();
-  for (const n of c.madeBetween(from, to)) {
-    const k = c.kind(n);
+  for (const n of nodes) {
+    const k = s.kind(n);
     const g = by.get(k);
     if (g) {
       g.count++;
-      g.bytes += c.size(n);
-    } else by.set(k, { count: 1, bytes: c.size(n), sample: n });
+      g.bytes += s.size(n);
+    } else by.set(k, { count: 1, bytes: s.size(n), sample: n });
   }
   return [...by]
     .sort((x, y) => y[1].bytes - x[1].bytes)
     .slice(0, top)
-    .map(([kind, g]) => ({ kind, count: g.count, bytes: g.bytes, path: c.pathTo(g.sample) }));
+    .map(([kind, g]) => ({ kind, count: g.count, bytes: g.bytes, path: s.pathTo(g.sample) }));
 }
 
 /** Count and bytes by kind in a snapshot. */
@@ -352,7 +355,7 @@ export function splitSurvivors(
   const tops = fields.map((f) => [f, new Set(c.heldBy(f))] as const);
   const held: SurvivorSplit['held'] = Object.fromEntries(fields.map((f) => [f, { count: 0, bytes: 0 }]));
   const code = { count: 0, bytes: 0 };
-  const by = new Map<string, { count: number; bytes: number; sample: number }>();
+  const others: number[] = [];
   let restBytes = 0;
   for (const n of c.madeBetween(from, to)) {
     const size = c.size(n);
@@ -360,24 +363,14 @@ export function splitSurvivors(
     if (owner) {
       held[owner[0]].count++;
       held[owner[0]].bytes += size;
-      continue;
-    }
-    const k = c.kind(n);
-    if (k === '(code)') {
+    } else if (c.kind(n) === '(code)') {
       code.count++;
       code.bytes += size;
-      continue;
+    } else {
+      restBytes += size;
+      others.push(n);
     }
-    restBytes += size;
-    const g = by.get(k);
-    if (g) {
-      g.count++;
-      g.bytes += size;
-    } else by.set(k, { count: 1, bytes: size, sample: n });
   }
-  const rest = [...by]
-    .sort((x, y) => y[1].bytes - x[1].bytes)
-    .slice(0, top)
-    .map(([kind, g]) => ({ kind, count: g.count, bytes: g.bytes, path: c.pathTo(g.sample) }));
+  const rest = topKinds(c, others, top);
   return { held, code, rest, restBytes };
 }
