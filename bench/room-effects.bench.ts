@@ -26,6 +26,8 @@ import { grown, type HeapSnapshot, splitSurvivors, survivors, takeSnapshot } fro
 
 const FRAMES_3S = 180;
 const WAVES = 6;
+/** The frames after the kill frame that a burst's later starts fall in. */
+const NEXT_FRAMES = 8;
 
 type Made = { nets: number; bursts: number; plates: number };
 type Timed = { script: number[]; draw: number[]; kill: number | null; made: Made | null; now: Made | null };
@@ -151,6 +153,8 @@ async function openRoom(name: string, root: string): Promise<Room> {
 
 interface Figures {
   idle: number;
+  /** The most script above idle in a run of `NEXT_FRAMES` idle frames (median of the runs). */
+  idleNext: number;
   idleDraw: number;
   waves: Timed[];
   /** The effects' own work on each wave's kill frame. */
@@ -172,8 +176,12 @@ try {
   for (const r of rooms) {
     const idleRec = await record(r.page, FRAMES_3S, false);
     const i = stats(idleRec.script);
+    const windows: number[] = [];
+    for (let n = 0; n + NEXT_FRAMES <= idleRec.script.length; n += NEXT_FRAMES)
+      windows.push(Math.max(...idleRec.script.slice(n, n + NEXT_FRAMES)) - i.median);
     figs.set(r, {
       idle: i.median,
+      idleNext: stats(windows).median,
       idleDraw: stats(idleRec.draw).median,
       waves: [],
       own: [],
@@ -274,6 +282,14 @@ try {
     const laterAll = stats(f.own.slice(1)).median;
     const drawKill = stats(f.waves.slice(1).map((w) => w.draw[0])).median;
     const after3s = stats(f.waves.slice(1).map((w) => stats(w.script).median)).median;
+    // a burst's plates and coin labels start over its first frames: the most script of the frames
+    // after the kill frame, against the same reading over as many frames of the idle room
+    const next = (xs: number[]) => Math.max(...xs) - f.idle;
+    const spread = stats(f.waves.slice(1).map((w) => next(w.script.slice(1, 1 + NEXT_FRAMES)))).median;
+    console.log(
+      `${r.name}: the ${NEXT_FRAMES} frames after the kill frame: the most script above idle ${spread.toFixed(2)} ms (median of waves 2 to ${2 * WAVES}); ` +
+        `any ${NEXT_FRAMES} frames of the idle room: ${f.idleNext.toFixed(2)} ms`,
+    );
     console.log(
       `${r.name}: the effects' own work on the kill frame, median of waves 2 to ${WAVES}: ${later.toFixed(2)} ms = ${(later / f.idle).toFixed(2)}x an idle frame's script (waves 2 to ${2 * WAVES}: ${laterAll.toFixed(2)} ms); ` +
         `the kill frame's draw ${drawKill.toFixed(2)} ms against an idle ${f.idleDraw.toFixed(2)} ms`,
@@ -282,6 +298,7 @@ try {
       `${r.name}: heap 6 s after waves 1 to ${WAVES} against before: ${kib(f.heap1 - f.heap0)}; after waves ${WAVES + 1} to ${2 * WAVES} against after ${WAVES}: ${kib(f.heap2 - f.heap1)}`,
     );
     summary.set(r, {
+      spread,
       own: laterAll,
       ownToIdle: laterAll / f.idle,
       drawKill,
@@ -294,6 +311,7 @@ try {
   console.log(`result: roomfx.killFrameOwnMs=${mine.own.toFixed(2)}`);
   console.log(`result: roomfx.killFrameOwnToIdle=${mine.ownToIdle.toFixed(2)}`);
   console.log(`result: roomfx.after3sToIdle=${mine.after3sToIdle.toFixed(2)}`);
+  console.log(`result: roomfx.nextFramesAboveIdleMs=${mine.spread.toFixed(2)}`);
   if (rooms[1]) {
     const old = summary.get(rooms[1])!;
     const ratio = (x: number, y: number) => (y > 0 ? `${(x / y).toFixed(2)}x` : 'n/a');

@@ -226,7 +226,7 @@ describe('payout plates', () => {
     expect(k.view.tips.children).toEqual([b]);
   });
 
-  it('a burst of kills draws on spares made one a frame after the first, and starts their sound once', () => {
+  it('a burst of kills draws on spares made one a frame after the first, starts its plates over its first frames and their sound once', () => {
     const sound = vi.spyOn(SoundMgr, 'playSound');
     FrameUtil.playCaipan(k.view, k.me, 10, 'f_40');
     expect(sound).toHaveBeenCalledTimes(1);
@@ -238,7 +238,13 @@ describe('payout plates', () => {
     const spares = new Set(FrameUtil.sparePans);
     sound.mockClear();
     for (let i = 0; i < FrameUtil.SPARE_PANS; i++) FrameUtil.playCaipan(k.view, k.me, 100 + i, 'f_40');
-    // ten plates from the spares, none made in the frame; their sound starts once
+    // the burst's plates start a few a frame, in order
+    const per = FrameUtil.PANS_PER_FRAME;
+    expect(k.view.tips.children.length).toBe(1 + per);
+    k.run(10, 10);
+    expect(k.view.tips.children.length).toBe(1 + 2 * per);
+    k.run(10 * Math.ceil(FrameUtil.SPARE_PANS / per), 10);
+    // ten plates from the spares, none made while they started; their sound starts once
     expect(k.view.tips.children.length).toBe(FrameUtil.SPARE_PANS + 1);
     expect(k.view.tips.children.filter((p) => spares.has(p as PanEffect)).length).toBe(FrameUtil.SPARE_PANS);
     expect(sound).toHaveBeenCalledTimes(1);

@@ -22,6 +22,7 @@ import {
 } from './EffectEnv';
 import { EffectMath } from './EffectMath';
 import { FrameLinks } from './FrameLinks';
+import { FrameStarts } from './FrameStarts';
 import { type IPanEffect, type PanEnd, PanType } from './IPanEffect';
 import { PanEffect } from './PanEffect';
 import { TicketPanEffect } from './TicketPanEffect';
@@ -155,6 +156,9 @@ export class FrameUtil {
    */
   static readonly SPARE_PANS = 10;
   static readonly MAX_PANS = 30;
+  /** Ordinary plates started in one frame at most; a burst's others start on the frames after. */
+  static readonly PANS_PER_FRAME = 2;
+  static readonly plateStarts = new FrameStarts(FrameUtil.PANS_PER_FRAME);
   /** The spares, drawn on only when `panPool` is empty. */
   static sparePans: IPanEffect[] = [];
   private static spareOff: (() => void) | null = null;
@@ -401,6 +405,20 @@ export class FrameUtil {
       Log.warn(`plate ${key} for a seatless player`);
       return;
     }
+    // the ordinary plates of a burst start over its first frames; ticket and boss plates (rare, and a
+    // boss plate pays) at once
+    if (key === 'h_30002' || key.includes('boss_')) FrameUtil.startPan(view, roomer, seat, count, key, endCall);
+    else FrameUtil.plateStarts.run(() => FrameUtil.startPan(view, roomer, seat, count, key, endCall));
+  }
+
+  private static startPan(
+    view: RoomViewLike,
+    roomer: RoomerLike,
+    seat: number,
+    count: number,
+    key: string,
+    endCall: PanEnd,
+  ): void {
     const { x, lower } = seatSide(view, seat);
     const H = CONFIG.height;
     let plate: IPanEffect;
@@ -459,6 +477,8 @@ export class FrameUtil {
   static keepSparePans(): void {
     if (FrameUtil.spareOff) return;
     FrameUtil.spareOff = platform().clock.onFrame(() => {
+      // not while a burst's plates are still starting: they take the spares there are
+      if (FrameUtil.plateStarts.pending > 0) return;
       const resting = FrameUtil.panPool.length + FrameUtil.sparePans.length;
       let all = resting;
       for (const p of FrameUtil.playingPans) if (p.type === PanType.NORMAL) all++;
@@ -568,6 +588,23 @@ export class FrameUtil {
     font: string | null = null,
   ): void {
     if (!parent) return;
+    const at: [number, number] = [point[0], point[1]];
+    FrameUtil.labelStarts.run(() => FrameUtil.startCoinLabel(count, at, parent, userId, font));
+  }
+
+  /** Coin labels made in one frame at most; a burst's others are made on the frames after. */
+  static readonly LABELS_PER_FRAME = 3;
+  static readonly labelStarts = new FrameStarts(FrameUtil.LABELS_PER_FRAME);
+
+  private static startCoinLabel(
+    count: number,
+    point: readonly [number, number],
+    parent: Container,
+    userId: number,
+    font: string | null,
+  ): void {
+    // the layer went with its room while the label waited
+    if (parent.destroyed) return;
     const family = font ? font : isMe(userId) ? 'font4' : 'font9';
     const lab = new BitmapText({ text: `+${Math.floor(Number(count) || 0)}`, style: FrameUtil.labelStyle(family) });
     lab.eventMode = 'none';
@@ -591,8 +628,9 @@ export class FrameUtil {
     FrameUtil.roomChatPool = [];
   }
 
-  /** Resting plates and the ones still playing: a boss plate cut short credits its coins. */
+  /** Resting plates, the ones still playing and those waiting to start: a boss plate cut short credits its coins. */
   static clearPanList(): void {
+    FrameUtil.plateStarts.clear();
     FrameUtil.stopSparePans();
     const all = [
       ...FrameUtil.panPool,
@@ -690,6 +728,7 @@ export class FrameUtil {
 
   /** The room's close, in the order the room relies on. */
   static clearAll(): void {
+    FrameUtil.labelStarts.clear();
     FrameUtil.clearRoomChatList();
     FrameUtil.clearPanList();
     FrameUtil.clearSeList();

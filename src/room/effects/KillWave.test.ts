@@ -88,6 +88,9 @@ describe('a burst of kills', () => {
   it('once its effects have ended, leaves no tween, frame listener, timer or display object behind, and the next burst makes none', () => {
     const idle = held();
     wave();
+    // a few plates and coin labels start in the kill's frame, the rest on the frames after
+    expect(held().plates).toBe(FrameUtil.PANS_PER_FRAME);
+    k.run(16 * 5, 16);
     const during = held();
     expect(during.tweens).toBeGreaterThan(idle.tweens);
     expect(during.frameListeners).toBeGreaterThan(idle.frameListeners);

@@ -90,15 +90,18 @@ export abstract class PanBase extends SkinnedComponent implements IPanEffect {
   }
 
   private static soundAt = -1;
+  /** Plates starting within this long of their sound's last start share it. */
+  static readonly SOUND_SHARED_MS = 200;
   private static soundName = '';
 
   protected startSound(): void {
     const rm = Director.getModelByKey(RoomModel);
     const mine = rm?.getRoomerById(myUserId())?.getRoomPos() === this.seat;
     const name = mine ? 'CoinLightMove' : 'CoinLightMove_o';
-    // plates started in the same frame share one start of their sound: ten at once sound as one
+    // the plates of a burst (started over its first frames) share one start of their sound: ten at
+    // once sound as one
     const now = platform().clock.now;
-    if (PanBase.soundAt === now && PanBase.soundName === name) return;
+    if (PanBase.soundName === name && now >= PanBase.soundAt && now - PanBase.soundAt < PanBase.SOUND_SHARED_MS) return;
     PanBase.soundAt = now;
     PanBase.soundName = name;
     SoundMgr.playSound(name);

@@ -61,6 +61,28 @@ describe('coin pops', () => {
     k.run(40);
     expect(layer.children.length).toBe(0);
   });
+
+  it('a burst of coin labels comes a few a frame, in order; one whose layer went meanwhile is not made', () => {
+    const layer = new Container();
+    const gone = new Container();
+    const per = FrameUtil.LABELS_PER_FRAME;
+    for (let i = 1; i <= 2 * per; i++) FrameUtil.playAddCoinsEff(i, [100 * i, 300], layer, ME);
+    FrameUtil.playAddCoinsEff(99, [0, 0], gone, ME);
+    FrameUtil.playAddCoinsEff(100, [0, 0], layer, ME);
+    expect((layer.children as BitmapText[]).map((l) => l.text)).toEqual(
+      Array.from({ length: per }, (_, i) => `+${i + 1}`),
+    );
+    gone.destroy();
+    k.run(16 * 3, 16);
+    const texts = (layer.children as BitmapText[]).map((l) => l.text);
+    expect(texts).toEqual([...Array.from({ length: 2 * per }, (_, i) => `+${i + 1}`), '+100']);
+    expect(layer.children[per].position.x).toBe(100 * (per + 1));
+    // closing the room drops the labels still waiting
+    for (let i = 0; i < 2 * per; i++) FrameUtil.playAddCoinsEff(7, [0, 0], layer, ME);
+    FrameUtil.clearAll();
+    k.run(16 * 3, 16);
+    expect(layer.children.length).toBe(2 * per + 1 + per);
+  });
 });
 
 describe('flying items', () => {

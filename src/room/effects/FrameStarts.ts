@@ -1,0 +1,75 @@
+import { Log } from '../../common/Log';
+import type { GameClock } from '../../platform/clock/GameClock';
+import { platform } from '../../platform/Platform';
+
+/**
+ * Starts of one kind of show spread over frames: up to `perFrame` start in a frame, the rest wait, in
+ * the order asked, for the frames after. A burst of kills asks for its plates and coin labels all at
+ * once; started together, their set-up alone would take a good part of the frame they land in.
+ *
+ * A frame is the time between two clock frames, so calls between frames (a server message) and the
+ * next frame's own starts share its count. While starts wait, or one was made since the last frame,
+ * a frame listener renews the count; otherwise nothing listens.
+ */
+export class FrameStarts {
+  private left: number;
+  private readonly waiting: (() => void)[] = [];
+  private clock: GameClock | null = null;
+  private off: (() => void) | null = null;
+
+  constructor(readonly perFrame: number) {
+    this.left = perFrame;
+  }
+
+  /** Runs `start` now if this frame has a start left and none waits before it; else on a later frame. */
+  run(start: () => void): void {
+    this.listen();
+    if (this.waiting.length === 0 && this.left > 0) {
+      this.left--;
+      start();
+    } else this.waiting.push(start);
+  }
+
+  /** Starts still waiting for a frame. */
+  get pending(): number {
+    return this.waiting.length;
+  }
+
+  /** Drops the waiting starts (the room closes: what has not started will not). */
+  clear(): void {
+    this.waiting.length = 0;
+    this.off?.();
+    this.off = null;
+    this.left = this.perFrame;
+  }
+
+  private listen(): void {
+    const clock = platform().clock;
+    if (this.off && this.clock === clock) return;
+    // a clock made anew (a new client) knows nothing of the last one's frames
+    if (this.clock !== clock) this.left = this.perFrame;
+    this.off?.();
+    this.clock = clock;
+    this.off = clock.onFrame(this.frame);
+  }
+
+  private readonly frame = (): void => {
+    // a frame that finds nothing started since the last and nothing waiting: stop listening (the
+    // count is whole again, as the next call needs it)
+    if (this.waiting.length === 0 && this.left === this.perFrame) {
+      this.off?.();
+      this.off = null;
+      return;
+    }
+    this.left = this.perFrame;
+    while (this.left > 0 && this.waiting.length > 0) {
+      const start = this.waiting.shift() as () => void;
+      this.left--;
+      try {
+        start();
+      } catch (e) {
+        Log.warn(`a show's start failed: ${(e as Error)?.message ?? e}`);
+      }
+    }
+  };
+}
