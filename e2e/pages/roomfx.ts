@@ -198,7 +198,7 @@ async function main(): Promise<void> {
       smallAct: FrameUtil.smallActEffect?.isPlaying ?? false,
       baoji: FrameUtil.baojiPool?.isPlaying ?? FrameUtil.baojiWaiting !== null,
       baofu: RoomEffects.baofuEffect?.isPlaying ?? false,
-      plates: FrameUtil.playingPans.size,
+      plates: FrameUtil.playingPans.size + FrameUtil.plateStarts.pending,
       reel: reel.view?.isPlaying ?? false,
     },
     pools: {

@@ -82,7 +82,7 @@ export interface RoomProbe {
 /** The room effects on screen now, and how often the room has asked for each since it opened. */
 export interface RoomFxProbe {
   nets: number;
-  /** Payout plates playing. */
+  /** Payout plates playing, and those of a burst about to start. */
   plates: number;
   /** "+" amounts by the own balance. */
   plus: number;
@@ -157,7 +157,7 @@ function countEffectCalls(): void {
 function fxProbe(v: RoomBase): RoomFxProbe {
   return {
     nets: v.getBulletLayer()?.children.filter((c) => c instanceof NetObj && c.visible).length ?? 0,
-    plates: FrameUtil.playingPans.size,
+    plates: FrameUtil.playingPans.size + FrameUtil.plateStarts.pending,
     plus: AddCoinEffect.addCoinLabs.filter((l) => !!l.parent && l.visible).length,
     act: FrameUtil.actEffect?.isPlaying ?? false,
     smallAct: FrameUtil.smallActEffect?.isPlaying ?? false,
