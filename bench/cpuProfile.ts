@@ -54,8 +54,11 @@ export interface PlaceTime {
   total: number;
 }
 
-/** Self and total time (ms) per source place over all the profiles, by self time, the largest first. */
-export function placeTimes(distDir: string, profiles: readonly CpuProfile[]): PlaceTime[] {
+/**
+ * Self and total time (ms) per source place over all the profiles, by self time, the largest first;
+ * with `under`, only of the samples with a place naming it on their stack (what a function's calls cost).
+ */
+export function placeTimes(distDir: string, profiles: readonly CpuProfile[], under?: string): PlaceTime[] {
   const out = new Map<string, PlaceTime>();
   const at = (place: string) => {
     let t = out.get(place);
@@ -72,12 +75,18 @@ export function placeTimes(distDir: string, profiles: readonly CpuProfile[]): Pl
       if (s === undefined) places.set(id, (s = placeOf(distDir, byId.get(id)!.callFrame)));
       return s;
     };
+    const stackNames = (leaf: number, name: string) => {
+      for (let id: number | undefined = leaf; id !== undefined; id = parent.get(id))
+        if (placeOfNode(id).includes(name)) return true;
+      return false;
+    };
     const samples = p.samples ?? [];
     const deltas = p.timeDeltas ?? [];
     // a sample's time is the gap to the next one
     for (let i = 0; i < samples.length; i++) {
       const ms = (deltas[i + 1] ?? 0) / 1000;
       if (!byId.has(samples[i]) || ms <= 0) continue;
+      if (under !== undefined && !stackNames(samples[i], under)) continue;
       at(placeOfNode(samples[i])).self += ms;
       const seen = new Set<string>();
       for (let id: number | undefined = samples[i]; id !== undefined; id = parent.get(id)) {

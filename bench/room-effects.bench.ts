@@ -341,6 +341,11 @@ try {
     for (const t of times.slice(0, 30)) console.log(line(t));
     console.log(`${r.name}: the same, by time with calls:`);
     for (const t of [...times].sort((a, b) => b.total - a.total).slice(0, 40)) console.log(line(t));
+    // FX_PROFILE_UNDER=<places' names, e.g. startPan,Sound.ts>: where the time of each one's calls went
+    for (const under of (process.env.FX_PROFILE_UNDER ?? '').split(',').filter(Boolean)) {
+      console.log(`${r.name}: under ${under}, by own time:`);
+      for (const t of placeTimes(join(r.root, 'dist'), profiles, under).slice(0, 30)) console.log(line(t));
+    }
   }
 } finally {
   for (const r of rooms) {

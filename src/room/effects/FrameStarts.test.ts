@@ -23,9 +23,12 @@ describe('starts spread over frames', () => {
     ask(q, 8);
     expect(started).toEqual([0, 1, 2]);
     expect(q.pending).toBe(5);
+    // the frame after the calls draws what they started: its count is spent
+    p.advance(16);
+    expect(started).toEqual([0, 1, 2]);
     p.advance(16);
     expect(started).toEqual([0, 1, 2, 3, 4, 5]);
-    // a call after a frame's starts shares that frame's count, and waits behind the others
+    // a later call waits behind the others
     ask(q, 1, 8);
     p.advance(16);
     expect(started).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8]);
@@ -39,14 +42,20 @@ describe('starts spread over frames', () => {
     ask(q, 3, 1);
     // the frame passed: two run now, one waits
     expect(started).toEqual([0, 1, 2]);
+    // the next frame draws those two; the one after starts the third
+    p.advance(16);
+    expect(started).toEqual([0, 1, 2]);
     p.advance(16);
     expect(started).toEqual([0, 1, 2, 3]);
+    // and a call on a frame's count that its own starts left whole runs at once
+    ask(q, 1, 9);
+    expect(started).toEqual([0, 1, 2, 3, 9]);
     // a frame with nothing new stops its listening; the next call still finds its whole count
     const idle = listeners();
     for (let i = 0; i < 3; i++) p.advance(16);
     expect(listeners()).toBe(idle - 1);
     ask(q, 2, 4);
-    expect(started).toEqual([0, 1, 2, 3, 4, 5]);
+    expect(started).toEqual([0, 1, 2, 3, 9, 4, 5]);
   });
 
   it('drops what waits when cleared, and stops listening to the clock', () => {
@@ -71,8 +80,7 @@ describe('starts spread over frames', () => {
       throw new Error('no skin');
     });
     ask(q, 1, 2);
-    p.advance(16);
-    p.advance(16);
+    for (let i = 0; i < 3; i++) p.advance(16);
     expect(started).toEqual([0, 2]);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('no skin'));
   });
@@ -86,6 +94,7 @@ describe('starts spread over frames', () => {
     expect(started).toEqual([0, 5]);
     // and its own frames drive what waits
     ask(q, 1, 6);
+    p.advance(16);
     p.advance(16);
     expect(started).toEqual([0, 5, 6]);
   });

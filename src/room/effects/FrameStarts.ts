@@ -7,8 +7,8 @@ import { platform } from '../../platform/Platform';
  * the order asked, for the frames after. A burst of kills asks for its plates and coin labels all at
  * once; started together, their set-up alone would take a good part of the frame they land in.
  *
- * A frame is the time between two clock frames, so calls between frames (a server message) and the
- * next frame's own starts share its count. While starts wait, or one was made since the last frame,
+ * Calls between frames (a server message) and the next frame's own starts share that frame's count:
+ * that frame draws them all. While starts wait, or one was made since the last frame,
  * a frame listener renews the count; otherwise nothing listens.
  */
 export class FrameStarts {
@@ -61,7 +61,7 @@ export class FrameStarts {
       this.off = null;
       return;
     }
-    this.left = this.perFrame;
+    // what calls since the last frame started counts against this frame, which first draws them
     while (this.left > 0 && this.waiting.length > 0) {
       const start = this.waiting.shift() as () => void;
       this.left--;
@@ -71,5 +71,7 @@ export class FrameStarts {
         Log.warn(`a show's start failed: ${(e as Error)?.message ?? e}`);
       }
     }
+    // the next frame's count, which calls from now until it share
+    this.left = this.perFrame;
   };
 }

@@ -241,6 +241,9 @@ describe('payout plates', () => {
     // the burst's plates start a few a frame, in order
     const per = FrameUtil.PANS_PER_FRAME;
     expect(k.view.tips.children.length).toBe(1 + per);
+    // the frame after the calls draws those; the one after it starts the next few
+    k.run(10, 10);
+    expect(k.view.tips.children.length).toBe(1 + per);
     k.run(10, 10);
     expect(k.view.tips.children.length).toBe(1 + 2 * per);
     k.run(10 * Math.ceil(FrameUtil.SPARE_PANS / per), 10);

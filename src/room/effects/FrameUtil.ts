@@ -157,7 +157,7 @@ export class FrameUtil {
   static readonly SPARE_PANS = 10;
   static readonly MAX_PANS = 30;
   /** Ordinary plates started in one frame at most; a burst's others start on the frames after. */
-  static readonly PANS_PER_FRAME = 2;
+  static readonly PANS_PER_FRAME = 1;
   static readonly plateStarts = new FrameStarts(FrameUtil.PANS_PER_FRAME);
   /** The spares, drawn on only when `panPool` is empty. */
   static sparePans: IPanEffect[] = [];

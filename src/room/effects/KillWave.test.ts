@@ -90,7 +90,7 @@ describe('a burst of kills', () => {
     wave();
     // a few plates and coin labels start in the kill's frame, the rest on the frames after
     expect(held().plates).toBe(FrameUtil.PANS_PER_FRAME);
-    k.run(16 * 5, 16);
+    k.run(16 * (Math.ceil(10 / FrameUtil.PANS_PER_FRAME) + 1), 16);
     const during = held();
     expect(during.tweens).toBeGreaterThan(idle.tweens);
     expect(during.frameListeners).toBeGreaterThan(idle.frameListeners);

@@ -51,6 +51,8 @@ describe('plates', () => {
     expect(low.panGroup.visible).toBe(false);
     expect(low.numLab.text).toBe('10');
     FrameUtil.playCaipan(k.view, k.other, 10, 'f_106');
+    // a second plate in the same frame starts a frame or two later
+    k.run(20, 10);
     const high = k.view.tips.children[1] as PanEffect;
     expect(high.pivot.y).toBe(280 - 215);
     expect(high.panGroup.visible).toBe(true);
