@@ -75,26 +75,18 @@ export function placeTimes(distDir: string, profiles: readonly CpuProfile[], und
       if (s === undefined) places.set(id, (s = placeOf(distDir, byId.get(id)!.callFrame)));
       return s;
     };
-    const stackNames = (leaf: number, name: string) => {
-      for (let id: number | undefined = leaf; id !== undefined; id = parent.get(id))
-        if (placeOfNode(id).includes(name)) return true;
-      return false;
-    };
     const samples = p.samples ?? [];
     const deltas = p.timeDeltas ?? [];
     // a sample's time is the gap to the next one
     for (let i = 0; i < samples.length; i++) {
       const ms = (deltas[i + 1] ?? 0) / 1000;
       if (!byId.has(samples[i]) || ms <= 0) continue;
-      if (under !== undefined && !stackNames(samples[i], under)) continue;
+      // the sample's stack, each place once
+      const stack = new Set<string>();
+      for (let id: number | undefined = samples[i]; id !== undefined; id = parent.get(id)) stack.add(placeOfNode(id));
+      if (under !== undefined && ![...stack].some((place) => place.includes(under))) continue;
       at(placeOfNode(samples[i])).self += ms;
-      const seen = new Set<string>();
-      for (let id: number | undefined = samples[i]; id !== undefined; id = parent.get(id)) {
-        const place = placeOfNode(id);
-        if (seen.has(place)) continue;
-        seen.add(place);
-        at(place).total += ms;
-      }
+      for (const place of stack) at(place).total += ms;
     }
   }
   return [...out.values()].sort((a, b) => b.self - a.self);

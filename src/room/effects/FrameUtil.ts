@@ -112,6 +112,9 @@ function notBuilt(what: string): void {
 
 const seatsOf = <T>(): T[][] => [[], [], [], []];
 const seatOk = (seat: number) => Number.isInteger(seat) && seat >= 0 && seat <= 3;
+/** The plate a key asks for: "h_30002" the ticket plate, "boss_<fish>_<stages>" a boss plate, else ordinary. */
+const panTypeOf = (key: string): number =>
+  key === 'h_30002' ? PanType.TICKET : key.includes('boss_') ? PanType.BOSS : PanType.NORMAL;
 
 /**
  * The room's per-seat effect scheduler: for each request it decides whether the effect plays now,
@@ -407,8 +410,9 @@ export class FrameUtil {
     }
     // the ordinary plates of a burst start over its first frames; ticket and boss plates (rare, and a
     // boss plate pays) at once
-    if (key === 'h_30002' || key.includes('boss_')) FrameUtil.startPan(view, roomer, seat, count, key, endCall);
-    else FrameUtil.plateStarts.run(() => FrameUtil.startPan(view, roomer, seat, count, key, endCall));
+    const type = panTypeOf(key);
+    if (type !== PanType.NORMAL) FrameUtil.startPan(view, roomer, seat, count, key, type, endCall);
+    else FrameUtil.plateStarts.run(() => FrameUtil.startPan(view, roomer, seat, count, key, type, endCall));
   }
 
   private static startPan(
@@ -417,6 +421,7 @@ export class FrameUtil {
     seat: number,
     count: number,
     key: string,
+    type: number,
     endCall: PanEnd,
   ): void {
     const { x, lower } = seatSide(view, seat);
@@ -425,13 +430,13 @@ export class FrameUtil {
     let parent: Container;
     let y: number;
     try {
-      if (key === 'h_30002') {
+      if (type === PanType.TICKET) {
         const rest = FrameUtil.ticketPanPool.pop();
         if (rest) rest.playCaipan(seat, count, key, endCall);
         plate = rest ?? new TicketPanEffect(seat, count, key, endCall);
         parent = view.getEffectLayer();
         y = H - 150;
-      } else if (key.includes('boss_')) {
+      } else if (type === PanType.BOSS) {
         const parts = key.split('_');
         const fishId = parts[1] ?? '';
         const stages = Number.parseInt(parts[2] ?? '', 10) || 1;
@@ -463,7 +468,7 @@ export class FrameUtil {
     } catch (e) {
       // a plate that cannot be built (its skin or pictures missing) shows nothing; a boss plate still pays
       Log.warn(`plate ${key}: ${(e as Error)?.message ?? e}`);
-      if (key.includes('boss_')) creditGold(roomer.getUserId(), count);
+      if (type === PanType.BOSS) creditGold(roomer.getUserId(), count);
       return;
     }
     // a plate whose key shows nothing has already handed itself back
