@@ -100,7 +100,11 @@ function pageSpot(hit: Container | null): { x: number; y: number } | null {
   const r = canvas?.getBoundingClientRect();
   const w = canvas ? canvas.width / (window.devicePixelRatio || 1) : 0;
   const k = r && w ? r.width / w : 1;
-  return { x: (r?.left ?? 0) + (b.x + b.width / 2) * k, y: (r?.top ?? 0) + (b.y + b.height / 2) * k };
+  const x = (r?.left ?? 0) + (b.x + b.width / 2) * k;
+  const y = (r?.top ?? 0) + (b.y + b.height / 2) * k;
+  // A part still off the stage (a tab waiting to slide in) is not where a tap reaches yet.
+  if (r && (x < r.left || x > r.right || y < r.top || y > r.bottom)) return null;
+  return { x, y };
 }
 
 /** Puts the player panels into the hall's and the openers' slots; each loads its code on first use. */
