@@ -286,9 +286,14 @@ try {
     // after the kill frame, against the same reading over as many frames of the idle room
     const next = (xs: number[]) => Math.max(...xs) - f.idle;
     const spread = stats(f.waves.slice(1).map((w) => next(w.script.slice(1, 1 + NEXT_FRAMES)))).median;
+    // each of those frames apart (median of the waves): which one the burst's later starts weigh on
+    const each = Array.from(
+      { length: NEXT_FRAMES },
+      (_, i) => stats(f.waves.slice(1).map((w) => (w.script[1 + i] ?? f.idle) - f.idle)).median,
+    );
     console.log(
       `${r.name}: the ${NEXT_FRAMES} frames after the kill frame: the most script above idle ${spread.toFixed(2)} ms (median of waves 2 to ${2 * WAVES}); ` +
-        `any ${NEXT_FRAMES} frames of the idle room: ${f.idleNext.toFixed(2)} ms`,
+        `any ${NEXT_FRAMES} frames of the idle room: ${f.idleNext.toFixed(2)} ms; each frame above idle (median): ${each.map((x) => x.toFixed(2)).join(', ')} ms`,
     );
     console.log(
       `${r.name}: the effects' own work on the kill frame, median of waves 2 to ${WAVES}: ${later.toFixed(2)} ms = ${(later / f.idle).toFixed(2)}x an idle frame's script (waves 2 to ${2 * WAVES}: ${laterAll.toFixed(2)} ms); ` +

@@ -229,8 +229,13 @@ describe('payout plates', () => {
   it('a burst of kills draws on spares made one a frame after the first, starts its plates over its first frames and their sound once', () => {
     const sound = vi.spyOn(SoundMgr, 'playSound');
     FrameUtil.playCaipan(k.view, k.me, 10, 'f_40');
+    // the sound starts on the frame after the one that first draws the plate
+    expect(sound).toHaveBeenCalledTimes(0);
+    k.run(10, 10);
+    expect(sound).toHaveBeenCalledTimes(0);
+    k.run(10, 10);
     expect(sound).toHaveBeenCalledTimes(1);
-    k.run(30, 10);
+    k.run(10, 10);
     // one spare a frame, not all at once
     expect(FrameUtil.sparePans.length).toBe(3);
     k.run(500);
@@ -267,6 +272,13 @@ describe('payout plates', () => {
   });
 
   it('closing the room destroys playing plates too; a boss plate cut short credits its coins once', () => {
+    const sound = vi.spyOn(SoundMgr, 'playSound');
+    FrameUtil.playCaipan(k.view, k.me, 10, 'f_40');
+    // a plate's sound not yet started when the room closes does not start after
+    k.run(10, 10);
+    FrameUtil.clearPanList();
+    k.run(100, 10);
+    expect(sound).not.toHaveBeenCalled();
     FrameUtil.playCaipan(k.view, k.other, 300000, 'boss_1_3');
     FrameUtil.playCaipan(k.view, k.me, 10, 'f_40');
     k.run(1000);

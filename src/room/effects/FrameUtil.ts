@@ -24,6 +24,7 @@ import { EffectMath } from './EffectMath';
 import { FrameLinks } from './FrameLinks';
 import { FrameStarts } from './FrameStarts';
 import { type IPanEffect, type PanEnd, PanType } from './IPanEffect';
+import { PanBase } from './PanBase';
 import { PanEffect } from './PanEffect';
 import { TicketPanEffect } from './TicketPanEffect';
 
@@ -636,6 +637,7 @@ export class FrameUtil {
   /** Resting plates, the ones still playing and those waiting to start: a boss plate cut short credits its coins. */
   static clearPanList(): void {
     FrameUtil.plateStarts.clear();
+    PanBase.dropSounds();
     FrameUtil.stopSparePans();
     const all = [
       ...FrameUtil.panPool,
