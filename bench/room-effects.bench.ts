@@ -12,10 +12,11 @@
 // FX_BEFORE=<a checkout of the earlier code, built> plays the same waves on that build in a second
 // browser at the same time, wave for wave in turn, and prints every figure of this build against it.
 // FX_PROFILE=1 samples ten more kill frames of this build and prints where their time went, by the
-// client's own source. FX_HEAP=1 takes heap snapshots of this build before the waves, after the
-// first six and after the next six, and prints what the first six made that is still alive after
-// the next six, by constructor, with a retaining path of one of each, and the same split by what
-// keeps it: what goes with the pond's fish pool, compiled code, and the rest.
+// client's own source (FX_PROFILE_FRAMES=<n> takes in the frames after each too). FX_HEAP=1 takes
+// heap snapshots of this build before the waves, after the first six and after the next six, and
+// prints what the first six made that is still alive after the next six, by constructor, with a
+// retaining path of one of each, and the same split by what keeps it: what goes with the pond's
+// fish pool, compiled code, and the rest.
 import { join } from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launchBrowser, ROOT, startServer } from '../e2e/harness';
@@ -333,16 +334,18 @@ try {
     const profiles: CpuProfile[] = [];
     await r.cdp.send('Profiler.enable');
     await r.cdp.send('Profiler.setSamplingInterval', { interval: 50 });
+    // FX_PROFILE_FRAMES=<n>: the kill frame and the n - 1 after it (where a burst's later starts go)
+    const frames = Math.max(1, Number(process.env.FX_PROFILE_FRAMES) || 1);
     for (let n = 0; n < 10; n++) {
       await r.cdp.send('Profiler.start');
-      await record(r.page, 1, true);
+      await record(r.page, frames, true);
       profiles.push(((await r.cdp.send('Profiler.stop')) as { profile: CpuProfile }).profile);
       await record(r.page, FRAMES_3S, false);
     }
     const times = placeTimes(join(r.root, 'dist'), profiles);
     const line = (t: (typeof times)[number]) =>
       `  ${(t.self / 10).toFixed(3)} ms self, ${(t.total / 10).toFixed(3)} ms with its calls: ${t.place}`;
-    console.log(`${r.name}: a kill wave and its frame, per wave (10 sampled), by own time:`);
+    console.log(`${r.name}: a kill wave and its ${frames} frame(s), per wave (10 sampled), by own time:`);
     for (const t of times.slice(0, 30)) console.log(line(t));
     console.log(`${r.name}: the same, by time with calls:`);
     for (const t of [...times].sort((a, b) => b.total - a.total).slice(0, 40)) console.log(line(t));
