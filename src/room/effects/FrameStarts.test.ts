@@ -35,6 +35,24 @@ describe('starts spread over frames', () => {
     expect(q.pending).toBe(0);
   });
 
+  it('keeps a later start out of the frame that first draws its call, and the clear drops it', () => {
+    const q = new FrameStarts(1);
+    q.later(() => started.push(0));
+    expect(q.pending).toBe(1);
+    p.advance(16);
+    expect(started).toEqual([]);
+    p.advance(16);
+    expect(started).toEqual([0]);
+    p.advance(16);
+    expect(listeners()).toBe(0);
+    q.later(() => started.push(1));
+    q.clear();
+    p.advance(16);
+    p.advance(16);
+    expect(started).toEqual([0]);
+    expect(q.pending).toBe(0);
+  });
+
   it('counts calls between frames and the next frame together, and renews the count once a frame has passed', () => {
     const q = new FrameStarts(2);
     ask(q, 1);

@@ -14,6 +14,8 @@ import { platform } from '../../platform/Platform';
 export class FrameStarts {
   private left: number;
   private readonly waiting: (() => void)[] = [];
+  /** Starts kept out of the frame that first draws what asked for them: they join `waiting` after it. */
+  private readonly afterNext: (() => void)[] = [];
   private clock: GameClock | null = null;
   private off: (() => void) | null = null;
 
@@ -30,14 +32,24 @@ export class FrameStarts {
     } else this.waiting.push(start);
   }
 
+  /**
+   * Runs `start` on the frame after the one that first draws what calls make now (or later, when
+   * that frame's count is spent): for work nobody sees or hears a frame late.
+   */
+  later(start: () => void): void {
+    this.listen();
+    this.afterNext.push(start);
+  }
+
   /** Starts still waiting for a frame. */
   get pending(): number {
-    return this.waiting.length;
+    return this.waiting.length + this.afterNext.length;
   }
 
   /** Drops the waiting starts (the room closes: what has not started will not). */
   clear(): void {
     this.waiting.length = 0;
+    this.afterNext.length = 0;
     this.off?.();
     this.off = null;
     this.left = this.perFrame;
@@ -56,7 +68,7 @@ export class FrameStarts {
   private readonly frame = (): void => {
     // a frame that finds nothing started since the last and nothing waiting: stop listening (the
     // count is whole again, as the next call needs it)
-    if (this.waiting.length === 0 && this.left === this.perFrame) {
+    if (this.waiting.length === 0 && this.afterNext.length === 0 && this.left === this.perFrame) {
       this.off?.();
       this.off = null;
       return;
@@ -71,7 +83,9 @@ export class FrameStarts {
         Log.warn(`a show's start failed: ${(e as Error)?.message ?? e}`);
       }
     }
-    // the next frame's count, which calls from now until it share
+    // the next frame's count, which calls from now until it share; what was kept out of this frame
+    // waits for it
     this.left = this.perFrame;
+    for (const start of this.afterNext.splice(0)) this.waiting.push(start);
   };
 }

@@ -6,7 +6,6 @@ import { StringUtils } from '../../common/StringUtils';
 import { type SeqHandle, type SeqStep, TweenSeq } from '../../common/TweenSeq';
 import { type T_Fish, T_Fish_Table } from '../../config/T_Fish_Table';
 import { Director } from '../../core/framework/Director';
-import type { GameClock } from '../../platform/clock/GameClock';
 import { platform } from '../../platform/Platform';
 import { RoomModel } from '../../core/model/RoomModel';
 import { type MovieClip, MovieClipEvent } from '../../platform/anim/MovieClip';
@@ -15,6 +14,7 @@ import type { Group } from '../../platform/ui/components/Group';
 import type { Image } from '../../platform/ui/components/Image';
 import { SkinnedComponent } from '../../platform/ui/SkinnedComponent';
 import { EffectMath } from './EffectMath';
+import { FrameStarts } from './FrameStarts';
 import { myUserId } from './EffectEnv';
 import type { IPanEffect, PanEnd } from './IPanEffect';
 
@@ -105,41 +105,18 @@ export abstract class PanBase extends SkinnedComponent implements IPanEffect {
     if (PanBase.soundName === name && now >= PanBase.soundAt && now - PanBase.soundAt < PanBase.SOUND_SHARED_MS) return;
     PanBase.soundAt = now;
     PanBase.soundName = name;
-    PanBase.soundLater(name);
+    PanBase.soundStarts.later(() => SoundMgr.playSound(name));
   }
-
-  private static readonly waitingSounds: string[] = [];
-  private static soundClock: GameClock | null = null;
-  private static soundOff: (() => void) | null = null;
-  private static soundFrames = 0;
 
   /**
    * Making a sound's audio nodes is a good part of a plate's start, and the frame a burst of kills
-   * lands in is the fullest: the sound starts on the second frame from now (a frame late is not heard
-   * as late). Sounds asked while one waits start with it.
+   * lands in is the fullest: the sound starts on the frame after it (a frame late is not heard as late).
    */
-  private static soundLater(name: string): void {
-    PanBase.waitingSounds.push(name);
-    const clock = platform().clock;
-    if (PanBase.soundOff && PanBase.soundClock === clock) return;
-    PanBase.soundOff?.();
-    PanBase.soundClock = clock;
-    PanBase.soundFrames = 0;
-    PanBase.soundOff = clock.onFrame(PanBase.soundFrame);
-  }
-
-  private static readonly soundFrame = (): void => {
-    if (++PanBase.soundFrames < 2) return;
-    PanBase.soundOff?.();
-    PanBase.soundOff = null;
-    for (const name of PanBase.waitingSounds.splice(0)) SoundMgr.playSound(name);
-  };
+  private static readonly soundStarts = new FrameStarts(2); // the own seat's sound and the others'
 
   /** The room closes: sounds still waiting do not start. */
   static dropSounds(): void {
-    PanBase.soundOff?.();
-    PanBase.soundOff = null;
-    PanBase.waitingSounds.length = 0;
+    PanBase.soundStarts.clear();
   }
 
   protected popIn(done: () => void): void {
