@@ -17,6 +17,7 @@
 // prints what the first six made that is still alive after the next six, by constructor, with a
 // retaining path of one of each, and the same split by what keeps it: what goes with the pond's
 // fish pool, compiled code, and the rest.
+// FX_SETS=<n> plays n more sets of six waves after the twelve and prints the heap's growth over each.
 import { join } from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launchBrowser, ROOT, startServer } from '../e2e/harness';
@@ -328,6 +329,31 @@ try {
         `heap growth over the second ${WAVES} waves ${kib(mine.heapSecond)} against ${kib(old.heapSecond)}`,
     );
     console.log(`result: roomfx.killFrameOwnToBefore=${(mine.own / old.own).toFixed(2)}`);
+  }
+  // FX_SETS=<n>: n more sets of waves, read by the heap alone: a heap that levels off grows less set by
+  // set (the pond's pool filled, code compiled), a leak by as much each time
+  const sets = Math.max(0, Number(process.env.FX_SETS) || 0);
+  if (sets > 0) {
+    const last = new Map(rooms.map((r) => [r, figs.get(r)!.heap2]));
+    const growth = new Map<Room, number[]>(rooms.map((r) => [r, []]));
+    for (let n = 0; n < sets; n++) {
+      for (let w = 0; w < WAVES; w++) for (const r of rooms) await record(r.page, FRAMES_3S, true);
+      for (const r of rooms) await record(r.page, FRAMES_3S * 2, false);
+      for (const r of rooms) {
+        const h = await r.heap();
+        growth.get(r)!.push(h - last.get(r)!);
+        last.set(r, h);
+      }
+    }
+    for (const r of rooms) {
+      const g = growth.get(r)!;
+      console.log(
+        `${r.name}: heap growth over each further set of ${WAVES} waves (sets 3 to ${sets + 2}): ${g.map(kib).join(', ')}; ` +
+          `over all ${(sets + 2) * WAVES} waves: ${kib(last.get(r)! - figs.get(r)!.heap0)}`,
+      );
+    }
+    const g = growth.get(rooms[0])!;
+    console.log(`result: roomfx.heapLastSetKiB=${(g[g.length - 1] / 1024).toFixed(0)}`);
   }
   if (process.env.FX_PROFILE) {
     const r = rooms[0];
