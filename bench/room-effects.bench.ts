@@ -280,6 +280,10 @@ try {
           `next 3 s: script median ${s.median.toFixed(2)} ms (${after.toFixed(2)} ms above idle), worst ${s.worst.toFixed(2)} ms; ${made}`,
       );
     });
+    // each wave apart: the first of each set follows the heap reading's forced collections
+    console.log(
+      `${r.name}: the effects' own work on each wave's kill frame: ${f.own.map((x) => x.toFixed(2)).join(', ')} ms (waves 1 and ${WAVES + 1} follow a heap reading)`,
+    );
     const later = stats(f.own.slice(1, WAVES)).median;
     const laterAll = stats(f.own.slice(1)).median;
     const drawKill = stats(f.waves.slice(1).map((w) => w.draw[0])).median;

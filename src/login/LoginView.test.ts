@@ -9,10 +9,12 @@ import { PLATFORM_ID } from '../core/enum/PLATFORM_ID';
 import { _Notification_ } from '../core/event/_Notification_';
 import { NotifyEnum } from '../core/event/NotifyEnum';
 import { Director } from '../core/framework/Director';
+import { framePace } from '../platform/stage/FramePace';
 import { sentFrames, serverFrame, loginRes } from '../core/session/testing/sessionHarness';
 import { QDModel } from './channel/QDModel';
 import type { LoginView } from './LoginView';
 import { START_GUARD_MS } from './LoginView';
+import { LoginPace } from './LoginPace';
 import { LoginProbe } from './LoginProbe';
 import { type LoginHarness, setupLogin } from './testing/loginHarness';
 
@@ -106,6 +108,31 @@ describe('login screen: starting', () => {
     h.p.advance(START_GUARD_MS);
     h.tap('btnLogin');
     expect(login).toHaveBeenCalledTimes(2);
+  });
+
+  it('the stage draws at the loading pace from the tap until the login ends, however it ends', () => {
+    LoginPace.release();
+    open();
+    expect(framePace.held).toBe(false);
+    h.tap('btnLogin');
+    expect(framePace.held).toBe(true);
+    h.sock().serverOpen();
+    h.sock().serverSend(serverFrame('LoginRes', { state: 2 }));
+    expect(framePace.held).toBe(false);
+    h.tap('btnLogin');
+    expect(framePace.held).toBe(true);
+    h.sock().serverOpen();
+    h.sock().serverSend(serverFrame('LoginRes', loginRes()));
+    expect(h.scene()).toBe('FishMainMediator');
+    expect(framePace.held).toBe(false);
+    // a channel that never answers: the start guard frees the pace with the button
+    open();
+    vi.spyOn(QDModel.qd, 'login').mockImplementation(() => {});
+    QDModel.qd.isLogin = false;
+    h.tap('btnLogin');
+    expect(framePace.held).toBe(true);
+    h.p.advance(START_GUARD_MS);
+    expect(framePace.held).toBe(false);
   });
 
   it('a refused direct start rebuilds the full screen so the player can act', () => {

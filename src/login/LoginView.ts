@@ -22,6 +22,7 @@ import { AccountLoginView } from './account/AccountLoginView';
 import { AgreeView } from './agree/AgreeView';
 import { QDModel } from './channel/QDModel';
 import { FishLoginUI } from './FishLoginUI';
+import { LoginPace } from './LoginPace';
 import { LoginSession } from './LoginSession';
 import { Taps } from './Taps';
 
@@ -195,12 +196,14 @@ export class LoginView extends FullView {
     this._startGuard = platform().clock.once(START_GUARD_MS, () => this.endStart());
     this._agree?.removeFromParent();
     CoreLinks.ui.startLoading();
+    LoginPace.hold();
     const qd = QDModel.qd;
     if (qd.isLogin) qd.startGame(() => this.enterMainView());
     else qd.login(() => this.enterMainView());
   }
 
   private endStart(): void {
+    LoginPace.release();
     this._starting = false;
     this._startGuard?.cancel();
     this._startGuard = null;

@@ -6,6 +6,8 @@ import { CoreLinks } from '../../core/CoreLinks';
 import { Director } from '../../core/framework/Director';
 import { loginRes, sentFrames, serverFrame } from '../../core/session/testing/sessionHarness';
 import { platformLog } from '../../platform/log';
+import { framePace } from '../../platform/stage/FramePace';
+import { LoginPace } from '../LoginPace';
 import type { LoginView } from '../LoginView';
 import { type LoginHarness, setupLogin } from '../testing/loginHarness';
 import { accountFailText } from './AccountLoginMediator';
@@ -118,6 +120,24 @@ describe('name login', () => {
     expect(h.scene()).toBe('FishMainMediator');
     expect(CONFIG.PASSWORD).toBe('');
     expect(v.parent).toBeNull();
+  });
+
+  it('draws at the loading pace while its login is on its way, a refusal or the hall ending it', () => {
+    LoginPace.release();
+    const v = openForm('login');
+    fill(v, { login_user: 'fisher', login_pwd: 'wrong1234' });
+    v.gameInLogin();
+    expect(framePace.held).toBe(true);
+    h.sock().serverOpen();
+    h.sock().serverSend(serverFrame('LoginRes', { state: 2 }));
+    expect(framePace.held).toBe(false);
+    fill(v, { login_pwd: 'right1234' });
+    v.gameInLogin();
+    expect(framePace.held).toBe(true);
+    h.sock().serverOpen();
+    h.sock().serverSend(serverFrame('LoginRes', loginRes()));
+    expect(h.scene()).toBe('FishMainMediator');
+    expect(framePace.held).toBe(false);
   });
 
   it('lets a new tap through once the 5000 ms guard ran out', () => {
