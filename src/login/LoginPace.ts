@@ -27,8 +27,4 @@ export const LoginPace = {
     release?.();
     release = null;
   },
-
-  get held(): boolean {
-    return release !== null;
-  },
 };

@@ -13,19 +13,26 @@ import { LoadingHallView } from './LoadingHallView';
 import { LoadingRoomView } from './LoadingRoomView';
 import { LoginMediator } from './LoginMediator';
 import { installLoginProbe } from './LoginProbe';
+import { LoginPace } from './LoginPace';
 import { LoginSession } from './LoginSession';
 import { LoginView } from './LoginView';
 
 const gm = () => GlobalManager.getInstance();
 
-/** The login road through the session controller; a successful login keeps no password. */
+/**
+ * The login road through the session controller; a successful login keeps no password. While a
+ * login is on its way the stage draws at the loading pace.
+ */
 export function wireLoginSession(): void {
   Object.assign(LoginSession, {
-    login2hall: (done: (ok: boolean) => void) =>
+    login2hall: (done: (ok: boolean) => void) => {
+      LoginPace.hold();
       gm().login2hall((ok) => {
+        LoginPace.release();
         if (ok) CONFIG.PASSWORD = '';
         done(ok);
-      }),
+      });
+    },
     sendMsg: (fn: () => void) => gm().sendMsg(fn),
     verifyCode: (phone: string) => gm().verifyCode(phone),
     reLogin: () => gm().reLogin(),

@@ -15,7 +15,6 @@ import type { EditableText } from '../../platform/ui/components/EditableText';
 import type { Group } from '../../platform/ui/components/Group';
 import type { Label } from '../../platform/ui/components/Label';
 import { shrinkClose, stopAnim } from '../LoginAnim';
-import { LoginPace } from '../LoginPace';
 import { LoginSession } from '../LoginSession';
 import { Taps } from '../Taps';
 
@@ -238,9 +237,7 @@ export class AccountLoginView extends FullView {
   /** Logs in with the login fields as they stand. */
   enterMainView(): void {
     CoreLinks.ui.startLoading();
-    LoginPace.hold();
     LoginSession.login2hall((ok) => {
-      LoginPace.release();
       if (ok) {
         this.isLogining = false;
         const login = this.fishLogin;
