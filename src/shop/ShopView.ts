@@ -276,7 +276,6 @@ export class ShopView extends ShopViewBase {
     this.gunShow?.destroy();
     this.gunShow = null;
     if (this.ui?.vipGroup) TweenTools.clearTween(this.ui.vipGroup);
-    if (this.ui?.listScroller) TweenTools.clearTween(this.ui.listScroller);
     super.destroy();
   }
 }

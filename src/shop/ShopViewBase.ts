@@ -205,8 +205,12 @@ export abstract class ShopViewBase extends FullView {
     this.fillGrid(this.cells, g, this.pageRows(type));
   }
 
+  /** What `slideIn` last moved: its tween may still run when the window closes. */
+  private sliding: Container | null = null;
+
   /** Slides a list in from 30 pixels below, with a back-out easing. */
   protected slideIn(target: Container, toY: number): void {
+    this.sliding = target;
     TweenTools.clearTween(target);
     target.y = toY + 30;
     TweenTools.to(target, { y: toY }, 250).easing(Easing.Back.Out);
@@ -222,6 +226,9 @@ export abstract class ShopViewBase extends FullView {
   }
 
   override destroy(): void {
+    // a list still sliding in (a tab switched just before the close) must not move once destroyed
+    TweenTools.clearTween(this.sliding);
+    this.sliding = null;
     this.dialog?.removeFromParent();
     this.dialog = null;
     this.picker?.destroy();

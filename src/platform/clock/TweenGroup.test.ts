@@ -211,6 +211,41 @@ describe('TweenGroup', () => {
     expect(o.x).toBe(100);
     expect(c.tweens.getAll()).not.toContain(t);
   });
+
+  it('drops a tween whose target fails under it (a destroyed view) and keeps the frame going', () => {
+    const c = new GameClock();
+    // a display object destroyed while its tween runs: its position is gone and reading it throws
+    let pos: { y: number } | null = { y: 0 };
+    const gone = {
+      get y(): number {
+        return (pos as { y: number }).y;
+      },
+      set y(v: number) {
+        (pos as { y: number }).y = v;
+      },
+    };
+    const before = { x: 0 };
+    const after = { x: 0 };
+    const first = c.tween(before).to({ x: 10 }, 100).start();
+    const bad = c.tween(gone).to({ y: 10 }, 100).start();
+    const last = c.tween(after).to({ x: 10 }, 100).start();
+    const logged: unknown[] = [];
+    const err = console.error;
+    console.error = (...a: unknown[]) => logged.push(a[0]);
+    try {
+      c.advance(30);
+      pos = null;
+      c.advance(20);
+      c.advance(60);
+    } finally {
+      console.error = err;
+    }
+    expect(logged).toEqual(['a tween failed and was dropped']);
+    expect(bad.isPlaying()).toBe(false);
+    expect([before.x, after.x]).toEqual([10, 10]);
+    expect(c.tweens.getAll()).toEqual([]);
+    expect([first.isPlaying(), last.isPlaying()]).toEqual([false, false]);
+  });
 });
 
 /** Number of update times a script runs (each logs a marker line). */

@@ -79,7 +79,7 @@ export class TweenGroup extends Group {
         for (let i = 0; i < this.passLength; i++) {
           const tw = pass[i];
           if (!this.isMember.has(tw)) continue;
-          if (tw.update(t, !preserve) === false && !preserve) this.remove(tw);
+          if (this.step(tw, t, !preserve) === false && !preserve) this.remove(tw);
         }
         this.nextPass();
       }
@@ -122,7 +122,26 @@ export class TweenGroup extends Group {
   private nested(time: number | undefined, preserve: boolean): void {
     for (const tw of this.members.slice()) {
       if (!this.isMember.has(tw)) continue;
-      if (tw.update(time ?? performanceNow(), !preserve) === false && !preserve) this.remove(tw);
+      if (this.step(tw, time ?? performanceNow(), !preserve) === false && !preserve) this.remove(tw);
+    }
+  }
+
+  /**
+   * Updates one tween. One that throws (most often a view destroyed while its tween still ran) is
+   * stopped and leaves the group: the others still update, and the frame that runs them goes on.
+   */
+  private step(tw: Member, time: number, autoStart: boolean): boolean {
+    try {
+      return tw.update(time, autoStart);
+    } catch (err) {
+      console.error('a tween failed and was dropped', err);
+      this.remove(tw);
+      try {
+        tw.stop();
+      } catch (stopErr) {
+        console.error('a failed tween could not stop', stopErr);
+      }
+      return true;
     }
   }
 }
