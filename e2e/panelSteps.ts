@@ -62,9 +62,38 @@ export async function tapMore(page: Page, id: string): Promise<void> {
   await tapHallAtRest(page, id);
 }
 
-/** Taps a skin part of the top-most screen once it stands still (the pop-in is over). */
+/**
+ * Whether a tap at that page point reaches the top-most shown skin part of that id (`part`), or the
+ * display labelled so inside the top panel (`label`): what the stage's
+ * hit test finds there is the part, inside it, or holds it. A window shrinking away after its
+ * close still covers the screen, and takes a player's tap, until it is gone.
+ */
+const reaches = (page: Page, kind: 'part' | 'label', id: string, at: { x: number; y: number }) =>
+  page.evaluate(
+    ([k, i, x, y]) => {
+      const part = k === 'part' ? window.__login?.target(i) : window.__panels?.target(i);
+      const app = window.__game?.stage.app;
+      if (!part || !app) return false;
+      const r = app.canvas.getBoundingClientRect();
+      const boundary = app.renderer.events.rootBoundary;
+      // the boundary learns the stage at its first pointer event
+      boundary.rootTarget ??= app.stage;
+      const hit = boundary.hitTest(x - r.left, y - r.top);
+      for (let o: typeof hit | null = hit; o; o = o.parent) if (o === part) return true;
+      for (let o: typeof hit | null = part.parent; o; o = o.parent) if (o === hit) return true;
+      return false;
+    },
+    [kind, id, at.x, at.y] as [string, string, number, number],
+  );
+
+/** Taps a skin part of the top-most screen once it stands still (the pop-in is over) and nothing covers it. */
 export async function tapPart(page: Page, id: string): Promise<void> {
   const at = await atRest(page, `part ${id}`, () => loginPart(page, id));
+  await until(
+    `part ${id} uncovered`,
+    () => reaches(page, 'part', id, at),
+    (r) => r,
+  );
   await page.mouse.click(at.x, at.y);
 }
 
@@ -72,6 +101,11 @@ export async function tapPart(page: Page, id: string): Promise<void> {
 export async function tapLabel(page: Page, label: string): Promise<void> {
   const at = await atRest(page, `panel place ${label}`, () =>
     page.evaluate((l) => window.__panels?.where(l) ?? null, label),
+  );
+  await until(
+    `panel place ${label} uncovered`,
+    () => reaches(page, 'label', label, at),
+    (r) => r,
   );
   await page.mouse.click(at.x, at.y);
 }

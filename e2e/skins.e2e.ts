@@ -90,6 +90,24 @@ describe('sample skin in the browser', () => {
     await page.mouse.move(list.x, list.y);
     for (let i = 0; i < 8; i++) await page.mouse.wheel(0, 1500);
     await page.waitForFunction((v) => window.__skins!.state().listScrollV !== v, s.listScrollV);
+    // the wheel's steps may still be landing: read the list once it stands over a few frames
+    await until(
+      'the list at rest after the wheel',
+      () =>
+        page.evaluate(
+          () =>
+            new Promise<boolean>((done) => {
+              const at = window.__skins!.state().listScrollV;
+              let n = 0;
+              const next = () => {
+                if (++n < 4) requestAnimationFrame(next);
+                else done(window.__skins!.state().listScrollV === at);
+              };
+              requestAnimationFrame(next);
+            }),
+        ),
+      (still) => still,
+    );
     s = await state(page);
     expect(s.firstRow).toBeGreaterThan(100);
     expect(s.rendererCount).toBe(before);

@@ -50,15 +50,21 @@ export async function prizeShown(page: Page, theme: number, shotName: string): P
 
 /** Taps the prize popup of either theme closed, once it takes the tap. */
 export async function closePrize(page: Page, theme: number): Promise<void> {
+  const closed = (p: Awaited<ReturnType<typeof activityProbe>>) => p?.stack.at(-1) !== prizeMediator(theme);
   await weeklyUntil(
     'the prize popup closed',
     async () => {
       if (theme === 1) await page.mouse.click(640, 360);
       else await tapPart(page, 'btnGet');
-      await frames(page, 6);
+      // the popup shrinks away over some frames before it leaves the stack: tap again only if it stays
+      for (let i = 0; i < 10; i++) {
+        const p = await activityProbe(page);
+        if (closed(p)) return p;
+        await frames(page, 6);
+      }
       return activityProbe(page);
     },
-    (p) => p?.stack.at(-1) !== prizeMediator(theme),
+    closed,
   );
 }
 

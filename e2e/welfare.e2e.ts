@@ -269,6 +269,12 @@ describe('welfare window, recharge goals, starter gift', { timeout: 900000 }, ()
       () => probe(page),
       (p) => !p?.stack.includes('AddUpMediator'),
     );
+    // the window shrinks away after it leaves the stack, covering the hall's button until it is gone
+    await until(
+      'the goals window gone',
+      () => page.evaluate(() => !window.__game?.stage.app.stage.getChildByLabel('AddUpActivityView', true)),
+      (gone) => gone,
+    );
 
     // A day with 2 s left: the countdown runs out, the dialog shows, and its OK closes the panel.
     welfareSwitches(server.world).addupEndsAt = server.world.nowSec() + 2;

@@ -39,6 +39,8 @@ declare global {
       probe(): PanelsProbe;
       /** Page (CSS) coordinates of a shown display labelled so inside the top panel. */
       where(label: string): { x: number; y: number } | null;
+      /** The shown display labelled so inside the top panel. */
+      target(label: string): Container | null;
       /** Runs this much game time at once, frame by frame: a panel left alone for a while. */
       idle(ms: number): void;
       /** The room's forge window as it stands, null before it was first made. */
@@ -88,6 +90,10 @@ function installProbe(): void {
     where: (label) => {
       const view = Director.curView()?.getView();
       return pageSpot(view ? find(view, label) : null);
+    },
+    target: (label) => {
+      const view = Director.curView()?.getView();
+      return view ? find(view, label) : null;
     },
   };
 }
