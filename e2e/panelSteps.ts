@@ -64,9 +64,9 @@ export async function tapMore(page: Page, id: string): Promise<void> {
 
 /**
  * Whether a tap at that page point reaches the top-most shown skin part of that id (`part`), or the
- * display labelled so inside the top panel (`label`): what the stage's
- * hit test finds there is the part, inside it, or holds it. A window shrinking away after its
- * close still covers the screen, and takes a player's tap, until it is gone.
+ * display labelled so inside the top panel (`label`): what the stage's hit test finds there is the
+ * part, inside it, or holds it. A window shrinking away after its close still covers the screen,
+ * and takes a player's tap, until it is gone.
  */
 const reaches = (page: Page, kind: 'part' | 'label', id: string, at: { x: number; y: number }) =>
   page.evaluate(
