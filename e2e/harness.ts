@@ -36,7 +36,17 @@ export async function launchBrowser(): Promise<Browser> {
     '--enable-unsafe-swiftshader',
   ];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
-  return chromium.launch({ executablePath: findChromium(), headless: true, args });
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
+  // E2E_PIXEL_RATIO: the device pixel ratio of the pages that set none of their own (the browser
+  // tests' config sets it; the benchmarks draw at Chromium's 1)
+  const ratio = Number(process.env.E2E_PIXEL_RATIO) || 0;
+  if (ratio > 0 && ratio !== 1) {
+    const newPage = browser.newPage.bind(browser);
+    const newContext = browser.newContext.bind(browser);
+    browser.newPage = (o = {}) => newPage({ deviceScaleFactor: ratio, ...o });
+    browser.newContext = (o = {}) => newContext({ deviceScaleFactor: ratio, ...o });
+  }
+  return browser;
 }
 
 /**

@@ -135,7 +135,9 @@ describe('the fire rain from each seat of a table in room 6', () => {
    * the target.
    */
   const lockedOnBig = async (caster: Player, watcher: Player): Promise<number> => {
-    for (let i = 0; i < 60; i++) {
+    // bounded by time, not by tries: a fast page runs through tries in less time than the pond
+    // takes to bring a big fish into reach
+    for (const end = Date.now() + ROOM_SLOW; Date.now() < end; ) {
       await locked(caster);
       const s = (await skillProbe(caster.page))!;
       const r = (await roomProbe(caster.page))!;

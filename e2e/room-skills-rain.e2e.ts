@@ -126,7 +126,9 @@ describe('the fire rain and the lottery filled by kills in room 6', () => {
 
   /** Locked on a fish worth a fire rain, well inside the pond: a tap on such a fish makes it the target. */
   const lockedOnBig = async (): Promise<number> => {
-    for (let i = 0; i < 60; i++) {
+    // bounded by time, not by tries: a fast page runs through tries in less time than the pond
+    // takes to bring a big fish into reach
+    for (const end = Date.now() + ROOM_SLOW; Date.now() < end; ) {
       await locked();
       const [s, r] = [(await skillProbe(page))!, (await roomProbe(page))!];
       // a fish worth the rain, within reach on the screen and with its path far from over at the stand-in
@@ -344,7 +346,10 @@ describe('the fire rain and the lottery filled by kills in room 6', () => {
     const told = wire('->', 'LotteryConditonAccumulate', mark).map((m) => Number(m.killNum));
     expect(told).toEqual([...told].sort((x, y) => x - y));
     for (let n = rainKills + 1; n <= 5; n++) expect(told).toContain(n);
-    const bonus = paidKills(lines.slice(mark)).filter((k) => k.userId === a.userId && score(k.kind) >= 20);
+    // a chain kill's bonus fish count too
+    const bonus = paidKills(lines.slice(mark), { chains: true }).filter(
+      (k) => k.userId === a.userId && score(k.kind) >= 20,
+    );
     expect(bonus.length).toBeGreaterThanOrEqual(5 - rainKills);
 
     // the lock runs out and its last shots land; then the screen's balance is the stand-in's

@@ -214,9 +214,11 @@ describe('skills in the classic room', () => {
     // Each try compares with the target just before its own tap and looks for the relay only from
     // then on: while the other screen and the picture take their time, the first target may swim off
     // and auto-lock move on by itself, relayed before any tap, and that is not the tap's doing.
+    // bounded by time, not by tries: a fast page runs through tries in less time than the pond
+    // takes to bring a fish into reach
     let moved = -1;
     let tapped = 0;
-    for (let i = 0; i < 20 && moved < 0; i++) {
+    for (const end = Date.now() + SLOW / 2; moved < 0 && Date.now() < end; ) {
       tapped = lines.length;
       const s = await skills(page);
       if (!s) throw new Error(`the room is not on top: ${JSON.stringify(await sceneNames(page))}`);
@@ -225,11 +227,14 @@ describe('skills in the classic room', () => {
       const r = (await room(page))!;
       const pick = r.fish.find((f) => f.uid !== current && f.x > 150 && f.x < 1130 && f.y > 150 && f.y < 570);
       const at = pick ? await skillAt(page, `fish_${pick.uid}`) : null;
-      if (!at) continue;
       // a fish passing under the HUD (the unlock strip's gift-pack promotion, a button) is not tapped:
       // the part over it takes the tap, and its window would come over the room
-      const hit = await page.evaluate(([x, y]) => window.__room?.under(x, y) ?? [], [at.x, at.y]);
-      if (hit.includes('RoomUI')) continue;
+      const hit = at ? await page.evaluate(([x, y]) => window.__room?.under(x, y) ?? [], [at.x, at.y]) : [];
+      if (!at || hit.includes('RoomUI')) {
+        // none in reach yet: the pond brings more
+        await frames(page, 10);
+        continue;
+      }
       await page.mouse.click(at.x, at.y);
       // taps closer than 200 ms apart are ignored: wait for this one to move the target, or try again
       moved = await until(

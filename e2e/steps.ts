@@ -374,23 +374,26 @@ export interface PaidKill {
   items: { itemId: number; count: number }[];
 }
 
-/** The kills in the stand-in's log lines (it logs one broadcast per seat: each kill counts once). */
-export function paidKills(lines: readonly string[]): PaidKill[] {
+/**
+ * The kills in the stand-in's log lines (it logs one broadcast per seat: each kill counts once); with
+ * `chains`, also the fish a chain kill (a bomb, a catch-all fish) took, which come in its own message.
+ */
+export function paidKills(lines: readonly string[], { chains = false } = {}): PaidKill[] {
+  type Hit = {
+    userId: number;
+    fishId: number;
+    voId?: number;
+    effect?: number;
+    getItems: { itemId: number; count: number | string }[];
+  };
   const out: PaidKill[] = [];
   const seen = new Set<string>();
   for (const l of lines) {
-    const m = /-> \d+ FishingHitRes (\{.*\})$/.exec(l);
-    if (!m) continue;
-    const body = JSON.parse(m[1]) as {
-      fishingHit: {
-        userId: number;
-        fishId: number;
-        voId?: number;
-        effect?: number;
-        getItems: { itemId: number; count: number | string }[];
-      }[];
-    };
-    for (const h of body.fishingHit) {
+    const m = /-> \d+ (FishingHitRes|RandomFishHitRes) (\{.*\})$/.exec(l);
+    if (!m || (m[1] === 'RandomFishHitRes' && !chains)) continue;
+    const body = JSON.parse(m[2]) as { fishingHit?: Hit[]; fishingHitback?: { fishingHit?: Hit[] }[] };
+    const hits = m[1] === 'FishingHitRes' ? (body.fishingHit ?? []) : (body.fishingHitback?.[0]?.fishingHit ?? []);
+    for (const h of hits) {
       const key = `${h.userId}:${h.fishId}`;
       if (seen.has(key)) continue;
       seen.add(key);
