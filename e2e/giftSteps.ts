@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import { panels, panelState, tapPart } from './panelSteps';
-import { frames, inHall, loginPart, sceneNames, until } from './steps';
+import { panels, panelState, tapDialogEdge, tapPart } from './panelSteps';
+import { frames, inHall, sceneNames, until } from './steps';
 
 /** The view of a single pack (cannon or mystery) as its probe reports it. */
 export type SinglePack = { id: number; ready: boolean; main: string; slots: string[]; cost: string };
@@ -29,15 +29,7 @@ export async function untilNoTip(page: Page): Promise<void> {
 }
 
 /** The recharge question's button, tapped near its edge (its caption does not take the tap). */
-export async function confirmPay(page: Page): Promise<void> {
-  const p = await until(
-    'the recharge question',
-    () => loginPart(page, 'okOneBtn'),
-    (x) => !!x,
-    90000,
-  );
-  await page.mouse.click(p!.x - p!.w / 2 + 12, p!.y - p!.h / 2 + 10);
-}
+export const confirmPay = (page: Page) => tapDialogEdge(page, 'okOneBtn');
 
 /** The gains popup shows; taps on the stage's bottom edge until it has closed. */
 export async function closeGains(page: Page): Promise<void> {

@@ -1,9 +1,10 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningStandIn } from '../server/StandInServer';
+import { confirmPay } from './giftSteps';
 import { launchBrowser, shot, startServer, watchErrors } from './harness';
 import { panelState, panels, tapLabel, tapPart } from './panelSteps';
-import { ASPECTS, hallSettled, inHall, layoutFaults, loginByName, loginPart, sceneNames, until } from './steps';
+import { ASPECTS, hallSettled, inHall, layoutFaults, loginByName, sceneNames, until } from './steps';
 
 type Single = { id: number; ready: boolean; main: string; slots: string[]; cost: string };
 
@@ -81,12 +82,7 @@ describe('pushed offers from the stand-in', () => {
       await shot(page, `gifts-offers-02-mystery-${aspect.width}`);
       await idle(page);
       await tapPart(page, 'btnSure');
-      const ok = await until(
-        'the recharge question',
-        () => loginPart(page, 'okOneBtn'),
-        (x) => !!x,
-      );
-      await page.mouse.click(ok!.x - ok!.w / 2 + 12, ok!.y - ok!.h / 2 + 10);
+      await confirmPay(page);
       await until(
         'the gains popup',
         () => panels(page),

@@ -1,9 +1,10 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningStandIn } from '../server/StandInServer';
+import { confirmPay } from './giftSteps';
 import { launchBrowser, shot, startServer, watchErrors } from './harness';
 import { panelState, panels, tapHallAtRest, tapPart } from './panelSteps';
-import { ASPECTS, hallSettled, inHall, layoutFaults, loginByName, loginPart, sceneNames, until } from './steps';
+import { ASPECTS, hallSettled, inHall, layoutFaults, loginByName, sceneNames, until } from './steps';
 
 type Centre = { id: number | null; tab: number; ids: number[]; origin: string; price: string; arrows: boolean };
 type First = { ready: boolean; prices: string[]; cells: number };
@@ -20,16 +21,6 @@ async function untilNoTip(page: Page): Promise<void> {
     (t) => !t.includes('TextTips'),
     60000,
   );
-}
-
-/** The recharge question's button, tapped near its edge (its caption does not take the tap). */
-async function confirmPay(page: Page): Promise<void> {
-  const p = await until(
-    'the recharge question',
-    () => loginPart(page, 'okOneBtn'),
-    (x) => !!x,
-  );
-  await page.mouse.click(p!.x - p!.w / 2 + 12, p!.y - p!.h / 2 + 10);
 }
 
 /** The gains popup shows; taps on the stage's bottom edge until it has closed. */

@@ -97,6 +97,28 @@ export async function tapPart(page: Page, id: string): Promise<void> {
   await page.mouse.click(at.x, at.y);
 }
 
+/**
+ * Taps a dialog's button near its edge (a dialog button's caption in its middle does not take the
+ * tap) once the dialog has come to rest and nothing covers the point. The recharge question stands
+ * above the purchase's busy overlay: this does not wait for the overlay to go.
+ */
+export async function tapDialogEdge(page: Page, id: string, ms = 90000): Promise<void> {
+  const p = (await untilSteady(
+    `dialog button ${id}`,
+    page,
+    () => loginPart(page, id),
+    (x) => !!x,
+    ms,
+  ))!;
+  const at = { x: p.x - p.w / 2 + 12, y: p.y - p.h / 2 + 10 };
+  await until(
+    `dialog button ${id} uncovered`,
+    () => reaches(page, 'part', id, at),
+    (r) => r,
+  );
+  await page.mouse.click(at.x, at.y);
+}
+
 /** Taps a display labelled so inside the top panel once it stands still. */
 export async function tapLabel(page: Page, label: string): Promise<void> {
   const at = await atRest(page, `panel place ${label}`, () =>

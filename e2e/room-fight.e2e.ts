@@ -6,7 +6,7 @@ import type { HallProbe } from '../src/hall/HallWiring';
 import type { RoomProbe } from '../src/room/RoomScenes';
 import { shot, watchErrors } from './harness';
 import { PANEL_PACE, type RoomBed, roomBed, roomPlayer } from './roomSteps';
-import { enterClassicByTaps, hallSettled, loginByName, until } from './steps';
+import { enterClassicByTaps, hallSettled, loginByName, paidKills, until } from './steps';
 
 const scene = (page: Page) => page.evaluate(() => window.__game?.probe().scene ?? []);
 const hall = (page: Page) => page.evaluate(() => window.__hall?.probe() ?? null) as Promise<HallProbe | null>;
@@ -28,39 +28,14 @@ async function loginAndEnter(
   return (await room(page))!;
 }
 
-/** `FishingHitRes` frames the stand-in sent, with what each paid to whom. */
-interface Paid {
-  userId: number;
-  fishId: number;
-  coins: number;
-}
-
 describe('fighting in the classic room', () => {
   let bed: RoomBed;
   let browser: Browser;
   let server: RunningStandIn;
   let a: Account;
   let lines: string[];
-  const paid = () => {
-    const out: Paid[] = [];
-    const seen = new Set<string>();
-    type Hit = { userId: number; fishId: number; getItems: { itemId: number; count: number | string }[] };
-    for (const l of lines) {
-      const m = /-> \d+ (FishingHitRes|RandomFishHitRes) (\{.*\})$/.exec(l);
-      if (!m) continue;
-      // one broadcast per seat: count each kill once; a chain kill's records are its victims
-      const body = JSON.parse(m[2]) as { fishingHit?: Hit[]; fishingHitback?: { fishingHit?: Hit[] }[] };
-      const hits = m[1] === 'FishingHitRes' ? (body.fishingHit ?? []) : (body.fishingHitback?.[0]?.fishingHit ?? []);
-      for (const h of hits) {
-        const key = `${h.userId}:${h.fishId}`;
-        if (seen.has(key)) continue;
-        seen.add(key);
-        const coins = h.getItems.filter((i) => i.itemId === 10001).reduce((s, i) => s + Number(i.count), 0);
-        out.push({ userId: h.userId, fishId: h.fishId, coins });
-      }
-    }
-    return out;
-  };
+  // every kill paid, a chain kill's victims among them
+  const paid = () => paidKills(lines, { chains: true });
 
   beforeAll(async () => {
     // nearly every hit kills, so a short hold sees kills

@@ -4,12 +4,12 @@ import type { RunningStandIn } from '../server/StandInServer';
 import type { RoomProbe } from '../src/room/RoomScenes';
 import type { ShopProbeState } from '../src/shop/ShopProbe';
 import { launchBrowser, shot, startServer, watchErrors } from './harness';
+import { tapDialogEdge } from './panelSteps';
 import {
   ASPECTS,
   hallSettled,
   layoutFaults,
   loginByName,
-  loginPart,
   openHallPage,
   screenTexts,
   tapHall,
@@ -89,13 +89,7 @@ describe('the compact shop window in a classic room', () => {
         () => screenTexts(page),
         (t) => t.includes('符石数量不足，去商城购买~'),
       );
-      const ok = await until(
-        'its OK button',
-        () => loginPart(page, 'okBtn'),
-        (p) => !!p,
-      );
-      // A dialog button's caption in its middle does not take the tap: near its edge.
-      await page.mouse.click(ok!.x - ok!.w / 2 + 12, ok!.y - ok!.h / 2 + 10);
+      await tapDialogEdge(page, 'okBtn');
       let s = await until(
         'the compact window, listed',
         () => shop(page),

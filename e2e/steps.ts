@@ -362,7 +362,7 @@ export async function stageToPage(page: Page, x: number, y: number): Promise<{ x
   return { x: r.x + x, y: r.y + y };
 }
 
-/** One kill as the stand-in's `FishingHitRes` paid it. */
+/** One kill as the stand-in paid it (`FishingHitRes`, or a chain kill's `RandomFishHitRes`). */
 export interface PaidKill {
   userId: number;
   /** The fish's unique id and kind. */

@@ -3,14 +3,13 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningStandIn } from '../server/StandInServer';
 import type { ShopProbeState } from '../src/shop/ShopProbe';
 import { launchBrowser, shot, startServer, watchErrors } from './harness';
-import { panelState, panels, tapHallAtRest, tapLabel, tapPart } from './panelSteps';
+import { panelState, panels, tapDialogEdge, tapHallAtRest, tapLabel, tapPart } from './panelSteps';
 import {
   ASPECTS,
   hallProbe,
   hallSettled,
   layoutFaults,
   loginByName,
-  loginPart,
   openHallPage,
   screenTexts,
   sceneNames,
@@ -63,19 +62,6 @@ async function closeGain(page: Page): Promise<void> {
     (p) => !p?.gain,
     60000,
   );
-}
-
-/**
- * Taps a dialog button near its edge: its caption in the middle does not take the tap. The recharge
- * question stands above the purchase's busy overlay, so this does not wait for the overlay to go.
- */
-async function tapDialogButton(page: Page, id: string): Promise<void> {
-  const p = await until(
-    `dialog button ${id}`,
-    () => loginPart(page, id),
-    (x) => !!x,
-  );
-  await page.mouse.click(p!.x - p!.w / 2 + 12, p!.y - p!.h / 2 + 10);
 }
 
 /** Tips fade as they rise; a layout check waits for them to go, since they cover whatever lies below for a moment. */
@@ -205,13 +191,13 @@ describe('VIP window, wheel, level-up, month card and the room-locked prompt', (
       await shot(page, `vip-04-card-${aspect.width}`);
       await idle(page);
       await tapPart(page, 'gain6Card');
-      await tapDialogButton(page, 'okOneBtn');
+      await tapDialogEdge(page, 'okOneBtn');
       await closeGain(page);
       card = await panelState<Card>(page, 'MohthCardMediator', (s) => s.week !== null);
       expect(card.week).toMatch(/^6天23时5\d$/);
       expect(account.atoBuyTime).toBeGreaterThan(0);
       await tapPart(page, 'gainCard');
-      await tapDialogButton(page, 'okOneBtn');
+      await tapDialogEdge(page, 'okOneBtn');
       await closeGain(page);
       card = await panelState<Card>(page, 'MohthCardMediator', (s) => s.btn === '领取奖励');
       expect(card).toMatchObject({ lastDay: '29', week: '29天', got: true });
@@ -274,7 +260,7 @@ describe('VIP window, wheel, level-up, month card and the room-locked prompt', (
     );
     await untilNotBusy(page);
     await page.mouse.click(at!.x, at!.y);
-    await tapDialogButton(page, 'okOneBtn');
+    await tapDialogEdge(page, 'okOneBtn');
     await closeGain(page);
     const up = await panelState<LvUp>(page, 'VipUpMediator');
     expect(up.level).toBe(1);
