@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningStandIn } from '../server/StandInServer';
 import type { HallProbe } from '../src/hall/HallWiring';
 import { launchBrowser, shot, startServer, watchErrors } from './harness';
-import { ASPECTS, hallProbe, hallSettled, layoutFaults, loginByName, openHallPage, tapHall, until } from './steps';
+import { ASPECTS, backHome, hallSettled, layoutFaults, loginByName, openHallPage } from './steps';
 
 describe('hall layout', () => {
   let browser: Browser;
@@ -46,12 +46,7 @@ describe('hall layout', () => {
         await openHallPage(page, entry, type, shown);
         faults.push(...(await layoutFaults(page, `hall page ${type}`)));
         await shot(page, `layout-hall-page-${type}-${aspect.width}`);
-        await tapHall(page, 'back');
-        await until(
-          'back home',
-          () => hallProbe(page),
-          (x) => x?.page === null,
-        );
+        await backHome(page);
       }
       expect(faults).toEqual([]);
       expect(errors).toEqual([]);

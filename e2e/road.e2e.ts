@@ -6,6 +6,7 @@ import { LOAD_STAGES } from '../src/core/startup/LoadStage';
 import type { HallProbe } from '../src/hall/HallWiring';
 import { launchBrowser, shot, startServer, watchErrors } from './harness';
 import {
+  backHome,
   hallSettled,
   layoutFaults,
   leaveRoomByTaps,
@@ -30,26 +31,6 @@ const DISCONNECTED = '哎呀，断线啦，请检查您的网络连接是否正�
 
 /** Opens a hall page and waits until it shows what it should, at rest. */
 const openPage = openHallPage;
-
-/**
- * Taps the title bar's back until the hall is home. A page takes no back tap while its opening show
- * plays (the match page's car drives in for 800 ms, after its back button has come to rest): a
- * player taps again.
- */
-async function backHome(page: Page): Promise<void> {
-  const end = Date.now() + 30000;
-  for (;;) {
-    await tapHall(page, 'back');
-    const home = await until(
-      'back home',
-      () => hall(page),
-      (x) => x?.page === null,
-      5000,
-    ).catch(() => null);
-    if (home) return;
-    if (Date.now() > end) throw new Error(`the back tap never took the hall home: ${JSON.stringify(await hall(page))}`);
-  }
-}
 
 /** Taps the first classic room's card and waits for the (stand-in) room scene. */
 async function enterRoom1(page: Page): Promise<void> {

@@ -218,6 +218,27 @@ export async function openHallPage(
   return (await hallProbe(page))!;
 }
 
+/**
+ * Taps the title bar's back until the hall is home. A page takes no back tap while its opening show
+ * plays (the match page's car drives in for 800 ms, after its back button has come to rest): a
+ * player taps again.
+ */
+export async function backHome(page: Page): Promise<void> {
+  const end = Date.now() + 30000;
+  for (;;) {
+    await tapHall(page, 'back');
+    const home = await until(
+      'back home',
+      () => hallProbe(page),
+      (x) => x?.page === null,
+      5000,
+    ).catch(() => null);
+    if (home) return;
+    if (Date.now() > end)
+      throw new Error(`the back tap never took the hall home: ${JSON.stringify(await hallProbe(page))}`);
+  }
+}
+
 /** The screen shapes every screen is checked at: 720 high, as wide as each aspect. */
 export const ASPECTS = [
   { name: '4:3', width: 960, height: 720 },
