@@ -4,6 +4,7 @@ import { platformLog } from '../log';
 import { framePace } from './FramePace';
 import { fitStage, type StageMetrics } from './StageMetrics';
 import { StageTouch } from './StageTouch';
+import { installTextSplit } from './TextSplit';
 
 export interface StageOptions {
   /** Element the canvas goes into. */
@@ -51,6 +52,7 @@ export class GameStage {
     this.clock = opts.clock;
     this.parent = opts.parent;
     const maxDelta = opts.maxDeltaMs ?? 100;
+    installTextSplit();
     await this.app.init({
       resizeTo: opts.parent,
       background: 0x06263d,
