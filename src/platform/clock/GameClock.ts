@@ -40,6 +40,7 @@ export class GameClock {
   private frameListeners: FrameListener[] = [];
   private frameSnapshot: FrameListener[] = [];
   private advancing = false;
+  private frames = 0;
   /**
    * The frame's time and delta while the listeners and tweens run. A fractional number handed from
    * a local to a call can be boxed anew at each call, and how often depends on how the compiler
@@ -55,6 +56,16 @@ export class GameClock {
 
   get now(): number {
     return this._now;
+  }
+
+  /** Frames begun so far: while a frame's timers, listeners and tweens run, that frame's number. */
+  get frame(): number {
+    return this.frames;
+  }
+
+  /** True while a frame's timers, listeners and tweens run. */
+  get inFrame(): boolean {
+    return this.advancing;
   }
 
   /**
@@ -147,6 +158,7 @@ export class GameClock {
   advance(deltaMs: number): void {
     if (this.advancing) throw new Error('GameClock.advance called re-entrantly');
     this.advancing = true;
+    this.frames++;
     try {
       // Stored, not assigned to the parameter: a parameter given a second value becomes a local
       // the compiler may keep unboxed, and box again at every call it is passed to. For the same

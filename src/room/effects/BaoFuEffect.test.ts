@@ -54,6 +54,7 @@ describe('windfall show', () => {
     expect(fly).toHaveBeenCalledTimes(1);
     expect(fly.mock.calls[0][0]).toBe(1000);
     expect(show().isPlaying).toBe(false);
+    k.startFrames();
     expect(k.view.tips.children.length).toBe(1);
   });
 

@@ -53,6 +53,28 @@ describe('starts spread over frames', () => {
     expect(q.pending).toBe(0);
   });
 
+  it('a later start asked during a frame runs on the next, whether its listener comes before or after the asker', () => {
+    const q = new FrameStarts(2);
+    // q listens before the asker below
+    q.run(() => started.push(0));
+    let frame = 0;
+    const off = p.clock.onFrame(() => {
+      frame++;
+      if (frame === 1) q.later(() => started.push(1));
+    });
+    const q2 = new FrameStarts(1);
+    const off2 = p.clock.onFrame(() => {
+      if (frame === 1) q2.later(() => started.push(2));
+    });
+    // q2 starts listening during the frame, after the asker
+    p.advance(16);
+    expect(started).toEqual([0]);
+    p.advance(16);
+    expect(started).toEqual([0, 1, 2]);
+    off();
+    off2();
+  });
+
   it('counts calls between frames and the next frame together, and renews the count once a frame has passed', () => {
     const q = new FrameStarts(2);
     ask(q, 1);

@@ -13,9 +13,9 @@ import { platform } from '../../platform/Platform';
  */
 export class FrameStarts {
   private left: number;
+  /** Starts in the order asked, each with the first frame it may run in (0: any). */
   private readonly waiting: (() => void)[] = [];
-  /** Starts kept out of the frame that first draws what asked for them: they join `waiting` after it. */
-  private readonly afterNext: (() => void)[] = [];
+  private readonly from: number[] = [];
   private clock: GameClock | null = null;
   private off: (() => void) | null = null;
 
@@ -29,37 +29,47 @@ export class FrameStarts {
     if (this.waiting.length === 0 && this.left > 0) {
       this.left--;
       start();
-    } else this.waiting.push(start);
+    } else this.push(start, 0);
   }
 
   /**
    * Runs `start` on the frame after the one that first draws what calls make now (or later, when
-   * that frame's count is spent): for work nobody sees or hears a frame late.
+   * that frame's count is spent): for work nobody sees or hears a frame late. Asked between frames,
+   * the next frame draws the call's work; asked during a frame, that frame does.
    */
   later(start: () => void): void {
     this.listen();
-    this.afterNext.push(start);
+    const clock = this.clock as GameClock;
+    this.push(start, (clock.inFrame ? clock.frame : clock.frame + 1) + 1);
   }
 
   /** Starts still waiting for a frame. */
   get pending(): number {
-    return this.waiting.length + this.afterNext.length;
+    return this.waiting.length;
   }
 
   /** Drops the waiting starts (the room closes: what has not started will not). */
   clear(): void {
     this.waiting.length = 0;
-    this.afterNext.length = 0;
+    this.from.length = 0;
     this.off?.();
     this.off = null;
     this.left = this.perFrame;
   }
 
+  private push(start: () => void, from: number): void {
+    this.waiting.push(start);
+    this.from.push(from);
+  }
+
   private listen(): void {
     const clock = platform().clock;
     if (this.off && this.clock === clock) return;
-    // a clock made anew (a new client) knows nothing of the last one's frames
-    if (this.clock !== clock) this.left = this.perFrame;
+    if (this.clock !== clock) {
+      // a clock made anew (a new client) knows nothing of the last one's frames
+      this.left = this.perFrame;
+      this.from.fill(0);
+    }
     this.off?.();
     this.clock = clock;
     this.off = clock.onFrame(this.frame);
@@ -68,14 +78,16 @@ export class FrameStarts {
   private readonly frame = (): void => {
     // a frame that finds nothing started since the last and nothing waiting: stop listening (the
     // count is whole again, as the next call needs it)
-    if (this.waiting.length === 0 && this.afterNext.length === 0 && this.left === this.perFrame) {
+    if (this.waiting.length === 0 && this.left === this.perFrame) {
       this.off?.();
       this.off = null;
       return;
     }
     // what calls since the last frame started counts against this frame, which first draws them
-    while (this.left > 0 && this.waiting.length > 0) {
+    const now = (this.clock as GameClock).frame;
+    while (this.left > 0 && this.waiting.length > 0 && this.from[0] <= now) {
       const start = this.waiting.shift() as () => void;
+      this.from.shift();
       this.left--;
       try {
         start();
@@ -83,9 +95,7 @@ export class FrameStarts {
         Log.warn(`a show's start failed: ${(e as Error)?.message ?? e}`);
       }
     }
-    // the next frame's count, which calls from now until it share; what was kept out of this frame
-    // waits for it
+    // the next frame's count, which calls from now until it share
     this.left = this.perFrame;
-    for (const start of this.afterNext.splice(0)) this.waiting.push(start);
   };
 }

@@ -192,7 +192,11 @@ describe('payout plates', () => {
     FrameUtil.playCaipan(k.view, k.me, 120, 'f_40');
     FrameUtil.playCaipan(k.view, k.other, 50000, 'boss_1_2');
     FrameUtil.playCaipan(k.view, k.me, 5, 'h_30002');
-    const [plain, boss] = k.view.tips.children;
+    // the boss and ticket plates at once, the ordinary one on the frame after the kill's
+    expect(k.view.tips.children.length).toBe(1);
+    expect(k.view.effect.children.length).toBe(1);
+    k.startFrames();
+    const [boss, plain] = k.view.tips.children;
     const ticket = k.view.effect.children[0];
     expect(plain).toBeInstanceOf(PanEffect);
     expect([plain.x, plain.y]).toEqual([400, 720 - 180]);
@@ -209,7 +213,10 @@ describe('payout plates', () => {
     FrameUtil.playCaipan(k.view, k.me, 0, 'f_40');
     FrameUtil.playCaipan(k.view, null, 10, 'f_40');
     expect(k.view.tips.children.length).toBe(0);
+    k.startFrames();
+    expect(k.view.tips.children.length).toBe(0);
     FrameUtil.playCaipan(k.view, k.me, 10, 'x_1');
+    k.startFrames();
     expect(k.view.tips.children.length).toBe(0);
     expect(FrameUtil.panPool.length).toBe(1);
   });
@@ -218,35 +225,42 @@ describe('payout plates', () => {
     FrameUtil.playCaipan(k.view, k.me, 10, 'f_40');
     k.run(500);
     FrameUtil.playCaipan(k.view, k.me, 20, 'f_40');
+    k.startFrames();
     const [a, b] = k.view.tips.children;
     expect([a.x, a.y]).toEqual([b.x, b.y]);
     k.run(3500);
     expect(FrameUtil.panPool).toEqual([a, b]);
     FrameUtil.playCaipan(k.view, k.other, 30, 'f_40');
+    k.startFrames();
     expect(k.view.tips.children).toEqual([b]);
   });
 
   it('a burst of kills draws on spares made one a frame after the first, starts its plates over its first frames and their sound once', () => {
     const sound = vi.spyOn(SoundMgr, 'playSound');
     FrameUtil.playCaipan(k.view, k.me, 10, 'f_40');
-    // the sound starts on the frame after the one that first draws the plate
-    expect(sound).toHaveBeenCalledTimes(0);
+    // the plate starts on the frame after the kill's; its sound on the frame after the one that first draws it
     k.run(10, 10);
+    expect(k.view.tips.children.length).toBe(0);
+    k.run(10, 10);
+    expect(k.view.tips.children.length).toBe(1);
     expect(sound).toHaveBeenCalledTimes(0);
     k.run(10, 10);
     expect(sound).toHaveBeenCalledTimes(1);
-    k.run(10, 10);
     // one spare a frame, not all at once
-    expect(FrameUtil.sparePans.length).toBe(3);
+    const spares0 = FrameUtil.sparePans.length;
+    expect(spares0).toBeLessThan(3);
+    k.run(20, 10);
+    expect(FrameUtil.sparePans.length).toBe(spares0 + 2);
     k.run(500);
     expect(FrameUtil.sparePans.length).toBe(FrameUtil.SPARE_PANS);
     const spares = new Set(FrameUtil.sparePans);
     sound.mockClear();
     for (let i = 0; i < FrameUtil.SPARE_PANS; i++) FrameUtil.playCaipan(k.view, k.me, 100 + i, 'f_40');
-    // the burst's plates start a few a frame, in order
+    // the burst's plates start a few a frame, in order, from the frame after the kill's
     const per = FrameUtil.PANS_PER_FRAME;
-    expect(k.view.tips.children.length).toBe(1 + per);
-    // the frame after the calls draws those; the one after it starts the next few
+    expect(k.view.tips.children.length).toBe(1);
+    k.run(10, 10);
+    expect(k.view.tips.children.length).toBe(1);
     k.run(10, 10);
     expect(k.view.tips.children.length).toBe(1 + per);
     k.run(10, 10);

@@ -160,7 +160,7 @@ export class FrameUtil {
    */
   static readonly SPARE_PANS = 10;
   static readonly MAX_PANS = 30;
-  /** Ordinary plates started in one frame at most; a burst's others start on the frames after. */
+  /** Ordinary plates started in one frame at most, from the frame after the kill's; a burst's others on the frames after. */
   static readonly PANS_PER_FRAME = 1;
   static readonly plateStarts = new FrameStarts(FrameUtil.PANS_PER_FRAME);
   /** The spares, drawn on only when `panPool` is empty. */
@@ -409,11 +409,11 @@ export class FrameUtil {
       Log.warn(`plate ${key} for a seatless player`);
       return;
     }
-    // the ordinary plates of a burst start over its first frames; ticket and boss plates (rare, and a
-    // boss plate pays) at once
+    // the ordinary plates of a burst start over the frames after the kill's, which draws its nets and
+    // bursts; ticket and boss plates (rare, and a boss plate pays) at once
     const type = panTypeOf(key);
     if (type !== PanType.NORMAL) FrameUtil.startPan(view, roomer, seat, count, key, type, endCall);
-    else FrameUtil.plateStarts.run(() => FrameUtil.startPan(view, roomer, seat, count, key, type, endCall));
+    else FrameUtil.plateStarts.later(() => FrameUtil.startPan(view, roomer, seat, count, key, type, endCall));
   }
 
   private static startPan(
@@ -595,10 +595,11 @@ export class FrameUtil {
   ): void {
     if (!parent) return;
     const at: [number, number] = [point[0], point[1]];
-    FrameUtil.labelStarts.run(() => FrameUtil.startCoinLabel(count, at, parent, userId, font));
+    // from the frame after the kill's, as the plates
+    FrameUtil.labelStarts.later(() => FrameUtil.startCoinLabel(count, at, parent, userId, font));
   }
 
-  /** Coin labels made in one frame at most; a burst's others are made on the frames after. */
+  /** Coin labels made in one frame at most, from the frame after the kill's; a burst's others on the frames after. */
   static readonly LABELS_PER_FRAME = 3;
   static readonly labelStarts = new FrameStarts(FrameUtil.LABELS_PER_FRAME);
 

@@ -88,7 +88,10 @@ describe('a burst of kills', () => {
   it('once its effects have ended, leaves no tween, frame listener, timer or display object behind, and the next burst makes none', () => {
     const idle = held();
     wave();
-    // a few plates and coin labels start in the kill's frame, the rest on the frames after
+    // the kill's frame draws the nets and bursts; the plates and coin labels start a few a frame
+    // over the frames after
+    expect(held().plates).toBe(0);
+    k.startFrames();
     expect(held().plates).toBe(FrameUtil.PANS_PER_FRAME);
     k.run(16 * (Math.ceil(10 / FrameUtil.PANS_PER_FRAME) + 1), 16);
     const during = held();

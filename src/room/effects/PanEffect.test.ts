@@ -46,12 +46,13 @@ describe('plates', () => {
 
   it('a lower seat hangs its plate at the title row; an upper seat below it; the ring only on high plates', () => {
     FrameUtil.playCaipan(k.view, k.me, 10, 'f_40');
+    k.startFrames();
     const low = plate<PanEffect>();
     expect(low.pivot.y).toBe(198);
     expect(low.panGroup.visible).toBe(false);
     expect(low.numLab.text).toBe('10');
     FrameUtil.playCaipan(k.view, k.other, 10, 'f_106');
-    // a second plate in the same frame starts a frame or two later
+    // like the first, it starts on the frame after the one that draws its call
     k.run(20, 10);
     const high = k.view.tips.children[1] as PanEffect;
     expect(high.pivot.y).toBe(280 - 215);
@@ -61,6 +62,7 @@ describe('plates', () => {
 
   it('the ring turns at its rates while the plate plays, stops when it ends, and starts afresh on a reused plate', () => {
     FrameUtil.playCaipan(k.view, k.me, 10, 'f_106');
+    k.startFrames();
     const p = plate<PanEffect>();
     const base = p.panBmp.angle;
     k.run(250, 50);
@@ -79,6 +81,7 @@ describe('plates', () => {
     expect([p.panBmp.angle, p.g1Bmp.angle, p.g2Bmp.angle]).toEqual(rest);
     // reused: the slow rings start from 0 again, the fast one from where it rested
     FrameUtil.playCaipan(k.view, k.other, 20, 'f_106');
+    k.startFrames();
     expect(plate<PanEffect>()).toBe(p);
     expect(p.numLab.text).toBe('20');
     k.run(500, 50);
@@ -88,6 +91,7 @@ describe('plates', () => {
     // a lower plate shows no ring and leaves nothing turning
     FrameUtil.clearPanList();
     FrameUtil.playCaipan(k.view, k.me, 10, 'f_40');
+    k.startFrames();
     expect(plate<PanEffect>().ringTurning).toBe(false);
   });
 

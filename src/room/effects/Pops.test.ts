@@ -47,6 +47,9 @@ describe('coin pops', () => {
     const layer = new Container();
     FrameUtil.playAddCoinsEff(40, [300, 300], layer, ME);
     FrameUtil.playAddCoinsEff(50, [300, 300], layer, OTHER);
+    // on the frame after the kill's
+    expect(layer.children.length).toBe(0);
+    k.startFrames();
     const [a, b] = layer.children as BitmapText[];
     expect(a).not.toBe(b);
     expect([a.text, a.style.fontFamily, b.style.fontFamily]).toEqual(['+40', 'font4', 'font9']);
@@ -69,6 +72,8 @@ describe('coin pops', () => {
     for (let i = 1; i <= 2 * per; i++) FrameUtil.playAddCoinsEff(i, [100 * i, 300], layer, ME);
     FrameUtil.playAddCoinsEff(99, [0, 0], gone, ME);
     FrameUtil.playAddCoinsEff(100, [0, 0], layer, ME);
+    expect(layer.children.length).toBe(0);
+    k.startFrames();
     expect((layer.children as BitmapText[]).map((l) => l.text)).toEqual(
       Array.from({ length: per }, (_, i) => `+${i + 1}`),
     );
@@ -77,8 +82,13 @@ describe('coin pops', () => {
     const texts = (layer.children as BitmapText[]).map((l) => l.text);
     expect(texts).toEqual([...Array.from({ length: 2 * per }, (_, i) => `+${i + 1}`), '+100']);
     expect(layer.children[per].position.x).toBe(100 * (per + 1));
-    // closing the room drops the labels still waiting
+    // closing the room drops the labels still waiting: those asked just before, and the rest of a burst
     for (let i = 0; i < 2 * per; i++) FrameUtil.playAddCoinsEff(7, [0, 0], layer, ME);
+    FrameUtil.clearAll();
+    k.run(16 * 3, 16);
+    expect(layer.children.length).toBe(2 * per + 1);
+    for (let i = 0; i < 2 * per; i++) FrameUtil.playAddCoinsEff(8, [0, 0], layer, ME);
+    k.startFrames();
     FrameUtil.clearAll();
     k.run(16 * 3, 16);
     expect(layer.children.length).toBe(2 * per + 1 + per);

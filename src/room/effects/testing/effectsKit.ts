@@ -62,6 +62,8 @@ export interface EffectsKit {
   /** Every other event the effects send, by id. */
   events: [number, unknown][];
   run(ms: number, step?: number): void;
+  /** The frame that draws what was asked now and the one after, which starts an ordinary plate and coin labels asked now. */
+  startFrames(): void;
 }
 
 const roomer = (id: number, seat: number) => new Roomer(id, seat, `p${id}`, 1, 1000, 10, [], [], 0, 1, 1, 1, 0, '', 0);
@@ -107,6 +109,9 @@ export function effectsKit(): EffectsKit {
     events,
     run(ms: number, step = 10) {
       for (let t = 0; t < ms; t += step) p.advance(Math.min(step, ms - t));
+    },
+    startFrames() {
+      this.run(20, 10);
     },
   };
 }
