@@ -14,9 +14,9 @@ export default defineConfig({
     pool: 'forks',
     fileParallelism: true,
     maxWorkers: Number(process.env.E2E_WORKERS) || workers,
-    // The pages draw at half the pixels of their CSS size: Chromium's software GPU, drawing the
-    // canvas and compositing the page, is most of the suite's work, and a quarter of the pixels more
-    // than halves it. What the tests tap and read is in CSS pixels and the same at any ratio.
+    // The pages draw at half their CSS size each way: Chromium's software GPU, drawing the canvas and
+    // compositing the page, is most of the suite's work, and a quarter of the pixels more than
+    // halves it. What the tests tap and read is in CSS pixels and the same at any ratio.
     env: { E2E_PIXEL_RATIO: process.env.E2E_PIXEL_RATIO ?? '0.5' },
     // A long road (a login, two 30 s waits, a room) on a machine whose every core is busy.
     testTimeout: 480000,

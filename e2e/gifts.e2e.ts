@@ -1,9 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningStandIn } from '../server/StandInServer';
-import { confirmPay } from './giftSteps';
+import { closeGains, confirmPay, untilNoTip } from './giftSteps';
 import { launchBrowser, shot, startServer, watchErrors } from './harness';
-import { panelState, panels, tapHallAtRest, tapPart } from './panelSteps';
+import { panelState, tapHallAtRest, tapPart } from './panelSteps';
 import { ASPECTS, hallSettled, inHall, layoutFaults, loginByName, sceneNames, until } from './steps';
 
 type Centre = { id: number | null; tab: number; ids: number[]; origin: string; price: string; arrows: boolean };
@@ -12,36 +12,6 @@ type First = { ready: boolean; prices: string[]; cells: number };
 /** Thirty seconds of game time on the panel on top (the debug faster clock), in steps. */
 async function idle(page: Page): Promise<void> {
   for (let i = 0; i < 6; i++) await page.evaluate(() => window.__panels?.idle(5000));
-}
-
-async function untilNoTip(page: Page): Promise<void> {
-  await until(
-    'the tips gone',
-    () => page.evaluate(() => window.__game?.probe().topLayer ?? []),
-    (t) => !t.includes('TextTips'),
-    60000,
-  );
-}
-
-/** The gains popup shows; taps on the stage's bottom edge until it has closed. */
-async function closeGain(page: Page): Promise<void> {
-  await until(
-    'the gains popup',
-    () => panels(page),
-    (p) => !!p?.gain,
-    90000,
-  );
-  const size = page.viewportSize()!;
-  await until(
-    'the gains popup closed',
-    async () => {
-      await page.mouse.click(size.width / 2, size.height - 8);
-      await page.waitForTimeout(300);
-      return panels(page);
-    },
-    (p) => !p?.gain,
-    60000,
-  );
 }
 
 const barButton = (page: Page, name: string) => page.evaluate((n) => window.__hall?.where(n) ?? null, name);
@@ -119,7 +89,7 @@ describe('gift packs from the hall', () => {
       const bought = c.id!;
       await tapPart(page, 'btnSure');
       await confirmPay(page);
-      await closeGain(page);
+      await closeGains(page);
       await until('the hall', () => sceneNames(page), inHall);
       expect(account.shopBought).toContain(bought);
 
@@ -133,7 +103,7 @@ describe('gift packs from the hall', () => {
       await idle(page);
       await tapPart(page, 'buy1Btn');
       await confirmPay(page);
-      await closeGain(page);
+      await closeGains(page);
       await until('the hall', () => sceneNames(page), inHall);
       expect(account.shopBought).toContain(104);
       // The bar drops its first-purchase button.

@@ -7,11 +7,10 @@ import type { Account } from '../server/game/Account';
 import { shotCost } from '../server/game/RoomRules';
 import type { Table } from '../server/room/Table';
 import type { RunningStandIn } from '../server/StandInServer';
-import { T_Fish_Table } from '../src/config/T_Fish_Table';
 import { shot } from './harness';
+import { LOCK, lockedOnBig, locked, RAIN_SCORE, score } from './rainSteps';
 import { fx2, type RoomBed, roomBed, roomPlayer, stillPond, twoAtOneTable } from './roomSteps';
 import {
-  frames,
   paidKills,
   ROOM_SLOW,
   roomProbe,
@@ -20,25 +19,15 @@ import {
   skillSpot,
   soak,
   tapRoom,
-  tapSkill,
   until,
   untilSteady,
 } from './steps';
 
 const ROOM = 6;
-const LOCK = 40001;
 /** The cannon both players fire in room 6, and what one shot of it costs. */
 const GUN = 43;
 const COST = shotCost(GUN);
-/** A fire rain strikes only fish worth this many shots or more. */
-const RAIN_SCORE = 50;
-/** A target must still have this long to swim at the stand-in when it is picked: the question takes a starved page many seconds. */
-const LEFT_MS = 20000;
 const START_COINS = 5_000_000_000;
-
-const score = (fishId: number) => Number(T_Fish_Table.getVoByKey(fishId)?.score ?? 0);
-/** Well inside the pond, where a tap reaches the fish and no HUD part lies over it. */
-const inPond = (f: { x: number; y: number }) => f.x > 150 && f.x < 1130 && f.y > 150 && f.y < 570;
 
 interface Player {
   name: string;
@@ -117,54 +106,6 @@ describe('the fire rain from each seat of a table in room 6', () => {
     }
   };
 
-  /** Taps the lock on, if it is not running. */
-  const locked = async (p: Player) => {
-    if ((await skillProbe(p.page))?.locked) return;
-    await tapSkill(p.page, LOCK);
-    await until(
-      `${p.name} locked on a fish`,
-      () => skillProbe(p.page),
-      (s) => !!s?.locked && s.targets[0] > 0,
-      ROOM_SLOW,
-    );
-  };
-
-  /**
-   * Locked on a fish worth a fire rain, well inside the pond on the caster's screen, shown on the
-   * other's too, and far from the end of its path at the stand-in: a tap on such a fish makes it
-   * the target.
-   */
-  const lockedOnBig = async (caster: Player, watcher: Player): Promise<number> => {
-    // bounded by time, not by tries: a fast page runs through tries in less time than the pond
-    // takes to bring a big fish into reach
-    for (const end = Date.now() + ROOM_SLOW; Date.now() < end; ) {
-      await locked(caster);
-      const s = (await skillProbe(caster.page))!;
-      const r = (await roomProbe(caster.page))!;
-      const there = new Set(((await roomProbe(watcher.page))?.fish ?? []).map((f) => f.uid));
-      const worthIt = (f: { uid: number; fishId: number; x: number; y: number }) =>
-        score(f.fishId) >= RAIN_SCORE && inPond(f) && there.has(f.uid) && leftAtStandIn(f.uid) >= LEFT_MS;
-      const current = r.fish.find((f) => f.uid === s.targets[0]);
-      if (current && worthIt(current)) return current.uid;
-      const pick = r.fish.find((f) => f.uid !== s.targets[0] && worthIt(f));
-      const at = pick ? await skillSpot(caster.page, `fish_${pick.uid}`) : null;
-      if (!pick || !at) {
-        // none in reach yet: the pond brings more
-        await frames(caster.page, 10);
-        continue;
-      }
-      await caster.page.mouse.click(at.x, at.y);
-      // taps closer than 200 ms apart are ignored: wait for this one to move the target, or try again
-      await until(
-        'a tap taken',
-        () => skillProbe(caster.page).then((x) => x?.targets[0] ?? -1),
-        (t) => t === pick.uid,
-        3000,
-      ).catch(() => -1);
-    }
-    throw new Error(`no fish worth a fire rain came within reach of ${caster.name}`);
-  };
-
   /**
    * The caster locks on a big fish and casts the rain by its button and its question's OK (tried
    * again if the target moved to a small fish in between, as a player would); resolves with the
@@ -172,7 +113,11 @@ describe('the fire rain from each seat of a table in room 6', () => {
    */
   const castRain = async (caster: Player, watcher: Player) => {
     for (let i = 0; i < 5; i++) {
-      await lockedOnBig(caster, watcher);
+      // well inside the pond on the caster's screen, and shown on the watcher's too
+      await lockedOnBig(caster.page, caster.name, leftAtStandIn, async () => {
+        const there = new Set(((await roomProbe(watcher.page))?.fish ?? []).map((f) => f.uid));
+        return (f) => there.has(f.uid);
+      });
       const mark = lines.length;
       await tapRoom(caster.page, 'fireRainBtn');
       const question = (await until(
@@ -307,7 +252,7 @@ describe('the fire rain from each seat of a table in room 6', () => {
     );
     await shot(one.page, 'fx2-rain-room6');
     // left alone, then the lock takes a tap
-    await soak(one.page, SOAK_MS, { name: 'room 6', parts: [], tap: () => locked(one) });
+    await soak(one.page, SOAK_MS, { name: 'room 6', parts: [], tap: () => locked(one.page, one.name) });
     const coinsB = two.account.coins;
     await rainFrom(one, two, 'a');
     expect(one.account.coins).toBeGreaterThan(0);

@@ -8,12 +8,10 @@ import { stillPond } from '../server/testing/standIn';
 import { shotCost } from '../server/game/RoomRules';
 import type { RunningStandIn } from '../server/StandInServer';
 import { T_Lottery_Table } from '../src/config/hall/T_Lottery_Table';
-import { T_Fish_Table } from '../src/config/T_Fish_Table';
 import { launchBrowser, shot, startServer, watchErrors } from './harness';
 import {
   drawLotteryByTaps,
   enterClassicByTaps,
-  frames,
   loginByName,
   paidKills,
   ROOM_SLOW,
@@ -27,26 +25,16 @@ import {
   until,
   untilSteady,
 } from './steps';
+import { LOCK, locked, lockedOnBig as lockedRain, score } from './rainSteps';
 
 /** Entering the top room with its art on a shared machine. */
 const ENTRY = 600000;
-const LOCK = 40001;
+const WHO = 'the player';
 /** The cannon the account fires in room 6, and what one shot of it costs. */
 const GUN = 43;
 const COST = shotCost(GUN);
-/** A fire rain strikes only fish worth this many shots or more. */
-const RAIN_SCORE = 50;
 
-const score = (fishId: number) => Number(T_Fish_Table.getVoByKey(fishId)?.score ?? 0);
 const bagOf = (a: Account, id: number) => a.bag.find((b) => b.itemId === id)?.totalCount ?? 0;
-/** Well inside the pond, where a tap reaches the fish and no HUD part lies over it. */
-const inPond = (f: { x: number; y: number }) => f.x > 150 && f.x < 1130 && f.y > 150 && f.y < 570;
-/**
- * A target must still have this long to swim at the stand-in: between the tap on it and the OK of
- * the rain's question a starved page can take many seconds, and a fish whose path ends there first
- * is gone at the stand-in before the rain is asked for.
- */
-const LEFT_MS = 20000;
 
 describe('the fire rain and the lottery filled by kills in room 6', () => {
   let browser: Browser;
@@ -111,51 +99,13 @@ describe('the fire rain and the lottery filled by kills in room 6', () => {
     r.fish.filter((f) => leftAtStandIn(f.uid) < 0).map((f) => f.uid);
   /** The most such fish seen at once while looking for a target. */
   let mostGone: number[] = [];
-
-  /** Taps the lock on, if it is not running. */
-  const locked = async () => {
-    if ((await skillProbe(page))?.locked) return;
-    await tapSkill(page, LOCK);
-    await until(
-      'locked on a fish',
-      () => skillProbe(page),
-      (s) => !!s?.locked && s.targets[0] > 0,
-      ROOM_SLOW,
-    );
-  };
-
-  /** Locked on a fish worth a fire rain, well inside the pond: a tap on such a fish makes it the target. */
-  const lockedOnBig = async (): Promise<number> => {
-    // bounded by time, not by tries: a fast page runs through tries in less time than the pond
-    // takes to bring a big fish into reach
-    for (const end = Date.now() + ROOM_SLOW; Date.now() < end; ) {
-      await locked();
-      const [s, r] = [(await skillProbe(page))!, (await roomProbe(page))!];
-      // a fish worth the rain, within reach on the screen and with its path far from over at the stand-in
-      const worthIt = (f: { uid: number; fishId: number; x: number; y: number }) =>
-        score(f.fishId) >= RAIN_SCORE && inPond(f) && leftAtStandIn(f.uid) >= LEFT_MS;
+  /** Locked on a fish worth a fire rain, noting the fish the page shows that the stand-in let go. */
+  const lockedOnBig = () =>
+    lockedRain(page, WHO, leftAtStandIn, (r) => {
       const gone = shownGone(r);
       if (gone.length > mostGone.length) mostGone = gone;
-      const current = r.fish.find((f) => f.uid === s.targets[0]);
-      if (current && worthIt(current)) return current.uid;
-      const pick = r.fish.find((f) => f.uid !== s.targets[0] && worthIt(f));
-      const at = pick ? await skillSpot(page, `fish_${pick.uid}`) : null;
-      if (!pick || !at) {
-        // none in reach yet: the pond brings more
-        await frames(page, 10);
-        continue;
-      }
-      await page.mouse.click(at.x, at.y);
-      // taps closer than 200 ms apart are ignored: wait for this one to move the target, or try again
-      await until(
-        'a tap taken',
-        () => skillProbe(page).then((x) => x?.targets[0] ?? -1),
-        (t) => t === pick.uid,
-        3000,
-      ).catch(() => -1);
-    }
-    throw new Error('no fish worth a fire rain came within reach');
-  };
+      return () => true;
+    });
 
   beforeAll(async () => {
     server = await startServer({
@@ -330,7 +280,7 @@ describe('the fire rain and the lottery filled by kills in room 6', () => {
     const end = Date.now() + ROOM_SLOW * 2;
     while (!ready && Date.now() < end) {
       // the lock may run out on a slow page: the player locks again
-      await locked();
+      await locked(page, WHO);
       ready = await until(
         'the lottery strip ready',
         () => skillProbe(page),

@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningStandIn } from '../server/StandInServer';
 import type { ShopProbeState } from '../src/shop/ShopProbe';
+import { closeGains, untilNoTip } from './giftSteps';
 import { launchBrowser, shot, startServer, watchErrors } from './harness';
 import { panelState, panels, tapDialogEdge, tapHallAtRest, tapLabel, tapPart } from './panelSteps';
 import {
@@ -41,37 +42,6 @@ type LvUp = { level: number; armed: boolean; lines: number };
 /** Thirty seconds of game time on the panel on top (the debug faster clock), in steps. */
 async function idle(page: Page): Promise<void> {
   for (let i = 0; i < 6; i++) await page.evaluate(() => window.__panels?.idle(5000));
-}
-
-/** The gains popup shows; taps on the stage's bottom edge until it has closed (it takes one once its banner played). */
-async function closeGain(page: Page): Promise<void> {
-  await until(
-    'the gains popup',
-    () => panels(page),
-    (p) => !!p?.gain,
-    90000,
-  );
-  const size = page.viewportSize()!;
-  await until(
-    'the gains popup closed',
-    async () => {
-      await page.mouse.click(size.width / 2, size.height - 8);
-      await page.waitForTimeout(300);
-      return panels(page);
-    },
-    (p) => !p?.gain,
-    60000,
-  );
-}
-
-/** Tips fade as they rise; a layout check waits for them to go, since they cover whatever lies below for a moment. */
-async function untilNoTip(page: Page): Promise<void> {
-  await until(
-    'the tips gone',
-    () => page.evaluate(() => window.__game?.probe().topLayer ?? []),
-    (t) => !t.includes('TextTips'),
-    60000,
-  );
 }
 
 /** What a tap at a page point lands on, top first (for a failure's message). */
@@ -161,7 +131,7 @@ describe('VIP window, wheel, level-up, month card and the room-locked prompt', (
       wheel = await panelState<Wheel>(page, 'WheelMediator', (s) => s.state === 'idle');
       expect(wheel.lit).toBe(wheel.target);
       await shot(page, `vip-03-wheel-prize-${aspect.width}`);
-      await closeGain(page);
+      await closeGains(page);
       expect(account.vipWheelLeftTimes).toBe(0);
       // No draws left: the tap only tips.
       await tapPart(page, 'startBtn');
@@ -192,17 +162,17 @@ describe('VIP window, wheel, level-up, month card and the room-locked prompt', (
       await idle(page);
       await tapPart(page, 'gain6Card');
       await tapDialogEdge(page, 'okOneBtn');
-      await closeGain(page);
+      await closeGains(page);
       card = await panelState<Card>(page, 'MohthCardMediator', (s) => s.week !== null);
       expect(card.week).toMatch(/^6天23时5\d$/);
       expect(account.atoBuyTime).toBeGreaterThan(0);
       await tapPart(page, 'gainCard');
       await tapDialogEdge(page, 'okOneBtn');
-      await closeGain(page);
+      await closeGains(page);
       card = await panelState<Card>(page, 'MohthCardMediator', (s) => s.btn === '领取奖励');
       expect(card).toMatchObject({ lastDay: '29', week: '29天', got: true });
       await tapPart(page, 'gainCard');
-      await closeGain(page);
+      await closeGains(page);
       card = await panelState<Card>(page, 'MohthCardMediator', (s) => s.btn === '明日再领');
       expect(card.grey).toBe(true);
       await shot(page, `vip-05-card-claimed-${aspect.width}`);
@@ -261,7 +231,7 @@ describe('VIP window, wheel, level-up, month card and the room-locked prompt', (
     await untilNotBusy(page);
     await page.mouse.click(at!.x, at!.y);
     await tapDialogEdge(page, 'okOneBtn');
-    await closeGain(page);
+    await closeGains(page);
     const up = await panelState<LvUp>(page, 'VipUpMediator');
     expect(up.level).toBe(1);
     expect(up.lines).toBeGreaterThan(0);
