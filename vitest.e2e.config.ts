@@ -17,7 +17,14 @@ export default defineConfig({
     // The pages draw at half their CSS size each way: Chromium's software GPU, drawing the canvas and
     // compositing the page, is most of the suite's work, and a quarter of the pixels more than
     // halves it. What the tests tap and read is in CSS pixels and the same at any ratio.
-    env: { E2E_PIXEL_RATIO: process.env.E2E_PIXEL_RATIO ?? '0.5' },
+    env: {
+      E2E_PIXEL_RATIO: process.env.E2E_PIXEL_RATIO ?? '0.5',
+      // The stand-in's world and the client it serves run four times as fast as real time, and the
+      // pages draw one frame in three: the tests read state through the probes, and a screenshot
+      // draws the frame it takes. The soak file sets real time for itself.
+      E2E_TIME_SCALE: process.env.E2E_TIME_SCALE ?? '4',
+      E2E_DRAW_EVERY: process.env.E2E_DRAW_EVERY ?? '3',
+    },
     // A long road (a login, two 30 s waits, a room) on a machine whose every core is busy.
     testTimeout: 480000,
     hookTimeout: 120000,

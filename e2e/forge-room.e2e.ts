@@ -15,6 +15,7 @@ import {
   tapRoom,
   until,
   untilSteady,
+  idle,
 } from './steps';
 
 type RoomForge = {
@@ -122,12 +123,10 @@ describe('the forge window in a room', () => {
       await shot(page, `forge-room-${aspect.width}`);
       // Left alone for 30 s in the running room it stays as it was and still takes the forge tap.
       step(`${aspect.name}: idling`);
-      const from = Date.now();
-      while (Date.now() - from < SOAK_MS) {
+      await idle(page, SOAK_MS, async () => {
         expect((await roomProbe(page))?.running).toBe(true);
         expect(await forge(page)).toMatchObject({ shown: true, level: 36, running: false });
-        await new Promise((ok) => setTimeout(ok, 1000));
-      }
+      });
       step(`${aspect.name}: forging`);
 
       const stonesBefore = held(40014);

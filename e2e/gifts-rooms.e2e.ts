@@ -18,6 +18,7 @@ import {
   tapHall,
   tapRoom,
   until,
+  idle,
 } from './steps';
 
 const DAY_S = 86400;
@@ -27,18 +28,15 @@ const step = (what: string) => console.log(`[gift rooms ${new Date().toISOString
 
 /** Real time in the room with the packs up: the room stays loaded and running, shown under them, and the panel stays on top. */
 async function idleInRoom(page: Page): Promise<void> {
-  const from = Date.now();
-  while (Date.now() - from < SOAK_MS) {
+  await idle(page, SOAK_MS, async (secs) => {
     const r = await roomProbe(page);
     if (!r?.loaded || !r.running || r.covered || !r.over.includes('RoomGiftMediator'))
       throw new Error(
-        `the room under the packs after ${(Date.now() - from) / 1000} s: ${JSON.stringify(r && { ...r, fish: r.fish.length })}`,
+        `the room under the packs after ${secs} s: ${JSON.stringify(r && { ...r, fish: r.fish.length })}`,
       );
     const top = await page.evaluate(() => window.__panels?.probe().top ?? null);
-    if (top !== 'RoomGiftMediator')
-      throw new Error(`the packs gave way to ${top} after ${(Date.now() - from) / 1000} s`);
-    await new Promise((ok) => setTimeout(ok, 1000));
-  }
+    if (top !== 'RoomGiftMediator') throw new Error(`the packs gave way to ${top} after ${secs} s`);
+  });
 }
 
 describe('gift packs from the rooms', () => {

@@ -58,12 +58,31 @@ export async function startServer(opts: Partial<StandInOptions> = {}): Promise<R
   if (!existsSync(join(dirs.distDir, 'index.html'))) throw new Error('dist/ is missing: run npm run build first');
   // A busy machine can take more than the default minute to load a room's art between the room's
   // address and its entry.
-  return startStandIn({ hallPort: 0, ticketMs: 300000, ...dirs, ...opts });
+  return startStandIn({
+    hallPort: 0,
+    ticketMs: 300000,
+    drawEvery: DRAW_EVERY,
+    timeScale: TIME_SCALE,
+    ...dirs,
+    ...opts,
+  });
 }
+
+/** The stand-in's time scale for files that set none (E2E_TIME_SCALE, 1 unless set). */
+export const TIME_SCALE = Math.max(1, Math.floor(Number(process.env.E2E_TIME_SCALE) || 1));
+
+/**
+ * One frame drawn in how many on the client pages the stand-in serves (E2E_DRAW_EVERY, set by the
+ * browser tests' config): the tests read state through the probes, and `shot` draws the frame it
+ * takes. Chromium's software drawing is most of a browser test's cost.
+ */
+export const DRAW_EVERY = Math.max(1, Math.floor(Number(process.env.E2E_DRAW_EVERY) || 1));
 
 export async function shot(page: Page, name: string): Promise<string> {
   mkdirSync(ARTIFACTS, { recursive: true });
   const file = join(ARTIFACTS, `${name}.png`);
+  // at a draw pace the canvas may show a frame some frames old
+  await page.evaluate(() => window.__game?.draw()).catch(() => {});
   await page.screenshot({ path: file });
   return file;
 }

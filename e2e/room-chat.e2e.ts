@@ -14,6 +14,7 @@ import {
   SOAK_MS,
   tapPanel,
   until,
+  idle,
 } from './steps';
 
 /** Where a long test has got to, on the console as it runs. */
@@ -112,13 +113,11 @@ describe('chat between two players in a classic room', () => {
     // A quick phrase, after the chat has been left open a while with the room running.
     await openChat(page, ownShown);
     await shot(page, 'panels-chat');
-    const from = Date.now();
-    while (Date.now() - from < SOAK_MS) {
+    await idle(page, SOAK_MS, async (secs) => {
       const [r, p] = [await roomProbe(page), await roomPanels(page)];
-      if (!r?.running) throw new Error(`the room stopped after ${(Date.now() - from) / 1000} s with the chat open`);
-      if (!chatShown(p)) throw new Error(`the chat closed by itself after ${(Date.now() - from) / 1000} s`);
-      await new Promise((ok) => setTimeout(ok, 1000));
-    }
+      if (!r?.running) throw new Error(`the room stopped after ${secs} s with the chat open`);
+      if (!chatShown(p)) throw new Error(`the chat closed by itself after ${secs} s`);
+    });
     const phrase = T_QuickChat_Table.getVoByKey('3')!.value;
     const coins0 = a.coins;
     await tapPanel(page, 'ChatView/chat_3');

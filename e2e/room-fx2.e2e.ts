@@ -19,6 +19,7 @@ import {
   tapRoom,
   until,
   untilSteady,
+  idle,
 } from './steps';
 
 const START_COINS = 500_000;
@@ -108,16 +109,13 @@ describe('arrivals, warheads, the lottery and the unlock in the classic room', (
   it('left alone 30 s, the room runs on with the unlock strip out (the warhead taps follow)', async () => {
     step('left alone 30 s, the room runs on with the unlock strip out,');
     // one stone is enough for the next multiplier: the strip is out and glowing from the start
-    const from = Date.now();
     const seen = new Set<number>();
-    while (Date.now() - from < SOAK_MS) {
+    await idle(page, SOAK_MS, async (t) => {
       const [r, x] = [await roomProbe(page), await fx2(page)];
-      const t = ((Date.now() - from) / 1000).toFixed(1);
       if (!r?.running) throw new Error(`the room stopped after ${t} s`);
       if (!x?.strip?.open || !x.strip.ready) throw new Error(`the strip went in after ${t} s: ${JSON.stringify(x)}`);
       for (const f of r.fish) seen.add(f.uid);
-      await new Promise((ok) => setTimeout(ok, 1000));
-    }
+    });
     expect(seen.size).toBeGreaterThan(10);
     await balanced('the idle');
   }, 600000);

@@ -19,6 +19,7 @@ import {
   tapPanel,
   tapRoom,
   until,
+  idle,
 } from './steps';
 
 const START_COINS = 500_000;
@@ -39,15 +40,12 @@ async function tapUntil<T>(what: string, tap: () => Promise<void>, probe: () => 
 }
 
 /** The room keeps running for 30 s with the state holding, checked every second. */
-async function idle(page: Page, what: string, holds: (x: Fx2Probe | null) => boolean): Promise<void> {
-  const from = Date.now();
-  while (Date.now() - from < SOAK_MS) {
+async function idleHolding(page: Page, what: string, holds: (x: Fx2Probe | null) => boolean): Promise<void> {
+  await idle(page, SOAK_MS, async (t) => {
     const [r, x] = [await roomProbe(page), await fx2(page)];
-    const t = ((Date.now() - from) / 1000).toFixed(1);
     if (!r?.running) throw new Error(`${what}: the room stopped after ${t} s`);
     if (!holds(x)) throw new Error(`${what}: gone after ${t} s: ${JSON.stringify(x)}`);
-    await new Promise((ok) => setTimeout(ok, 1000));
-  }
+  });
 }
 
 describe('the horn panel, a milestone, the level-up panel and a tide in the classic room', () => {
@@ -104,7 +102,7 @@ describe('the horn panel, a milestone, the level-up panel and a tide in the clas
     expect(shown!.horn).toEqual({ big: false, counts: ['3', '2'], callable: [true, false, false, false, false] });
     expect(await layoutFaults(page, 'the horn panel')).toEqual([]);
     await shot(page, 'fx2-horn-panel');
-    await idle(page, 'the horn panel', (x) => !!x?.horn);
+    await idleHolding(page, 'the horn panel', (x) => !!x?.horn);
     const table = server.pond.tables(1).find((t) => t.count === 2)!;
     expect(table.pond.hasBoss()).toBe(false);
     await tapPanel(page, 'callBtn');
@@ -146,7 +144,7 @@ describe('the horn panel, a milestone, the level-up panel and a tide in the clas
     );
     expect(await layoutFaults(page, 'the milestone popup')).toEqual([]);
     await shot(page, 'fx2-milestone');
-    await idle(page, 'the milestone popup', (x) => !!x?.unlockPopup);
+    await idleHolding(page, 'the milestone popup', (x) => !!x?.unlockPopup);
     await tapPanel(page, 'newFun');
     await until(
       'the popup gone',
@@ -179,7 +177,7 @@ describe('the horn panel, a milestone, the level-up panel and a tide in the clas
     );
     expect(await layoutFaults(page, 'the level-up panel')).toEqual([]);
     await shot(page, 'fx2-levelup');
-    await idle(page, 'the level-up panel', (x) => !!x?.levelUp);
+    await idleHolding(page, 'the level-up panel', (x) => !!x?.levelUp);
     await tapPanel(page, 'closeBtn');
     await until(
       'the level-up panel closed',

@@ -18,6 +18,7 @@ import {
   SOAK_MS,
   tapRoom,
   until,
+  idle,
 } from './steps';
 
 /** The own seat at each shape: 0 sees the pond as it is, 2 and 3 see it turned. */
@@ -90,11 +91,9 @@ describe('the classic room at every screen shape', () => {
         await shot(page, `room-layout-${shape.width}`);
 
         // Left alone for 30 s of real time, the room keeps running and its HUD where it was.
-        const from = Date.now();
-        while (Date.now() - from < SOAK_MS) {
+        await idle(page, SOAK_MS, async () => {
           expect((await roomProbe(page))?.running).toBe(true);
-          await new Promise((done) => setTimeout(done, 1000));
-        }
+        });
         expect(await layoutFaults(page, `the classic room at ${shape.name}, left alone`)).toEqual([]);
 
         // Then it takes taps: the multiplier picker opens and closes, and the menu leaves the room.

@@ -14,6 +14,7 @@ import {
   roomProbe,
   SOAK_MS,
   until,
+  idle,
 } from './steps';
 
 const COST = 10;
@@ -65,11 +66,9 @@ describe('the room socket lost mid-fight', () => {
     await loginByName(page, server.url, 'netE2E', 'net123456', ROOM_SLOW);
     await hallSettled(page, ROOM_SLOW);
     await enterClassicByTaps(page);
-    const idleFrom = Date.now();
-    while (Date.now() - idleFrom < SOAK_MS) {
+    await idle(page, SOAK_MS, async () => {
       expect((await roomProbe(page))?.running).toBe(true);
-      await page.waitForTimeout(1000);
-    }
+    });
 
     const at = await aim(page);
     await page.mouse.move(at.x, at.y);

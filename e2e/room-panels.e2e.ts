@@ -7,6 +7,7 @@ import { rankText } from '../src/room/effects/panels/exitContent';
 import { launchBrowser, shot, startServer, watchErrors } from './harness';
 import {
   enterClassicByTaps,
+  idle,
   inHall,
   layoutFaults,
   loginByName,
@@ -34,13 +35,11 @@ const SPOTS = [
 
 /** Real time in the room with a panel up: the room keeps running and the panel stays. */
 async function idleInRoom(page: Page, still: (p: Record<string, any> | null) => boolean, what: string): Promise<void> {
-  const from = Date.now();
-  while (Date.now() - from < SOAK_MS) {
+  await idle(page, SOAK_MS, async (secs) => {
     const [r, p] = [await roomProbe(page), await roomPanels(page)];
-    if (!r?.running) throw new Error(`${what}: the room stopped after ${(Date.now() - from) / 1000} s`);
-    if (!still(p)) throw new Error(`${what}: gone after ${(Date.now() - from) / 1000} s: ${JSON.stringify(p)}`);
-    await new Promise((ok) => setTimeout(ok, 1000));
-  }
+    if (!r?.running) throw new Error(`${what}: the room stopped after ${secs} s`);
+    if (!still(p)) throw new Error(`${what}: gone after ${secs} s: ${JSON.stringify(p)}`);
+  });
 }
 
 /** Where a long test has got to, on the console as it runs. */

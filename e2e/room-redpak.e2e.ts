@@ -21,6 +21,7 @@ import {
   tapHall,
   tapPanel,
   until,
+  idle,
 } from './steps';
 
 const BALANCE = 10;
@@ -29,14 +30,12 @@ const BALANCE = 10;
 const step = (what: string) => console.log(`[room red packet ${new Date().toISOString().slice(11, 19)}] ${what}`);
 
 /**
- * The room left alone for 30 s of real time: the same room stays loaded and running (under the
+ * The room left alone for 30 s of its time: the same room stays loaded and running (under the
  * windows `over` names, bottom first, when any are open) and `still` keeps holding.
  */
 async function leftAlone(page: Page, what: string, still: () => Promise<boolean>, over: string[] = []): Promise<void> {
   const serial = (await roomProbe(page))?.serial;
-  const from = Date.now();
-  while (Date.now() - from < SOAK_MS) {
-    const secs = (Date.now() - from) / 1000;
+  await idle(page, SOAK_MS, async (secs) => {
     const r = await roomProbe(page);
     if (!r || r.serial !== serial || !r.loaded || !r.running)
       throw new Error(
@@ -45,8 +44,7 @@ async function leftAlone(page: Page, what: string, still: () => Promise<boolean>
     if (JSON.stringify(r.over) !== JSON.stringify(over))
       throw new Error(`${what}: windows over the room after ${secs} s: ${r.over.join(', ')}`);
     if (!(await still())) throw new Error(`${what}: gone after ${secs} s`);
-    await new Promise((ok) => setTimeout(ok, 1000));
-  }
+  });
 }
 
 /** Starts a draw by the panel's button and waits until the shuffled cards take a pick. */

@@ -14,6 +14,7 @@ import {
   sceneNames,
   tapHall,
   until,
+  idle,
 } from './steps';
 
 const room = (page: Page) => page.evaluate(() => window.__room?.probe() ?? null) as Promise<RoomProbe | null>;
@@ -96,13 +97,11 @@ describe('seats of a classic room', () => {
     await shot(one, 'seats-robots');
 
     // left alone for 30 s the room runs on with its robots
-    const idleFrom = Date.now();
-    while (Date.now() - idleFrom < SOAK_MS) {
+    await idle(one, SOAK_MS, async () => {
       const x = await room(one);
       expect(x?.running).toBe(true);
       expect(robots(x).length).toBe(3);
-      await one.waitForTimeout(1000);
-    }
+    });
 
     // a second player comes in: a robot gives its seat up, and the first screen shows the newcomer
     const two = await browser.newPage({ viewport: { width: 1280, height: 720 } });

@@ -16,6 +16,7 @@ import {
   tapPanel,
   until,
   untilSteady,
+  idle,
 } from './steps';
 
 /** Where a long test has got to, on the console as it runs. */
@@ -147,13 +148,11 @@ describe('seat cards, emojis and the skin picker between two players in a classi
     expect(card).toMatchObject({ own: false, name: 'socialB2E', id: `ID:${masked(b.userId)}`, pos: theirs });
     await shot(page, 'panels-card-other');
     expect(await layoutFaults(page, "another player's seat card")).toEqual([]);
-    const from = Date.now();
-    while (Date.now() - from < SOAK_MS) {
+    await idle(page, SOAK_MS, async (secs) => {
       const [r, p] = [await roomProbe(page), await roomPanels(page)];
-      if (!r?.running) throw new Error(`the room stopped after ${(Date.now() - from) / 1000} s with a card open`);
-      if (!cardShown(p)) throw new Error(`the card closed by itself after ${(Date.now() - from) / 1000} s`);
-      await new Promise((ok) => setTimeout(ok, 1000));
-    }
+      if (!r?.running) throw new Error(`the room stopped after ${secs} s with a card open`);
+      if (!cardShown(p)) throw new Error(`the card closed by itself after ${secs} s`);
+    });
 
     // A magic emoji thrown at the other seat: one relay, costing 2000, flying from seat to seat on both pages.
     const coins0 = a.coins;

@@ -14,6 +14,7 @@ import {
   SOAK_MS,
   tapRoom,
   until,
+  idle,
 } from './steps';
 
 /** Freeze, lock, rage and clone, as the skill bar shows them left to right. */
@@ -118,14 +119,12 @@ describe('the classic room', () => {
     );
 
     // Idle: 30 s of real time in the room; it stays running and its fish keep coming.
-    const idleFrom = Date.now();
     const seen = new Set<number>();
-    while (Date.now() - idleFrom < SOAK_MS) {
+    await idle(page, SOAK_MS, async () => {
       const x = await room(page);
       expect(x?.running).toBe(true);
       for (const f of x?.fish ?? []) seen.add(f.uid);
-      await new Promise((done) => setTimeout(done, 1000));
-    }
+    });
     expect(seen.size).toBeGreaterThan(10);
     await shot(page, 'room-after-idle');
 

@@ -1,12 +1,17 @@
 import type { Page } from 'playwright-core';
 import type { PartSpot } from '../src/login/LoginProbe';
 import type { HallProbe } from '../src/hall/HallWiring';
+import { timed } from './profile';
 
 /**
  * Reads until `ok` holds, or fails with the last value read. The bound is generous: it only has to
  * tell a state that never comes from one that comes late on a busy machine.
  */
-export async function until<T>(what: string, fn: () => Promise<T>, ok: (v: T) => boolean, ms = 30000): Promise<T> {
+export function until<T>(what: string, fn: () => Promise<T>, ok: (v: T) => boolean, ms = 30000): Promise<T> {
+  return timed(what, () => untilOk(what, fn, ok, ms));
+}
+
+async function untilOk<T>(what: string, fn: () => Promise<T>, ok: (v: T) => boolean, ms: number): Promise<T> {
   const end = Date.now() + ms;
   let v = await fn();
   while (!ok(v)) {
@@ -81,12 +86,22 @@ export async function frames(page: Page, n = 3): Promise<void> {
  * Reads until two reads some frames apart agree and `ok` holds: a part that slides or pops in has
  * come to rest before a player could aim at it.
  */
-export async function untilSteady<T>(
+export function untilSteady<T>(
   what: string,
   page: Page,
   read: () => Promise<T>,
   ok: (v: T) => boolean = (v) => v !== null && v !== undefined,
   ms = 30000,
+): Promise<T> {
+  return timed(`${what} at rest`, () => steady(what, page, read, ok, ms));
+}
+
+async function steady<T>(
+  what: string,
+  page: Page,
+  read: () => Promise<T>,
+  ok: (v: T) => boolean,
+  ms: number,
 ): Promise<T> {
   const end = Date.now() + ms;
   let last = JSON.stringify(await read());
@@ -126,18 +141,22 @@ export interface SoakScreen {
  * show its parts and take a tap. The parts are checked every second on the way, so a part that
  * vanishes mid-way fails with how long the screen had been left.
  */
-export async function soak(page: Page, ms: number, screen: SoakScreen): Promise<void> {
-  const start = Date.now();
+export function soak(page: Page, ms: number, screen: SoakScreen, { realTime = false } = {}): Promise<void> {
+  return timed(`soak ${screen.name}`, () => leftAlone(page, ms, screen, realTime));
+}
+
+async function leftAlone(page: Page, ms: number, screen: SoakScreen, realTime: boolean): Promise<void> {
   const gone0 = await missingParts(page, screen.parts);
   if (gone0.length) throw new Error(`${screen.name}: before the wait, not on screen: ${gone0.join(', ')}`);
-  while (Date.now() - start < ms) {
-    await new Promise((r) => setTimeout(r, Math.min(1000, Math.max(0, ms - (Date.now() - start)))));
-    const gone = await missingParts(page, screen.parts);
-    if (gone.length)
-      throw new Error(
-        `${screen.name}: after ${((Date.now() - start) / 1000).toFixed(1)} s left alone, not on screen: ${gone.join(', ')}`,
-      );
-  }
+  await idle(
+    page,
+    ms,
+    async (secs) => {
+      const gone = await missingParts(page, screen.parts);
+      if (gone.length) throw new Error(`${screen.name}: after ${secs} s left alone, not on screen: ${gone.join(', ')}`);
+    },
+    { realTime },
+  );
   try {
     await screen.tap();
   } catch (e) {
@@ -147,8 +166,40 @@ export async function soak(page: Page, ms: number, screen: SoakScreen): Promise<
   }
 }
 
-/** 30 s of real time: how long the hall and a room are left alone before a test goes on. */
+/**
+ * How long the hall and a room are left alone before a test goes on: 30 s of the page's game time,
+ * a fraction of real time at the test time scale (the soak file leaves them for 30 s of real time).
+ */
 export const SOAK_MS = 30_000;
+
+/** The page's game-clock time in ms. */
+export const gameTime = (page: Page) => page.evaluate(() => window.__game?.time() ?? 0);
+
+/**
+ * Leaves the page alone for `ms` of its game time (with `realTime`, of real time), calling `check`
+ * with the seconds gone so far about every second of game time and once at the end. A starved page's
+ * clock falls behind real time: the screen still lives through the whole span.
+ */
+export async function idle(
+  page: Page,
+  ms: number,
+  check: (secs: string) => unknown = () => {},
+  { realTime = false } = {},
+): Promise<void> {
+  const now = realTime ? async () => Date.now() : () => gameTime(page);
+  await timed(realTime ? 'idle on real time' : 'idle', async () => {
+    const from = await now();
+    const realFrom = Date.now();
+    for (;;) {
+      const gone = (await now()) - from;
+      await check((gone / 1000).toFixed(1));
+      if (gone >= ms) return;
+      // about a second of the page's time between checks, at the pace it has kept so far
+      const pace = gone > 0 ? gone / Math.max(1, Date.now() - realFrom) : 1;
+      await new Promise((r) => setTimeout(r, Math.max(50, Math.min(1000, ms - gone) / Math.max(pace, 0.25))));
+    }
+  });
+}
 
 /** The scene stack: the scene first, then the panels over it. */
 export const sceneNames = (page: Page) => page.evaluate(() => window.__game?.probe().scene ?? []);

@@ -43,6 +43,9 @@ describe('stand-in settings', () => {
     [['--kill-rate', '0']],
     [['--kill-rate', 'lots']],
     [['--pay-delay-ms', '-5']],
+    [['--time-scale', '0']],
+    [['--time-scale', '17']],
+    [['--time-scale', '2.5']],
   ])('refuses %j', (argv) => {
     expect(() => readSettings(argv, {})).toThrow(SettingsError);
   });

@@ -28,6 +28,8 @@ export interface Settings {
   pushOffers: number[];
   /** the bound phone new accounts start with, empty for none */
   boundPhone: string;
+  /** the world runs this many times as fast as real time, the client it serves with it (1 to 16) */
+  timeScale: number;
 }
 
 export class SettingsError extends Error {}
@@ -111,6 +113,9 @@ export function readSettings(argv: readonly string[], env: Env): Settings {
   const vipExpText = raw(argv, env, '--vip-exp', 'STANDIN_VIP_EXP');
   const offersText = raw(argv, env, '--push-offers', 'STANDIN_PUSH_OFFERS');
   const boundPhone = raw(argv, env, '--bound-phone', 'STANDIN_BOUND_PHONE') ?? '';
+  const scaleText = raw(argv, env, '--time-scale', 'STANDIN_TIME_SCALE');
+  const timeScale = scaleText === undefined ? 1 : whole(scaleText, '--time-scale');
+  if (timeScale < 1 || timeScale > 16) throw new SettingsError('--time-scale takes a whole number from 1 to 16');
   if (boundPhone && !/^1[02-9]\d{9}$/.test(boundPhone))
     throw new SettingsError('--bound-phone takes an 11-digit mobile number');
   return {
@@ -137,6 +142,7 @@ export function readSettings(argv: readonly string[], env: Env): Settings {
     vipExp: vipExpText === undefined ? 0 : whole(vipExpText, '--vip-exp'),
     pushOffers: offersText === undefined ? [] : offersText.split(',').map((t) => whole(t.trim(), '--push-offers')),
     boundPhone,
+    timeScale,
   };
 }
 
@@ -160,4 +166,5 @@ export const USAGE = `npm start -- [options]
   --bound-phone N      new accounts start with this bound test phone number (STANDIN_BOUND_PHONE)
   --force A,B          fault switches: ${PANEL_FORCES.join(', ')};
                        outcome switches name=value: ${VALUED_USAGE} (STANDIN_FORCE)
+  --time-scale N       the world and the client it serves run N times as fast, 1 to 16 (STANDIN_TIME_SCALE, 1)
   --debug              log every frame, secrets masked (STANDIN_DEBUG=1)`;

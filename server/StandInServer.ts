@@ -30,6 +30,7 @@ import { PAY_DEFAULTS, PayProvider, type PaySettings } from './hall/PayProvider'
 import {
   noticeDownRoute,
   noticeRoute,
+  pacedPageRoute,
   type Route,
   settingsRoute,
   versionMapRoute,
@@ -41,6 +42,7 @@ import { encode, encodeUnknown, MsgActionDefine as A } from './net/Wire';
 import { registerRoom, type RoomSettings } from './room/RoomHandlers';
 import { type PondControls, pondControls } from './room/PondControls';
 import { RoomServer } from './room/RoomServer';
+import { serverClock } from './game/ServerClock';
 import { serveStatic } from './StaticFiles';
 
 export interface StandInOptions {
@@ -80,6 +82,13 @@ export interface StandInOptions {
   pushOffers?: number[];
   /** New accounts start with this bound phone number (a test number). */
   boundPhone?: string;
+  /**
+   * Browser tests: the stand-in's time runs this many times as fast as real time (1 to 16), and the
+   * debug client it serves keeps the same pace.
+   */
+  timeScale?: number;
+  /** Browser tests: the debug client it serves draws one frame in this many (state is read, not pixels). */
+  drawEvery?: number;
 }
 
 /** Fault switches for reliability runs, driven in-process. */
@@ -218,7 +227,10 @@ export async function startStandIn(opts: StandInOptions): Promise<RunningStandIn
   }
 
   let hallPort = 0;
+  if (opts.timeScale !== undefined) serverClock.setScale(opts.timeScale);
   const routes: Route[] = [noticeRoute(), settingsRoute(opts.resourceDir, () => hallPort, debug)];
+  const pace = { timeScale: serverClock.scale, drawEvery: opts.drawEvery ?? 1 };
+  if (pace.timeScale !== 1 || pace.drawEvery !== 1) routes.unshift(pacedPageRoute(opts.distDir, pace));
   if (force.has('notice-503')) routes.unshift(noticeDownRoute());
   const fallbacks: Route[] = [versionMapRoute(), versionedStartupRoute(opts.resourceDir)];
   const mounts = [

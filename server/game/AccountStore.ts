@@ -1,6 +1,7 @@
 import { createHash, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import { existsSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { type Account, START } from './Account';
+import { serverClock } from './ServerClock';
 
 // Light scrypt settings: a test and demo peer that logs in hundreds of clients at once.
 const SCRYPT = { N: 4096, r: 8, p: 1 } as const;
@@ -48,7 +49,7 @@ export class AccountStore {
   constructor(
     private readonly file: string | null = null,
     private readonly log: (line: string) => void = () => {},
-    private readonly nowSec: () => number = () => Math.floor(Date.now() / 1000),
+    private readonly nowSec: () => number = () => serverClock.nowSec(),
   ) {
     if (file && existsSync(file)) this.load(file);
   }

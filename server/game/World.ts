@@ -2,6 +2,7 @@ import type { Conn } from '../net/Endpoint';
 import type { Account } from './Account';
 import { AccountStore } from './AccountStore';
 import { Rng } from './Rng';
+import { serverClock } from './ServerClock';
 
 /** What a connection carries once its player is known. */
 export interface SessionData {
@@ -78,7 +79,7 @@ export class World {
   }
 
   nowSec(): number {
-    return Math.floor(Date.now() / 1000);
+    return Math.floor(serverClock.now() / 1000);
   }
 
   /** Room types spread over the room servers in turn. */
@@ -88,6 +89,8 @@ export class World {
     return this.roomServers[(((type - 1) % n) + n) % n];
   }
 
+  // A ticket bounds the client's load of the room's art, which takes real time at any pace of the
+  // world: it is kept on the real clock.
   issueTicket(userId: number, type: number, serverIndex: number): Ticket {
     const t = { userId, type, serverIndex, expires: Date.now() + this.ticketMs };
     this.tickets.set(userId, t);

@@ -2,6 +2,7 @@ import { randomInt } from 'node:crypto';
 import type { GameConn, World } from '../game/World';
 import type { Endpoint } from '../net/Endpoint';
 import { type AppMsg, MsgActionDefine } from '../net/Wire';
+import { serverClock } from '../game/ServerClock';
 
 const PHONE = /^1[02-9]\d{9}$/;
 const NAME = /^[\u4e00-\u9fa5A-Za-z0-9*-]{2,16}$/;
@@ -17,7 +18,7 @@ export class SmsOutbox {
   /** Codes issued so far. */
   issued = 0;
 
-  constructor(private readonly nowMs: () => number = () => Date.now()) {}
+  constructor(private readonly nowMs: () => number = () => serverClock.now()) {}
 
   /**
    * A fresh four-digit code. It never starts with 0: the exchange order carries its code as a

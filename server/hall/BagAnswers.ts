@@ -5,6 +5,7 @@ import type { GameConn, World } from '../game/World';
 import type { Endpoint } from '../net/Endpoint';
 import { type AppMsg, MsgActionDefine } from '../net/Wire';
 import { forced } from './Forces';
+import { serverClock } from '../game/ServerClock';
 
 export const GIFT_BOX = 40010;
 export const CLIP_GOLD_WARHEAD = 50006;
@@ -108,7 +109,7 @@ export function registerBagAnswers(
   hall: Endpoint<any>,
   world: World,
   force: ReadonlySet<string> = new Set(),
-  now: () => number = () => Date.now() / 1000,
+  now: () => number = () => serverClock.now() / 1000,
 ): void {
   const account = (conn: GameConn) =>
     conn.data.userId !== undefined ? world.accounts.byUserId(conn.data.userId) : undefined;

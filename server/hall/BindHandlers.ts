@@ -6,6 +6,7 @@ import type { GameConn, World } from '../game/World';
 import type { Endpoint } from '../net/Endpoint';
 import { type AppMsg, MsgActionDefine as A } from '../net/Wire';
 import type { SmsOutbox } from './AccountHandlers';
+import { serverClock } from '../game/ServerClock';
 
 const PHONE = /^1[02-9]\d{9}$/;
 const CODE = /^\d{4}$/;
@@ -119,9 +120,12 @@ export function startPlayClock(world: World, conn: GameConn, a: Account): void {
   const push = (msg: string) => () => {
     if (!conn.closed) conn.send(A.CommonStatus, { code: DELAY_SYSTEM_TIPS, msg });
   };
-  const timers = [setTimeout(push('1'), Math.max(0, left - WARN_BEFORE_MS)), setTimeout(push('2'), left)];
+  const timers = [
+    serverClock.setTimeout(push('1'), Math.max(0, left - WARN_BEFORE_MS)),
+    serverClock.setTimeout(push('2'), left),
+  ];
   for (const t of timers) t.unref();
-  plays(world).set(a.userId, { since: Date.now(), timers });
+  plays(world).set(a.userId, { since: serverClock.now(), timers });
 }
 
 /** Stops a player's play-time clock and keeps the time played. */
@@ -130,10 +134,10 @@ export function stopPlayClock(world: World, userId: number | undefined): void {
   const clock = plays(world).get(userId);
   if (!clock) return;
   plays(world).delete(userId);
-  for (const t of clock.timers) clearTimeout(t);
+  for (const t of clock.timers) serverClock.clear(t);
   const a = world.accounts.byUserId(userId) as Acc | undefined;
   if (!a) return;
-  a.playedMs = playedToday(world, a) + (Date.now() - clock.since);
+  a.playedMs = playedToday(world, a) + (serverClock.now() - clock.since);
   world.accounts.changed();
 }
 

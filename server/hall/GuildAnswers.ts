@@ -7,6 +7,7 @@ import type { Endpoint } from '../net/Endpoint';
 import { type AppMsg, MsgActionDefine as A } from '../net/Wire';
 import { forced } from './Forces';
 import { pushBalances } from './Balances';
+import { serverClock } from '../game/ServerClock';
 
 const GEMS = 10002;
 const GOLD = 10001;
@@ -31,7 +32,7 @@ export function registerGuildAnswers(
   hall: Endpoint<any>,
   world: World,
   force: ReadonlySet<string> = new Set(),
-  now: () => number = () => Date.now(),
+  now: () => number = () => serverClock.now(),
 ): void {
   const store = guildsOf(world);
   const account = (conn: GameConn) =>

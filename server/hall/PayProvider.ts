@@ -3,6 +3,7 @@ import type { GameConn, World } from '../game/World';
 import type { Endpoint } from '../net/Endpoint';
 import { type AppMsg, MsgActionDefine } from '../net/Wire';
 import { deliver, MONEY, priceOf, shopRow } from './ShopDelivery';
+import { serverClock } from '../game/ServerClock';
 
 /** How the stand-in's payment provider answers orders (the `--pay-*` flags). */
 export interface PaySettings {
@@ -134,7 +135,7 @@ export class PayProvider {
     if (currency !== MONEY || !(amount > 0)) return refuse('not a money good');
     if (Number(b.count) !== amount) return refuse(`the price of row ${shopId} is ${amount}`);
     const order: Order = {
-      id: `S${Date.now().toString(36)}${(++this.seq).toString(36)}`,
+      id: `S${serverClock.now().toString(36)}${(++this.seq).toString(36)}`,
       userId: a.userId,
       shopId,
       done: false,
@@ -143,7 +144,7 @@ export class PayProvider {
     this.log(`pay order ${order.id}: row ${shopId} for ${amount} yuan, account ${a.userId}`);
     if (b.hold === true) return { status: 200, body: { order: order.id } };
     if (!this.settings.timeout) {
-      const t = setTimeout(() => {
+      const t = serverClock.setTimeout(() => {
         this.timers.delete(t);
         this.complete(order.id);
       }, this.settings.delayMs);
@@ -212,7 +213,7 @@ export class PayProvider {
   }
 
   close(): void {
-    for (const t of this.timers) clearTimeout(t);
+    for (const t of this.timers) serverClock.clear(t);
     this.timers.clear();
   }
 }

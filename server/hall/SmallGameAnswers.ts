@@ -7,6 +7,7 @@ import type { GameConn, World } from '../game/World';
 import type { Endpoint } from '../net/Endpoint';
 import { type AppMsg, MsgActionDefine } from '../net/Wire';
 import { pushBalances } from './Balances';
+import { serverClock } from '../game/ServerClock';
 
 export const GAME_CARD = 40016;
 
@@ -135,7 +136,7 @@ export function registerSmallGames(hall: Endpoint<any>, world: World, rng: Rng, 
   const later = (fn: () => void) => {
     const ms = ctl.delayNextStartMs;
     ctl.delayNextStartMs = 0;
-    if (ms > 0) setTimeout(fn, ms);
+    if (ms > 0) serverClock.setTimeout(fn, ms);
     else fn();
   };
   const refused = (kind: keyof SmallGameControls['refuse']) => {

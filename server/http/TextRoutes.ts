@@ -100,3 +100,17 @@ export function versionedStartupRoute(resourceDir: string): Route {
     return text(res, body, 'application/json; charset=utf-8');
   };
 }
+
+/**
+ * The client's page with the pace of a sped-up test world written into it (`DEBUG_PACE`, which a
+ * debug build reads), so the client's clock keeps the stand-in's.
+ */
+export function pacedPageRoute(distDir: string, pace: { timeScale: number; drawEvery: number }): Route {
+  const file = join(distDir, 'index.html');
+  const script = `<script>window.DEBUG_PACE=${JSON.stringify(pace)};</script>`;
+  return (_req, res, pathname) => {
+    if (pathname !== '/' && pathname !== '/index.html') return false;
+    const page = readFileSync(file, 'utf8');
+    return text(res, page.replace(/<head>/i, `<head>${script}`), 'text/html; charset=utf-8');
+  };
+}

@@ -4,6 +4,7 @@ import { type RawData, type WebSocket, WebSocketServer } from 'ws';
 import { MAX_FRAME_BYTES } from '../../src/protocol/Frame';
 import { frameLine } from './FrameLog';
 import { decode, encode, nameOfAction } from './Wire';
+import { serverClock } from '../game/ServerClock';
 
 /** A client that does not read its socket is dropped before its queue eats the memory. */
 const MAX_BUFFERED = 4 << 20;
@@ -13,7 +14,7 @@ const MAX_BACKLOG = 1000;
 /** One client connection of an endpoint; `data` holds what the handlers attach to it. */
 export class Conn<D extends object = Record<string, unknown>> {
   closed = false;
-  lastSeen = Date.now();
+  lastSeen = serverClock.now();
   /** frames that arrived while an earlier one was still being answered */
   readonly backlog: Uint8Array[] = [];
   busy = false;
@@ -95,7 +96,7 @@ export class Endpoint<D extends object = Record<string, unknown>> {
     this.wss.on('connection', (ws) => this.accept(ws));
     const idle = opts.idleMs ?? 0;
     if (idle > 0) {
-      this.idleTimer = setInterval(() => this.sweepIdle(idle), Math.min(idle, 5000));
+      this.idleTimer = serverClock.setInterval(() => this.sweepIdle(idle), Math.min(idle, 5000));
       this.idleTimer.unref();
     }
   }
@@ -153,7 +154,7 @@ export class Endpoint<D extends object = Record<string, unknown>> {
   }
 
   private receive(conn: Conn<D>, data: RawData, isBinary: boolean): void {
-    conn.lastSeen = Date.now();
+    conn.lastSeen = serverClock.now();
     if (!isBinary) {
       this.faults.badFrames++;
       this.log(`[${this.name}#${conn.id}] text frame dropped`);
@@ -216,7 +217,7 @@ export class Endpoint<D extends object = Record<string, unknown>> {
   }
 
   private sweepIdle(idleMs: number): void {
-    const limit = Date.now() - idleMs;
+    const limit = serverClock.now() - idleMs;
     for (const c of this.conns) {
       if (c.lastSeen < limit) {
         this.log(`[${this.name}#${c.id}] silent for ${idleMs} ms, dropped`);
@@ -231,7 +232,7 @@ export class Endpoint<D extends object = Record<string, unknown>> {
   }
 
   close(): Promise<void> {
-    if (this.idleTimer) clearInterval(this.idleTimer);
+    if (this.idleTimer) serverClock.clear(this.idleTimer);
     for (const c of this.conns) c.drop();
     return new Promise((ok) => this.wss.close(() => ok()));
   }

@@ -3,6 +3,7 @@ import type { ForcedKill } from './KillCodes';
 import { roomStateOf, setLottery } from './RoomClassic';
 import type { RoomServer } from './RoomServer';
 import type { Table } from './Table';
+import { serverClock } from '../game/ServerClock';
 
 /** In-process controls of the stand-in's ponds, for browser tests and demos. */
 export interface PondControls {
@@ -44,13 +45,13 @@ export function pondControls(rooms: readonly RoomServer[]): PondControls {
     tables(type).reduce((n, t) => n + (fn(t) === false ? 0 : 1), 0);
   return {
     tables,
-    forceWave: (type) => each(type, (t) => t.pond.wave(Date.now())),
-    freeze: (ms, type) => each(type, (t) => t.pond.freeze(Date.now(), ms)),
+    forceWave: (type) => each(type, (t) => t.pond.wave(serverClock.now())),
+    freeze: (ms, type) => each(type, (t) => t.pond.freeze(serverClock.now(), ms)),
     boss: (fishId, type, killsoon = false) =>
       tables(type)
-        .map((t) => t.pond.bossComing(Date.now(), fishId, killsoon))
+        .map((t) => t.pond.bossComing(serverClock.now(), fishId, killsoon))
         .filter((u): u is number => u !== null),
-    warHead: (fishId, type) => each(type, (t) => t.pond.warHead(Date.now(), fishId)),
+    warHead: (fishId, type) => each(type, (t) => t.pond.warHead(serverClock.now(), fishId)),
     remove: (uid) => tables().some((t) => t.pond.removeFish(uid)),
     forceKill: (kill, type) =>
       each(type, (t) => {

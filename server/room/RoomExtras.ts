@@ -5,6 +5,7 @@ import { shotCost } from '../game/RoomRules';
 import type { RoomServer } from './RoomServer';
 import { Seat } from './Table';
 import { claimRelief, dropRelief, reliefDue, startRelief } from './RoomPanelAnswers';
+import { serverClock } from '../game/ServerClock';
 
 /** Free auto-fire seconds each account gets per server day. */
 export const AUTO_TRIAL_SECONDS = 120;
@@ -48,7 +49,7 @@ interface Trial {
 const trials = new WeakMap<Account, Trial>();
 
 function today(): number {
-  return Math.floor(Date.now() / 86400000);
+  return Math.floor(serverClock.now() / 86400000);
 }
 
 function trialOf(a: Account): Trial {
@@ -62,7 +63,7 @@ function trialOf(a: Account): Trial {
 
 function pause(t: Trial): void {
   if (!t.since) return;
-  t.left = Math.max(0, t.left - Math.floor((Date.now() - t.since) / 1000));
+  t.left = Math.max(0, t.left - Math.floor((serverClock.now() - t.since) / 1000));
   t.since = 0;
 }
 
@@ -118,7 +119,7 @@ export function registerRoomExtras(server: RoomServer, world: World): void {
       conn.send(A.FreeAutoShootRes, { state: 0 });
       return;
     }
-    t.since = Date.now();
+    t.since = serverClock.now();
     conn.send(A.FreeAutoShootRes, { state: 1 });
   });
 

@@ -18,6 +18,7 @@ import type { PondPace } from './Pond';
 import { ROBOTS_OFF, type RobotSettings } from './Robots';
 import type { RoomServer } from './RoomServer';
 import { Seat } from './Table';
+import { serverClock } from '../game/ServerClock';
 
 /** Room play settings. */
 export interface RoomSettings {
@@ -90,7 +91,7 @@ export function registerRoom(server: RoomServer, world: World, settings: Partial
   const rejoined = new WeakSet<GameConn>();
 
   const attach = (conn: GameConn, seat: Seat) => {
-    if (seat.graceTimer) clearTimeout(seat.graceTimer);
+    if (seat.graceTimer) serverClock.clear(seat.graceTimer);
     seat.graceTimer = null;
     const old = seat.conn;
     if (old && old !== conn) {
@@ -159,7 +160,7 @@ export function registerRoom(server: RoomServer, world: World, settings: Partial
     const seat = seatOf(conn);
     if (!seat) return;
     conn.send(A.PondFishes, {
-      fishes: seat.table.pond.snapshot(Date.now()),
+      fishes: seat.table.pond.snapshot(serverClock.now()),
       isForzen: seat.table.pond.frozen ? 1 : 0,
       isReconnect: rejoined.has(conn) ? 1 : 0,
     });
@@ -317,7 +318,7 @@ export function registerRoom(server: RoomServer, world: World, settings: Partial
       seat.leave();
       return;
     }
-    seat.graceTimer = setTimeout(() => seat.leave(), graceMs);
+    seat.graceTimer = serverClock.setTimeout(() => seat.leave(), graceMs);
     seat.graceTimer.unref();
   };
 }

@@ -10,6 +10,7 @@ import { KILL_ITEMS } from './KillCodes';
 import { classicKill } from './RoomClassic';
 import { taskOnItemUse } from './RoomTasks';
 import { Seat } from './Table';
+import { serverClock } from '../game/ServerClock';
 
 /** What a fire rain costs, in shots of the seat's cannon; an instant kill without a platinum warhead, in coins. */
 export const FIRE_RAIN_SHOTS = 50;
@@ -87,7 +88,7 @@ export function registerRoomSkills(server: RoomServer, world: World, times: Part
     const a = seat.account;
     const id = Number(req.itemId);
     const table = seat.table;
-    const now = Date.now();
+    const now = serverClock.now();
     const refuse = (state: number): void => {
       conn.send(A.UseItemRes, { userId: a.userId, itemId: id, state });
     };

@@ -1,3 +1,4 @@
+import { serverClock } from '../game/ServerClock';
 /** Item ids of the skills (`PropEnum`). */
 export const SKILL = {
   LOCK: 40001,
@@ -34,7 +35,7 @@ export class SeatSkills {
   /** until when locked shots are charged although no skill runs */
   private chargeUntil = 0;
 
-  running(itemId: number, now = Date.now()): boolean {
+  running(itemId: number, now = serverClock.now()): boolean {
     const end = this.ends.get(itemId);
     return end !== undefined && end > now;
   }
@@ -57,19 +58,19 @@ export class SeatSkills {
   }
 
   /** Whether a hit or a lost bullet without a fired shot behind it is charged now. */
-  charges(now = Date.now()): boolean {
+  charges(now = serverClock.now()): boolean {
     return this.homing || now < this.chargeUntil;
   }
 
   /** Starts a skill for `ms`; `onEnd` runs when it ends by itself. */
   start(itemId: number, ms: number, grace: number, onEnd: () => void): void {
     this.stopTimer(itemId);
-    const end = Date.now() + ms;
+    const end = serverClock.now() + ms;
     this.ends.set(itemId, end);
-    const t = setTimeout(() => {
+    const t = serverClock.setTimeout(() => {
       this.timers.delete(itemId);
       this.ends.delete(itemId);
-      this.chargeUntil = Math.max(this.chargeUntil, Date.now() + grace);
+      this.chargeUntil = Math.max(this.chargeUntil, serverClock.now() + grace);
       if (!this.homing) this.targets.length = 0;
       onEnd();
     }, ms);
@@ -88,13 +89,13 @@ export class SeatSkills {
 
   private stopTimer(itemId: number): void {
     const t = this.timers.get(itemId);
-    if (t) clearTimeout(t);
+    if (t) serverClock.clear(t);
     this.timers.delete(itemId);
   }
 
   /** The seat is gone: no end is told. */
   clear(): void {
-    for (const t of this.timers.values()) clearTimeout(t);
+    for (const t of this.timers.values()) serverClock.clear(t);
     this.timers.clear();
     this.ends.clear();
     this.targets.length = 0;

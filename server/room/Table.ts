@@ -8,6 +8,7 @@ import { MsgActionDefine as A } from '../net/Wire';
 import { type PondPace, Pond } from './Pond';
 import { between, ROBOTS_OFF, type RobotFire, type RobotSettings, robotAccount, robotAngle } from './Robots';
 import { SeatSkills } from './SeatSkills';
+import { serverClock } from '../game/ServerClock';
 
 export const SEATS = 4;
 /** Shots a seat may have in flight; the oldest beyond it are taken as lost. */
@@ -129,14 +130,17 @@ export class Table {
     this.seats[position] = seat;
     this.world.seats.set(account.userId, seat);
     if (!this.timer) {
-      this.pond.open(Date.now());
-      this.timer = setInterval(() => this.pond.tick(Date.now()), this.tickMs);
+      this.pond.open(serverClock.now());
+      this.timer = serverClock.setInterval(() => this.pond.tick(serverClock.now()), this.tickMs);
       this.timer.unref();
     }
     if (this.robots.on && !this.robotTimer) {
-      const now = Date.now();
+      const now = serverClock.now();
       for (let p = 0; p < SEATS; p++) this.robotDue[p] = now + this.robots.joinMs * (1 + p);
-      this.robotTimer = setInterval(() => this.robotTick(Date.now()), Math.max(20, this.robots.cadenceMs / 2));
+      this.robotTimer = serverClock.setInterval(
+        () => this.robotTick(serverClock.now()),
+        Math.max(20, this.robots.cadenceMs / 2),
+      );
       this.robotTimer.unref();
     }
     return seat;
@@ -230,14 +234,14 @@ export class Table {
   /** Frees the seat and tells every seat, the leaving one included when it is still connected. */
   leave(seat: Seat): void {
     if (this.seats[seat.position] !== seat) return;
-    if (seat.graceTimer) clearTimeout(seat.graceTimer);
+    if (seat.graceTimer) serverClock.clear(seat.graceTimer);
     seat.graceTimer = null;
     seat.refundInFlight();
     seat.skills.clear();
     this.broadcast(A.QuitRoom, { position: seat.position, userId: seat.account.userId });
     this.seats[seat.position] = null;
     // the seat stays free a while before a robot takes it
-    this.robotDue[seat.position] = Date.now() + this.robots.joinMs;
+    this.robotDue[seat.position] = serverClock.now() + this.robots.joinMs;
     if (seat.robot) return;
     if (this.world.seats.get(seat.account.userId) === seat) this.world.seats.delete(seat.account.userId);
     if (seat.conn) seat.conn.data.seat = undefined;
@@ -259,13 +263,13 @@ export class Table {
   }
 
   shut(): void {
-    if (this.timer) clearInterval(this.timer);
+    if (this.timer) serverClock.clear(this.timer);
     this.timer = null;
-    if (this.robotTimer) clearInterval(this.robotTimer);
+    if (this.robotTimer) serverClock.clear(this.robotTimer);
     this.robotTimer = null;
     this.pond.close();
     for (const s of this.seated()) {
-      if (s.graceTimer) clearTimeout(s.graceTimer);
+      if (s.graceTimer) serverClock.clear(s.graceTimer);
       s.skills.clear();
     }
   }

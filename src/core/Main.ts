@@ -5,6 +5,7 @@ import { platform } from '../platform/Platform';
 import { installLogin } from '../login/LoginWiring';
 import { ResourceManager } from '../platform/res/ResourceManager';
 import { GameStage } from '../platform/stage/GameStage';
+import { framePace } from '../platform/stage/FramePace';
 import { PageLifecycle } from '../platform/stage/Lifecycle';
 import { App } from './config/App';
 import { CONFIG } from './config/CONFIG';
@@ -47,7 +48,15 @@ export interface GameProbe {
 declare global {
   interface Window {
     closeBootSplash?: () => void;
-    __game?: { stage: GameStage; ready: boolean; frames: number; probe(): GameProbe };
+    __game?: {
+      stage: GameStage;
+      ready: boolean;
+      frames: number;
+      probe(): GameProbe;
+      draw(): void;
+      /** The game clock's time (ms): screens idle for a span of it. */
+      time(): number;
+    };
   }
 }
 
@@ -77,14 +86,17 @@ export class Main {
       ready: false,
       frames: 0,
       probe: () => this.probe(),
+      draw: () => this.stage.drawNow(),
+      time: () => p.clock.now,
     };
     window.__game = state;
     this.stage
-      .init({ parent, clock: p.clock })
+      .init({ parent, clock: p.clock, timeScale: App.TIME_SCALE })
       .then(() => {
         p.clock.onFrame(() => {
           state.frames++;
         });
+        framePace.drawEvery(App.DRAW_EVERY);
         this.onAddToStage();
         if (App.BUILD === 'debug')
           void import('../platform/ui/LayoutProbe').then((m) => m.installLayoutProbe(this.stage));

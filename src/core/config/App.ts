@@ -85,6 +85,9 @@ export class App {
   static query: unknown = null;
   static firstStart: (Container & { destroy(): void }) | null = null;
   static timeOutId: TimerHandle | -1 = -1;
+  /** Debug builds only: game time per real time, and one frame drawn in how many (browser tests). */
+  static TIME_SCALE = 1;
+  static DRAW_EVERY = 1;
 
   /** Channel type and resource root from the boot globals (construction of the entry class). */
   static readBootGlobals(): void {
@@ -102,6 +105,20 @@ export class App {
     }
     const ver = bootGlobal('getResVer');
     App.VERSION = ver == null ? null : String(ver);
+    if (App.BUILD === 'debug') App.readDebugPace();
+  }
+
+  /**
+   * The stand-in that serves a debug build may speed its world up for browser tests
+   * (`DEBUG_PACE`: `timeScale`, `drawEvery`, whole numbers up to 16 and 30); the client's clock
+   * then keeps the stand-in's pace.
+   */
+  static readDebugPace(): void {
+    const pace = (globalThis as { DEBUG_PACE?: { timeScale?: unknown; drawEvery?: unknown } }).DEBUG_PACE;
+    const whole = (v: unknown, max: number) =>
+      Number.isInteger(v) && (v as number) >= 1 && (v as number) <= max ? (v as number) : 1;
+    App.TIME_SCALE = whole(pace?.timeScale, 16);
+    App.DRAW_EVERY = whole(pace?.drawEvery, 30);
   }
 
   /** `appType` of the page query as a whole number, or null. */

@@ -84,4 +84,15 @@ describe('FramePace on a slow canvas', () => {
     for (let i = 0; i < 30; i++) drawnAll &&= p.shouldDraw(5000 + i * 90);
     expect(drawnAll).toBe(true);
   });
+
+  it('at a draw pace of n draws one frame in n, and a redraw draws the next frame at once', () => {
+    const p = new FramePace();
+    p.drawEvery(3);
+    expect(run(p, 0, 1000)).toHaveLength(20);
+    p.redraw();
+    expect(p.shouldDraw(2000)).toBe(true);
+    expect([p.shouldDraw(2017), p.shouldDraw(2033), p.shouldDraw(2050)]).toEqual([false, false, true]);
+    p.drawEvery(0);
+    expect(run(p, 3000, 500)).toHaveLength(30);
+  });
 });

@@ -14,6 +14,9 @@ export class FramePace {
 
   private holds: number[] = [];
   private lastDrawn = Number.NEGATIVE_INFINITY;
+  /** Draw one frame in this many (a debug setting for browser tests that look at no pixels). */
+  private every = 1;
+  private skipped = 0;
   private justDrew = false;
   /** Smoothed cost of one drawn frame, in ms. */
   private drawCost = 0;
@@ -31,6 +34,26 @@ export class FramePace {
       // the next frame shows whatever the release changed at once
       this.lastDrawn = Number.NEGATIVE_INFINITY;
     };
+  }
+
+  /**
+   * Draws one frame of every `n` for good (1: every frame). The logic still runs every frame; a
+   * debug build's browser tests read state, not pixels, and take a screenshot after `redraw`.
+   */
+  drawEvery(n: number): void {
+    this.every = Number.isInteger(n) && n >= 1 ? n : 1;
+    this.skipped = 0;
+  }
+
+  /** The next frame is drawn whatever the pace (a screenshot is about to be taken). */
+  redraw(): void {
+    this.lastDrawn = Number.NEGATIVE_INFINITY;
+    this.skipped = this.every;
+  }
+
+  /** Whether a draw pace (`drawEvery`) leaves frames undrawn for good. */
+  get sparse(): boolean {
+    return this.every > 1;
   }
 
   get held(): boolean {
@@ -52,6 +75,8 @@ export class FramePace {
     }
     const interval = this.interval;
     if (interval > 0 && nowMs - this.lastDrawn < interval) return false;
+    if (this.every > 1 && ++this.skipped < this.every) return false;
+    this.skipped = 0;
     this.lastDrawn = nowMs;
     this.justDrew = true;
     return true;

@@ -26,4 +26,16 @@ describe('the game clock on the stage ticker', () => {
     expect([clock.wallNow - wall1, clock.now - now1]).toEqual([1000, 1000]);
     ticker.destroy();
   });
+
+  it('at a time scale runs that many ordinary frames per tick, wall time scaled with it', () => {
+    const clock = new GameClock();
+    const steps: number[] = [];
+    clock.onFrame((dt) => steps.push(dt));
+    // a 16 ms frame and a 250 ms stall, at 4 times real time
+    tickClock(clock, { deltaMS: 16, elapsedMS: 16 }, 100, 4);
+    tickClock(clock, { deltaMS: 100, elapsedMS: 250 }, 100, 4);
+    expect(steps).toEqual([16, 16, 16, 16, 100, 100, 100, 100]);
+    expect(clock.now).toBe(464);
+    expect(clock.wallNow).toBe(4 * (16 + 250));
+  });
 });

@@ -1,4 +1,4 @@
-import { Application, Container, UPDATE_PRIORITY } from 'pixi.js';
+import { Application, Container, UPDATE_PRIORITY, updateRenderGroupTransforms } from 'pixi.js';
 import type { GameClock } from '../clock/GameClock';
 import { platformLog } from '../log';
 import { framePace } from './FramePace';
@@ -12,6 +12,11 @@ export interface StageOptions {
   clock: GameClock;
   /** Cap of the frame delta handed to the clock, so a stalled tab does not jump the game. */
   maxDeltaMs?: number;
+  /**
+   * Game time per real time, a whole number (a debug setting for browser tests): each ticker frame
+   * advances the clock that many times by the frame's duration, so every step is an ordinary frame.
+   */
+  timeScale?: number;
 }
 
 type MetricsListener = (m: StageMetrics) => void;
@@ -29,11 +34,12 @@ export function tickClock(
   clock: Pick<GameClock, 'advance' | 'drop'>,
   t: { deltaMS: number; elapsedMS: number },
   maxDelta: number,
+  scale = 1,
 ): void {
   const real = Math.max(t.deltaMS, t.elapsedMS);
   const step = Math.min(maxDelta, real);
-  clock.drop(real - step);
-  clock.advance(step);
+  clock.drop((real - step) * scale);
+  for (let i = 0; i < scale; i++) clock.advance(step);
 }
 
 export class GameStage {
@@ -52,6 +58,7 @@ export class GameStage {
     this.clock = opts.clock;
     this.parent = opts.parent;
     const maxDelta = opts.maxDeltaMs ?? 100;
+    const scale = Number.isInteger(opts.timeScale) && (opts.timeScale as number) > 1 ? (opts.timeScale as number) : 1;
     installTextSplit();
     await this.app.init({
       resizeTo: opts.parent,
@@ -65,11 +72,20 @@ export class GameStage {
     opts.parent.appendChild(this.app.canvas);
     this.app.stage.addChild(this.root);
     this.app.ticker.maxFPS = 60;
-    this.app.ticker.add((t) => tickClock(this.clock, t, maxDelta));
+    this.app.ticker.add((t) => tickClock(this.clock, t, maxDelta, scale));
     // pixi draws on every tick; the pace may skip some while a loading screen holds it
     const app = this.app;
     app.ticker.remove(app.render, app);
-    app.ticker.add((t) => framePace.shouldDraw(t.lastTime) && app.render(), null, UPDATE_PRIORITY.LOW);
+    app.ticker.add(
+      (t) => {
+        if (framePace.shouldDraw(t.lastTime)) app.render();
+        // a frame left undrawn at a debug draw pace still moves the world transforms, which taps
+        // are hit-tested against
+        else if (framePace.sparse) updateRenderGroupTransforms(app.stage.renderGroup, true);
+      },
+      null,
+      UPDATE_PRIORITY.LOW,
+    );
     this.app.renderer.on('resize', () => this.refit());
     const touches = this.app.renderer.events.rootBoundary.dispatch;
     StageTouch.setSource((fn) => {
@@ -78,6 +94,12 @@ export class GameStage {
     });
     this.refit();
     platformLog.info('stage ready', this._metrics);
+  }
+
+  /** Draws the stage now, whatever the pace (before a screenshot). */
+  drawNow(): void {
+    framePace.redraw();
+    this.app.render();
   }
 
   onResize(fn: MetricsListener): () => void {

@@ -1,4 +1,4 @@
-import { Sprite } from 'pixi.js';
+import type { Sprite } from 'pixi.js';
 import { MCFactory } from '../../common/MCFactory';
 import { ResUtils } from '../../common/ResUtils';
 import { SoundMgr } from '../../common/SoundMgr';
