@@ -19,11 +19,11 @@ export default defineConfig({
     // halves it. What the tests tap and read is in CSS pixels and the same at any ratio.
     env: {
       E2E_PIXEL_RATIO: process.env.E2E_PIXEL_RATIO ?? '0.5',
-      // The stand-in's world and the client it serves run four times as fast as real time, and the
-      // pages draw one frame in three: the tests read state through the probes, and a screenshot
-      // draws the frame it takes. The soak file sets real time for itself.
-      E2E_TIME_SCALE: process.env.E2E_TIME_SCALE ?? '4',
-      E2E_DRAW_EVERY: process.env.E2E_DRAW_EVERY ?? '3',
+      // How many times as fast as real time the stand-in's world and the client it serves run, and
+      // one frame drawn in how many: the tests read state through the probes, and a screenshot draws
+      // the frame it takes. The soak file sets real time for itself.
+      E2E_TIME_SCALE: process.env.E2E_TIME_SCALE ?? '1',
+      E2E_DRAW_EVERY: process.env.E2E_DRAW_EVERY ?? '1',
     },
     // A long road (a login, two 30 s waits, a room) on a machine whose every core is busy.
     testTimeout: 480000,
