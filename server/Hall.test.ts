@@ -130,15 +130,13 @@ describe('hall login', () => {
     expect(other.playerInfo!.userId).not.toBe(first.playerInfo!.userId);
   });
 
-  it('sets an unreadable accounts file aside and starts empty rather than overwrite it', async () => {
+  it('will not start on an accounts file that is no JSON, and leaves it as it was', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'accounts-'));
     const file = join(dir, 'accounts.json');
     writeFileSync(file, '{ not json');
-    await start({ accountsFile: file });
-    expect((await (await client()).login({ account: 'zed', password: 'x' })).state).toBe(10);
-    expect(readdirSync(dir).some((f) => f.startsWith('accounts.json.unreadable-'))).toBe(true);
-    await server!.close();
-    expect(JSON.parse(readFileSync(file, 'utf8')).accounts.map((a: { account: string }) => a.account)).toEqual(['zed']);
+    await expect(start({ accountsFile: file })).rejects.toThrow(`accounts file ${file}: not JSON`);
+    expect(readFileSync(file, 'utf8')).toBe('{ not json');
+    expect(readdirSync(dir)).toEqual(['accounts.json']);
   });
 
   it('never logs the password or the session key in debug mode', async () => {

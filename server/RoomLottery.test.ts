@@ -42,7 +42,7 @@ describe('the bonus-fish lottery of the stand-in', () => {
     ).toBeTruthy();
     // the score reached tier 2: a draw at tier 1 is not what it reached
     expect(await draw(a, 1)).toMatchObject({ state: 3 });
-    const before = { coins: acc.coins, coupon: acc.coupon, bag: structuredClone(acc.bag) };
+    const before = { coins: acc.coins, coupon: acc.coupon, bag: acc.bag.map((b) => ({ ...b })) };
     const won = await draw(a, 2);
     expect(won.state).toBe(1);
     const index = won.itemIndex ?? 0;

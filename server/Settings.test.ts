@@ -8,6 +8,7 @@ describe('stand-in settings', () => {
       roomPorts: [18003, 18004],
       debug: false,
       accountsFile: null,
+      memory: false,
       idleMs: 60000,
       killRate: 1,
       reconnectGraceMs: 60000,
@@ -31,6 +32,7 @@ describe('stand-in settings', () => {
     });
     expect(s).toMatchObject({ hallPort: 19000, roomPorts: [20001], debug: true, accountsFile: '/tmp/a.json', seed: 7 });
     expect(readSettings([], { HALL_PORT: '0' }).roomPorts).toEqual([0, 0]);
+    expect(readSettings(['--memory'], {}).memory).toBe(true);
   });
 
   it.each([
@@ -46,6 +48,7 @@ describe('stand-in settings', () => {
     [['--time-scale', '0']],
     [['--time-scale', '17']],
     [['--time-scale', '2.5']],
+    [['--memory', '--accounts', 'w.db']],
   ])('refuses %j', (argv) => {
     expect(() => readSettings(argv, {})).toThrow(SettingsError);
   });

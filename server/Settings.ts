@@ -7,7 +7,10 @@ export interface Settings {
   roomPorts: number[];
   debug: boolean;
   seed: number;
+  /** the world's database file; null for the default one (`npm start` decides) */
   accountsFile: string | null;
+  /** keep the world in memory only */
+  memory: boolean;
   idleMs: number;
   newbieGuide: boolean;
   /** scales the kill chances (1 = as the rule stands) */
@@ -118,12 +121,16 @@ export function readSettings(argv: readonly string[], env: Env): Settings {
   if (timeScale < 1 || timeScale > 16) throw new SettingsError('--time-scale takes a whole number from 1 to 16');
   if (boundPhone && !/^1[02-9]\d{9}$/.test(boundPhone))
     throw new SettingsError('--bound-phone takes an 11-digit mobile number');
+  const accountsFile = raw(argv, env, '--accounts', 'STANDIN_ACCOUNTS') ?? null;
+  const memory = flagOn(argv, env, '--memory', 'STANDIN_MEMORY');
+  if (memory && accountsFile) throw new SettingsError('--memory keeps no file: leave out --accounts');
   return {
     hallPort,
     roomPorts,
     debug: flagOn(argv, env, '--debug', 'STANDIN_DEBUG'),
     seed: seedText === undefined ? 20240601 : whole(seedText, '--seed'),
-    accountsFile: raw(argv, env, '--accounts', 'STANDIN_ACCOUNTS') ?? null,
+    accountsFile,
+    memory,
     idleMs: idleText === undefined ? 60000 : whole(idleText, '--idle-ms'),
     newbieGuide: flagOn(argv, env, '--newbie-guide', 'STANDIN_NEWBIE_GUIDE'),
     killRate: killText === undefined ? 1 : factor(killText, '--kill-rate'),
@@ -149,7 +156,9 @@ export function readSettings(argv: readonly string[], env: Env): Settings {
 export const USAGE = `npm start -- [options]
   --hall-port N        hall port: the client, the texts and the hall socket at /ws (HALL_PORT, 18002)
   --room-ports A,B     one port per room server (ROOM_PORTS, the two after the hall port)
-  --accounts FILE      keep the accounts in this JSON file (STANDIN_ACCOUNTS)
+  --accounts FILE      keep the world in this database file; a JSON accounts file of an earlier
+                       stand-in is imported once into FILE.db (STANDIN_ACCOUNTS, .local/world.db)
+  --memory             keep the world in memory only, gone at the end (STANDIN_MEMORY=1)
   --seed N             seed of the pond and the kills (STANDIN_SEED)
   --idle-ms N          drop a connection silent this long, 0 = never (STANDIN_IDLE_MS, 60000)
   --newbie-guide       new accounts start the newbie guide (STANDIN_NEWBIE_GUIDE=1)

@@ -1,5 +1,5 @@
 import { registerRoomRedPak } from './room/RoomRedPak';
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { World } from './game/World';
@@ -62,7 +62,7 @@ export interface StandInOptions {
   debug?: boolean;
   /** Seed of the pond and the hit rule. */
   seed?: number;
-  /** Keeps the accounts in this JSON file across runs. */
+  /** Keeps the world in this database file across runs (a JSON accounts file is imported once); none: in memory. */
   accountsFile?: string | null;
   /** Drops a connection silent for this long (no heartbeat); 0 keeps it. */
   idleMs?: number;
@@ -180,7 +180,14 @@ export async function startStandIn(opts: StandInOptions): Promise<RunningStandIn
     ticketMs: opts.ticketMs,
   });
 
-  const hall = new Endpoint<any>({ name: 'hall', debug, log, idleMs, onClose: (c) => forgetHallConn(world, c) });
+  const hall = new Endpoint<any>({
+    name: 'hall',
+    debug,
+    log,
+    idleMs,
+    onClose: (c) => forgetHallConn(world, c),
+    units: world.db,
+  });
   registerCommon(hall, world);
   const sms = new SmsOutbox();
   registerAccounts(hall, world, sms);
@@ -237,7 +244,8 @@ export async function startStandIn(opts: StandInOptions): Promise<RunningStandIn
     { prefix: '/resource/', dir: opts.resourceDir },
     { prefix: '/', dir: opts.distDir },
   ];
-  const http = createServer((req, res) => {
+  const http = createServer((req, res) => world.db.unit(() => serveHttp(req, res)));
+  const serveHttp = (req: IncomingMessage, res: ServerResponse) => {
     try {
       const pathname = new URL(req.url ?? '/', 'http://x').pathname;
       const get = req.method === 'GET' || req.method === 'HEAD';
@@ -251,7 +259,7 @@ export async function startStandIn(opts: StandInOptions): Promise<RunningStandIn
       log(`http error ${String(err)}`);
       if (!res.headersSent) res.writeHead(400).end();
     }
-  });
+  };
   http.on('upgrade', (req, socket, head) => {
     socket.on('error', () => {});
     let path = '';
@@ -266,19 +274,25 @@ export async function startStandIn(opts: StandInOptions): Promise<RunningStandIn
     }
     hall.upgrade(req, socket, head);
   });
-  await new Promise<void>((ok, fail) => {
-    http.once('error', fail);
-    http.listen(opts.hallPort, host, () => {
-      http.off('error', fail);
-      ok();
+  try {
+    await new Promise<void>((ok, fail) => {
+      http.once('error', fail);
+      http.listen(opts.hallPort, host, () => {
+        http.off('error', fail);
+        ok();
+      });
     });
-  });
+  } catch (err) {
+    world.db.close();
+    throw err;
+  }
   hallPort = (http.address() as AddressInfo).port;
   try {
     for (const r of rooms) await r.start();
   } catch (err) {
     await Promise.all(rooms.map((r) => r.close()));
     await closeServer(http);
+    world.db.close();
     throw err;
   }
 
@@ -313,7 +327,7 @@ export async function startStandIn(opts: StandInOptions): Promise<RunningStandIn
         await hall.close();
         await Promise.all(rooms.map((r) => r.close()));
         await closeServer(http);
-        world.accounts.flush();
+        world.db.close();
       })();
       return closing;
     },

@@ -1,13 +1,16 @@
 import { createHash, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
-import { existsSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { accountFault, MAX_NAME } from '../db/AccountCheck';
+import type { RecordTable } from '../db/RecordTable';
+import type { WorldDb } from '../db/WorldDb';
 import { type Account, START } from './Account';
 import { serverClock } from './ServerClock';
+
+export { MAX_NAME };
 
 // Light scrypt settings: a test and demo peer that logs in hundreds of clients at once.
 const SCRYPT = { N: 4096, r: 8, p: 1 } as const;
 const KEY_LEN = 32;
 const FIRST_ID = 100001;
-export const MAX_NAME = 32;
 
 function scryptHex(password: string, salt: string): Promise<string> {
   return new Promise((ok, fail) =>
@@ -24,21 +27,35 @@ function sameHex(a: string, b: string): boolean {
   return timingSafeEqual(Buffer.from(a, 'hex'), Buffer.from(b, 'hex'));
 }
 
-interface StoreFile {
-  nextId: number;
-  accounts: Account[];
+interface Ids {
+  name: string;
+  nextUserId: number;
 }
 
+/** The accounts' rows: one per account, its login name and channel key beside it as unique columns. */
+export const ACCOUNTS_TABLE = {
+  table: 'accounts',
+  kind: 'account',
+  keyColumn: 'user_id',
+  keyOf: (a: Account) => a.userId,
+  unique: { name: (a: Account) => a.account, channel_key: (a: Account) => a.channelKey ?? null },
+  check: accountFault,
+} as const;
+
 /**
- * Accounts for the life of the process, optionally kept in a JSON file. Passwords and session keys
- * are never held in clear: a password as a salted scrypt hash, the session key as its sha256.
+ * The accounts, kept in the world's database: every change to an account (handed out as a tracked
+ * view) is written with the request that made it. Passwords and session keys are never held in
+ * clear: a password as a salted scrypt hash, the session key as its sha256. User ids count up and
+ * are never handed out twice, set-aside records' ids included; a set-aside record's name and
+ * channel key stay taken until it is dealt with.
  */
 export class AccountStore {
-  private readonly byId = new Map<number, Account>();
-  private readonly byName = new Map<string, Account>();
-  private readonly byChannel = new Map<string, Account>();
-  private nextId = FIRST_ID;
-  private saveTimer: NodeJS.Timeout | null = null;
+  private readonly rows: RecordTable<Account>;
+  private readonly ids: Ids;
+  private byName = new Map<string, Account>();
+  private byChannel = new Map<string, Account>();
+  /** names and channel keys of set-aside records */
+  private readonly held = new Set<string>();
   /** The total charge in yuan new accounts start with (`--vip-exp`), their VIP level from it. */
   startVipExp = 0;
   /** Bound phone of new accounts; empty for none. */
@@ -47,45 +64,67 @@ export class AccountStore {
   vipLevelOf: (yuan: number) => number = () => 0;
 
   constructor(
-    private readonly file: string | null = null,
-    private readonly log: (line: string) => void = () => {},
+    private readonly db: WorldDb,
     private readonly nowSec: () => number = () => serverClock.nowSec(),
   ) {
-    if (file && existsSync(file)) this.load(file);
+    this.rows = db.table(ACCOUNTS_TABLE);
+    this.rows.onRestore = () => this.reindex();
+    for (const a of this.rows.aside) this.hold(a.data);
+    this.ids = db.single<Ids>('ids', { name: 'ids', nextUserId: FIRST_ID });
+    this.reindex();
   }
 
-  private load(file: string): void {
+  private hold(data: string): void {
     try {
-      const data = JSON.parse(readFileSync(file, 'utf8')) as StoreFile;
-      if (!data || !Array.isArray(data.accounts)) throw new Error('no account list');
-      for (const a of data.accounts) {
-        if (!Number.isInteger(a?.userId) || typeof a.account !== 'string') continue;
-        a.bag = Array.isArray(a.bag) ? a.bag : [];
-        this.index(a);
-        this.nextId = Math.max(this.nextId, a.userId + 1);
-      }
-      if (Number.isInteger(data.nextId)) this.nextId = Math.max(this.nextId, data.nextId);
-      this.log(`accounts: ${this.byId.size} read from ${file}`);
-    } catch (err) {
-      // Keep the unreadable file for a look and start empty rather than overwrite it.
-      const aside = `${file}.unreadable-${this.nowSec()}`;
-      renameSync(file, aside);
-      this.log(`accounts: ${file} unreadable (${String(err)}), moved to ${aside}; starting empty`);
+      const r = JSON.parse(data) as Partial<Account>;
+      if (typeof r.account === 'string') this.held.add(`name:${r.account}`);
+      if (typeof r.channelKey === 'string') this.held.add(`channel:${r.channelKey}`);
+    } catch {
+      // not JSON: it holds no name
     }
   }
 
-  private index(a: Account): void {
-    this.byId.set(a.userId, a);
-    this.byName.set(a.account, a);
-    if (a.channelKey) this.byChannel.set(a.channelKey, a);
+  /** Keeps a record that cannot be an account in `set_aside` (the import); its id and names stay taken. */
+  setAside(key: number | string, record: unknown, reason: string): void {
+    const data = JSON.stringify(record) ?? 'null';
+    this.db.setAside(this.rows, key, data, reason);
+    this.rows.aside.push({ key: String(key), data, reason });
+    this.hold(data);
+    if (typeof key === 'number' && key > this.rows.maxKey) this.rows.maxKey = key;
+  }
+
+  /** Ids up to this one are taken (an imported file's own count). */
+  reserveIdsTo(id: number): void {
+    if (Number.isSafeInteger(id) && id > this.rows.maxKey) this.rows.maxKey = id;
+  }
+
+  private reindex(): void {
+    this.byName = new Map();
+    this.byChannel = new Map();
+    for (const a of this.rows.values()) {
+      this.byName.set(a.account, a);
+      if (a.channelKey) this.byChannel.set(a.channelKey, a);
+    }
+  }
+
+  /** The table, for the import of an earlier stand-in's file. */
+  get table(): RecordTable<Account> {
+    return this.rows;
   }
 
   get size(): number {
-    return this.byId.size;
+    return this.rows.size;
+  }
+
+  /** The next user id: past every id handed out, kept or set aside. */
+  private takeId(): number {
+    const id = Math.max(this.ids.nextUserId, this.rows.maxKey + 1);
+    this.ids.nextUserId = id + 1;
+    return id;
   }
 
   byUserId(id: number): Account | undefined {
-    return this.byId.get(id);
+    return this.rows.get(id);
   }
 
   byAccount(name: string): Account | undefined {
@@ -96,15 +135,31 @@ export class AccountStore {
     return this.byChannel.get(key);
   }
 
+  /** True when a set-aside record holds this name (no new account may take it). */
+  nameHeld(name: string): boolean {
+    return this.held.has(`name:${name}`);
+  }
+
+  /** Adds an account read from elsewhere (the import); its id and names must be free. */
+  adopt(a: Account): Account {
+    const view = this.rows.insert(a);
+    this.byName.set(view.account, view);
+    if (view.channelKey) this.byChannel.set(view.channelKey, view);
+    return view;
+  }
+
   /** A fresh account with the starting balances; the name must be free. */
   async create(name: string, password: string, channelKey?: string): Promise<Account> {
-    const userId = this.nextId++;
-    const account = name || `游客${userId}`;
-    if (this.byName.has(account)) throw new Error(`account name taken: ${account}`);
+    const taken = (n: string) => this.byName.has(n) || this.nameHeld(n);
+    if (name && taken(name)) throw new Error(`account name taken: ${name}`);
+    if (channelKey && this.held.has(`channel:${channelKey}`)) throw new Error('channel account set aside');
     const pwSalt = password ? randomBytes(16).toString('hex') : '';
     const pwHash = password ? await scryptHex(password, pwSalt) : '';
+    const userId = this.takeId();
+    const account = name || `游客${userId}`;
     // A second login of the same name may have raced the hash.
-    if (this.byName.has(account)) throw new Error(`account name taken: ${account}`);
+    if (taken(account)) throw new Error(`account name taken: ${account}`);
+    if (channelKey && this.byChannel.has(channelKey)) throw new Error('channel account exists');
     const now = this.nowSec();
     const a: Account = {
       userId,
@@ -132,35 +187,34 @@ export class AccountStore {
       bag: START.bag.map((b) => ({ ...b })),
       ...(this.startPhone ? { phone: this.startPhone } : {}),
     };
-    this.index(a);
-    this.changed();
-    return a;
+    if (channelKey === undefined) delete a.channelKey;
+    return this.adopt(a);
   }
 
-  /** A new login name for the account; false when another account has it. */
+  /** A new login name for the account; false when another account (or a set-aside one) has it. */
   rename(a: Account, name: string): boolean {
     const held = this.byName.get(name);
-    if (held && held !== a) return false;
+    if ((held && held !== a) || this.nameHeld(name)) return false;
     this.byName.delete(a.account);
     a.account = name;
     this.byName.set(name, a);
-    this.changed();
     return true;
   }
 
   all(): Account[] {
-    return [...this.byId.values()];
+    return [...this.rows.values()];
   }
 
   setPhone(a: Account, phone: string): void {
     a.phone = phone;
-    this.changed();
   }
 
   async setPassword(a: Account, password: string): Promise<void> {
-    a.pwSalt = randomBytes(16).toString('hex');
-    a.pwHash = await scryptHex(password, a.pwSalt);
-    this.changed();
+    const salt = randomBytes(16).toString('hex');
+    const hash = await scryptHex(password, salt);
+    // salt and hash change together: a commit between the two would keep a password nobody knows
+    a.pwSalt = salt;
+    a.pwHash = hash;
   }
 
   hasPassword(a: Account): boolean {
@@ -176,7 +230,6 @@ export class AccountStore {
   issueLsk(a: Account): string {
     const lsk = randomBytes(24).toString('base64url');
     a.lskHash = sha256(lsk);
-    this.changed();
     return lsk;
   }
 
@@ -184,24 +237,16 @@ export class AccountStore {
     return !!lsk && sameHex(sha256(lsk), a.lskHash);
   }
 
-  /** Marks the store dirty; the file is written a moment later, once for a burst of changes. */
+  /**
+   * Keeps what changed now. Inside a request this waits for the request's end, which keeps its
+   * changes before its answers go out; elsewhere (a timer, a test) it writes at once.
+   */
   changed(): void {
-    if (!this.file || this.saveTimer) return;
-    this.saveTimer = setTimeout(() => this.flush(), 200);
-    this.saveTimer.unref();
+    this.db.commit();
   }
 
+  /** Writes what is still unkept; the database stays open. */
   flush(): void {
-    if (this.saveTimer) clearTimeout(this.saveTimer);
-    this.saveTimer = null;
-    if (!this.file) return;
-    const data: StoreFile = { nextId: this.nextId, accounts: [...this.byId.values()] };
-    const tmp = `${this.file}.tmp`;
-    try {
-      writeFileSync(tmp, JSON.stringify(data, null, 1));
-      renameSync(tmp, this.file);
-    } catch (err) {
-      this.log(`accounts: could not write ${this.file}: ${String(err)}`);
-    }
+    this.db.commit();
   }
 }

@@ -1,3 +1,5 @@
+import { importAccountsFile } from '../db/JsonImport';
+import { WorldDb } from '../db/WorldDb';
 import type { Conn } from '../net/Endpoint';
 import type { Account } from './Account';
 import { AccountStore } from './AccountStore';
@@ -45,6 +47,7 @@ export interface PlayReport {
 
 export interface WorldOptions {
   seed: number;
+  /** The world's database file (made when missing; a JSON accounts file is imported once); none keeps it in memory. */
   accountsFile?: string | null;
   log: (line: string) => void;
   /** new accounts start the newbie guide at its first step instead of having finished it */
@@ -54,6 +57,8 @@ export interface WorldOptions {
 
 /** The state hall and rooms share: accounts, entry tickets, seats taken, hall connections. */
 export class World {
+  /** Everything that outlives the process: accounts and the features' records (see WorldDb). */
+  readonly db: WorldDb;
   readonly accounts: AccountStore;
   readonly rng: Rng;
   readonly log: (line: string) => void;
@@ -69,7 +74,17 @@ export class World {
   constructor(opts: WorldOptions) {
     this.log = opts.log;
     this.rng = new Rng(opts.seed);
-    this.accounts = new AccountStore(opts.accountsFile ?? null, opts.log);
+    const file = opts.accountsFile ?? null;
+    const opened = file ? WorldDb.open(file, opts.log) : { db: WorldDb.memory(opts.log), legacyJson: null };
+    this.db = opened.db;
+    try {
+      this.accounts = new AccountStore(this.db);
+      if (opened.legacyJson) importAccountsFile(this.db, this.accounts, opened.legacyJson, opts.log);
+    } catch (err) {
+      this.db.close();
+      throw err;
+    }
+    if (file) opts.log(`world db: ${this.accounts.size} accounts in ${this.db.file}`);
     this.newbieGuide = !!opts.newbieGuide;
     this.ticketMs = opts.ticketMs ?? 60000;
   }

@@ -104,8 +104,14 @@ export class PayProvider {
       } catch {
         // answered below
       }
-      const r = pathname === '/pay/notice' ? this.notice(body) : this.order(body);
-      answer(r.status, r.body);
+      // the order (or the payment) is kept before the provider hears it was taken
+      let kept = true;
+      const r = this.world.db.unit(
+        () => (pathname === '/pay/notice' ? this.notice(body) : this.order(body)),
+        () => (kept = false),
+      );
+      if (kept) answer(r.status, r.body);
+      else answer(503, { error: 'not kept' });
     });
     return true;
   }

@@ -3,13 +3,28 @@ import type { Duplex } from 'node:stream';
 import { type RawData, type WebSocket, WebSocketServer } from 'ws';
 import { MAX_FRAME_BYTES } from '../../src/protocol/Frame';
 import { frameLine } from './FrameLog';
-import { decode, encode, nameOfAction } from './Wire';
+import { decode, encode, MsgActionDefine, nameOfAction } from './Wire';
 import { serverClock } from '../game/ServerClock';
+
+const A_COMMON_STATUS = MsgActionDefine.CommonStatus;
 
 /** A client that does not read its socket is dropped before its queue eats the memory. */
 const MAX_BUFFERED = 4 << 20;
 /** Frames held behind a slow answer before the client counts as flooding. */
 const MAX_BACKLOG = 1000;
+/** `CommonStatus` codes of a request the server could not keep: the error state, and the tip the player sees. */
+const SERVER_EXCEPTION = 2;
+const SYSTEM_TIPS = 4;
+export const NOT_KEPT_TIP = '服务器繁忙,本次操作未能保存,请稍后再试';
+
+/**
+ * What keeps the world (its database): each frame's handler runs as one unit whose changes are kept
+ * before anything it sends goes out; a unit that cannot be kept sends nothing and is refused.
+ */
+export interface Units {
+  unit<R>(fn: () => R, refused: () => void): R;
+  send(out: () => void, refused: () => void): void;
+}
 
 /** One client connection of an endpoint; `data` holds what the handlers attach to it. */
 export class Conn<D extends object = Record<string, unknown>> {
@@ -42,8 +57,19 @@ export class Conn<D extends object = Record<string, unknown>> {
     }
     if (this.endpoint.debug)
       this.endpoint.log(frameLine(this.endpoint.name, '->', this.id, action, nameOfAction(action), body));
-    this.ws.send(bytes);
+    const units = this.endpoint.units;
+    if (units)
+      units.send(
+        () => this.write(bytes),
+        () => this.endpoint.refuse(this),
+      );
+    else this.write(bytes);
     return true;
+  }
+
+  /** Bytes straight to the socket, when it is still open. */
+  write(bytes: Uint8Array): void {
+    if (!this.closed && this.ws.readyState === this.ws.OPEN) this.ws.send(bytes);
   }
 
   /** A clean close. */
@@ -68,6 +94,7 @@ export interface EndpointOptions<D extends object> {
   idleMs?: number;
   onOpen?: (conn: Conn<D>) => void;
   onClose?: (conn: Conn<D>) => void;
+  units?: Units;
 }
 
 /**
@@ -87,11 +114,13 @@ export class Endpoint<D extends object = Record<string, unknown>> {
   private accepting = true;
   /** Faults counted since start: bad frames, unknown actions, handler errors. */
   readonly faults = { badFrames: 0, unknownActions: 0, handlerErrors: 0 };
+  readonly units: Units | null;
 
   constructor(private readonly opts: EndpointOptions<D>) {
     this.name = opts.name;
     this.debug = !!opts.debug;
     this.log = opts.log ?? (() => {});
+    this.units = opts.units ?? null;
     this.wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES, perMessageDeflate: false });
     this.wss.on('connection', (ws) => this.accept(ws));
     const idle = opts.idleMs ?? 0;
@@ -114,7 +143,20 @@ export class Endpoint<D extends object = Record<string, unknown>> {
 
   /** Runs the handler of an action as though the connection had sent it (the stand-in's test switches). */
   deliver(conn: Conn<D>, action: number, body: unknown): void {
-    void this.handlers.get(action)?.(conn, body as never, action);
+    const handler = this.handlers.get(action);
+    if (handler) void this.inUnit(conn, () => handler(conn, body as never, action));
+  }
+
+  /** Runs `fn` as one unit of the world's changes, refusing the connection when they cannot be kept. */
+  private inUnit<R>(conn: Conn<D>, fn: () => R): R {
+    return this.units ? this.units.unit(fn, () => this.refuse(conn)) : fn();
+  }
+
+  /** Tells a client its request was not kept: the error state, and a tip to show. */
+  refuse(conn: Conn<D>): void {
+    this.log(`[${this.name}#${conn.id}] request not kept: refused`);
+    conn.write(encode(A_COMMON_STATUS, { code: SERVER_EXCEPTION, msg: NOT_KEPT_TIP }));
+    conn.write(encode(A_COMMON_STATUS, { code: SYSTEM_TIPS, msg: NOT_KEPT_TIP }));
   }
 
   get isAccepting(): boolean {
@@ -147,10 +189,10 @@ export class Endpoint<D extends object = Record<string, unknown>> {
       conn.closed = true;
       this.conns.delete(conn);
       if (this.debug) this.log(`[${this.name}#${conn.id}] closed`);
-      this.safely(conn, 'close', () => this.opts.onClose?.(conn));
+      this.safely(conn, 'close', () => this.inUnit(conn, () => this.opts.onClose?.(conn)));
     });
     if (this.debug) this.log(`[${this.name}#${conn.id}] open`);
-    this.safely(conn, 'open', () => this.opts.onOpen?.(conn));
+    this.safely(conn, 'open', () => this.inUnit(conn, () => this.opts.onOpen?.(conn)));
   }
 
   private receive(conn: Conn<D>, data: RawData, isBinary: boolean): void {
@@ -192,7 +234,7 @@ export class Endpoint<D extends object = Record<string, unknown>> {
       if (this.debug) this.log(`[${this.name}#${conn.id}] no handler for ${action} ${nameOfAction(action) ?? ''}`);
       return;
     }
-    const pending = this.safely(conn, String(action), () => handler(conn, body, action));
+    const pending = this.safely(conn, String(action), () => this.inUnit(conn, () => handler(conn, body, action)));
     if (!pending) return;
     conn.busy = true;
     pending.finally(() => {

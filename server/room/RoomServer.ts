@@ -48,6 +48,7 @@ export class RoomServer implements RoomServerLike {
       log: world.log,
       idleMs: opts.idleMs,
       onClose: (conn) => this.onClose?.(conn),
+      units: world.db,
     });
   }
 

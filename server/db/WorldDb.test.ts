@@ -1,0 +1,115 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AccountStore } from '../game/AccountStore';
+import { WorldDb } from './WorldDb';
+
+interface Order {
+  id: string;
+  userId: number;
+}
+
+const open: WorldDb[] = [];
+afterEach(() => {
+  for (const db of open.splice(0)) db.close();
+});
+
+async function world(accounts = 3) {
+  const file = join(mkdtempSync(join(tmpdir(), 'worlddb-')), 'world.db');
+  const lines: string[] = [];
+  const db = WorldDb.open(file, (l) => lines.push(l)).db;
+  open.push(db);
+  const store = new AccountStore(db);
+  for (let i = 0; i < accounts; i++) await store.create(`p${i}`, '');
+  const orders = db.table<Order>({
+    table: 'pay_orders',
+    kind: 'pay order',
+    keyColumn: 'order_id',
+    keyOf: (o) => o.id,
+    check: () => null,
+  });
+  orders.insert({ id: 'A1', userId: 100001 });
+  expect(db.commit()).toBe(true);
+  // a second connection sees only what was committed
+  const reader = new Database(file, { readonly: true });
+  const coinsOf = (id: number) =>
+    JSON.parse((reader.prepare('SELECT data FROM accounts WHERE user_id = ?').get(id) as { data: string }).data).coins;
+  const orderIds = () =>
+    (reader.prepare('SELECT order_id FROM pay_orders').all() as { order_id: string }[]).map((r) => r.order_id);
+  return { db, store, orders, reader, coinsOf, orderIds, lines, file };
+}
+
+describe('the world database', () => {
+  it("keeps a request's changes before its answers go out, and writes only the rows that changed", async () => {
+    const { db, store, coinsOf, orderIds } = await world(200);
+    const before = db.sql.prepare('SELECT total_changes() AS n').get() as { n: number };
+    const seen: unknown[] = [];
+    db.unit(() => {
+      const a = store.byUserId(100007)!;
+      a.coins += 1050000;
+      a.bag.push({ itemId: 40001, totalCount: 1, expried: 0 });
+      db.send(() => seen.push(coinsOf(100007), orderIds()));
+      expect(seen).toEqual([]);
+    });
+    expect(seen).toEqual([200000 + 1050000, ['A1']]);
+    const after = db.sql.prepare('SELECT total_changes() AS n').get() as { n: number };
+    expect(after.n - before.n).toBe(1);
+  });
+
+  it('keeps a change made outside a request before the next message leaves, and by the end of its turn', async () => {
+    const { db, store, coinsOf } = await world();
+    store.byUserId(100002)!.coins = 7;
+    let sent: number | null = null;
+    db.send(() => (sent = coinsOf(100002)));
+    expect(sent).toBe(7);
+    store.byUserId(100003)!.coins = 5;
+    await Promise.resolve();
+    expect(coinsOf(100003)).toBe(5);
+  });
+
+  it('undoes a request whose write fails, sends none of its answers and refuses it; the log says why', async () => {
+    const { db, store, orders, coinsOf, orderIds, lines, file } = await world();
+    db.sql.pragma('query_only = ON');
+    const sent: string[] = [];
+    let refused = 0;
+    const made = db.unit(
+      () => {
+        store.byUserId(100001)!.coins -= 1000;
+        store.byUserId(100001)!.bag.splice(0, 1);
+        orders.delete('A1');
+        orders.insert({ id: 'B2', userId: 100001 });
+        const a = store.adopt({ ...store.byUserId(100002)!, userId: 100099, account: 'newcomer' });
+        db.send(() => sent.push('answer'));
+        return a;
+      },
+      () => refused++,
+    );
+    expect([sent, refused]).toEqual([[], 1]);
+    expect(lines.some((l) => l.includes(`could not write ${file}`) && l.includes('readonly'))).toBe(true);
+    // memory is back as the database holds it
+    expect(store.byUserId(100001)!.coins).toBe(200000);
+    expect(store.byUserId(100001)!.bag).toHaveLength(4);
+    expect([orders.has('A1'), orders.has('B2')]).toEqual([true, false]);
+    expect([store.byUserId(made.userId), store.byAccount('newcomer')]).toEqual([undefined, undefined]);
+    expect([coinsOf(100001), orderIds()]).toEqual([200000, ['A1']]);
+    // writes work again: the next request goes through
+    db.sql.pragma('query_only = OFF');
+    db.unit(() => (store.byUserId(100001)!.coins = 1));
+    expect(coinsOf(100001)).toBe(1);
+  });
+
+  it('undoes a request that throws half-way, and sends nothing of it', async () => {
+    const { db, store, coinsOf } = await world();
+    const sent: string[] = [];
+    expect(() =>
+      db.unit(() => {
+        store.byUserId(100001)!.coins = 0;
+        db.send(() => sent.push('half'));
+        throw new Error('handler fault');
+      }),
+    ).toThrow('handler fault');
+    expect([store.byUserId(100001)!.coins, coinsOf(100001), sent]).toEqual([200000, 200000, []]);
+  });
+});

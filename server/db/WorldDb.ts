@@ -1,0 +1,418 @@
+import { closeSync, existsSync, openSync, readFileSync, readSync, statSync, unlinkSync } from 'node:fs';
+import Database from 'better-sqlite3';
+import { RecordTable, type RecordKey, type TableSpec } from './RecordTable';
+import { MIGRATIONS, SCHEMA_VERSION } from './Schema';
+
+/** A database that cannot be used: the start stops with this message and the file is left as it was. */
+export class StoreError extends Error {}
+
+const SQLITE_HEADER = 'SQLite format 3\0';
+
+/** The JSON accounts file an earlier stand-in wrote. */
+export interface LegacyFile {
+  nextId?: unknown;
+  accounts: unknown[];
+}
+
+export function readAccountsFile(file: string): LegacyFile {
+  const fail = (what: string) =>
+    new StoreError(
+      `accounts file ${file}: ${what}. It is left as it is; move it away, or name another with --accounts, to start.`,
+    );
+  let data: { nextId?: unknown; accounts?: unknown };
+  try {
+    data = JSON.parse(readFileSync(file, 'utf8'));
+  } catch (err) {
+    throw fail(`not JSON (${(err as Error).message})`);
+  }
+  if (!data || !Array.isArray(data.accounts)) throw fail('no "accounts" list');
+  return data as LegacyFile;
+}
+
+/** What a file given as the world's database holds, from its first bytes. */
+function sniff(file: string): 'sqlite' | 'json' | 'empty' | 'other' {
+  if (statSync(file).size === 0) return 'empty';
+  const head = Buffer.alloc(64);
+  const fd = openSync(file, 'r');
+  try {
+    readSync(fd, head, 0, head.length, 0);
+  } finally {
+    closeSync(fd);
+  }
+  if (head.subarray(0, 16).toString('latin1') === SQLITE_HEADER) return 'sqlite';
+  return head.toString('utf8').trimStart().startsWith('{') ? 'json' : 'other';
+}
+
+function refuse(file: string, what: string): StoreError {
+  return new StoreError(
+    `world database ${file}: ${what}. The file is left as it is; move it away, or name another with --accounts (or --memory), to start.`,
+  );
+}
+
+/**
+ * Reads the file through a read-only connection before anything writes to it: SQLite's own check of
+ * every page and index, and the schema version. Sidecar files the check itself made are removed.
+ */
+function checkReadable(file: string): void {
+  const sidecars = [`${file}-wal`, `${file}-shm`].filter((f) => !existsSync(f));
+  let probe: Database.Database | null = null;
+  try {
+    probe = new Database(file, { readonly: true, fileMustExist: true });
+    const rows = probe.pragma('quick_check(20)') as { quick_check: string }[];
+    const faults = rows.map((r) => r.quick_check).filter((t) => t !== 'ok');
+    if (faults.length) throw refuse(file, `damaged (${faults.slice(0, 3).join('; ')})`);
+    const version = probe.pragma('user_version', { simple: true }) as number;
+    if (version > SCHEMA_VERSION)
+      throw refuse(file, `made by a newer stand-in (schema ${version}; this one knows up to ${SCHEMA_VERSION})`);
+  } catch (err) {
+    if (err instanceof StoreError) throw err;
+    const code = (err as { code?: string }).code;
+    const what = code === 'SQLITE_NOTADB' ? 'not a database' : code === 'SQLITE_CORRUPT' ? 'damaged' : 'unreadable';
+    throw refuse(file, `${what} (${(err as Error).message})`);
+  } finally {
+    probe?.close();
+    // an empty log, and the index of a log that is gone, hold nothing
+    const wal = `${file}-wal`;
+    try {
+      if (sidecars.includes(wal) && existsSync(wal) && statSync(wal).size === 0) unlinkSync(wal);
+      if (sidecars.includes(`${file}-shm`) && !existsSync(wal) && existsSync(`${file}-shm`)) unlinkSync(`${file}-shm`);
+    } catch {
+      // left for the next start
+    }
+  }
+}
+
+interface Pending {
+  table: RecordTable<any>;
+  key: RecordKey;
+  raw: object;
+  view: object;
+  /** the record as last kept; null for a record new in this unit */
+  before: string | null;
+  gone: boolean;
+}
+
+/** How a file given as the world's database was opened. */
+export interface Opened {
+  db: WorldDb;
+  /**
+   * A JSON accounts file of an earlier stand-in, whose database is `db` beside it: its content as
+   * read before the database was made; null when the database was there already.
+   */
+  legacyJson: { file: string; data: LegacyFile | null } | null;
+}
+
+/**
+ * The stand-in's world in SQLite (WAL). Every record lives in memory as a tracked view (see
+ * RecordTable); what changed is written in one transaction at the end of the unit of work that
+ * changed it, before any answer of that unit goes out. A unit is one request (the endpoints run
+ * each frame's handler in `unit`); a change outside a request (a timer, an HTTP order) is kept
+ * before the next message leaves and at the latest right after the code that made it.
+ *
+ * A unit that cannot be kept (a write fails) is undone in memory, its answers are dropped, and its
+ * sender is refused; the log says why.
+ */
+export class WorldDb {
+  private readonly pending = new Map<object, Pending>();
+  private readonly tables = new Map<string, RecordTable<any>>();
+  private depth = 0;
+  private held: (() => void)[] = [];
+  private soonQueued = false;
+  /** a commit outside a unit failed: what else goes out before the next turn is dropped */
+  private failedTurn = false;
+  private readonly asideInsert: Database.Statement;
+  closed = false;
+
+  private constructor(
+    /** the SQLite connection (tests reach it to make writes fail) */
+    readonly sql: Database.Database,
+    readonly file: string,
+    private readonly log: (line: string) => void,
+  ) {
+    this.asideInsert = sql.prepare(
+      'INSERT INTO set_aside (kind, record_key, data, reason, at) VALUES (?, ?, ?, ?, ?) RETURNING id',
+    );
+  }
+
+  /** An in-memory database: the world of one run. */
+  static memory(log: (line: string) => void = () => {}): WorldDb {
+    return WorldDb.start(new Database(':memory:'), ':memory:', log);
+  }
+
+  /**
+   * Opens (or makes) the world's database file. A JSON accounts file is not opened itself: its
+   * database is the same name with ".db" added, and the caller imports it once.
+   */
+  static open(file: string, log: (line: string) => void = () => {}): Opened {
+    let dbFile = file;
+    let legacyJson: Opened['legacyJson'] = null;
+    if (existsSync(file)) {
+      const kind = sniff(file);
+      if (kind === 'empty') throw refuse(file, 'empty (0 bytes), not a database');
+      if (kind === 'other') throw refuse(file, 'not a database (no SQLite header) and not a JSON accounts file');
+      if (kind === 'json') {
+        dbFile = `${file}.db`;
+        if (existsSync(dbFile) && sniff(dbFile) !== 'sqlite') throw refuse(dbFile, 'not a database');
+        // read before the database is made, so a bad file leaves nothing behind
+        if (!existsSync(dbFile)) legacyJson = { file, data: readAccountsFile(file) };
+        else legacyJson = { file, data: null };
+      }
+    }
+    if (existsSync(dbFile)) checkReadable(dbFile);
+    let sql: Database.Database;
+    try {
+      sql = new Database(dbFile);
+    } catch (err) {
+      throw refuse(dbFile, `cannot be opened (${(err as Error).message})`);
+    }
+    try {
+      // WAL keeps each commit with one append; NORMAL skips the fsync per commit, which a killed
+      // process cannot undo (only a power cut could drop the last few commits).
+      sql.pragma('journal_mode = WAL');
+      sql.pragma('synchronous = NORMAL');
+      return { db: WorldDb.start(sql, dbFile, log), legacyJson };
+    } catch (err) {
+      sql.close();
+      if (err instanceof StoreError) throw err;
+      throw refuse(dbFile, `cannot be used (${(err as Error).message})`);
+    }
+  }
+
+  private static start(sql: Database.Database, file: string, log: (line: string) => void): WorldDb {
+    const version = sql.pragma('user_version', { simple: true }) as number;
+    if (version > SCHEMA_VERSION)
+      throw refuse(file, `made by a newer stand-in (schema ${version}; this one knows up to ${SCHEMA_VERSION})`);
+    if (version < SCHEMA_VERSION) {
+      sql.transaction(() => {
+        for (let v = version; v < SCHEMA_VERSION; v++) MIGRATIONS[v](sql);
+        sql.pragma(`user_version = ${SCHEMA_VERSION}`);
+      })();
+      if (version > 0) log(`world db: ${file} moved from schema ${version} to ${SCHEMA_VERSION}`);
+    }
+    return new WorldDb(sql, file, log);
+  }
+
+  /**
+   * The records of one table, read and checked now: a record that fails its check, does not hold
+   * its row's key or names, or is no JSON, is moved to `set_aside` with the reason and logged.
+   */
+  table<T extends object>(spec: TableSpec<T>): RecordTable<T> {
+    if (this.tables.has(spec.table)) throw new Error(`table ${spec.table} opened twice`);
+    const t = new RecordTable<T>(this, spec);
+    this.tables.set(spec.table, t);
+    const unique = Object.keys(spec.unique ?? {});
+    const rows = this.sql
+      .prepare(`SELECT ${[spec.keyColumn, ...unique, 'data'].join(', ')} FROM ${spec.table}`)
+      .all() as Record<string, unknown>[];
+    const bad: { key: RecordKey; data: string; reason: string }[] = [];
+    for (const row of rows) {
+      const key = row[spec.keyColumn] as RecordKey;
+      const data = String(row.data);
+      let rec: unknown;
+      try {
+        rec = JSON.parse(data);
+      } catch {
+        bad.push({ key, data, reason: 'not JSON' });
+        continue;
+      }
+      const reason =
+        spec.check(rec) ??
+        (spec.keyOf(rec as T) !== key ? `holds key ${String(spec.keyOf(rec as T))} in the row of ${key}` : null) ??
+        unique
+          .filter((c) => spec.unique![c](rec as T) !== row[c])
+          .map((c) => `its ${c} differs from the row's (${String(row[c])})`)[0] ??
+        null;
+      if (reason) bad.push({ key, data, reason });
+      else t.adopt(key, rec as T);
+    }
+    if (bad.length)
+      this.sql.transaction(() => {
+        for (const b of bad) this.setAside(t, b.key, b.data, b.reason);
+        const del = this.sql.prepare(`DELETE FROM ${spec.table} WHERE ${spec.keyColumn} = ?`);
+        for (const b of bad) del.run(b.key);
+      })();
+    for (const r of this.sql
+      .prepare('SELECT record_key, data, reason FROM set_aside WHERE kind = ? ORDER BY id')
+      .all(spec.kind) as { record_key: string; data: string; reason: string }[]) {
+      t.aside.push({ key: r.record_key, data: r.data, reason: r.reason });
+      const n = Number(r.record_key);
+      if (Number.isSafeInteger(n) && n > t.maxKey) t.maxKey = n;
+    }
+    return t;
+  }
+
+  /**
+   * A world-wide record of its own (a sequence, a shared stock), made from `init` on first use.
+   * One that fails `check` is set aside and begun again from `init`.
+   */
+  single<T extends { name: string }>(name: string, init: T, check: (r: unknown) => string | null = () => null): T {
+    this.singles ??= this.table<{ name: string }>({
+      table: 'singles',
+      kind: 'single',
+      keyColumn: 'name',
+      keyOf: (r) => r.name,
+      check: (r) =>
+        r && typeof r === 'object' && typeof (r as { name?: unknown }).name === 'string' ? null : 'no name',
+    });
+    const t = this.singles as unknown as RecordTable<T>;
+    const had = t.get(name);
+    if (had) {
+      const fault = check(had);
+      if (!fault) return had;
+      this.transaction(() => {
+        this.setAside(t, name, JSON.stringify(had), fault);
+        t.forget(name);
+        t.erase(name);
+      });
+    }
+    return t.insert(init);
+  }
+
+  private singles: RecordTable<{ name: string }> | null = null;
+
+  /** Keeps a record that cannot be used in `set_aside` (inside the caller's transaction), and says so. */
+  setAside(t: RecordTable<any>, key: RecordKey, data: string, reason: string): void {
+    const { id } = this.asideInsert.get(t.spec.kind, String(key), data, reason, Math.floor(Date.now() / 1000)) as {
+      id: number;
+    };
+    this.log(`world db: ${t.spec.kind} ${key} set aside as set_aside #${id} of ${this.file}: ${reason}`);
+  }
+
+  /** Runs `fn` in one SQLite transaction (the import, the open's set-asides). */
+  transaction(fn: () => void): void {
+    this.sql.transaction(fn)();
+  }
+
+  // The tables' reports of changes.
+
+  touched(table: RecordTable<any>, key: RecordKey, raw: object, view: object): void {
+    if (this.pending.has(raw) || table.get(key) !== view) return;
+    this.pending.set(raw, { table, key, raw, view, before: JSON.stringify(raw), gone: false });
+    this.soon();
+  }
+
+  created(table: RecordTable<any>, key: RecordKey, raw: object, view: object): void {
+    this.pending.set(raw, { table, key, raw, view, before: null, gone: false });
+    this.soon();
+  }
+
+  deleted(table: RecordTable<any>, key: RecordKey, raw: object, view: object): void {
+    const p = this.pending.get(raw);
+    if (p) p.gone = true;
+    else this.pending.set(raw, { table, key, raw, view, before: JSON.stringify(raw), gone: true });
+    this.soon();
+  }
+
+  private soon(): void {
+    if (this.depth > 0 || this.soonQueued) return;
+    this.soonQueued = true;
+    queueMicrotask(() => {
+      this.soonQueued = false;
+      this.failedTurn = false;
+      if (this.depth === 0) this.commit();
+    });
+  }
+
+  /**
+   * Writes every change made since the last commit in one transaction. False when it could not:
+   * then the changes are undone in memory and the log says why.
+   */
+  commit(): boolean {
+    if (!this.pending.size || this.depth > 0) return true;
+    const list = [...this.pending.values()];
+    this.pending.clear();
+    if (this.closed) {
+      this.log(`world db: ${list.length} change(s) after close not kept`);
+      return false;
+    }
+    try {
+      this.sql.transaction(() => {
+        for (const p of list) {
+          if (p.gone) {
+            if (p.before !== null) p.table.erase(p.key);
+            continue;
+          }
+          const json = JSON.stringify(p.raw);
+          if (json !== p.before) p.table.write(p.key, p.raw, json);
+        }
+      })();
+      return true;
+    } catch (err) {
+      this.log(`world db: could not write ${this.file} (${(err as Error).message}); the change is undone`);
+      this.restore(list);
+      return false;
+    }
+  }
+
+  private restore(list: Pending[]): void {
+    const tables = new Set<RecordTable<any>>();
+    for (const p of list.reverse()) {
+      tables.add(p.table);
+      if (p.before === null) {
+        p.table.forget(p.key);
+        continue;
+      }
+      const was = JSON.parse(p.before) as Record<string, unknown>;
+      const raw = p.raw as Record<string, unknown>;
+      for (const k of Object.keys(raw)) delete raw[k];
+      Object.assign(raw, was);
+      if (p.gone) p.table.reinstate(p.key, p.view);
+    }
+    for (const t of tables) t.onRestore?.();
+  }
+
+  /**
+   * One request: what `fn` changes is kept (or undone) as a whole before anything it sends goes
+   * out. A unit that fails to commit or throws sends nothing; `refused` then tells its sender.
+   * A unit inside another is part of it. The part of an async `fn` after its first wait runs as
+   * changes outside a unit.
+   */
+  unit<R>(fn: () => R, refused: () => void = () => {}): R {
+    if (this.depth > 0) return fn();
+    this.commit();
+    this.depth++;
+    let out: R;
+    try {
+      out = fn();
+    } catch (err) {
+      this.depth--;
+      this.abandon();
+      throw err;
+    }
+    this.depth--;
+    const sends = this.held;
+    this.held = [];
+    if (this.commit()) for (const s of sends) s();
+    else refused();
+    return out;
+  }
+
+  /** Sends now, once what changed is kept; inside a unit, once the unit is. */
+  send(out: () => void, refused: () => void = () => {}): void {
+    if (this.depth > 0) {
+      this.held.push(out);
+      return;
+    }
+    if (this.failedTurn) return;
+    if (this.commit()) out();
+    else {
+      this.failedTurn = true;
+      this.soon();
+      refused();
+    }
+  }
+
+  private abandon(): void {
+    this.held = [];
+    const list = [...this.pending.values()];
+    this.pending.clear();
+    this.restore(list);
+  }
+
+  close(): void {
+    if (this.closed) return;
+    this.commit();
+    this.closed = true;
+    this.sql.close();
+  }
+}
