@@ -1,6 +1,7 @@
 import { closeSync, existsSync, openSync, readFileSync, readSync, statSync, unlinkSync } from 'node:fs';
 import Database from 'better-sqlite3';
 import { RecordTable, type RecordKey, type TableSpec } from './RecordTable';
+import { serverClock } from '../game/ServerClock';
 import { MIGRATIONS, SCHEMA_VERSION } from './Schema';
 
 /** A database that cannot be used: the start stops with this message and the file is left as it was. */
@@ -272,7 +273,7 @@ export class WorldDb {
 
   /** Keeps a record that cannot be used in `set_aside` (inside the caller's transaction), and says so. */
   setAside(t: RecordTable<any>, key: RecordKey, data: string, reason: string): void {
-    const { id } = this.asideInsert.get(t.spec.kind, String(key), data, reason, Math.floor(Date.now() / 1000)) as {
+    const { id } = this.asideInsert.get(t.spec.kind, String(key), data, reason, serverClock.nowSec()) as {
       id: number;
     };
     this.log(`world db: ${t.spec.kind} ${key} set aside as set_aside #${id} of ${this.file}: ${reason}`);
