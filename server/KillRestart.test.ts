@@ -3,6 +3,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
+import Database from 'better-sqlite3';
 import { afterEach, describe, expect, it } from 'vitest';
 import { START } from './game/Account';
 import { type AppMsg, MsgActionDefine as A } from './net/Wire';
@@ -111,4 +112,38 @@ describe('a stand-in killed right after it answers', () => {
     ({ res } = await login(p));
     expect(res.playerInfo!.coins).toBe(paid);
   }, 30_000);
+
+  it('keeps a guild founded for gems and the lock cards deposited in its box', async () => {
+    const file = join(mkdtempSync(join(tmpdir(), 'killed-')), 'world.db');
+    let p = await launch(file);
+    let { c, res } = await login(p);
+    const userId = res.playerInfo!.userId as number;
+    await kill(p);
+    // a founder's means, set in the stored record while no stand-in runs
+    const db = new Database(file);
+    const row = db.prepare('SELECT data FROM accounts WHERE user_id = ?').get(userId) as { data: string };
+    db.prepare('UPDATE accounts SET data = ? WHERE user_id = ?').run(
+      JSON.stringify({ ...JSON.parse(row.data), vipLevel: 3, gems: 5000 }),
+      userId,
+    );
+    db.close();
+
+    p = await launch(file);
+    ({ c } = await login(p));
+    c.send(A.GuildCreateReq, { type: 0, head: 2, guildName: '同舟共济', joinLv: 0 });
+    const made = await c.next(A.GuildCreateRes);
+    expect(made.status).toBe(1);
+    c.send(A.GuildInBagReq, { itemid: 40001, count: 3, pwd: '135790' });
+    const box = await c.next(A.GuildInBagRes);
+    expect(box.status).toBe(1);
+    await kill(p);
+
+    p = await launch(file);
+    ({ c, res } = await login(p));
+    expect([res.guildId, res.playerInfo!.gems]).toEqual([made.guildInfo.id, 5000 - 3000]);
+    c.send(A.GuildReq, { type: 5, id: 0 });
+    expect((await c.next(A.GuildBagRes)).lists).toEqual([box.id]);
+    c.send(A.GuildOutBagReq, { id: box.id, pwd: '135790' });
+    expect(await c.next(A.GuildOutBagRes)).toMatchObject({ status: 1, itemId: 40001, count: 3 });
+  });
 });

@@ -199,7 +199,7 @@ export async function startStandIn(opts: StandInOptions): Promise<RunningStandIn
   world.accounts.startPhone = opts.boundPhone ?? '';
   registerShopAnswers(hall, world);
   registerGiftAnswers(hall, world);
-  const ex = new ExchangeDesk();
+  const ex = new ExchangeDesk(world.db);
   registerExAnswers(hall, world, sms, ex);
   registerEveryAnswers(hall, world, new Rng((opts.seed ?? 20240601) ^ 0xe7e1));
   registerVipAnswers(hall, world);

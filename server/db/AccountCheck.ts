@@ -64,7 +64,10 @@ const ACCOUNT = z.looseObject({
   roomTask: z.looseObject({ taskId: int, progress: count, done: z.boolean() }).optional(),
   autoTrial: z.looseObject({ day: int, left: count, since: amount }).optional(),
   relief: z.looseObject({ due: amount }).optional(),
-  giveDay: z.looseObject({ day: int }).optional(),
+  giveDay: z.looseObject({ day: int, sent: count, received: count }).optional(),
+  sgameGrants: z.looseObject({ shoot: count, barrels: z.array(count), party: count.nullable() }).optional(),
+  midas: count.optional(),
+  wxOrders: z.record(z.string(), z.looseObject({ id: z.string(), price: count })).optional(),
 });
 
 /** Why a stored value cannot be an account (the first fault, with its place); null when it can. */

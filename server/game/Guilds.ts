@@ -1,4 +1,7 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { z } from 'zod';
+import type { RecordTable } from '../db/RecordTable';
+import type { WorldDb } from '../db/WorldDb';
 import type { World } from './World';
 
 export const GUILD_CAP = 100;
@@ -57,15 +60,73 @@ const SEEDS: [string, number, number, number][] = [
 const SEED_NAMES = ['海王', '金枪鱼', '小丑鱼', '大白鲨', '章鱼哥', '灯笼鱼', '海星', '蝴蝶鱼', '河豚', '海马'];
 export const SEED_MEMBER_FIRST_ID = 910_001;
 
-/** The guilds of one stand-in world: seeded ones first, then those its players found. */
+interface GuildIds {
+  name: string;
+  nextGuildId: number;
+  nextBoxId: number;
+  /** the seeded guilds were made once, in the world's first run */
+  seeded: boolean;
+}
+
+const int = z.number().int();
+const GUILD = z.looseObject({
+  id: int.positive(),
+  name: z.string().min(1),
+  head: int,
+  joinLv: int.min(0),
+  notice: z.string(),
+  members: z.array(
+    z.looseObject({ userId: int.positive(), power: int.min(0).max(4), inLimit: int.min(0), outLimit: int.min(0) }),
+  ),
+  applicants: z.array(int),
+  invited: z.array(int),
+  boxes: z.array(
+    z.looseObject({
+      id: int.positive(),
+      itemId: int.positive(),
+      count: int.positive(),
+      salt: z.string(),
+      hash: z.string(),
+      depositor: int,
+    }),
+  ),
+});
+
+/** Why a stored value cannot be a guild; null when it can. */
+function guildFault(value: unknown): string | null {
+  const r = GUILD.safeParse(value);
+  if (r.success) return null;
+  const issue = r.error.issues[0];
+  return `${issue.path.join('.') || 'the record'}: ${issue.message}`;
+}
+
+/** The guilds of one stand-in world, kept in its database: seeded ones first, then those its players found. */
 export class GuildStore {
-  readonly guilds: Guild[] = [];
-  private nextGuildId = 1001;
-  private nextBoxId = 5001;
+  private readonly rows: RecordTable<Guild>;
+  private readonly ids: GuildIds;
   /** user id -> server time (ms) of its last wrong box password */
   readonly wrongPwdAt = new Map<number, number>();
 
-  constructor() {
+  constructor(db: WorldDb) {
+    this.rows = db.table<Guild>({
+      table: 'guilds',
+      kind: 'guild',
+      keyColumn: 'guild_id',
+      keyOf: (g) => g.id,
+      unique: { name: (g) => g.name },
+      check: guildFault,
+    });
+    this.ids = db.single<GuildIds>('guildIds', { name: 'guildIds', nextGuildId: 1001, nextBoxId: 5001, seeded: false });
+    // ids go on past every guild and box there is, set-aside guilds included
+    let box = 0;
+    for (const g of this.rows.values()) for (const b of g.boxes) box = Math.max(box, b.id);
+    this.ids.nextGuildId = Math.max(this.ids.nextGuildId, this.rows.maxKey + 1);
+    this.ids.nextBoxId = Math.max(this.ids.nextBoxId, box + 1);
+    if (!this.ids.seeded) this.seed();
+  }
+
+  private seed(): void {
+    this.ids.seeded = true;
     let member = SEED_MEMBER_FIRST_ID;
     for (const [name, head, joinLv, more] of SEEDS) {
       const members: GuildMember[] = [];
@@ -79,8 +140,8 @@ export class GuildStore {
           seeded: { name: n, head: (i % 6) + 1, vipLV: i % 10 },
         });
       }
-      this.guilds.push({
-        id: this.nextGuildId++,
+      this.rows.insert({
+        id: this.ids.nextGuildId++,
         name,
         head,
         joinLv,
@@ -93,8 +154,13 @@ export class GuildStore {
     }
   }
 
+  /** Every guild, oldest first. */
+  get guilds(): Guild[] {
+    return [...this.rows.values()];
+  }
+
   byId(id: number): Guild | undefined {
-    return this.guilds.find((g) => g.id === id);
+    return this.rows.get(id);
   }
 
   byName(name: string): Guild | undefined {
@@ -110,8 +176,8 @@ export class GuildStore {
   }
 
   create(name: string, head: number, joinLv: number, president: number): Guild {
-    const g: Guild = {
-      id: this.nextGuildId++,
+    const g = this.rows.insert({
+      id: this.ids.nextGuildId++,
       name,
       head,
       joinLv,
@@ -120,9 +186,8 @@ export class GuildStore {
       applicants: [],
       invited: [],
       boxes: [],
-    };
+    });
     this.forgetRequests(president);
-    this.guilds.push(g);
     return g;
   }
 
@@ -133,9 +198,10 @@ export class GuildStore {
   }
 
   forgetRequests(userId: number): void {
-    for (const g of this.guilds) {
-      g.applicants = g.applicants.filter((id) => id !== userId);
-      g.invited = g.invited.filter((id) => id !== userId);
+    for (const g of this.rows.values()) {
+      // only the guilds it had asked or been asked by change
+      if (g.applicants.includes(userId)) g.applicants = g.applicants.filter((id) => id !== userId);
+      if (g.invited.includes(userId)) g.invited = g.invited.filter((id) => id !== userId);
     }
   }
 
@@ -144,13 +210,12 @@ export class GuildStore {
   }
 
   dismiss(g: Guild): void {
-    const i = this.guilds.indexOf(g);
-    if (i >= 0) this.guilds.splice(i, 1);
+    this.rows.delete(g.id);
   }
 
   addBox(g: Guild, itemId: number, count: number, pwd: string, depositor: number): GuildBox {
     const salt = randomBytes(16).toString('hex');
-    const box = { id: this.nextBoxId++, itemId, count, salt, hash: hashPwd(pwd, salt), depositor };
+    const box = { id: this.ids.nextBoxId++, itemId, count, salt, hash: hashPwd(pwd, salt), depositor };
     g.boxes.unshift(box);
     return box;
   }
@@ -162,7 +227,7 @@ const stores = new WeakMap<World, GuildStore>();
 export function guildsOf(world: World): GuildStore {
   let s = stores.get(world);
   if (!s) {
-    s = new GuildStore();
+    s = new GuildStore(world.db);
     stores.set(world, s);
   }
   return s;

@@ -65,16 +65,11 @@ interface GiveDay {
   sent: number;
   received: number;
 }
-/** Daily give counts, kept beside the accounts for the stand-in's run. */
-const giveDays = new WeakMap<Account, GiveDay>();
-function today(a: Account, nowSec: number): GiveDay {
+/** The day's give counts, kept with the account. */
+function today(a: Account & { giveDay?: GiveDay }, nowSec: number): GiveDay {
   const day = Math.floor(nowSec / DAY);
-  let d = giveDays.get(a);
-  if (!d || d.day !== day) {
-    d = { day, sent: 0, received: 0 };
-    giveDays.set(a, d);
-  }
-  return d;
+  if (a.giveDay?.day !== day) a.giveDay = { day, sent: 0, received: 0 };
+  return a.giveDay;
 }
 
 /** The judgement of one give, before anything moves. */

@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import SparkMD5 from 'spark-md5';
 import local from '../../src/login/channel/settings/local.json';
 import { addInvitedFriend } from '../game/Invitations';
+import type { Account } from '../game/Account';
 import type { GameConn, World } from '../game/World';
 import type { Endpoint } from '../net/Endpoint';
 import { type AppMsg, MsgActionDefine as A } from '../net/Wire';
@@ -41,16 +42,18 @@ export function signSdwLaunch(channel: string, time: string, uid: string): strin
   return md5(`channel=${channel}&appid=${s.appid}&time=${time}&uid=${uid}${s.key}`);
 }
 
+/**
+ * The WeChat host currency an account bought in the host and has not yet spent, and its orders
+ * waiting for that currency (shop row → order number), kept with the account.
+ */
+type WxAccount = Account & { midas?: number; wxOrders?: Record<number, { id: string; price: number }> };
+
 /** The WeChat host's game currency per yuan. */
 const MIDAS_PER_YUAN = 10;
 const MAX_BODY = 1024;
 
 export class ChannelGate {
   private readonly issued = new Map<string, Issued>();
-  /** The WeChat host currency each account bought in the host and has not yet spent. */
-  private readonly midas = new Map<number, number>();
-  /** WeChat orders waiting for the host currency: account → shop row → order number. */
-  private readonly wxOrders = new Map<number, Map<number, { id: string; price: number }>>();
   /** Device reports and recorded channel messages, for tests. */
   readonly records: { what: string; userId?: number; body: unknown }[] = [];
 
@@ -113,9 +116,10 @@ export class ChannelGate {
       const o = order(conn, req.shopId);
       if (!o) return;
       this.records.push({ what: 'WXPrePay', userId: conn.data.userId, body: o.id });
-      const mine = this.wxOrders.get(conn.data.userId as number) ?? new Map();
-      mine.set(o.shopId, { id: o.id, price: o.yuan * MIDAS_PER_YUAN });
-      this.wxOrders.set(conn.data.userId as number, mine);
+      const a = this.world.accounts.byUserId(conn.data.userId as number) as WxAccount | undefined;
+      if (!a) return;
+      a.wxOrders ??= {};
+      a.wxOrders[o.shopId] = { id: o.id, price: o.yuan * MIDAS_PER_YUAN };
     });
     // The client's delivery check: the order is paid from the host currency once enough is there.
     hall.on(A.WXXcxPay, (conn: GameConn, req: AppMsg.QQXcxPay) => {
@@ -123,13 +127,13 @@ export class ChannelGate {
       this.records.push({ what: 'WXXcxPay', userId, body: req.shopId });
       if (userId === undefined) return;
       const shopId = Number(req.shopId);
-      const mine = this.wxOrders.get(userId);
-      const o = mine?.get(shopId);
-      if (!mine || !o) return;
-      const have = this.midas.get(userId) ?? 0;
+      const a = this.world.accounts.byUserId(userId) as WxAccount | undefined;
+      const o = a?.wxOrders?.[shopId];
+      if (!a || !o) return;
+      const have = a.midas ?? 0;
       if (have < o.price) return;
-      this.midas.set(userId, have - o.price);
-      mine.delete(shopId);
+      a.midas = have - o.price;
+      delete a.wxOrders![shopId];
       this.pay.complete(o.id, userId);
     });
     hall.on(A.UCXCXPayReq, (conn: GameConn, req: AppMsg.QQXcxPay) => {
@@ -189,13 +193,15 @@ export class ChannelGate {
       } catch {
         // refused below
       }
-      const a = typeof b.user === 'string' && b.user ? this.world.accounts.byChannelKey(`qd:${b.user}`) : undefined;
+      const a = (typeof b.user === 'string' && b.user ? this.world.accounts.byChannelKey(`qd:${b.user}`) : undefined) as
+        | WxAccount
+        | undefined;
       const q = Number(b.quantity);
       if (!a || !Number.isSafeInteger(q) || q <= 0) {
         answer(400, { error: 'no such player or quantity' });
         return;
       }
-      this.midas.set(a.userId, (this.midas.get(a.userId) ?? 0) + q);
+      a.midas = (a.midas ?? 0) + q;
       this.log(`host currency ${q} for account ${a.userId}`);
       answer(200, { ok: true });
     });

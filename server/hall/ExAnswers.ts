@@ -1,3 +1,4 @@
+import type { WorldDb } from '../db/WorldDb';
 import exRows from '../../src/config/data/Ex_Table.json';
 import langRows from '../../src/config/data/Language_Table.json';
 import { type Account, GOLD } from '../game/Account';
@@ -73,10 +74,39 @@ export function countOfGood(row: ExRow): number {
 
 const monthOf = (sec: number) => new Date(sec * 1000).toISOString().slice(0, 7);
 
-/** The exchange shop's state kept by the hall: the stock and the recent exchanges. */
+interface ExKept {
+  name: string;
+  /** good id → how many are left */
+  stock: Record<string, number>;
+  notices: AppMsg.INoticeMsg[];
+}
+
+const countsOnly = (r: unknown) => {
+  const k = r as ExKept;
+  const counts = Object.values(k?.stock ?? {});
+  return Array.isArray(k?.notices) && counts.every((n) => Number.isInteger(n)) ? null : 'stock: not whole numbers';
+};
+
+/** The exchange shop's state kept by the hall, in the world's database: the stock and the recent exchanges. */
 export class ExchangeDesk {
-  readonly stock = new Map<number, number>(Object.entries(SEED_STOCK).map(([k, v]) => [Number(k), v]));
-  readonly notices: AppMsg.INoticeMsg[] = SEED_NOTICES.map((n) => ({ ...n }));
+  private readonly kept: ExKept;
+
+  constructor(db: WorldDb) {
+    this.kept = db.single<ExKept>(
+      'exchange',
+      { name: 'exchange', stock: { ...SEED_STOCK }, notices: SEED_NOTICES.map((n) => ({ ...n })) },
+      countsOnly,
+    );
+  }
+
+  /** What is left of each real good. */
+  get stock(): ReadonlyMap<number, number> {
+    return new Map(Object.entries(this.kept.stock).map(([k, v]) => [Number(k), v]));
+  }
+
+  get notices(): AppMsg.INoticeMsg[] {
+    return this.kept.notices;
+  }
 
   info(a: Account): AppMsg.IExInfoRes {
     return {
@@ -118,7 +148,7 @@ export class ExchangeDesk {
       // Codes are issued without a leading zero, so the number sent names the code exactly.
       const code = Number(req.code) || 0;
       if (code <= 0 || !sms.take(a.phone, String(code))) return fail(EX_CODE);
-      this.stock.set(row.id, left - 1);
+      this.kept.stock[row.id] = left - 1;
       if (byPost) {
         if (a.exMonth?.month !== month) a.exMonth = { month, ids: [] };
         a.exMonth.ids.push(row.id);

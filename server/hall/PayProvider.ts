@@ -3,6 +3,8 @@ import type { GameConn, World } from '../game/World';
 import type { Endpoint } from '../net/Endpoint';
 import { type AppMsg, MsgActionDefine } from '../net/Wire';
 import { deliver, MONEY, priceOf, shopRow } from './ShopDelivery';
+import { z } from 'zod';
+import type { RecordTable } from '../db/RecordTable';
 import { serverClock } from '../game/ServerClock';
 
 /** How the stand-in's payment provider answers orders (the `--pay-*` flags). */
@@ -22,7 +24,24 @@ interface Order {
   userId: number;
   shopId: number;
   done: boolean;
+  /** waits for its payment notice (or a purchase check) rather than completing on its own */
+  held?: boolean;
+  /** the finished payment the account's client has not been told of yet */
+  notice?: Notice;
 }
+
+interface PayIds {
+  name: string;
+  seq: number;
+}
+
+const ORDER = z.looseObject({
+  id: z.string().min(1),
+  userId: z.number().int().positive(),
+  shopId: z.number().int(),
+  done: z.boolean(),
+  held: z.boolean().optional(),
+});
 
 /** A finished payment as the client learns it: the payment push, then the balances. */
 interface Notice {
@@ -45,10 +64,10 @@ const MAX_BODY = 4096;
  * payment notice checked before `complete` runs.
  */
 export class PayProvider {
-  private readonly orders = new Map<string, Order>();
-  private readonly kept = new Map<number, Notice[]>();
+  /** the orders, kept in the world's database: a restart neither loses nor pays one twice */
+  private readonly orders: RecordTable<Order>;
+  private readonly ids: PayIds;
   private readonly timers = new Set<NodeJS.Timeout>();
-  private seq = 0;
   /** Order numbers of pre-pay answers start here, so a run's numbers repeat from run to run. */
   private readonly firstNumber = 202400000;
 
@@ -56,16 +75,41 @@ export class PayProvider {
     private readonly world: World,
     private readonly settings: PaySettings,
     private readonly log: (line: string) => void,
-  ) {}
+  ) {
+    this.orders = world.db.table<Order>({
+      table: 'pay_orders',
+      kind: 'pay order',
+      keyColumn: 'order_id',
+      keyOf: (o) => o.id,
+      check: (o) => {
+        const r = ORDER.safeParse(o);
+        return r.success ? null : `${r.error.issues[0].path.join('.')}: ${r.error.issues[0].message}`;
+      },
+    });
+    this.ids = world.db.single<PayIds>('payIds', { name: 'payIds', seq: 0 });
+    // orders a stopped run was still completing complete now
+    for (const o of this.orders.values()) if (!o.done && !o.held) this.schedule(o.id);
+  }
+
+  private schedule(id: string): void {
+    if (this.settings.timeout) return;
+    const t = serverClock.setTimeout(() => {
+      this.timers.delete(t);
+      this.complete(id);
+    }, this.settings.delayMs);
+    this.timers.add(t);
+  }
 
   /** The hall's `ChargeLogReq` ask: every kept notice of the account, in order, once. */
   register(hall: Endpoint<any>): void {
     hall.on(MsgActionDefine.ChargeLogReq, (conn: GameConn) => {
       const userId = conn.data.userId;
       if (userId === undefined) return;
-      const list = this.kept.get(userId) ?? [];
-      this.kept.delete(userId);
-      for (const n of list) this.send(conn, n);
+      for (const o of this.orders.values()) {
+        if (o.userId !== userId || !o.notice) continue;
+        this.send(conn, o.notice);
+        delete o.notice;
+      }
     });
   }
 
@@ -140,29 +184,22 @@ export class PayProvider {
     const { currency, amount } = priceOf(row);
     if (currency !== MONEY || !(amount > 0)) return refuse('not a money good');
     if (Number(b.count) !== amount) return refuse(`the price of row ${shopId} is ${amount}`);
-    const order: Order = {
-      id: `S${serverClock.now().toString(36)}${(++this.seq).toString(36)}`,
+    const order = this.orders.insert({
+      id: `S${serverClock.now().toString(36)}${(++this.ids.seq).toString(36)}`,
       userId: a.userId,
       shopId,
       done: false,
-    };
-    this.orders.set(order.id, order);
+      ...(b.hold === true ? { held: true } : {}),
+    });
     this.log(`pay order ${order.id}: row ${shopId} for ${amount} yuan, account ${a.userId}`);
-    if (b.hold === true) return { status: 200, body: { order: order.id } };
-    if (!this.settings.timeout) {
-      const t = serverClock.setTimeout(() => {
-        this.timers.delete(t);
-        this.complete(order.id);
-      }, this.settings.delayMs);
-      this.timers.add(t);
-    }
+    if (!order.held) this.schedule(order.id);
     return { status: 200, body: { order: order.id } };
   }
 
   /** An order the game server made for a channel's pre-pay answer: its number, paid by a later notice. */
   prepare(userId: number, shopId: number): string {
-    const id = String(this.firstNumber + ++this.seq);
-    this.orders.set(id, { id, userId, shopId, done: false });
+    const id = String(this.firstNumber + ++this.ids.seq);
+    this.orders.insert({ id, userId, shopId, done: false, held: true });
     this.log(`pay order ${id}: row ${shopId} made for account ${userId}`);
     return id;
   }
@@ -209,7 +246,7 @@ export class PayProvider {
     this.log(`pay order ${id}: ${notice.log.state === 1 ? 'paid' : 'declined'}`);
     const conn = this.world.hallConns.get(order.userId);
     if (conn) this.send(conn, notice);
-    else this.kept.set(order.userId, [...(this.kept.get(order.userId) ?? []), notice]);
+    else order.notice = notice;
     return true;
   }
 

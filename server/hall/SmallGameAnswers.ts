@@ -122,14 +122,10 @@ function whole(v: unknown): number | null {
  * client says it costs), one claim per granted game, capped by what that game can pay.
  */
 export function registerSmallGames(hall: Endpoint<any>, world: World, rng: Rng, ctl: SmallGameControls): void {
-  const grants = new Map<number, Grants>();
-  const of = (a: Account): Grants => {
-    let g = grants.get(a.userId);
-    if (!g) {
-      g = { shoot: 0, barrels: [], party: null };
-      grants.set(a.userId, g);
-    }
-    return g;
+  // a paid start's claim is owed across restarts: it is kept with the account
+  const of = (a: Account & { sgameGrants?: Grants }): Grants => {
+    a.sgameGrants ??= { shoot: 0, barrels: [], party: null };
+    return a.sgameGrants;
   };
   const account = (conn: GameConn) =>
     conn.data.userId !== undefined ? world.accounts.byUserId(conn.data.userId) : undefined;

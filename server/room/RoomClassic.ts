@@ -27,7 +27,6 @@ interface Lottery {
   todayDrawTimes: number;
 }
 
-const lotteries = new WeakMap<Account, Lottery>();
 /** The room state each player last told (`UserRoomStateReq`): 2 while the lottery's card stage is open. */
 const roomStates = new WeakMap<Account, { roomState: number; isStart: number }>();
 
@@ -68,13 +67,10 @@ function seatOf(conn: GameConn): Seat | undefined {
   return s instanceof Seat && s.conn === conn ? s : undefined;
 }
 
-function lotteryOf(a: Account): Lottery {
-  let l = lotteries.get(a);
-  if (!l) {
-    l = { integral: 0, killNum: 0, todayDrawTimes: 0 };
-    lotteries.set(a, l);
-  }
-  return l;
+/** The account's lottery meter, kept with the account. */
+function lotteryOf(a: Account & { lottery?: Lottery }): Lottery {
+  a.lottery ??= { integral: 0, killNum: 0, todayDrawTimes: 0 };
+  return a.lottery;
 }
 
 /** A kill by a seat: a bonus fish fills the killer's lottery meter, every kill its room task. */

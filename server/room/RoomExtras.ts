@@ -46,19 +46,14 @@ interface Trial {
   since: number;
 }
 
-const trials = new WeakMap<Account, Trial>();
-
 function today(): number {
   return Math.floor(serverClock.now() / 86400000);
 }
 
-function trialOf(a: Account): Trial {
-  let t = trials.get(a);
-  if (!t || t.day !== today()) {
-    t = { day: today(), left: AUTO_TRIAL_SECONDS, since: 0 };
-    trials.set(a, t);
-  }
-  return t;
+/** The day's auto-fire trial, kept with the account. */
+function trialOf(a: Account & { autoTrial?: Trial }): Trial {
+  if (a.autoTrial?.day !== today()) a.autoTrial = { day: today(), left: AUTO_TRIAL_SECONDS, since: 0 };
+  return a.autoTrial;
 }
 
 function pause(t: Trial): void {

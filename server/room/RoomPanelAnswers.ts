@@ -24,8 +24,8 @@ const GET_SUCC = 1;
 /** A shared relief's share of `isAd`: 3 triples the relief. */
 const AD_TRIPLE = 3;
 
-/** Who may claim a relief, and from when (server seconds): set when the bankruptcy is told. */
-const reliefs = new WeakMap<Account, { due: number }>();
+/** Who may claim a relief, and from when (server seconds): set when the bankruptcy is told, kept with the account. */
+type WithRelief = Account & { relief?: { due: number } };
 
 /** The seconds a new bankruptcy waits before its relief (tests shorten it). */
 export const reliefWait = { seconds: 60 };
@@ -33,21 +33,21 @@ export const reliefWait = { seconds: 60 };
 /** Records a bankruptcy: its relief may be claimed from the time returned (server seconds). */
 export function startRelief(world: World, a: Account): number {
   // asked again (a new entry, a rejoin): the time already set stands
-  const kept = reliefs.get(a);
+  const kept = (a as WithRelief).relief;
   if (kept) return kept.due;
   const due = Math.floor(world.nowSec()) + reliefWait.seconds;
-  reliefs.set(a, { due });
+  (a as WithRelief).relief = { due };
   return due;
 }
 
 /** When the account's relief may be claimed (server seconds); undefined when it is not bankrupt. */
 export function reliefDue(a: Account): number | undefined {
-  return reliefs.get(a)?.due;
+  return (a as WithRelief).relief?.due;
 }
 
 /** The account has coins again: its bankruptcy, and the relief with it, is over. */
 export function dropRelief(a: Account): void {
-  reliefs.delete(a);
+  delete (a as WithRelief).relief;
 }
 
 /** The relief of a VIP level. */
@@ -58,7 +58,7 @@ export function reliefCoins(vipLevel: number): number {
 /** A claim of the relief (`Bankrupt` {7}): paid once, when its time has come; anything else is only logged. */
 export function claimRelief(world: World, seat: Seat, req: AppMsg.Bankrupt): void {
   const a = seat.account;
-  const r = reliefs.get(a);
+  const r = (a as WithRelief).relief;
   if (!r) {
     world.log(`relief claim of ${a.userId}: not bankrupt, ignored`);
     return;
@@ -67,7 +67,7 @@ export function claimRelief(world: World, seat: Seat, req: AppMsg.Bankrupt): voi
     world.log(`relief claim of ${a.userId}: ${Math.ceil(r.due - world.nowSec())} s early, ignored`);
     return;
   }
-  reliefs.delete(a);
+  delete (a as WithRelief).relief;
   const coins = reliefCoins(a.vipLevel) * (Number(req.isAd) === AD_TRIPLE ? 3 : 1);
   a.coins = coins;
   world.accounts.changed();

@@ -18,8 +18,6 @@ interface Task {
   done: boolean;
 }
 
-const tasks = new WeakMap<Account, Task>();
-
 function rowOf(t: Task): T_Task | undefined {
   return T_Task_Table.getVoByKey(t.taskId);
 }
@@ -32,12 +30,9 @@ function unlockProgress(a: Account, row: T_Task): number {
 }
 
 /** The account's current classic room task, made on first ask. */
-export function taskOf(a: Account): Task {
-  let t = tasks.get(a);
-  if (!t) {
-    t = { taskId: FIRST_TASK, progress: 0, done: false };
-    tasks.set(a, t);
-  }
+export function taskOf(a: Account & { roomTask?: Task }): Task {
+  a.roomTask ??= { taskId: FIRST_TASK, progress: 0, done: false };
+  const t = a.roomTask;
   const row = rowOf(t);
   if (!t.done && row?.type === TASK_KIND.UNLOCK) {
     t.progress = unlockProgress(a, row);
@@ -78,7 +73,7 @@ export function taskOnItemUse(seat: Seat, itemId: number, count = 1): void {
 /** A multiplier unlocked by a seat: an unlock task reads the new highest multiplier. */
 export function taskOnUnlock(seat: Seat): void {
   if (seat.robot || !seat.conn || !isClassicRoom(seat.table.type)) return;
-  const t = tasks.get(seat.account);
+  const t = (seat.account as Account & { roomTask?: Task }).roomTask;
   if (!t || t.done || rowOf(t)?.type !== TASK_KIND.UNLOCK) return;
   tell(seat, taskOf(seat.account));
 }
@@ -97,11 +92,11 @@ export function claimTask(world: World, seat: Seat, taskId: number): { itemId: n
   }
   const items = (row.award ?? []).map((e) => ({ itemId: e.item, count: e.count }));
   const nextRow = T_Task_Table.getVoByKey(t.taskId + 1);
-  tasks.set(a, {
+  (a as Account & { roomTask?: Task }).roomTask = {
     taskId: nextRow && nextRow.roomid === row.roomid ? nextRow.id : FIRST_TASK,
     progress: 0,
     done: false,
-  });
+  };
   return items;
 }
 
