@@ -1,7 +1,11 @@
 // 200 clients log in to the stand-in at once and heartbeat for 30 s over loopback; then each asks
-// for room info once to prove its connection still answers. Prints what this one run measured and
-// exits non-zero on any error. Options: --clients N --seconds S --beat-ms MS (defaults 200, 30, 1000:
-// ten times the client's own heartbeat rate).
+// for room info once to prove its connection still answers. Then 200 players fire in rooms (a shot
+// and its hit every --shot-ms, waiting for the balance that answers it) for --fire-seconds, with
+// the world database on a file holding their accounts alone and with --stored more, and with the
+// whole-file store the stand-in had before, holding as many: replies per second and their p99.
+// Prints what this one run measured and exits non-zero on any error. Options: --clients N
+// --seconds S --beat-ms MS (defaults 200, 30, 1000: ten times the client's own heartbeat rate),
+// --stored N --fire-seconds S --shot-ms MS (defaults 20000, 15, 200).
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -9,6 +13,7 @@ import { monitorEventLoopDelay, performance } from 'node:perf_hooks';
 import { MsgActionDefine as A } from '../server/net/Wire';
 import { startStandIn } from '../server/StandInServer';
 import { TestClient } from '../server/testing/TestClient';
+import { type FireResult, fireLoad } from './storeLoad';
 
 function arg(name: string, fallback: number): number {
   const i = process.argv.indexOf(name);
@@ -102,4 +107,31 @@ console.log(
 console.log(`rss growth                      ${((rssAfter - rssBefore) / 1048576).toFixed(1)} MiB`);
 console.log(`errors                          ${errors.length}`);
 for (const e of errors.slice(0, 10)) console.log(`  ${e}`);
+
+const STORED = arg('--stored', 20000);
+const fire = { clients: CLIENTS, seconds: arg('--fire-seconds', 15), shotMs: arg('--shot-ms', 200) };
+const runs: (FireResult & { writes?: number; worstWriteMs?: number })[] = [];
+for (const [store, stored] of [
+  ['world db', 0],
+  ['world db', STORED],
+  ['whole file', STORED],
+] as const)
+  runs.push(await fireLoad(store, stored, fire));
+console.log(`\n${CLIENTS} players firing a shot and its hit every ${fire.shotMs} ms for ${fire.seconds} s each:`);
+console.log('store        stored accounts   replies/s   p50 ms   p99 ms   max ms   loop p99 ms');
+for (const r of runs) {
+  console.log(
+    `${r.store.padEnd(12)} ${String(r.stored + CLIENTS).padStart(15)} ${r.repliesPerSec.toFixed(0).padStart(11)} ${r.p50
+      .toFixed(1)
+      .padStart(
+        8,
+      )} ${r.p99.toFixed(1).padStart(8)} ${r.max.toFixed(1).padStart(8)} ${r.loopP99.toFixed(1).padStart(13)}${
+      r.writes !== undefined ? `   (${r.writes} file writes, the longest ${r.worstWriteMs!.toFixed(0)} ms)` : ''
+    }`,
+  );
+  for (const e of r.errors.slice(0, 5)) console.log(`  ${r.store}: ${e}`);
+  errors.push(...r.errors);
+}
+console.log(`result: store.p99.growth=${(runs[1].p99 / runs[0].p99).toFixed(2)}`);
+console.log(`result: store.p99.vsWholeFile=${(runs[2].p99 / runs[1].p99).toFixed(2)}`);
 process.exit(errors.length ? 1 : 0);
