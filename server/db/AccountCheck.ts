@@ -70,9 +70,9 @@ const ACCOUNT = z.looseObject({
   wxOrders: z.record(z.string(), z.looseObject({ id: z.string(), price: count })).optional(),
 });
 
-/** Why a stored value cannot be an account (the first fault, with its place); null when it can. */
-export function accountFault(value: unknown): string | null {
-  const r = ACCOUNT.safeParse(value);
+/** Why a stored value does not fit `shape` (the first fault, with its place and value); null when it does. */
+export function faultOf(shape: z.ZodType, value: unknown): string | null {
+  const r = shape.safeParse(value);
   if (r.success) return null;
   const issue = r.error.issues[0];
   const place = issue.path.length ? issue.path.join('.') : 'the record';
@@ -83,4 +83,9 @@ export function accountFault(value: unknown): string | null {
     got = v === undefined ? ' (missing)' : ` (${JSON.stringify(v)?.slice(0, 40)})`;
   }
   return `${place}: ${issue.message}${got}`;
+}
+
+/** Why a stored value cannot be an account; null when it can. */
+export function accountFault(value: unknown): string | null {
+  return faultOf(ACCOUNT, value);
 }

@@ -1,5 +1,6 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { z } from 'zod';
+import { faultOf } from '../db/AccountCheck';
 import type { RecordTable } from '../db/RecordTable';
 import type { WorldDb } from '../db/WorldDb';
 import type { World } from './World';
@@ -92,14 +93,6 @@ const GUILD = z.looseObject({
   ),
 });
 
-/** Why a stored value cannot be a guild; null when it can. */
-function guildFault(value: unknown): string | null {
-  const r = GUILD.safeParse(value);
-  if (r.success) return null;
-  const issue = r.error.issues[0];
-  return `${issue.path.join('.') || 'the record'}: ${issue.message}`;
-}
-
 /** The guilds of one stand-in world, kept in its database: seeded ones first, then those its players found. */
 export class GuildStore {
   private readonly rows: RecordTable<Guild>;
@@ -114,7 +107,7 @@ export class GuildStore {
       keyColumn: 'guild_id',
       keyOf: (g) => g.id,
       unique: { name: (g) => g.name },
-      check: guildFault,
+      check: (g) => faultOf(GUILD, g),
     });
     this.ids = db.single<GuildIds>('guildIds', { name: 'guildIds', nextGuildId: 1001, nextBoxId: 5001, seeded: false });
     // ids go on past every guild and box there is, set-aside guilds included

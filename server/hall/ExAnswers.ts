@@ -1,3 +1,5 @@
+import { z } from 'zod';
+import { faultOf } from '../db/AccountCheck';
 import type { WorldDb } from '../db/WorldDb';
 import exRows from '../../src/config/data/Ex_Table.json';
 import langRows from '../../src/config/data/Language_Table.json';
@@ -81,11 +83,7 @@ interface ExKept {
   notices: AppMsg.INoticeMsg[];
 }
 
-const countsOnly = (r: unknown) => {
-  const k = r as ExKept;
-  const counts = Object.values(k?.stock ?? {});
-  return Array.isArray(k?.notices) && counts.every((n) => Number.isInteger(n)) ? null : 'stock: not whole numbers';
-};
+const EX_KEPT = z.looseObject({ stock: z.record(z.string(), z.number().int()), notices: z.array(z.looseObject({})) });
 
 /** The exchange shop's state kept by the hall, in the world's database: the stock and the recent exchanges. */
 export class ExchangeDesk {
@@ -95,7 +93,7 @@ export class ExchangeDesk {
     this.kept = db.single<ExKept>(
       'exchange',
       { name: 'exchange', stock: { ...SEED_STOCK }, notices: SEED_NOTICES.map((n) => ({ ...n })) },
-      countsOnly,
+      (r) => faultOf(EX_KEPT, r),
     );
   }
 

@@ -4,6 +4,7 @@ import type { Endpoint } from '../net/Endpoint';
 import { type AppMsg, MsgActionDefine } from '../net/Wire';
 import { deliver, MONEY, priceOf, shopRow } from './ShopDelivery';
 import { z } from 'zod';
+import { faultOf } from '../db/AccountCheck';
 import type { RecordTable } from '../db/RecordTable';
 import { serverClock } from '../game/ServerClock';
 
@@ -81,10 +82,7 @@ export class PayProvider {
       kind: 'pay order',
       keyColumn: 'order_id',
       keyOf: (o) => o.id,
-      check: (o) => {
-        const r = ORDER.safeParse(o);
-        return r.success ? null : `${r.error.issues[0].path.join('.')}: ${r.error.issues[0].message}`;
-      },
+      check: (o) => faultOf(ORDER, o),
     });
     this.ids = world.db.single<PayIds>('payIds', { name: 'payIds', seq: 0 });
     // orders a stopped run was still completing complete now
