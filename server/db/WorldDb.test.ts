@@ -4,6 +4,9 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AccountStore } from '../game/AccountStore';
+import { MsgActionDefine as A } from '../net/Wire';
+import { testStandIn } from '../testing/standIn';
+import { TestClient } from '../testing/TestClient';
 import { WorldDb } from './WorldDb';
 
 interface Order {
@@ -111,5 +114,29 @@ describe('the world database', () => {
       }),
     ).toThrow('handler fault');
     expect([store.byUserId(100001)!.coins, coinsOf(100001), sent]).toEqual([200000, 200000, []]);
+  });
+});
+
+describe('a stand-in whose database refuses writes', () => {
+  it('answers a purchase with the error state and a tip, and neither takes nor gives anything', async () => {
+    const s = await testStandIn();
+    const c = await TestClient.connect(s.wsUrl);
+    try {
+      await c.login({ account: 'buyer', password: 'pw' });
+      const a = s.world.accounts.byAccount('buyer')!;
+      s.world.db.sql.pragma('query_only = ON');
+      c.send(A.FakeItemChargeReq, { chargedRmb: 1, num: 1 });
+      const status = [await c.next(A.CommonStatus), await c.next(A.CommonStatus)];
+      expect(status.map((m) => m.code)).toEqual([2, 4]);
+      expect(status[1].msg).toBe('服务器繁忙,本次操作未能保存,请稍后再试');
+      expect(c.take(A.FakeItemChargeRes)).toEqual([]);
+      expect(c.take(A.MajorParameterChange)).toEqual([]);
+      expect([a.gems, a.coins]).toEqual([100, 200000]);
+      expect(s.lines.some((l) => l.includes('could not write :memory:'))).toBe(true);
+    } finally {
+      c.ws.terminate();
+      s.world.db.sql.pragma('query_only = OFF');
+      await s.close();
+    }
   });
 });
