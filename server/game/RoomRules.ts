@@ -9,6 +9,14 @@ export function isClassicRoom(type: number): boolean {
   return CLASSIC_ROOMS.includes(type) && !!T_RoomType_Table.getVoByKey(type);
 }
 
+/** The newbie guide's room: open to a player whose guide has not ended. */
+export const GUIDE_ROOM = 1001;
+
+/** Whether the player may enter a room of that type: the guide room, or a classic room's bar. */
+export function mayEnterRoom(a: Account, type: number): boolean {
+  return type === GUIDE_ROOM ? a.newbieGuideId >= 0 && !!T_RoomType_Table.getVoByKey(type) : mayEnter(a, type);
+}
+
 /** Whether the player's cannon and coins meet the room's entry bar. */
 export function mayEnter(a: Account, type: number): boolean {
   const row = T_RoomType_Table.getVoByKey(type);

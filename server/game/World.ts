@@ -68,6 +68,8 @@ export class World {
   readonly hallConns = new Map<number, GameConn>();
   /** Listeners of the rooms' play reports, given the room connection the play came over. */
   readonly playListeners: ((userId: number, report: PlayReport, conn: GameConn) => void)[] = [];
+  /** Listeners of the newbie guide's reports (`GuideReq`), as stored, with the connection they came over. */
+  readonly guideListeners: ((a: Account, guideId: number, conn: GameConn) => void)[] = [];
   private readonly tickets = new Map<number, Ticket>();
   private readonly ticketMs: number;
 

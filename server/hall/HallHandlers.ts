@@ -1,4 +1,4 @@
-import { isClassicRoom, mayEnter } from '../game/RoomRules';
+import { mayEnterRoom } from '../game/RoomRules';
 import type { GameConn, World } from '../game/World';
 import type { Endpoint } from '../net/Endpoint';
 import { type AppMsg, MsgActionDefine } from '../net/Wire';
@@ -19,7 +19,7 @@ export function roomInfo(world: World) {
     const type = req.type ?? 0;
     const a = userId !== undefined ? world.accounts.byUserId(userId) : undefined;
     const server = world.serverForType(type);
-    if (!a || req.userId !== userId || !server || !isClassicRoom(type) || !mayEnter(a, type)) {
+    if (!a || req.userId !== userId || !server || !mayEnterRoom(a, type)) {
       conn.send(MsgActionDefine.RoomInfoRes, { flag: 0, type });
       return;
     }
@@ -51,5 +51,6 @@ export function registerCommon(ep: Endpoint<any>, world: World): void {
     // -1 arrives as its unsigned pattern: the guide is over.
     a.newbieGuideId = req.guideId >= 0x80000000 ? -1 : req.guideId;
     world.accounts.changed();
+    for (const l of world.guideListeners) l(a, a.newbieGuideId, conn);
   });
 }

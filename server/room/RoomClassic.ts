@@ -8,6 +8,7 @@ import { type AppMsg, MsgActionDefine as A } from '../net/Wire';
 import type { RoomServer } from './RoomServer';
 import { Seat } from './Table';
 import { claimTask, taskOf, taskOnItemUse, taskOnKill } from './RoomTasks';
+import { guideClaim, isGuideTable, tellGuideTask } from './GuideRoom';
 
 /** Coins a warhead pays where it bursts, by item id (the bound gold warhead pays as the gold one). */
 export const WARHEAD_COINS: Record<number, number> = {
@@ -104,6 +105,7 @@ export function registerRoomClassic(server: RoomServer, world: World): void {
   ep.on(A.RoomTaskStart, (conn: GameConn) => {
     const seat = seatOf(conn);
     if (!seat) return;
+    if (isGuideTable(seat.table)) return tellGuideTask(conn, seat.account);
     const t = taskOf(seat.account);
     conn.send(A.RoomTaskStartRes, { taskId: t.taskId, taskStatus: t.progress });
     const l = lotteryOf(seat.account);
@@ -113,7 +115,8 @@ export function registerRoomClassic(server: RoomServer, world: World): void {
   ep.on(A.GetRoomTaskAwardReq, (conn: GameConn, req: AppMsg.GetRoomTaskAwardReq) => {
     const seat = seatOf(conn);
     if (!seat) return;
-    const award = claimTask(world, seat, Number(req.taskId));
+    const guide = isGuideTable(seat.table);
+    const award = guide ? guideClaim(world, seat, Number(req.taskId)) : claimTask(world, seat, Number(req.taskId));
     if (!award) return;
     const a = seat.account;
     for (const e of award) {
@@ -129,6 +132,7 @@ export function registerRoomClassic(server: RoomServer, world: World): void {
       taskId: Number(req.taskId),
       getItems: award.map((e) => ({ ...e, expried: 0 })),
     });
+    if (guide) return tellGuideTask(conn, a);
     const next = taskOf(a);
     conn.send(A.RoomTaskStartRes, { taskId: next.taskId, taskStatus: next.progress });
   });

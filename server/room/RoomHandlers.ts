@@ -1,7 +1,7 @@
 import { KILL_ITEMS, type KillItem, killOutcome } from './KillCodes';
 import type { Account } from '../game/Account';
 import { playerInfo } from '../game/PlayerReply';
-import { isClassicRoom, mayEnter, seatGun, shotCost } from '../game/RoomRules';
+import { isClassicRoom, mayEnter, mayEnterRoom, seatGun, shotCost } from '../game/RoomRules';
 import type { GameConn, World } from '../game/World';
 import { redPakEntry } from './RoomRedPak';
 import { type AppMsg, MsgActionDefine as A } from '../net/Wire';
@@ -9,6 +9,7 @@ import { type ChainKill, chainKind, takeChain } from './ChainKills';
 import { HitRule } from './HitRule';
 import { autoTrialLeft, checkBroke, registerRoomExtras } from './RoomExtras';
 import { classicKill, registerRoomClassic } from './RoomClassic';
+import { guideKill, isGuideTable, registerGuideRoom } from './GuideRoom';
 import { chargeHomingShot, registerRoomSkills } from './RoomSkills';
 import type { SkillTimes } from './SeatSkills';
 import { registerSeatAnswers } from './SeatAnswers';
@@ -78,6 +79,7 @@ export function registerRoom(server: RoomServer, world: World, settings: Partial
   registerSeatAnswers(server, world);
   registerRoomPanelAnswers(server, world);
   registerRoomClassic(server, world);
+  registerGuideRoom(server, world);
   /** A player's seat that cannot pay another shot goes bankrupt (robots play on). */
   const broke = (seat: Seat) => {
     if (!seat.robot) checkBroke(world, seat);
@@ -129,7 +131,7 @@ export function registerRoom(server: RoomServer, world: World, settings: Partial
       }
     }
     const ticket = world.takeTicket(a.userId, server.index);
-    if (!ticket || ticket.type !== type || !mayEnter(a, type)) {
+    if (!ticket || ticket.type !== type || !mayEnterRoom(a, type)) {
       conn.send(A.IntoRoomRes, { flag: REFUSED });
       return;
     }
@@ -233,7 +235,9 @@ export function registerRoom(server: RoomServer, world: World, settings: Partial
       tellCharged();
       return;
     }
-    const chain = chainKind(fish, killRng, settings.electricRate ?? 0.02, forced?.chain);
+    // the guide room's kills stay single: its steps count them one by one
+    const electric = isGuideTable(table) ? 0 : (settings.electricRate ?? 0.02);
+    const chain = chainKind(fish, killRng, electric, forced?.chain);
     if (chain !== null) {
       payChain(table, seat, takeChain(table.pond, fish, chain, cost, killRng), cost);
       if (!seat.robot) world.reportPlay(a.userId, { caughtScore: fish.row.score, caughtKind: fish.kind }, conn);
@@ -243,6 +247,7 @@ export function registerRoom(server: RoomServer, world: World, settings: Partial
     table.pond.take(fish.uid);
     if (isClassicRoom(table.type)) classicKill(seat, fish.row);
     const out = killOutcome(fish.row, cost, killRng, forced);
+    if (isGuideTable(table)) out.items.push(...guideKill(seat, fish.row));
     payKill(a, out.items);
     table.broadcast(A.FishingHitRes, {
       fishingHit: [

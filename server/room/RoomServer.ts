@@ -5,6 +5,8 @@ import { closeServer, listen } from '../net/Listen';
 import { DEFAULT_PACE, type PondPace } from './Pond';
 import { ROBOTS_OFF, type RobotSettings } from './Robots';
 import { SEATS, Table } from './Table';
+import { GUIDE_PACE } from './GuideRoom';
+import { GUIDE_ROOM } from '../game/RoomRules';
 
 export interface RoomServerOptions {
   index: number;
@@ -54,7 +56,9 @@ export class RoomServer implements RoomServerLike {
 
   /** A table of that room type with a free seat (other than `not`), opened when every one is full. */
   tableFor(type: number, not?: Table): Table {
-    const open = this.tables.find((t) => t.type === type && t.count < SEATS && t !== not);
+    // a guide room is one player's alone, without robots
+    const guide = type === GUIDE_ROOM;
+    const open = this.tables.find((t) => t.type === type && t.count < (guide ? 1 : SEATS) && t !== not);
     if (open) return open;
     const t = new Table(
       this.tables.length + 1,
@@ -62,9 +66,9 @@ export class RoomServer implements RoomServerLike {
       this.index,
       this.world,
       this.world.rng.fork(),
-      this.settings.pace,
+      guide ? { ...this.settings.pace, ...GUIDE_PACE } : this.settings.pace,
       this.settings.tickMs,
-      this.settings.robots,
+      guide ? ROBOTS_OFF : this.settings.robots,
     );
     this.tables.push(t);
     return t;

@@ -6,6 +6,8 @@ import { installLogin } from '../login/LoginWiring';
 import { ResourceManager } from '../platform/res/ResourceManager';
 import { GameStage } from '../platform/stage/GameStage';
 import { framePace } from '../platform/stage/FramePace';
+import { PixiVeilCutter } from '../platform/veil/PixiVeilCutter';
+import { installVeilCutter } from '../platform/veil/VeilCutter';
 import { PageLifecycle } from '../platform/stage/Lifecycle';
 import { App } from './config/App';
 import { CONFIG } from './config/CONFIG';
@@ -20,6 +22,7 @@ import { NetManager } from './net/NetManager';
 import { setNetHooks } from './net/NetHooks';
 import { LoginLogic, type StartupTrace } from './startup/LoginLogic';
 import { installHall } from '../hall/HallWiring';
+import { installGuide } from '../guide/GuideWiring';
 import { installActivity } from '../activity/ActivityWiring';
 import { installGifts } from '../shop/gift/GiftWiring';
 import { installExchange } from '../shop/ex/ExWiring';
@@ -97,6 +100,7 @@ export class Main {
           state.frames++;
         });
         framePace.drawEvery(App.DRAW_EVERY);
+        installVeilCutter(new PixiVeilCutter(this.stage.app.renderer));
         this.onAddToStage();
         if (App.BUILD === 'debug')
           void import('../platform/ui/LayoutProbe').then((m) => m.installLayoutProbe(this.stage));
@@ -125,6 +129,7 @@ export class Main {
     wireSession();
     installSessionStandIns();
     installHall();
+    installGuide();
     installRoomEntry();
     installActivity();
     installShop();

@@ -54,6 +54,7 @@ import type { PointsAction } from './PointsAction';
 import { CardVO } from './games/CardVO';
 import { FunctionKillType } from '../core/enum/FunctionKillType';
 import { fishDeadHandler, PendingCoins, splitShower } from './RoomKills';
+import { RoomGuideLinks } from './RoomGuideLinks';
 import { RoomLinks } from './RoomLinks';
 import { shakeWindowByFish } from './effects/EffectEnv';
 import { type CallTipLike, SkillLinks, type StrikeEffectLike } from './SkillLinks';
@@ -1494,6 +1495,7 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
   /** One `AddFish` record into the scene; dropped while the pond is being cleared. */
   addFish(msg: AddFishMsg): void {
     if (CONFIG.clearFlag) return;
+    RoomGuideLinks.fishAdding(num(msg.fishId));
     try {
       const uids = (msg.uniId ?? []).map((u) => num((u as { id?: unknown })?.id ?? u, Number.NaN));
       const fishId = num(msg.fishId);
@@ -2454,6 +2456,7 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
   }
 
   override destroy(): void {
+    RoomGuideLinks.roomGone();
     this.unregist();
     this.settleAtClose();
     this.pendingCoins.clear();

@@ -3,6 +3,7 @@ import { FlyAnimations } from '../common/fly/FlyAnimations';
 import { SoundMgr } from '../common/SoundMgr';
 import type { PointsAction } from './PointsAction';
 import type { FishBase } from './FishBase';
+import { RoomGuideLinks } from './RoomGuideLinks';
 import { RoomLinks } from './RoomLinks';
 import { GOLD, type GrantEntry, RoomUtil } from './RoomUtil';
 
@@ -39,6 +40,7 @@ export function fishDeadHandler(
   actor?.playDead(actor.getIsGroupFish?.() ?? false);
   const i = fishList.indexOf(action);
   if (i >= 0) fishList.splice(i, 1);
+  if (items) RoomGuideLinks.fishPaid(items);
   if (!items || (toPos[0] === 0 && toPos[1] === 0)) return;
   const layer = view.getEffectLayer();
   const from: [number, number] = [at.x, at.y];

@@ -16,6 +16,7 @@ import { RoomView } from './classic/RoomView';
 import { RoomBase } from './RoomBase';
 import { FrameUtil } from './effects/FrameUtil';
 import { installRoomFoundations } from './RoomWiring';
+import { installGuideRoom } from '../guide/room/GuideRoomWiring';
 import { RoomLinks } from './RoomLinks';
 import { FishingObjPool } from './FishingObjPool';
 import { AddCoinEffect } from './effects/AddCoinEffect';
@@ -363,6 +364,7 @@ function under(x: number, y: number): string[] {
 /** The real room scenes: the classic rooms for types 1 to 6; other kinds keep the stand-in for now. */
 export function installRoomScenes(): void {
   installRoomFoundations();
+  installGuideRoom();
   SessionLinks.roomScenes.RoomMediator = (roomType) =>
     roomType >= 1 && roomType <= CONFIG.classicMaxId
       ? new RoomMediator(new RoomView())

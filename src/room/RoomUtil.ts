@@ -1,4 +1,5 @@
 import { FishUtil } from '../common/FishUtil';
+import { RoomGuideLinks } from './RoomGuideLinks';
 import { FishPathUtil, type PointsAndPos } from '../config/FishPathUtil';
 import { LockPriorityUtil } from '../config/LockPriorityUtil';
 import type { PathPoint } from '../config/PathPoint';
@@ -206,8 +207,10 @@ export class RoomUtil {
     addGold = true,
     sendAddCoins = false,
   ): void {
-    if (userId === um()?.getUserId()) RoomUtil.syncBagItem(items, addGold);
-    else RoomUtil.syncOtherBagItem(items, userId, addGold);
+    if (userId === um()?.getUserId()) {
+      RoomUtil.syncBagItem(items, addGold);
+      RoomGuideLinks.ownItemsSynced();
+    } else RoomUtil.syncOtherBagItem(items, userId, addGold);
     if (!sendAddCoins || !items) return;
     for (const e of items) {
       if (num(e.itemId) === GOLD) _Notification_.send(NotifyEnum.ADD_COINS, { userId, count: num(e.count) });

@@ -981,6 +981,23 @@ function guideChecks(r: CheckReport): void {
     T,
     'step 1 title run',
   );
+  const infos: Record<number, string> = {
+    7: '开启任务',
+    9: '炮台升级进度',
+    10: '点击升级炮台',
+    11: '炮台倍数',
+    12: '点击领取任务奖励',
+    15: '点击领取任务奖励',
+  };
+  for (const [id, info] of Object.entries(infos))
+    r.expect(rows[Number(id) - 1]?.info === info, T, `step ${id}: label "${info}"`);
+  const text = (g: (typeof rows)[number]) => (typeof g.desc === 'string' ? g.desc : g.desc.map((p) => p[0]).join(''));
+  // the stone of the guide's drop and unlock is the forge stone's player name
+  r.expect(
+    rows.every((g) => !text(g).includes('锻造石')) && [8, 9, 10].every((id) => text(rows[id - 1]).includes('符石')),
+    T,
+    'steps 8 to 10 name the stone "符石"',
+  );
 }
 
 /** Names are text ids with a text; drops and banner drops are items. */

@@ -26,6 +26,7 @@ import { NetManager } from '../../core/net/NetManager';
 import { RoomGuideEnum } from '../../core/enum/RoomGuideEnum';
 import { GOLD, RoomUtil } from '../RoomUtil';
 import { shakeWindowByFish } from '../effects/EffectEnv';
+import { flyTaskAward } from '../TaskAwardFly';
 import { ClassicLinks } from './ClassicLinks';
 import { RoomTaskData } from './RoomTaskData';
 import type { RoomUI } from './RoomUI';
@@ -171,19 +172,7 @@ export class RoomMediator extends BaseRoomMediator<RoomView> {
     }
     const items = m.getItems ?? [];
     RoomUtil.syncBagItem(items as never, false);
-    const view = this.scene;
-    const layer = view.getEffectLayer();
-    const g = view.getRoomUI()?.getGunPointByPos(this.mySeat(), view.getIsFlip());
-    const p = g?.parent ? g.getGlobalPosition() : { x: CONFIG.width / 2, y: CONFIG.height };
-    const to: [number, number] = [p.x, p.y > 360 ? CONFIG.height - 50 : 50];
-    const from: [number, number] = [CONFIG.width / 2, 100];
-    if (!layer) return;
-    for (const e of items) {
-      const id = num(e.itemId);
-      const count = num(e.count);
-      if (id === GOLD) GameUtil.flyCoins(count, 1, from, to, layer, this.myUserId());
-      else GameUtil.flyItems(count, id, from, to, layer, this.myUserId());
-    }
+    flyTaskAward(this.scene, items, this.mySeat(), this.myUserId(), 100);
   }
 
   // The next-day gift.

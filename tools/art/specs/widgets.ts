@@ -67,7 +67,7 @@ export const specs: ArtSpec[] = [
   glow('asyncui_tabSGShortTab', 186, 93, ['#8cdcff', '#288cff']),
   glow('asyncui_tabSGLongTab', 216, 93, ['#8cdcff', '#288cff']),
   glow('clickEffect', 166, 122, ['#ffffff', '#78dcff'], { burst: 8 }),
-  { kind: 'spin', name: 'ef_finger', w: 80, h: 100, colours: ['#ffe0b0', '#a06030'], labels: { play: 8 }, frameRate: 12, groups: G },
+  { kind: 'spin', name: 'ef_finger', w: 80, h: 100, colours: ['#ffe0b0', '#a06030'], labels: { play: 8 }, frameRate: 12, groups: [...G, 'guide'] },
   img('fish_click', 'gem', 96, 96, ['rgba(160,230,255,0.8)']),
   { kind: 'sound', name: 'clickBtn1', hz: 520, toHz: 390, ms: 90, groups: G },
   { kind: 'font', name: 'font13', chars: '0123456789-', size: 24, colours: [W, '#203040'], groups: G },

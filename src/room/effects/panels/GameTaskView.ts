@@ -8,6 +8,7 @@ import { platform } from '../../../platform/Platform';
 import type { TimerHandle } from '../../../platform/clock/GameClock';
 import { SkinnedComponent } from '../../../platform/ui/SkinnedComponent';
 import type { Label } from '../../../platform/ui/components/Label';
+import { RoomGuideLinks } from '../../RoomGuideLinks';
 import { roomTap } from '../../RoomTap';
 
 /** The room's current task as the mediator keeps it and hands it to the strip. */
@@ -89,7 +90,11 @@ export class GameTaskView extends SkinnedComponent {
       { text: `/${row.target}` },
     ];
     if (progress >= Number(row.target)) {
-      if (this.curIsComplete && !fresh) return;
+      if (this.curIsComplete && !fresh) {
+        // a later status of a done task still counts for the newbie guide
+        RoomGuideLinks.taskDone();
+        return;
+      }
       if (fresh && row.type === 2) {
         this.showProgress();
         this.later = platform().clock.once(2500, () => {
@@ -160,6 +165,7 @@ export class GameTaskView extends SkinnedComponent {
       this.uiwrap ??= new UIWrap(this, false, 2);
     }
     this.curIsComplete = true;
+    RoomGuideLinks.taskDone();
     _Notification_.send(NotifyEnum.GAME_TASK_COMPLETE);
   }
 

@@ -8,6 +8,7 @@ import { specs as sheetSpecs } from '../../../../tools/art/specs/sheets';
 import { MCFactory } from '../../../common/MCFactory';
 import { GameUtil } from '../../../common/GameUtil';
 import { T_GunLvUp_Table } from '../../../config/T_GunLvUp_Table';
+import { Guide } from '../../../guide/Guide';
 import { CONFIG } from '../../../core/config/CONFIG';
 import { CoreLinks } from '../../../core/CoreLinks';
 import { Director } from '../../../core/framework/Director';
@@ -113,6 +114,8 @@ describe('an unlock from the strip', () => {
       const levelUp = vi.spyOn(UnlockLinks, 'openLevelUp').mockImplementation(() => {});
       CONFIG.openGuide = on;
       h.um().setGuideID(step);
+      // the step the guide has open, which the room's guide rules read
+      Guide.curStep = step;
       strip.setUpdateGunNum(1, held, 1);
       strip.openGunUpdateGroup();
       run(250);
@@ -121,6 +124,7 @@ describe('an unlock from the strip', () => {
       expect([did, unlocks().length + levelUp.mock.calls.length]).toEqual([want, want === 'nothing' ? 0 : 1]);
     } finally {
       CONFIG.openGuide = false;
+      Guide.reset();
     }
   });
 

@@ -1,0 +1,100 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { type AppMsg, MsgActionDefine as A } from './net/Wire';
+import { GUIDE_FISH } from './room/GuideRoom';
+import type { RunningStandIn } from './StandInServer';
+import { enterRoom, type InRoom, uidsOf } from './testing/roomFlow';
+import { testStandIn } from './testing/standIn';
+import { TestClient } from './testing/TestClient';
+
+let server: RunningStandIn | null = null;
+const open: TestClient[] = [];
+afterEach(async () => {
+  for (const c of open.splice(0)) c.ws.terminate();
+  await server?.close();
+  server = null;
+});
+
+async function guideRoom(name: string, guideId = 3): Promise<InRoom> {
+  const a = await server!.world.accounts.create(name, 'pw');
+  a.newbieGuideId = guideId;
+  const r = await enterRoom(server!, name, 1001);
+  open.push(r.hall, r.room);
+  return r;
+}
+const status = (r: InRoom) => r.room.next(A.RoomTaskStartRes).then((t) => [t.taskId, t.taskStatus]);
+let bullet = 0;
+/** One shot at the fish and its hit (at the cost of the cannon of that multiplier), killed for certain. */
+async function kill(r: InRoom, uid: number, cost = 10): Promise<AppMsg.IFishingHit> {
+  server!.pond.forceKill({});
+  r.room.send(A.FishingGunReq, { angle: 45, gunIndex: 0, bulletId: ++bullet });
+  r.room.send(A.FishingHitReq, { fishId: uid, cost, robotId: 0, isRage: 0 });
+  const res = await r.room.next(A.FishingHitRes, (m) => m.fishingHit?.[0]?.fishId === uid);
+  return res.fishingHit![0];
+}
+
+describe('the guide room (1001)', () => {
+  it('takes only a player whose guide runs, alone, without robots, in a pond without bosses', async () => {
+    server = await testStandIn({ room: { robots: { on: true, joinMs: 10 } } });
+    const hall = await TestClient.connect(server.wsUrl);
+    open.push(hall);
+    const login = await hall.login({ account: 'doneGuide', password: 'pw' });
+    hall.send(A.RoomInfoReq, { type: 1001, userId: login.playerInfo!.userId, roomId: 1001, isAlone: 0 });
+    expect((await hall.next(A.RoomInfoRes)).flag).toBe(0);
+    const a = await guideRoom('guideA');
+    const b = await guideRoom('guideB');
+    expect([a.into.flag, a.into.playerInfo?.length, b.into.playerInfo?.length]).toEqual([1, 1, 1]);
+    await new Promise((r) => setTimeout(r, 200));
+    expect(a.room.take(A.IntoRoomRes)).toEqual([]);
+    const tables = server.pond.tables(1001);
+    expect(tables).toHaveLength(2);
+    expect(tables.every((t) => [...t.pond.live.values()].every((f) => f.row.isBoss !== 1))).toBe(true);
+  });
+
+  it('runs its tasks: stones with the first kill, ten fish, the claim, the turtle, its kill and the last claim', async () => {
+    server = await testStandIn({ room: { pace: { fishEveryMs: 100, prefill: 20, maxFish: 40 } } });
+    const r = await guideRoom('guideRun');
+    const acc = server.world.accounts.byUserId(r.userId)!;
+    r.room.send(A.RoomTaskStart, { type: 1 });
+    expect(await status(r)).toEqual([100101, 0]);
+    const uids = uidsOf(r.pond.fishes).filter(
+      (u) => server!.pond.tables(1001)[0].pond.live.get(u)?.kind !== GUIDE_FISH,
+    );
+    const first = await kill(r, uids[0]);
+    expect(first.getItems?.find((i) => i.itemId === 40014)?.count).toBe(1);
+    expect(await status(r)).toEqual([100101, 1]);
+    const stones = () => acc.bag.find((b) => b.itemId === 40014)?.totalCount ?? 0;
+    const held = stones();
+    for (const uid of uids.slice(1, 10)) await kill(r, uid);
+    expect(r.room.take(A.RoomTaskStartRes).map((t) => t.taskStatus)).toEqual([2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    // no second drop of stones; they pay the unlock
+    expect(stones()).toBe(held);
+    r.room.send(A.UpgradeOrForgeReq, { type: 1 });
+    expect((await r.room.next(A.UpgradeOrForgeRes)).state).toBe(1);
+    expect([stones(), acc.maxGunId]).toEqual([held - 1, 2]);
+    // the step that waits for the task hears its status again
+    r.room.send(A.GuideReq, { guideId: 11 });
+    expect(await status(r)).toEqual([100101, 10]);
+    r.room.send(A.GuideReq, { guideId: 121 });
+    r.room.take(A.AddFish);
+    r.room.send(A.GetRoomTaskAwardReq, { taskId: 100101 });
+    const award = await r.room.next<AppMsg.GetRoomTaskAwardRes>(A.GetRoomTaskAwardRes);
+    expect(award.getItems?.map((i) => [i.itemId, i.count])).toEqual([[40001, 2]]);
+    expect(await status(r)).toEqual([100102, 0]);
+    expect(acc.newbieGuideId).toBe(121);
+    const turtle = await r.room.next(A.AddFish, (m) => m.fishId === GUIDE_FISH);
+    await kill(r, uidsOf([turtle])[0], 50);
+    expect(await status(r)).toEqual([100102, 1]);
+    // a second claim of the first task is not paid
+    r.room.send(A.GetRoomTaskAwardReq, { taskId: 100101 });
+    r.room.send(A.GetRoomTaskAwardReq, { taskId: 100102 });
+    const last = await r.room.next<AppMsg.GetRoomTaskAwardRes>(A.GetRoomTaskAwardRes);
+    expect(last.getItems?.map((i) => [i.itemId, i.count])).toEqual([[10001, 100000]]);
+    await new Promise((res) => setTimeout(res, 200));
+    expect(r.room.take(A.GetRoomTaskAwardRes)).toEqual([]);
+    // the guide ends (-1 as its unsigned pattern) and room 1 takes the player
+    r.room.send(A.GuideReq, { guideId: 0xffffffff });
+    r.room.send(A.ChangeRoom, { roomId: 1 });
+    expect((await r.room.next(A.ChangeRoom)).status).toBe(0);
+    expect(acc.newbieGuideId).toBe(-1);
+  });
+});

@@ -1,0 +1,207 @@
+import { Easing } from '@tweenjs/tween.js';
+import { Container, Graphics } from 'pixi.js';
+import { type SeqHandle, TweenSeq } from '../../common/TweenSeq';
+import type { T_Guide } from '../../config/T_Guide_Table';
+import { CONFIG } from '../../core/config/CONFIG';
+import { GuideStep } from '../../core/enum/GuideStep';
+import { PropEnum } from '../../core/enum/PropEnum';
+import { NotifyEnum } from '../../core/event/NotifyEnum';
+import { _Notification_ } from '../../core/event/_Notification_';
+import { MsgActionDefine } from '../../core/net/MsgActionDefine';
+import { NetManager } from '../../core/net/NetManager';
+import type { Image } from '../../platform/ui/components/Image';
+import { Label } from '../../platform/ui/components/Label';
+import { CLAIMED_FIRST_TASK, Guide } from '../Guide';
+import { GuideTipsBase, descRuns, picture } from './GuideTipsBase';
+import { boxSize } from './GuideTips';
+import { holeFields, LINE_STEP } from './GuideMaskTips';
+import { GuideUtils } from './GuideUtils';
+
+/** The guide room's two tasks, claimed from steps 12 and 15. */
+export const FIRST_TASK = 100101;
+export const SECOND_TASK = 100102;
+
+/** How the pointer line of a direction is drawn and where the info label goes. */
+interface LineLook {
+  picture: string;
+  /** The mask's start: the line shows from its right end (-1) or from its left end (+1). */
+  from: 1 | -1;
+}
+const LINES: Record<string, LineLook> = {
+  left: { picture: 'guideline_png', from: -1 },
+  right: { picture: 'guideline2_png', from: 1 },
+  other: { picture: 'guideline_png', from: 1 },
+};
+
+/**
+ * The guide room's talk box with a hole over a control (steps 7, 10, 11, 12, 14, 15): a veil that
+ * takes every touch, a pointer line with its label, the talk box and the guide character. An armed
+ * tap acts for the step on screen.
+ */
+export class GuideTalkMaskTips extends GuideTipsBase {
+  readonly sp = new Container({ label: 'sp' });
+  readonly box = new Container({ label: 'tipsGroup' });
+  readonly boxBg: Image;
+  readonly arrow: Image;
+  readonly talk = new Label();
+  readonly lineBg = new Container({ label: 'lineBg' });
+  readonly lineRect = new Graphics();
+  readonly info = new Label();
+  line: Image | null = null;
+  maskBmp: Image | null = null;
+  row: T_Guide | null = null;
+  private slide: SeqHandle | null = null;
+  private revealTo = 0;
+  private readonly onTap = (): void => this.onClickToNextStep();
+
+  constructor() {
+    super('GuideTalkMaskTips');
+    this.boxBg = picture('guide_bg_png', 'boxBg');
+    this.arrow = picture('guide_arrow_png', 'arrow');
+    this.arrow.angle = -90;
+    const t = this.talk;
+    t.label = 'talkTxt';
+    t.size = 30;
+    t.textColor = 0xffffff;
+    t.textAlign = 'center';
+    t.verticalAlign = 'middle';
+    t.lineSpacing = 5;
+    this.box.addChild(this.boxBg, this.arrow, t);
+    const i = this.info;
+    i.label = 'infoTxt';
+    i.size = 30;
+    i.textColor = 0xffe400;
+    i.textAlign = 'left';
+    i.stroke = 2;
+    i.strokeColor = 0x8f5b2f;
+    this.addChild(this.lineBg, this.info, this.box);
+    this.addTipsText();
+    this.addSkipBtn();
+    // the veil takes the taps, over the line, the labels and the box too
+    for (const c of [this.lineBg, this.info, this.box, this.tipsTxt]) if (c) c.eventMode = 'none';
+  }
+
+  showMask(row: T_Guide, x: number, y: number): void {
+    this.setMsg(row);
+    this.info.visible = false;
+    this.row = row;
+    this.listening = false;
+    this.stopReveal();
+    this.stopPulse();
+    const W = CONFIG.width;
+    const H = CONFIG.height;
+    const f = holeFields(row);
+    this.sp.removeChildren();
+    const mask = picture(f.mask, 'mask');
+    mask.scale.set(f.scale);
+    this.maskBmp = mask;
+    this.sp.addChild(mask);
+    this.sp.position.set(x, y);
+    const veil = this.hollowOut(this.sp, W, H);
+    veil.on('pointertap', this.onTap);
+    const mw = mask.width * f.scale;
+    const mh = mask.height * f.scale;
+    GuideUtils.instance.showEFClick(this, x + mw / 2, y + mh / 2, 1);
+    const [w, h] = boxSize(row);
+    this.boxBg.width = w;
+    this.boxBg.height = h;
+    this.arrow.position.set(w, h / 2 + 10);
+    this.talk.width = w;
+    this.talk.height = h;
+    this.talk.textFlow = descRuns(row, 30, true);
+    this.box.visible = true;
+    this.box.position.set(W - w - 580, H - h - 100);
+    this.info.text = row.info ?? '';
+    const look = LINES[f.dir];
+    this.lineBg.position.set(x + f.dx, y + f.dy);
+    this.lineBg.removeChildren();
+    this.line = null;
+    if (look) {
+      const line = picture(look.picture, 'line');
+      this.line = line;
+      this.lineBg.addChild(line, this.lineRect);
+      this.lineBg.visible = true;
+      const lw = line.width;
+      const lh = line.height;
+      this.lineRect.clear();
+      this.lineRect.rect(0, 0, lw, lh).fill(0xffffff);
+      this.lineRect.x = look.from === -1 ? lw : -lw;
+      line.mask = this.lineRect;
+      const lx = this.lineBg.x;
+      const ly = this.lineBg.y;
+      if (f.dir === 'left') this.info.position.set(lx - this.info.width - 10, ly + lh - 30);
+      else if (f.dir === 'right') this.info.position.set(lx + lw + 10, ly + lh - 30);
+      else this.info.position.set(lx + lw + 10, ly - 10);
+    } else {
+      this.lineBg.visible = false;
+      this.info.position.set(x + (mw - this.info.width) / 2, y - this.info.height - 20);
+    }
+    const to = H - h - 300;
+    this.slide?.cancel();
+    this.slide = TweenSeq.run(this.box, [{ ms: 500, to: { y: to }, ease: Easing.Back.Out }], () => {
+      this.box.y = to;
+      if (this.line) this.initTimer(true);
+      else this.playCom(false);
+    });
+    GuideUtils.instance.showRole(this);
+    this.addChild(this.box);
+    if (this.tipsTxt) this.addChild(this.tipsTxt);
+    if (this.skipBtn) this.addChild(this.skipBtn);
+  }
+
+  /** Starts the line's reveal, 4 px a frame; its end completes the step's set-up. */
+  initTimer(_showLabel = true): void {
+    this.revealTo = 0;
+    this.startReveal();
+  }
+
+  protected override revealStep(): void {
+    const r = this.lineRect;
+    r.x = r.x > this.revealTo ? Math.max(this.revealTo, r.x - LINE_STEP) : Math.min(this.revealTo, r.x + LINE_STEP);
+    if (r.x !== this.revealTo) return;
+    if (this.line) this.line.mask = null;
+    this.playCom(true);
+  }
+
+  /** The veil takes taps, the wait starts, the box and the info label show. */
+  playCom(showLabel = true): void {
+    this.stopReveal();
+    this.listening = true;
+    this.initDelayClick();
+    this.hideTipsLabel(showLabel);
+    this.box.visible = true;
+    this.info.visible = true;
+  }
+
+  onClickToNextStep(): void {
+    if (!this.row || !this.armedTap()) return;
+    switch (Guide.curStep) {
+      case GuideStep.step10:
+        Guide.completeGuide(GuideStep.step10);
+        NetManager.send({ type: 1 }, MsgActionDefine.UpgradeOrForgeReq);
+        break;
+      case GuideStep.step12:
+        Guide.completeGuide(GuideStep.step12);
+        Guide.sendGuideId(CLAIMED_FIRST_TASK);
+        _Notification_.send(NotifyEnum.CLICK_TASK_GET_AWARD, FIRST_TASK);
+        break;
+      case GuideStep.step14:
+        // the room's skill use closes the step itself
+        _Notification_.send(NotifyEnum.USE_PROP_ITEM, PropEnum.LOCK);
+        break;
+      case GuideStep.step15:
+        Guide.completeGuide(GuideStep.step15);
+        _Notification_.send(NotifyEnum.CLICK_TASK_GET_AWARD, SECOND_TASK);
+        break;
+      default:
+        Guide.completeGuide(this.row.id);
+    }
+  }
+
+  override destroy(options?: Parameters<Container['destroy']>[0]): void {
+    if (this.gone) return;
+    this.slide?.cancel();
+    this.slide = null;
+    super.destroy(options);
+  }
+}

@@ -1,0 +1,200 @@
+import type { Container } from 'pixi.js';
+import { DBFactory } from '../../common/DBFactory';
+import { MCFactory } from '../../common/MCFactory';
+import type { T_Guide } from '../../config/T_Guide_Table';
+import { CONFIG } from '../../core/config/CONFIG';
+import { Director } from '../../core/framework/Director';
+import type { MovieClip } from '../../platform/anim/MovieClip';
+import type { PixiArmatureDisplay } from '../../platform/anim/PixiArmatureDisplay';
+import { ResourceManager } from '../../platform/res/ResourceManager';
+import { Guide } from '../Guide';
+import { GuideClickFire } from './GuideClickFire';
+import { GuideMaskTips } from './GuideMaskTips';
+import { GuidePressFire } from './GuidePressFire';
+import { GuideTalkMaskTips } from './GuideTalkMaskTips';
+import { GuideTips } from './GuideTips';
+
+const ROLE = 'guide';
+
+/**
+ * Holds the newbie guide's overlays (the talk box and the two veils are made once and kept, the fire
+ * hints are made at each show), the one click hint and the one guide character, which move to the
+ * overlay that shows them. Every overlay goes on top of the UI layer.
+ */
+export class GuideUtils {
+  private static _instance: GuideUtils | null = null;
+  static get instance(): GuideUtils {
+    if (!GuideUtils._instance) GuideUtils._instance = new GuideUtils();
+    return GuideUtils._instance;
+  }
+
+  efClick: MovieClip | null = null;
+  roleDB: PixiArmatureDisplay | null = null;
+  roleDBPlayCom: (() => void) | null = null;
+  guideTips: GuideTips | null = null;
+  guideMaskTips: GuideMaskTips | null = null;
+  guideClickFire: GuideClickFire | null = null;
+  guidePressFire: GuidePressFire | null = null;
+  guideTalkMaskTips: GuideTalkMaskTips | null = null;
+
+  private onTop(o: Container): void {
+    Director.getUILayer().addChild(o);
+  }
+
+  showTips(row: T_Guide): void {
+    this.guideTips ??= new GuideTips();
+    this.guideTips.setMsg(row);
+    this.onTop(this.guideTips);
+  }
+
+  hideTips(): void {
+    this.guideTips?.removeFromParent();
+  }
+
+  showMaskTips(row: T_Guide, x: number, y: number): void {
+    this.guideMaskTips ??= new GuideMaskTips();
+    this.guideMaskTips.showMask(row, x, y, 1);
+    this.onTop(this.guideMaskTips);
+  }
+
+  hideMaskTips(): void {
+    this.hideEFClick();
+    this.guideMaskTips?.removeFromParent();
+  }
+
+  showClickFire(row: T_Guide): void {
+    this.hideClickFire();
+    const v = new GuideClickFire();
+    v.setMsg(row);
+    this.guideClickFire = v;
+    this.onTop(v);
+  }
+
+  hideClickFire(): void {
+    this.guideClickFire?.destroy();
+    this.guideClickFire = null;
+  }
+
+  showPressFire(row: T_Guide): void {
+    this.hidePressFire();
+    const v = new GuidePressFire();
+    v.setMsg(row);
+    this.guidePressFire = v;
+    this.onTop(v);
+  }
+
+  hidePressFire(): void {
+    this.guidePressFire?.destroy();
+    this.guidePressFire = null;
+  }
+
+  showTalkMask(row: T_Guide, x: number, y: number): void {
+    this.guideTalkMaskTips ??= new GuideTalkMaskTips();
+    this.guideTalkMaskTips.showMask(row, x, y);
+    this.onTop(this.guideTalkMaskTips);
+  }
+
+  hideTalkMask(): void {
+    this.hideEFClick();
+    this.guideTalkMaskTips?.removeFromParent();
+  }
+
+  /** The click hint, looping on top of `parent`; left out while its sheet is not loaded. */
+  showEFClick(parent: Container, x: number, y: number, scale = 1): void {
+    if (!this.efClick) {
+      const rm = ResourceManager.instance;
+      if (!rm.getRes('guide_click_json') || !rm.getRes('guide_click_png')) return;
+      const clip = MCFactory.instance.getMovieClip('guide_click', 'guild_click', false);
+      if (!clip) return;
+      clip.eventMode = 'none';
+      clip.pivot.set(100, 100);
+      this.efClick = clip;
+    }
+    const c = this.efClick;
+    c.position.set(x, y);
+    c.scale.set(scale);
+    c.gotoAndPlay('play', 0);
+    parent.addChild(c);
+  }
+
+  hideEFClick(): void {
+    const c = this.efClick;
+    if (!c) return;
+    c.gotoAndStop(1);
+    c.removeFromParent();
+  }
+
+  /** The guide character at the bottom-right corner of `parent`: its entrance, then its loop. */
+  showRole(parent: Container, onPlayed: (() => void) | null = null): void {
+    if (!this.roleDB) {
+      const db = DBFactory.instance.creatDragonbones(ROLE, ROLE, ROLE);
+      if (!db) return;
+      db.eventMode = 'none';
+      this.roleDB = db;
+    }
+    const db = this.roleDB;
+    db.position.set(CONFIG.width + 20, CONFIG.height + 40);
+    db.scale.set(1.3);
+    this.roleDBPlayCom = onPlayed;
+    db.off('loopComplete' as never, this.onRoleIn, this);
+    db.on('loopComplete' as never, this.onRoleIn, this);
+    DBFactory.instance.startByTime(db, 'guide_span', 1);
+    parent.addChild(db);
+  }
+
+  private onRoleIn(): void {
+    const db = this.roleDB;
+    if (!db) return;
+    db.off('loopComplete' as never, this.onRoleIn, this);
+    DBFactory.instance.start(db, 'guide_loop');
+    const done = this.roleDBPlayCom;
+    this.roleDBPlayCom = null;
+    done?.();
+  }
+
+  hideRole(): void {
+    const db = this.roleDB;
+    if (!db) return;
+    db.off('loopComplete' as never, this.onRoleIn, this);
+    DBFactory.instance.stop(db);
+  }
+
+  /** Ends everything: the overlays, the character and its data, the click hint. */
+  destory(): void {
+    // the shared pieces leave their overlay first, so its destruction does not take them along
+    if (this.roleDB) {
+      this.roleDB.off('loopComplete' as never, this.onRoleIn, this);
+      DBFactory.instance.destory(this.roleDB, ROLE);
+      this.roleDB = null;
+    }
+    if (this.efClick) {
+      this.efClick.gotoAndStop(1);
+      this.efClick.removeFromParent();
+      MCFactory.instance.revertMovieClip(this.efClick);
+      this.efClick = null;
+    }
+    this.roleDBPlayCom = null;
+    this.hideClickFire();
+    this.hidePressFire();
+    for (const o of [this.guideTips, this.guideMaskTips, this.guideTalkMaskTips]) o?.destroy();
+    this.guideTips = null;
+    this.guideMaskTips = null;
+    this.guideTalkMaskTips = null;
+  }
+
+  /** What is on screen now (tests and the browser probe). */
+  shown(): string[] {
+    const out: string[] = [];
+    for (const o of [
+      this.guideTips,
+      this.guideMaskTips,
+      this.guideClickFire,
+      this.guidePressFire,
+      this.guideTalkMaskTips,
+    ])
+      if (o?.parent) out.push(o.label);
+    return out;
+  }
+}
+
+Guide.overlays = { destory: () => GuideUtils.instance.destory() };

@@ -1,0 +1,235 @@
+// @vitest-environment happy-dom
+import '../../platform/testing/pixiNode';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FishUtil } from '../../common/FishUtil';
+import { GameUtil } from '../../common/GameUtil';
+import { CONFIG } from '../../core/config/CONFIG';
+import { Director } from '../../core/framework/Director';
+import { NetManager } from '../../core/net/NetManager';
+import { StageTouch } from '../../platform/stage/StageTouch';
+import { OWN, fish } from '../../room/testing/roomHarness';
+import { Guide } from '../Guide';
+import type { GuideTalkMaskTips } from '../overlays/GuideTalkMaskTips';
+import type { GuideTips } from '../overlays/GuideTips';
+import { GuideUtils } from '../overlays/GuideUtils';
+import { enterGuideRoom, type GuideRoomKit } from '../testing/guideKit';
+import { GuideRoomMediator } from './GuideRoomMediator';
+import type { GuideRoomUI } from './GuideRoomUI';
+
+let k: GuideRoomKit;
+afterEach(() => {
+  StageTouch.setSource(null);
+  vi.restoreAllMocks();
+});
+
+const GOLD = 10001;
+const STONE = 40014;
+const u = () => GuideUtils.instance;
+const hud = () => k.roomView().getRoomUI() as GuideRoomUI;
+const strip = () => hud().getTaskUI() as unknown as { y: number; probe(): Record<string, unknown> };
+const kill = (uid: number, items: { itemId: number; count: number }[], voId = 40) =>
+  k.push('FishingHitRes', {
+    fishingHit: [{ userId: OWN, fishId: uid, getItems: items, effect: 0, voId, isSoonKill: 0, bulletCost: 1 }],
+  });
+const task = (taskId: number, taskStatus: number) => k.push('RoomTaskStartRes', { taskId, taskStatus });
+/** Lets a talk box slide in and its line draw. */
+const settle = () => {
+  k.p.advance(500);
+  k.frames(80);
+};
+/** An armed tap anywhere on the talk veil (away from its hole). */
+const tapTalk = () => k.tap(900, 650);
+const pond = (n: number) => ({ fishes: Array.from({ length: n }, (_, i) => fish(100 + i)) });
+
+describe('the guide room', () => {
+  it('is the guide room with its HUD cut down and the task strip above the top edge; a stored 2 shows step 3', async () => {
+    k = await enterGuideRoom(2, pond(3));
+    expect(Director.curView()).toBeInstanceOf(GuideRoomMediator);
+    for (const id of ['callBtn', 'getCoinsBtn', 'bossBtn', 'openWarHeadBtn', 'warGroupPos', 'activityGroup'])
+      expect(hud().part(id).visible, id).toBe(false);
+    expect(hud().part('unlockBtn').visible).toBe(true);
+    expect(strip().y).toBe(-171);
+    expect(k.roomSent('RoomTaskStart').map((f) => f.body)).toEqual([{ type: 1 }]);
+    expect([Guide.curStep, k.overlays()]).toEqual([3, ['GuideTips']]);
+    expect(CONFIG.CACHE_ROOMID).toBe(-1);
+  });
+
+  it('runs steps 3 to 16 on their triggers and ends in room 1', async () => {
+    k = await enterGuideRoom(2, pond(12));
+    // 3: a talk box
+    settle();
+    tapTalk();
+    // 4: tap to fire lets touches through; a credited catch closes it 2000 ms later
+    expect([Guide.curStep, k.overlays()]).toEqual([4, ['GuideClickFire']]);
+    kill(100, [{ itemId: GOLD, count: 10 }]);
+    k.p.advance(1999);
+    expect(Guide.curStep).toBe(4);
+    k.p.advance(1);
+    // 5, then 6 closes itself after 3000 ms
+    expect(Guide.curStep).toBe(5);
+    settle();
+    tapTalk();
+    expect(k.overlays()).toEqual(['GuidePressFire']);
+    k.p.advance(3000);
+    // 7: the hole over the task strip at the top centre; the task shows
+    expect([Guide.curStep, k.overlays()]).toEqual([7, ['GuideTalkMaskTips']]);
+    const talk = u().guideTalkMaskTips as GuideTalkMaskTips;
+    expect([talk.sp.x, talk.sp.y]).toEqual([CONFIG.width / 2 - 118, 0]);
+    task(100101, 2);
+    k.p.advance(300);
+    expect(strip().y).toBe(0);
+    settle();
+    tapTalk();
+    // a forge stone drop asks for step 8 a second later
+    kill(101, [
+      { itemId: GOLD, count: 10 },
+      { itemId: STONE, count: 1 },
+    ]);
+    k.p.advance(1000);
+    expect([Guide.curStep, (u().guideTips as GuideTips).icon.visible]).toEqual([8, true]);
+    settle();
+    tapTalk();
+    // 10: the unlock; its armed tap asks for the unlock
+    expect(Guide.curStep).toBe(10);
+    settle();
+    tapTalk();
+    expect(k.roomSent('UpgradeOrForgeReq').map((f) => f.body.type)).toEqual([1]);
+    // 11: the own multiplier; a done task moves it on, reported or already done
+    expect(Guide.curStep).toBe(11);
+    const at = hud().getGunPointByPos(0, false)!.getGlobalPosition();
+    expect([talk.sp.x, talk.sp.y]).toEqual([at.x - 59, at.y + 11]);
+    settle();
+    tapTalk();
+    expect(k.overlays()).toEqual([]);
+    task(100101, 10);
+    expect(Guide.curStep).toBe(12);
+    settle();
+    tapTalk();
+    expect(k.roomSent('GetRoomTaskAwardReq').map((f) => f.body.taskId)).toEqual([100101]);
+    k.push('GetRoomTaskAwardRes', { taskId: 100101, getItems: [{ itemId: 40001, count: 2 }] });
+    expect(k.um().getItemById(40001)?.count).toBe(2);
+    // 13 follows the golden turtle
+    task(100102, 0);
+    k.push('AddFish', fish(200, { fishId: 18 }));
+    expect(Guide.curStep).toBe(13);
+    settle();
+    tapTalk();
+    k.p.advance(2000);
+    // 14: the lock button; the tap uses the lock, which closes the step
+    expect(Guide.curStep).toBe(14);
+    // a fish in sight, or the lock is refused
+    vi.spyOn(FishUtil, 'screenIsHasFish').mockReturnValue(true);
+    settle();
+    tapTalk();
+    expect(k.roomSent('UseItemReq').map((f) => f.body.itemId)).toEqual([40001]);
+    expect(k.overlays()).toEqual([]);
+    task(100102, 1);
+    expect(Guide.curStep).toBe(15);
+    settle();
+    tapTalk();
+    expect(k.roomSent('GetRoomTaskAwardReq').map((f) => f.body.taskId)).toEqual([100101, 100102]);
+    expect(Guide.curStep).toBe(16);
+    settle();
+    tapTalk();
+    expect([CONFIG.openGuide, k.um().getGuideID()]).toEqual([false, -1]);
+    // the room switch's loader takes its three steps first
+    k.p.advance(3000);
+    expect(k.roomSent('ChangeRoom').map((f) => f.body.roomId)).toEqual([1]);
+    expect(k.reports()).toEqual([3, 4, 5, 6, 7, 8, 10, 11, 12, 121, 13, 14, 15, 16, 4294967295]);
+    expect(k.overlays()).toEqual([]);
+    expect(NetManager.reconning).toBe(false);
+  });
+});
+
+describe('the guide room, its edges', () => {
+  /** Opens the room at a stored step and lets the step's overlay get ready. */
+  async function at(step: number, fishes = 6): Promise<void> {
+    k = await enterGuideRoom(step, pond(fishes));
+    settle();
+  }
+
+  it('a stone dropped while step 7 still shows asks for 8 at once; the tap on 7 then closes as 8 did, and 10 shows', async () => {
+    await at(7);
+    kill(100, [{ itemId: STONE, count: 1 }]);
+    k.p.advance(1000);
+    expect([Guide.curStep, k.um().getGuideID(), k.overlays()]).toEqual([7, 8, ['GuideTalkMaskTips']]);
+    tapTalk();
+    expect([Guide.curStep, k.overlays()]).toEqual([10, ['GuideTalkMaskTips']]);
+    expect(k.reports()).toEqual([7, 8, 10]);
+  });
+
+  it('a done task counts only at steps 11 and 14; one done while 11 shows is claimed at 12 after the tap', async () => {
+    await at(10);
+    task(100101, 10);
+    expect(Guide.curStep).toBe(10);
+    tapTalk();
+    expect(Guide.curStep).toBe(11);
+    // the same done status again, now at step 11, while it shows
+    task(100101, 10);
+    expect([Guide.curStep, k.um().getGuideID()]).toEqual([11, 12]);
+    settle();
+    tapTalk();
+    expect([Guide.curStep, k.overlays()]).toEqual([12, ['GuideTalkMaskTips']]);
+  });
+
+  it('a stored 12 (or the 121 the server keeps) shows step 12 again, whose tap claims the first task again', async () => {
+    await at(121);
+    expect(Guide.curStep).toBe(12);
+    tapTalk();
+    tapTalk();
+    expect(k.roomSent('GetRoomTaskAwardReq').map((f) => f.body.taskId)).toEqual([100101]);
+    expect(k.reports()).toEqual([12, 121]);
+    expect(k.um().getGuideID()).toBe(12);
+  });
+
+  it('the veil takes the tap in its hole: the task strip beneath is not claimed by it', async () => {
+    await at(12);
+    task(100101, 10);
+    const talk = u().guideTalkMaskTips as GuideTalkMaskTips;
+    expect(talk.veilAt(CONFIG.width / 2, 40)).toBe(false);
+    k.tap(CONFIG.width / 2, 40);
+    // one claim, the overlay's own
+    expect(k.roomSent('GetRoomTaskAwardReq')).toHaveLength(1);
+  });
+
+  it('keeps the strip on an unknown task and on an empty award; a new task slides in, the same one only counts', async () => {
+    await at(7);
+    task(100101, 3);
+    k.p.advance(300);
+    task(999999, 1);
+    expect(strip().probe()).toMatchObject({ taskId: 100101, progress: 3, y: 0 });
+    task(100101, 4);
+    expect(strip().probe()).toMatchObject({ taskId: 100101, progress: 4, y: 0 });
+    k.push('GetRoomTaskAwardRes', { taskId: 100101, getItems: [] });
+    k.p.advance(1000);
+    expect(strip().probe()).toMatchObject({ taskId: 100101, y: 0 });
+    task(100102, 0);
+    expect(strip().y).toBe(-171);
+    k.p.advance(300);
+    expect(strip().y).toBe(0);
+  });
+
+  it('refuses skills, the lottery button and the seat card while the guide runs', async () => {
+    await at(7);
+    const roomTips = vi.spyOn(GameUtil, 'popTips');
+    const tips = () =>
+      k.ui.filter((t) => t === 'tip:请先进行完新手引导').length +
+      roomTips.mock.calls.filter(([t]) => t === '请先进行完新手引导').length;
+    k.roomMed().usePropItemSend(40002);
+    hud().openLotteryGroup();
+    hud().showChakan(k.roomView().getMyRoomer()!);
+    expect(tips()).toBe(3);
+    expect(k.roomSent('UseItemReq')).toEqual([]);
+  });
+
+  it('the room going takes the steps’ timers with it: nothing is reported from the hall', async () => {
+    await at(13);
+    tapTalk();
+    const reported = k.reports().length;
+    Director.repleaceView(new (await import('../../core/session/SessionStandIns')).HallStandInMediator());
+    k.p.advance(5000);
+    expect(k.reports()).toHaveLength(reported);
+    expect(Guide.pendingTimers).toBe(0);
+    expect(Director.getUILayer().children.filter((c) => c.label.startsWith('Guide'))).toEqual([]);
+  });
+});

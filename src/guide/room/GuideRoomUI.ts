@@ -1,0 +1,89 @@
+import type { Container } from 'pixi.js';
+import { CoreLinks } from '../../core/CoreLinks';
+import { NotifyEnum } from '../../core/event/NotifyEnum';
+import { _Notification_ } from '../../core/event/_Notification_';
+import { BaseRoomUI } from '../../room/BaseRoomUI';
+import { ClassicLinks, type GameTaskViewLike } from '../../room/classic/ClassicLinks';
+import type { UIComponent } from '../../platform/ui/UIComponent';
+import { NOT_RUNNING_TIP } from '../Guide';
+
+/** Where the task strip waits, above the top edge, and where it shows. */
+export const STRIP_HIDDEN_Y = -171;
+
+/** HUD parts the guide room does without. */
+const HIDDEN = [
+  'callBtn',
+  'fireRainBtn',
+  'getCoinsBtn',
+  'lotteryGroup',
+  'warGroupPos',
+  'openWarHeadBtn',
+  'activityGroup',
+  'bossBtn',
+];
+
+/** The guide room's HUD: the base HUD with the task strip and without most feature buttons. */
+export class GuideRoomUI extends BaseRoomUI {
+  _taskUI: GameTaskViewLike | null = null;
+
+  protected override childrenCreated(): void {
+    super.childrenCreated();
+    this.resetSizeWin();
+    this.tap(this.opt('lotteryBtn'), () => this.openLotteryGroup());
+    this.tap(this.opt('unlockBtn'), () => this.clickGunUpdateBtn());
+    for (const id of ['lotteryBtn', 'unlockBtn']) this.wrap(this.opt(id));
+    this.addTask();
+    this.frozenAndLock();
+    this.unlockGunUpdate();
+    // the mediator's start-up runs inside this call
+    this.gunTemp();
+    this.setGuideUI();
+  }
+
+  setGuideUI(): void {
+    for (const id of HIDDEN) {
+      const c = this.opt(id);
+      if (c) c.visible = false;
+    }
+    const lottery = this.opt('lotteryBtn');
+    if (lottery) lottery.visible = true;
+  }
+
+  addTask(): void {
+    const task = ClassicLinks.makeGameTaskView();
+    task.pivot.x = task.width / 2;
+    task.y = STRIP_HIDDEN_Y;
+    this.opt('guideTaskGroup')?.addChild(task);
+    this._taskUI = task;
+    _Notification_.send(NotifyEnum.TASK_GUIDE_PANEL_LOADED);
+  }
+
+  /** The lottery button refuses: the guide room has no lottery. */
+  openLotteryGroup(): void {
+    CoreLinks.ui.popTips(NOT_RUNNING_TIP);
+  }
+
+  getTaskUI(): GameTaskViewLike | null {
+    return this._taskUI;
+  }
+
+  getUnlockBtn(): UIComponent | null {
+    return this.opt('unlockBtn');
+  }
+
+  /** The own gun marker's distances from the HUD's left and bottom edges, as it is laid out. */
+  gunMarkerEdges(seat: number, flip: boolean): { left: number; bottom: number } | null {
+    const m = this.getGunPointByPos(seat, flip);
+    if (!m) return null;
+    const p = this.toLocal(m.getGlobalPosition());
+    return { left: p.x, bottom: this.H - p.y };
+  }
+
+  override destory(): void {
+    if (this.hudGone) return;
+    this._taskUI?.destoryListener();
+    super.destory();
+    (this._taskUI as Container | null)?.destroy?.();
+    this._taskUI = null;
+  }
+}

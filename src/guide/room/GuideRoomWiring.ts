@@ -1,0 +1,41 @@
+import { CONFIG } from '../../core/config/CONFIG';
+import { GuideStep } from '../../core/enum/GuideStep';
+import { SessionLinks } from '../../core/session/SessionLinks';
+import { UnlockLinks } from '../../room/effects/panels/UnlockGunUpdateUI';
+import { RoomGuideLinks } from '../../room/RoomGuideLinks';
+import { RoomSceneSlots } from '../../room/RoomSceneSlots';
+import { FORGE_STONE } from '../../room/RoomUtil';
+import { SkillLinks } from '../../room/SkillLinks';
+import { Guide } from '../Guide';
+import { GuideRoomMediator } from './GuideRoomMediator';
+import { GuideRoomView } from './GuideRoomView';
+
+/** Waits after the own catch is credited (step 4) and after a forge stone drops (step 7). */
+export const CATCH_WAIT_MS = 2000;
+export const STONE_WAIT_MS = 1000;
+
+const at = (step: GuideStep) => CONFIG.openGuide && Guide.curStep === step;
+
+/** The guide room's scene, and the newbie guide's rules in every room. */
+export function installGuideRoom(): void {
+  SessionLinks.roomScenes.GuideRoomMediator = () => new GuideRoomMediator(new GuideRoomView());
+  SkillLinks.guideAtSkillStep = () => Guide.curStep === GuideStep.step14;
+  SkillLinks.completeGuide = () => Guide.completeGuide(GuideStep.step14);
+  RoomSceneSlots.guideShowing = () => Guide.checkGuideStatus();
+  UnlockLinks.guideStep = () => Guide.curStep;
+  RoomGuideLinks.ownItemsSynced = () => {
+    if (at(GuideStep.step4)) Guide.after(CATCH_WAIT_MS, () => Guide.completeGuide(GuideStep.step4));
+  };
+  RoomGuideLinks.fishPaid = (items) => {
+    if (!at(GuideStep.step7) || !items.some((e) => Number(e.itemId) === FORGE_STONE)) return;
+    Guide.after(STONE_WAIT_MS, () => Guide.checkGuide(GuideStep.step8));
+  };
+  RoomGuideLinks.fishAdding = (fishId) => {
+    if (at(GuideStep.step12) && fishId === CONFIG.guideFishId) Guide.checkGuide(GuideStep.step13);
+  };
+  RoomGuideLinks.taskDone = () => {
+    if (at(GuideStep.step11)) Guide.checkGuide(GuideStep.step12);
+    else if (at(GuideStep.step14)) Guide.checkGuide(GuideStep.step15);
+  };
+  RoomGuideLinks.roomGone = () => Guide.cancelTimers();
+}

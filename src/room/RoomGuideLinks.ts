@@ -1,0 +1,20 @@
+/** A grant entry as the guide reads it. */
+export interface GuideGrant {
+  itemId?: number | null;
+  count?: number | null;
+}
+
+/**
+ * Where the room tells the newbie guide what its steps wait for: the own catch credited (step 4), a
+ * dead fish's payout (step 7 waits for a forge stone), a fish joining the pond (step 12 waits for the
+ * golden turtle), the task strip showing its task done (steps 11 and 14), and the room going (the
+ * steps' timers go with it). The guide fills them when the room's code is in; until then they do
+ * nothing.
+ */
+export const RoomGuideLinks = {
+  ownItemsSynced: (): void => {},
+  fishPaid: (_items: readonly GuideGrant[]): void => {},
+  fishAdding: (_fishId: number): void => {},
+  taskDone: (): void => {},
+  roomGone: (): void => {},
+};
