@@ -50,7 +50,7 @@ describe('the guide room (1001)', () => {
     expect(tables.every((t) => [...t.pond.live.values()].every((f) => f.row.isBoss !== 1))).toBe(true);
   });
 
-  it('runs its tasks: stones with the first kill, ten fish, the claim, the turtle, its kill and the last claim', async () => {
+  it('runs its tasks: stones at step 7, ten fish, the claim, the turtle, its kill and the last claim', async () => {
     server = await testStandIn({ room: { pace: { fishEveryMs: 100, prefill: 20, maxFish: 40 } } });
     const r = await guideRoom('guideRun');
     const acc = server.world.accounts.byUserId(r.userId)!;
@@ -59,13 +59,16 @@ describe('the guide room (1001)', () => {
     const uids = uidsOf(r.pond.fishes).filter(
       (u) => server!.pond.tables(1001)[0].pond.live.get(u)?.kind !== GUIDE_FISH,
     );
-    const first = await kill(r, uids[0]);
-    expect(first.getItems?.find((i) => i.itemId === 40014)?.count).toBe(1);
-    expect(await status(r)).toEqual([100101, 1]);
+    const stoneOf = (h: AppMsg.IFishingHit) => h.getItems?.find((i) => i.itemId === 40014)?.count ?? 0;
+    // before step 7 a kill drops no stone
+    expect(stoneOf(await kill(r, uids[0]))).toBe(0);
+    r.room.send(A.GuideReq, { guideId: 7 });
+    expect(stoneOf(await kill(r, uids[1]))).toBe(1);
+    expect(r.room.take(A.RoomTaskStartRes).map((t) => t.taskStatus)).toEqual([1, 2]);
     const stones = () => acc.bag.find((b) => b.itemId === 40014)?.totalCount ?? 0;
     const held = stones();
-    for (const uid of uids.slice(1, 10)) await kill(r, uid);
-    expect(r.room.take(A.RoomTaskStartRes).map((t) => t.taskStatus)).toEqual([2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    for (const uid of uids.slice(2, 10)) await kill(r, uid);
+    expect(r.room.take(A.RoomTaskStartRes).map((t) => t.taskStatus)).toEqual([3, 4, 5, 6, 7, 8, 9, 10]);
     // no second drop of stones; they pay the unlock
     expect(stones()).toBe(held);
     r.room.send(A.UpgradeOrForgeReq, { type: 1 });

@@ -2,6 +2,7 @@ import { T_Task_Table } from '../../src/config/hall/T_Task_Table';
 import { T_Gun_Table } from '../../src/config/T_Gun_Table';
 import type { T_Fish } from '../../src/config/T_Fish_Table';
 import type { Account } from '../game/Account';
+import { serverClock } from '../game/ServerClock';
 import { GUIDE_ROOM } from '../game/RoomRules';
 import type { GameConn, World } from '../game/World';
 import { MsgActionDefine as A } from '../net/Wire';
@@ -15,6 +16,9 @@ export const GUIDE_TASKS = { FIRST: 100101, SECOND: 100102 } as const;
 export const GUIDE_FISH = 18;
 const FORGE_STONE = 40014;
 const FIRST_TARGET = 10;
+/** The guide's step that waits for a forge stone, and those that wait for a finished task. */
+const STONE_STEP = 7;
+const TASK_STEPS = [11, 14];
 /** How soon the turtle swims in after the first claim, and how often the pond is checked for one. */
 const TURTLE_IN_MS = 1000;
 const TURTLE_CHECK_MS = 2000;
@@ -33,7 +37,7 @@ interface GuideTasks {
   taskId: number;
   progress: number;
   done: boolean;
-  /** the stones of the first unlock were paid with a kill */
+  /** the stones of the unlock were paid with a kill since the guide last reported its step 7 */
   stonesPaid: boolean;
   /** both tasks claimed */
   over: boolean;
@@ -65,15 +69,15 @@ function unlockStones(a: Account): number {
 
 /**
  * A kill at a guide table: the first task counts every fish, the second the golden turtle; the first
- * kill of the first task also drops the stones of the next unlock. Answers the items the kill pays
- * besides its own.
+ * kill while the guide stands at its step 7 (which waits for a stone) also drops the stones of the
+ * next unlock. Answers the items the kill pays besides its own.
  */
 export function guideKill(seat: Seat, row: T_Fish): KillItem[] {
   if (seat.robot || !seat.conn) return [];
   const t = guideTasksOf(seat.account);
   const extra: KillItem[] = [];
   if (t.over) return extra;
-  if (t.taskId === GUIDE_TASKS.FIRST && !t.stonesPaid) {
+  if (seat.account.newbieGuideId === STONE_STEP && !t.stonesPaid) {
     t.stonesPaid = true;
     extra.push({ itemId: FORGE_STONE, count: unlockStones(seat.account) });
   }
@@ -97,13 +101,13 @@ function keepTurtle(seat: Seat): void {
     const here = table.seatOf(seat.account.userId) === seat && !!seat.conn;
     if (!here || t.over || t.taskId !== GUIDE_TASKS.SECOND || t.done) return false;
     const live = [...table.pond.live.values()].some((f) => f.kind === GUIDE_FISH);
-    if (always || !live) table.pond.summon(Date.now(), true, false, GUIDE_FISH);
+    if (always || !live) table.pond.summon(serverClock.now(), true, false, GUIDE_FISH);
     return true;
   };
-  const first = setTimeout(() => {
+  const first = serverClock.setTimeout(() => {
     if (!bring(true)) return;
-    const every = setInterval(() => {
-      if (!bring(false)) clearInterval(every);
+    const every = serverClock.setInterval(() => {
+      if (!bring(false)) serverClock.clear(every);
     }, TURTLE_CHECK_MS);
     every.unref();
   }, TURTLE_IN_MS);
@@ -134,14 +138,17 @@ export function tellGuideTask(conn: GameConn, a: Account): void {
 }
 
 /**
- * The guide's reports at a guide table: the steps that wait for a finished task (11 and 14) are told
- * the task's status again, so a task finished before its step came is seen at the step.
+ * The guide's reports at a guide table: step 7 waits for a stone again; the steps that wait for a
+ * finished task (11 and 14) are told the task's status again, so a task finished before its step
+ * came is seen at the step.
  */
 export function registerGuideRoom(server: RoomServer, world: World): void {
   world.guideListeners.push((a, guideId, conn) => {
     const seat = conn.data.seat;
     if (!(seat instanceof Seat) || seat.conn !== conn || seat.serverIndex !== server.index) return;
-    if (!isGuideTable(seat.table) || (guideId !== 11 && guideId !== 14)) return;
-    tellGuideTask(conn, a);
+    if (!isGuideTable(seat.table)) return;
+    // each showing of step 7 waits for its own stone
+    if (guideId === STONE_STEP) guideTasksOf(a).stonesPaid = false;
+    if (TASK_STEPS.includes(guideId)) tellGuideTask(conn, a);
   });
 }

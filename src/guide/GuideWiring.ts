@@ -1,4 +1,8 @@
 import type { T_Guide } from '../config/T_Guide_Table';
+import { App } from '../core/config/App';
+import { CONFIG } from '../core/config/CONFIG';
+import { Director } from '../core/framework/Director';
+import { UserModel } from '../core/model/UserModel';
 import { SessionLinks } from '../core/session/SessionLinks';
 import { HallLinks } from '../hall/HallLinks';
 import { Guide } from './Guide';
@@ -43,6 +47,7 @@ export function installGuide(): void {
     Guide.overlays.destory();
   };
   SessionLinks.clearGuideStep = () => Guide.clear();
+  installProbe();
   HallLinks.guide = {
     checkGuide: (step) => Guide.checkGuide(step),
     passGuide: (onOk) => Guide.passGuide(onOk),
@@ -52,5 +57,61 @@ export function installGuide(): void {
     hideTips: () => overlays()?.hideTips(),
     showMaskTips: (row, pos) => overlays()?.showMaskTips(row as T_Guide, pos.x, pos.y),
     hideMaskTips: () => overlays()?.hideMaskTips(),
+  };
+}
+
+export interface GuideProbe {
+  running: boolean;
+  /** The stored guide id, the step last opened and whether it shows. */
+  id: number;
+  step: number;
+  open: boolean;
+  overlays: string[];
+  armed: boolean;
+  timers: number;
+}
+
+declare global {
+  interface Window {
+    __guide?: {
+      probe(): GuideProbe;
+      /** Page coordinates of the shown overlay's skip button, hole or a point for a plain tap. */
+      where(name: 'skip' | 'hole' | 'tap'): { x: number; y: number } | null;
+      /** The benches: mean ms of a veil cut over `n`; touch tests a second, by pixel and by rectangle. */
+      benchCut(n: number): Promise<number>;
+      benchHits(n: number): Promise<{ pixel: number; rect: number; hits: number }>;
+      /** Takes the overlay on screen away (the frame bench's case without one). */
+      hideAll(): void;
+    };
+  }
+}
+
+function installProbe(): void {
+  if (typeof window === 'undefined' || App.BUILD !== 'debug') return;
+  const page = (p: { x: number; y: number } | null) => {
+    const r = document.querySelector('canvas')?.getBoundingClientRect();
+    return p && { x: (r?.left ?? 0) + p.x, y: (r?.top ?? 0) + p.y };
+  };
+  window.__guide = {
+    probe: () => ({
+      running: CONFIG.openGuide,
+      id: Director.getModelByKey(UserModel)?.getGuideID() ?? -1,
+      step: Guide.curStep,
+      open: Guide._bOpen,
+      overlays: overlays()?.shown() ?? [],
+      armed: overlays()?.armed() ?? false,
+      timers: Guide.pendingTimers,
+    }),
+    where: (name) => page(overlays()?.where(name) ?? null),
+    benchCut: (n) => import('./overlays/GuideBench').then((m) => m.benchCut(n)),
+    benchHits: (n) => import('./overlays/GuideBench').then((m) => m.benchHits(n)),
+    hideAll: () => {
+      const u = overlays();
+      u?.hideTips();
+      u?.hideMaskTips();
+      u?.hideTalkMask();
+      u?.hideClickFire();
+      u?.hidePressFire();
+    },
   };
 }

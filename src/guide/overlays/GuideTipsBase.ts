@@ -218,6 +218,11 @@ export class GuideTipsBase extends Container {
     this.timer = null;
   }
 
+  /** A tap now performs the step (the probe reads it). */
+  get armed(): boolean {
+    return this.listening && this.isClick;
+  }
+
   get isDestroyed(): boolean {
     return this.gone;
   }

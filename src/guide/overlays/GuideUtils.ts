@@ -13,6 +13,7 @@ import { GuideMaskTips } from './GuideMaskTips';
 import { GuidePressFire } from './GuidePressFire';
 import { GuideTalkMaskTips } from './GuideTalkMaskTips';
 import { GuideTips } from './GuideTips';
+import type { GuideTipsBase } from './GuideTipsBase';
 
 const ROLE = 'guide';
 
@@ -182,18 +183,34 @@ export class GuideUtils {
     this.guideTalkMaskTips = null;
   }
 
+  private overlaysShown(): GuideTipsBase[] {
+    const all = [this.guideTips, this.guideMaskTips, this.guideClickFire, this.guidePressFire, this.guideTalkMaskTips];
+    return all.filter((o): o is NonNullable<typeof o> => !!o?.parent);
+  }
+
   /** What is on screen now (tests and the browser probe). */
   shown(): string[] {
-    const out: string[] = [];
-    for (const o of [
-      this.guideTips,
-      this.guideMaskTips,
-      this.guideClickFire,
-      this.guidePressFire,
-      this.guideTalkMaskTips,
-    ])
-      if (o?.parent) out.push(o.label);
-    return out;
+    return this.overlaysShown().map((o) => o.label);
+  }
+
+  /** Whether a tap on the overlay shown now performs its step. */
+  armed(): boolean {
+    return this.overlaysShown().some((o) => o.armed);
+  }
+
+  /**
+   * Stage points of the overlay shown: its skip button, the middle of its hole, and a point that
+   * takes an ordinary tap (away from the hole, the box and the skip button).
+   */
+  where(name: 'skip' | 'hole' | 'tap'): { x: number; y: number } | null {
+    const o = this.overlaysShown()[0];
+    if (!o) return null;
+    if (name === 'skip') return o.skipBtn ? o.skipBtn.getGlobalPosition() : null;
+    if (name === 'tap') return { x: CONFIG.width * 0.85, y: CONFIG.height * 0.5 };
+    const sp = (o as GuideTipsBase & { sp?: Container }).sp;
+    if (!sp) return null;
+    const b = sp.getBounds();
+    return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
   }
 }
 
