@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterEach, describe, expect, it } from 'vitest';
 import { LoginState } from '../game/PlayerReply';
+import { MsgActionDefine as A } from '../net/Wire';
 import type { RunningStandIn } from '../StandInServer';
 import { testStandIn } from '../testing/standIn';
 import { TestClient } from '../testing/TestClient';
@@ -151,6 +152,42 @@ describe('a record that fails its check is named in the log and kept aside', () 
     expect([again.world.accounts.size, again.world.accounts.byAccount('new')!.userId]).toEqual([3, 100020]);
     expect((await login(again, 'bob')).state).toBe(LoginState.FAIL);
     expect((await login(again, 'later')).playerInfo!.userId).toBe(100021);
+  });
+});
+
+describe('a guild that fails its check', () => {
+  it('is set aside by name, and its guild and box ids are not handed out again', async () => {
+    const { file } = await worldFile(1);
+    let s = await start(file);
+    const a = s.world.accounts.byAccount('p0')!;
+    a.vipLevel = 3;
+    a.gems = 9000;
+    const c = await TestClient.connect(s.wsUrl);
+    clients.push(c);
+    await c.login({ account: 'p0', password: 'pw' });
+    c.send(A.GuildCreateReq, { type: 0, head: 2, guildName: '同舟共济', joinLv: 0 });
+    const gid = Number((await c.next(A.GuildCreateRes)).guildInfo.id);
+    c.send(A.GuildInBagReq, { itemid: 40001, count: 1, pwd: '135790' });
+    const boxId = Number((await c.next(A.GuildInBagRes)).id);
+    await servers.pop()!.close();
+    edit(file, (db) => {
+      const g = JSON.parse(
+        (db.prepare('SELECT data FROM guilds WHERE guild_id = ?').get(gid) as { data: string }).data,
+      );
+      g.boxes[0].count = -1;
+      db.prepare('UPDATE guilds SET data = ? WHERE guild_id = ?').run(JSON.stringify(g), gid);
+    });
+    s = await start(file);
+    expect(s.lines).toContainEqual(
+      expect.stringMatching(new RegExp(`guild ${gid} set aside .*: boxes\\.0\\.count: .*\\(-1\\)`)),
+    );
+    const other = await TestClient.connect(s.wsUrl);
+    clients.push(other);
+    await other.login({ account: 'p0', password: 'pw' });
+    other.send(A.GuildCreateReq, { type: 0, head: 2, guildName: '四海一家', joinLv: 0 });
+    expect(Number((await other.next(A.GuildCreateRes)).guildInfo.id)).toBe(gid + 1);
+    other.send(A.GuildInBagReq, { itemid: 40001, count: 1, pwd: '135790' });
+    expect(Number((await other.next(A.GuildInBagRes)).id)).toBe(boxId + 1);
   });
 });
 

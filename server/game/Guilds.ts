@@ -112,7 +112,15 @@ export class GuildStore {
     this.ids = db.single<GuildIds>('guildIds', { name: 'guildIds', nextGuildId: 1001, nextBoxId: 5001, seeded: false });
     // ids go on past every guild and box there is, set-aside guilds included
     let box = 0;
+    const boxesOf = (g: Partial<Guild>) => (Array.isArray(g.boxes) ? g.boxes : []);
     for (const g of this.rows.values()) for (const b of g.boxes) box = Math.max(box, b.id);
+    for (const a of this.rows.aside) {
+      try {
+        for (const b of boxesOf(JSON.parse(a.data))) if (Number.isSafeInteger(b?.id)) box = Math.max(box, b.id);
+      } catch {
+        // not JSON: it holds no box
+      }
+    }
     this.ids.nextGuildId = Math.max(this.ids.nextGuildId, this.rows.maxKey + 1);
     this.ids.nextBoxId = Math.max(this.ids.nextBoxId, box + 1);
     if (!this.ids.seeded) this.seed();

@@ -202,6 +202,11 @@ export class ChannelGate {
         return;
       }
       a.midas = (a.midas ?? 0) + q;
+      // the host hears it was taken only once it is kept
+      if (!this.world.db.commit()) {
+        answer(503, { error: 'not kept' });
+        return;
+      }
       this.log(`host currency ${q} for account ${a.userId}`);
       answer(200, { ok: true });
     });
