@@ -103,6 +103,20 @@ describe('the world database', () => {
     expect(coinsOf(100001)).toBe(1);
   });
 
+  it('refuses to keep a record the next open would set aside (a balance turned to text)', async () => {
+    const { db, store, coinsOf, lines } = await world();
+    let refused = 0;
+    db.unit(
+      () => {
+        const a = store.byUserId(100001)! as unknown as { coins: unknown };
+        a.coins = `${a.coins}50000`;
+      },
+      () => refused++,
+    );
+    expect([refused, store.byUserId(100001)!.coins, coinsOf(100001)]).toEqual([1, 200000, 200000]);
+    expect(lines).toContainEqual(expect.stringMatching(/account 100001 would be kept broken: coins: /));
+  });
+
   it('undoes a request that throws half-way, and sends nothing of it', async () => {
     const { db, store, coinsOf } = await world();
     const sent: string[] = [];

@@ -334,7 +334,11 @@ export class WorldDb {
             continue;
           }
           const json = JSON.stringify(p.raw);
-          if (json !== p.before) p.table.write(p.key, p.raw, json);
+          if (json === p.before) continue;
+          // what the next open would set aside is not kept now either
+          const fault = p.table.spec.check(p.raw);
+          if (fault) throw new Error(`${p.table.spec.kind} ${p.key} would be kept broken: ${fault}`);
+          p.table.write(p.key, p.raw, json);
         }
       })();
       return true;
