@@ -89,6 +89,7 @@ describe('a record that fails its check is named in the log and kept aside', () 
     expect((await login(s, 'p0')).state).toBe(LoginState.OK);
     expect((await login(s, 'p1')).state).toBe(LoginState.FAIL);
     expect((await login(s, 'p2')).state).toBe(LoginState.FAIL);
+    expect(s.lines).toContain('accounts: "p1" is held by a set-aside record; no new account takes it');
     expect((await login(s, 'p3')).state).toBe(LoginState.OK);
     expect((await login(s, 'fresh')).playerInfo!.userId).toBe(100005);
     await servers.pop()!.close();

@@ -65,6 +65,7 @@ export class AccountStore {
 
   constructor(
     private readonly db: WorldDb,
+    private readonly log: (line: string) => void = () => {},
     private readonly nowSec: () => number = () => serverClock.nowSec(),
   ) {
     this.rows = db.table(ACCOUNTS_TABLE);
@@ -151,8 +152,13 @@ export class AccountStore {
   /** A fresh account with the starting balances; the name must be free. */
   async create(name: string, password: string, channelKey?: string): Promise<Account> {
     const taken = (n: string) => this.byName.has(n) || this.nameHeld(n);
+    if (name && this.nameHeld(name))
+      this.log(`accounts: "${name}" is held by a set-aside record; no new account takes it`);
     if (name && taken(name)) throw new Error(`account name taken: ${name}`);
-    if (channelKey && this.held.has(`channel:${channelKey}`)) throw new Error('channel account set aside');
+    if (channelKey && this.held.has(`channel:${channelKey}`)) {
+      this.log('accounts: a channel login of a set-aside record refused');
+      throw new Error('channel account set aside');
+    }
     const pwSalt = password ? randomBytes(16).toString('hex') : '';
     const pwHash = password ? await scryptHex(password, pwSalt) : '';
     const userId = this.takeId();

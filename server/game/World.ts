@@ -80,7 +80,7 @@ export class World {
     const opened = file ? WorldDb.open(file, opts.log) : { db: WorldDb.memory(opts.log), legacyJson: null };
     this.db = opened.db;
     try {
-      this.accounts = new AccountStore(this.db);
+      this.accounts = new AccountStore(this.db, opts.log);
       if (opened.legacyJson) importAccountsFile(this.db, this.accounts, opened.legacyJson, opts.log);
     } catch (err) {
       this.db.close();

@@ -196,7 +196,9 @@ export class PayProvider {
 
   /** An order the game server made for a channel's pre-pay answer: its number, paid by a later notice. */
   prepare(userId: number, shopId: number): string {
-    const id = String(this.firstNumber + ++this.ids.seq);
+    let id = String(this.firstNumber + ++this.ids.seq);
+    // a sequence begun again (its record set aside) steps over the numbers already taken
+    while (this.orders.has(id)) id = String(this.firstNumber + ++this.ids.seq);
     this.orders.insert({ id, userId, shopId, done: false, held: true });
     this.log(`pay order ${id}: row ${shopId} made for account ${userId}`);
     return id;
