@@ -108,11 +108,6 @@ export class AccountStore {
     }
   }
 
-  /** The table, for the import of an earlier stand-in's file. */
-  get table(): RecordTable<Account> {
-    return this.rows;
-  }
-
   get size(): number {
     return this.rows.size;
   }
