@@ -1,4 +1,4 @@
-import { appendFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { appendFileSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createServer, request, type Server } from 'node:http';
 import { type AddressInfo, connect } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -14,6 +14,8 @@ interface Answer {
 }
 
 let dir: string;
+/** A folder beside the served ones, with what must never go out. */
+let outside: string;
 let server: Server;
 let port: number;
 const script = `console.log(${JSON.stringify('x'.repeat(4000))});\n`;
@@ -39,6 +41,11 @@ beforeAll(async () => {
   writeFileSync(join(dir, 'small.json'), '{"a":1}');
   writeFileSync(join(dir, 'res', 'assets', 'e564419b.png'), Buffer.alloc(3000, 7));
   writeFileSync(join(dir, 'res', 'pic.png'), Buffer.alloc(3000, 9));
+  outside = mkdtempSync(join(tmpdir(), 'static-out-'));
+  writeFileSync(join(outside, 'secret.txt'), 'not for the web');
+  symlinkSync(join(outside, 'secret.txt'), join(dir, 'res', 'leak.txt'));
+  symlinkSync(outside, join(dir, 'res', 'away'));
+  symlinkSync(join(dir, 'res', 'pic.png'), join(dir, 'res', 'alias.png'));
   const mounts = [
     { prefix: '/resource/', dir: join(dir, 'res') },
     { prefix: '/', dir },
@@ -53,6 +60,7 @@ beforeAll(async () => {
 afterAll(async () => {
   await new Promise((ok) => server.close(ok));
   rmSync(dir, { recursive: true, force: true });
+  rmSync(outside, { recursive: true, force: true });
 });
 
 describe('static files', () => {
@@ -148,6 +156,24 @@ describe('static files', () => {
 
   it('still refuses a path that climbs out of its folder', async () => {
     expect((await get('/resource/..%2f..%2fetc%2fpasswd')).status).toBe(403);
+  });
+
+  it.each([
+    ['a link to a file outside', '/resource/leak.txt'],
+    ['a file under a link to a folder outside', '/resource/away/secret.txt'],
+    ['a folder', '/resource/away'],
+  ])('serves nothing for %s', async (_what, path) => {
+    for (const headers of [{}, { 'Accept-Encoding': 'gzip' }]) {
+      const a = await get(path, headers);
+      expect(a.status).toBe(404);
+      expect(a.body.toString('utf8')).not.toContain('not for the web');
+    }
+  });
+
+  it('serves a link whose target lies inside the folders', async () => {
+    const a = await get('/resource/alias.png');
+    expect(a.status).toBe(200);
+    expect(a.body).toEqual(Buffer.alloc(3000, 9));
   });
 });
 

@@ -1,4 +1,12 @@
-import { createReadStream, readFileSync, statSync } from 'node:fs';
+import {
+  closeSync,
+  constants as fsc,
+  createReadStream,
+  fstatSync,
+  openSync,
+  readFileSync,
+  realpathSync,
+} from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { basename, extname, join, normalize, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
@@ -56,11 +64,11 @@ export function pickEncoding(accept: string | string[] | undefined): Coding | nu
 const packed = new Map<string, Buffer>();
 const PACKED_MAX = 512;
 
-function compressed(file: string, coding: Coding, tag: string): Buffer {
+function compressed(file: string, fd: number, coding: Coding, tag: string): Buffer {
   const key = `${file}|${coding}|${tag}`;
   let out = packed.get(key);
   if (!out) {
-    const raw = readFileSync(file);
+    const raw = readFileSync(fd);
     // quality 5: most of brotli's gain at a fraction of its top setting's time
     out =
       coding === 'br'
@@ -85,10 +93,48 @@ export interface Mount {
   dir: string;
 }
 
+/** Whether `file` is `root` itself or lies under it. */
+function inside(root: string, file: string): boolean {
+  return file === root || file.startsWith(root.endsWith(sep) ? root : root + sep);
+}
+
 /**
- * Serves files under the mounts. Paths are decoded, normalised and kept inside their folder, so a
- * request cannot climb out with "..". Text goes out compressed when the client takes brotli or gzip;
- * a hashed name is cached for good, any other name revalidates by its ETag.
+ * The regular file a request names, opened: its real path (every link followed) must lie inside
+ * the folder's real path, so a link in the folder cannot hand out what lies outside it. Null when
+ * there is no such file.
+ */
+function openInside(root: string, file: string): { fd: number; real: string; size: number; mtime: number } | null {
+  let realRoot: string;
+  let real: string;
+  try {
+    realRoot = realpathSync(root);
+    real = realpathSync(file);
+  } catch {
+    return null;
+  }
+  if (!inside(realRoot, real)) return null;
+  let fd: number;
+  try {
+    // the real path has no link left in it; one swapped in since is not followed
+    fd = openSync(real, fsc.O_RDONLY | (fsc.O_NOFOLLOW ?? 0));
+  } catch {
+    return null;
+  }
+  try {
+    const st = fstatSync(fd);
+    if (st.isFile()) return { fd, real, size: st.size, mtime: st.mtimeMs };
+  } catch {
+    // closed below
+  }
+  closeSync(fd);
+  return null;
+}
+
+/**
+ * Serves regular files under the mounts. Paths are decoded, normalised and kept inside their
+ * folder, so a request cannot climb out with "..", nor through a symbolic link. Text goes out
+ * compressed when the client takes brotli or gzip; a hashed name is cached for good, any other name
+ * revalidates by its ETag.
  */
 export function serveStatic(mounts: Mount[], req: IncomingMessage, res: ServerResponse): boolean {
   if (req.method !== 'GET' && req.method !== 'HEAD') return false;
@@ -109,53 +155,55 @@ export function serveStatic(mounts: Mount[], req: IncomingMessage, res: ServerRe
     let rel = pathname.slice(m.prefix.length);
     if (rel === '' || rel.endsWith('/')) rel += 'index.html';
     const file = resolve(join(root, normalize(rel)));
-    if (file !== root && !file.startsWith(root + sep)) {
+    if (!inside(root, file)) {
       res.writeHead(403).end();
       return true;
     }
-    let size: number;
-    let mtime: number;
+    const opened = openInside(root, file);
+    if (!opened) continue;
+    const { fd, real, size, mtime } = opened;
+    let streaming = false;
     try {
-      const st = statSync(file);
-      if (!st.isFile()) continue;
-      size = st.size;
-      mtime = st.mtimeMs;
-    } catch {
-      continue;
-    }
-    const ext = extname(file).toLowerCase();
-    const coding = TEXT.has(ext) && size >= MIN_COMPRESS ? pickEncoding(req.headers['accept-encoding']) : null;
-    const tag = `${size.toString(16)}-${Math.floor(mtime).toString(16)}`;
-    // each coding is its own representation, so its own tag
-    const etag = `"${tag}${coding ? `-${coding}` : ''}"`;
-    const headers: Record<string, string | number> = {
-      'Content-Type': TYPES[ext] ?? 'application/octet-stream',
-      'Cache-Control': isHashedName(file) ? IMMUTABLE : 'no-cache',
-      ETag: etag,
-      'Access-Control-Allow-Origin': '*',
-    };
-    if (TEXT.has(ext)) headers.Vary = 'Accept-Encoding';
-    if (matches(req.headers['if-none-match'], etag)) {
-      res.writeHead(304, headers).end();
-      return true;
-    }
-    if (coding) {
-      let body: Buffer;
-      try {
-        body = compressed(file, coding, tag);
-      } catch {
-        continue;
+      const ext = extname(file).toLowerCase();
+      const coding = TEXT.has(ext) && size >= MIN_COMPRESS ? pickEncoding(req.headers['accept-encoding']) : null;
+      const tag = `${size.toString(16)}-${Math.floor(mtime).toString(16)}`;
+      // each coding is its own representation, so its own tag
+      const etag = `"${tag}${coding ? `-${coding}` : ''}"`;
+      const headers: Record<string, string | number> = {
+        'Content-Type': TYPES[ext] ?? 'application/octet-stream',
+        'Cache-Control': isHashedName(file) ? IMMUTABLE : 'no-cache',
+        ETag: etag,
+        'Access-Control-Allow-Origin': '*',
+      };
+      if (TEXT.has(ext)) headers.Vary = 'Accept-Encoding';
+      if (matches(req.headers['if-none-match'], etag)) {
+        res.writeHead(304, headers).end();
+        return true;
       }
-      res.writeHead(200, { ...headers, 'Content-Encoding': coding, 'Content-Length': body.length });
-      res.end(req.method === 'HEAD' ? undefined : body);
+      if (coding) {
+        let body: Buffer;
+        try {
+          body = compressed(real, fd, coding, tag);
+        } catch {
+          continue;
+        }
+        res.writeHead(200, { ...headers, 'Content-Encoding': coding, 'Content-Length': body.length });
+        res.end(req.method === 'HEAD' ? undefined : body);
+        return true;
+      }
+      res.writeHead(200, { ...headers, 'Content-Length': size });
+      // no more than the length announced, though the file grow while it is sent: bytes past it would
+      // be read on a kept-alive connection as the start of the next answer
+      if (req.method === 'HEAD' || size === 0) res.end();
+      else {
+        streaming = true;
+        createReadStream('', { fd, start: 0, end: size - 1 }).pipe(res);
+      }
       return true;
+    } finally {
+      // the stream closes its descriptor when it ends
+      if (!streaming) closeSync(fd);
     }
-    res.writeHead(200, { ...headers, 'Content-Length': size });
-    // no more than the length announced, though the file grow while it is sent: bytes past it would
-    // be read on a kept-alive connection as the start of the next answer
-    if (req.method === 'HEAD' || size === 0) res.end();
-    else createReadStream(file, { start: 0, end: size - 1 }).pipe(res);
-    return true;
   }
   return false;
 }
