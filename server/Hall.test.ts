@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { START } from './game/Account';
+import { BAD_FRAMES_CLOSE, MAX_BAD_FRAMES } from './net/Endpoint';
 import { MsgActionDefine as A } from './net/Wire';
 import type { RunningStandIn } from './StandInServer';
 import { testStandIn } from './testing/standIn';
@@ -225,27 +226,41 @@ describe('room info', () => {
 });
 
 describe('bad frames', () => {
-  it('drops garbage, text, unknown actions and bodies that do not decode, and keeps serving', async () => {
+  const garbage: (Uint8Array | string)[] = [
+    new Uint8Array([0xff, 0xff, 0xff]),
+    'hello',
+    // action 4242: no such id
+    new Uint8Array([0x08, 0xf2, 0x20, 0x12, 0x00]),
+    // LoginReq whose body is a truncated length-delimited field
+    new Uint8Array([0x08, 0x96, 0x08, 0x12, 0x03, 0x12, 0x09, 0x41]),
+    new Uint8Array([0x08]),
+  ];
+
+  it('drops a few frames of garbage, text, unknown actions and bodies that do not decode, and keeps serving', async () => {
     await start();
     const c = await client();
-    const garbage: (Uint8Array | string)[] = [
-      new Uint8Array([0xff, 0xff, 0xff]),
-      new Uint8Array([0x08]),
-      new Uint8Array(0),
-      'hello',
-      // action 4242: no such id
-      new Uint8Array([0x08, 0xf2, 0x20, 0x12, 0x00]),
-      // LoginReq whose body is a truncated length-delimited field
-      new Uint8Array([0x08, 0x96, 0x08, 0x12, 0x03, 0x12, 0x09, 0x41]),
-    ];
-    for (let i = 0; i < 200; i++)
-      garbage.push(Uint8Array.from({ length: 1 + (i % 40) }, (_, k) => (i * 31 + k * 7) & 0xff));
-    for (const g of garbage) c.raw(g);
+    for (const g of garbage.slice(0, MAX_BAD_FRAMES)) c.raw(g);
     const res = await c.login({ account: 'after-garbage', password: 'x' });
     expect(res.state).toBe(10);
     expect(c.isClosed).toBe(false);
-    expect(server!.hall.faults.badFrames + server!.hall.faults.unknownActions).toBeGreaterThanOrEqual(6);
+    expect(server!.hall.faults.badFrames + server!.hall.faults.unknownActions).toBe(MAX_BAD_FRAMES);
     expect(server!.hall.faults.handlerErrors).toBe(0);
+  });
+
+  it('closes a connection that sends more than a few, with one log line for all of them', async () => {
+    await start();
+    const c = await client();
+    const flood: (Uint8Array | string)[] = [...garbage];
+    for (let i = 0; i < 200; i++)
+      flood.push(Uint8Array.from({ length: 1 + (i % 40) }, (_, k) => (i * 31 + k * 7) & 0xff));
+    for (const g of flood) c.raw(g);
+    expect(await c.closed).toBe(BAD_FRAMES_CLOSE);
+    const lines = () => server!.lines.filter((l) => l.includes('bad frame'));
+    await expect.poll(lines).toHaveLength(1);
+    expect(lines()[0]).toMatch(/\b\d+ bad frame\(s\) dropped, the first .*closed for them/);
+    // the others go on
+    const d = await client();
+    expect((await d.login({ account: 'after-flood', password: 'x' })).state).toBe(10);
   });
 });
 

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { T_Fish_Table } from '../src/config/T_Fish_Table';
 import { T_FishPath_Table } from '../src/config/T_FishPath_Table';
 import { START } from './game/Account';
+import { BAD_FRAMES_CLOSE, MAX_BAD_FRAMES } from './net/Endpoint';
 import { type AppMsg, MsgActionDefine as A } from './net/Wire';
 import type { RunningStandIn, StandInOptions } from './StandInServer';
 import { enterRoom, type InRoom, uidsOf } from './testing/roomFlow';
@@ -410,14 +411,16 @@ describe('leaving, switching and rejoining', () => {
     expect(server!.rooms[0].leaving.size).toBe(0);
   });
 
-  it('drops bad frames on a room socket and plays on', async () => {
+  it('drops a few bad frames on a room socket and plays on; more close it', async () => {
     await start();
     const a = await enter('uma');
-    for (let i = 0; i < 100; i++)
+    for (let i = 0; i < MAX_BAD_FRAMES - 1; i++)
       a.room.raw(Uint8Array.from({ length: 1 + (i % 30) }, (_, k) => (i * 17 + k * 13) & 0xff));
     a.room.raw('not a frame');
     a.room.send(A.PondFishes, {});
     expect((await a.room.next<AppMsg.PondFishes>(A.PondFishes)).fishes.length).toBeGreaterThan(0);
     expect(server!.rooms[0].endpoint.faults.handlerErrors).toBe(0);
+    a.room.raw('one too many');
+    expect(await a.room.closed).toBe(BAD_FRAMES_CLOSE);
   });
 });

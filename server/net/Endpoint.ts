@@ -26,6 +26,11 @@ export interface Units {
   send(out: () => void, refused: () => void): void;
 }
 
+/** Frames no real client sends that a connection may send before it is closed. */
+export const MAX_BAD_FRAMES = 5;
+/** The close code of a connection that sent more than that: its data is not the protocol. */
+export const BAD_FRAMES_CLOSE = 1007;
+
 /** One client connection of an endpoint; `data` holds what the handlers attach to it. */
 export class Conn<D extends object = Record<string, unknown>> {
   closed = false;
@@ -34,6 +39,9 @@ export class Conn<D extends object = Record<string, unknown>> {
   readonly backlog: Uint8Array[] = [];
   busy = false;
   readonly data: Partial<D> = {};
+  /** Bad frames received, and what the first was. */
+  badFrames = 0;
+  firstBad = '';
 
   constructor(
     readonly id: number,
@@ -99,8 +107,9 @@ export interface EndpointOptions<D extends object> {
 
 /**
  * A WebSocket endpoint that speaks the envelope: one handler per action id. A frame that does not
- * decode, an unknown action, a text frame or a handler that throws is logged and dropped; the
- * connection and the process go on.
+ * decode, an unknown action or a text frame is dropped, and a connection that sends more than
+ * `MAX_BAD_FRAMES` of them is closed with `BAD_FRAMES_CLOSE`; one log line tells them when the
+ * connection ends. A handler that throws is logged; the connection and the process go on.
  */
 export class Endpoint<D extends object = Record<string, unknown>> {
   readonly name: string;
@@ -188,6 +197,12 @@ export class Endpoint<D extends object = Record<string, unknown>> {
       if (conn.closed) return;
       conn.closed = true;
       this.conns.delete(conn);
+      // one line for all of a connection's bad frames
+      if (conn.badFrames)
+        this.log(
+          `[${this.name}#${conn.id}] ${conn.badFrames} bad frame(s) dropped, the first ${conn.firstBad}` +
+            (conn.badFrames > MAX_BAD_FRAMES ? '; closed for them' : ''),
+        );
       if (this.debug) this.log(`[${this.name}#${conn.id}] closed`);
       this.safely(conn, 'close', () => this.inUnit(conn, () => this.opts.onClose?.(conn)));
     });
@@ -195,11 +210,20 @@ export class Endpoint<D extends object = Record<string, unknown>> {
     this.safely(conn, 'open', () => this.inUnit(conn, () => this.opts.onOpen?.(conn)));
   }
 
+  /** A frame that is not the protocol: counted, and past the few allowed the connection is closed. */
+  private bad(conn: Conn<D>, what: string): void {
+    conn.badFrames++;
+    if (conn.badFrames === 1) conn.firstBad = what;
+    if (conn.badFrames > MAX_BAD_FRAMES) conn.close(BAD_FRAMES_CLOSE, 'bad frames');
+  }
+
   private receive(conn: Conn<D>, data: RawData, isBinary: boolean): void {
+    // a connection closed for its frames is answered no more
+    if (conn.badFrames > MAX_BAD_FRAMES) return;
     conn.lastSeen = serverClock.now();
     if (!isBinary) {
       this.faults.badFrames++;
-      this.log(`[${this.name}#${conn.id}] text frame dropped`);
+      this.bad(conn, 'a text frame');
       return;
     }
     const bytes = Array.isArray(data) ? Buffer.concat(data) : Buffer.from(data as ArrayBuffer);
@@ -217,13 +241,12 @@ export class Endpoint<D extends object = Record<string, unknown>> {
   }
 
   private handle(conn: Conn<D>, bytes: Uint8Array): void {
+    if (conn.badFrames > MAX_BAD_FRAMES) return;
     const frame = decode(bytes);
     if (!frame.ok) {
       if (frame.fault === 'unknownAction') this.faults.unknownActions++;
       else this.faults.badFrames++;
-      this.log(
-        `[${this.name}#${conn.id}] bad frame (${frame.fault}, action ${frame.action}, ${bytes.length} bytes) dropped`,
-      );
+      this.bad(conn, `(${frame.fault}, action ${frame.action}, ${bytes.length} bytes)`);
       return;
     }
     const { action, body } = frame;
