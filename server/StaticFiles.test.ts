@@ -163,7 +163,7 @@ describe('static files', () => {
     ['a file under a link to a folder outside', '/resource/away/secret.txt'],
     ['a folder', '/resource/away'],
   ])('serves nothing for %s', async (_what, path) => {
-    for (const headers of [{}, { 'Accept-Encoding': 'gzip' }]) {
+    for (const headers of [{}, { 'Accept-Encoding': 'gzip' }] as Record<string, string>[]) {
       const a = await get(path, headers);
       expect(a.status).toBe(404);
       expect(a.body.toString('utf8')).not.toContain('not for the web');
