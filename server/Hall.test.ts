@@ -57,18 +57,18 @@ describe('hall login', () => {
 
   it('answers the states of a second login by name, by saved key and from the quick start', async () => {
     await start();
-    const first = await (await client()).login({ account: 'bob', password: 'secret' });
-    const again = await (await client()).login({ account: 'bob', password: 'secret' });
+    const first = await (await client()).login({ account: 'bob1', password: 'secret' });
+    const again = await (await client()).login({ account: 'bob1', password: 'secret' });
     expect(again.state).toBe(1);
     expect(again.playerInfo!.userId).toBe(first.playerInfo!.userId);
     expect(again.isTodayFirstLogin).toBe(0);
     expect(again.lsk).not.toBe(first.lsk);
 
     const cases: [string, object, number][] = [
-      ['wrong password', { account: 'bob', password: 'nope' }, 2],
-      ['no password for a password account', { account: 'bob' }, 2],
-      ['saved account with the last key', { userId: first.playerInfo!.userId, account: 'bob', lsk: again.lsk }, 1],
-      ['a key an older login handed out', { userId: first.playerInfo!.userId, account: 'bob', lsk: first.lsk }, 5],
+      ['wrong password', { account: 'bob1', password: 'nope' }, 2],
+      ['no password for a password account', { account: 'bob1' }, 2],
+      ['saved account with the last key', { userId: first.playerInfo!.userId, account: 'bob1', lsk: again.lsk }, 1],
+      ['a key an older login handed out', { userId: first.playerInfo!.userId, account: 'bob1', lsk: first.lsk }, 5],
       ['a key for an unknown account', { userId: 999, account: 'nobody', lsk: 'x'.repeat(32) }, 5],
       ['a name longer than the store keeps', { account: 'n'.repeat(40), password: 'p' }, 0],
     ];
@@ -158,7 +158,7 @@ describe('hall heartbeat', () => {
     await start({ idleMs: 400 });
     const beating = await client();
     const silent = await client();
-    await beating.login({ account: 'hb', password: 'x' });
+    await beating.login({ account: 'hb12', password: 'x' });
     const timer = setInterval(() => beating.send(A.Heartbeat), 100);
     try {
       await silent.closed;
@@ -175,7 +175,7 @@ describe('room info', () => {
   it('answers a classic room with its room server address, and refuses what the player may not enter', async () => {
     await start();
     const c = await client();
-    const me = await c.login({ account: 'ivy', password: 'x' });
+    const me = await c.login({ account: 'ivy1', password: 'x' });
     const uid = me.playerInfo!.userId as number;
     c.send(A.RoomInfoReq, { type: 1, userId: uid, roomId: 1, isAlone: 0 });
     const ok = await c.next(A.RoomInfoRes);
@@ -198,7 +198,7 @@ describe('room info', () => {
     await start();
     const c = await client();
     c.send(A.SynCoinItem, { bulletNum: 0 });
-    const me = await c.login({ account: 'jon', password: 'x' });
+    const me = await c.login({ account: 'jon1', password: 'x' });
     const a = server!.world.accounts.byUserId(me.playerInfo!.userId as number)!;
     a.coins = 4321;
     c.send(A.SynCoinItem, { bulletNum: 0 });
@@ -211,7 +211,7 @@ describe('room info', () => {
   it('answers pipelined frames in order, though the login takes a while to check', async () => {
     await start();
     const c = await client();
-    c.send(A.LoginReq, { userId: 0, account: 'kim', platformId: 0, password: 'pw', lsk: '' });
+    c.send(A.LoginReq, { userId: 0, account: 'kim1', platformId: 0, password: 'pw', lsk: '' });
     c.send(A.RoomInfoReq, { type: 1, userId: 100001, roomId: 1, isAlone: 0 });
     expect((await c.next(A.LoginRes)).playerInfo.userId).toBe(100001);
     expect((await c.next(A.RoomInfoRes)).flag).toBe(1);

@@ -52,7 +52,7 @@ describe('forced kills', () => {
 
   it('the test switch makes the next hit kill with its code and items, and every item is paid on the stand-in', async () => {
     server = await testStandIn({ room: { killRate: 0 } });
-    const a = await enterRoom(server, 'kim');
+    const a = await enterRoom(server, 'kim1');
     open.push(a);
     const uid = uidsOf(a.pond.fishes)[0];
     const fishId = a.pond.fishes[0].fishId as number;
@@ -91,7 +91,7 @@ describe('forced kills', () => {
 
   it('a switch for some kinds waits for a hit on one of them; hits on others go by the rule', async () => {
     server = await testStandIn({ room: { killRate: 0 } });
-    const a = await enterRoom(server, 'kia');
+    const a = await enterRoom(server, 'kia1');
     open.push(a);
     const [first, second] = a.pond.fishes;
     const kind = (f: AppMsg.IAddFish) => f.fishId as number;

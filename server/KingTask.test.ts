@@ -36,7 +36,7 @@ async function claimThenList(c: TestClient, kingTaskId: number, isGetScoreRwd: n
 
 describe('stand-in task road', () => {
   it('is off by default: the login tells no road time', async () => {
-    const { login } = await player('off', false);
+    const { login } = await player('offroad', false);
     expect(login.kingTaskTime ?? 0).toBe(0);
   });
 

@@ -40,7 +40,7 @@ function shoot(r: InRoom, n: number, angle = 45): void {
 describe('room entry', () => {
   it('seats the player, lists the live fish once each, and shows a newcomer to the seated', async () => {
     await start();
-    const a = await enter('ann');
+    const a = await enter('ann1');
     expect(a.into.flag).toBe(1);
     expect(a.into.reConnect).toBe(0);
     expect(a.into.playerInfo.map((p) => [p.userId, p.position, p.coins])).toEqual([[a.userId, 0, START.coins]]);
@@ -58,7 +58,7 @@ describe('room entry', () => {
       expect(f.coordinate).toBeTruthy();
     }
 
-    const b = await enter('ben');
+    const b = await enter('ben1');
     expect(b.into.playerInfo.map((p) => p.position)).toEqual([0, 1]);
     // Same table, same pond.
     expect(uidsOf(b.pond.fishes)).toEqual(expect.arrayContaining(uidsOf(fishes).slice(0, 3)));
@@ -69,7 +69,7 @@ describe('room entry', () => {
   it('opens another table of the room type once four seats are taken', async () => {
     await start();
     const seated = [];
-    for (const name of ['p1', 'p2', 'p3', 'p4', 'p5']) seated.push(await enter(name));
+    for (const name of ['play1', 'play2', 'play3', 'play4', 'play5']) seated.push(await enter(name));
     expect(seated.map((s) => s.into.playerInfo.find((p) => p.userId === s.userId)!.position)).toEqual([0, 1, 2, 3, 0]);
     expect(seated[4].into.playerInfo).toHaveLength(1);
     expect(server!.rooms[0].tables.map((t) => t.count)).toEqual([4, 1]);
@@ -79,13 +79,13 @@ describe('room entry', () => {
     await start();
     const hall = await TestClient.connect(server!.wsUrl);
     open.push(hall);
-    const me = await hall.login({ account: 'cat', password: 'pw' });
+    const me = await hall.login({ account: 'cat1', password: 'pw' });
     const userId = me.playerInfo!.userId as number;
     const port = server!.roomPorts[0];
     const cases: [string, object][] = [
-      ['no room info asked', { userId, account: 'cat', roomId: 1, type: 1, reConnect: 0 }],
-      ['a rejoin without a seat', { userId, account: 'cat', roomId: 1, type: 1, reConnect: 1 }],
-      ['unknown user', { userId: 1, account: 'cat', roomId: 1, type: 1, reConnect: 0 }],
+      ['no room info asked', { userId, account: 'cat1', roomId: 1, type: 1, reConnect: 0 }],
+      ['a rejoin without a seat', { userId, account: 'cat1', roomId: 1, type: 1, reConnect: 1 }],
+      ['unknown user', { userId: 1, account: 'cat1', roomId: 1, type: 1, reConnect: 0 }],
     ];
     for (const [what, req] of cases) {
       const room = await TestClient.connect(`ws://127.0.0.1:${port}/ws`);
@@ -103,7 +103,7 @@ describe('room entry', () => {
 
   it('adds fish along the table paths while the players sit', async () => {
     await start({ room: { tickMs: 20, pace: { fishEveryMs: 60, queueEveryMs: 300, formationEveryMs: 100000 } } });
-    const a = await enter('dan');
+    const a = await enter('dan1');
     await wait(800);
     const adds = a.room.take(A.AddFish) as AppMsg.AddFish[];
     expect(adds.length).toBeGreaterThan(5);
@@ -122,8 +122,8 @@ describe('room entry', () => {
 describe('shots and kills', () => {
   it('deducts each shot and relays it to the other seats only', async () => {
     await start();
-    const a = await enter('eve');
-    const b = await enter('fay');
+    const a = await enter('eve1');
+    const b = await enter('fay1');
     await a.room.next(A.IntoRoomRes);
     shoot(a, 5, 123);
     const relayed = [];
@@ -138,8 +138,8 @@ describe('shots and kills', () => {
 
   it('pays a kill in coins to the killer, tells every seat and pushes the balance', async () => {
     await start({ room: { killRate: 1e9 } });
-    const a = await enter('gus');
-    const b = await enter('hal');
+    const a = await enter('gus1');
+    const b = await enter('hal1');
     const fish = a.pond.fishes[0];
     const uid = uidsOf([fish])[0];
     const score = T_Fish_Table.getVoByKey(fish.fishId)!.score;
@@ -159,7 +159,7 @@ describe('shots and kills', () => {
 
   it('takes a kill rate changed in play from the next hit on', async () => {
     await start({ room: { killRate: 0, electricRate: 0 } });
-    const a = await enter('kit');
+    const a = await enter('kit1');
     const [u1, u2, u3] = uidsOf(a.pond.fishes);
     const hit = (uid: number) => {
       shoot(a, 1);
@@ -180,7 +180,7 @@ describe('shots and kills', () => {
 
   it('pays nothing for a hit without its shot, at another cost, on a fish already gone, or for a robot', async () => {
     await start({ room: { killRate: 1e9 } });
-    const a = await enter('ida');
+    const a = await enter('ida1');
     const [u1, u2] = uidsOf(a.pond.fishes);
     const hits: [string, object][] = [
       ['no shot fired', { fishId: u1, cost: COST, robotId: 0 }],
@@ -212,8 +212,8 @@ describe('shots and kills', () => {
     ['hits nothing', () => ({ action: A.BulletDisappearReq, body: { cost: COST, robotId: 0 } })],
   ])('tells the balance to every seat once the last shot in flight %s, not before', async (_n, land) => {
     await start({ room: { killRate: 0, electricRate: 0 } });
-    const a = await enter('lia');
-    const b = await enter('mo');
+    const a = await enter('lia1');
+    const b = await enter('mo12');
     await a.room.next(A.IntoRoomRes);
     const uid = uidsOf(a.pond.fishes)[0];
     shoot(a, 2);
@@ -229,8 +229,8 @@ describe('shots and kills', () => {
 
   it('refuses a shot the balance cannot pay and says the balance', async () => {
     await start();
-    const a = await enter('jo');
-    const b = await enter('kai');
+    const a = await enter('jo12');
+    const b = await enter('kai1');
     server!.world.accounts.byUserId(a.userId)!.coins = COST - 1;
     shoot(a, 1);
     expect(await a.room.next(A.UserBalanceRes)).toMatchObject({ userId: a.userId, coins: COST - 1 });
@@ -241,7 +241,7 @@ describe('shots and kills', () => {
   it('keeps the books: the balance is the start less every shot plus every payout, the same for one seed', async () => {
     async function session(seed: number): Promise<{ payouts: number[]; coins: number }> {
       await start({ seed });
-      const a = await enter('lee');
+      const a = await enter('lee1');
       const uids = uidsOf(a.pond.fishes);
       const shots = 400;
       for (let i = 0; i < shots; i++) {
@@ -254,7 +254,7 @@ describe('shots and kills', () => {
       const payouts = hits.map((h) => Number(h.fishingHit[0].getItems![0].count));
       const hall = await TestClient.connect(server!.wsUrl);
       open.push(hall);
-      const back = await hall.login({ userId: a.userId, account: 'lee', lsk: a.login.lsk, isFromQuit: 1 });
+      const back = await hall.login({ userId: a.userId, account: 'lee1', lsk: a.login.lsk, isFromQuit: 1 });
       const coins = Number(back.playerInfo!.coins);
       expect(coins).toBe(START.coins - shots * COST + payouts.reduce((s, p) => s + p, 0));
       for (const c of open.splice(0)) c.ws.terminate();
@@ -271,8 +271,8 @@ describe('shots and kills', () => {
 describe('leaving, switching and rejoining', () => {
   it('rejoins the same seat after a lost room socket with reConnect 1, keeping the balance', async () => {
     await start({ room: { killRate: 1e9 } });
-    const a = await enter('max');
-    const b = await enter('ned');
+    const a = await enter('max1');
+    const b = await enter('ned1');
     await a.room.next(A.IntoRoomRes);
     const uid = uidsOf(a.pond.fishes)[0];
     const score = T_Fish_Table.getVoByKey(a.pond.fishes[0].fishId)!.score;
@@ -289,7 +289,7 @@ describe('leaving, switching and rejoining', () => {
     open.push(again);
     again.send(A.IntoRoomReq, {
       userId: a.userId,
-      account: 'max',
+      account: 'max1',
       identity: 'NoToken',
       roomId: 1,
       type: 1,
@@ -314,12 +314,12 @@ describe('leaving, switching and rejoining', () => {
 
   it('takes a rejoin over a socket the server still thinks open, and closes the stale one', async () => {
     await start();
-    const a = await enter('nia');
-    const b = await enter('oto');
+    const a = await enter('nia1');
+    const b = await enter('oto1');
     await a.room.next(A.IntoRoomRes);
     const again = await TestClient.connect(`ws://127.0.0.1:${a.roomPort}/ws`);
     open.push(again);
-    again.send(A.IntoRoomReq, { userId: a.userId, account: 'nia', roomId: 1, type: 1, reConnect: 1 });
+    again.send(A.IntoRoomReq, { userId: a.userId, account: 'nia1', roomId: 1, type: 1, reConnect: 1 });
     expect(await again.next(A.IntoRoomRes)).toMatchObject({ flag: 1, reConnect: 1 });
     expect(await a.room.closed).toBe(4000);
     shoot({ ...a, room: again }, 1, 7);
@@ -329,21 +329,21 @@ describe('leaving, switching and rejoining', () => {
 
   it('frees a seat whose player does not come back in time', async () => {
     await start({ room: { reconnectGraceMs: 150 } });
-    const a = await enter('oli');
-    const b = await enter('pam');
+    const a = await enter('oli1');
+    const b = await enter('pam1');
     await a.room.next(A.IntoRoomRes);
     server!.faults.dropRoomSockets(a.userId);
     expect(await b.room.next(A.QuitRoom)).toMatchObject({ userId: a.userId, position: 0 });
     const again = await TestClient.connect(`ws://127.0.0.1:${a.roomPort}/ws`);
     open.push(again);
-    again.send(A.IntoRoomReq, { userId: a.userId, account: 'oli', roomId: 1, type: 1, reConnect: 1 });
+    again.send(A.IntoRoomReq, { userId: a.userId, account: 'oli1', roomId: 1, type: 1, reConnect: 1 });
     expect((await again.next(A.IntoRoomRes)).flag).toBe(2);
   });
 
   it('leaves with QuitRoom and logs back into the hall with isFromQuit 1, balance kept', async () => {
     await start();
     const a = await enter('quin');
-    const b = await enter('ray');
+    const b = await enter('ray1');
     await a.room.next(A.IntoRoomRes);
     shoot(a, 4);
     await b.room.next(A.FishingGunRes);
@@ -362,8 +362,8 @@ describe('leaving, switching and rejoining', () => {
 
   it('switches rooms: ChangeRoom, room info over the room socket, then the next room server', async () => {
     await start();
-    const a = await enter('sam');
-    const b = await enter('tia');
+    const a = await enter('sam1');
+    const b = await enter('tia1');
     await a.room.next(A.IntoRoomRes);
     a.room.send(A.ChangeRoom, { roomId: 2 });
     expect(await a.room.next(A.ChangeRoom)).toMatchObject({ roomId: 2, status: 1 });
@@ -379,7 +379,7 @@ describe('leaving, switching and rejoining', () => {
     expect(await b.room.next(A.QuitRoom)).toMatchObject({ userId: a.userId });
     const next = await TestClient.connect(`ws://${info.ip}/ws`);
     open.push(next);
-    next.send(A.IntoRoomReq, { userId: a.userId, account: 'sam', roomId: 2, type: 2, reConnect: 0 });
+    next.send(A.IntoRoomReq, { userId: a.userId, account: 'sam1', roomId: 2, type: 2, reConnect: 0 });
     const into = await next.next<AppMsg.IntoRoomRes>(A.IntoRoomRes);
     expect(into.flag).toBe(1);
     expect(into.playerInfo.map((p) => [p.userId, p.gunId])).toEqual([[a.userId, 10]]);
@@ -387,8 +387,8 @@ describe('leaving, switching and rejoining', () => {
 
   it('switches to another table of the same room type, leaving the old seat to the others', async () => {
     await start();
-    const a = await enter('vic');
-    const b = await enter('wes');
+    const a = await enter('vic1');
+    const b = await enter('wes1');
     await a.room.next(A.IntoRoomRes);
     a.room.send(A.ChangeRoom, { roomId: 1 });
     expect(await a.room.next(A.ChangeRoom)).toMatchObject({ roomId: 1, status: 0 });
@@ -399,13 +399,13 @@ describe('leaving, switching and rejoining', () => {
     expect(await b.room.next(A.QuitRoom)).toMatchObject({ userId: a.userId });
     const next = await TestClient.connect(`ws://${info.ip}/ws`);
     open.push(next);
-    next.send(A.IntoRoomReq, { userId: a.userId, account: 'vic', roomId: 1, type: 1, reConnect: 0 });
+    next.send(A.IntoRoomReq, { userId: a.userId, account: 'vic1', roomId: 1, type: 1, reConnect: 0 });
     const into = await next.next<AppMsg.IntoRoomRes>(A.IntoRoomRes);
     expect(into).toMatchObject({ flag: 1, reConnect: 0 });
     expect(into.playerInfo.map((p) => p.userId)).toEqual([a.userId]);
     expect(server!.rooms[0].tables.map((t) => t.seats.filter(Boolean).map((s) => s!.account.account))).toEqual([
-      ['wes'],
-      ['vic'],
+      ['wes1'],
+      ['vic1'],
     ]);
     // a later entry of the same type takes any free seat again
     expect(server!.rooms[0].leaving.size).toBe(0);
@@ -413,7 +413,7 @@ describe('leaving, switching and rejoining', () => {
 
   it('drops a few bad frames on a room socket and plays on; more close it', async () => {
     await start();
-    const a = await enter('uma');
+    const a = await enter('uma1');
     for (let i = 0; i < MAX_BAD_FRAMES - 1; i++)
       a.room.raw(Uint8Array.from({ length: 1 + (i % 30) }, (_, k) => (i * 17 + k * 13) & 0xff));
     a.room.raw('not a frame');

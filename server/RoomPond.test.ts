@@ -27,8 +27,8 @@ afterEach(async () => {
 describe('room pond pushes and answers', () => {
   it('tells every seat of a wave, a freeze and its end, a boss warning and a war-head countdown', async () => {
     server = await testStandIn({ room: { tickMs: 20, pace: { warHeadCountDown: 1, waveGapMs: 200 } } });
-    const a = await enter('pa');
-    const b = await enter('pb');
+    const a = await enter('pa12');
+    const b = await enter('pb12');
     expect(server.pond.forceWave(1)).toBe(1);
     for (const r of [a, b]) expect(await r.room.next<AppMsg.PondState>(A.PondState, (m) => m.type === 2)).toBeTruthy();
     server.pond.freeze(150, 1);
@@ -56,9 +56,9 @@ describe('room pond pushes and answers', () => {
 
   it('a joiner of a frozen pond gets every fish frozen and the pond flagged frozen', async () => {
     server = await testStandIn({ room: { tickMs: 20 } });
-    await enter('fa');
+    await enter('fa12');
     server.pond.freeze(5000, 1);
-    const b = await enter('fb');
+    const b = await enter('fb12');
     expect(b.pond.isForzen).toBe(1);
     expect(b.pond.fishes!.length).toBeGreaterThan(0);
     expect(b.pond.fishes!.every((f) => f.isForzen === 1)).toBe(true);
@@ -66,12 +66,12 @@ describe('room pond pushes and answers', () => {
 
   it('seats a newcomer at the seat asked for when it is free, else at the lowest free one', async () => {
     server = await testStandIn();
-    await enter('s0');
-    server.pond.seatNext('s2', 2);
-    const two = await enter('s2');
+    await enter('s012');
+    server.pond.seatNext('s212', 2);
+    const two = await enter('s212');
     expect(two.into.playerInfo!.find((p) => p.userId === two.userId)!.position).toBe(2);
-    server.pond.seatNext('s1', 2);
-    const one = await enter('s1');
+    server.pond.seatNext('s112', 2);
+    const one = await enter('s112');
     expect(one.into.playerInfo!.find((p) => p.userId === one.userId)!.position).toBe(1);
   });
 

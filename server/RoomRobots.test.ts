@@ -47,7 +47,7 @@ afterEach(async () => {
 describe('robot seats', () => {
   it('fill the free seats one after another, shown to the player as robots', async () => {
     await start();
-    const a = await enter('ann');
+    const a = await enter('ann1');
     const seated = await robotsSeated(a, 3);
     expect(seated.map((m) => m.playerInfo[0].position).sort()).toEqual([1, 2, 3]);
     for (const m of seated) {
@@ -63,7 +63,7 @@ describe('robot seats', () => {
 
   it('fire into the pond at their cadence, by angle or at a live fish', async () => {
     await start({ aimShare: 0.5 });
-    const a = await enter('ann');
+    const a = await enter('ann1');
     await robotsSeated(a, 3);
     const shots: AppMsg.FishingGunRes[] = [];
     while (shots.length < 60) shots.push(await a.room.next<AppMsg.FishingGunRes>(A.FishingGunRes));
@@ -85,19 +85,19 @@ describe('robot seats', () => {
 
   it('give a seat up to a player, the asked-for seat first', async () => {
     await start();
-    const a = await enter('ann');
+    const a = await enter('ann1');
     await robotsSeated(a, 3);
     const at2 = table().seats[2]!;
-    server!.pond.seatNext('ben', 2);
-    const b = await enter('ben');
+    server!.pond.seatNext('ben1', 2);
+    const b = await enter('ben1');
     expect(b.into.playerInfo.find((p) => p.userId === b.userId)!.position).toBe(2);
     const left = await a.room.next<AppMsg.QuitRoom>(A.QuitRoom);
     expect([left.userId, left.position]).toEqual([at2.account.userId, 2]);
     const joined = await a.room.next<AppMsg.IntoRoomRes>(A.IntoRoomRes, (m) => m.playerInfo[0].userId === b.userId);
     expect(joined.playerInfo[0].isRobot).toBe(0);
     // a full table of two players and two robots takes two more players
-    const c = await enter('cat');
-    const d = await enter('dan');
+    const c = await enter('cat1');
+    const d = await enter('dan1');
     expect([c, d].map((x) => x.into.playerInfo.find((p) => p.userId === x.userId)!.position).sort()).toEqual([1, 3]);
     expect(robots()).toHaveLength(0);
     expect(server!.rooms[0].tables).toHaveLength(1);
@@ -105,7 +105,7 @@ describe('robot seats', () => {
 
   it('leave when their stay is over and when the last player goes', async () => {
     await start({ stayMs: [150, 160], joinMs: 20 });
-    const a = await enter('ann');
+    const a = await enter('ann1');
     const first = (await robotsSeated(a, 1))[0].playerInfo[0];
     const quit = await a.room.next<AppMsg.QuitRoom>(A.QuitRoom, (m) => m.userId === first.userId, 3000);
     expect(quit.position).toBe(first.position);
@@ -123,9 +123,9 @@ describe('robot seats', () => {
   it('are paid once per shot, from the one screen that reports robot hits', async () => {
     // robots that never fire by themselves: the test fires for them
     await start({ restMs: [1e9, 1e9], stayMs: [1e9, 1e9] }, 1e6);
-    const a = await enter('ann');
+    const a = await enter('ann1');
     await robotsSeated(a, 3);
-    const b = await enter('ben');
+    const b = await enter('ben1');
     await a.room.next(A.QuitRoom);
     const robot = robots()[0];
     const coins0 = robot.account.coins;
@@ -163,7 +163,7 @@ describe('robot seats', () => {
 
   it('take the target a screen asks for, or fire at an angle when none is on screen', async () => {
     await start({ restMs: [1e9, 1e9], stayMs: [1e9, 1e9] });
-    const a = await enter('ann');
+    const a = await enter('ann1');
     await robotsSeated(a, 1);
     const robot = robots()[0];
     const uid = [...table().pond.live.keys()][0];
@@ -180,7 +180,7 @@ describe('robot seats', () => {
 
   it('stay away when switched off', async () => {
     server = await testStandIn({ room: { robots: { on: false, joinMs: 10 } } });
-    const a = await enter('ann');
+    const a = await enter('ann1');
     await new Promise((r) => setTimeout(r, 200));
     expect(a.room.take(A.IntoRoomRes)).toEqual([]);
     expect(table().seated()).toHaveLength(1);

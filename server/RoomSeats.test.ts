@@ -15,8 +15,8 @@ const open: TestClient[] = [];
 
 async function two(killRate = 1): Promise<[InRoom, InRoom]> {
   server = await testStandIn({ room: { killRate } });
-  const a = await enterRoom(server, 'ann', 1);
-  const b = await enterRoom(server, 'ben', 1);
+  const a = await enterRoom(server, 'ann1', 1);
+  const b = await enterRoom(server, 'ben1', 1);
   open.push(a.hall, a.room, b.hall, b.room);
   await a.room.next(A.IntoRoomRes);
   return [a, b];

@@ -40,8 +40,8 @@ afterEach(async () => {
 describe('item uses at the stand-in', () => {
   it('freezes the pond for every seat with the live fish listed, pays from the bag, and thaws with PondState 1', async () => {
     await start({ room: { skillMs: { frozen: 300 } } });
-    const a = await enter('ann');
-    const b = await enter('ben');
+    const a = await enter('ann1');
+    const b = await enter('ben1');
     const before = bag(a, SKILL.FROZEN);
     use(a, SKILL.FROZEN);
     const [ra, rb] = await Promise.all([result(a, SKILL.FROZEN), result(b, SKILL.FROZEN)]);
@@ -68,7 +68,7 @@ describe('item uses at the stand-in', () => {
     ['an item the room does not use', 40009, [{ itemId: 40009, totalCount: 1, expried: 0 }], 0],
   ])('refuses %s, taking nothing', async (_what, item, held, state) => {
     await start();
-    const a = await enter('ann');
+    const a = await enter('ann1');
     account(a).bag = held.map((e) => ({ ...e }));
     use(a, item);
     const r = await a.room.next<AppMsg.UseItemRes>(A.UseItemRes);
@@ -78,8 +78,8 @@ describe('item uses at the stand-in', () => {
 
   it('pays a rage with its forge-stone price when none is held, refuses lock while it runs, and ends it with LockItemEnd', async () => {
     await start({ room: { skillMs: { rage: 400 } } });
-    const a = await enter('ann');
-    const b = await enter('ben');
+    const a = await enter('ann1');
+    const b = await enter('ben1');
     account(a).bag = [
       { itemId: SKILL.FORGE_STONE, totalCount: 7, expried: 0 },
       { itemId: SKILL.LOCK, totalCount: 1, expried: 0 },
@@ -98,7 +98,7 @@ describe('item uses at the stand-in', () => {
 
   it('a summon card brings its fish with the result; the calabash sends its fish to every screen', async () => {
     await start({ room: { pace: { bossEveryMs: 600000 } } });
-    const a = await enter('ann');
+    const a = await enter('ann1');
     account(a).bag = [
       { itemId: SKILL.BCALL, totalCount: 1, expried: 0 },
       { itemId: SKILL.FORGE_STONE, totalCount: 3, expried: 0 },
@@ -124,8 +124,8 @@ describe('item uses at the stand-in', () => {
 describe('lock targets and homing shots', () => {
   it('relays a target to the other seats, keeps it for a rejoin, and turns auto-lock on for every seat', async () => {
     await start();
-    const a = await enter('ann');
-    const b = await enter('ben');
+    const a = await enter('ann1');
+    const b = await enter('ben1');
     use(a, SKILL.LOCK);
     await result(b, SKILL.LOCK);
     const fish = uidsOf(a.pond.fishes)[0];
@@ -144,7 +144,7 @@ describe('lock targets and homing shots', () => {
 
   it('in lock and rage each hit pays its shot (rage twice); a locked bullet whose fish left pays on its disappearance', async () => {
     await start({ room: { killRate: 0 } });
-    const a = await enter('ann');
+    const a = await enter('ann1');
     const coins = () => account(a).coins;
     // each charge is followed by the balance that holds it, in order
     const balances = async (n: number) => {
@@ -186,8 +186,8 @@ describe('lock targets and homing shots', () => {
 
   it('a locked hit that kills nothing tells every screen the balance with its shot taken, so a balance sent while it was on its way is set right', async () => {
     await start({ room: { killRate: 0 } });
-    const a = await enter('ann');
-    const b = await enter('bob');
+    const a = await enter('ann1');
+    const b = await enter('bob1');
     use(a, SKILL.LOCK);
     await result(a, SKILL.LOCK);
     // the screen took this shot at its landing; a balance it got before the stand-in charged it does not hold it
@@ -210,8 +210,8 @@ describe('lock targets and homing shots', () => {
 describe('the classic room at the stand-in', () => {
   it('answers the room task and the next-day query, and pays a warhead to every screen from the bag', async () => {
     await start();
-    const a = await enter('ann');
-    const b = await enter('ben');
+    const a = await enter('ann1');
+    const b = await enter('ben1');
     a.room.send(A.RoomTaskStart, { type: 1 });
     const task = await a.room.next<AppMsg.RoomTaskStartRes>(A.RoomTaskStartRes);
     expect([task.taskId, task.taskStatus]).toEqual([10001, 0]);
@@ -243,8 +243,8 @@ describe('the classic room at the stand-in', () => {
 describe('strikes at the stand-in', () => {
   it('an instant kill paid with a platinum warhead names the live fish to every seat; its landing kills each once', async () => {
     await start();
-    const a = await enter('ann');
-    const b = await enter('ben');
+    const a = await enter('ann1');
+    const b = await enter('ben1');
     const [uid] = uidsOf(a.pond.fishes);
     account(a).bag.push({ itemId: 50004, totalCount: 1, expried: 0 });
     a.room.send(A.UseKillSoonReq, { type: 2, fids: [uid, 999999] });
@@ -271,8 +271,8 @@ describe('strikes at the stand-in', () => {
 
   it('the test switch casts an instant kill for a seated player as the player would: paid, told to the table, struck at the landing', async () => {
     await start();
-    const a = await enter('ann');
-    const b = await enter('ben');
+    const a = await enter('ann1');
+    const b = await enter('ben1');
     const [uid] = uidsOf(a.pond.fishes);
     account(a).bag.push({ itemId: 50004, totalCount: 1, expried: 0 });
     expect(server!.pond.killSoon(a.userId, [uid])).toBe(true);
@@ -292,7 +292,7 @@ describe('strikes at the stand-in', () => {
 
   it('the fish a fire rain strikes count for the lottery meter as kills: a bonus fish adds its score, a small one nothing', async () => {
     await start();
-    const a = await enter('ann');
+    const a = await enter('ann1');
     const pond = server!.rooms[0].tables[0].pond;
     // a bonus fish (score 60) and a small one (score 10)
     const big = uidsOf([pond.summon(Date.now(), false, false, 8)!])[0];

@@ -49,8 +49,8 @@ describe('laser and drill cannons at the stand-in', () => {
   it('the laser: the first beam report shows the fire to the others, each report kills what it names, the last pays the sum to every screen', async () => {
     // every named fish dies: the payout is the multipliers' sum at the cannon's cost
     server = await testStandIn({ room: { killRate: 1000 } });
-    const a = await enter('ann');
-    const b = await enter('ben');
+    const a = await enter('ann1');
+    const b = await enter('ben1');
     await win(a, [b], LASER_FISH);
     expect(cannonOf(table().seatOf(a.userId)!)?.type).toBe(26);
     const [f1, f2] = plain();
@@ -74,8 +74,8 @@ describe('laser and drill cannons at the stand-in', () => {
 
   it('hears only the seat that won a cannon, of its type, in step order and as often as the drill reports', async () => {
     server = await testStandIn({ room: { killRate: 1000 } });
-    const a = await enter('ann');
-    const b = await enter('ben');
+    const a = await enter('ann1');
+    const b = await enter('ben1');
     await win(a, [b], DRILL_FISH);
     const fish = plain();
     expect(fish.length).toBeGreaterThan(10);

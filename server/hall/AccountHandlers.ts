@@ -3,9 +3,9 @@ import type { GameConn, World } from '../game/World';
 import type { Endpoint } from '../net/Endpoint';
 import { type AppMsg, MsgActionDefine } from '../net/Wire';
 import { serverClock } from '../game/ServerClock';
+import { isAccountName } from './NameRule';
 
 const PHONE = /^1[02-9]\d{9}$/;
-const NAME = /^[\u4e00-\u9fa5A-Za-z0-9*-]{2,16}$/;
 const PASSWORD = /^[A-Za-z0-9]{8,16}$/;
 const CODE_MS = 5 * 60 * 1000;
 
@@ -71,7 +71,7 @@ export function registerAccounts(hall: Endpoint<any>, world: World, sms: SmsOutb
         phone: a ? phone : '',
         lsk,
       });
-    if (!PHONE.test(phone) || !PASSWORD.test(psw) || !NAME.test(name)) {
+    if (!PHONE.test(phone) || !PASSWORD.test(psw) || !isAccountName(name)) {
       reply(type === 2 ? 2 : 6);
       return;
     }

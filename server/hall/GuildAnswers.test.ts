@@ -95,14 +95,14 @@ describe('joining a guild', () => {
   it('an accepted applicant joins, is pushed its guild id, and the list showed it applied', async () => {
     const boss = await client('boss', rich);
     const gid = await found(boss, '同舟共济');
-    const fan = await client('fan');
+    const fan = await client('fan1');
     fan.send(A.GuildReq, { type: 7, id: gid });
     expect(await fan.next(A.GuildApplyRes)).toMatchObject({ status: 1, id: gid });
     fan.send(A.GuildReq, { type: 9, id: gid });
     expect((await fan.next(A.GuildListRes)).lists).toMatchObject([{ id: gid, isJoin: 1, rcount: 1 }]);
     boss.send(A.GuildReq, { type: 6 });
     const apps = (await boss.next(A.GuildApplyListRes)).lists;
-    expect(apps.map((r: { roleName: string }) => r.roleName)).toEqual(['fan']);
+    expect(apps.map((r: { roleName: string }) => r.roleName)).toEqual(['fan1']);
     boss.send(A.GuildAcceptRoleReq, { id: apps[0].id, flag: 1 });
     expect((await boss.next(A.GuildAcceptRoleRes)).status).toBe(1);
     expect(Number((await fan.next(A.CommonStatus, (b) => b.code === JOIN_GUILD)).msg)).toBe(gid);
@@ -111,7 +111,7 @@ describe('joining a guild', () => {
   });
 
   it('refuses an application below the VIP requirement, to a full guild, and a refused applicant stays out', async () => {
-    const c = await client('low');
+    const c = await client('low1');
     const store = guildsOf(server!.world);
     const picky = store.guilds.find((g) => g.joinLv > 0)!;
     const full = store.guilds.find((g) => g.members.length === 100)!;
@@ -123,9 +123,9 @@ describe('joining a guild', () => {
     const gid = await found(boss, '同舟共济');
     c.send(A.GuildReq, { type: 7, id: gid });
     await c.next(A.GuildApplyRes);
-    boss.send(A.GuildAcceptRoleReq, { id: acct('low').userId, flag: 2 });
+    boss.send(A.GuildAcceptRoleReq, { id: acct('low1').userId, flag: 2 });
     expect((await boss.next(A.GuildAcceptRoleRes)).status).toBe(1);
-    expect(store.guildOf(acct('low').userId)).toBeUndefined();
+    expect(store.guildOf(acct('low1').userId)).toBeUndefined();
     expect(store.byId(gid)!.applicants).toEqual([]);
   });
 

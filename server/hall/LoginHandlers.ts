@@ -7,6 +7,7 @@ import type { Endpoint } from '../net/Endpoint';
 import { type AppMsg, MsgActionDefine } from '../net/Wire';
 import { bindLogin, startPlayClock, stopPlayClock } from './BindHandlers';
 import type { ChannelGate } from './ChannelGate';
+import { isAccountName, quoted } from './NameRule';
 import { welfareLogin } from './WelfareHandlers';
 import { kingTaskLogin } from './KingTaskHandlers';
 import { sevenGiftLogin } from './SevenGiftHandlers';
@@ -29,6 +30,11 @@ async function ownLogin(world: World, req: AppMsg.LoginReq): Promise<Outcome> {
   }
   if (!known) {
     if (!name && req.userId) return { state: LoginState.EXPIRED };
+    // a name of the quick start is made here, and always passes
+    if (name && !isAccountName(name)) {
+      world.log(`login refused: the new account name ${quoted(name)} breaks the name rule`);
+      return { state: LoginState.FAIL };
+    }
     try {
       return { state: LoginState.NEW_ACCOUNT, account: await store.create(name, password) };
     } catch {
@@ -54,8 +60,9 @@ async function channelLogin(world: World, gate: ChannelGate, req: AppMsg.LoginQD
   const key = `qd:${user}`;
   const known = world.accounts.byChannelKey(key);
   if (known) return { state: LoginState.OK, account: known };
-  const nick = (req.sdkName ?? '').trim().slice(0, MAX_NAME);
-  const name = nick && !world.accounts.byAccount(nick) ? nick : '';
+  // a channel's nickname that breaks the name rule or is taken gives way to a made-up name
+  const nick = (req.sdkName ?? '').trim();
+  const name = isAccountName(nick) && !world.accounts.byAccount(nick) ? nick : '';
   try {
     return { state: LoginState.NEW_ACCOUNT, account: await world.accounts.create(name, '', key) };
   } catch {
@@ -94,7 +101,7 @@ function answer(world: World, conn: GameConn, out: Outcome): void {
     ...guildLogin(world, a),
   });
   startPlayClock(world, conn, a);
-  world.log(`login ${a.userId} "${a.account}" state ${out.state}`);
+  world.log(`login ${a.userId} ${quoted(a.account)} state ${out.state}`);
 }
 
 export function registerLogin(hall: Endpoint<any>, world: World, gate: ChannelGate): void {

@@ -5,6 +5,7 @@ import type { GameConn, World } from '../game/World';
 import type { Endpoint } from '../net/Endpoint';
 import { type AppMsg, MsgActionDefine } from '../net/Wire';
 import { pushBalances } from './Balances';
+import { isAccountName } from './NameRule';
 
 export const RENAME_CARD = 40009;
 const GEMS = 10002;
@@ -119,8 +120,6 @@ function credit(a: Account, items: readonly { itemId: number; count: number }[])
   }
 }
 
-const NAME = /^[\u4e00-\u9fa5A-Za-z0-9*-]{2,16}$/;
-
 /**
  * The player panels' requests: the mailbox and reading (attachments credited once), renames (a card
  * used when the player has one), the head and the target-switching flag (kept for the next login),
@@ -158,12 +157,13 @@ export function registerPanelAnswers(hall: Endpoint<any>, world: World, force: R
     const a = account(conn);
     if (!a) return;
     const name = String(req.name ?? '');
-    if (force.has('rename-refused') || !NAME.test(name) || !world.accounts.rename(a, name)) {
+    // a rename costs a card, whatever the screen let through
+    const card = a.bag.find((b) => b.itemId === RENAME_CARD && b.totalCount > 0);
+    if (force.has('rename-refused') || !card || !isAccountName(name) || !world.accounts.rename(a, name)) {
       conn.send(MsgActionDefine.ChangeUserNameRes, { code: 0, name });
       return;
     }
-    const card = a.bag.find((b) => b.itemId === RENAME_CARD);
-    if (card && card.totalCount > 0) card.totalCount--;
+    card.totalCount--;
     world.accounts.changed();
     conn.send(MsgActionDefine.ChangeUserNameRes, { code: 1, name });
   });
