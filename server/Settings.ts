@@ -1,4 +1,5 @@
 import { VALUED_USAGE, valuedForceFault } from './hall/Forces';
+import { LOGIN_GUARD_DEFAULTS, type LoginGuardSettings } from './hall/LoginGuard';
 import { PANEL_FORCES } from './hall/PanelAnswers';
 
 /** The stand-in's settings from flags, then environment variables, then defaults. */
@@ -33,6 +34,8 @@ export interface Settings {
   boundPhone: string;
   /** the world runs this many times as fast as real time, the client it serves with it (1 to 16) */
   timeScale: number;
+  /** waits after failed logins, and caps on accounts made */
+  login: LoginGuardSettings;
 }
 
 export class SettingsError extends Error {}
@@ -119,6 +122,9 @@ export function readSettings(argv: readonly string[], env: Env): Settings {
   const scaleText = raw(argv, env, '--time-scale', 'STANDIN_TIME_SCALE');
   const timeScale = scaleText === undefined ? 1 : whole(scaleText, '--time-scale');
   if (timeScale < 1 || timeScale > 16) throw new SettingsError('--time-scale takes a whole number from 1 to 16');
+  const loginDelayText = raw(argv, env, '--login-delay-ms', 'STANDIN_LOGIN_DELAY_MS');
+  const perConnText = raw(argv, env, '--accounts-per-conn', 'STANDIN_ACCOUNTS_PER_CONN');
+  const perMinuteText = raw(argv, env, '--accounts-per-minute', 'STANDIN_ACCOUNTS_PER_MINUTE');
   if (boundPhone && !/^1[02-9]\d{9}$/.test(boundPhone))
     throw new SettingsError('--bound-phone takes an 11-digit mobile number');
   const accountsFile = raw(argv, env, '--accounts', 'STANDIN_ACCOUNTS') ?? null;
@@ -150,6 +156,12 @@ export function readSettings(argv: readonly string[], env: Env): Settings {
     pushOffers: offersText === undefined ? [] : offersText.split(',').map((t) => whole(t.trim(), '--push-offers')),
     boundPhone,
     timeScale,
+    login: {
+      ...LOGIN_GUARD_DEFAULTS,
+      ...(loginDelayText === undefined ? {} : { delayMs: whole(loginDelayText, '--login-delay-ms') }),
+      ...(perConnText === undefined ? {} : { accountsPerConn: whole(perConnText, '--accounts-per-conn') }),
+      ...(perMinuteText === undefined ? {} : { accountsPerMinute: whole(perMinuteText, '--accounts-per-minute') }),
+    },
   };
 }
 
@@ -173,6 +185,9 @@ export const USAGE = `npm start -- [options]
   --vip-exp N          new accounts start with N yuan charged, their VIP level from it (STANDIN_VIP_EXP, 0)
   --push-offers A,B    shop ids pushed as promotion offers after each hall entry (STANDIN_PUSH_OFFERS)
   --bound-phone N      new accounts start with this bound test phone number (STANDIN_BOUND_PHONE)
+  --login-delay-ms N   wait after the third failed login of an account or a socket, doubling, 0 = none (1000)
+  --accounts-per-conn N    accounts one socket may make, 0 = any (STANDIN_ACCOUNTS_PER_CONN, 3)
+  --accounts-per-minute N  accounts made in a minute, 0 = any (STANDIN_ACCOUNTS_PER_MINUTE, 300)
   --force A,B          fault switches: ${PANEL_FORCES.join(', ')};
                        outcome switches name=value: ${VALUED_USAGE} (STANDIN_FORCE)
   --time-scale N       the world and the client it serves run N times as fast, 1 to 16 (STANDIN_TIME_SCALE, 1)

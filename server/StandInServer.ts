@@ -27,6 +27,7 @@ import { Rng } from './game/Rng';
 import { vipLevelOf } from './hall/ShopDelivery';
 import { ChannelGate } from './hall/ChannelGate';
 import { PAY_DEFAULTS, PayProvider, type PaySettings } from './hall/PayProvider';
+import { LOGIN_GUARD_DEFAULTS, LoginGuard, type LoginGuardSettings } from './hall/LoginGuard';
 import {
   noticeDownRoute,
   noticeRoute,
@@ -89,6 +90,8 @@ export interface StandInOptions {
   timeScale?: number;
   /** Browser tests: the debug client it serves draws one frame in this many (state is read, not pixels). */
   drawEvery?: number;
+  /** Waits after failed logins and caps on the accounts made (tests turn them down). */
+  login?: Partial<LoginGuardSettings>;
 }
 
 /** Fault switches for reliability runs, driven in-process. */
@@ -190,7 +193,8 @@ export async function startStandIn(opts: StandInOptions): Promise<RunningStandIn
   });
   registerCommon(hall, world);
   const sms = new SmsOutbox();
-  registerAccounts(hall, world, sms);
+  const guard = new LoginGuard({ ...LOGIN_GUARD_DEFAULTS, ...opts.login });
+  registerAccounts(hall, world, sms, guard);
   Object.assign(bindSwitches(world), opts.bind ?? {});
   registerBind(hall, world, sms);
   registerHallAnswers(hall, world, opts.pushOffers ?? []);
@@ -213,7 +217,7 @@ export async function startStandIn(opts: StandInOptions): Promise<RunningStandIn
   pay.register(hall);
   const channels = new ChannelGate(world, pay, log);
   channels.register(hall);
-  registerLogin(hall, world, channels);
+  registerLogin(hall, world, channels, guard);
   const force = new Set(opts.force ?? []);
   registerPanelAnswers(hall, world, force);
   registerBagAnswers(hall, world, force);

@@ -3,6 +3,7 @@ import type { GameConn, World } from '../game/World';
 import type { Endpoint } from '../net/Endpoint';
 import { type AppMsg, MsgActionDefine } from '../net/Wire';
 import { serverClock } from '../game/ServerClock';
+import { LOGIN_GUARD_DEFAULTS, LoginGuard } from './LoginGuard';
 import { isAccountName } from './NameRule';
 
 const PHONE = /^1[02-9]\d{9}$/;
@@ -49,7 +50,12 @@ export class SmsOutbox {
 const masked = (phone: string) => `${phone.slice(0, 3)}****${phone.slice(-4)}`;
 
 /** Own-account creation and password reset by SMS code, and the feedback text. */
-export function registerAccounts(hall: Endpoint<any>, world: World, sms: SmsOutbox): void {
+export function registerAccounts(
+  hall: Endpoint<any>,
+  world: World,
+  sms: SmsOutbox,
+  guard = new LoginGuard(LOGIN_GUARD_DEFAULTS),
+): void {
   hall.on(MsgActionDefine.GetVerifyCodeReq, (_conn: GameConn, req: AppMsg.GetVerifyCodeReq) => {
     const phone = req.phone ?? '';
     if (!PHONE.test(phone)) return;
@@ -81,12 +87,18 @@ export function registerAccounts(hall: Endpoint<any>, world: World, sms: SmsOutb
         reply(3);
         return;
       }
+      if (!guard.mayCreate(conn)) {
+        world.log('account form refused: no more new accounts for now');
+        reply(7);
+        return;
+      }
       if (!sms.take(phone, req.code ?? '')) {
         reply(5);
         return;
       }
       try {
         const a = await store.create(name, psw);
+        guard.created(conn);
         store.setPhone(a, phone);
         world.log(`account ${a.userId} created`);
         reply(1, a, store.issueLsk(a));

@@ -7,6 +7,7 @@ import type { Endpoint } from '../net/Endpoint';
 import { type AppMsg, MsgActionDefine } from '../net/Wire';
 import { bindLogin, startPlayClock, stopPlayClock } from './BindHandlers';
 import type { ChannelGate } from './ChannelGate';
+import { LOGIN_GUARD_DEFAULTS, LoginGuard } from './LoginGuard';
 import { isAccountName, quoted } from './NameRule';
 import { welfareLogin } from './WelfareHandlers';
 import { kingTaskLogin } from './KingTaskHandlers';
@@ -14,8 +15,10 @@ import { sevenGiftLogin } from './SevenGiftHandlers';
 
 type Outcome = { state: number; account?: Account };
 
+const pause = (ms: number) => new Promise<void>((ok) => setTimeout(ok, ms));
+
 /** Own accounts: by name and password, by the saved session key, or a quick start without a name. */
-async function ownLogin(world: World, req: AppMsg.LoginReq): Promise<Outcome> {
+async function ownLogin(world: World, guard: LoginGuard, conn: GameConn, req: AppMsg.LoginReq): Promise<Outcome> {
   const store = world.accounts;
   const name = (req.account ?? '').trim();
   const password = req.password ?? '';
@@ -24,8 +27,14 @@ async function ownLogin(world: World, req: AppMsg.LoginReq): Promise<Outcome> {
   const known = name ? store.byAccount(name) : req.userId ? store.byUserId(req.userId) : undefined;
   if (req.isFromQuit === 1 || (!password && lsk)) {
     // The saved account and the return from a room: the session key of the last login.
-    if (!known || !store.checkLsk(known, lsk)) return { state: LoginState.EXPIRED };
-    if (req.userId && req.userId !== known.userId) return { state: LoginState.EXPIRED };
+    const wait = guard.admit('', conn);
+    if (wait === null) return { state: LoginState.FAIL };
+    if (wait) await pause(wait);
+    const ok = !!known && store.checkLsk(known, lsk) && !(req.userId && req.userId !== known.userId);
+    if (!ok || !known) {
+      guard.failed('', conn);
+      return { state: LoginState.EXPIRED };
+    }
     return { state: LoginState.OK, account: known };
   }
   if (!known) {
@@ -35,25 +44,48 @@ async function ownLogin(world: World, req: AppMsg.LoginReq): Promise<Outcome> {
       world.log(`login refused: the new account name ${quoted(name)} breaks the name rule`);
       return { state: LoginState.FAIL };
     }
+    if (!guard.mayCreate(conn)) {
+      world.log('login refused: no more new accounts for now');
+      return { state: LoginState.FAIL };
+    }
     try {
-      return { state: LoginState.NEW_ACCOUNT, account: await store.create(name, password) };
+      const a = await store.create(name, password);
+      guard.created(conn);
+      return { state: LoginState.NEW_ACCOUNT, account: a };
     } catch {
       return { state: LoginState.FAIL };
     }
   }
-  if (!store.hasPassword(known)) return { state: password ? LoginState.WRONG_PASSWORD : LoginState.EXPIRED };
-  return (await store.checkPassword(known, password))
-    ? { state: LoginState.OK, account: known }
-    : { state: LoginState.WRONG_PASSWORD };
+  const wait = guard.admit(known.account, conn);
+  if (wait === null) return { state: LoginState.FAIL };
+  if (wait) await pause(wait);
+  const ok = store.hasPassword(known) && (await store.checkPassword(known, password));
+  if (ok) {
+    guard.succeeded(known.account);
+    return { state: LoginState.OK, account: known };
+  }
+  guard.failed(known.account, conn);
+  if (!store.hasPassword(known) && !password) return { state: LoginState.EXPIRED };
+  return { state: LoginState.WRONG_PASSWORD };
 }
 
 /** Channel accounts: the channel user that the token proves (the stand-in plays the channels' servers). */
-async function channelLogin(world: World, gate: ChannelGate, req: AppMsg.LoginQDReq): Promise<Outcome> {
+async function channelLogin(
+  world: World,
+  gate: ChannelGate,
+  guard: LoginGuard,
+  conn: GameConn,
+  req: AppMsg.LoginQDReq,
+): Promise<Outcome> {
   const uid = (req.platformUId ?? '').trim();
   const token = req.token ?? '';
   if (!uid || uid.length > 64 || !token || token.length > 512) return { state: LoginState.SDK_ERROR };
+  const wait = guard.admit('', conn);
+  if (wait === null) return { state: LoginState.SDK_ERROR };
+  if (wait) await pause(wait);
   const user = gate.verify(req);
   if (!user) {
+    guard.failed('', conn);
     world.log('channel login refused: unverified token');
     return { state: LoginState.SDK_ERROR };
   }
@@ -63,8 +95,14 @@ async function channelLogin(world: World, gate: ChannelGate, req: AppMsg.LoginQD
   // a channel's nickname that breaks the name rule or is taken gives way to a made-up name
   const nick = (req.sdkName ?? '').trim();
   const name = isAccountName(nick) && !world.accounts.byAccount(nick) ? nick : '';
+  if (!guard.mayCreate(conn)) {
+    world.log('channel login refused: no more new accounts for now');
+    return { state: LoginState.FAIL };
+  }
   try {
-    return { state: LoginState.NEW_ACCOUNT, account: await world.accounts.create(name, '', key) };
+    const a = await world.accounts.create(name, '', key);
+    guard.created(conn);
+    return { state: LoginState.NEW_ACCOUNT, account: a };
   } catch {
     return { state: LoginState.FAIL };
   }
@@ -104,12 +142,17 @@ function answer(world: World, conn: GameConn, out: Outcome): void {
   world.log(`login ${a.userId} ${quoted(a.account)} state ${out.state}`);
 }
 
-export function registerLogin(hall: Endpoint<any>, world: World, gate: ChannelGate): void {
+export function registerLogin(
+  hall: Endpoint<any>,
+  world: World,
+  gate: ChannelGate,
+  guard = new LoginGuard(LOGIN_GUARD_DEFAULTS),
+): void {
   hall.on(MsgActionDefine.LoginReq, async (conn: GameConn, req: AppMsg.LoginReq) => {
-    answer(world, conn, await ownLogin(world, req));
+    answer(world, conn, await ownLogin(world, guard, conn, req));
   });
   hall.on(MsgActionDefine.LoginQDReq, async (conn: GameConn, req: AppMsg.LoginQDReq) => {
-    answer(world, conn, await channelLogin(world, gate, req));
+    answer(world, conn, await channelLogin(world, gate, guard, conn, req));
   });
 }
 
