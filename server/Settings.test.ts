@@ -24,6 +24,10 @@ describe('stand-in settings', () => {
     expect(
       readSettings(['--login-delay-ms', '0', '--accounts-per-conn', '50'], { STANDIN_ACCOUNTS_PER_MINUTE: '0' }).login,
     ).toMatchObject({ delayMs: 0, accountsPerConn: 50, accountsPerMinute: 0 });
+    expect([readSettings([], {}).simulatedPay, readSettings(['--no-simulated-pay'], {}).simulatedPay]).toEqual([
+      true,
+      false,
+    ]);
     expect(readSettings(['--no-robots'], {}).robots).toBe(false);
     expect(readSettings([], { STANDIN_NO_ROBOTS: '1' }).robots).toBe(false);
     expect(readSettings(['--kill-rate', '2.5', '--reconnect-grace-ms', '500'], {})).toMatchObject({

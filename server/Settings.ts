@@ -36,6 +36,8 @@ export interface Settings {
   timeScale: number;
   /** waits after failed logins, and caps on accounts made */
   login: LoginGuardSettings;
+  /** money goods granted on the in-house road to in-house accounts */
+  simulatedPay: boolean;
 }
 
 export class SettingsError extends Error {}
@@ -156,6 +158,7 @@ export function readSettings(argv: readonly string[], env: Env): Settings {
     pushOffers: offersText === undefined ? [] : offersText.split(',').map((t) => whole(t.trim(), '--push-offers')),
     boundPhone,
     timeScale,
+    simulatedPay: !flagOn(argv, env, '--no-simulated-pay', 'STANDIN_NO_SIMULATED_PAY'),
     login: {
       ...LOGIN_GUARD_DEFAULTS,
       ...(loginDelayText === undefined ? {} : { delayMs: whole(loginDelayText, '--login-delay-ms') }),
@@ -180,6 +183,7 @@ export const USAGE = `npm start -- [options]
   --pay-refuse         the payment provider declines every order (STANDIN_PAY_REFUSE=1)
   --pay-timeout        the payment provider never completes an order (STANDIN_PAY_TIMEOUT=1)
   --pay-delay-ms N     how long the payment provider takes to complete an order (STANDIN_PAY_DELAY_MS, 0)
+  --no-simulated-pay   no money good on the in-house road, not even to in-house accounts (STANDIN_NO_SIMULATED_PAY=1)
   --unverified         new accounts start without real-name verification (STANDIN_UNVERIFIED=1)
   --play-limit-sec N   daily play time of an unverified player; warns a minute before (STANDIN_PLAY_LIMIT_SEC)
   --vip-exp N          new accounts start with N yuan charged, their VIP level from it (STANDIN_VIP_EXP, 0)

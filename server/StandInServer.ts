@@ -26,6 +26,7 @@ import { registerSmallGames, type SmallGameControls, smallGameControls } from '.
 import { Rng } from './game/Rng';
 import { vipLevelOf } from './hall/ShopDelivery';
 import { ChannelGate } from './hall/ChannelGate';
+import { inHousePay } from './hall/InHousePay';
 import { PAY_DEFAULTS, PayProvider, type PaySettings } from './hall/PayProvider';
 import { LOGIN_GUARD_DEFAULTS, LoginGuard, type LoginGuardSettings } from './hall/LoginGuard';
 import {
@@ -92,6 +93,8 @@ export interface StandInOptions {
   drawEvery?: number;
   /** Waits after failed logins and caps on the accounts made (tests turn them down). */
   login?: Partial<LoginGuardSettings>;
+  /** Money goods granted on the in-house road to in-house accounts (default on); off, none are. */
+  simulatedPay?: boolean;
 }
 
 /** Fault switches for reliability runs, driven in-process. */
@@ -201,6 +204,7 @@ export async function startStandIn(opts: StandInOptions): Promise<RunningStandIn
   world.accounts.vipLevelOf = vipLevelOf;
   world.accounts.startVipExp = opts.vipExp ?? 0;
   world.accounts.startPhone = opts.boundPhone ?? '';
+  inHousePay(world).enabled = opts.simulatedPay ?? true;
   registerShopAnswers(hall, world);
   registerGiftAnswers(hall, world);
   const ex = new ExchangeDesk(world.db);

@@ -7,6 +7,7 @@ import type { Endpoint } from '../net/Endpoint';
 import { type AppMsg, MsgActionDefine } from '../net/Wire';
 import { bindLogin, startPlayClock, stopPlayClock } from './BindHandlers';
 import type { ChannelGate } from './ChannelGate';
+import { inHousePay } from './InHousePay';
 import { LOGIN_GUARD_DEFAULTS, LoginGuard } from './LoginGuard';
 import { isAccountName, quoted } from './NameRule';
 import { welfareLogin } from './WelfareHandlers';
@@ -149,7 +150,9 @@ export function registerLogin(
   guard = new LoginGuard(LOGIN_GUARD_DEFAULTS),
 ): void {
   hall.on(MsgActionDefine.LoginReq, async (conn: GameConn, req: AppMsg.LoginReq) => {
-    answer(world, conn, await ownLogin(world, guard, conn, req));
+    const out = await ownLogin(world, guard, conn, req);
+    if (out.account) inHousePay(world).loggedIn(out.account, Number(req.platformId ?? -1));
+    answer(world, conn, out);
   });
   hall.on(MsgActionDefine.LoginQDReq, async (conn: GameConn, req: AppMsg.LoginQDReq) => {
     answer(world, conn, await channelLogin(world, gate, guard, conn, req));

@@ -93,3 +93,58 @@ describe('the stand-in shop', () => {
     expect([0, 9, 10, 49, 50, 65000, 99999].map(vipLevelOf)).toEqual([0, 0, 1, 1, 2, 12, 12]);
   });
 });
+
+describe('money goods on the in-house road', () => {
+  const BIG = 48;
+  const gainsNothing = (a: { coins: number; vipLevel: number; totalChargeRMB: number }) => [
+    a.coins,
+    a.vipLevel,
+    a.totalChargeRMB,
+  ];
+
+  it('go to an in-house account, counted towards its VIP level', async () => {
+    const c = await loggedIn('inhouse1');
+    const a = server!.world.accounts.byAccount('inhouse1')!;
+    expect((await buy(c, BIG)).state).toBe(1);
+    expect(a.totalChargeRMB).toBe(648);
+  });
+
+  it.each<[string, (s: RunningStandIn) => Promise<TestClient>]>([
+    [
+      'a channel account',
+      async (s) => {
+        const c = await TestClient.connect(s.wsUrl);
+        const t = s.channels.issue('shell', 'paid1');
+        c.send(A.LoginQDReq, { platformUId: 'paid1', platformId: 1, token: t.token, lsk: '', isYK: 0, sdkLevel: 0 });
+        await c.next(A.LoginRes);
+        return c;
+      },
+    ],
+    [
+      'an own account logged in from another channel',
+      async (s) => {
+        const c = await TestClient.connect(s.wsUrl);
+        await c.login({ account: 'gwplayer', password: 'pw-gw1234', platformId: 2 });
+        return c;
+      },
+    ],
+  ])('are refused to %s, which pays through its channel; its gem goods still sell', async (_w, enter) => {
+    server = await testStandIn();
+    const c = await enter(server);
+    clients.push(c);
+    const a = server.world.accounts.all().at(-1)!;
+    const before = gainsNothing(a);
+    for (const id of [BIG, 7]) expect((await buy(c, id)).state ?? 0).toBe(0);
+    expect(gainsNothing(a)).toEqual(before);
+    expect((await buy(c, 1)).state).toBe(1);
+  });
+
+  it('are refused to everyone with the simulated payment off', async () => {
+    server = await testStandIn({ simulatedPay: false });
+    const c = await loggedIn('inhouse2');
+    const a = server.world.accounts.byAccount('inhouse2')!;
+    const before = gainsNothing(a);
+    expect((await buy(c, BIG)).state ?? 0).toBe(0);
+    expect(gainsNothing(a)).toEqual(before);
+  });
+});

@@ -1,7 +1,8 @@
 import type { GameConn, World } from '../game/World';
 import type { Endpoint } from '../net/Endpoint';
 import { type AppMsg, MsgActionDefine } from '../net/Wire';
-import { deliver } from './ShopDelivery';
+import { inHousePay } from './InHousePay';
+import { deliver, MONEY, priceOf, shopRow } from './ShopDelivery';
 
 /**
  * The shop's requests, on the hall and on every room server (the compact shop buys from a room):
@@ -15,7 +16,16 @@ export function registerShopAnswers(ep: Endpoint<any>, world: World): void {
   ep.on(MsgActionDefine.FakeItemChargeReq, (conn: GameConn, req: AppMsg.FakeItemChargeReq) => {
     const a = account(conn);
     if (!a) return;
-    const { res, change } = deliver(a, Number(req.chargedRmb ?? 0), Number(req.num ?? 1) || 1, world.nowSec(), world);
+    const shopId = Number(req.chargedRmb ?? 0);
+    const row = shopRow(shopId);
+    const price = row ? priceOf(row) : null;
+    // money goods come on this road only where the game server plays the payment itself
+    if (price && price.currency === MONEY && price.amount > 0 && !inHousePay(world).allows(a)) {
+      world.log(`purchase refused: row ${shopId} is paid through account ${a.userId}'s channel`);
+      conn.send(MsgActionDefine.FakeItemChargeRes, { state: 0, shopId });
+      return;
+    }
+    const { res, change } = deliver(a, shopId, Number(req.num ?? 1) || 1, world.nowSec(), world);
     if (res.state === 1) world.accounts.changed();
     if (change) conn.send(MsgActionDefine.MajorParameterChange, change);
     conn.send(MsgActionDefine.FakeItemChargeRes, res);
