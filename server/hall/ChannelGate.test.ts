@@ -120,6 +120,40 @@ describe('pre-pay answers and the payment notice', () => {
     expect(c.take(A.ChargeLogReq)).toEqual([]);
   });
 
+  it('each order pays only on its own road: no purchase token pays a pre-pay order, no notice a shell or WeChat one', async () => {
+    const c = await client();
+    const t = await issue('shell', 'h2');
+    const login = await qdLogin(c, { platformUId: 'h2', platformId: 7, token: t.token });
+    const a = server!.world.accounts.byUserId(login.playerInfo!.userId!)!;
+    const before = [a.gems, a.totalChargeRMB];
+    const prepaid: string[] = [];
+    for (const ask of [A.QuickPay, A.QQXcxPay, A.SDWPay, A.NZHYPay, A.MJBPay]) {
+      c.send(ask, { shopId: 7 });
+      prepaid.push((await c.next<AppMsg.QQXcxPay>(ask)).prepayId);
+    }
+    c.send(A.UCXCXPayReq, { shopId: 7 });
+    prepaid.push((await c.next<AppMsg.UCXCXPayRes>(A.UCXCXPayRes)).orderId);
+    c.send(A.GWMessage, { shopId: 7 });
+    prepaid.push(JSON.parse((await c.next<AppMsg.GWMessage>(A.GWMessage)).params).order);
+    for (const token of prepaid) {
+      c.send(A.HuaweiPay, { productId: 'gem6', token, accountFlag: 0 });
+      await c.next(A.HuaweiPay);
+    }
+    c.send(A.WXPrePay, { shopId: 8 });
+    await expect.poll(() => server!.channels.records.filter((r) => r.what === 'WXPrePay').length).toBe(1);
+    const wx = String(server!.channels.records.find((r) => r.what === 'WXPrePay')!.body);
+    const held = await post('pay/order', { user: 'shell:h2', shopId: 7, count: 6, hold: true });
+    for (const order of [wx, held.body.order]) expect((await post('pay/notice', { order })).status).toBe(409);
+    expect(c.take(A.ChargeLogReq)).toEqual([]);
+    expect([a.gems, a.totalChargeRMB]).toEqual(before);
+    // each still pays on its own road
+    expect((await post('pay/notice', { order: prepaid[0] })).status).toBe(200);
+    expect((await c.next<AppMsg.ChargeLogReq>(A.ChargeLogReq)).state).toBe(1);
+    c.send(A.HuaweiPay, { productId: 'gem6', token: held.body.order, accountFlag: 0 });
+    expect((await c.next<AppMsg.ChargeLogReq>(A.ChargeLogReq)).state).toBe(1);
+    expect(a.totalChargeRMB).toBe(12);
+  });
+
   it('WeChat: the check delivers once the host took the money for the pre-paid row, and only once', async () => {
     const c = await client();
     const t = await issue('wechat', 'w1');

@@ -89,14 +89,18 @@ export class ChannelGate {
 
   /** The pre-pay answers: an order number for a money good of the table, made pending at the provider. */
   register(hall: Endpoint<any>): void {
-    const order = (conn: GameConn, shopId: unknown): { id: string; shopId: number; yuan: number } | null => {
+    const order = (
+      conn: GameConn,
+      shopId: unknown,
+      road: 'notice' | 'wechat' = 'notice',
+    ): { id: string; shopId: number; yuan: number } | null => {
       const userId = conn.data.userId;
       const id = Math.trunc(Number(shopId));
       const row = Number.isSafeInteger(id) ? shopRow(id) : undefined;
       if (userId === undefined || !row) return null;
       const { currency, amount } = priceOf(row);
       if (currency !== MONEY || !(amount > 0)) return null;
-      return { id: this.pay.prepare(userId, id), shopId: id, yuan: amount };
+      return { id: this.pay.prepare(userId, id, road), shopId: id, yuan: amount };
     };
     const prePay = (action: number, starCurrency: (o: { yuan: number }) => number) => {
       hall.on(action, (conn: GameConn, req: AppMsg.QQXcxPay) => {
@@ -113,7 +117,7 @@ export class ChannelGate {
     prePay(A.SDWPay, () => this.world.nowSec());
     prePay(A.MJBPay, () => 0);
     hall.on(A.WXPrePay, (conn: GameConn, req: AppMsg.QQXcxPay) => {
-      const o = order(conn, req.shopId);
+      const o = order(conn, req.shopId, 'wechat');
       if (!o) return;
       this.records.push({ what: 'WXPrePay', userId: conn.data.userId, body: o.id });
       const a = this.world.accounts.byUserId(conn.data.userId as number) as WxAccount | undefined;
@@ -134,7 +138,7 @@ export class ChannelGate {
       if (have < o.price) return;
       a.midas = have - o.price;
       delete a.wxOrders![shopId];
-      this.pay.complete(o.id, userId);
+      this.pay.complete(o.id, { userId, road: 'wechat' });
     });
     hall.on(A.UCXCXPayReq, (conn: GameConn, req: AppMsg.QQXcxPay) => {
       const o = order(conn, req.shopId);
@@ -150,8 +154,10 @@ export class ChannelGate {
       );
     });
     hall.on(A.HuaweiPay, (conn: GameConn, req: AppMsg.HuaweiPay) => {
-      // The purchase token is the order the shell paid; a repeated check finds it done.
-      this.pay.complete(String(req.token ?? ''), conn.data.userId);
+      // The purchase token is the order the shell paid; a repeated check finds it done. Only a
+      // shell order of this account: a pre-pay order is paid by its own channel's notice.
+      const userId = conn.data.userId;
+      if (userId !== undefined) this.pay.complete(String(req.token ?? ''), { userId, road: 'held' });
       conn.send(A.HuaweiPay, { productId: req.productId ?? '', token: '', accountFlag: req.accountFlag ?? 0 });
     });
     hall.on(A.GameModel, (conn: GameConn, req: AppMsg.GameModel) => {

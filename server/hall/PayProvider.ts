@@ -20,6 +20,14 @@ export interface PaySettings {
 
 export const PAY_DEFAULTS: PaySettings = { refuse: false, timeout: false, delayMs: 0 };
 
+/**
+ * How an order gets paid, fixed when it is made: the provider by itself (`provider`), the shell's
+ * purchase token checked by the game server (`held`), a channel's payment notice (`notice`), or
+ * the WeChat host currency at the client's delivery check (`wechat`). Only its own road completes it.
+ */
+export type PayRoad = 'provider' | 'held' | 'notice' | 'wechat';
+const ROADS = ['provider', 'held', 'notice', 'wechat'] as const;
+
 interface Order {
   id: string;
   userId: number;
@@ -27,6 +35,8 @@ interface Order {
   done: boolean;
   /** waits for its payment notice (or a purchase check) rather than completing on its own */
   held?: boolean;
+  /** the road it is paid on (an order kept before roads were: a held one by a notice) */
+  road?: PayRoad;
   /** the finished payment the account's client has not been told of yet */
   notice?: Notice;
 }
@@ -42,7 +52,10 @@ const ORDER = z.looseObject({
   shopId: z.number().int(),
   done: z.boolean(),
   held: z.boolean().optional(),
+  road: z.enum(ROADS).optional(),
 });
+
+const roadOf = (o: Order): PayRoad => o.road ?? (o.held ? 'notice' : 'provider');
 
 /** A finished payment as the client learns it: the payment push, then the balances. */
 interface Notice {
@@ -187,38 +200,47 @@ export class PayProvider {
       userId: a.userId,
       shopId,
       done: false,
-      ...(b.hold === true ? { held: true } : {}),
+      ...(b.hold === true ? { held: true, road: 'held' as const } : { road: 'provider' as const }),
     });
     this.log(`pay order ${order.id}: row ${shopId} for ${amount} yuan, account ${a.userId}`);
     if (!order.held) this.schedule(order.id);
     return { status: 200, body: { order: order.id } };
   }
 
-  /** An order the game server made for a channel's pre-pay answer: its number, paid by a later notice. */
-  prepare(userId: number, shopId: number): string {
+  /** An order the game server made for a channel's pre-pay answer: its number, paid on its road later. */
+  prepare(userId: number, shopId: number, road: 'notice' | 'wechat' = 'notice'): string {
     let id = String(this.firstNumber + ++this.ids.seq);
     // a sequence begun again (its record set aside) steps over the numbers already taken
     while (this.orders.has(id)) id = String(this.firstNumber + ++this.ids.seq);
-    this.orders.insert({ id, userId, shopId, done: false, held: true });
+    this.orders.insert({ id, userId, shopId, done: false, held: true, road });
     this.log(`pay order ${id}: row ${shopId} made for account ${userId}`);
     return id;
   }
 
-  /** "/pay/notice" {order}: the channel reports an order paid (loopback, like the orders). */
+  /** "/pay/notice" {order}: the channel reports a pre-paid order paid (loopback, like the orders). */
   notice(body: unknown): { status: number; body: object } {
     const id = String((body as { order?: unknown } | null)?.order ?? '');
-    if (!this.orders.has(id)) return { status: 404, body: { error: 'unknown order' } };
-    return this.complete(id) ? { status: 200, body: { ok: true } } : { status: 409, body: { error: 'already paid' } };
+    const order = this.orders.get(id);
+    if (!order) return { status: 404, body: { error: 'unknown order' } };
+    if (roadOf(order) !== 'notice') {
+      this.log(`pay order ${id}: a notice cannot pay an order of the ${roadOf(order)} road`);
+      return { status: 409, body: { error: 'not paid by notice' } };
+    }
+    return this.complete(id, { road: 'notice' })
+      ? { status: 200, body: { ok: true } }
+      : { status: 409, body: { error: 'already paid' } };
   }
 
   /**
    * Completes an order once: declined, or the goods delivered; a second completion does nothing.
-   * With `userId`, only that account's order.
+   * A check names the account and the road it pays on: an order of another account or another
+   * road is left as it is.
    */
-  complete(id: string, userId?: number): boolean {
+  complete(id: string, check: { userId?: number; road?: PayRoad } = {}): boolean {
     const order = this.orders.get(id);
     if (!order || order.done) return false;
-    if (userId !== undefined && order.userId !== userId) return false;
+    if (check.userId !== undefined && order.userId !== check.userId) return false;
+    if (check.road !== undefined && roadOf(order) !== check.road) return false;
     order.done = true;
     const a = this.world.accounts.byUserId(order.userId);
     if (!a) return false;
