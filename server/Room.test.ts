@@ -312,19 +312,71 @@ describe('leaving, switching and rejoining', () => {
     expect((await b.room.next<AppMsg.FishingGunRes>(A.FishingGunRes)).userId).toBe(a.userId);
   });
 
-  it('takes a rejoin over a socket the server still thinks open, and closes the stale one', async () => {
+  it('refuses a re-entry to a seat whose player is still there; the player plays on', async () => {
     await start();
     const a = await enter('nia1');
     const b = await enter('oto1');
     await a.room.next(A.IntoRoomRes);
+    const thief = await TestClient.connect(`ws://127.0.0.1:${a.roomPort}/ws`);
+    open.push(thief);
+    thief.send(A.IntoRoomReq, { userId: a.userId, account: 'nia1', roomId: 1, type: 1, reConnect: 1 });
+    expect(await thief.next(A.IntoRoomRes)).toMatchObject({ flag: 2 });
+    expect(a.room.isClosed).toBe(false);
+    const coins = server!.world.accounts.byUserId(a.userId)!.coins;
+    thief.send(A.FishingGunReq, { angle: 7, gunIndex: 2, bulletId: 1 });
+    shoot(a, 1, 7);
+    expect((await b.room.next<AppMsg.FishingGunRes>(A.FishingGunRes)).userId).toBe(a.userId);
+    expect(server!.world.accounts.byUserId(a.userId)!.coins).toBe(coins - COST);
+    expect(b.room.take(A.FishingGunRes)).toEqual([]);
+  });
+
+  it('takes a re-entry over a socket that no longer answers, and drops the silent one', async () => {
+    await start({ room: { aliveCheckMs: 200 } });
+    const a = await enter('nia2');
+    const b = await enter('oto2');
+    await a.room.next(A.IntoRoomRes);
+    // the line is dead: nothing is read, so no ping is answered
+    const raw = (a.room.ws as unknown as { _socket: { pause(): void; resume(): void } })._socket;
+    raw.pause();
     const again = await TestClient.connect(`ws://127.0.0.1:${a.roomPort}/ws`);
     open.push(again);
-    again.send(A.IntoRoomReq, { userId: a.userId, account: 'nia1', roomId: 1, type: 1, reConnect: 1 });
+    again.send(A.IntoRoomReq, { userId: a.userId, account: 'nia2', roomId: 1, type: 1, reConnect: 1 });
     expect(await again.next(A.IntoRoomRes)).toMatchObject({ flag: 1, reConnect: 1 });
-    expect(await a.room.closed).toBe(4000);
+    raw.resume();
+    expect(await a.room.closed).not.toBe(1000);
     shoot({ ...a, room: again }, 1, 7);
     expect((await b.room.next<AppMsg.FishingGunRes>(A.FishingGunRes)).userId).toBe(a.userId);
     expect(b.room.take(A.QuitRoom)).toEqual([]);
+  });
+
+  it("checks a channel account's re-entry by its login token", async () => {
+    await start();
+    const hall = await TestClient.connect(server!.wsUrl);
+    open.push(hall);
+    const t = server!.channels.issue('shell', 'seat1');
+    hall.send(A.LoginQDReq, { platformUId: 'seat1', platformId: 1, token: t.token, lsk: '', isYK: 0, sdkLevel: 0 });
+    const login = await hall.next<AppMsg.LoginRes>(A.LoginRes);
+    const userId = login.playerInfo!.userId!;
+    const account = login.playerInfo!.nickName!;
+    hall.send(A.RoomInfoReq, { type: 1, userId, roomId: 1, isAlone: 0 });
+    const info = await hall.next<AppMsg.RoomInfoRes>(A.RoomInfoRes);
+    const room = await TestClient.connect(`ws://${info.ip}/ws`);
+    open.push(room);
+    const entry = { userId, account, roomId: 1, type: 1 };
+    room.send(A.IntoRoomReq, { ...entry, identity: t.token, reConnect: 0 });
+    expect((await room.next<AppMsg.IntoRoomRes>(A.IntoRoomRes)).flag).toBe(1);
+    server!.faults.dropRoomSockets(userId);
+    await room.closed;
+    for (const [identity, flag] of [
+      ['NoToken', 2],
+      ['made-up', 2],
+      [t.token, 1],
+    ] as const) {
+      const again = await TestClient.connect(`ws://${info.ip}/ws`);
+      open.push(again);
+      again.send(A.IntoRoomReq, { ...entry, identity, reConnect: 1 });
+      expect((await again.next<AppMsg.IntoRoomRes>(A.IntoRoomRes)).flag, identity).toBe(flag);
+    }
   });
 
   it('frees a seat whose player does not come back in time', async () => {

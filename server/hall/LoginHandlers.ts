@@ -7,6 +7,7 @@ import type { Endpoint } from '../net/Endpoint';
 import { type AppMsg, MsgActionDefine } from '../net/Wire';
 import { bindLogin, startPlayClock, stopPlayClock } from './BindHandlers';
 import type { ChannelGate } from './ChannelGate';
+import { rememberChannelToken } from './ChannelTokens';
 import { inHousePay } from './InHousePay';
 import { LOGIN_GUARD_DEFAULTS, LoginGuard } from './LoginGuard';
 import { isAccountName, quoted } from './NameRule';
@@ -155,7 +156,9 @@ export function registerLogin(
     answer(world, conn, out);
   });
   hall.on(MsgActionDefine.LoginQDReq, async (conn: GameConn, req: AppMsg.LoginQDReq) => {
-    answer(world, conn, await channelLogin(world, gate, guard, conn, req));
+    const out = await channelLogin(world, gate, guard, conn, req);
+    if (out.account) rememberChannelToken(world, out.account.userId, String(req.token ?? ''));
+    answer(world, conn, out);
   });
 }
 

@@ -80,6 +80,30 @@ export class Conn<D extends object = Record<string, unknown>> {
     if (!this.closed && this.ws.readyState === this.ws.OPEN) this.ws.send(bytes);
   }
 
+  /** Whether the peer still answers: a ping it answers with a pong within `ms`. */
+  answers(ms: number): Promise<boolean> {
+    const ws = this.ws;
+    if (this.closed || ws.readyState !== ws.OPEN) return Promise.resolve(false);
+    return new Promise((ok) => {
+      const done = (v: boolean) => {
+        serverClock.clear(timer);
+        ws.off('pong', onPong);
+        ws.off('close', onClose);
+        ok(v);
+      };
+      const onPong = () => done(true);
+      const onClose = () => done(false);
+      const timer = serverClock.setTimeout(() => done(false), ms);
+      ws.on('pong', onPong);
+      ws.on('close', onClose);
+      try {
+        ws.ping();
+      } catch {
+        done(false);
+      }
+    });
+  }
+
   /** A clean close. */
   close(code = 1000, reason = ''): void {
     if (this.closed) return;

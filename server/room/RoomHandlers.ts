@@ -1,5 +1,6 @@
 import { KILL_ITEMS, type KillItem, killOutcome } from './KillCodes';
 import type { Account } from '../game/Account';
+import { provesChannel } from '../hall/ChannelTokens';
 import { playerInfo } from '../game/PlayerReply';
 import { isClassicRoom, mayEnter, mayEnterRoom, seatGun, shotCost } from '../game/RoomRules';
 import type { GameConn, World } from '../game/World';
@@ -37,6 +38,8 @@ export interface RoomSettings {
   skillMs: Partial<SkillTimes>;
   /** the chance that an ordinary fish's kill chains a few others (electric) */
   electricRate: number;
+  /** how long a re-entry waits for the seat's old socket to answer before it counts as gone */
+  aliveCheckMs: number;
 }
 
 /** `IntoRoomRes` refuses with 2: the client goes back to the hall. */
@@ -105,7 +108,35 @@ export function registerRoom(server: RoomServer, world: World, settings: Partial
     conn.data.seat = seat;
   };
 
-  ep.on(A.IntoRoomReq, (conn: GameConn, req: AppMsg.IntoRoomReq) => {
+  /** seats a re-entry is being checked for: one at a time */
+  const rejoining = new WeakSet<Seat>();
+  const aliveMs = settings.aliveCheckMs ?? 1500;
+  /**
+   * Whether a re-entry without the hall's ticket may take its seat: a channel account proves itself
+   * with its login token, and the seat's socket must be gone, or found dead (no answer to a ping), so
+   * a live player's seat is never taken.
+   */
+  const mayRejoin = async (conn: GameConn, held: Seat, req: AppMsg.IntoRoomReq): Promise<boolean> => {
+    const a = held.account;
+    if (!provesChannel(world, a.userId, req.identity) || rejoining.has(held)) return false;
+    const old = held.conn;
+    if (old) {
+      rejoining.add(held);
+      const alive = await old.answers(aliveMs);
+      rejoining.delete(held);
+      if (alive || conn.closed || held.conn !== old || held.table.seatOf(a.userId) !== held) return false;
+      world.log(`[${ep.name}#${old.id}] seat ${held.position} of ${a.userId}: socket silent, taken as lost`);
+      old.data.seat = undefined;
+      old.drop();
+      held.conn = null;
+      held.refundInFlight();
+      return true;
+    }
+    // a socket gone: only while the seat still waits for its player
+    return held.graceTimer !== null;
+  };
+
+  ep.on(A.IntoRoomReq, async (conn: GameConn, req: AppMsg.IntoRoomReq) => {
     const a = world.accounts.byUserId(req.userId);
     const type = req.type;
     if (!a || a.account !== req.account || conn.data.seat) {
@@ -117,7 +148,15 @@ export function registerRoom(server: RoomServer, world: World, settings: Partial
     const switching = held instanceof Seat && server.leaving.get(a.account) === held.table;
     if (held instanceof Seat && held.serverIndex === server.index && held.table.type === type && !switching) {
       const ticket = world.peekTicket(a.userId);
-      if (req.reConnect === 1 || (ticket && ticket.serverIndex === server.index && ticket.type === type)) {
+      // the hall's ticket proves the player; a re-entry without one proves nothing by itself
+      const byTicket = !!ticket && ticket.serverIndex === server.index && ticket.type === type;
+      if (byTicket || req.reConnect === 1) {
+        if (!byTicket && !(await mayRejoin(conn, held, req))) {
+          world.log(`[${ep.name}#${conn.id}] re-entry to the seat of ${a.userId} refused`);
+          conn.send(A.IntoRoomRes, { flag: REFUSED });
+          return;
+        }
+        if (conn.closed) return;
         world.takeTicket(a.userId, server.index);
         attach(conn, held);
         rejoined.add(conn);
