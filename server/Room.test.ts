@@ -240,7 +240,8 @@ describe('shots and kills', () => {
 
   it('keeps the books: the balance is the start less every shot plus every payout, the same for one seed', async () => {
     async function session(seed: number): Promise<{ payouts: number[]; coins: number }> {
-      await start({ seed });
+      // the books, not the aim: 400 shots at once, each hit taken wherever its fish swims
+      await start({ seed, room: { fire: { burst: 400, maxBullets: 400 }, reach: { slack: 1e6 } } });
       const a = await enter('lee1');
       const uids = uidsOf(a.pond.fishes);
       const shots = 400;

@@ -3,7 +3,7 @@ import { T_Lottery_Table } from '../src/config/hall/T_Lottery_Table';
 import { T_Fish_Table } from '../src/config/T_Fish_Table';
 import { MsgActionDefine as A, type AppMsg } from './net/Wire';
 import type { RunningStandIn } from './StandInServer';
-import { enterRoom, type InRoom } from './testing/roomFlow';
+import { enterRoom, type InRoom, shootAndHit } from './testing/roomFlow';
 import { testStandIn } from './testing/standIn';
 import { callCard } from './room/RoomSkills';
 import type { TestClient } from './testing/TestClient';
@@ -105,9 +105,10 @@ describe('every kill of a bonus fish fills the meter, whatever killed it', () =>
         type: 1,
         kind,
         row,
-        pathId: 1,
-        x: 0,
-        y: 0,
+        // standing in reach of seat 0
+        pathId: 0,
+        x: 560,
+        y: 420,
         bornAt: Date.now(),
         endsAt: Date.now() + 1e9,
       });
@@ -115,10 +116,7 @@ describe('every kill of a bonus fish fills the meter, whatever killed it', () =>
   };
   const meterAt = (r: InRoom, killNum: number) =>
     r.room.next<AppMsg.LotteryConditonAccumulate>(A.LotteryConditonAccumulate, (m) => m.killNum === killNum);
-  const shoot = (r: InRoom, uid: number) => {
-    r.room.send(A.FishingGunReq, { angle: 45, gunIndex: 2, bulletId: 1 });
-    r.room.send(A.FishingHitReq, { fishId: uid, cost: 10, robotId: 0, isRage: 0 });
-  };
+  const shoot = (r: InRoom, uid: number) => shootAndHit(server!, r, uid, 10);
 
   // fish 37 (40 times the shot), 8 (60) and 33 (20) are bonus fish; 27 (10) is not
   it.each([

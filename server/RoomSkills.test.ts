@@ -3,7 +3,7 @@ import { START } from './game/Account';
 import { type AppMsg, MsgActionDefine as A } from './net/Wire';
 import { SKILL } from './room/SeatSkills';
 import type { RunningStandIn, StandInOptions } from './StandInServer';
-import { enterRoom, type InRoom, uidsOf } from './testing/roomFlow';
+import { enterRoom, fishToHit, type InRoom, uidsOf } from './testing/roomFlow';
 import { testStandIn } from './testing/standIn';
 import type { TestClient } from './testing/TestClient';
 
@@ -153,13 +153,16 @@ describe('lock targets and homing shots', () => {
       return out;
     };
     // outside a skill a hit with no shot behind it is free and ignored
-    const fish = uidsOf(a.pond.fishes)[0];
+    const fish = fishToHit(server!, a);
     a.room.send(A.FishingHitReq, { fishId: fish, cost: COST, robotId: 0, isRage: 0 });
     a.room.send(A.BulletDisappearReq, { cost: COST, robotId: 0 });
     use(a, SKILL.LOCK);
     await result(a, SKILL.LOCK);
     expect(coins()).toBe(START.coins);
-    expect(a.room.take(A.UserBalanceRes)).toEqual([]);
+    // the ignored hit's screen is told the balance it took nothing from
+    expect(a.room.take(A.UserBalanceRes).map((m) => Number(m.coins))).toEqual([START.coins]);
+    // the screen tells its lock target, as it does when the lock starts
+    a.room.send(A.UseLockItem, { userId: a.userId, fishId: fish, gunIndex: 0, itemId: 0 });
     a.room.send(A.FishingHitReq, { fishId: fish, cost: COST, robotId: 0, isRage: 0 });
     a.room.send(A.BulletDisappearReq, { cost: COST, robotId: 0 });
     expect(await balances(2)).toEqual([START.coins - COST, START.coins - 2 * COST]);
@@ -181,7 +184,9 @@ describe('lock targets and homing shots', () => {
     await new Promise((r) => setTimeout(r, 250));
     a.room.send(A.BulletDisappearReq, { cost: COST, robotId: 0 });
     a.room.send(A.FishingHitReq, { fishId: fish, cost: COST, robotId: 0, isRage: 0 });
-    await expect(a.room.next(A.UserBalanceRes, () => true, 300)).rejects.toThrow();
+    // nothing is taken: the screen, which took the hit's cost, is told so
+    expect(await balances(1)).toEqual([START.coins - 9 * COST]);
+    expect(coins()).toBe(START.coins - 9 * COST);
   });
 
   it('a locked hit that kills nothing tells every screen the balance with its shot taken, so a balance sent while it was on its way is set right', async () => {
@@ -191,10 +196,15 @@ describe('lock targets and homing shots', () => {
     use(a, SKILL.LOCK);
     await result(a, SKILL.LOCK);
     // the screen took this shot at its landing; a balance it got before the stand-in charged it does not hold it
-    const fish = uidsOf(a.pond.fishes)[0];
+    const [fish, gone] = [fishToHit(server!, a), uidsOf(a.pond.fishes).find((u) => u !== fishToHit(server!, a))!];
+    for (const [g, uid] of [fish, gone].entries())
+      a.room.send(A.UseLockItem, { userId: a.userId, fishId: uid, gunIndex: g, itemId: 0 });
     a.room.send(A.FishingHitReq, { fishId: fish, cost: COST, robotId: 0, isRage: 0 });
     // the hit's fish may be gone by then: the charge is told all the same
-    a.room.send(A.FishingHitReq, { fishId: -5, cost: COST, robotId: 0, isRage: 0 });
+    a.room.send(A.ChangeAutoLock, { mode: 0 });
+    await a.room.next(A.ChangeAutoLock);
+    server!.pond.remove(gone);
+    a.room.send(A.FishingHitReq, { fishId: gone, cost: COST, robotId: 0, isRage: 0 });
     for (const c of [a, b]) {
       const seen: number[] = [];
       for (let i = 0; i < 2; i++)

@@ -3,7 +3,7 @@ import { T_Fish_Table } from '../src/config/T_Fish_Table';
 import { type AppMsg, MsgActionDefine as A } from './net/Wire';
 import { cannonOf } from './room/SpecialCannons';
 import type { RunningStandIn } from './StandInServer';
-import { enterRoom, type InRoom } from './testing/roomFlow';
+import { enterRoom, type InRoom, park, shootAndHit } from './testing/roomFlow';
 import { testStandIn } from './testing/standIn';
 import type { TestClient } from './testing/TestClient';
 
@@ -36,8 +36,8 @@ const dead = (r: InRoom, uid: number) =>
 async function win(r: InRoom, others: InRoom[], fishId: number): Promise<void> {
   const f = table().pond.summon(Date.now(), true, false, fishId)!;
   const uid = f.uniId![0].id as number;
-  r.room.send(A.FishingGunReq, { angle: 0, gunIndex: 0, bulletId: 1 });
-  r.room.send(A.FishingHitReq, { fishId: uid, cost: COST, robotId: 0, isRage: 0 });
+  park(server!, uid);
+  shootAndHit(server!, r, uid, COST);
   const kind = T_Fish_Table.getVoByKey(fishId)!.functionType;
   for (const x of [r, ...others]) {
     const start = await x.room.next<AppMsg.FunctionFishHitRes>(A.FunctionFishHitRes);
@@ -103,8 +103,8 @@ describe('laser and drill cannons at the stand-in', () => {
     expect(pay.coins).toBe([...heard, 9].reduce((s, i) => s + fish[i].row.score * COST, 0));
     // once paid, the cannon is spent
     a.room.send(A.SpecialSkillReq, { type: 27, ids: [fish[10].uid], step: 6 });
-    a.room.send(A.FishingGunReq, { angle: 0, gunIndex: 0, bulletId: 9 });
-    a.room.send(A.FishingHitReq, { fishId: fish[11].uid, cost: COST, robotId: 0, isRage: 0 });
+    park(server!, fish[11].uid);
+    shootAndHit(server!, a, fish[11].uid, COST, 9);
     await dead(a, fish[11].uid);
     expect(live(fish[10].uid)).toBe(true);
   });

@@ -195,6 +195,11 @@ export class Pond {
     return this.frozenUntil > 0;
   }
 
+  /** Since when the fish stand still, or null while they swim. */
+  standsSince(): number | null {
+    return this.frozen ? this.frozenSince : null;
+  }
+
   /** Stops every fish for `ms`; their paths resume where they stood. */
   freeze(now: number, ms: number): void {
     if (!this.frozen) this.frozenSince = now;

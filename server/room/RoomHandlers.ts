@@ -16,11 +16,13 @@ import type { SkillTimes } from './SeatSkills';
 import { registerSeatAnswers } from './SeatAnswers';
 import { registerRoomPanelAnswers } from './RoomPanelAnswers';
 import { isCannonFish, registerSpecialCannons, startCannon } from './SpecialCannons';
-import type { PondPace } from './Pond';
+import type { LiveFish, PondPace } from './Pond';
 import { ROBOTS_OFF, type RobotSettings } from './Robots';
 import type { RoomServer } from './RoomServer';
-import { Seat } from './Table';
 import { serverClock } from '../game/ServerClock';
+import { Seat, type Shot } from './Table';
+import { hitRadius, onStage, REACH_DEFAULTS, type ReachRules, shotReaches, shownPoints } from './BulletReach';
+import { FIRE_DEFAULTS, type FireRules, shotGate } from './ShotGate';
 
 /** Room play settings. */
 export interface RoomSettings {
@@ -40,6 +42,10 @@ export interface RoomSettings {
   electricRate: number;
   /** how long a re-entry waits for the seat's old socket to answer before it counts as gone */
   aliveCheckMs: number;
+  /** the fire gate and the bullet cap */
+  fire: Partial<FireRules>;
+  /** how sure a hit's reach must be */
+  reach: Partial<ReachRules>;
 }
 
 /** `IntoRoomRes` refuses with 2: the client goes back to the hall. */
@@ -77,6 +83,8 @@ export function registerRoom(server: RoomServer, world: World, settings: Partial
     tickMs: settings.tickMs ?? server.settings.tickMs,
     robots: { ...ROBOTS_OFF, ...settings.robots },
   };
+  // before the skills, which tell it the lock targets
+  const gate = shotGate(server, { ...FIRE_DEFAULTS, ...settings.fire });
   registerRoomExtras(server, world);
   registerRoomSkills(server, world, settings.skillMs);
   registerSeatAnswers(server, world);
@@ -92,6 +100,7 @@ export function registerRoom(server: RoomServer, world: World, settings: Partial
   // the cannons' kills draw by the room's own rule
   registerSpecialCannons(server, world, rule);
   const killRng = world.rng.fork();
+  const reach: ReachRules = { ...REACH_DEFAULTS, ...settings.reach };
   /** connections whose entry kept a seat through a lost connection */
   const rejoined = new WeakSet<GameConn>();
 
@@ -212,14 +221,18 @@ export function registerRoom(server: RoomServer, world: World, settings: Partial
     if (!seat) return;
     const cost = shotCost(seat.gunId);
     const a = seat.account;
-    if (cost <= 0 || a.coins < cost) {
-      // The client's view ran ahead of the balance: set it right.
+    const now = serverClock.now();
+    const paid = cost > 0 && a.coins >= cost;
+    const door = paid ? gate.mayFire(seat, now) : 'ok';
+    if (!paid || door !== 'ok') {
+      // The client's view ran ahead of the balance, or its fire of the gate or the cap: set it right.
+      if (door !== 'ok' && ep.debug) world.log(`[${ep.name}#${conn.id}] shot refused by the ${door}`);
       conn.send(A.UserBalanceRes, balance(seat));
       broke(seat);
       return;
     }
     a.coins -= cost;
-    seat.fired(cost);
+    seat.fired(cost, Number(req.angle) || 0, now);
     broke(seat);
     world.reportPlay(a.userId, { spent: cost }, conn);
     world.accounts.changed();
@@ -230,16 +243,45 @@ export function registerRoom(server: RoomServer, world: World, settings: Partial
     );
   });
 
+  /** The fish's places a screen may show now, when it is on the stage; null when it is not. */
+  const shownOnStage = (seat: Seat, fish: LiveFish, now: number): [number, number][] | null => {
+    const points = shownPoints(fish, now, seat.table.pond.standsSince());
+    return onStage(points, hitRadius(fish)) ? points : null;
+  };
+
   ep.on(A.FishingHitReq, (conn: GameConn, req: AppMsg.FishingHitReq) => {
     const seat = bookedSeat(seatOf(conn), req.robotId);
     if (!seat) return;
     const cost = req.cost;
-    // A hit counts only for a shot this seat fired at that cost and has not reported yet; in lock,
-    // rage and clone no shot is reported, so the hit pays for its shot.
+    const now = serverClock.now();
+    const live = seat.table.pond.live.get(req.fishId);
+    const points = live ? shownOnStage(seat, live, now) : null;
+    // A hit counts only for a shot this seat fired at that cost and has not reported yet, one whose
+    // bullet can be at that fish on the stage now (a robot's, fired by this server, at any fish
+    // on the stage); in lock, rage and clone no shot is reported, so the hit pays for its shot.
     // a rage shot was never reported as fired: it pays twice here, even when its skill ended in flight
-    const fired = req.isRage !== 1 && seat.landed(cost);
-    if (!fired && !chargeHomingShot(seat, cost, req.isRage === 1)) {
+    const reaches = (shot: Shot) =>
+      !!live && !!points && (!!seat.robot || shotReaches(shot, seat.position, now, points, hitRadius(live), reach));
+    const fired = req.isRage !== 1 && seat.landed(cost, reaches);
+    let homed = false;
+    if (!fired) {
+      // a lock target on the stage (or gone from the pond while the bullet flew), at the gate's pace,
+      // paid here
+      const target = (!live || !!points) && !seat.robot && gate.wasTarget(seat, req.fishId, now);
+      homed =
+        target && gate.mayHome(seat, seat.skills.clone ? 2 : 1, now) && chargeHomingShot(seat, cost, req.isRage === 1);
+    }
+    if (!fired && !homed && req.isRage !== 1 && seat.landed(cost)) {
+      // the bullet could not have been at that fish: it is spent, and the hit kills nothing
+      if (ep.debug) world.log(`[${ep.name}#${conn.id}] hit on fish ${req.fishId} out of its shot's reach`);
+      if (allLanded(seat)) seat.table.broadcast(A.UserBalanceRes, balance(seat));
+      broke(seat);
+      return;
+    }
+    if (!fired && !homed) {
       if (ep.debug) world.log(`[${ep.name}#${conn.id}] hit without a shot of cost ${cost} ignored`);
+      // the screen took the shot's cost at the hit; this server took nothing
+      if (!seat.robot) conn.send(A.UserBalanceRes, balance(seat));
       return;
     }
     if (!fired) world.accounts.changed();
@@ -259,7 +301,7 @@ export function registerRoom(server: RoomServer, world: World, settings: Partial
       tellCharged();
       broke(seat);
     };
-    const fish = table.pond.live.get(req.fishId);
+    const fish = live;
     if (!fish) return settle();
     // a kill a test asked for happens whatever the draw
     // a kill a test forced is the next player's, never a robot's

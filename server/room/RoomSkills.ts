@@ -9,6 +9,7 @@ import { DEFAULT_SKILL_TIMES, SKILL, type SkillTimes } from './SeatSkills';
 import { KILL_ITEMS } from './KillCodes';
 import { classicKill } from './RoomClassic';
 import { taskOnItemUse } from './RoomTasks';
+import { shotGate } from './ShotGate';
 import { Seat } from './Table';
 import { serverClock } from '../game/ServerClock';
 
@@ -141,6 +142,7 @@ export function registerRoomSkills(server: RoomServer, world: World, times: Part
     const gun = Number(req.gunIndex);
     if (gun < 0 || gun > 1) return;
     seat.skills.targets[gun] = Number(req.fishId);
+    shotGate(server).target(seat, Number(req.fishId), Date.now());
     // every other screen moves that cannon; the sender has already
     seat.table.broadcast(
       A.UseLockItem,

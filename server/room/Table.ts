@@ -14,11 +14,18 @@ export const SEATS = 4;
 /** Shots a seat may have in flight; the oldest beyond it are taken as lost. */
 const MAX_IN_FLIGHT = 100;
 
+/** A shot fired and not yet reported as a hit or as gone: its cost, its angle and when it came. */
+export interface Shot {
+  cost: number;
+  angle: number;
+  at: number;
+}
+
 /** One player's cannon place at a table. */
 export class Seat implements SeatLike {
   conn: GameConn | null = null;
-  /** the cost of each shot fired and not yet reported as a hit or as gone */
-  readonly inFlight: number[] = [];
+  /** each shot fired and not yet reported as a hit or as gone, oldest first */
+  readonly inFlight: Shot[] = [];
   graceTimer: NodeJS.Timeout | null = null;
   /** lock, rage and clone as they run, and the lock targets */
   readonly skills = new SeatSkills();
@@ -36,14 +43,17 @@ export class Seat implements SeatLike {
     return this.table.serverIndex;
   }
 
-  fired(cost: number): void {
-    this.inFlight.push(cost);
+  fired(cost: number, angle = 0, at = serverClock.now()): void {
+    this.inFlight.push({ cost, angle, at });
     if (this.inFlight.length > MAX_IN_FLIGHT) this.inFlight.shift();
   }
 
-  /** Takes one shot of that cost off the flight list; false when there is none. */
-  landed(cost: number): boolean {
-    const i = this.inFlight.indexOf(cost);
+  /**
+   * Takes one shot of that cost off the flight list, the oldest that `pick` accepts (any, without
+   * it); false when there is none.
+   */
+  landed(cost: number, pick?: (shot: Shot) => boolean): boolean {
+    const i = this.inFlight.findIndex((s) => s.cost === cost && (!pick || pick(s)));
     if (i < 0) return false;
     this.inFlight.splice(i, 1);
     return true;
@@ -52,7 +62,7 @@ export class Seat implements SeatLike {
   /** Shots still flying when the socket went: they never reached a fish, so they are paid back. */
   refundInFlight(): number {
     let sum = 0;
-    for (const c of this.inFlight) sum += c;
+    for (const s of this.inFlight) sum += s.cost;
     this.inFlight.length = 0;
     this.account.coins += sum;
     return sum;
@@ -222,7 +232,7 @@ export class Table {
       this.broadcast(A.UserBalanceRes, { userId: a.userId, coins: a.coins, gems: a.gems });
     }
     a.coins -= cost;
-    s.fired(cost);
+    s.fired(cost, fire.angle);
     fire.bulletId = (fire.bulletId + 1) % 100000;
     this.broadcast(A.FishingGunRes, {
       userId: a.userId,
