@@ -38,18 +38,34 @@ export function chainKind(fish: LiveFish, rng: Rng, electricRate: number, forced
   return null;
 }
 
-/**
- * Takes the chain's victims out of the pond and prices every record at the fish's multiplier times
- * the shot. The bomb pays all of it on its own record (its shower), its victims' records carry no
- * coins, so the plate's sum is the payout once.
- */
-export function takeChain(pond: Pond, main: LiveFish, kind: number, cost: number, rng: Rng): ChainKill {
+/** A chain kill as it would go: the fish it takes, and what it pays in shots. */
+export interface ChainPlan {
+  kind: number;
+  main: LiveFish;
+  victims: LiveFish[];
+  /** the multipliers of every fish it takes, summed: the kill's payout in shots */
+  multiplier: number;
+}
+
+/** Draws the victims a chain of `kind` started by `main` would take, leaving the pond as it is. */
+export function planChain(pond: Pond, main: LiveFish, kind: number, rng: Rng): ChainPlan {
   const pool = [...pond.live.values()].filter(
     (f) => f.uid !== main.uid && takeable(f) && (kind !== OneKillManyType.CATCH_WHOLE || f.kind === main.kind),
   );
   const most = MAX_VICTIMS[kind as keyof typeof MAX_VICTIMS] ?? 4;
   const victims: LiveFish[] = [];
   while (pool.length && victims.length < most) victims.push(pool.splice(rng.int(pool.length), 1)[0]);
+  const multiplier = [main, ...victims].reduce((s, f) => s + f.row.score, 0);
+  return { kind, main, victims, multiplier };
+}
+
+/**
+ * Takes a planned chain's fish out of the pond and prices every record at the fish's multiplier
+ * times the shot. The bomb pays all of it on its own record (its shower), its victims' records
+ * carry no coins, so the plate's sum is the payout once.
+ */
+export function payChain(pond: Pond, plan: ChainPlan, cost: number): ChainKill {
+  const { kind, main, victims } = plan;
   pond.take(main.uid);
   for (const v of victims) pond.take(v.uid);
   const price = (f: LiveFish) => f.row.score * cost;
@@ -67,4 +83,9 @@ export function takeChain(pond: Pond, main: LiveFish, kind: number, cost: number
     kind,
     records: [main, ...victims].map((fish) => ({ fish, items: [{ itemId: KILL_ITEMS.GOLD, count: price(fish) }] })),
   };
+}
+
+/** Plans a chain and takes it at once. */
+export function takeChain(pond: Pond, main: LiveFish, kind: number, cost: number, rng: Rng): ChainKill {
+  return payChain(pond, planChain(pond, main, kind, rng), cost);
 }

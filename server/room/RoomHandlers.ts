@@ -6,7 +6,8 @@ import { isClassicRoom, mayEnter, mayEnterRoom, seatGun, shotCost } from '../gam
 import type { GameConn, World } from '../game/World';
 import { redPakEntry } from './RoomRedPak';
 import { type AppMsg, MsgActionDefine as A } from '../net/Wire';
-import { type ChainKill, chainKind, takeChain } from './ChainKills';
+import { type ChainKill, payChain } from './ChainKills';
+import { callKill } from './KillCall';
 import { HitRule } from './HitRule';
 import { autoTrialLeft, checkBroke, registerRoomExtras } from './RoomExtras';
 import { classicKill, registerRoomClassic } from './RoomClassic';
@@ -273,17 +274,20 @@ export function registerRoom(server: RoomServer, world: World, settings: Partial
     }
     if (!fired && !homed && req.isRage !== 1 && seat.landed(cost)) {
       // the bullet could not have been at that fish: it is spent, and the hit kills nothing
+      if (live) gate.counts.reach++;
       if (ep.debug) world.log(`[${ep.name}#${conn.id}] hit on fish ${req.fishId} out of its shot's reach`);
       if (allLanded(seat)) seat.table.broadcast(A.UserBalanceRes, balance(seat));
       broke(seat);
       return;
     }
     if (!fired && !homed) {
+      if (seat.skills.charges()) gate.counts.homing++;
       if (ep.debug) world.log(`[${ep.name}#${conn.id}] hit without a shot of cost ${cost} ignored`);
       // the screen took the shot's cost at the hit; this server took nothing
       if (!seat.robot) conn.send(A.UserBalanceRes, balance(seat));
       return;
     }
+    if (!seat.robot) gate.counts.hits++;
     if (!fired) world.accounts.changed();
     const table = seat.table;
     // A homing shot is charged only here, after its screen took its cost at the landing: a balance
@@ -307,7 +311,11 @@ export function registerRoom(server: RoomServer, world: World, settings: Partial
     // a kill a test forced is the next player's, never a robot's
     const waiting = seat.robot ? null : table.forcedKill;
     const forced = waiting && (!waiting.onFish || waiting.onFish.includes(fish.kind)) ? waiting : null;
-    if (!forced && !rule.kills(fish.row.score)) return settle();
+    // the guide room's kills stay single: its steps count them one by one
+    const electric = isGuideTable(table) ? 0 : (settings.electricRate ?? 0.02);
+    const call = callKill(table.pond, fish, rule, killRng, electric, forced);
+    if (!call.kills) return settle();
+    const plan = call.chain;
     if (forced) table.forcedKill = null;
     const a = seat.account;
     if (isCannonFish(fish.row)) {
@@ -316,11 +324,8 @@ export function registerRoom(server: RoomServer, world: World, settings: Partial
       tellCharged();
       return;
     }
-    // the guide room's kills stay single: its steps count them one by one
-    const electric = isGuideTable(table) ? 0 : (settings.electricRate ?? 0.02);
-    const chain = chainKind(fish, killRng, electric, forced?.chain);
-    if (chain !== null) {
-      payChain(table, seat, takeChain(table.pond, fish, chain, cost, killRng), cost);
+    if (plan) {
+      tellChain(table, seat, payChain(table.pond, plan, cost), cost);
       if (!seat.robot) world.reportPlay(a.userId, { caughtScore: fish.row.score, caughtKind: fish.kind }, conn);
       world.accounts.changed();
       return;
@@ -410,7 +415,7 @@ export function registerRoom(server: RoomServer, world: World, settings: Partial
 }
 
 /** A chain kill: every record paid to the killer, told to the table, then the killer's balance. */
-function payChain(table: Seat['table'], seat: Seat, chain: ChainKill, cost: number): void {
+function tellChain(table: Seat['table'], seat: Seat, chain: ChainKill, cost: number): void {
   const a = seat.account;
   for (const r of chain.records) payKill(a, r.items);
   // every fish a chain takes is a kill of the seat's: the bomb's victims too, though its record pays them all

@@ -43,6 +43,8 @@ export class ShotGate {
   private readonly free = new WeakMap<Seat, Gate>();
   private readonly homing = new WeakMap<Seat, Gate>();
   private readonly targets = new WeakMap<Seat, Map<number, number>>();
+  /** What the room has taken and refused since it started. */
+  readonly counts = { shots: 0, gate: 0, cap: 0, hits: 0, reach: 0, homing: 0 };
 
   constructor(readonly rules: FireRules = FIRE_DEFAULTS) {}
 
@@ -59,8 +61,12 @@ export class ShotGate {
   mayFire(seat: Seat, now: number): 'ok' | 'cap' | 'gate' {
     const lost = now - this.rules.bulletLifeMs;
     while (seat.inFlight.length && seat.inFlight[0].at < lost) seat.inFlight.shift();
-    if (seat.inFlight.length >= this.rules.maxBullets) return 'cap';
+    if (seat.inFlight.length >= this.rules.maxBullets) {
+      this.counts.cap++;
+      return 'cap';
+    }
     const ok = take(this.gate(this.free, seat, now), now, 1 / this.rules.gunFrameMs, this.rules.burst);
+    this.counts[ok ? 'shots' : 'gate']++;
     return ok ? 'ok' : 'gate';
   }
 
