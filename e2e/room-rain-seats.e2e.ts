@@ -119,6 +119,8 @@ describe('the fire rain from each seat of a table in room 6', () => {
         return (f) => there.has(f.uid);
       });
       const mark = lines.length;
+      // the rain's kills are drawn at its cast: this one takes its fish
+      server.pond.forceStrike();
       await tapRoom(caster.page, 'fireRainBtn');
       const question = (await until(
         'the fire-rain question',

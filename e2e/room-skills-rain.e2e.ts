@@ -180,6 +180,8 @@ describe('the fire rain and the lottery filled by kills in room 6', () => {
     for (let i = 0; i < 5 && !asked; i++) {
       await lockedOnBig();
       mark = lines.length;
+      // the rain's kills are drawn at its cast: this one takes its fish
+      server.pond.forceStrike();
       await tapRoom(page, 'fireRainBtn');
       question = (await until(
         'the fire-rain question',

@@ -3,7 +3,7 @@ import { START } from './game/Account';
 import { type AppMsg, MsgActionDefine as A } from './net/Wire';
 import { SKILL } from './room/SeatSkills';
 import type { RunningStandIn, StandInOptions } from './StandInServer';
-import { enterRoom, fishToHit, type InRoom, uidsOf } from './testing/roomFlow';
+import { enterRoom, fishToHit, type InRoom, park, uidsOf } from './testing/roomFlow';
 import { testStandIn } from './testing/standIn';
 import type { TestClient } from './testing/TestClient';
 
@@ -251,15 +251,33 @@ describe('the classic room at the stand-in', () => {
 });
 
 describe('strikes at the stand-in', () => {
-  it('an instant kill paid with a platinum warhead names the live fish to every seat; its landing kills each once', async () => {
+  /** A boss above 950 that opens the instant kill, standing in the pond. */
+  const killSoonBoss = () => {
+    const [uid] = server!.pond.boss(130, 1, true);
+    park(server!, uid);
+    return uid;
+  };
+  const cast = (r: InRoom, type: number, fids: number[]) => {
+    r.room.send(A.UseKillSoonReq, { type, fids });
+    return r.room.next<AppMsg.UseKillSoonRes>(A.UseKillSoonRes, (m) => m.userid === r.userId);
+  };
+  /** The player locks on the fish, as the screen tells its first target. */
+  const lockOn = async (r: InRoom, ...fish: number[]) => {
+    account(r).bag.push({ itemId: SKILL.LOCK, totalCount: 1, expried: 0 });
+    use(r, SKILL.LOCK);
+    await result(r, SKILL.LOCK);
+    for (const [g, uid] of fish.entries())
+      r.room.send(A.UseLockItem, { userId: r.userId, fishId: uid, gunIndex: g, itemId: 0 });
+  };
+
+  it('an instant kill paid with a platinum warhead names the live boss to every seat; its landing kills it once', async () => {
     await start();
     const a = await enter('ann1');
     const b = await enter('ben1');
-    const [uid] = uidsOf(a.pond.fishes);
+    const uid = killSoonBoss();
     account(a).bag.push({ itemId: 50004, totalCount: 1, expried: 0 });
-    a.room.send(A.UseKillSoonReq, { type: 2, fids: [uid, 999999] });
     const [ra, rb] = await Promise.all([
-      a.room.next<AppMsg.UseKillSoonRes>(A.UseKillSoonRes),
+      cast(a, 2, [uid, 999999]),
       b.room.next<AppMsg.UseKillSoonRes>(A.UseKillSoonRes),
     ]);
     for (const r of [ra, rb])
@@ -272,14 +290,77 @@ describe('strikes at the stand-in', () => {
     expect(kill.fishingHit[0].fishId).toBe(uid);
     await a.room.next(A.UserBalanceRes);
     await a.room.next(A.UserBalanceRes);
-    expect(account(a).coins).toBeGreaterThan(coins);
+    // a warhead's worth of coins buys the 3000-times boss for certain at the cast's cost
+    expect(account(a).coins).toBe(coins + 3000 * COST);
     expect(b.room.take(A.FishingHitRes)).toEqual([]);
     // no warhead left and too few coins: refused with 2
-    a.room.send(A.UseKillSoonReq, { type: 2, fids: uidsOf(a.pond.fishes).slice(1, 2) });
-    expect((await a.room.next<AppMsg.UseKillSoonRes>(A.UseKillSoonRes)).code).toBe(2);
+    const next = killSoonBoss();
+    expect((await cast(a, 2, [next])).code).toBe(2);
   });
 
-  it('the test switch casts an instant kill for a seated player as the player would: paid, told to the table, struck at the landing', async () => {
+  it.each<[string, (p: { boss: number; small: number }) => number[], boolean]>([
+    ['with no boss that opens it', (p) => [p.small], false],
+    ['on a fish of 950 or less', (p) => [p.boss, p.small], true],
+    ['on a fish off the stage', (p) => [p.boss], true],
+  ])('refuses an instant kill %s, taking nothing', async (what, fids, open) => {
+    await start();
+    const a = await enter('ann1');
+    account(a).bag.push({ itemId: 50004, totalCount: 1, expried: 0 });
+    const small = uidsOf(a.pond.fishes)[0];
+    park(server!, small);
+    const boss = open ? killSoonBoss() : small;
+    if (what.includes('off the stage')) park(server!, boss, -900, 300);
+    expect((await cast(a, 2, fids({ boss, small }))).code).toBe(3);
+    expect(bag(a, 50004)).toBe(1);
+  });
+
+  it.each<[string, (p: { big: number; other: number; small: number }) => number[], boolean]>([
+    ['with no lock, rage or clone running', (p) => [p.big], false],
+    ['on a fish the seat is not locked on', (p) => [p.other], true],
+    ['on a target below 50 times the shot', (p) => [p.small], true],
+    ['on two fish with one cannon', (p) => [p.big, p.other], true],
+  ])('refuses a fire rain %s, taking nothing', async (_what, fids, locked) => {
+    await start();
+    const a = await enter('ann1');
+    const pond = server!.rooms[0].tables[0].pond;
+    const [big, other] = [8, 8].map((k) => uidsOf([pond.summon(Date.now(), false, false, k)!])[0]);
+    const small = uidsOf([pond.summon(Date.now(), false, false, 27)!])[0];
+    for (const u of [big, other, small]) park(server!, u);
+    if (locked) await lockOn(a, big, small);
+    const coins = account(a).coins;
+    expect((await cast(a, 1, fids({ big, other, small }))).code).toBe(3);
+    expect(account(a).coins).toBe(coins);
+  });
+
+  it('a fire rain kills by its odds, drawn at the cast, and pays at the cast’s cannon', async () => {
+    await start();
+    const a = await enter('ann1');
+    const pond = server!.rooms[0].tables[0].pond;
+    account(a).coins = 10_000_000;
+    const casts = 40;
+    let kills = 0;
+    for (let i = 0; i < casts; i++) {
+      // a 300-times fish: 50 shots' price gives it about one chance in six
+      const uid = uidsOf([pond.summon(Date.now(), false, false, 123)!])[0];
+      park(server!, uid);
+      if (i === 0) await lockOn(a, uid);
+      else a.room.send(A.UseLockItem, { userId: a.userId, fishId: uid, gunIndex: 0, itemId: 0 });
+      expect((await cast(a, 1, [uid])).code).toBe(0);
+      // a bigger cannon by the landing changes nothing
+      seat(a).gunId = 10;
+      a.room.send(A.UseKillSoonReq, { type: 11, fids: [uid] });
+      await a.room.next(A.UserBalanceRes);
+      seat(a).gunId = 1;
+      if (!pond.live.has(uid)) kills++;
+    }
+    expect(kills).toBeGreaterThan(0);
+    expect(kills).toBeLessThan(casts / 2);
+    const hits = (a.room.take(A.FishingHitRes) as AppMsg.FishingHitRes[]).flatMap((m) => m.fishingHit);
+    expect(hits).toHaveLength(kills);
+    for (const h of hits) expect([Number(h.getItems![0].count), h.bulletCost]).toEqual([300 * COST, COST]);
+  });
+
+  it('the test switch casts an instant kill for a seated player on any fish: paid, told to the table, struck at the landing', async () => {
     await start();
     const a = await enter('ann1');
     const b = await enter('ben1');
@@ -307,15 +388,24 @@ describe('strikes at the stand-in', () => {
     // a bonus fish (score 60) and a small one (score 10)
     const big = uidsOf([pond.summon(Date.now(), false, false, 8)!])[0];
     const small = uidsOf([pond.summon(Date.now(), false, false, 27)!])[0];
-    a.room.send(A.UseKillSoonReq, { type: 1, fids: [big, small] });
-    const res = await a.room.next<AppMsg.UseKillSoonRes>(A.UseKillSoonRes);
-    expect([res.code, res.rateNum, res.fuids]).toEqual([0, 50 * COST, [big, small]]);
+    park(server!, big);
+    await lockOn(a, big);
+    server!.pond.forceStrike();
+    const res = await cast(a, 1, [big]);
+    expect([res.code, res.rateNum, res.fuids]).toEqual([0, 50 * COST, [big]]);
     const coins = account(a).coins;
-    a.room.send(A.UseKillSoonReq, { type: 11, fids: [big, small] });
+    a.room.send(A.UseKillSoonReq, { type: 11, fids: [big] });
     const meter = await a.room.next<AppMsg.LotteryConditonAccumulate>(A.LotteryConditonAccumulate);
     expect([meter.integral, meter.killNum]).toEqual([60, 1]);
     await a.room.next(A.UserBalanceRes);
-    expect(account(a).coins).toBe(coins + (60 + 10) * COST);
+    expect(account(a).coins).toBe(coins + 60 * COST);
+    // the small one struck by the test switch fills nothing
+    account(a).bag.push({ itemId: 50004, totalCount: 1, expried: 0 });
+    server!.pond.killSoon(a.userId, [small]);
+    await a.room.next(A.UseKillSoonRes);
+    a.room.send(A.UseKillSoonReq, { type: 12, fids: [small] });
+    await a.room.next(A.UserBalanceRes);
+    expect(pond.live.has(small)).toBe(false);
     expect(a.room.take(A.LotteryConditonAccumulate)).toEqual([]);
   });
 });

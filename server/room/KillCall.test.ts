@@ -9,7 +9,17 @@ import { DEFAULT_PACE, Pond } from './Pond';
 function pond(): Pond {
   const p = new Pond(1, new Rng(1), { ...DEFAULT_PACE, prefill: 0 }, { add: () => {}, remove: () => {} });
   const put = (uid: number, kind: number, type = 1) =>
-    p.live.set(uid, { uid, type, kind, row: T_Fish_Table.getVoByKey(kind)!, pathId: 0, x: 0, y: 0, bornAt: 0, endsAt: 1e12 });
+    p.live.set(uid, {
+      uid,
+      type,
+      kind,
+      row: T_Fish_Table.getVoByKey(kind)!,
+      pathId: 0,
+      x: 0,
+      y: 0,
+      bornAt: 0,
+      endsAt: 1e12,
+    });
   put(1, 103);
   put(2, 38, 3);
   for (let i = 0; i < 30; i++) put(10 + i, [37, 38, 27, 33, 8][i % 5]);

@@ -241,6 +241,11 @@ export class Pond {
     return uid;
   }
 
+  /** Whether the instant kill is open: the boss it came with still swims. */
+  killSoonOpen(): boolean {
+    return this.killsoonUid !== 0 && this.live.has(this.killsoonUid);
+  }
+
   private gone(uid: number): void {
     if (uid !== this.killsoonUid) return;
     this.killsoonUid = 0;

@@ -2,6 +2,7 @@ import { MsgActionDefine as A } from '../net/Wire';
 import type { ForcedKill } from './KillCodes';
 import { roomStateOf, setLottery } from './RoomClassic';
 import type { RoomServer } from './RoomServer';
+import { castStrike } from './RoomSkills';
 import type { Table } from './Table';
 import { serverClock } from '../game/ServerClock';
 
@@ -32,10 +33,12 @@ export interface PondControls {
   /** Scales every kill chance from the next hit on (1 = the rule as it stands, 0 = no kills). */
   killRate(rate: number): void;
   /**
-   * A seated player casts the instant kill on these fish, as the energy rooms' button asks it: paid,
-   * told to the table, the fish struck when the caster's screen reports the strike.
+   * A seated player casts the instant kill on these fish, whatever the room and the fish: paid, told
+   * to the table, the fish struck for certain when the caster's screen reports the strike.
    */
   killSoon(userId: number, fuids: number[]): boolean;
+  /** The next strike cast at the open tables kills every fish it names. */
+  forceStrike(type?: number): number;
 }
 
 export function pondControls(rooms: readonly RoomServer[]): PondControls {
@@ -82,10 +85,11 @@ export function pondControls(rooms: readonly RoomServer[]): PondControls {
         r.tables.some((t) => {
           const s = t.seatOf(userId);
           if (!s?.conn) return false;
-          r.endpoint.deliver(s.conn, A.UseKillSoonReq, { type: 2, fids: fuids });
+          castStrike(r, s, 2, fuids, true);
           return true;
         }),
       ),
+    forceStrike: (type) => each(type, (t) => void (t.forcedStrike = true)),
     killRate: (rate) => {
       for (const r of rooms) r.killRate = rate;
     },

@@ -1,6 +1,7 @@
 import { T_Call_Table } from '../../src/config/T_Call_Table';
 import { T_Item_Table } from '../../src/config/T_Item_Table';
 import type { Account } from '../game/Account';
+import { Rng } from '../game/Rng';
 import { isClassicRoom, shotCost } from '../game/RoomRules';
 import type { GameConn, World } from '../game/World';
 import { type AppMsg, MsgActionDefine as A } from '../net/Wire';
@@ -9,6 +10,7 @@ import { DEFAULT_SKILL_TIMES, SKILL, type SkillTimes } from './SeatSkills';
 import { KILL_ITEMS } from './KillCodes';
 import { classicKill } from './RoomClassic';
 import { taskOnItemUse } from './RoomTasks';
+import { hitRadius, onStage, shownPoints } from './BulletReach';
 import { shotGate } from './ShotGate';
 import { Seat } from './Table';
 import { serverClock } from '../game/ServerClock';
@@ -82,6 +84,8 @@ export function chargeHomingShot(seat: Seat, cost: number, rage: boolean): boole
 export function registerRoomSkills(server: RoomServer, world: World, times: Partial<SkillTimes> = {}): void {
   const ep = server.endpoint;
   const t: SkillTimes = { ...DEFAULT_SKILL_TIMES, ...times };
+  // a sequence of their own, so the strikes leave every other draw as it was
+  strikeRngs.set(server, new Rng(0x5717e ^ server.index));
 
   ep.on(A.UseItemReq, (conn: GameConn, req: AppMsg.UseItemReq) => {
     const seat = seatOf(conn);
@@ -151,67 +155,13 @@ export function registerRoomSkills(server: RoomServer, world: World, times: Part
     );
   });
 
-  /** Strikes paid for at the request; the fish die when the strike lands (11 fire rain, 12 instant kill). */
-  const struck = new WeakMap<Seat, Set<number>>();
   ep.on(A.UseKillSoonReq, (conn: GameConn, req: AppMsg.UseKillSoonReq) => {
     const seat = seatOf(conn);
     if (!seat) return;
-    const a = seat.account;
-    const table = seat.table;
     const type = Number(req.type);
     const fids = (req.fids ?? []).map(Number);
-    if (type === 11 || type === 12) {
-      const paid = struck.get(seat);
-      const cost = shotCost(seat.gunId);
-      for (const uid of fids) {
-        // only fish this seat's paid strike named die, once each
-        if (!paid?.delete(uid)) continue;
-        const fish = table.pond.take(uid);
-        if (!fish) continue;
-        // a struck fish is a kill like any other: it fills the lottery meter and the room task
-        if (isClassicRoom(table.type)) classicKill(seat, fish.row);
-        const gold = fish.row.score * cost;
-        a.coins += gold;
-        table.broadcast(A.FishingHitRes, {
-          fishingHit: [
-            {
-              userId: a.userId,
-              fishId: uid,
-              getItems: [{ itemId: KILL_ITEMS.GOLD, count: gold, expried: 0 }],
-              effect: 0,
-              voId: fish.kind,
-              isSoonKill: 1,
-              bulletCost: cost,
-            },
-          ],
-        });
-      }
-      world.accounts.changed();
-      table.broadcast(A.UserBalanceRes, { userId: a.userId, coins: a.coins, gems: a.gems });
-      return;
-    }
-    if (type !== 1 && type !== 2) return;
-    const live = fids.filter((u) => table.pond.live.has(u));
-    const answer = (code: number, rateNum = 0) =>
-      table.broadcast(A.UseKillSoonRes, { code, type, userid: a.userId, rateNum, fuids: code === 0 ? live : [] });
-    if (!live.length) return answer(3);
-    let rateNum: number;
-    if (type === 1) {
-      rateNum = FIRE_RAIN_SHOTS * shotCost(seat.gunId);
-      if (rateNum <= 0 || a.coins < rateNum) return answer(2);
-      a.coins -= rateNum;
-    } else if (count(a, PLATINUM_WARHEAD) > 0) {
-      rateNum = 1;
-      take(a, PLATINUM_WARHEAD, 1);
-    } else if (a.coins >= INSTANT_KILL_COINS) {
-      rateNum = INSTANT_KILL_COINS;
-      a.coins -= rateNum;
-    } else return answer(2);
-    world.accounts.changed();
-    const paid = struck.get(seat) ?? new Set<number>();
-    for (const u of live) paid.add(u);
-    struck.set(seat, paid);
-    answer(0, rateNum);
+    if (type === 11 || type === 12) land(world, seat, type, fids);
+    else if (type === 1 || type === 2) castStrike(server, seat, type, fids, false);
   });
 
   ep.on(A.ChangeAutoLock, (conn: GameConn, req: AppMsg.ChangeAutoLock) => {
@@ -242,4 +192,133 @@ export function callCard(
   const level = roomType >= 3000 ? roomType - 3000 : roomType;
   if (level < (lock || 0) || Number(price[0]) !== itemId) return { ok: false };
   return { ok: true, fishId, count: Math.max(1, Number(price[1]) || 1) };
+}
+
+/** A strike's fish, decided at the cast: each named fish dies at the landing or not, paid at the cast's cost. */
+interface Struck {
+  type: 1 | 2;
+  cost: number;
+  dies: boolean;
+  at: number;
+}
+
+/** A strike that has not landed by then has missed. */
+const STRIKE_MS = 60000;
+const struckOf = new WeakMap<Seat, Map<number, Struck>>();
+/** Each room server's strike draws, a sequence of their own. */
+const strikeRngs = new WeakMap<RoomServer, Rng>();
+/** Fire rain takes fish of this multiplier or more, the instant kill fish above the other. */
+const RAIN_SCORE = 50;
+const SOON_SCORE = 950;
+
+/** Why a cast is refused (`UseKillSoonRes.code`): the price not met, or the skill's conditions not. */
+const STRIKE_SHORT = 2;
+const STRIKE_REFUSED = 3;
+
+/**
+ * The conditions of a cast on its live fish: a fire rain only while the seat locks, rages or
+ * clones, on its lock targets of 50 or more (one, or two while cloned, the same one twice allowed);
+ * the instant kill only while its boss swims, on fish on the stage above 950.
+ */
+function castable(seat: Seat, type: 1 | 2, live: number[], server: RoomServer, now: number): boolean {
+  const pond = seat.table.pond;
+  const row = (uid: number) => pond.live.get(uid)!;
+  if (type === 1) {
+    const s = seat.skills;
+    if (!s.homing || live.length > (s.clone ? 2 : 1)) return false;
+    if (live.length === 2 && live[0] === live[1] && !s.clone) return false;
+    const gate = shotGate(server);
+    return live.every((u) => row(u).row.score >= RAIN_SCORE && gate.wasTarget(seat, u, now));
+  }
+  if (!pond.killSoonOpen() || new Set(live).size !== live.length) return false;
+  return live.every((u) => {
+    const f = row(u);
+    return f.row.score > SOON_SCORE && onStage(shownPoints(f, now, pond.standsSince()), hitRadius(f));
+  });
+}
+
+/**
+ * A fire rain (1) or an instant kill (2): checked, paid, and its kills drawn now, each named fish's
+ * chance its share of the price over what its kill pays, so the strike pays back the room's share
+ * of its price; told to the table. `forced` (a test's cast) skips the conditions and kills.
+ */
+export function castStrike(server: RoomServer, seat: Seat, type: 1 | 2, fids: number[], forced: boolean): boolean {
+  const a = seat.account;
+  const table = seat.table;
+  const now = Date.now();
+  const live = fids.filter((u) => table.pond.live.has(u));
+  const answer = (code: number, rateNum = 0) => {
+    table.broadcast(A.UseKillSoonRes, { code, type, userid: a.userId, rateNum, fuids: code === 0 ? live : [] });
+    return code === 0;
+  };
+  if (!live.length) return answer(STRIKE_REFUSED);
+  if (!forced && !castable(seat, type, live, server, now)) return answer(STRIKE_REFUSED);
+  const cost = shotCost(seat.gunId);
+  let rateNum: number;
+  let price: number;
+  if (type === 1) {
+    rateNum = FIRE_RAIN_SHOTS * cost;
+    if (rateNum <= 0 || a.coins < rateNum) return answer(STRIKE_SHORT);
+    a.coins -= rateNum;
+    price = rateNum;
+  } else if (count(a, PLATINUM_WARHEAD) > 0) {
+    rateNum = 1;
+    take(a, PLATINUM_WARHEAD, 1);
+    price = Number(T_Item_Table.getVoByKey(PLATINUM_WARHEAD)?.recoins ?? 0) || INSTANT_KILL_COINS;
+  } else if (a.coins >= INSTANT_KILL_COINS) {
+    rateNum = INSTANT_KILL_COINS;
+    a.coins -= rateNum;
+    price = rateNum;
+  } else return answer(STRIKE_SHORT);
+  server.world.accounts.changed();
+  const sure = forced || table.forcedStrike;
+  table.forcedStrike = false;
+  let struck = struckOf.get(seat);
+  if (!struck) struckOf.set(seat, (struck = new Map()));
+  for (const [uid, s] of struck) if (now - s.at > STRIKE_MS) struck.delete(uid);
+  const rate = 0.95 * server.killRate;
+  const rng = strikeRngs.get(server) ?? server.world.rng;
+  for (const uid of live) {
+    const f = table.pond.live.get(uid)!;
+    const chance = Math.min(1, (rate * (price / live.length)) / Math.max(1, f.row.score * cost));
+    const was = struck.get(uid);
+    const dies = sure || rng.next() < chance || (!!was && was.dies && was.type === type);
+    struck.set(uid, { type, cost, dies, at: now });
+  }
+  return answer(0, rateNum);
+}
+
+/** A strike's landing (11 fire rain, 12 instant kill): the fish its cast named and drew die, once each. */
+function land(world: World, seat: Seat, type: 11 | 12, fids: number[]): void {
+  const a = seat.account;
+  const table = seat.table;
+  const struck = struckOf.get(seat);
+  const now = Date.now();
+  for (const uid of new Set(fids)) {
+    const s = struck?.get(uid);
+    if (!s || s.type !== type - 10 || now - s.at > STRIKE_MS) continue;
+    struck!.delete(uid);
+    if (!s.dies) continue;
+    const fish = table.pond.take(uid);
+    if (!fish) continue;
+    // a struck fish is a kill like any other: it fills the lottery meter and the room task
+    if (isClassicRoom(table.type)) classicKill(seat, fish.row);
+    const gold = fish.row.score * s.cost;
+    a.coins += gold;
+    table.broadcast(A.FishingHitRes, {
+      fishingHit: [
+        {
+          userId: a.userId,
+          fishId: uid,
+          getItems: [{ itemId: KILL_ITEMS.GOLD, count: gold, expried: 0 }],
+          effect: 0,
+          voId: fish.kind,
+          isSoonKill: 1,
+          bulletCost: s.cost,
+        },
+      ],
+    });
+  }
+  world.accounts.changed();
+  table.broadcast(A.UserBalanceRes, { userId: a.userId, coins: a.coins, gems: a.gems });
 }

@@ -79,6 +79,8 @@ export class Table {
   readonly pond: Pond;
   /** The next kill at this table, as a test asked for it (`forceKill` of the pond controls). */
   forcedKill: ForcedKill | null = null;
+  /** The next strike cast at this table kills every fish it names (`forceStrike` of the pond controls). */
+  forcedStrike = false;
   private timer: NodeJS.Timeout | null = null;
   private robotTimer: NodeJS.Timeout | null = null;
   private readonly rng: Rng;
