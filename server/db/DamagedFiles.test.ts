@@ -30,12 +30,12 @@ async function login(s: RunningStandIn, account: string, password = 'pw') {
   return c.login({ account, password });
 }
 
-/** A world file with `n` accounts (p0, p1, ...), closed cleanly. */
+/** A world file with `n` accounts (play0, play1, ...), closed cleanly. */
 async function worldFile(n: number): Promise<{ dir: string; file: string }> {
   const dir = mkdtempSync(join(tmpdir(), 'damaged-'));
   const file = join(dir, 'world.db');
   const s = await start(file);
-  for (let i = 0; i < n; i++) await login(s, `p${i}`);
+  for (let i = 0; i < n; i++) await login(s, `play${i}`);
   await servers.pop()!.close();
   return { dir, file };
 }
@@ -86,11 +86,11 @@ describe('a record that fails its check is named in the log and kept aside', () 
     expect(aside[0]).toMatch(/account 100002 set aside as set_aside #1 of .*: coins: .*expected number.*\("200000"\)/);
     expect(aside[1]).toMatch(/account 100003 set aside as set_aside #2 of .*: holds key 100001 in the row of 100003/);
     // the others play on; the set-aside names log in to nothing and no new account takes them
-    expect((await login(s, 'p0')).state).toBe(LoginState.OK);
-    expect((await login(s, 'p1')).state).toBe(LoginState.FAIL);
-    expect((await login(s, 'p2')).state).toBe(LoginState.FAIL);
-    expect(s.lines).toContain('accounts: "p1" is held by a set-aside record; no new account takes it');
-    expect((await login(s, 'p3')).state).toBe(LoginState.OK);
+    expect((await login(s, 'play0')).state).toBe(LoginState.OK);
+    expect((await login(s, 'play1')).state).toBe(LoginState.FAIL);
+    expect((await login(s, 'play2')).state).toBe(LoginState.FAIL);
+    expect(s.lines).toContain('accounts: "play1" is held by a set-aside record; no new account takes it');
+    expect((await login(s, 'play3')).state).toBe(LoginState.OK);
     expect((await login(s, 'fresh')).playerInfo!.userId).toBe(100005);
     await servers.pop()!.close();
     const db = new Database(file, { readonly: true });
@@ -100,7 +100,7 @@ describe('a record that fails its check is named in the log and kept aside', () 
     }[];
     db.close();
     expect(rows.map((r) => r.record_key)).toEqual(['100002', '100003']);
-    expect(JSON.parse(rows[0].data)).toMatchObject({ account: 'p1', coins: '200000' });
+    expect(JSON.parse(rows[0].data)).toMatchObject({ account: 'play1', coins: '200000' });
   });
 
   it("imports an earlier stand-in's JSON file once: the bad, the repeated id and the repeated name set aside", async () => {
@@ -118,13 +118,13 @@ describe('a record that fails its check is named in the log and kept aside', () 
     const text = JSON.stringify({
       nextId: 100020,
       accounts: [
-        rec(100001, 'ann', { coins: 777 }),
-        rec(100002, 'bob', { coins: '200000' }),
-        rec(100001, 'cid'),
-        rec(100004, 'ann'),
-        rec('x9', 'dee'),
-        rec(100006, 'eve', { bag: [{ itemId: 40001, totalCount: -3, expried: 0 }] }),
-        rec(100007, 'fay'),
+        rec(100001, 'anne', { coins: 777 }),
+        rec(100002, 'bobby', { coins: '200000' }),
+        rec(100001, 'cidy'),
+        rec(100004, 'anne'),
+        rec('x9', 'deed'),
+        rec(100006, 'evey', { bag: [{ itemId: 40001, totalCount: -3, expried: 0 }] }),
+        rec(100007, 'faye'),
       ],
     });
     writeFileSync(json, text);
@@ -133,15 +133,15 @@ describe('a record that fails its check is named in the log and kept aside', () 
     expect(aside).toEqual([
       expect.stringMatching(/account 100002 set aside .*: record 1 of .*: coins: .*expected number.*\("200000"\)/),
       expect.stringMatching(/account 100001 set aside .*: record 2 of .*: user id 100001 repeats an earlier record's/),
-      expect.stringMatching(/account 100004 set aside .*: record 3 of .*: name "ann" repeats an earlier record's/),
+      expect.stringMatching(/account 100004 set aside .*: record 3 of .*: name "anne" repeats an earlier record's/),
       expect.stringMatching(/account #4 set aside .*: record 4 of .*: userId: .*\("x9"\)/),
       expect.stringMatching(/account 100006 set aside .*: record 5 of .*: bag\.0\.totalCount: .*\(-3\)/),
     ]);
     expect(s.lines).toContainEqual(
       expect.stringMatching(/imported 2 accounts from .*accounts\.json into .*accounts\.json\.db, 5 set aside/),
     );
-    expect(s.world.accounts.byAccount('ann')!.coins).toBe(777);
-    expect((await login(s, 'new')).playerInfo!.userId).toBe(100020);
+    expect(s.world.accounts.byAccount('anne')!.coins).toBe(777);
+    expect((await login(s, 'newer')).playerInfo!.userId).toBe(100020);
     await servers.pop()!.close();
     expect(readFileSync(json, 'utf8')).toBe(text);
 
@@ -150,8 +150,8 @@ describe('a record that fails its check is named in the log and kept aside', () 
     expect(again.lines).toContainEqual(
       expect.stringMatching(/was imported into .* before \(2 accounts\); it is not read again/),
     );
-    expect([again.world.accounts.size, again.world.accounts.byAccount('new')!.userId]).toEqual([3, 100020]);
-    expect((await login(again, 'bob')).state).toBe(LoginState.FAIL);
+    expect([again.world.accounts.size, again.world.accounts.byAccount('newer')!.userId]).toEqual([3, 100020]);
+    expect((await login(again, 'bobby')).state).toBe(LoginState.FAIL);
     expect((await login(again, 'later')).playerInfo!.userId).toBe(100021);
   });
 });

@@ -1,3 +1,4 @@
+import { serverClock } from '../game/ServerClock';
 import type { GameConn } from '../game/World';
 
 /** How hard guessing passwords and making accounts in bulk are (the `--login-*` and `--accounts-*` flags). */
@@ -49,7 +50,7 @@ export class LoginGuard {
 
   constructor(
     readonly settings: LoginGuardSettings,
-    private readonly now: () => number = () => Date.now(),
+    private readonly now: () => number = () => serverClock.now(),
   ) {}
 
   private wait(f: Fails | undefined): number {

@@ -1,3 +1,4 @@
+import { serverClock } from '../game/ServerClock';
 import { guildLogin } from './GuildAnswers';
 import type { Account } from '../game/Account';
 import { MAX_NAME } from '../game/AccountStore';
@@ -17,7 +18,7 @@ import { sevenGiftLogin } from './SevenGiftHandlers';
 
 type Outcome = { state: number; account?: Account };
 
-const pause = (ms: number) => new Promise<void>((ok) => setTimeout(ok, ms));
+const pause = (ms: number) => new Promise<void>((ok) => serverClock.setTimeout(ok, ms));
 
 /** Own accounts: by name and password, by the saved session key, or a quick start without a name. */
 async function ownLogin(world: World, guard: LoginGuard, conn: GameConn, req: AppMsg.LoginReq): Promise<Outcome> {

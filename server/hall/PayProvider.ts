@@ -222,11 +222,13 @@ export class PayProvider {
     const id = String((body as { order?: unknown } | null)?.order ?? '');
     const order = this.orders.get(id);
     if (!order) return { status: 404, body: { error: 'unknown order' } };
-    if (roadOf(order) !== 'notice') {
-      this.log(`pay order ${id}: a notice cannot pay an order of the ${roadOf(order)} road`);
+    // a pre-pay order, or a held order of the provider: never one the provider or the host pays
+    const road = roadOf(order);
+    if (road !== 'notice' && road !== 'held') {
+      this.log(`pay order ${id}: a notice cannot pay an order of the ${road} road`);
       return { status: 409, body: { error: 'not paid by notice' } };
     }
-    return this.complete(id, { road: 'notice' })
+    return this.complete(id, { road })
       ? { status: 200, body: { ok: true } }
       : { status: 409, body: { error: 'already paid' } };
   }

@@ -146,7 +146,7 @@ export function registerRoomSkills(server: RoomServer, world: World, times: Part
     const gun = Number(req.gunIndex);
     if (gun < 0 || gun > 1) return;
     seat.skills.targets[gun] = Number(req.fishId);
-    shotGate(server).target(seat, Number(req.fishId), Date.now());
+    shotGate(server).target(seat, Number(req.fishId), serverClock.now());
     // every other screen moves that cannon; the sender has already
     seat.table.broadcast(
       A.UseLockItem,
@@ -245,7 +245,7 @@ function castable(seat: Seat, type: 1 | 2, live: number[], server: RoomServer, n
 export function castStrike(server: RoomServer, seat: Seat, type: 1 | 2, fids: number[], forced: boolean): boolean {
   const a = seat.account;
   const table = seat.table;
-  const now = Date.now();
+  const now = serverClock.now();
   const live = fids.filter((u) => table.pond.live.has(u));
   const answer = (code: number, rateNum = 0) => {
     table.broadcast(A.UseKillSoonRes, { code, type, userid: a.userId, rateNum, fuids: code === 0 ? live : [] });
@@ -293,7 +293,7 @@ function land(world: World, seat: Seat, type: 11 | 12, fids: number[]): void {
   const a = seat.account;
   const table = seat.table;
   const struck = struckOf.get(seat);
-  const now = Date.now();
+  const now = serverClock.now();
   for (const uid of new Set(fids)) {
     const s = struck?.get(uid);
     if (!s || s.type !== type - 10 || now - s.at > STRIKE_MS) continue;

@@ -1,3 +1,4 @@
+import { serverClock } from '../game/ServerClock';
 import { type AppMsg, MsgActionDefine as A } from '../net/Wire';
 import type { RunningStandIn } from '../StandInServer';
 import { cannonPivot, fishPoint } from '../room/BulletReach';
@@ -54,7 +55,7 @@ export function aimAt(s: RunningStandIn, userId: number, uid: number): { angle: 
   const { table, seat } = tableOf(s, userId);
   const f = table.pond.live.get(uid);
   if (!f) throw new Error(`fish ${uid} is not in the pond`);
-  const [x, y] = fishPoint(f, Date.now() - f.bornAt);
+  const [x, y] = fishPoint(f, serverClock.now() - f.bornAt);
   const [mx, my] = cannonPivot(seat.position, 1280);
   // whole degrees from 0 to 359, as a screen sends them
   const angle = Math.round((((Math.atan2(x - mx, my - y) * 180) / Math.PI) % 360) + 360) % 360;
