@@ -97,11 +97,12 @@ function segmentDistance(px: number, py: number, ax: number, ay: number, bx: num
 }
 
 /**
- * Whether a bullet that left the cannon at `(mx, my)` along `(dx, dy)` comes within `radius` (plus
- * slack for each edge contact before it) of `(px, py)` somewhere between `sLo` and `sHi` pixels of
- * its flight, rebounding off the stage edges until its last contact.
+ * How near a bullet that left the cannon at `(mx, my)` along `(dx, dy)` comes to `(px, py)`
+ * between `sLo` and `sHi` pixels of its flight, rebounding off the stage edges until its last
+ * contact: the smallest distance less `radius` and the slack of the edge contacts before it (0 or
+ * less: near enough).
  */
-function passesNear(
+function nearest(
   mx: number,
   my: number,
   dx: number,
@@ -113,7 +114,7 @@ function passesNear(
   py: number,
   radius: number,
   perContact: number,
-): boolean {
+): number {
   // the distances along the flight where the unfolded line crosses an edge of the stage grid
   const cuts = [sLo, sHi];
   const crossings = (m: number, d: number, size: number) => {
@@ -128,20 +129,21 @@ function passesNear(
   crossings(mx, dx, w);
   crossings(my, dy, STAGE_H);
   cuts.sort((a, b) => a - b);
+  let best = Number.POSITIVE_INFINITY;
   for (let i = 1; i < cuts.length; i++) {
     const a = cuts[i - 1];
     const b = cuts[i];
     if (b - a < 1e-6) continue;
     const mid = (a + b) / 2;
     const contacts = Math.abs(Math.floor((mx + dx * mid) / w)) + Math.abs(Math.floor((my + dy * mid) / STAGE_H));
-    if (contacts > MAX_CONTACTS) return false;
+    if (contacts > MAX_CONTACTS) break;
     const ax = fold(mx + dx * a, w);
     const ay = fold(my + dy * a, STAGE_H);
     const bx = fold(mx + dx * b, w);
     const by = fold(my + dy * b, STAGE_H);
-    if (segmentDistance(px, py, ax, ay, bx, by) <= radius + perContact * contacts) return true;
+    best = Math.min(best, segmentDistance(px, py, ax, ay, bx, by) - radius - perContact * contacts);
   }
-  return false;
+  return best;
 }
 
 /** How far from a fish's centre a bullet can still hit it: its hit distance and the lock point's offset. */
@@ -182,18 +184,34 @@ export function shotReaches(
   radius: number,
   rules: ReachRules = REACH_DEFAULTS,
 ): boolean {
+  return reachGap(shot, position, now, points, radius, rules) <= 0;
+}
+
+/** How far a free shot falls short of a fish, at best (0 or less: it reaches); for the log. */
+export function reachGap(
+  shot: FreeShot,
+  position: number,
+  now: number,
+  points: readonly [number, number][],
+  radius: number,
+  rules: ReachRules = REACH_DEFAULTS,
+): number {
   const dt = now - shot.at;
   const sLo = Math.max(0, SPEED_MIN * (dt - rules.jitterMs));
   const sHi = SPEED_MAX * (dt + rules.jitterMs) + START_MAX;
   const rad = (shot.angle * Math.PI) / 180;
   const dx = Math.sin(rad);
   const dy = -Math.cos(rad);
+  let best = Number.POSITIVE_INFINITY;
   for (const w of STAGE_WIDTHS) {
     const [mx, my] = cannonPivot(position, w);
     for (const [x, y] of points) {
-      if (passesNear(mx, my, dx, dy, sLo, sHi, w, (x * w) / DESIGN_W, y, radius + rules.slack, rules.perContact))
-        return true;
+      best = Math.min(
+        best,
+        nearest(mx, my, dx, dy, sLo, sHi, w, (x * w) / DESIGN_W, y, radius + rules.slack, rules.perContact),
+      );
+      if (best <= 0) return best;
     }
   }
-  return false;
+  return best;
 }

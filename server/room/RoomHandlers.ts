@@ -22,7 +22,7 @@ import { ROBOTS_OFF, type RobotSettings } from './Robots';
 import type { RoomServer } from './RoomServer';
 import { serverClock } from '../game/ServerClock';
 import { Seat, type Shot } from './Table';
-import { hitRadius, onStage, REACH_DEFAULTS, type ReachRules, shotReaches, shownPoints } from './BulletReach';
+import { hitRadius, onStage, REACH_DEFAULTS, type ReachRules, reachGap, shotReaches, shownPoints } from './BulletReach';
 import { FIRE_DEFAULTS, type FireRules, shotGate } from './ShotGate';
 
 /** Room play settings. */
@@ -272,10 +272,20 @@ export function registerRoom(server: RoomServer, world: World, settings: Partial
       homed =
         target && gate.mayHome(seat, seat.skills.clone ? 2 : 1, now) && chargeHomingShot(seat, cost, req.isRage === 1);
     }
+    // how far each shot of that cost fell short, for the log
+    const gaps = () =>
+      seat.inFlight
+        .filter((s) => s.cost === cost)
+        .map((s) => {
+          const gap = live && points ? reachGap(s, seat.position, now, points, hitRadius(live), reach) : Infinity;
+          return `${s.angle}° ${now - s.at} ms ${Math.round(gap)}`;
+        })
+        .join(', ');
+    const short = ep.debug && !fired && !homed && live ? gaps() : '';
     if (!fired && !homed && req.isRage !== 1 && seat.landed(cost)) {
       // the bullet could not have been at that fish: it is spent, and the hit kills nothing
       if (live) gate.counts.reach++;
-      if (ep.debug) world.log(`[${ep.name}#${conn.id}] hit on fish ${req.fishId} out of its shot's reach`);
+      if (ep.debug) world.log(`[${ep.name}#${conn.id}] hit on fish ${req.fishId} out of its shot's reach: ${short}`);
       if (allLanded(seat)) seat.table.broadcast(A.UserBalanceRes, balance(seat));
       broke(seat);
       return;

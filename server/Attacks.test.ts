@@ -1,0 +1,255 @@
+// A modified client's ways to coins, goods or another player's seat, each tried over the real
+// sockets (and the HTTP port) of a running stand-in, each refused with the balances unchanged.
+import { mkdirSync, mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Account } from './game/Account';
+import { BAD_FRAMES_CLOSE } from './net/Endpoint';
+import { type AppMsg, MsgActionDefine as A } from './net/Wire';
+import { SKILL } from './room/SeatSkills';
+import type { RunningStandIn, StandInOptions } from './StandInServer';
+import { aimAt, enterRoom, type InRoom, park, uidsOf } from './testing/roomFlow';
+import { stillPond, testStandIn } from './testing/standIn';
+import { TestClient } from './testing/TestClient';
+
+const COST = 10;
+let server: (RunningStandIn & { lines: string[] }) | null = null;
+const open: TestClient[] = [];
+
+afterEach(async () => {
+  for (const c of open.splice(0)) c.ws.terminate();
+  await server?.close();
+  server = null;
+});
+
+async function start(opts: Partial<StandInOptions> = {}) {
+  server = await testStandIn(opts);
+  return server;
+}
+
+async function connect(): Promise<TestClient> {
+  const c = await TestClient.connect(server!.wsUrl);
+  open.push(c);
+  return c;
+}
+
+async function enter(name: string): Promise<InRoom> {
+  const r = await enterRoom(server!, name, 1);
+  open.push(r.hall, r.room);
+  return r;
+}
+
+/** A shell-channel account logged in with its token. */
+async function channelPlayer(uid: string): Promise<{ c: TestClient; a: Account; token: string }> {
+  const c = await connect();
+  const t = server!.channels.issue('shell', uid);
+  c.send(A.LoginQDReq, { platformUId: uid, platformId: 1, token: t.token, lsk: '', isYK: 0, sdkLevel: 0 });
+  const res = await c.next<AppMsg.LoginRes>(A.LoginRes);
+  return { c, a: server!.world.accounts.byUserId(res.playerInfo!.userId!)!, token: t.token };
+}
+
+const purse = (a: Account) => ({
+  coins: a.coins,
+  gems: a.gems,
+  vip: a.vipLevel,
+  charged: a.totalChargeRMB,
+  bag: JSON.stringify(a.bag),
+});
+/** Everything sent on a socket before is answered once this answer comes. */
+async function settled(c: TestClient): Promise<void> {
+  c.send(A.ShopRecordReq, {});
+  await c.next(A.ShopRecordRes);
+}
+async function roomSettled(r: InRoom): Promise<void> {
+  r.room.send(A.PondFishes, {});
+  await r.room.next(A.PondFishes);
+}
+
+describe('what a modified client tries, and what it gets', () => {
+  it('1: free money goods on the in-house road, to a channel account', async () => {
+    await start();
+    const { c, a } = await channelPlayer('free1');
+    const before = purse(a);
+    for (let i = 0; i < 3; i++) c.send(A.FakeItemChargeReq, { chargedRmb: 48, num: 1 });
+    for (let i = 0; i < 3; i++)
+      expect((await c.next<AppMsg.FakeItemChargeRes>(A.FakeItemChargeRes)).state ?? 0).toBe(0);
+    expect(purse(a)).toEqual(before);
+  });
+
+  it("2: a purchase token naming another road's pre-pay order", async () => {
+    await start();
+    const { c, a } = await channelPlayer('token1');
+    const before = purse(a);
+    c.send(A.QuickPay, { shopId: 12 });
+    const order = (await c.next<AppMsg.QQXcxPay>(A.QuickPay)).prepayId;
+    expect(order).not.toBe('');
+    c.send(A.HuaweiPay, { productId: 'x', token: order, accountFlag: 0 });
+    await c.next(A.HuaweiPay);
+    await settled(c);
+    expect(c.take(A.ChargeLogReq)).toEqual([]);
+    expect(purse(a)).toEqual(before);
+  });
+
+  it("3: a re-entry taking a seated player's seat by its public id and name", async () => {
+    await start();
+    const owner = await enter('owner1');
+    const victim = server!.world.accounts.byUserId(owner.userId)!;
+    const before = victim.coins;
+    const thief = await TestClient.connect(`ws://127.0.0.1:${owner.roomPort}/ws`);
+    open.push(thief);
+    thief.send(A.IntoRoomReq, {
+      userId: owner.userId,
+      account: 'owner1',
+      identity: 'NoToken',
+      roomId: 1,
+      type: 1,
+      reConnect: 1,
+    });
+    expect((await thief.next<AppMsg.IntoRoomRes>(A.IntoRoomRes)).flag).toBe(2);
+    thief.send(A.FishingGunReq, { angle: 0, gunIndex: 2, bulletId: 1 });
+    await roomSettled(owner);
+    expect(owner.room.isClosed).toBe(false);
+    expect(victim.coins).toBe(before);
+  });
+
+  it('4: a fire rain with no skill running and an instant kill with no boss, on the best fish', async () => {
+    await start({ room: stillPond(1e9, 8, 8) });
+    const r = await enter('striker1');
+    const a = server!.world.accounts.byUserId(r.userId)!;
+    a.bag.push({ itemId: 50004, totalCount: 1, expried: 0 });
+    const fish = uidsOf(r.pond.fishes);
+    for (const u of fish) park(server!, u);
+    const before = purse(a);
+    for (const type of [1, 2]) {
+      r.room.send(A.UseKillSoonReq, { type, fids: fish });
+      expect((await r.room.next<AppMsg.UseKillSoonRes>(A.UseKillSoonRes)).code).toBe(3);
+      r.room.send(A.UseKillSoonReq, { type: type + 10, fids: fish });
+    }
+    await roomSettled(r);
+    expect(r.room.take(A.FishingHitRes)).toEqual([]);
+    expect(purse(a)).toEqual(before);
+  });
+
+  it('5: hits naming the fish of best payout, far from where the shots fly', async () => {
+    await start({ room: { ...stillPond(1e9, 8, 8), killRate: 1e9 } });
+    const r = await enter('namer1');
+    const a = server!.world.accounts.byUserId(r.userId)!;
+    const [near, ...far] = uidsOf(r.pond.fishes);
+    // fired up and to the left, the hits name fish far to the right
+    park(server!, near, 200, 450);
+    for (const u of far) park(server!, u, 1150, 100);
+    const before = a.coins;
+    const angle = aimAt(server!, r.userId, near).angle;
+    for (let i = 0; i < 5; i++) {
+      r.room.send(A.FishingGunReq, { angle, gunIndex: 2, bulletId: i + 1 });
+      r.room.send(A.FishingHitReq, { fishId: far[i % far.length], cost: COST, robotId: 0, isRage: 0 });
+    }
+    await roomSettled(r);
+    expect(r.room.take(A.FishingHitRes)).toEqual([]);
+    // the shots are spent; nothing came back for them
+    expect(a.coins).toBe(before - 5 * COST);
+  });
+
+  it('6: 300 shots in a moment, never landing', async () => {
+    await start({ room: stillPond(1e9, 8, 8) });
+    const r = await enter('gunner1');
+    const a = server!.world.accounts.byUserId(r.userId)!;
+    const before = a.coins;
+    for (let i = 0; i < 300; i++) r.room.send(A.FishingGunReq, { angle: 0, gunIndex: 2, bulletId: i + 1 });
+    await roomSettled(r);
+    const taken = (before - a.coins) / COST;
+    expect(taken).toBeLessThanOrEqual(8);
+    expect(a.coins).toBe(before - taken * COST);
+  });
+
+  it('7: guessing a password, and guest accounts by the thousand', async () => {
+    await start({ login: { delayMs: 100, freeFails: 3, maxDelayMs: 800 } });
+    await (await connect()).login({ account: 'target1', password: 'secret99' });
+    const c = await connect();
+    const t0 = Date.now();
+    const states: number[] = [];
+    for (let i = 0; i < 12; i++) states.push((await c.login({ account: 'target1', password: `guess${i}` })).state);
+    expect(states.every((s) => s === 2 || s === 0)).toBe(true);
+    // 3 free, then 100, 200, 400, 800, 800 ... ms: a guess every few tenths of a second at best
+    expect(Date.now() - t0).toBeGreaterThan(4000);
+    const g = await connect();
+    const made = server!.world.accounts.size;
+    for (let i = 0; i < 50; i++) g.send(A.LoginReq, { userId: 0, account: '', platformId: 0, password: '', lsk: '' });
+    for (let i = 0; i < 50; i++) await g.next(A.LoginRes);
+    expect(server!.world.accounts.size - made).toBe(3);
+  }, 30000);
+
+  it('8: names that are markup or forge a log line', async () => {
+    await start();
+    const c = await connect();
+    for (const account of ['<img src=x>', 'a\nlogin 100001 "admin" state 1', 'x\u0007y']) {
+      expect((await c.login({ account, password: 'secret99' })).state).toBe(0);
+    }
+    const { a } = await channelPlayer('nick2');
+    expect(a.account).toMatch(/^[\u4e00-\u9fa5A-Za-z0-9*-]+$/);
+    expect(server!.lines.some((l) => l.includes('\n'))).toBe(false);
+  });
+
+  it('9: frames that are no message, without end', async () => {
+    await start();
+    const c = await connect();
+    for (let i = 0; i < 500; i++) c.raw(Uint8Array.of(0xff, i & 0xff, 0xff));
+    expect(await c.closed).toBe(BAD_FRAMES_CLOSE);
+    await expect.poll(() => server!.lines.filter((l) => l.includes('bad frame')).length).toBe(1);
+  });
+
+  it('10: a link in the served folder to a file outside it', async () => {
+    const dist = mkdtempSync(join(tmpdir(), 'probe-dist-'));
+    const away = mkdtempSync(join(tmpdir(), 'probe-away-'));
+    writeFileSync(join(away, 'secret.txt'), 'private');
+    mkdirSync(join(dist, 'js'));
+    writeFileSync(join(dist, 'js', 'ok.js'), 'ok');
+    symlinkSync(join(away, 'secret.txt'), join(dist, 'js', 'leak.txt'));
+    symlinkSync(away, join(dist, 'away'));
+    await start({ distDir: dist });
+    const get = async (p: string) => {
+      const res = await fetch(`${server!.url}${p}`);
+      return [res.status, await res.text()] as const;
+    };
+    expect(await get('js/ok.js')).toEqual([200, 'ok']);
+    for (const p of ['js/leak.txt', 'away/secret.txt']) {
+      const [status, text] = await get(p);
+      expect(status).toBe(404);
+      expect(text).not.toContain('private');
+    }
+  });
+});
+
+describe('the road of a player who keeps the rules', () => {
+  it('still buys, re-enters after a lost socket, fires at the pace, and is paid for hits in reach', async () => {
+    await start({ room: { ...stillPond(1e9, 8, 8), killRate: 1e9 } });
+    const r = await enter('honest1');
+    const a = server!.world.accounts.byUserId(r.userId)!;
+    const [fish] = uidsOf(r.pond.fishes);
+    park(server!, fish);
+    r.room.send(A.FishingGunReq, { angle: aimAt(server!, r.userId, fish).angle, gunIndex: 2, bulletId: 1 });
+    r.room.send(A.FishingHitReq, { fishId: fish, cost: COST, robotId: 0, isRage: 0 });
+    expect((await r.room.next<AppMsg.FishingHitRes>(A.FishingHitRes)).fishingHit[0].fishId).toBe(fish);
+    server!.faults.dropRoomSockets(r.userId);
+    await r.room.closed;
+    const again = await TestClient.connect(`ws://127.0.0.1:${r.roomPort}/ws`);
+    open.push(again);
+    again.send(A.IntoRoomReq, {
+      userId: r.userId,
+      account: 'honest1',
+      identity: 'NoToken',
+      roomId: 1,
+      type: 1,
+      reConnect: 1,
+    });
+    expect((await again.next<AppMsg.IntoRoomRes>(A.IntoRoomRes)).flag).toBe(1);
+    again.send(A.FakeItemChargeReq, { chargedRmb: 7, num: 1 });
+    expect((await again.next<AppMsg.FakeItemChargeRes>(A.FakeItemChargeRes)).state).toBe(1);
+    expect(a.totalChargeRMB).toBe(6);
+    // the lock's use is still taken
+    a.bag.push({ itemId: SKILL.LOCK, totalCount: 1, expried: 0 });
+    again.send(A.UseItemReq, { itemId: SKILL.LOCK });
+    expect((await again.next<AppMsg.UseItemRes>(A.UseItemRes)).state).toBe(1);
+  });
+});
