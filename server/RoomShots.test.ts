@@ -48,7 +48,8 @@ describe('a hit counts only where its bullet can be', () => {
     await start();
     const a = await enter('aimer1');
     const [near, far, away] = uidsOf(a.pond.fishes);
-    park(server!, near, 560, 420);
+    // fired up and to the left, at a fish near the cannon; the other fish are far to the right, or off the stage
+    park(server!, near, 200, 450);
     park(server!, far, 1150, 120);
     park(server!, away, -400, 300);
     for (const fish of [far, away]) {

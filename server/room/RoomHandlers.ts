@@ -261,9 +261,16 @@ export function registerRoom(server: RoomServer, world: World, settings: Partial
     // bullet can be at that fish on the stage now (a robot's, fired by this server, at any fish
     // on the stage); in lock, rage and clone no shot is reported, so the hit pays for its shot.
     // a rage shot was never reported as fired: it pays twice here, even when its skill ended in flight
-    const reaches = (shot: Shot) =>
-      !!live && !!points && (!!seat.robot || shotReaches(shot, seat.position, now, points, hitRadius(live), reach));
-    const fired = req.isRage !== 1 && seat.landed(cost, reaches);
+    // Of the shots that can be there, the one whose bullet is there by the clock (no jitter) is
+    // taken, so that a hit never spends a shot another hit will need.
+    const fit = (shot: Shot): number => {
+      if (!live || !points) return 1;
+      if (seat.robot) return 0;
+      const r = hitRadius(live);
+      if (!shotReaches(shot, seat.position, now, points, r, reach)) return 1;
+      return Math.min(0, reachGap(shot, seat.position, now, points, r, { ...reach, jitterMs: 0 })) - 1;
+    };
+    const fired = req.isRage !== 1 && seat.landed(cost, fit);
     let homed = false;
     if (!fired) {
       // a lock target on the stage (or gone from the pond while the bullet flew), at the gate's pace,

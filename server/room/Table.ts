@@ -49,11 +49,25 @@ export class Seat implements SeatLike {
   }
 
   /**
-   * Takes one shot of that cost off the flight list, the oldest that `pick` accepts (any, without
-   * it); false when there is none.
+   * Takes one shot of that cost off the flight list: without `score` the oldest; with it the one of
+   * the lowest score that is 0 or below; false when there is none.
    */
-  landed(cost: number, pick?: (shot: Shot) => boolean): boolean {
-    const i = this.inFlight.findIndex((s) => s.cost === cost && (!pick || pick(s)));
+  landed(cost: number, score?: (shot: Shot) => number): boolean {
+    let i = -1;
+    let best = 0;
+    for (let k = 0; k < this.inFlight.length; k++) {
+      const s = this.inFlight[k];
+      if (s.cost !== cost) continue;
+      if (!score) {
+        i = k;
+        break;
+      }
+      const v = score(s);
+      if (v <= 0 && (i < 0 || v < best)) {
+        i = k;
+        best = v;
+      }
+    }
     if (i < 0) return false;
     this.inFlight.splice(i, 1);
     return true;
