@@ -1,4 +1,5 @@
 import { FishPathUtil } from '../../src/config/FishPathUtil';
+import { serverClock } from '../game/ServerClock';
 import { T_FishPath_Table } from '../../src/config/T_FishPath_Table';
 import type { LiveFish } from './Pond';
 
@@ -14,13 +15,13 @@ const SPEED_MIN = 0.9;
 const SPEED_MAX = 1;
 /** From the cannon's pivot to where a bullet starts: the muzzle, then 85 pixels ahead of it. */
 const START_MAX = 200;
-/** How far back the fish a screen shows may lag this server's, sampled this often. */
+/** How far back the fish a screen shows may lag this server's, sampled this often (real ms). */
 const FISH_LAG_MS = 600;
 const FISH_STEP_MS = 200;
 
 /** How sure a reach must be. */
 export interface ReachRules {
-  /** how far a shot's and its hit's trips over the network may differ, ms */
+  /** how far a shot's and its hit's trips over the network may differ, real ms */
   jitterMs: number;
   /** slack for the cannon's place and the stage width, pixels */
   slack: number;
@@ -154,7 +155,9 @@ export function hitRadius(f: LiveFish): number {
 /** The design-pixel points a fish may show at on a screen when a hit made at `now` reaches this server. */
 export function shownPoints(f: LiveFish, now: number, frozenSince: number | null): [number, number][] {
   const out: [number, number][] = [];
-  for (let back = 0; back <= FISH_LAG_MS; back += FISH_STEP_MS) {
+  // the network's delays are real time: on a faster clock the world moves further meanwhile
+  const k = serverClock.scale;
+  for (let back = 0; back <= FISH_LAG_MS * k; back += FISH_STEP_MS * k) {
     const t = frozenSince !== null ? Math.min(now - back, frozenSince) : now - back;
     out.push(fishPoint(f, t - f.bornAt));
   }
@@ -197,8 +200,9 @@ export function reachGap(
   rules: ReachRules = REACH_DEFAULTS,
 ): number {
   const dt = now - shot.at;
-  const sLo = Math.max(0, SPEED_MIN * (dt - rules.jitterMs));
-  const sHi = SPEED_MAX * (dt + rules.jitterMs) + START_MAX;
+  const jitter = rules.jitterMs * serverClock.scale;
+  const sLo = Math.max(0, SPEED_MIN * (dt - jitter));
+  const sHi = SPEED_MAX * (dt + jitter) + START_MAX;
   const rad = (shot.angle * Math.PI) / 180;
   const dx = Math.sin(rad);
   const dy = -Math.cos(rad);

@@ -1,10 +1,11 @@
+import { serverClock } from '../game/ServerClock';
 import type { Seat } from './Table';
 
 /** How fast a seat may fire, and how many of its shots may fly at once. */
 export interface FireRules {
   /** one shot per this many ms (`GUN_FRAME_TIME`) */
   gunFrameMs: number;
-  /** shots that may come at once after a gap: the bunching a network adds to a steady fire */
+  /** shots that may come at once after a gap: the bunching a network adds to a steady fire (at real time) */
   burst: number;
   /** live bullets a seat may have (`BULLET_MAX_COUNT`) */
   maxBullets: number;
@@ -48,9 +49,14 @@ export class ShotGate {
 
   constructor(readonly rules: FireRules = FIRE_DEFAULTS) {}
 
+  /** The burst on the stand-in's clock: a network bunches as many real ms, which a faster clock fills with more shots. */
+  private get burst(): number {
+    return this.rules.burst * serverClock.scale;
+  }
+
   private gate(map: WeakMap<Seat, Gate>, seat: Seat, now: number): Gate {
     let g = map.get(seat);
-    if (!g) map.set(seat, (g = { tokens: this.rules.burst, at: now }));
+    if (!g) map.set(seat, (g = { tokens: this.burst, at: now }));
     return g;
   }
 
@@ -65,7 +71,7 @@ export class ShotGate {
       this.counts.cap++;
       return 'cap';
     }
-    const ok = take(this.gate(this.free, seat, now), now, 1 / this.rules.gunFrameMs, this.rules.burst);
+    const ok = take(this.gate(this.free, seat, now), now, 1 / this.rules.gunFrameMs, this.burst);
     this.counts[ok ? 'shots' : 'gate']++;
     return ok ? 'ok' : 'gate';
   }
@@ -73,7 +79,7 @@ export class ShotGate {
   /** Whether a homing hit may come now: one per cannon per gate. */
   mayHome(seat: Seat, cannons: number, now: number): boolean {
     const n = Math.max(1, cannons);
-    return take(this.gate(this.homing, seat, now), now, n / this.rules.gunFrameMs, this.rules.burst * n);
+    return take(this.gate(this.homing, seat, now), now, n / this.rules.gunFrameMs, this.burst * n);
   }
 
   /** A cannon of the seat now locks on this fish. */
