@@ -260,7 +260,7 @@ export function registerRoom(server: RoomServer, world: World, settings: Partial
     // A hit counts only for a shot this seat fired at that cost and has not reported yet, one whose
     // bullet can be at that fish on the stage now (a robot's, fired by this server, at any fish
     // on the stage); in lock, rage and clone no shot is reported, so the hit pays for its shot.
-    // a rage shot was never reported as fired: it pays twice here, even when its skill ended in flight
+    // A rage shot was never reported as fired: it pays twice here, even when its skill ended in flight.
     // Of the shots that can be there, the one whose bullet is there by the clock (no jitter) is
     // taken, so that a hit never spends a shot another hit will need.
     const fit = (shot: Shot): number => {
