@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { type AppMsg, MsgActionDefine as A } from './net/Wire';
 import { GUIDE_FISH } from './room/GuideRoom';
 import type { RunningStandIn } from './StandInServer';
-import { enterRoom, type InRoom, uidsOf } from './testing/roomFlow';
+import { aimAt, enterRoom, type InRoom, park, uidsOf } from './testing/roomFlow';
 import { testStandIn } from './testing/standIn';
 import { TestClient } from './testing/TestClient';
 
@@ -26,7 +26,9 @@ let bullet = 0;
 /** One shot at the fish and its hit (at the cost of the cannon of that multiplier), killed for certain. */
 async function kill(r: InRoom, uid: number, cost = 10): Promise<AppMsg.IFishingHit> {
   server!.pond.forceKill({});
-  r.room.send(A.FishingGunReq, { angle: 45, gunIndex: 0, bulletId: ++bullet });
+  // in reach of the shot, which flies at it
+  park(server!, uid);
+  r.room.send(A.FishingGunReq, { angle: aimAt(server!, r.userId, uid).angle, gunIndex: 0, bulletId: ++bullet });
   r.room.send(A.FishingHitReq, { fishId: uid, cost, robotId: 0, isRage: 0 });
   const res = await r.room.next(A.FishingHitRes, (m) => m.fishingHit?.[0]?.fishId === uid);
   return res.fishingHit![0];
@@ -51,7 +53,10 @@ describe('the guide room (1001)', () => {
   });
 
   it('runs its tasks: stones at step 7, ten fish, the claim, the turtle, its kill and the last claim', async () => {
-    server = await testStandIn({ room: { pace: { fishEveryMs: 100, prefill: 20, maxFish: 40 } } });
+    // a dozen kills in a row: the fire gate's pace is not what this room is about
+    server = await testStandIn({
+      room: { pace: { fishEveryMs: 100, prefill: 20, maxFish: 40 }, fire: { gunFrameMs: 1, burst: 100 } },
+    });
     const r = await guideRoom('guideRun');
     const acc = server.world.accounts.byUserId(r.userId)!;
     r.room.send(A.RoomTaskStart, { type: 1 });

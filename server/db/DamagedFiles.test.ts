@@ -160,12 +160,12 @@ describe('a guild that fails its check', () => {
   it('is set aside by name, and its guild and box ids are not handed out again', async () => {
     const { file } = await worldFile(1);
     let s = await start(file);
-    const a = s.world.accounts.byAccount('p0')!;
+    const a = s.world.accounts.byAccount('play0')!;
     a.vipLevel = 3;
     a.gems = 9000;
     const c = await TestClient.connect(s.wsUrl);
     clients.push(c);
-    await c.login({ account: 'p0', password: 'pw' });
+    await c.login({ account: 'play0', password: 'pw' });
     c.send(A.GuildCreateReq, { type: 0, head: 2, guildName: '同舟共济', joinLv: 0 });
     const gid = Number((await c.next(A.GuildCreateRes)).guildInfo.id);
     c.send(A.GuildInBagReq, { itemid: 40001, count: 1, pwd: '135790' });
@@ -184,7 +184,7 @@ describe('a guild that fails its check', () => {
     );
     const other = await TestClient.connect(s.wsUrl);
     clients.push(other);
-    await other.login({ account: 'p0', password: 'pw' });
+    await other.login({ account: 'play0', password: 'pw' });
     other.send(A.GuildCreateReq, { type: 0, head: 2, guildName: '四海一家', joinLv: 0 });
     expect(Number((await other.next(A.GuildCreateRes)).guildInfo.id)).toBe(gid + 1);
     other.send(A.GuildInBagReq, { itemid: 40001, count: 1, pwd: '135790' });
