@@ -150,4 +150,19 @@ describe('homing hits in lock', () => {
     expect(paid() - burst).toBeGreaterThanOrEqual(2);
     expect(paid() - burst).toBeLessThan(5);
   });
+
+  it('are paid on any fish on the stage while a target is off it: a bullet locked on it rebounds free', async () => {
+    await start({ killRate: 0 });
+    const a = await enter('homer2');
+    const [target, other] = uidsOf(a.pond.fishes);
+    park(server!, target, 1500, 300);
+    park(server!, other, 700, 400);
+    server!.world.accounts.byUserId(a.userId)!.bag.push({ itemId: SKILL.LOCK, totalCount: 1, expried: 0 });
+    a.room.send(A.UseItemReq, { itemId: SKILL.LOCK });
+    await a.room.next(A.UseItemRes, (m: AppMsg.UseItemRes) => m.state === 1);
+    a.room.send(A.UseLockItem, { userId: a.userId, fishId: target, gunIndex: 0, itemId: 0 });
+    hit(a, other);
+    await settled(a);
+    expect(coins(a)).toBe(START.coins - COST);
+  });
 });

@@ -244,6 +244,13 @@ export function registerRoom(server: RoomServer, world: World, settings: Partial
     );
   });
 
+  /** Whether a lock target of the seat has its lock point off the stage: bullets locked on it rebound. */
+  const offStageTarget = (seat: Seat, now: number): boolean =>
+    gate.recentTargets(seat, now).some((uid) => {
+      const f = seat.table.pond.live.get(uid);
+      return !!f && !onStage(shownPoints(f, now, seat.table.pond.standsSince()), 0);
+    });
+
   /** The fish's places a screen may show now, when it is on the stage; null when it is not. */
   const shownOnStage = (seat: Seat, fish: LiveFish, now: number): [number, number][] | null => {
     const points = shownPoints(fish, now, seat.table.pond.standsSince());
@@ -272,12 +279,17 @@ export function registerRoom(server: RoomServer, world: World, settings: Partial
     };
     const fired = req.isRage !== 1 && seat.landed(cost, fit);
     let homed = false;
-    if (!fired) {
-      // a lock target on the stage (or gone from the pond while the bullet flew), at the gate's pace,
-      // paid here
-      const target = (!live || !!points) && !seat.robot && gate.wasTarget(seat, req.fishId, now);
-      homed =
-        target && gate.mayHome(seat, seat.skills.clone ? 2 : 1, now) && chargeHomingShot(seat, cost, req.isRage === 1);
+    let why = '';
+    if (!fired && !seat.robot && seat.skills.charges(now)) {
+      // A lock target on the stage (or gone from the pond while the bullet flew); or, while a target's
+      // lock point is off the stage, any fish on it: a locked bullet that meets an edge first
+      // rebounds free. At the gate's pace, paid here.
+      const target = (!live || !!points) && gate.wasTarget(seat, req.fishId, now);
+      const rebound = !!points && !target && offStageTarget(seat, now);
+      if (!target && !rebound) why = 'not a lock target';
+      else if (!gate.mayHome(seat, seat.skills.clone ? 2 : 1, now)) why = 'faster than the gate';
+      else if (!chargeHomingShot(seat, cost, req.isRage === 1)) why = 'not paid';
+      else homed = true;
     }
     // how far each shot of that cost fell short, for the log
     const gaps = () =>
@@ -299,7 +311,7 @@ export function registerRoom(server: RoomServer, world: World, settings: Partial
     }
     if (!fired && !homed) {
       if (seat.skills.charges()) gate.counts.homing++;
-      if (ep.debug) world.log(`[${ep.name}#${conn.id}] hit without a shot of cost ${cost} ignored`);
+      if (ep.debug) world.log(`[${ep.name}#${conn.id}] hit without a shot of cost ${cost} ignored ${why}`);
       // the screen took the shot's cost at the hit; this server took nothing
       if (!seat.robot) conn.send(A.UserBalanceRes, balance(seat));
       return;

@@ -96,6 +96,13 @@ export class ShotGate {
     const at = this.targets.get(seat)?.get(fishUid);
     return at !== undefined && now - at <= TARGET_MS;
   }
+
+  /** The seat's lock targets now and a moment ago (the fish unique ids). */
+  recentTargets(seat: Seat, now: number): number[] {
+    const out = new Set(seat.skills.targets.filter((u) => u > 0));
+    for (const [uid, at] of this.targets.get(seat) ?? []) if (now - at <= TARGET_MS) out.add(uid);
+    return [...out];
+  }
 }
 
 const gates = new WeakMap<object, ShotGate>();
