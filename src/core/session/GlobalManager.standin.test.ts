@@ -2,6 +2,7 @@
 import '../../platform/testing/pixiNode';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RunningStandIn } from '../../../server/StandInServer';
+import { aimAt, fishInReach } from '../../../server/testing/roomFlow';
 import { testStandIn } from '../../../server/testing/standIn';
 import { Language } from '../../common/Language';
 import { installDiskSkins } from '../../common/testing/diskSkins';
@@ -194,18 +195,23 @@ describe('against the stand-in rooms', () => {
   }
 
   /** Fires at the live fish, one reported hit per shot, until one dies or the tries run out. */
-  async function shootUntilKill(tries = 200): Promise<number> {
+  async function shootUntilKill(tries = 40): Promise<number> {
     const cost = T_Gun_Table.getVoByKey(me()!.getGunRate())!.bulletNum;
     const before = kills.length;
+    const id = um().getUserId();
     for (let i = 0; i < tries && kills.length === before; i++) {
-      const fish = rm()
-        .getFishList()
-        .filter((f) => !kills.some((k) => (f.uniId ?? []).some((u) => u.id === k.fishId)));
-      const target = fish[i % Math.max(1, fish.length)]?.uniId?.[0]?.id;
-      if (target === undefined) break;
-      NetManager.send({ angle: 30, gunIndex: 2, bulletId: i + 1 }, MsgActionDefine.FishingGunReq);
+      // a fish the shot reaches at once, fired at, at the fire gate's pace
+      const target = fishInReach(server!, id)[0];
+      if (target === undefined) {
+        await new Promise((r) => setTimeout(r, 100));
+        continue;
+      }
+      NetManager.send(
+        { angle: aimAt(server!, id, target).angle, gunIndex: 2, bulletId: i + 1 },
+        MsgActionDefine.FishingGunReq,
+      );
       NetManager.send({ fishId: target, cost, robotId: 0, isRage: 0 }, MsgActionDefine.FishingHitReq);
-      await new Promise((r) => setTimeout(r, 5));
+      await new Promise((r) => setTimeout(r, 210));
     }
     await until('a kill', () => kills.length > before);
     return cost;
