@@ -8,8 +8,10 @@ const DESIGN_W = 1280;
 const STAGE_H = 720;
 /** The stage widths a screen may have (4:3 to 21:9), in steps fine enough for the slack below. */
 const STAGE_WIDTHS = Array.from({ length: 10 }, (_, i) => 960 + i * 80);
-/** A free bullet dies at its sixth edge contact (a corner may count twice here). */
-const MAX_CONTACTS = 7;
+/** A free bullet dies at its sixth edge contact: five rebounds, and one more for the slack. */
+const MAX_CONTACTS = 6;
+/** Two edges met this close together are one contact, in a corner. */
+const CORNER = 30;
 /** Bullet speed in pixels per ms: 1, or 0.9 on the mini-game runtimes. */
 const SPEED_MIN = 0.9;
 const SPEED_MAX = 1;
@@ -116,33 +118,40 @@ function nearest(
   radius: number,
   perContact: number,
 ): number {
-  // the distances along the flight where the unfolded line crosses an edge of the stage grid
-  const cuts = [sLo, sHi];
+  // where along the flight the unfolded line crosses an edge of the stage grid, from the start
+  const cuts: number[] = [];
   const crossings = (m: number, d: number, size: number) => {
     if (Math.abs(d) < 1e-9) return;
-    const from = Math.min(m + d * sLo, m + d * sHi);
-    const to = Math.max(m + d * sLo, m + d * sHi);
-    for (let k = Math.ceil(from / size); k * size <= to; k++) {
+    const to = m + d * sHi;
+    const step = d > 0 ? 1 : -1;
+    for (let k = d > 0 ? Math.floor(m / size) + 1 : Math.ceil(m / size) - 1; step * (k * size - to) <= 0; k += step) {
       const s = (k * size - m) / d;
-      if (s > sLo && s < sHi) cuts.push(s);
+      if (s > 0 && s < sHi) cuts.push(s);
     }
   };
   crossings(mx, dx, w);
   crossings(my, dy, STAGE_H);
   cuts.sort((a, b) => a - b);
+  cuts.push(sHi);
   let best = Number.POSITIVE_INFINITY;
-  for (let i = 1; i < cuts.length; i++) {
-    const a = cuts[i - 1];
-    const b = cuts[i];
-    if (b - a < 1e-6) continue;
-    const mid = (a + b) / 2;
-    const contacts = Math.abs(Math.floor((mx + dx * mid) / w)) + Math.abs(Math.floor((my + dy * mid) / STAGE_H));
+  let contacts = 0;
+  let from = 0;
+  let last = Number.NEGATIVE_INFINITY;
+  for (const cut of cuts) {
+    const a = Math.max(from, sLo);
+    if (cut > a + 1e-6) {
+      const ax = fold(mx + dx * a, w);
+      const ay = fold(my + dy * a, STAGE_H);
+      const bx = fold(mx + dx * cut, w);
+      const by = fold(my + dy * cut, STAGE_H);
+      best = Math.min(best, segmentDistance(px, py, ax, ay, bx, by) - radius - perContact * contacts);
+    }
+    if (cut >= sHi) break;
+    // a corner, both edges at once, is one contact
+    if (cut - last > CORNER) contacts++;
+    last = cut;
     if (contacts > MAX_CONTACTS) break;
-    const ax = fold(mx + dx * a, w);
-    const ay = fold(my + dy * a, STAGE_H);
-    const bx = fold(mx + dx * b, w);
-    const by = fold(my + dy * b, STAGE_H);
-    best = Math.min(best, segmentDistance(px, py, ax, ay, bx, by) - radius - perContact * contacts);
+    from = cut;
   }
   return best;
 }
