@@ -31,7 +31,7 @@ export interface ReachRules {
   perContact: number;
 }
 
-export const REACH_DEFAULTS: ReachRules = { jitterMs: 400, slack: 80, perContact: 50 };
+export const REACH_DEFAULTS: ReachRules = { jitterMs: 400, slack: 100, perContact: 50 };
 
 /** A free shot as this server heard it: its angle (degrees clockwise from up, unturned) and when. */
 export interface FreeShot {
