@@ -157,10 +157,10 @@ describe('groups', () => {
     await rm.loadGroup('dbAni');
     rm.createGroup('other', ['b_png']);
     await rm.loadGroup('other');
-    expect(rm.destroyRes('first', false)).toBe(true);
+    expect(rm.destroyRes('first')).toBe(true);
     expect(rm.getRes('a_json')).toBeNull();
     expect(rm.getRes('b_png')).not.toBeNull();
-    expect(rm.destroyRes('first')).toBe(true);
+    expect(rm.destroyRes('first', true)).toBe(true);
     expect(rm.getRes('b_png')).toBeNull();
     expect(loader.unloads).toEqual(['resource/assets/a.json', 'resource/assets/b.png']);
     expect(rm.isGroupLoaded('first')).toBe(false);
@@ -332,6 +332,23 @@ describe('sprite sheets', () => {
     expect(await rm.getResAsync('btn_png')).toEqual({ frame: 'btn_png' });
     expect(await rm.getResAsync('icon_png')).toBeNull();
     expect(events.filter((e) => e.type === ResourceEvent.ITEM_LOAD_ERROR).map((e) => e.itemName)).toEqual(['icon_png']);
+  });
+
+  it('a run-time group released keeps the sheet a loaded group shares with it, and its other pictures', async () => {
+    const { rm, loader } = await sheetReady();
+    // the hall's pictures and the room's: one sheet holds some of both
+    expect(await rm.loadGroup('one')).toBe(true);
+    const hallIcon = rm.getRes('icon_png');
+    rm.createGroup('room', ['btn_png', 'bg_jpg']);
+    expect(await rm.loadGroup('room')).toBe(true);
+    expect(rm.destroyRes('room')).toBe(true);
+    expect(loader.unloads).toEqual(['resource/assets/bg.jpg']);
+    expect(rm.getRes('icon_png')).toBe(hallIcon);
+    expect(rm.isGroupLoaded('one')).toBe(true);
+    // entering again takes the same sheet, not a second copy of it
+    expect(await rm.loadGroup('room')).toBe(true);
+    expect(loader.loads.filter((u) => u.includes('ui-0'))).toHaveLength(1);
+    expect(rm.getRes('icon_png')).toBe(hallIcon);
   });
 
   it('a sheet that fails fails the group by the sheet; a picture of it does not release the sheet', async () => {

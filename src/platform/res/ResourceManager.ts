@@ -292,10 +292,12 @@ export class ResourceManager extends EventEmitter {
   }
 
   /**
-   * Releases a group's resources (or one resource by name). Without `force`, items that another
-   * loaded group also holds are kept. Answers false for a name that is neither.
+   * Releases a group's resources (or one resource by name). Items that another loaded group also
+   * holds are kept unless `force`: groups share sheets (the room's with the hall's), and a sheet
+   * freed under a screen still showing leaves its sprites drawing a destroyed texture. Answers false
+   * for a name that is neither.
    */
-  destroyRes(name: string, force = true): boolean {
+  destroyRes(name: string, force = false): boolean {
     const g = this.groups.get(name);
     if (g) {
       const items = this.expand(name)?.items ?? [];
