@@ -1,4 +1,4 @@
-import type { Container } from 'pixi.js';
+import { Container } from 'pixi.js';
 import { Director } from './Director';
 
 interface Covered {
@@ -13,7 +13,8 @@ const covers = new WeakMap<Container, Covered>();
 /**
  * Windows that cover the whole stage hide the scene under them while any of them is open: it is not
  * drawn, probed or touched meanwhile. Covers may close in any order; the scene shows again once the
- * last one has gone.
+ * last one has gone. A window's cover goes with it: destroyed on any way out, it gives the scene
+ * back even if its own close path never uncovers.
  */
 export const SceneCover = {
   cover(owner: object): void {
@@ -24,6 +25,7 @@ export const SceneCover = {
       c = { owners: new Set(), wasShown: layer.visible };
       covers.set(layer, c);
     }
+    if (!c.owners.has(owner) && owner instanceof Container) owner.once('destroyed', () => SceneCover.uncover(owner));
     c.owners.add(owner);
     layer.visible = false;
   },

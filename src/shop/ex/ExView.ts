@@ -386,6 +386,7 @@ export class ExView extends FullView {
   }
 
   override destroy(): void {
+    SceneCover.uncover(this);
     this.stopNotices();
     if (this._ui) TweenTools.clearTween(this._ui.itemAwardGroup);
     for (const c of [...this._itemTab1List, ...this._itemTab2List]) c.destroy();
