@@ -252,6 +252,30 @@ describe('food party: a party', () => {
     expect([cards(), v.phase, v._isWheeling]).toEqual([10, 'idle', false]);
   });
 
+  it('a start granted after its time-out plays the party the cards paid for, once', () => {
+    const v = open(20);
+    v.onStartWheelEvent();
+    h.p.advance(5000);
+    expect(h.ui.at(-1)).toBe('tip:网络连接不好获取数据异常');
+    expect([v.phase, v._isWheeling, cards()]).toEqual(['idle', false, 20]);
+    h.serve('FoodPartyRes', { type: 1, state: 1, maxCoin: 0 });
+    expect([v.phase, v._isWheeling, cards()]).toEqual(['spinning', true, 10]);
+    // a second grant for the same request starts nothing more
+    h.serve('FoodPartyRes', { type: 1, state: 1, maxCoin: 0 });
+    expect([v.phase, cards(), reqs()]).toEqual(['spinning', 10, [[1, 1001, 0]]]);
+  });
+
+  it('a start refused after its time-out leaves the idle screen as it is', () => {
+    const v = open();
+    v.onStartWheelEvent();
+    h.p.advance(5000);
+    const tips = h.ui.length;
+    h.serve('FoodPartyRes', { type: 1, state: 0 });
+    expect([v.phase, v._isWheeling, cards(), h.ui.length]).toEqual(['idle', false, 10, tips]);
+    v.onStartWheelEvent();
+    expect(v.phase).toBe('requesting');
+  });
+
   it('answers nobody asked for change nothing, and the close is refused during a party', () => {
     const v = open();
     h.serve('FoodPartyRes', { type: 1, state: 1, maxCoin: 5 });

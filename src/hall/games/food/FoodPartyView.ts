@@ -93,6 +93,8 @@ export class FoodPartyView extends FullView {
   _timeId: TimerHandle | null = null;
   _bPop = false;
   phase: PartyPhase = 'idle';
+  /** Start requests sent and not answered yet (one may have timed out). */
+  pendingStarts = 0;
   /** The party's last steps, for the browser tests' failure reports. */
   private readonly trail: string[] = [];
   /** What the last result's answer credited: item and count. */
@@ -232,8 +234,10 @@ export class FoodPartyView extends FullView {
     }
     this._isWheeling = true;
     this.phase = 'requesting';
+    this.pendingStarts++;
     CoreLinks.ui.startLoading();
     this.clearWait();
+    // The answer may still come: a grant then starts the party it paid for.
     this._timeOutId = platform().clock.once(WAIT_MS, () => {
       this._timeOutId = -1;
       CoreLinks.ui.closeLoading();
@@ -258,12 +262,18 @@ export class FoodPartyView extends FullView {
     this.trail.push(`answer ${type}/${num(res.state)}/${num(res.maxCoin)} in ${this.phase}`);
     const ok = num(res.state) === 1;
     if (type === 1) {
-      if (this.phase !== 'requesting') {
-        Log.warn(`FoodPartyRes: a start answer while ${this.phase}`);
+      if (this.pendingStarts <= 0) {
+        Log.warn(`FoodPartyRes: a start answer nobody asked for, while ${this.phase}`);
         return;
       }
+      this.pendingStarts--;
+      const waiting = this.phase === 'requesting';
       // A grant without its cap cannot be steered: it counts as refused.
       if (!ok || !Object.hasOwn(res, 'maxCoin')) {
+        if (!waiting) {
+          Log.info('FoodPartyRes: a late refusal of a start');
+          return;
+        }
         this.clearWait();
         CoreLinks.ui.popTips('抽奖失败~');
         this._isWheeling = false;
@@ -271,7 +281,9 @@ export class FoodPartyView extends FullView {
         this.setAuto(false);
         return;
       }
-      this.startWheel(res);
+      // the server took the cards for it: a grant after the time-out still plays its party
+      if (waiting || this.phase === 'idle') this.startWheel(res);
+      else Log.warn(`FoodPartyRes: a start granted while ${this.phase}: no second party`);
       return;
     }
     if (type === 2) {
@@ -293,6 +305,7 @@ export class FoodPartyView extends FullView {
   startWheel(res: AppMsg.FoodPartyRes): void {
     SoundMgr.playBGM('sbg_5');
     this.clearWait();
+    this._isWheeling = true;
     this.phase = 'spinning';
     for (let i = 0; i < 3; i++) {
       this._btnStatus[i] = true;
