@@ -4,6 +4,7 @@ import { Container } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { T_Shop } from '../config/hall/T_Shop_Table';
 import { CONFIG } from '../core/config/CONFIG';
+import { CoreLinks } from '../core/CoreLinks';
 import { _Notification_ } from '../core/event/_Notification_';
 import { NotifyEnum } from '../core/event/NotifyEnum';
 import { Director } from '../core/framework/Director';
@@ -20,6 +21,8 @@ import {
   setupSession,
 } from '../core/session/testing/sessionHarness';
 import type { FakeSocket } from '../platform/net/FakeSocket';
+import { HD_THEME_1 } from '../activity/weekly/HdTheme';
+import { HdWindowMediator } from '../activity/weekly/HdWindowMediator';
 import { PurchaseMediator, type PurchaseVariant } from './PurchaseMediator';
 import { type ChargeRes, PurchaseRouter } from './PurchaseRouter';
 
@@ -142,6 +145,53 @@ describe('purchase results go to the panel that bought', () => {
     expect(shop.buy(7)).toBe(true);
   });
 
+  describe('a channel payment', () => {
+    /** The shop over a channel with its own pay road; the recharge question answered OK at once. */
+    function onChannel() {
+      const pays: (() => void)[] = [];
+      const qd = CoreLinks.channel.qd();
+      CoreLinks.channel.qd = () =>
+        Object.assign(Object.create(qd), {
+          id: 5,
+          pay: (_o: unknown, done: () => void) => pays.push(done),
+          stopCheckPay: () => {},
+        });
+      const gm = GlobalManager.getInstance() as unknown as { _goodConfirm: unknown };
+      gm._goodConfirm = { setTips: () => {}, show: (ok: () => void) => ok() };
+      const shop = new Panel('ShopMediator', [7]);
+      Director.pushView(shop);
+      return { shop, pays };
+    }
+    const push = (body: ChargeRes) => sock().serverSend(serverFrame('ChargeLogReq', body));
+
+    it.each([
+      ['declined by its push', () => push({ state: 0, shopId: 7 })],
+      ['paid by its push', () => push({ state: 1, shopId: 7, rndItems: [] })],
+    ])('%s frees the row at once: the next tap orders again', (_n, end) => {
+      const { shop, pays } = onChannel();
+      expect([shop.buy(7), shop.buy(7)]).toEqual([true, false]);
+      expect(pays).toHaveLength(1);
+      end();
+      expect(PurchaseRouter.pending()).toEqual([]);
+      expect(shop.buy(7)).toBe(true);
+      expect(pays).toHaveLength(2);
+      expect(fakeReqs()).toEqual([]);
+    });
+
+    it("paid by the channel's own answer frees the row, once", () => {
+      const { shop, pays } = onChannel();
+      shop.buy(7);
+      pays[0]();
+      expect(PurchaseRouter.pending()).toEqual([]);
+      expect(shop.buy(7)).toBe(true);
+      // the first order's answer again ends nothing of the second
+      pays[0]();
+      expect(PurchaseRouter.pending()).toEqual([7]);
+      pays[1]();
+      expect(PurchaseRouter.pending()).toEqual([]);
+    });
+  });
+
   it('a panel buys only rows it sells, and failures tip without a popup', () => {
     const shop = new Panel('ShopMediator', [1]);
     Director.pushView(shop);
@@ -161,6 +211,61 @@ describe('purchase results go to the panel that bought', () => {
     result({ state: 1, shopId: 1, rndItems: [{ itemId: 10001, count: 1, expried: 0 }] });
     expect(a.got).toEqual([[1, [10001]]]);
     expect(b.got).toEqual([]);
+  });
+});
+
+describe('the weekly window among the purchase panels', () => {
+  /** A weekly window whose view records the packs it is told were bought. */
+  function weekly() {
+    const fresh: number[][] = [];
+    const tips: string[] = [];
+    const view = Object.assign(new Container({ label: 'HdNewTogetherView' }), {
+      theme: HD_THEME_1,
+      initView() {},
+      tip: (t: string) => tips.push(t),
+      setTab2Red() {},
+      setTab6Red() {},
+      freshRed() {},
+      freshTabData: (tab: number, id: number, state: number) => fresh.push([tab, id, state]),
+    });
+    const med = new HdWindowMediator(view as never, 'HdNewTogetherMediator');
+    return { med, fresh, tips };
+  }
+  beforeEach(() => {
+    const gm = GlobalManager.getInstance() as unknown as { _goodConfirm: unknown };
+    gm._goodConfirm = { setTips: () => {}, show: (ok: () => void) => ok() };
+  });
+  const buyPack = (id: number) => _Notification_.send(NotifyEnum.HD_BUY_PACK, id);
+
+  it('a pack bought after a shop window was opened and closed reaches the weekly window', () => {
+    Director.pushView(new Panel('ShopMediator', [1]));
+    Director.popView(false);
+    const { med, fresh } = weekly();
+    Director.pushView(med);
+    buyPack(97);
+    expect(fakeReqs()).toEqual([{ chargedRmb: 97, num: 1 }]);
+    result({ state: 1, shopId: 97, rndItems: [{ itemId: 10001, count: 5, expried: 0 }] });
+    expect(fresh).toEqual([[5, 97, -1]]);
+    expect(h.gains).toHaveLength(1);
+  });
+
+  it('with a shop over the weekly window each gets its own results; a refusal tips in the weekly window', () => {
+    const { med, fresh, tips } = weekly();
+    Director.pushView(med);
+    const shop = new Panel('ShopMediator', [1]);
+    Director.pushView(shop);
+    buyPack(99);
+    shop.buy(1);
+    // not a pack of the event: the weekly window does not buy it
+    buyPack(1);
+    expect(fakeReqs().map((r) => r.chargedRmb)).toEqual([99, 1]);
+    result({ state: 1, shopId: 1, rndItems: [{ itemId: 10001, count: 1, expried: 0 }] });
+    result({ state: 0, shopId: 99 });
+    expect(shop.got).toEqual([[1, [10001]]]);
+    expect([fresh, tips]).toEqual([[], ['购买失败']]);
+    Director.popView(false);
+    Director.popView(false);
+    expect(PurchaseRouter.isAttached(med)).toBe(false);
   });
 });
 

@@ -1,13 +1,12 @@
 import { IconUtil } from '../../common/IconUtil';
 import { ResUtils } from '../../common/ResUtils';
-import { UIUtil } from '../../common/UIUtil';
 import { IconLongPress } from '../../common/widgets/IconLongPress';
 import { UIWrap } from '../../common/widgets/UIWrap';
 import { T_Item_Table } from '../../config/T_Item_Table';
 import { type T_Shop, T_Shop_Table } from '../../config/hall/T_Shop_Table';
 import { CONFIG } from '../../core/config/CONFIG';
+import { _Notification_ } from '../../core/event/_Notification_';
 import { NotifyEnum } from '../../core/event/NotifyEnum';
-import { GlobalManager } from '../../core/session/GlobalManager';
 import type { Image } from '../../platform/ui/components/Image';
 import type { Label } from '../../platform/ui/components/Label';
 import { SkinnedComponent } from '../../platform/ui/SkinnedComponent';
@@ -154,8 +153,7 @@ export class HdPackCard extends SkinnedComponent {
   }
 
   private buy(): void {
-    UIUtil.startLoading();
-    GlobalManager.getInstance().pay(String(this.row.id));
+    _Notification_.send(NotifyEnum.HD_BUY_PACK, this.row.id);
   }
 
   override destroy(): void {

@@ -295,14 +295,13 @@ describe.each(THEMES)('packs tab, %s', (_n, theme) => {
     tab.destroy();
   });
 
-  it('buys through the payment road with the busy overlay', () => {
-    const pay = vi.spyOn(GlobalManager.getInstance(), 'pay').mockImplementation(() => {});
-    const busy = vi.spyOn(UIUtil, 'startLoading').mockImplementation(() => {});
+  it('a tap on a pack asks the window to buy that pack', () => {
+    const asked: unknown[] = [];
+    _Notification_.subscrib(NotifyEnum.HD_BUY_PACK, (d) => asked.push(d));
     const tab = new HdPackTab(theme);
     tab.setData([]);
     tapOn(tab.cards[1].part('getBtn'));
-    expect(pay).toHaveBeenCalledWith('99');
-    expect(busy).toHaveBeenCalled();
+    expect(asked).toEqual([99]);
     tab.destroy();
   });
 });

@@ -11,7 +11,17 @@ import { MsgActionDefine } from '../../core/net/MsgActionDefine';
 import { NetManager } from '../../core/net/NetManager';
 import { GlobalManager } from '../../core/session/GlobalManager';
 import type { AppMsg } from '../../protocol/AppMsg';
-import { count, infoRoute, redsOfDraw, redsOfInfo, SHOP_CARD_PACK, stateRoute, tokensLightDraw } from './HdRules';
+import { type PurchasePanel, PurchaseRouter } from '../../shop/PurchaseRouter';
+import {
+  count,
+  infoRoute,
+  redsOfDraw,
+  redsOfInfo,
+  SHOP_CARD_PACK,
+  SHOP_ITEM_PACK,
+  stateRoute,
+  tokensLightDraw,
+} from './HdRules';
 import type { HdWindowView } from './HdWindowView';
 
 export const BUY_FAILED = '购买失败';
@@ -21,9 +31,10 @@ const gains = (items: readonly AppMsg.IGetItem[] | null | undefined) =>
 
 /**
  * Controller of the weekly window in either theme: the tabs' requests go out as one `JnhInfoReq`,
- * the answers come back to the tab that owns their type.
+ * the answers come back to the tab that owns their type. Its packs are bought through the purchase
+ * router, the one holder of the purchase results, which hands it the results of its own orders.
  */
-export class HdWindowMediator extends SimpleMediator<HdWindowView> {
+export class HdWindowMediator extends SimpleMediator<HdWindowView> implements PurchasePanel {
   constructor(view: HdWindowView, name: string) {
     super(view, name);
   }
@@ -45,10 +56,25 @@ export class HdWindowMediator extends SimpleMediator<HdWindowView> {
     this.subscrib(NotifyEnum.HD_OPEN_RULE, (d) => view().openRuleView(String(d ?? '')));
     this.subscrib(NotifyEnum.HD_OPEN_GETVIEW, (d) => this.openGetPropView(d));
     this.subscrib(NotifyEnum.HD_RED_FRESH, () => view().freshRed());
+    this.subscrib(NotifyEnum.HD_BUY_PACK, (d) => this.buyPack(Number(d)));
+    PurchaseRouter.attach(this);
     MessageDispatcher.register(MsgActionDefine.JnhInfoRes, this.jnhInfoBack);
     MessageDispatcher.register(MsgActionDefine.JnhStateRes, this.jnhStateBack);
-    MessageDispatcher.register(MsgActionDefine.FakeItemChargeRes, this.fakeItemChrgeBack);
     MessageDispatcher.register(MsgActionDefine.GetRankDataRes, this.showRankData);
+  }
+
+  /** The event's item and card packs. */
+  sells(shopId: number): boolean {
+    const type = Number(T_Shop_Table.getVoById(shopId)?.type);
+    return type === SHOP_ITEM_PACK || type === SHOP_CARD_PACK;
+  }
+
+  buyPack(shopId: number): boolean {
+    return this.sells(shopId) && PurchaseRouter.buy(this, shopId);
+  }
+
+  onChargeResult(res: AppMsg.IFakeItemChargeRes): void {
+    this.fakeItemChrgeBack(res);
   }
 
   hdSendMsg(msg: { type: number; id: number | null }): void {
@@ -104,7 +130,7 @@ export class HdWindowMediator extends SimpleMediator<HdWindowView> {
     }
   };
 
-  readonly fakeItemChrgeBack = (res: AppMsg.FakeItemChargeRes): void => {
+  readonly fakeItemChrgeBack = (res: AppMsg.IFakeItemChargeRes): void => {
     UIUtil.closeLoading();
     const view = this.getView();
     if (Number(res.state) !== 1) {
@@ -143,11 +169,12 @@ export class HdWindowMediator extends SimpleMediator<HdWindowView> {
       NotifyEnum.HD_OPEN_RULE,
       NotifyEnum.HD_OPEN_GETVIEW,
       NotifyEnum.HD_RED_FRESH,
+      NotifyEnum.HD_BUY_PACK,
     ])
       this.unsubscribByType(e);
     MessageDispatcher.unregister(MsgActionDefine.JnhInfoRes, this.jnhInfoBack);
     MessageDispatcher.unregister(MsgActionDefine.JnhStateRes, this.jnhStateBack);
-    MessageDispatcher.unregister(MsgActionDefine.FakeItemChargeRes, this.fakeItemChrgeBack);
+    PurchaseRouter.detach(this);
     MessageDispatcher.unregister(MsgActionDefine.GetRankDataRes, this.showRankData);
     this.getView().destroy();
   }

@@ -100,6 +100,8 @@ export class GlobalManager {
   private _timer: TimerHandle | null = null;
   private _loadRoomUI: LoadingRoomViewLike | null = null;
   private _goodConfirm: GoodConfirmLike | null = null;
+  /** Per shop id, the ends of channel payments under way, oldest first: their push ends them. */
+  private readonly channelOrders = new Map<number, (() => void)[]>();
 
   private constructor() {
     this._isInit = true;
@@ -926,6 +928,7 @@ export class GlobalManager {
     CoreLinks.ui.closeLoading();
     const shopId = num(res.shopId);
     SessionLinks.channel().stopCheckPay(shopId);
+    this.channelOrders.get(shopId)?.[0]?.();
     // A declined payment carries a state other than 1; read as a result, its empty fields would
     // wipe the total charge. Pushes that leave the state out are deliveries.
     if (Object.hasOwn(res, 'state') && num(res.state) !== 1) {
@@ -1030,9 +1033,10 @@ export class GlobalManager {
   }
 
   /**
-   * Buys `count` of a shop row. `onDrop` runs when nothing goes out (no real-name verification, no
-   * such row, a bad price, the recharge question cancelled), so a caller waiting for the result can
-   * stop waiting.
+   * Buys `count` of a shop row. `onDrop` runs once when the order ends without a `FakeItemChargeRes`:
+   * nothing goes out (no real-name verification, no such row, a bad price, the recharge question
+   * cancelled), or a channel payment ended (the channel's paid answer, or the `ChargeLogReq` push,
+   * paid or declined), so a caller waiting for the result can stop waiting.
    */
   pay(shopId: number | string, count = 1, onDrop?: () => void): void {
     if (!this.um.getIsReal()) {
@@ -1063,14 +1067,33 @@ export class GlobalManager {
     dialog.setTips(`您的点券不足,是否用【${amount}元】充值【${amount}点券】?充值后将为您自动购买该商品~`);
     dialog.show(
       () => {
-        if (CoreLinks.channel.qd().id === 0) this.sendFakeReq(row.id, count);
-        else SessionLinks.channel().pay({ name: row.name, count: amount, shopid: shopId }, () => {});
+        if (CoreLinks.channel.qd().id === 0) {
+          this.sendFakeReq(row.id, count);
+          return;
+        }
+        const end = this.channelOrder(row.id, onDrop);
+        SessionLinks.channel().pay({ name: row.name, count: amount, shopid: shopId }, end);
       },
       () => {
         CoreLinks.ui.closeLoading();
         onDrop?.();
       },
     );
+  }
+
+  /** Keeps a channel payment's end until its push or its channel's answer, whichever comes first. */
+  private channelOrder(shopId: number, onEnd?: () => void): () => void {
+    let done = false;
+    const end = () => {
+      if (done) return;
+      done = true;
+      const left = (this.channelOrders.get(shopId) ?? []).filter((e) => e !== end);
+      if (left.length) this.channelOrders.set(shopId, left);
+      else this.channelOrders.delete(shopId);
+      onEnd?.();
+    };
+    this.channelOrders.set(shopId, [...(this.channelOrders.get(shopId) ?? []), end]);
+    return end;
   }
 
   buyBack(res: ChargeResult, items: Item[]): void {
