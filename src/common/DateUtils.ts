@@ -1,9 +1,11 @@
 import { platform } from '../platform/Platform';
+import { TimeUtil } from './TimeUtil';
 
-/** Pattern formatting of dates and durations, and a second server clock that nothing sets. */
+/**
+ * Pattern formatting of dates and durations. Its server time is `TimeUtil`'s, the one server clock:
+ * a clock of its own, which nothing set, dated every exchange record 1970.
+ */
 export class DateUtils {
-  static s_serverTimestamp = 0;
-  static s_clientTimestamp = 0;
   static s_delay = 10;
   static s_sendTimestamp = 0;
 
@@ -90,12 +92,8 @@ export class DateUtils {
     return start.getTime() <= now.getTime() && now.getTime() <= end.getTime();
   }
 
-  static setServerTime(ms: number): void {
-    DateUtils.s_serverTimestamp = ms;
-    DateUtils.s_clientTimestamp = platform().clock.wallNow;
-  }
   static getServerTimeMill(): number {
-    return DateUtils.s_serverTimestamp + (platform().clock.wallNow - DateUtils.s_clientTimestamp);
+    return Math.floor(TimeUtil.getCurrTime() * 1000);
   }
   static getServerTime(): number {
     return Math.floor(0.001 * DateUtils.getServerTimeMill());

@@ -33,9 +33,8 @@ describe('TimeUtil clock', () => {
     expect(p.clock.now).toBe(300);
     expect(TimeUtil.getCurrTime()).toBe(1_700_000_003);
     expect(TimeUtil.getRunTime()).toBe(3);
-    DateUtils.setServerTime(5_000);
-    p.clock.drop(2_000);
-    expect(DateUtils.getServerTimeMill()).toBe(7_000);
+    // dates are read off the same clock
+    expect(DateUtils.getServerTimeMill()).toBe(1_700_000_003_000);
   });
 
   it('is a defined value before the first sync: the device clock in seconds', () => {
@@ -141,10 +140,10 @@ describe('DateUtils durations and clock', () => {
     expect(DateUtils.nowInDateBetwen(start, end, new Date(5000001))).toBe(false);
   });
 
-  it('keeps its own clock and measures the round trip on the engine clock', () => {
+  it('reads the server clock and measures the round trip on the engine clock', () => {
     const p = installFakePlatform();
     process.env.TZ = 'UTC';
-    DateUtils.setServerTime(Date.UTC(2024, 2, 5, 23, 59, 59));
+    TimeUtil.initServerTime(Date.UTC(2024, 2, 5, 23, 59, 59) / 1000);
     DateUtils.calcuNetDelayStart();
     p.clock.advance(1500);
     DateUtils.calcuNetDelayEnd();

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import '../../platform/testing/pixiNode';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DateUtils } from '../../common/DateUtils';
+import { TimeUtil } from '../../common/TimeUtil';
 import { GameUtil } from '../../common/GameUtil';
 import { Language } from '../../common/Language';
 import { type T_Ex, T_Ex_Table } from '../../config/hall/T_Ex_Table';
@@ -146,7 +146,7 @@ describe('the order form of a good sent to a phone', () => {
     expect(history()).toEqual([]);
 
     tap(ui.cancleBtn);
-    DateUtils.setServerTime(1_790_000_000_000);
+    TimeUtil.initServerTime(1_790_000_000);
     type(ui.codeEdit, '2222');
     tap(ui.btnSure);
     tap(ui.okBtn);

@@ -1,4 +1,4 @@
-import { DateUtils } from '../../common/DateUtils';
+import { TimeUtil } from '../../common/TimeUtil';
 import { GameUtil } from '../../common/GameUtil';
 import { T_Ex_Table } from '../../config/hall/T_Ex_Table';
 import { NotifyEnum } from '../../core/event/NotifyEnum';
@@ -49,7 +49,7 @@ export class ExConfirmMediator extends SimpleMediator<ExConfirmPanel> {
     Director.getModelByKey(HistoryModel)?.setExHistory([
       String(exid || view.tEx.id),
       String(res.phone ?? ''),
-      String(DateUtils.getServerTime()),
+      String(Math.floor(TimeUtil.getCurrTime())),
     ]);
     // Taken by name: a popup over the panel must not be the one popped.
     Director.popViewByName(ExConfirmMediator.NAME);
