@@ -19,10 +19,11 @@ export class ProtobufUtil {
   private freeAutoShoot!: AppMsg.FreeAutoShootReq;
   private guildMsg!: AppMsg.GuildReq;
 
+  /** Made by `getInstance` once the message schema has loaded; a call before that can be retried. */
   constructor() {
-    if (ProtobufUtil._isInit) throw new Error('');
-    ProtobufUtil._isInit = true;
+    if (ProtobufUtil._isInit) throw new Error('ProtobufUtil is made once: use getInstance()');
     this.initCacheProto();
+    ProtobufUtil._isInit = true;
   }
 
   static getInstance(): ProtobufUtil {
