@@ -235,7 +235,7 @@ describe('the weekly window among the purchase panels', () => {
     const gm = GlobalManager.getInstance() as unknown as { _goodConfirm: unknown };
     gm._goodConfirm = { setTips: () => {}, show: (ok: () => void) => ok() };
   });
-  const buyPack = (id: number) => _Notification_.send(NotifyEnum.HD_BUY_PACK, id);
+  const buyPack = (id: number) => HdWindowMediator.buyPack(id);
 
   it('a pack bought after a shop window was opened and closed reaches the weekly window', () => {
     Director.pushView(new Panel('ShopMediator', [1]));

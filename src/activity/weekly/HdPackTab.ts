@@ -5,7 +5,6 @@ import { UIWrap } from '../../common/widgets/UIWrap';
 import { T_Item_Table } from '../../config/T_Item_Table';
 import { type T_Shop, T_Shop_Table } from '../../config/hall/T_Shop_Table';
 import { CONFIG } from '../../core/config/CONFIG';
-import { _Notification_ } from '../../core/event/_Notification_';
 import { NotifyEnum } from '../../core/event/NotifyEnum';
 import type { Image } from '../../platform/ui/components/Image';
 import type { Label } from '../../platform/ui/components/Label';
@@ -23,6 +22,7 @@ import {
   SHOP_ITEM_PACK,
 } from './HdRules';
 import { HdTabBase } from './HdTabBase';
+import { HdWindowMediator } from './HdWindowMediator';
 import type { HdTheme } from './HdTheme';
 
 /** One reward of an item pack: its background by the item's colour, its icon and count. */
@@ -153,7 +153,7 @@ export class HdPackCard extends SkinnedComponent {
   }
 
   private buy(): void {
-    _Notification_.send(NotifyEnum.HD_BUY_PACK, this.row.id);
+    HdWindowMediator.buyPack(this.row.id);
   }
 
   override destroy(): void {

@@ -296,12 +296,11 @@ describe.each(THEMES)('packs tab, %s', (_n, theme) => {
   });
 
   it('a tap on a pack asks the window to buy that pack', () => {
-    const asked: unknown[] = [];
-    _Notification_.subscrib(NotifyEnum.HD_BUY_PACK, (d) => asked.push(d));
+    const buy = vi.spyOn(HdWindowMediator, 'buyPack').mockReturnValue(true);
     const tab = new HdPackTab(theme);
     tab.setData([]);
     tapOn(tab.cards[1].part('getBtn'));
-    expect(asked).toEqual([99]);
+    expect(buy.mock.calls).toEqual([[99]]);
     tab.destroy();
   });
 });

@@ -56,11 +56,19 @@ export class HdWindowMediator extends SimpleMediator<HdWindowView> implements Pu
     this.subscrib(NotifyEnum.HD_OPEN_RULE, (d) => view().openRuleView(String(d ?? '')));
     this.subscrib(NotifyEnum.HD_OPEN_GETVIEW, (d) => this.openGetPropView(d));
     this.subscrib(NotifyEnum.HD_RED_FRESH, () => view().freshRed());
-    this.subscrib(NotifyEnum.HD_BUY_PACK, (d) => this.buyPack(Number(d)));
+    HdWindowMediator.open = this;
     PurchaseRouter.attach(this);
     MessageDispatcher.register(MsgActionDefine.JnhInfoRes, this.jnhInfoBack);
     MessageDispatcher.register(MsgActionDefine.JnhStateRes, this.jnhStateBack);
     MessageDispatcher.register(MsgActionDefine.GetRankDataRes, this.showRankData);
+  }
+
+  /** The window open now: its pack tab buys through it. */
+  private static open: HdWindowMediator | null = null;
+
+  /** A pack tapped in the open window's pack tab; false when nothing was started. */
+  static buyPack(shopId: number): boolean {
+    return HdWindowMediator.open?.buyPack(shopId) ?? false;
   }
 
   /** The event's item and card packs. */
@@ -169,12 +177,12 @@ export class HdWindowMediator extends SimpleMediator<HdWindowView> implements Pu
       NotifyEnum.HD_OPEN_RULE,
       NotifyEnum.HD_OPEN_GETVIEW,
       NotifyEnum.HD_RED_FRESH,
-      NotifyEnum.HD_BUY_PACK,
     ])
       this.unsubscribByType(e);
     MessageDispatcher.unregister(MsgActionDefine.JnhInfoRes, this.jnhInfoBack);
     MessageDispatcher.unregister(MsgActionDefine.JnhStateRes, this.jnhStateBack);
     PurchaseRouter.detach(this);
+    if (HdWindowMediator.open === this) HdWindowMediator.open = null;
     MessageDispatcher.unregister(MsgActionDefine.GetRankDataRes, this.showRankData);
     this.getView().destroy();
   }

@@ -123,8 +123,6 @@ export enum NotifyEnum {
   HD_OPEN_RULE = 117,
   HD_OPEN_GETVIEW = 118,
   HD_RED_FRESH = 119,
-  /** A pack of the weekly window's pack tab tapped: its shop id. */
-  HD_BUY_PACK = 147,
   OPEN_POG_TIPS = 120,
   OPEN_BOSS3_TIPS = 121,
   CHECK_DELAY_SHOP = 122,
