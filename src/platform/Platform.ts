@@ -7,6 +7,13 @@ import type { MiniGameHost, PageLocation, PortalKit } from './host/Hosts';
 import { browserHttp, type HttpClient } from './net/Http';
 import { browserSocketFactory, type SocketFactory } from './net/Socket';
 import { detectBrowserRuntime, type RuntimeInfo } from './runtime/Runtime';
+import {
+  DeviceSecretBox,
+  IndexedDbKeyStore,
+  type SecretBox,
+  ShellSecretBox,
+  WebCryptoSecretBox,
+} from './storage/SecretBox';
 import { browserStorage, type TextStorage } from './storage/Storage';
 
 /**
@@ -19,6 +26,8 @@ export interface PlatformServices {
   socket: SocketFactory;
   http: HttpClient;
   storage: TextStorage;
+  /** Where secrets are sealed before they reach `storage`. */
+  secrets: SecretBox;
   bridge: NativeBridge;
   runtime: RuntimeInfo;
   miniGame: MiniGameHost;
@@ -36,13 +45,20 @@ export function installPlatform(services: PlatformServices): PlatformServices {
 
 export function browserPlatform(): PlatformServices {
   const runtime = detectBrowserRuntime();
+  const bridge = new BrowserNativeBridge();
+  const clock = new GameClock();
   return {
-    clock: new GameClock(),
+    clock,
     time: browserSystemTime,
     socket: browserSocketFactory,
     http: browserHttp,
     storage: browserStorage,
-    bridge: new BrowserNativeBridge(),
+    secrets: new DeviceSecretBox(
+      bridge,
+      new ShellSecretBox(bridge, () => clock),
+      new WebCryptoSecretBox(new IndexedDbKeyStore()),
+    ),
+    bridge,
     runtime,
     miniGame: browserMiniGameHost(runtime.kind),
     portal: browserPortalKit(),

@@ -1,10 +1,11 @@
 import { Log } from '../../common/Log';
 import { platformLog } from '../../platform/log';
+import { platform } from '../../platform/Platform';
 import { ModelBase } from '../framework/ModelBase';
 import { DeviceStore } from './DeviceStore';
 import { LskCodec } from './LskCodec';
 
-/** A saved account. `lsk` is the plain login key in memory; only its protected form is stored. */
+/** A saved account. `lsk` is the plain login key in memory; only its sealed form is stored. */
 export interface AccountRecord {
   userName: string;
   userid: number;
@@ -36,7 +37,8 @@ function toRecord(v: unknown): AccountRecord | null {
   return {
     userName: typeof r.userName === 'string' ? r.userName : '',
     userid,
-    lsk: LskCodec.reveal(r.lsk),
+    // the stored form: read by the load
+    lsk: typeof r.lsk === 'string' ? r.lsk : '',
     phoneid: typeof r.phoneid === 'string' ? r.phoneid : '',
   };
 }
@@ -51,6 +53,10 @@ export class CacheModel extends ModelBase {
   private store: CacheStore | null = null;
   /** Members of the stored object this client does not know; written back as they were. */
   private extra: Record<string, unknown> = {};
+  /** Per user id, the sealed form of the key held now. */
+  private readonly sealedKeys = new Map<number, { plain: string; sealed: string }>();
+  private writing: Promise<void> | null = null;
+  private loading: Promise<void> | null = null;
 
   override init(): void {
     try {
@@ -82,31 +88,107 @@ export class CacheModel extends ModelBase {
     }
     const { record, autoPop, cacheTime, agreeXY, ...extra } = stored;
     this.extra = extra;
-    const records = (Array.isArray(record) ? record : []).map(toRecord).filter((r): r is AccountRecord => !!r);
-    this.store = {
-      record: records.slice(0, MAX_RECORDS),
-      autoPop: typeof autoPop === 'boolean' ? autoPop : defaultCache.autoPop,
-      cacheTime: typeof cacheTime === 'string' ? cacheTime : '',
-      agreeXY: agreeXY === 1 ? 1 : 0,
-    };
-    if (this.store.cacheTime !== today) {
-      this.store.cacheTime = today;
-      this.store.autoPop = defaultCache.autoPop;
-      this.save();
+    const records = (Array.isArray(record) ? record : [])
+      .map(toRecord)
+      .filter((r): r is AccountRecord => !!r)
+      .slice(0, MAX_RECORDS);
+    const box = platform().secrets;
+    const opening: Promise<void>[] = [];
+    let older = false;
+    for (const r of records) {
+      const text = r.lsk;
+      if (!text) continue;
+      if (!box.isSealed(text)) {
+        r.lsk = LskCodec.readLegacy(text);
+        older = true;
+        continue;
+      }
+      r.lsk = '';
+      opening.push(
+        box.open(LskCodec.nameOf(r.userid), text).then((plain) => {
+          // key or store lost: the account stays listed, and its player logs in again
+          if (plain === null) return;
+          r.lsk = plain;
+          this.sealedKeys.set(r.userid, { plain, sealed: text });
+        }),
+      );
     }
+    const finish = () => {
+      this.loading = null;
+      this.store = {
+        record: records,
+        autoPop: typeof autoPop === 'boolean' ? autoPop : defaultCache.autoPop,
+        cacheTime: typeof cacheTime === 'string' ? cacheTime : '',
+        agreeXY: agreeXY === 1 ? 1 : 0,
+      };
+      const newDay = this.store.cacheTime !== today;
+      if (newDay) {
+        this.store.cacheTime = today;
+        this.store.autoPop = defaultCache.autoPop;
+      }
+      // keys of an older form are written back sealed at once
+      if (newDay || older) this.save();
+    };
+    // Sealed keys open asynchronously: until then the store is not loaded, as while the shell reads it.
+    if (opening.length === 0) finish();
+    else this.loading = Promise.all(opening).then(finish);
   }
 
+  /**
+   * Writes the whole store. Login keys go out sealed: a key sealed before is reused, a new one is
+   * sealed first (writes then wait their turn, so storage ends with the latest state). A key that
+   * cannot be sealed is left out, never written in the clear: the player logs in again next time.
+   */
   private save(): void {
     const s = this.store;
     if (!s) return;
-    const out = {
-      ...this.extra,
-      record: s.record.map((r) => ({ ...r, lsk: LskCodec.protect(r.lsk) })),
-      autoPop: s.autoPop,
-      cacheTime: s.cacheTime,
-      agreeXY: s.agreeXY,
-    };
-    DeviceStore.save(this.cacheKey, JSON.stringify(out));
+    const head = { ...this.extra };
+    const tail = { autoPop: s.autoPop, cacheTime: s.cacheTime, agreeXY: s.agreeXY };
+    const records = s.record.map((r) => ({ ...r }));
+    const write = (keys: string[]) =>
+      DeviceStore.save(
+        this.cacheKey,
+        JSON.stringify({ ...head, record: records.map((r, i) => ({ ...r, lsk: keys[i] })), ...tail }),
+      );
+    const known = records.map((r) => this.sealedOf(r));
+    if (!this.writing && known.every((k) => k !== null)) {
+      write(known as string[]);
+      return;
+    }
+    const run = (this.writing ?? Promise.resolve()).then(async () => {
+      write(await Promise.all(records.map((r) => this.seal(r))));
+    });
+    this.writing = run;
+    void run
+      .catch((err) => platformLog.error('CacheModel: save failed', err))
+      .then(() => {
+        if (this.writing === run) this.writing = null;
+      });
+  }
+
+  /** The stored form of a record's key when it needs no sealing now ('' for none), else null. */
+  private sealedOf(r: AccountRecord): string | null {
+    if (!r.lsk) return '';
+    const k = this.sealedKeys.get(r.userid);
+    return k && k.plain === r.lsk ? k.sealed : null;
+  }
+
+  private async seal(r: AccountRecord): Promise<string> {
+    const known = this.sealedOf(r);
+    if (known !== null) return known;
+    const sealed = await platform().secrets.seal(LskCodec.nameOf(r.userid), r.lsk);
+    if (sealed === null) {
+      platformLog.warn('CacheModel: no protected store, the login key is not kept');
+      return '';
+    }
+    this.sealedKeys.set(r.userid, { plain: r.lsk, sealed });
+    return sealed;
+  }
+
+  /** Resolves once the load and every save asked for so far have reached storage. */
+  async settled(): Promise<void> {
+    await this.loading;
+    await this.writing;
   }
 
   getRecord(): AccountRecord[] {

@@ -56,7 +56,7 @@ describe('corrupt storage', () => {
     ['a number', '42'],
     ['members of the wrong kind', '{"record":"x","autoPop":"yes","cacheTime":7,"agreeXY":"1","backSound":3}'],
     ['broken entries', '{"record":[null,{"userName":"b"},7],"exHistory":[["1",{}],"x"],"twHistory":{}}'],
-  ])('every key holding %s: start-up does not throw, the defaults are used and written back', (_what, text) => {
+  ])('every key holding %s: start-up does not throw, the defaults are used and written back', async (_what, text) => {
     p.storage.setItem('catchKey', text);
     p.storage.setItem('catchKey7', text);
     p.storage.setItem('resVersion', text);
@@ -73,6 +73,7 @@ describe('corrupt storage', () => {
     ]);
     cache.addRecord({ userName: 'n', userid: 3, lsk: 'k', phoneid: '' });
     history.setBackSound(false);
+    await cache.settled();
     const c = JSON.parse(p.storage.getItem('catchKey') as string);
     const h = JSON.parse(p.storage.getItem('catchKey7') as string);
     expect([c.record.length, c.agreeXY, typeof c.autoPop]).toEqual([1, 0, 'boolean']);

@@ -2,20 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { LskCodec } from './LskCodec';
 
 describe('LskCodec', () => {
-  it.each(['a1b2c3', 'k=/+?&', '钥匙-1', 'x'.repeat(300)])('round-trips %s without keeping it readable', (key) => {
-    const stored = LskCodec.protect(key);
-    expect(stored.startsWith(LskCodec.TAG)).toBe(true);
-    expect(stored).not.toContain(key);
-    expect(LskCodec.reveal(stored)).toBe(key);
-  });
-
   it.each([
     ['an old plain key', 'plain-key', 'plain-key'],
+    ['an old encoded key', `${LskCodec.LEGACY_TAG}${btoa('a1b2')}`, 'a1b2'],
+    ['an old encoded key beyond ASCII', `${LskCodec.LEGACY_TAG}6ZKl5YyZLTE=`, '钥匙-1'],
     ['nothing', '', ''],
     ['not text', 42, ''],
-    ['a tagged value cut short', `${LskCodec.TAG}%%`, ''],
-    ['a tagged value that is not UTF-8', `${LskCodec.TAG}/w==`, ''],
+    ['a tagged value cut short', `${LskCodec.LEGACY_TAG}%%`, ''],
+    ['a tagged value that is not UTF-8', `${LskCodec.LEGACY_TAG}/w==`, ''],
   ])('reads %s', (_what, stored, key) => {
-    expect(LskCodec.reveal(stored)).toBe(key);
+    expect(LskCodec.readLegacy(stored)).toBe(key);
   });
 });

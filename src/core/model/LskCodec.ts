@@ -1,26 +1,24 @@
 /**
- * The stored form of a login key. This is an encoding, not encryption: in a web page any key the
- * client could use to decrypt would sit beside the text it protects. It keeps the key out of plain
- * view in storage dumps and screenshots, and its version tag lets a real credential store of the
- * app shell take over later ("lsk2:") while older forms are still read. A text without a tag is a
- * plain key left by an earlier client and is read as it is.
+ * The forms a saved login key has had in storage. Today's is sealed by the platform's secret box:
+ * AES-GCM under a non-extractable key (see `SecretBox` of the platform for the threat it meets: a copied storage
+ * dump or profile folder), or the app shell's credential store. Older clients left "lsk1:" plus
+ * base64, an encoding anyone holding the text can undo, or the plain key; both are read once and
+ * written back sealed.
  */
 export class LskCodec {
-  static readonly TAG = 'lsk1:';
+  static readonly LEGACY_TAG = 'lsk1:';
 
-  static protect(plain: string): string {
-    if (!plain) return '';
-    const bytes = new TextEncoder().encode(plain);
-    let bin = '';
-    for (const b of bytes) bin += String.fromCharCode(b);
-    return LskCodec.TAG + btoa(bin);
+  /** What ties a sealed key to its record: a sealed text copied onto another account does not open. */
+  static nameOf(userid: number): string {
+    return `lsk:${userid}`;
   }
 
-  static reveal(stored: unknown): string {
+  /** The key of an older, unsealed form ('' for an empty or unreadable text). */
+  static readLegacy(stored: unknown): string {
     if (typeof stored !== 'string' || stored === '') return '';
-    if (!stored.startsWith(LskCodec.TAG)) return stored;
+    if (!stored.startsWith(LskCodec.LEGACY_TAG)) return stored;
     try {
-      const bin = atob(stored.slice(LskCodec.TAG.length));
+      const bin = atob(stored.slice(LskCodec.LEGACY_TAG.length));
       const bytes = Uint8Array.from(bin, (c) => c.charCodeAt(0));
       return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
     } catch {

@@ -6,6 +6,8 @@ import { platformLog } from '../log';
  */
 export interface NativeBridge {
   readonly available: boolean;
+  /** The shell keeps secrets in its own credential store ("secureSetItem", "secureGetItem"). */
+  readonly secureStore: boolean;
   call(name: string, arg: string): void;
   /** One callback per name; a later registration replaces the earlier one. */
   on(name: string, cb: (text: string) => void): void;
@@ -17,7 +19,7 @@ export interface NativeBridge {
  * calling `window.__nativeShellCallback(name, text)`. Without it the bridge only logs.
  */
 interface ShellGlobal {
-  __nativeShell?: { call(name: string, arg: string): void };
+  __nativeShell?: { call(name: string, arg: string): void; secureStore?: boolean };
   __nativeShellCallback?: (name: string, text: string) => void;
 }
 
@@ -31,6 +33,10 @@ export class BrowserNativeBridge implements NativeBridge {
 
   get available(): boolean {
     return !!this.g.__nativeShell;
+  }
+
+  get secureStore(): boolean {
+    return this.g.__nativeShell?.secureStore === true;
   }
 
   call(name: string, arg: string): void {
@@ -71,6 +77,7 @@ export class BrowserNativeBridge implements NativeBridge {
 /** Test double: records calls; `emit` plays the shell calling back. */
 export class FakeNativeBridge implements NativeBridge {
   available = true;
+  secureStore = false;
   readonly calls: { name: string; arg: string }[] = [];
   private callbacks = new Map<string, (text: string) => void>();
   /** Optional scripted shell: answers a call by emitting callbacks. */
