@@ -4,11 +4,16 @@ import type { EventEmitter } from 'pixi.js';
 export interface EditField extends Pick<EventEmitter, 'on' | 'off'> {
   text: string;
   textColor: number;
+  /** A field that shows a prompt of its own while empty (never masked, as a password field's text is). */
+  prompt?: string;
+  promptColor?: number;
 }
 
 /**
  * Placeholder text for an input field: shown in its own colour while the field is empty and
- * unfocused. Focus clears the placeholder only; what the player typed stays.
+ * unfocused. Focus clears the placeholder only; what the player typed stays. A field with a prompt
+ * of its own shows the placeholder as that prompt: put into a password field's text, it would show
+ * as dots and the field would look filled.
  */
 export class EditText {
   defaultColor = 0x5e8ece;
@@ -21,12 +26,22 @@ export class EditText {
 
   constructor(readonly field: EditField) {}
 
+  private get ownPrompt(): boolean {
+    return this.field.prompt !== undefined;
+  }
+
   get defaultText(): string {
     return this._defaultText;
   }
 
   set defaultText(v: string) {
     this._defaultText = v ?? '';
+    if (this.ownPrompt) {
+      this.field.prompt = this._defaultText;
+      this.field.promptColor = this.defaultColor;
+      this.field.textColor = this.focusInColor;
+      return;
+    }
     if (this.showingDefault || this.field.text === '') this.showDefault();
     if (!this.listening) {
       this.field.on('focusIn', this.onIn);
@@ -41,6 +56,10 @@ export class EditText {
   }
 
   set text(v: string) {
+    if (this.ownPrompt) {
+      this.field.text = v ?? '';
+      return;
+    }
     if (v) {
       this.showingDefault = false;
       this.field.text = v;

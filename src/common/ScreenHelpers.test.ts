@@ -8,6 +8,7 @@ import { CenterEvent } from '../core/event/CenterEvent';
 import { PLATFORM_ID } from '../core/enum/PLATFORM_ID';
 import { installFakePlatform } from '../platform/testing/fakePlatform';
 import { DragUtils } from './DragUtils';
+import { EditableText } from '../platform/ui/components/EditableText';
 import { EditText } from './EditText';
 import { EventCenter } from './EventCenter';
 import { OneKey } from './OneKey';
@@ -162,6 +163,23 @@ describe('EditText', () => {
     f.text = '';
     f.emit('focusOut');
     expect(f.text).toBe('');
+  });
+});
+
+describe('EditText over a field with a prompt of its own', () => {
+  it('a password field shows its placeholder as written, the typed text as dots, and reads only what was typed', () => {
+    installFakePlatform();
+    const f = new EditableText();
+    f.inputType = 'password';
+    const e = new EditText(f);
+    e.defaultColor = 0xff8e50;
+    e.focusInColor = 0xfff0ac;
+    e.defaultText = '请输入8-16位数字或字母';
+    expect([f.display.text, f.display.textColor, e.text]).toEqual(['请输入8-16位数字或字母', 0xff8e50, '']);
+    f.text = 'abc12345';
+    expect([f.display.text, f.display.textColor, e.text]).toEqual(['••••••••', 0xfff0ac, 'abc12345']);
+    e.text = '';
+    expect([f.display.text, e.text]).toEqual(['请输入8-16位数字或字母', '']);
   });
 });
 
