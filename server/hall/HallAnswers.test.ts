@@ -3,6 +3,7 @@ import { MsgActionDefine as A } from '../net/Wire';
 import type { RunningStandIn } from '../StandInServer';
 import { testStandIn } from '../testing/standIn';
 import { TestClient } from '../testing/TestClient';
+import { T_Email_Template_Table } from '../../src/config/T_Email_Template_Table';
 import { HALL_BROADCAST, WELCOME_MAIL_ID, WELCOME_TEXT } from './HallAnswers';
 
 let server: RunningStandIn | null = null;
@@ -44,7 +45,11 @@ describe("the hall's start-up answers", () => {
       [1, 0],
       [2, 0],
     ]);
-    expect((await c.next(A.BroadcastMessage)).params).toEqual(HALL_BROADCAST);
+    const line = await c.next(A.BroadcastMessage);
+    expect([line.broadType, line.params]).toEqual([HALL_BROADCAST.broadType, HALL_BROADCAST.params]);
+    // a broadcast names a template of the marquee's run form, and its first value is a VIP level
+    expect(Array.isArray(T_Email_Template_Table.getVoByKey(line.broadType)?.template)).toBe(true);
+    expect(Number.isInteger(Number(line.params[0]))).toBe(true);
   });
 
   it('answers nothing before a login', async () => {

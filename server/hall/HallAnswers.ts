@@ -7,8 +7,11 @@ import { applyWeeklySetup, pushWeeklyReds, weeklySwitches } from './WeeklyHandle
 // The mailbox is answered with the player panels' requests.
 export { WELCOME_TEXT } from './PanelAnswers';
 export const WELCOME_MAIL_ID = 1;
-/** The marquee line the hall hears once its parameters are asked for. */
-export const HALL_BROADCAST = ['欢迎', '进入捕鱼大厅'];
+/**
+ * The marquee line the hall hears once its parameters are asked for: the broadcast template of the
+ * official reminder (a line without values), for no VIP player.
+ */
+export const HALL_BROADCAST = { broadType: 20, params: ['0'] };
 
 /**
  * The hall's start-up requests: the client parameters (the event skins, by switch) and the weekly event's red points with a marquee line, and the pending payment results
@@ -28,7 +31,7 @@ export function registerHallAnswers(hall: Endpoint<any>, world: World, pushOffer
         { key: 2, value: activitySwitches(world).acSkin },
       ],
     });
-    conn.send(MsgActionDefine.BroadcastMessage, { broadType: 1, params: HALL_BROADCAST });
+    conn.send(MsgActionDefine.BroadcastMessage, HALL_BROADCAST);
     // The hall has its promotion queue by now.
     if (pushOffers.length > 0) conn.send(MsgActionDefine.ShopPushMsg, { type: 2, shopIds: [...pushOffers] });
     // The hall listens for the weekly event's red points from now on.

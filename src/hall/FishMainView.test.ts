@@ -227,7 +227,7 @@ describe('the marquee strip', () => {
     // What the marquee hides while no line plays: the holder of its strip.
     const strip = part('msgItemGroup').parent!;
     if (withLine)
-      h.sock().serverSend(serverFrame('BroadcastMessage', { broadType: 1, params: ['欢迎', '进入捕鱼大厅'] }));
+      h.sock().serverSend(serverFrame('BroadcastMessage', { broadType: 20, params: ['0'] }));
     // The run's ticker: each frame of the game clock is a frame tick on the all-subscriber bus.
     h.p.clock.onFrame((ms) => _NotificationMulit_.send(CenterEvent.GAME_ENTER_FRAME, ms));
     const classic = part('rect1');

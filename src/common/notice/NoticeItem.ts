@@ -36,10 +36,15 @@ export class NoticeItem extends Container {
    * line: template id, VIP level, then the template's values. The values come from the server and
    * fill whole runs as plain text; nothing in them is read as mark-up or as another placeholder.
    */
+  /** A broadcast template's runs; empty for an unknown id or a mail template (plain text). */
+  static runsOf(templateId: unknown): readonly RichRun[] {
+    const row = T_Email_Template_Table.getVoByKey(Number(templateId));
+    return row && Array.isArray(row.template) ? (row.template as RichRun[]) : [];
+  }
+
   setData(line: readonly string[]): void {
     this.isMoveHaft = false;
-    const row = T_Email_Template_Table.getVoByKey(Number(line[0]));
-    const template = row && Array.isArray(row.template) ? (row.template as RichRun[]) : [];
+    const template = NoticeItem.runsOf(line[0]);
     const values = line.slice(2).map(oneLine);
     const runs = ConfigValue.fillRuns(template, values);
     this.msgLab.textFlow = runs.length ? runs : null;

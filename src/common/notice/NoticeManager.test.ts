@@ -39,6 +39,16 @@ describe('NoticeItem', () => {
     expect([item.vipGroup.visible, item.vipGroup.parent, item.msgLab.x]).toEqual([false, null, 0]);
   });
 
+  it.each([
+    ['a mail template', ['1', '0', '欢迎']],
+    ['an unknown template', ['999', '0']],
+  ])('a line of %s is dropped: no empty line scrolls through the strip', (_n, bad) => {
+    NoticeManager.addMessage(bad);
+    expect([NoticeManager.items.length, NoticeManager.msgArrs.length, holder.visible]).toEqual([0, 0, false]);
+    NoticeManager.addMessage(['20', '0']);
+    expect(NoticeManager.items[0].msgLab.textFlow!.map((r) => r.text).join('')).toMatch(/^官方提醒/);
+  });
+
   it('a value cannot break the line or pose as another placeholder', () => {
     NoticeManager.addMessage(['10', '0', '*-1', 'a\nb']);
     expect(NoticeManager.items[0].msgLab.textFlow!.map((r) => r.text)).toEqual(['恭喜', '*-1', '兑换了', 'a b']);

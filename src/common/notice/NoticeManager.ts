@@ -3,6 +3,7 @@ import { CenterEvent } from '../../core/event/CenterEvent';
 import { _NotificationMulit_ } from '../../core/event/_NotificationMulit_';
 import { SimpleError } from '../../core/framework/SimpleError';
 import { CachePool } from '../CachePool';
+import { Log } from '../Log';
 import { NoticeItem } from './NoticeItem';
 
 /** The broadcast marquee: waiting lines and the 600-pixel strip they scroll through. */
@@ -43,6 +44,11 @@ export class NoticeManager {
   }
 
   static addMessage(line: readonly unknown[]): void {
+    // a line with no broadcast template would scroll an empty strip by
+    if (NoticeItem.runsOf(line[0]).length === 0) {
+      Log.warn(`marquee: template ${String(line[0])} is no broadcast template, line dropped`);
+      return;
+    }
     if (NoticeManager.msgArrs.length > NoticeManager.MAX_WAITING) return;
     NoticeManager.msgArrs.push(line.map((v) => String(v ?? '')));
     if (!NoticeManager.isPlay || NoticeManager.slotFree) NoticeManager.create();
