@@ -226,8 +226,7 @@ describe('the marquee strip', () => {
     const driver = new PointerDriver(stageOf(view));
     // What the marquee hides while no line plays: the holder of its strip.
     const strip = part('msgItemGroup').parent!;
-    if (withLine)
-      h.sock().serverSend(serverFrame('BroadcastMessage', { broadType: 20, params: ['0'] }));
+    if (withLine) h.sock().serverSend(serverFrame('BroadcastMessage', { broadType: 20, params: ['0'] }));
     // The run's ticker: each frame of the game clock is a frame tick on the all-subscriber bus.
     h.p.clock.onFrame((ms) => _NotificationMulit_.send(CenterEvent.GAME_ENTER_FRAME, ms));
     const classic = part('rect1');
@@ -342,5 +341,44 @@ describe('the activity group', () => {
   it('without the record there is no seven-day button', () => {
     loginToHall(h, { maxGunId: 19 });
     expect(h.view().sevenGiftBtn).toBeNull();
+  });
+});
+
+describe('the More panel', () => {
+  it('opens over a shade on a panel of its own, its caption upright; a tap beside it closes it and opens nothing', async () => {
+    loginToHall(h);
+    const view = h.view();
+    let root: Container = view;
+    while (root.parent) root = root.parent;
+    const driver = new PointerDriver(root);
+    await settle();
+    const opened: string[] = [];
+    const cards = vi
+      .spyOn(view, 'onSelectModelClick' as never)
+      .mockImplementation((() => opened.push('card')) as never);
+    const tapOn = (c: Container) => {
+      driver.sync();
+      const b = c.getBounds();
+      driver.tap(b.x + b.width / 2, b.y + b.height / 2);
+    };
+    tapOn(part('moreBtn'));
+    h.p.advance(250);
+    expect([part('moreGroup').visible, part('moreShade').visible, part('moreBtn').angle]).toEqual([true, true, 180]);
+    // the caption is not the button's: it does not turn with it
+    expect(part('moreLab').angle).toBe(0);
+    expect(part('moreBtn').children).not.toContain(part('moreLab'));
+    expect(part('moreGroup').getChildIndex(part('moreBg'))).toBe(0);
+    // where a card lies under the shade, beside the panel
+    const card = part('rect2').getBounds();
+    driver.sync();
+    driver.tap(card.x + 10, card.y + card.height / 2);
+    h.p.advance(250);
+    expect([part('moreGroup').visible, part('moreShade').visible, part('moreBtn').angle, opened]).toEqual([
+      false,
+      false,
+      0,
+      [],
+    ]);
+    cards.mockRestore();
   });
 });

@@ -195,6 +195,8 @@ export class FishMainView extends FullView {
     SoundMgr.playBGM('bgm_lobby');
     for (const [id, name] of BUTTONS) this.bind(id, (e) => this.onButtonClick(id, name, e));
     this.bind('moreBtn', () => this.toggleMore());
+    // the open panel lies over the entries: a tap beside it closes it and reaches nothing under it
+    this.bind('moreShade', () => this.closeMore());
     this.bind('gPkBtn', () => this.toggleGiftBar());
     this.bind('mainGroup', (e) => this.onSelectModelClick(e));
     for (const r of ['rect1', 'rect2', 'rect3', 'rect4']) this.wraps.push(HallLinks.wrap(this.p(r), 2));
@@ -390,8 +392,10 @@ export class FishMainView extends FullView {
     const clock = platform().clock;
     TweenTools.clearTween(more);
     TweenTools.clearTween(btn);
+    const shade = this.p('moreShade');
     if (more.visible) {
       btn.angle = 180;
+      shade.visible = false;
       clock
         .tween(more.scale)
         .to({ x: 0, y: 0 }, 200)
@@ -400,6 +404,7 @@ export class FishMainView extends FullView {
       clock.tween(btn).to({ angle: 0 }, 200).start();
     } else {
       btn.angle = 0;
+      shade.visible = true;
       more.visible = true;
       more.scale.set(0);
       clock.tween(more.scale).to({ x: 1, y: 1 }, 200).start();

@@ -30,7 +30,7 @@ const mainButtons: [string, string, string][] = [
   ['main_btn_activity', '活动', '#3ad8c8'],
   ['main_btn_addup', '累充', '#c83ad8'],
   ['main_btn_gpk', '礼包', '#e03a5a'],
-  ['main_btn_more', '更多', '#5a6b7a'],
+  ['main_btn_more', '▲', '#5a6b7a'], // it turns as its panel opens: an arrow, its caption a label of the skin
   ['main_btn_notice', '公告', '#3a6bd8'],
   ['main_btn_setting', '设置', '#5a8a6b'],
   ['main_btn_help', '客服', '#3aa0d8'],
