@@ -33,6 +33,7 @@ import { VipMediator } from './VipMediator';
 import { VipUpMediator } from './VipUpMediator';
 import { VipView } from './VipView';
 import { WheelMediator } from './WheelMediator';
+import { PointerDriver } from '../../platform/ui/testing/PointerDriver';
 import { WheelView } from './WheelView';
 import { installVip } from './VipWiring';
 import type { MonthCardView } from './MonthCardView';
@@ -232,6 +233,24 @@ describe('the VIP wheel', () => {
     h.p.advance(300);
     expect(v.state).toBe('idle');
   };
+
+  it('a real tap on the middle of the draw button, under its caption, draws; every prize cell lies inside the frame', () => {
+    const { v } = openWheel(2);
+    entered(v);
+    let root: Container = v;
+    while (root.parent) root = root.parent;
+    const driver = new PointerDriver(root);
+    driver.sync();
+    const b = v.ui!.startBtn.getBounds();
+    driver.tap(b.x + b.width / 2, b.y + b.height / 2);
+    expect(sent('VipWheelReq')).toHaveLength(1);
+    const frame = v.ui!.root.children[0].getBounds();
+    for (let i = 1; i <= 10; i++) {
+      const c = v.ui!.part(`cell${i}`).getBounds();
+      const inside = c.x >= frame.x && c.y >= frame.y && c.x + c.width <= frame.x + frame.width && c.y + c.height <= frame.y + frame.height;
+      expect(inside, `cell${i} at ${c.x},${c.y} crosses the frame ${frame.x}..${frame.x + frame.width}`).toBe(true);
+    }
+  });
 
   it('a draw: one request for two taps, the spin on the game clock, the prize, then the balance ask', () => {
     const { v } = openWheel(2);
