@@ -247,7 +247,11 @@ describe('the VIP wheel', () => {
     const frame = v.ui!.root.children[0].getBounds();
     for (let i = 1; i <= 10; i++) {
       const c = v.ui!.part(`cell${i}`).getBounds();
-      const inside = c.x >= frame.x && c.y >= frame.y && c.x + c.width <= frame.x + frame.width && c.y + c.height <= frame.y + frame.height;
+      const inside =
+        c.x >= frame.x &&
+        c.y >= frame.y &&
+        c.x + c.width <= frame.x + frame.width &&
+        c.y + c.height <= frame.y + frame.height;
       expect(inside, `cell${i} at ${c.x},${c.y} crosses the frame ${frame.x}..${frame.x + frame.width}`).toBe(true);
     }
   });
