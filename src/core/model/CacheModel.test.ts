@@ -154,6 +154,15 @@ describe('the saved login key', () => {
     ]);
   });
 
+  it('a new account is written at once, its key as soon as it is sealed; the latest state stays', async () => {
+    const m = loaded();
+    m.addRecord(rec(1, 'key-one'));
+    expect(stored().record).toEqual([{ userName: 'u1', userid: 1, lsk: '', phoneid: '' }]);
+    m.setAgreeXY(1);
+    await m.settled();
+    expect([stored().record[0].lsk.slice(0, 5), stored().agreeXY]).toEqual(['aes1:', 1]);
+  });
+
   it('is never written readable: without a store for the key the account is kept without it', async () => {
     p.secretKeys.put = () => Promise.reject(new Error('no IndexedDB'));
     const m = loaded();

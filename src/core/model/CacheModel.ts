@@ -59,6 +59,8 @@ export class CacheModel extends ModelBase {
   private loading: Promise<void> | null = null;
 
   override init(): void {
+    // the key is ready before the first login needs it
+    void platform().secrets.prepare();
     try {
       if (DeviceStore.viaBridge()) console.log('特殊');
       DeviceStore.load(this.cacheKey, (text) => this.onLoad(text));
@@ -135,9 +137,10 @@ export class CacheModel extends ModelBase {
   }
 
   /**
-   * Writes the whole store. Login keys go out sealed: a key sealed before is reused, a new one is
-   * sealed first (writes then wait their turn, so storage ends with the latest state). A key that
-   * cannot be sealed is left out, never written in the clear: the player logs in again next time.
+   * Writes the whole store at once, every login key in its sealed form: a key sealed before is
+   * reused, a new one goes out empty until it is sealed and the store written again (writes in turn,
+   * so storage ends with the latest state). A key that cannot be sealed is left out, never written in
+   * the clear: the player logs in again next time.
    */
   private save(): void {
     const s = this.store;
@@ -145,16 +148,14 @@ export class CacheModel extends ModelBase {
     const head = { ...this.extra };
     const tail = { autoPop: s.autoPop, cacheTime: s.cacheTime, agreeXY: s.agreeXY };
     const records = s.record.map((r) => ({ ...r }));
-    const write = (keys: string[]) =>
+    const write = (keys: readonly (string | null)[]) =>
       DeviceStore.save(
         this.cacheKey,
-        JSON.stringify({ ...head, record: records.map((r, i) => ({ ...r, lsk: keys[i] })), ...tail }),
+        JSON.stringify({ ...head, record: records.map((r, i) => ({ ...r, lsk: keys[i] ?? '' })), ...tail }),
       );
     const known = records.map((r) => this.sealedOf(r));
-    if (!this.writing && known.every((k) => k !== null)) {
-      write(known as string[]);
-      return;
-    }
+    write(known);
+    if (!this.writing && known.every((k) => k !== null)) return;
     const run = (this.writing ?? Promise.resolve()).then(async () => {
       write(await Promise.all(records.map((r) => this.seal(r))));
     });

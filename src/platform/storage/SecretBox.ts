@@ -20,6 +20,8 @@ export interface SecretBox {
   open(name: string, sealed: string): Promise<string | null>;
   /** Whether a stored text is one of this box's sealed forms. */
   isSealed(text: string): boolean;
+  /** Gets the box ready to seal (a key read or made), so a seal asked for later is quick. */
+  prepare(): Promise<void>;
 }
 
 /** Where the box's AES key lives between runs. */
@@ -61,6 +63,10 @@ export class WebCryptoSecretBox implements SecretBox {
 
   isSealed(text: string): boolean {
     return text.startsWith(AES_TAG);
+  }
+
+  async prepare(): Promise<void> {
+    await this.keyFor(true);
   }
 
   async seal(name: string, plain: string): Promise<string | null> {
@@ -216,6 +222,8 @@ export class ShellSecretBox implements SecretBox {
     return text.startsWith(SHELL_TAG);
   }
 
+  async prepare(): Promise<void> {}
+
   async seal(name: string, plain: string): Promise<string | null> {
     if (!this.bridge.secureStore) return null;
     this.bridge.call(SHELL_SECURE_SET, JSON.stringify({ key: name, value: plain }));
@@ -273,6 +281,10 @@ export class DeviceSecretBox implements SecretBox {
 
   isSealed(text: string): boolean {
     return this.shell.isSealed(text) || this.web.isSealed(text);
+  }
+
+  prepare(): Promise<void> {
+    return (this.bridge.secureStore ? this.shell : this.web).prepare();
   }
 
   seal(name: string, plain: string): Promise<string | null> {
