@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { decode, MsgActionDefine } from '../server/net/Wire';
 import type { RunningStandIn } from '../server/StandInServer';
 import { launchBrowser, shot, startServer, watchErrors } from './harness';
 import {
@@ -20,6 +21,66 @@ const texts = screenTexts;
 const part = loginPart;
 
 const hallReached = (s: string[]) => s.length === 1 && s[0] === 'FishMainMediator';
+
+/** The login keys the server hands this page, read off the wire. */
+function loginKeys(page: Page): string[] {
+  const keys: string[] = [];
+  page.on('websocket', (ws) =>
+    ws.on('framereceived', ({ payload }) => {
+      if (typeof payload === 'string') return;
+      const f = decode(new Uint8Array(payload));
+      if (!f.ok || f.action !== MsgActionDefine.LoginRes) return;
+      const lsk = (f.body as { lsk?: string }).lsk;
+      if (lsk) keys.push(lsk);
+    }),
+  );
+  return keys;
+}
+
+/** Waits until the page has written the saved account's login key, sealed: a player's tab lives that long. */
+const keySealed = (page: Page) =>
+  until(
+    'the saved login key written sealed',
+    () => page.evaluate(() => JSON.parse(localStorage.getItem('catchKey') ?? '{}')),
+    (c) => String(c.record?.[0]?.lsk ?? '').startsWith('aes1:'),
+  );
+
+/** Every value the page keeps: local storage, and each IndexedDB record as the page reads it. */
+const pageStores = (page: Page) =>
+  page.evaluate(async () => {
+    const out: string[] = [];
+    for (let i = 0; i < localStorage.length; i++) out.push(localStorage.getItem(localStorage.key(i)!) ?? '');
+    const shown = (v: unknown): string =>
+      v instanceof CryptoKey ? `CryptoKey ${v.type} extractable=${v.extractable}` : JSON.stringify(v);
+    for (const d of await indexedDB.databases()) {
+      const db = await new Promise<IDBDatabase>((ok, fail) => {
+        const r = indexedDB.open(d.name!);
+        r.onsuccess = () => ok(r.result);
+        r.onerror = () => fail(r.error);
+      });
+      for (const name of Array.from(db.objectStoreNames)) {
+        const all = await new Promise<unknown[]>((ok, fail) => {
+          const r = db.transaction(name).objectStore(name).getAll();
+          r.onsuccess = () => ok(r.result);
+          r.onerror = () => fail(r.error);
+        });
+        for (const v of all) out.push(shown(v));
+      }
+      db.close();
+    }
+    return out;
+  });
+
+/** Whether a stored text holds the key as it is, or any run in it decodes (base64, base64url) to the key. */
+function revealsKey(text: string, key: string): boolean {
+  if (text.includes(key)) return true;
+  for (const run of text.match(/[A-Za-z0-9+/_-]{8,}={0,2}/g) ?? []) {
+    for (const enc of ['base64', 'base64url'] as const) {
+      if (Buffer.from(run, enc).toString('utf8').includes(key)) return true;
+    }
+  }
+  return false;
+}
 
 describe('login', () => {
   let browser: Browser;
@@ -45,9 +106,10 @@ describe('login', () => {
     await server?.close();
   });
 
-  it('first start: loading progress, consent, a new account logged in, the hall', async () => {
+  it('first start: loading progress, consent, a new account logged in, the hall; its key sealed at rest', async () => {
     const page = await context.newPage();
     const errors = watchErrors(page);
+    const keys = loginKeys(page);
     await page.goto(server.url);
     const loading = await until(
       'the hall loading screen part-way',
@@ -73,11 +135,16 @@ describe('login', () => {
     // Agreeing starts the login: with no saved account the server makes a new one.
     await until('the hall', () => scene(page), hallReached);
     await shot(page, 'login-3-hall-new-account');
-    const saved = await page.evaluate(() => JSON.parse(localStorage.getItem('catchKey') ?? '{}'));
-    expect(saved.agreeXY).toBe(1);
+    // the saved login key goes out sealed once the store has written it
+    const saved = await keySealed(page);
     expect(saved.record).toHaveLength(1);
+    expect(saved.agreeXY).toBe(1);
     expect(saved.record[0].userid).toBeGreaterThan(100000);
     expect(JSON.stringify(saved)).not.toMatch(/password/i);
+    expect(keys).toHaveLength(1);
+    const stores = await pageStores(page);
+    expect(stores).toContain('CryptoKey secret extractable=false');
+    expect(stores.filter((t) => revealsKey(t, keys[0]))).toEqual([]);
     expect(errors).toEqual([]);
     await page.close();
   });
@@ -86,6 +153,7 @@ describe('login', () => {
     // A player who played on this device before: the login screen offers the saved account.
     const first = await context.newPage();
     await loginByName(first, server.url, 'formSeed', 'seed12345');
+    await keySealed(first);
     await first.close();
     const page = await context.newPage();
     await page.goto(server.url);
@@ -140,6 +208,7 @@ describe('login', () => {
   it('a second start logs in with the saved account', async () => {
     const first = await context.newPage();
     await loginByName(first, server.url, 'savedE2E', 'save12345');
+    await keySealed(first);
     await first.close();
     const page = await context.newPage();
     await page.goto(server.url);
