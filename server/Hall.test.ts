@@ -273,7 +273,15 @@ describe('hall HTTP', () => {
       expect((await r.text()).length, name).toBeGreaterThan(10);
     }
     const notice = await (await fetch(`${server!.url}notice/d7/notice.action?v=1`)).text();
-    expect(notice.split('##########\r\n').length).toBeGreaterThan(2);
+    // seven sections after the preamble, one per tab of the board, in the order of the packaged copy
+    const topics = (doc: string) =>
+      doc
+        .split('##########\r\n')
+        .slice(1)
+        .map((t) => /^【(.+?)】/.exec(t)?.[1] ?? t);
+    const packaged = readFileSync(join(import.meta.dirname, '../resource/config/notice_action.txt'), 'utf8');
+    expect(topics(packaged)).toHaveLength(7);
+    expect(topics(notice)).toEqual(topics(packaged));
     expect((await fetch(`${server!.url}notice/dx/notice.action`)).status).toBe(404);
   });
 

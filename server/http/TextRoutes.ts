@@ -7,12 +7,17 @@ export type Route = (req: IncomingMessage, res: ServerResponse, pathname: string
 
 const SEP = '##########\r\n';
 
-// The notice board splits on the separator and drops what comes before the first one.
+// The notice board splits on the separator and drops what comes before the first one; section k is
+// the text of tab k, in the board's order of topics.
 const NOTICE = [
   '本地测试服公告',
-  '欢迎来到本地测试渔场！\r\n本服务器只在本机运行，账号与金币仅在本次运行中有效。\r\n',
-  '【玩法说明】\r\n点击屏幕瞄准开炮，击中鱼儿即有机会捕获并获得金币奖励。\r\n倍数越高的鱼越难捕获，奖励也越丰厚。\r\n',
-  '【温馨提示】\r\n请合理安排游戏时间，注意休息。\r\n',
+  '【版本更新公告】\r\n欢迎来到本地测试渔场！本服务器只在本机运行，账号与金币仅在本次运行中有效。\r\n',
+  '【账号封停说明】\r\n使用外挂、恶意刷分或利用漏洞获利的账号将被封停。\r\n',
+  '【“净网行动”公告】\r\n请文明发言，共同营造健康的游戏环境。\r\n',
+  '【敏感词屏蔽公告】\r\n昵称与聊天中的敏感词将被自动屏蔽。\r\n',
+  '【反赌博公告】\r\n游戏内货币不可兑换现金，严禁任何形式的赌博。\r\n',
+  '【绿色健康说明】\r\n请合理安排游戏时间，注意休息。\r\n',
+  '【游戏概率公示】\r\n点击屏幕瞄准开炮，击中鱼儿即有机会捕获；倍数越高的鱼越难捕获，奖励也越丰厚。\r\n',
 ].join(SEP);
 
 const AGREEMENT =

@@ -1,5 +1,7 @@
 // @vitest-environment happy-dom
 import '../../platform/testing/pixiNode';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AutoFFPopUtils } from '../../common/AutoFFPopUtils';
 import { App } from '../../core/config/App';
@@ -10,7 +12,7 @@ import { parseManifest } from '../../platform/res/ResManifest';
 import { ResourceManager } from '../../platform/res/ResourceManager';
 import { type PanelHarness, setupPanels } from '../testing/panelHarness';
 import { NoticeMediator } from './NoticeMediator';
-import { NoticeView } from './NoticeView';
+import { NOTICE_TABS, NoticeView } from './NoticeView';
 import { NOTICE_SEPARATOR as SEP, noticeSections } from './noticeSections';
 
 let h: PanelHarness;
@@ -38,6 +40,13 @@ async function openNotice(answer: string | HttpError, settle = true): Promise<No
   await flush();
   return med.getView();
 }
+
+describe('the packaged notice document', () => {
+  it('holds one section per tab, each under its tab’s title', () => {
+    const doc = readFileSync(join(import.meta.dirname, '../../../resource/config/notice_action.txt'), 'utf8');
+    expect(noticeSections(doc).map((t) => /^【(.+?)】/.exec(t)?.[1])).toEqual([...NOTICE_TABS]);
+  });
+});
 
 describe('notice sections', () => {
   it.each([
