@@ -353,9 +353,10 @@ describe('the More panel', () => {
     const driver = new PointerDriver(root);
     await settle();
     const opened: string[] = [];
-    const cards = vi
-      .spyOn(view, 'onSelectModelClick' as never)
-      .mockImplementation((() => opened.push('card')) as never);
+    const entries = view as unknown as { onSelectModelClick: (e: unknown) => void };
+    const cards = vi.spyOn(entries, 'onSelectModelClick').mockImplementation(() => {
+      opened.push('card');
+    });
     const tapOn = (c: Container) => {
       driver.sync();
       const b = c.getBounds();

@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
 import '../../platform/testing/pixiNode';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Texture, TextureSource } from 'pixi.js';
+import { IconUtil } from '../../common/IconUtil';
 import { LoaderUtils } from '../../common/LoaderUtils';
 import { TimeUtil } from '../../common/TimeUtil';
 import { UIUtil } from '../../common/UIUtil';
@@ -13,7 +15,13 @@ import type { Label } from '../../platform/ui/components/Label';
 import { tapOn, type WelfareKit, welfareKit } from '../welfare/testing/welfareKit';
 import { DUE_TEXT, TomorrowGiftButton } from './TomorrowGiftButton';
 import { TomorrowMediator } from './TomorrowMediator';
-import { countdownLabels, TomorrowRootView, TomorrowTab1View, TomorrowTab2View } from './TomorrowView';
+import {
+  countdownLabels,
+  type TomorrowAwardView,
+  TomorrowRootView,
+  TomorrowTab1View,
+  TomorrowTab2View,
+} from './TomorrowView';
 
 const NOW = 7_000_000;
 let k: WelfareKit;
@@ -164,6 +172,37 @@ describe('the gift window', () => {
     k.s.p.advance(250);
     expect([v.destroyed, k.sent]).toEqual([true, []]);
   });
+
+  it.each([48, 150])(
+    'each icon (pictures of %i px) stands over its count, gold filling its frame; the counts clear the countdown',
+    (size) => {
+      vi.spyOn(IconUtil, 'getPropIconAsync').mockImplementation((_id, cb) =>
+        cb(new Texture({ source: new TextureSource({ width: size, height: size }) })),
+      );
+      gift(2, 100);
+      const v = open();
+      const page = v.page!;
+      const time = page.part('timeGroup').getBounds();
+      const awards = page.children.filter((c) => (c.label ?? '').startsWith('award')) as TomorrowAwardView[];
+      expect(awards).toHaveLength(4);
+      for (const a of awards) {
+        const icon = a.part('iconBmp').getBounds();
+        const count = a.part('propLab').getBounds();
+        const what = `${a.label}: icon ${icon.x},${icon.y} ${icon.width}×${icon.height}, count ${count.x},${count.y}`;
+        expect(Math.abs(icon.x + icon.width / 2 - (count.x + count.width / 2)), what).toBeLessThanOrEqual(2);
+        expect(icon.y + icon.height, what).toBeLessThanOrEqual(count.y);
+        expect(count.y + count.height, what).toBeLessThanOrEqual(time.y);
+        if (a.label !== 'award10001') continue;
+        const frame = a.part('iconBg').getBounds();
+        const inside =
+          icon.x >= frame.x &&
+          icon.y >= frame.y &&
+          icon.x + icon.width <= frame.x + frame.width &&
+          icon.y + icon.height <= frame.y + frame.height;
+        expect(inside && icon.width >= frame.width * 0.7, what).toBe(true);
+      }
+    },
+  );
 
   it('gift 6 has its own page: four awards about the wing, scaled down', () => {
     gift(6, 3600);

@@ -28,6 +28,11 @@ import { TOMORROW_GROUP } from './TomorrowGiftButton';
 
 const GOLD = 10001;
 const WING = 80001;
+/** The award's middle (of its 110-wide frame and of its count's line), the item icons' top and sizes. */
+const AWARD_MID = 55;
+const ITEM_TOP = 15;
+const ICON_BOX = 88;
+const ITEM_MAX_W = 140;
 
 function model(): TomorrowModel {
   const m = Director.getModelByKey(TomorrowModel);
@@ -64,17 +69,17 @@ export class TomorrowAwardView extends SkinnedComponent {
     this.itemId = itemId;
     const bg = this.part('iconBg');
     const icon = this.part<Image>('iconBmp');
-    bg.visible = false;
+    bg.visible = itemId === GOLD;
     if (itemId === GOLD) {
-      bg.visible = true;
       icon.source = 'cicon_401_png';
-      icon.position.set(-1, -18);
-      icon.scale.set(0.6);
+      this.placeIcon(icon);
     } else {
-      icon.position.set(32, 15);
-      icon.scale.set(1.2);
+      icon.source = '';
+      this.placeIcon(icon);
       IconUtil.getPropIconAsync(itemId, (tex) => {
-        if (tex && !this.destroyed && this.itemId === itemId) icon.setPicture(IconUtil.getPropRes(itemId), tex);
+        if (!tex || this.destroyed || this.itemId !== itemId) return;
+        icon.setPicture(IconUtil.getPropRes(itemId), tex);
+        this.placeIcon(icon);
       });
     }
     const lab = this.part<Label>('propLab');
@@ -83,6 +88,23 @@ export class TomorrowAwardView extends SkinnedComponent {
     icon.eventMode = 'static';
     if (this.press) this.press.reset(icon, itemId);
     else this.press = new IconLongPress(icon, itemId);
+  }
+
+  /**
+   * The icon stands over the middle of its count, whatever size its picture: gold fills its frame,
+   * another item stands at the top of the award at most 1.2 times its size and no wider than the
+   * count's line. (Fixed offsets fitted the pictures of one size only: other pictures fell off the
+   * middle of their count or, for gold, to a dot in the frame's corner.)
+   */
+  private placeIcon(icon: Image): void {
+    icon.scale.set(1);
+    const w = icon.width;
+    const h = icon.height;
+    if (w <= 0 || h <= 0) return;
+    const gold = this.itemId === GOLD;
+    const s = gold ? ICON_BOX / Math.max(w, h) : Math.min(1.2, ITEM_MAX_W / w);
+    icon.scale.set(s);
+    icon.position.set(AWARD_MID - (w * s) / 2, gold ? AWARD_MID - (h * s) / 2 : ITEM_TOP);
   }
 
   override destroy(options?: Parameters<Container['destroy']>[0]): void {
