@@ -7,13 +7,14 @@ export interface EditField extends Pick<EventEmitter, 'on' | 'off'> {
   /** A field that shows a prompt of its own while empty (never masked, as a password field's text is). */
   prompt?: string;
   promptColor?: number;
+  inputType?: string;
 }
 
 /**
  * Placeholder text for an input field: shown in its own colour while the field is empty and
- * unfocused. Focus clears the placeholder only; what the player typed stays. A field with a prompt
- * of its own shows the placeholder as that prompt: put into a password field's text, it would show
- * as dots and the field would look filled.
+ * unfocused. Focus clears the placeholder only; what the player typed stays. A password field shows
+ * the placeholder as its own prompt instead: put into its text, it would show as dots and the field
+ * would look filled.
  */
 export class EditText {
   defaultColor = 0x5e8ece;
@@ -27,7 +28,7 @@ export class EditText {
   constructor(readonly field: EditField) {}
 
   private get ownPrompt(): boolean {
-    return this.field.prompt !== undefined;
+    return this.field.inputType === 'password' && this.field.prompt !== undefined;
   }
 
   get defaultText(): string {

@@ -166,7 +166,7 @@ describe('EditText', () => {
   });
 });
 
-describe('EditText over a field with a prompt of its own', () => {
+describe('EditText over a password field', () => {
   it('a password field shows its placeholder as written, the typed text as dots, and reads only what was typed', () => {
     installFakePlatform();
     const f = new EditableText();
