@@ -74,6 +74,7 @@ export class ShopView extends ShopViewBase {
 
   initView(): void {
     this.ui = new ShopViewUI();
+    this.ui.place();
     this.addChild(this.ui);
     this.loadComplete();
   }
