@@ -64,22 +64,25 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('the hall window on a narrow screen', () => {
-  it.each([960, 1280])('at %i wide the content, the VIP button among it, lies on the stage, under the title bar', (w) => {
-    const width = CONFIG.width;
-    CONFIG.width = w;
-    try {
-      const v = win(open(0));
-      const ui = v.ui;
-      const btn = ui.vipBtn!.getBounds();
-      const list = ui.listScroller!.getBounds();
-      expect(btn.x + btn.width).toBeLessThanOrEqual(w);
-      expect(list.x + list.width).toBeLessThanOrEqual(w);
-      expect(ui.vipGroup!.getBounds().y).toBeCloseTo(92, 0);
-      expect(ui.root!.scale.x).toBe(w < 1280 ? (w - 200) / 1060 : 1);
-    } finally {
-      CONFIG.width = width;
-    }
-  });
+  it.each([960, 1280])(
+    'at %i wide the content, the VIP button among it, lies on the stage, under the title bar',
+    (w) => {
+      const width = CONFIG.width;
+      CONFIG.width = w;
+      try {
+        const v = win(open(0));
+        const ui = v.ui;
+        const btn = ui.vipBtn!.getBounds();
+        const list = ui.listScroller!.getBounds();
+        expect(btn.x + btn.width).toBeLessThanOrEqual(w);
+        expect(list.x + list.width).toBeLessThanOrEqual(w);
+        expect(ui.vipGroup!.getBounds().y).toBeCloseTo(92, 0);
+        expect(ui.root!.scale.x).toBe(w < 1280 ? (w - 200) / 1060 : 1);
+      } finally {
+        CONFIG.width = width;
+      }
+    },
+  );
 });
 
 describe('opening and the record', () => {
