@@ -1,9 +1,11 @@
 import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Account } from '../server/game/Account';
 import type { RunningStandIn } from '../server/StandInServer';
-import { shot, watchErrors } from './harness';
+import { launchBrowser, shot, startServer, watchErrors } from './harness';
 import { tapHallAtRest, tapLabel, tapMore } from './panelSteps';
 import {
+  ASPECTS,
   type Aspect,
   hallProbe,
   hallSettled,
@@ -162,4 +164,42 @@ export async function morePanel(page: Page, aspect: Aspect, faults: string[]): P
     (m) => m.length === 1,
   );
   await hallIsBack(page, 'the More panel');
+}
+
+/**
+ * A browser file that walks these hall windows at each of the three shapes, each shape a player of
+ * its own, then runs `after` on the hall; no layout fault and no page error may come up.
+ */
+export function hallWindowsFile(
+  title: string,
+  what: string,
+  windows: readonly HallWindow[],
+  after?: (page: Page, aspect: Aspect, faults: string[]) => Promise<void>,
+): void {
+  describe(title, () => {
+    let browser: Browser;
+    let server: RunningStandIn;
+
+    beforeAll(async () => {
+      // a page whose heartbeats come slowly on a busy machine is not taken for a dead one
+      server = await startServer({ debug: true, idleMs: 600000 });
+      browser = await launchBrowser();
+    });
+    afterAll(async () => {
+      await browser?.close();
+      await server?.close();
+    });
+
+    it.each(ASPECTS)(`at $name: ${what}`, async (aspect) => {
+      const name = `long${aspect.width}`;
+      await longPlayer(server, name);
+      const { page, errors } = await longSession(browser, server, name, aspect);
+      const faults: string[] = [];
+      await walkWindows(page, aspect, windows, faults);
+      await after?.(page, aspect, faults);
+      expect(faults).toEqual([]);
+      expect(errors).toEqual([]);
+      await page.close();
+    });
+  });
 }
