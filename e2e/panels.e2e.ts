@@ -304,10 +304,11 @@ describe('the player panels', () => {
     await idle(page);
     await tapLabel(page, 'noticeTab1');
     const second = await panelState<Notice>(page, 'NoticeMediator', (s) => s.tab === 1);
-    expect(second.text).toContain('【玩法说明】');
+    expect(second.text).toContain('【账号封停说明】');
     expect(second.selected).toEqual([1]);
-    await tapLabel(page, 'noticeTab5');
-    expect((await panelState<Notice>(page, 'NoticeMediator', (s) => s.tab === 5)).text).toBe('');
+    // every tab has its own section, the last one too
+    await tapLabel(page, 'noticeTab6');
+    expect((await panelState<Notice>(page, 'NoticeMediator', (s) => s.tab === 6)).text).toContain('【游戏概率公示】');
     await shot(page, 'panels-notice');
     await tapPart(page, 'myKnowBtn');
     await until('the hall again', () => scene(page), inHall);
