@@ -40,14 +40,16 @@ async function fire(page: Page): Promise<void> {
 }
 
 /** In a classic room by taps, its fish swimming and drawn, its layout checked, fired in. */
-async function inRoom(page: Page, aspect: Aspect, visit: number, faults: string[]): Promise<void> {
+async function inRoom(page: Page, aspect: Aspect, visit: number, errors: string[], faults: string[]): Promise<void> {
   await enterClassicByTaps(page, 1, ROOM_SLOW);
+  // a page that throws while it draws never ends the entry wave: its errors end the wait
   const r = await until(
     'the room running',
     () => roomProbe(page),
-    (x) => !!x?.running && x.fish.length > 0 && !x.entryWave,
+    (x) => errors.length > 0 || (!!x?.running && x.fish.length > 0 && !x.entryWave),
     ROOM_SLOW,
   );
+  expect(errors).toEqual([]);
   expect(r!.loaded).toBe(true);
   faults.push(...(await layoutFaults(page, `the classic room at ${aspect.name}, visit ${visit}`)));
   await fire(page);
@@ -82,7 +84,7 @@ describe('a long session: a room twice, then log out and in', () => {
       const { page, errors } = await longSession(browser, server, name, aspect);
       const faults: string[] = [];
       for (const visit of [1, 2]) {
-        await inRoom(page, aspect, visit, faults);
+        await inRoom(page, aspect, visit, errors, faults);
         await leaveRoomByTaps(page);
         await hallIsBack(page, `room visit ${visit}`);
         expect(errors).toEqual([]);
