@@ -1,4 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  DeviceSecretBox,
+  MemoryKeyStore,
+  ShellSecretBox,
+  WebCryptoSecretBox,
+} from '../../platform/storage/SecretBox';
 import { type FakePlatform, installFakePlatform } from '../../platform/testing/fakePlatform';
 import { type AccountRecord, CacheModel } from './CacheModel';
 import { DeviceStore } from './DeviceStore';
@@ -20,11 +26,26 @@ function stored(): any {
   return JSON.parse(p.storage.getItem('catchKey') as string);
 }
 
+const made: CacheModel[] = [];
+
 function loaded(): CacheModel {
   const m = new CacheModel();
   m.init();
+  made.push(m);
   return m;
 }
+
+/** The browser's box (WebCrypto, or the shell's store) over a key store of its own. */
+function realBox(): MemoryKeyStore {
+  const keys = new MemoryKeyStore();
+  p.secrets = new DeviceSecretBox(p.bridge, new ShellSecretBox(p.bridge, () => p.clock), new WebCryptoSecretBox(keys));
+  return keys;
+}
+
+// no sealing may outlive its test
+afterEach(async () => {
+  for (const m of made.splice(0)) await m.settled();
+});
 
 beforeEach(() => {
   p = installFakePlatform();
@@ -108,6 +129,11 @@ async function reloaded(): Promise<CacheModel> {
 }
 
 describe('the saved login key', () => {
+  let keys: MemoryKeyStore;
+  beforeEach(() => {
+    keys = realBox();
+  });
+
   it('reads the older plain and encoded forms once and writes them back sealed', async () => {
     p.storage.setItem(
       'catchKey',
@@ -146,6 +172,7 @@ describe('the saved login key', () => {
     const copy = p.storage.getItem('catchKey') as string;
     p = installFakePlatform();
     p.time.epoch = JULY_3;
+    realBox();
     p.storage.setItem('catchKey', copy);
     const lost = await reloaded();
     expect(lost.getRecord().map((r) => [r.userName, r.lsk])).toEqual([
@@ -164,7 +191,7 @@ describe('the saved login key', () => {
   });
 
   it('is never written readable: without a store for the key the account is kept without it', async () => {
-    p.secretKeys.put = () => Promise.reject(new Error('no IndexedDB'));
+    keys.put = () => Promise.reject(new Error('no IndexedDB'));
     const m = loaded();
     m.addRecord(rec(1, 'key-one'));
     await m.settled();

@@ -57,10 +57,13 @@ export class CacheModel extends ModelBase {
   private readonly sealedKeys = new Map<number, { plain: string; sealed: string }>();
   private writing: Promise<void> | null = null;
   private loading: Promise<void> | null = null;
+  private preparing: Promise<void> | null = null;
 
   override init(): void {
     // the key is ready before the first login needs it
-    void platform().secrets.prepare();
+    this.preparing = platform()
+      .secrets.prepare()
+      .catch((err) => platformLog.warn('CacheModel: the key store is not ready', err));
     try {
       if (DeviceStore.viaBridge()) console.log('特殊');
       DeviceStore.load(this.cacheKey, (text) => this.onLoad(text));
@@ -188,6 +191,7 @@ export class CacheModel extends ModelBase {
 
   /** Resolves once the load and every save asked for so far have reached storage. */
   async settled(): Promise<void> {
+    await this.preparing;
     await this.loading;
     await this.writing;
   }

@@ -295,3 +295,29 @@ export class DeviceSecretBox implements SecretBox {
     return (this.shell.isSealed(sealed) ? this.shell : this.web).open(name, sealed);
   }
 }
+
+/**
+ * Test double: keeps each secret in memory under a handle, as a credential store would, and answers
+ * at once (no crypto job outlives a test). Its sealed texts name only their handle.
+ */
+export class MemorySecretBox implements SecretBox {
+  private readonly kept = new Map<string, { name: string; plain: string }>();
+  private next = 1;
+
+  isSealed(text: string): boolean {
+    return text.startsWith('mem1:');
+  }
+
+  async prepare(): Promise<void> {}
+
+  async seal(name: string, plain: string): Promise<string | null> {
+    const handle = `mem1:${this.next++}`;
+    this.kept.set(handle, { name, plain });
+    return handle;
+  }
+
+  async open(name: string, sealed: string): Promise<string | null> {
+    const k = this.kept.get(sealed);
+    return k && k.name === name ? k.plain : null;
+  }
+}

@@ -7,7 +7,7 @@ import { FakeHttp } from '../net/Http';
 import { FakeSocketFactory } from '../net/FakeSocket';
 import { installPlatform, type PlatformServices } from '../Platform';
 import { detectRuntime, type RuntimeInfo } from '../runtime/Runtime';
-import { DeviceSecretBox, MemoryKeyStore, ShellSecretBox, WebCryptoSecretBox } from '../storage/SecretBox';
+import { MemorySecretBox } from '../storage/SecretBox';
 import { MemoryStorage } from '../storage/Storage';
 
 export interface FakePlatform extends PlatformServices {
@@ -16,8 +16,6 @@ export interface FakePlatform extends PlatformServices {
   sockets: FakeSocketFactory;
   http: FakeHttp;
   storage: MemoryStorage;
-  /** The AES key of `secrets` (real WebCrypto over a key kept in memory). */
-  secretKeys: MemoryKeyStore;
   bridge: FakeNativeBridge;
   portal: FakePortalKit;
   page: FakePageLocation;
@@ -31,7 +29,6 @@ export function installFakePlatform(runtime?: Partial<RuntimeInfo>): FakePlatfor
   const clock = new GameClock();
   const time = new FakeSystemTime();
   const bridge = new FakeNativeBridge();
-  const secretKeys = new MemoryKeyStore();
   const p: FakePlatform = {
     clock,
     time,
@@ -39,8 +36,7 @@ export function installFakePlatform(runtime?: Partial<RuntimeInfo>): FakePlatfor
     socket: sockets.create,
     http: new FakeHttp(),
     storage: new MemoryStorage(),
-    secretKeys,
-    secrets: new DeviceSecretBox(bridge, new ShellSecretBox(bridge, () => clock), new WebCryptoSecretBox(secretKeys)),
+    secrets: new MemorySecretBox(),
     bridge,
     runtime: {
       ...detectRuntime({ userAgent: '', hasQQ: false, hasWX: false, hasShell: false, maxTouchPoints: 0 }),
