@@ -1,10 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  DeviceSecretBox,
-  MemoryKeyStore,
-  ShellSecretBox,
-  WebCryptoSecretBox,
-} from '../../platform/storage/SecretBox';
+import { DeviceSecretBox, MemoryKeyStore, ShellSecretBox, WebCryptoSecretBox } from '../../platform/storage/SecretBox';
 import { type FakePlatform, installFakePlatform } from '../../platform/testing/fakePlatform';
 import { type AccountRecord, CacheModel } from './CacheModel';
 import { DeviceStore } from './DeviceStore';
