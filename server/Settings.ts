@@ -1,6 +1,7 @@
 import { VALUED_USAGE, valuedForceFault } from './hall/Forces';
 import { LOGIN_GUARD_DEFAULTS, type LoginGuardSettings } from './hall/LoginGuard';
 import { PANEL_FORCES } from './hall/PanelAnswers';
+import type { GameKill } from './room/BonusGames';
 
 /** The stand-in's settings from flags, then environment variables, then defaults. */
 export interface Settings {
@@ -38,6 +39,8 @@ export interface Settings {
   login: LoginGuardSettings;
   /** money goods granted on the in-house road to in-house accounts */
   simulatedPay: boolean;
+  /** bonus games started every `every` kills of a player, in turn; how long a game waits for its end */
+  bonus: { kinds: GameKill[]; every: number; timeoutMs: number };
 }
 
 export class SettingsError extends Error {}
@@ -98,6 +101,22 @@ function forces(text: string | undefined): string[] {
   return names;
 }
 
+/** "5,24,28,box,pillar,cards": function-fish kinds, the find-box and pillar games, the three-card game. */
+function bonusKinds(text: string | undefined): GameKill[] {
+  if (text === undefined) return [];
+  return text
+    .split(',')
+    .map((t) => t.trim())
+    .filter(Boolean)
+    .map((t): GameKill => {
+      if (t === 'box' || t === 'pillar') return { kind: 'box', effect: (t === 'box' ? 10000 : 20000) + 1234 };
+      if (t === 'cards') return { kind: 'cards' };
+      if (!/^\d{1,3}$/.test(t))
+        throw new SettingsError(`--bonus-kinds takes kinds 5 to 33, box, pillar and cards; not "${t}"`);
+      return { kind: Number(t) };
+    });
+}
+
 export function readSettings(argv: readonly string[], env: Env): Settings {
   const hallText = raw(argv, env, '--hall-port', 'HALL_PORT');
   const hallPort = hallText === undefined ? 18002 : port(hallText, '--hall-port / HALL_PORT');
@@ -127,6 +146,10 @@ export function readSettings(argv: readonly string[], env: Env): Settings {
   const loginDelayText = raw(argv, env, '--login-delay-ms', 'STANDIN_LOGIN_DELAY_MS');
   const perConnText = raw(argv, env, '--accounts-per-conn', 'STANDIN_ACCOUNTS_PER_CONN');
   const perMinuteText = raw(argv, env, '--accounts-per-minute', 'STANDIN_ACCOUNTS_PER_MINUTE');
+  const everyText = raw(argv, env, '--bonus-every', 'STANDIN_BONUS_EVERY');
+  const gameTimeoutText = raw(argv, env, '--game-timeout-ms', 'STANDIN_GAME_TIMEOUT_MS');
+  const every = everyText === undefined ? 10 : whole(everyText, '--bonus-every');
+  if (every < 1) throw new SettingsError('--bonus-every must be 1 or more');
   if (boundPhone && !/^1[02-9]\d{9}$/.test(boundPhone))
     throw new SettingsError('--bound-phone takes an 11-digit mobile number');
   const accountsFile = raw(argv, env, '--accounts', 'STANDIN_ACCOUNTS') ?? null;
@@ -165,6 +188,11 @@ export function readSettings(argv: readonly string[], env: Env): Settings {
       ...(perConnText === undefined ? {} : { accountsPerConn: whole(perConnText, '--accounts-per-conn') }),
       ...(perMinuteText === undefined ? {} : { accountsPerMinute: whole(perMinuteText, '--accounts-per-minute') }),
     },
+    bonus: {
+      kinds: bonusKinds(raw(argv, env, '--bonus-kinds', 'STANDIN_BONUS_KINDS')),
+      every,
+      timeoutMs: gameTimeoutText === undefined ? 180000 : whole(gameTimeoutText, '--game-timeout-ms'),
+    },
   };
 }
 
@@ -192,6 +220,11 @@ export const USAGE = `npm start -- [options]
   --login-delay-ms N   wait after the third failed login of an account or a socket, doubling, 0 = none (1000)
   --accounts-per-conn N    accounts one socket may make, 0 = any (STANDIN_ACCOUNTS_PER_CONN, 3)
   --accounts-per-minute N  accounts made in a minute, 0 = any (STANDIN_ACCOUNTS_PER_MINUTE, 300)
+  --bonus-kinds A,B    every few kills of a player start these bonus games in turn: function-fish kinds
+                       (5 treasure, 21 and 22 slots, 23 dice, 24 red packets, 26 laser, 27 drill,
+                       28 to 33 lucky games), box, pillar, cards (STANDIN_BONUS_KINDS)
+  --bonus-every N      how many kills apart those games come (STANDIN_BONUS_EVERY, 10)
+  --game-timeout-ms N  how long a bonus game waits for its end before it is settled (STANDIN_GAME_TIMEOUT_MS, 180000)
   --force A,B          fault switches: ${PANEL_FORCES.join(', ')};
                        outcome switches name=value: ${VALUED_USAGE} (STANDIN_FORCE)
   --time-scale N       the world and the client it serves run N times as fast, 1 to 16 (STANDIN_TIME_SCALE, 1)

@@ -43,6 +43,7 @@ import { closeServer } from './net/Listen';
 import { encode, encodeUnknown, MsgActionDefine as A } from './net/Wire';
 import { registerRoom, type RoomSettings } from './room/RoomHandlers';
 import { type PondControls, pondControls } from './room/PondControls';
+import { BONUS_DEFAULTS, BonusGames, type BonusSettings, type GameControls, gameControls } from './room/BonusGames';
 import { RoomServer } from './room/RoomServer';
 import { serverClock } from './game/ServerClock';
 import { serveStatic } from './StaticFiles';
@@ -95,6 +96,8 @@ export interface StandInOptions {
   login?: Partial<LoginGuardSettings>;
   /** Money goods granted on the in-house road to in-house accounts (default on); off, none are. */
   simulatedPay?: boolean;
+  /** The bonus games: how long a game waits for its end report, and games started every few kills. */
+  bonus?: Partial<BonusSettings>;
 }
 
 /** Fault switches for reliability runs, driven in-process. */
@@ -126,6 +129,8 @@ export interface RunningStandIn {
   readonly faults: FaultHooks;
   /** The ponds driven in-process: waves, freezes, bosses, removals, chosen seats. */
   readonly pond: PondControls;
+  /** The bonus games: a player's next kill forced to a game, the boss pages' code switch, games running. */
+  readonly games: GameControls;
   /** The hall small games' switches: refusals, a held start answer, the next `dds` or cap; what was paid. */
   readonly sgame: SmallGameControls;
   /** The SMS codes the stand-in has "sent", by phone. */
@@ -232,9 +237,11 @@ export async function startStandIn(opts: StandInOptions): Promise<RunningStandIn
 
   const roomPorts = opts.roomPorts ?? (opts.hallPort === 0 ? [0, 0] : [opts.hallPort + 1, opts.hallPort + 2]);
   const rooms = roomPorts.map((port, index) => new RoomServer(index, world, { index, port, host, debug, idleMs }));
+  // their own sequence, so the games' draws leave the ponds' as they were
+  const games = new BonusGames(world, new Rng((opts.seed ?? 20240601) ^ 0xb0a5), { ...BONUS_DEFAULTS, ...opts.bonus });
   for (const r of rooms) {
     registerCommon(r.endpoint, world);
-    registerRoom(r, world, opts.room ?? {});
+    registerRoom(r, world, opts.room ?? {}, games);
     registerRoomRedPak(r, world);
     registerShopAnswers(r.endpoint, world);
     registerRoomGiftAnswers(r.endpoint, world);
@@ -324,6 +331,7 @@ export async function startStandIn(opts: StandInOptions): Promise<RunningStandIn
     rooms,
     faults,
     pond: pondControls(rooms),
+    games: gameControls(rooms, games),
     sgame,
     sms,
     pay,

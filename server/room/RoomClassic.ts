@@ -30,6 +30,8 @@ interface Lottery {
 
 /** The room state each player last told (`UserRoomStateReq`): 2 while the lottery's card stage is open. */
 const roomStates = new WeakMap<Account, { roomState: number; isStart: number }>();
+/** The seat badges a player may tell the table: paying 1, lottery 2, treasure hunt 4 and 7. */
+const SEAT_BADGES = [1, 2, 4, 7];
 
 /** Bonus-fish kills the meter needs: 5 before the day's first draw, 10 after. */
 export function lotteryGoal(todayDrawTimes: number): number {
@@ -182,6 +184,8 @@ export function registerRoomClassic(server: RoomServer, world: World): void {
     const seat = seatOf(conn);
     if (!seat) return;
     const state = { roomState: Number(req.roomState) || 0, isStart: Number(req.isStart) ? 1 : 0 };
+    // a player tells only its badges (paying, lottery, treasure hunt); a game's end is told by the game
+    if (!SEAT_BADGES.includes(state.roomState)) return;
     roomStates.set(seat.account, state);
     seat.table.broadcast(A.UserRoomStateRes, { seatId: seat.position, ...state });
   });

@@ -24,6 +24,8 @@ import { serverClock } from '../game/ServerClock';
 import { Seat, type Shot } from './Table';
 import { hitRadius, onStage, REACH_DEFAULTS, type ReachRules, reachGap, shotReaches, shownPoints } from './BulletReach';
 import { FIRE_DEFAULTS, type FireRules, shotGate } from './ShotGate';
+import { BONUS_DEFAULTS, BonusGames, registerBonusGames } from './BonusGames';
+import { Rng } from '../game/Rng';
 
 /** Room play settings. */
 export interface RoomSettings {
@@ -76,7 +78,13 @@ function balance(seat: Seat): AppMsg.IUserBalanceRes {
 /** A player's seat with no shot left in flight: a balance now holds every shot it fired. */
 const allLanded = (seat: Seat) => !seat.robot && seat.inFlight.length === 0;
 
-export function registerRoom(server: RoomServer, world: World, settings: Partial<RoomSettings>): void {
+export function registerRoom(
+  server: RoomServer,
+  world: World,
+  settings: Partial<RoomSettings>,
+  // the rooms' bonus games, shared by the room servers; their draws are their own sequence
+  games: BonusGames = new BonusGames(world, new Rng(0xb0a5), BONUS_DEFAULTS),
+): void {
   const ep = server.endpoint;
   const graceMs = settings.reconnectGraceMs ?? 60000;
   server.settings = {
@@ -92,6 +100,7 @@ export function registerRoom(server: RoomServer, world: World, settings: Partial
   registerRoomPanelAnswers(server, world);
   registerRoomClassic(server, world);
   registerGuideRoom(server, world);
+  registerBonusGames(server, games);
   /** A player's seat that cannot pay another shot goes bankrupt (robots play on). */
   const broke = (seat: Seat) => {
     if (!seat.robot) checkBroke(world, seat);
@@ -340,13 +349,21 @@ export function registerRoom(server: RoomServer, world: World, settings: Partial
     // a kill a test forced is the next player's, never a robot's
     const waiting = seat.robot ? null : table.forcedKill;
     const forced = waiting && (!waiting.onFish || waiting.onFish.includes(fish.kind)) ? waiting : null;
+    // a bonus game a test asked of this player's next kill happens whatever the draw
+    const forcedGame = forced ? null : games.takeForced(seat, fish);
     // the guide room's kills stay single: its steps count them one by one
     const electric = isGuideTable(table) ? 0 : (settings.electricRate ?? 0.02);
-    const call = callKill(table.pond, fish, rule, killRng, electric, forced);
-    if (!call.kills) return settle();
-    const plan = call.chain;
+    const call = forcedGame ? null : callKill(table.pond, fish, rule, killRng, electric, forced);
+    if (call && !call.kills) return settle();
+    const plan = call?.chain ?? null;
     if (forced) table.forcedKill = null;
     const a = seat.account;
+    if (!forced && games.kill(seat, fish, cost, forcedGame)) {
+      if (!seat.robot) world.reportPlay(a.userId, { caughtScore: fish.row.score, caughtKind: fish.kind }, conn);
+      world.accounts.changed();
+      tellCharged();
+      return;
+    }
     if (isCannonFish(fish.row)) {
       startCannon(seat, fish, cost);
       world.accounts.changed();
@@ -411,7 +428,9 @@ export function registerRoom(server: RoomServer, world: World, settings: Partial
   });
 
   ep.on(A.QuitRoom, (conn: GameConn) => {
-    seatOf(conn)?.leave();
+    const seat = seatOf(conn);
+    if (seat) games.settleSeat(seat);
+    seat?.leave();
   });
 
   ep.on(A.ChangeRoom, (conn: GameConn, req: AppMsg.ChangeRoom) => {
@@ -429,6 +448,8 @@ export function registerRoom(server: RoomServer, world: World, settings: Partial
     if (!seat) return;
     seat.conn = null;
     conn.data.seat = undefined;
+    // the games it had running end now: a screen that comes back shows them no more
+    games.settleSeat(seat);
     seat.refundInFlight();
     world.accounts.changed();
     // After a granted switch the next room is already asked for; this seat is done.

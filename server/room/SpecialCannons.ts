@@ -44,11 +44,13 @@ export function cannonOf(seat: Seat): { type: number; coins: number } | null {
   return c ? { type: c.type, coins: c.coins } : null;
 }
 
-/** A laser or drill fish killed by a seat's shot: it dies, and the seat holds the cannon for one shot. */
-export function startCannon(seat: Seat, fish: LiveFish, cost: number): void {
+/**
+ * A laser or drill fish killed by a seat's shot (or a kill told to give that cannon): it dies, and
+ * the seat holds the cannon for one shot.
+ */
+export function startCannon(seat: Seat, fish: LiveFish, cost: number, type = fish.row.functionType): void {
   const table = seat.table;
   const userId = seat.account.userId;
-  const type = fish.row.functionType;
   table.pond.take(fish.uid);
   if (isClassicRoom(table.type)) classicKill(seat, fish.row);
   held.set(seat, { type, cost, coins: 0, step: -1, heard: new Map() });

@@ -48,7 +48,10 @@ import type { FishBase } from './FishBase';
 import { FishAtlasManager } from './FishAtlasManager';
 import { FishingObjPool } from './FishingObjPool';
 import type { RoomBase } from './RoomBase';
-import { type BossManagerLike, type RGameManagerLike, RoomSceneSlots, type UnlockStripLike } from './RoomSceneSlots';
+import { RoomSceneSlots, type UnlockStripLike } from './RoomSceneSlots';
+import type { BossManager } from './boss/BossManager';
+import { GamePay, safeItems } from './games/GamePay';
+import { RGameManager } from './games/RGameManager';
 import { FISH_TICKIT, GOLD, type GrantEntry, RoomUtil } from './RoomUtil';
 import type { PointsAction } from './PointsAction';
 import { CardVO } from './games/CardVO';
@@ -109,13 +112,6 @@ const STATE_ICONS: Record<number, { res: string; name: string }> = {
   7: { res: 'fishing_xunbao3_png', name: 'xunbao' },
 };
 
-/** What the bonus games add to the room's manager for the seat states that end them. */
-interface SeatGameResults {
-  resultFindBox?(seat: number): void;
-  resultMLFindBox?(seat: number): void;
-  resultLuckyGame?(code: number, seat: number): void;
-}
-
 /** The player info panel, which the room panels add to the HUD. */
 interface ChakanHost {
   isChakanShowing?(): boolean;
@@ -155,8 +151,8 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
   _timer: TimerHandle | null = null;
   _userModel: UserModel | null = null;
   _roomModel: RoomModel | null = null;
-  mGame: RGameManagerLike | null = null;
-  mBoss: BossManagerLike | null = null;
+  mGame: RGameManager | null = null;
+  mBoss: BossManager | null = null;
   _bgMusicName = '';
   _hailang: MovieClip | null = null;
   _loaderOver = false;
@@ -248,7 +244,9 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
     this.unregist();
     CoreLinks.ui.closeLoading();
     this.registHandlers();
-    this.mGame = RoomSceneSlots.makeRGameManager(view);
+    this.mGame = new RGameManager(view);
+    // a game's payout counts as on its way to the seat until its show lands
+    GamePay.owe = (userId, coins) => this.pendingCoins.add(userId, coins);
     this._bgMusicName = FishUtil.getMusicByRoomType(this.roomType());
     // the room's music starts; no boss appearance has ended, so the boss-button hint counts nothing
     this.playRoomMusic();
@@ -443,10 +441,13 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
     const voId = num(rec.voId);
     const row = voId ? T_Fish_Table.getVoByKey(voId) : undefined;
     const action = view.actionByUid(num(rec.fishId));
-    if (!r || !row) return;
+    if (!r || !row) {
+      Log.warn(`kill of fish ${voId} by ${userId}: ${r ? 'no such fish kind' : 'no such seat'}, dropped`);
+      return;
+    }
     const own = userId === this.myUserId();
     const list = view.getFishList();
-    const items = rec.getItems ?? [];
+    const items = safeItems(rec.getItems);
     const effect = num(rec.effect);
     if (!action?.getActionAlive()) {
       this.payFishGone(r, items, voId, num(rec.isSoonKill) === 2);
@@ -486,10 +487,10 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
       });
       return;
     }
-    if (effect > 10000 && (own ? effect < 30000 : true)) {
+    if (effect > 10000 && effect < 30000) {
       dieAlone();
       if (own) this.mGame?.startFindBox(effect, items, r, view, voId, deadTime);
-      else this.mGame?.startOtherFindBox(effect, items, r, view, num(rec.fishId), row.resRunUrl);
+      else this.mGame?.startOtherFindBox(effect, items, r, view, voId, row.resRunUrl);
       return;
     }
     const coins = this.getCoinByItems(items);
@@ -595,11 +596,14 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
   killFunctionFish(res: AppMsg.IFunctionFishHitRes): void {
     const userId = num(res.userId);
     const r = this._roomModel?.getRoomerById(userId);
-    if (!r) return;
+    const kind = num(res.fishFunctionType);
+    if (!r) {
+      Log.warn(`function fish ${kind} of ${userId}: no such seat, dropped`);
+      return;
+    }
     const view = this.scene;
     const own = userId === this.myUserId();
-    const kind = num(res.fishFunctionType);
-    const items = (res.getItems ?? []) as GrantEntry[];
+    const items = safeItems(res.getItems);
     const effect = num(res.effect);
     const param = res.param ?? '';
     const game = this.mGame;
@@ -659,6 +663,8 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
       }
     }
     // a payout: the own seat's big-win show, another seat's plate
+    if (!(Object.values(FunctionKillType) as unknown[]).includes(kind))
+      Log.warn(`function fish kind ${kind}: no game of that kind, paid as a payout`);
     const coins = CONFIG.getCoinsByItems(items as never);
     if (own) {
       if (coins < 1) return;
@@ -682,7 +688,10 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
   pogKillBack(res: AppMsg.IPogKillRes): void {
     const userId = num(res.userId);
     const r = this._roomModel?.getRoomerById(userId);
-    if (!r) return;
+    if (!r) {
+      Log.warn(`three-card result of ${userId}: no such seat, dropped`);
+      return;
+    }
     if (num(res.state) !== 1) {
       r.setPauseFire(false);
       this.mGame?.pog1StatusEnd(r);
@@ -691,19 +700,27 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
     const view = this.scene;
     const uid = num(res.uinid);
     const action = view.actionByUid(uid);
-    if (!action) return;
+    if (!action?.getActionAlive()) {
+      Log.warn(`three-card fish ${uid}: not in the pond, nothing starts`);
+      return;
+    }
     const cards = (res.card ?? []).map((c) => new CardVO().setVO(Math.floor(num(c) / 100) - 1, num(c) % 100));
-    this.clearPogGame();
+    const seat = r.getRoomPos();
+    // a start still waiting is this seat's only: another seat's game within the wait starts too
+    this.clearPogGame(seat);
     const payout = [{ itemId: GOLD, count: num(res.coin) }];
     const fishId = action.getActor()?.getFishId() ?? 0;
     fishDeadHandler(view.getFishList(), action, userId, [0, 0], null, view);
     const own = userId === this.myUserId();
     const typeid = num(res.typeid);
-    this._pogGameTime = platform().clock.once(800, () => {
-      this._pogGameTime = null;
-      if (own) this.mGame?.openPogGame(cards, typeid, payout, r, `f_${fishId}`, view);
-      else this.mGame?.checkPog1Status(cards, typeid, payout, r, `f_${fishId}`, view);
-    });
+    this._pogGameTimes.set(
+      seat,
+      platform().clock.once(800, () => {
+        this._pogGameTimes.delete(seat);
+        if (own) this.mGame?.openPogGame(cards, typeid, payout, r, `f_${fishId}`, view);
+        else this.mGame?.checkPog1Status(cards, typeid, payout, r, `f_${fishId}`, view);
+      }),
+    );
   }
 
   pogPoolBack(res: AppMsg.IPogPoolRes): void {
@@ -729,18 +746,28 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
     else done();
   }
 
-  /** A lucky game has ended: the own seat fires again and the manager drops the game. */
-  clearLuckyGame(d: { gid: number; other: boolean }): void {
-    this._roomModel?.getRoomerById(this.myUserId())?.setPauseFire(false);
-    this.mGame?.clearRoomGameByGid(num(d?.gid), !!d?.other);
+  /**
+   * A lucky game has ended: the own game's end lets the own seat fire again (another seat's tip ends
+   * with that seat's own state push) and the manager drops the game.
+   */
+  clearLuckyGame(d: { gid: number; other: boolean; seat?: number }): void {
+    const other = !!d?.other;
+    if (!other) this._roomModel?.getRoomerById(this.myUserId())?.setPauseFire(false);
+    const seat = d?.seat === undefined ? undefined : num(d.seat);
+    this.mGame?.clearRoomGameByGid(num(d?.gid), other, seat);
   }
 
-  _pogGameTime: TimerHandle | null = null;
+  /** Three-card starts waiting out their 800 ms, by server seat. */
+  readonly _pogGameTimes = new Map<number, TimerHandle>();
   _manyTime: TimerHandle | null = null;
 
-  clearPogGame(): void {
-    this._pogGameTime?.cancel();
-    this._pogGameTime = null;
+  /** That seat's waiting three-card start, or all of them. */
+  clearPogGame(seat?: number): void {
+    for (const [s, t] of this._pogGameTimes) {
+      if (seat !== undefined && s !== seat) continue;
+      t.cancel();
+      this._pogGameTimes.delete(s);
+    }
   }
 
   clearManyTimer(): void {
@@ -1832,6 +1859,8 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
     }
     const view = this.scene;
     RoomLinks.effects.clearSeat(pos);
+    this.mGame?.clearSeat(pos);
+    this.clearPogGame(pos);
     const i = this._arrCloneId.indexOf(pos);
     if (i >= 0) this._arrCloneId.splice(i, 1);
     this.removeState(pos);
@@ -1886,10 +1915,14 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
   /** A seat's state icon (paying, lottery, treasure hunt) and the ends of its bonus games. */
   addUserRoomState(msg: AppMsg.IUserRoomStateRes): void {
     const seat = num(msg.seatId, -1);
+    if (!Number.isInteger(seat) || seat < 0 || seat > 3) {
+      Log.warn(`seat state for seat ${String(msg.seatId)}: no such seat, dropped`);
+      return;
+    }
     const code = num(msg.roomState);
     const started = num(msg.isStart) === 1;
     const r = this._roomModel?.getRoomerByPos(seat) ?? null;
-    const game = this.mGame as (RGameManagerLike & SeatGameResults) | null;
+    const game = this.mGame;
     switch (code) {
       case 4:
         r?.setPauseFire(started);
@@ -1899,16 +1932,16 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
         break;
       case 8:
         r?.setPauseFire(false);
-        game?.resultFindBox?.(seat);
+        game?.resultFindBox(seat);
         return;
       case 9:
         r?.setPauseFire(false);
-        game?.resultMLFindBox?.(seat);
+        game?.resultMLFindBox(seat);
         return;
       default:
         if (code >= 28 && code <= 33) {
           r?.setPauseFire(false);
-          game?.resultLuckyGame?.(code, seat);
+          game?.resultLuckyGame(code, seat);
           return;
         }
     }
@@ -2469,6 +2502,7 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
     this._youTime = null;
     this.clearBankruptTimer();
     this.mGame?.clearRoomGame();
+    GamePay.owe = null;
     if (this._hailang) {
       this._hailang.stop();
       MCFactory.instance.revertMovieClip(this._hailang);

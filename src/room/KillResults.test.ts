@@ -119,10 +119,18 @@ describe('function fish', () => {
     h = await enterClassicRoom(two());
     const game = h.roomMed().mGame!;
     const calls: string[] = [];
-    for (const k of Object.keys(game) as (keyof typeof game)[]) {
-      if (k.startsWith('start') || k === 'playPakGame')
-        vi.spyOn(game, k).mockImplementation((() => calls.push(k)) as never);
-    }
+    const starts = [
+      'startLWGame',
+      'startLWByOther',
+      'startLRGame',
+      'startLRByOther',
+      'startLTGame',
+      'startLTGameBak',
+      'startLTByOther',
+      'startCTGame',
+      'playPakGame',
+    ] as const;
+    for (const k of starts) vi.spyOn(game, k).mockImplementation((() => calls.push(k)) as never);
     const who = own ? OWN : OTHER;
     h.push('FunctionFishHitRes', { userId: who, fishFunctionType: kind, getItems: [], effect: 1, param: '7' });
     expect(calls).toEqual(call ? [call] : []);
@@ -151,12 +159,21 @@ describe('function fish', () => {
     expect(h.roomMed().pendingCoins.inFlight(OWN)).toBe(0);
   });
 
-  it('the bonus games that pause a seat end (in this build at once), and the seat fires again', async () => {
+  it('another seat’s game stays paused until its end is pushed, which pays it here while its tip is not built', async () => {
     h = await enterClassicRoom(two());
-    h.push('FunctionFishHitRes', { userId: OTHER, fishFunctionType: 28, getItems: [], effect: 1, param: '' });
-    expect(h.rm().getRoomerById(OTHER)!.getPauseFire()).toBe(true);
-    run(40);
+    const plate = vi.spyOn(RoomLinks.effects, 'caipanPopup').mockImplementation(() => {});
+    h.push('FunctionFishHitRes', {
+      userId: OTHER,
+      fishFunctionType: 28,
+      getItems: [{ itemId: GOLD, count: 300 }],
+      effect: 1,
+      param: '',
+    });
+    run(2000);
+    expect([h.rm().getRoomerById(OTHER)!.getPauseFire(), plate.mock.calls.length]).toEqual([true, 0]);
+    h.push('UserRoomStateRes', { seatId: 1, roomState: 28 });
     expect(h.rm().getRoomerById(OTHER)!.getPauseFire()).toBe(false);
+    expect(plate.mock.calls.map((c) => [c[0], c[3]])).toEqual([[[{ itemId: GOLD, count: 300, expried: 0 }], 's_28']]);
   });
 });
 

@@ -77,101 +77,12 @@ export interface SupplyViewLike extends Container {
   destroy(): void;
 }
 
-/** A seat as the bonus games take it (`Roomer`). */
-export interface GameRoomer {
-  getUserId(): number;
-  getRoomPos(): number;
-  setPauseFire(flag: boolean): void;
-}
-
-/** A prize entry handed to a bonus game. */
-export interface GameItem {
-  itemId?: number | null;
-  count?: number | null;
-}
-
-/**
- * The room's bonus-game manager (`RGameManager`). The kill results start its games; the games and
- * their views are built elsewhere.
- */
-export interface RGameManagerLike {
-  clearRoomGame(): void;
-  destroy(): void;
-  /** Whether a kill of this function type is a bonus fish whose game comes with a later message. */
-  checkFunctionFish(functionType: number, own: boolean): boolean;
-  startFindBox(
-    effect: number,
-    items: GameItem[],
-    roomer: GameRoomer,
-    view: Container,
-    voId: number,
-    wait: number,
-  ): void;
-  startOtherFindBox(
-    effect: number,
-    items: GameItem[],
-    roomer: GameRoomer,
-    view: Container,
-    fishId: number,
-    resRunUrl: string,
-  ): void;
-  playPakGame(effect: number, param: string): void;
-  clearPGTimer(): void;
-  startCTGame(bulletNum: number, param: number): void;
-  startLWGame(kind: number, param: string, items: GameItem[]): void;
-  startLWByOther(kind: number, param: string, items: GameItem[], roomer: GameRoomer, view: Container): void;
-  startLRGame(kind: number, param: string, items: GameItem[]): void;
-  startLRByOther(kind: number, param: string, items: GameItem[], roomer: GameRoomer, view: Container): void;
-  startLTGame(kind: number, param: string, items: GameItem[]): void;
-  startLTGameBak(kind: number, param: string, items: GameItem[], roomer: GameRoomer, view: Container): void;
-  startLTByOther(kind: number, param: string, items: GameItem[], roomer: GameRoomer, view: Container): void;
-  openPogGame(
-    cards: unknown[],
-    typeid: number,
-    payout: GameItem[],
-    roomer: GameRoomer,
-    key: string,
-    view: Container,
-  ): void;
-  checkPog1Status(
-    cards: unknown[],
-    typeid: number,
-    payout: GameItem[],
-    roomer: GameRoomer,
-    key: string,
-    view: Container,
-  ): void;
-  pog1StatusEnd(roomer: GameRoomer): void;
-  clearRoomGameByGid(gid: number, other: boolean): void;
-}
-
-/** The room's boss-event manager (`BossManager`). */
-export interface BossManagerLike {
-  setBossIcon(icon: Container): void;
-  openBossTips(group: Container): void;
-  destroy(): void;
-  /** The card game's pool tips: the pool and its [state, id] pairs. */
-  freshPogTips?(initPool: number, pairs: [number, number][]): void;
-  /** The tip pages and the open boss panel, after the bag or the purse changed. */
-  freshBosstips?(): void;
-  freshBossUI?(): void;
-  /** The tip pages of rooms 2 and 3 after a red-dot refresh. */
-  freshBosstipsSPEc?(): void;
-  /** A step of the dragon-pearl guide (20 to 22). */
-  startGuide?(step: number): void;
-  /** `DragonRankChange`, `ChangeTipMessage` and `ChangeTotalRank` of the room server. */
-  freshRankTips?(rank: number): void;
-  changeClassicByCode?(code: number): void;
-  freshBossML?(rank: number, count: number): void;
-}
-
 /**
  * The room scene's calls into screens and effects built elsewhere: the room effects (the "+" labels,
  * the bankrupt marks, the banners, the countdown, the unlock strip), the room panels (side menu,
- * relief, chat, next-room popup), the bonus-game and boss managers, the newbie guide's hints and the
- * skill use. Each starts as a stand-in that keeps its contract and logs once; a slot whose caller
- * waits for an end (the wave banner, the side menu's `ROOM_SET_STATUS`) calls it back without
- * animation.
+ * relief, chat, next-room popup), the newbie guide's hints and the skill use. Each starts as a
+ * stand-in that keeps its contract and logs once; a slot whose caller waits for an end (the wave
+ * banner, the side menu's `ROOM_SET_STATUS`) calls it back without animation.
  */
 export interface RoomSceneSlotsShape {
   /** `playAddCoinsOnLab` of `AddCoinEffect`: a label "+" and the amount. */
@@ -212,8 +123,6 @@ export interface RoomSceneSlotsShape {
   chakanShown(): boolean;
   /** The server seat the card shows, -1 with none. */
   chakanPos(): number;
-  makeRGameManager(scene: Container): RGameManagerLike;
-  makeBossManager(scene: Container): BossManagerLike;
   /** `showWeakGuide` of the weak hints at a HUD anchor; `clearWeakGuide` of both kinds. */
   showWeakGuide(hint: number, at: Container | null): void;
   clearWeakGuide(): void;
@@ -330,55 +239,12 @@ function standIns(): RoomSceneSlotsShape {
     hideChakan: () => {},
     chakanShown: () => false,
     chakanPos: () => -1,
-    makeRGameManager: () => {
-      notBuilt('RGameManager');
-      return gamesStandIn();
-    },
-    makeBossManager: () => {
-      notBuilt('BossManager');
-      return { setBossIcon: () => {}, openBossTips: () => {}, destroy: () => {} };
-    },
     showWeakGuide: () => notBuilt('weak hints'),
     clearWeakGuide: () => {},
     guideShowing: () => false,
     usePropItem: (itemId) => Log.info(`skill item ${itemId}: skills are not built yet`),
     openLottery: () => notBuilt('LotteryUI'),
     playChatMsg: () => notBuilt('chat line'),
-  };
-}
-
-/** Box and lucky games: fish 5 and 28 to 33 (the game itself comes with `FunctionFishHitRes`). */
-const BONUS_FISH = new Set([5, 28, 29, 30, 31, 32, 33]);
-
-/**
- * Until the bonus games are built: every start is logged and, where the room paused a seat's fire
- * for the game, the game ends at once so that the seat fires again.
- */
-function gamesStandIn(): RGameManagerLike {
-  const start = (what: string, roomer?: GameRoomer | null) => {
-    Log.info(`bonus game ${what}: not built yet, ended at once`);
-    if (roomer) platform().clock.once(0, () => roomer.setPauseFire(false));
-  };
-  return {
-    clearRoomGame: () => {},
-    destroy: () => {},
-    checkFunctionFish: (functionType) => BONUS_FISH.has(functionType),
-    startFindBox: (effect, _i, roomer) => start(`box ${effect}`, roomer),
-    startOtherFindBox: (effect, _i, roomer) => start(`box ${effect} of another seat`, roomer),
-    playPakGame: (effect) => start(`red packets ${effect}`),
-    clearPGTimer: () => {},
-    startCTGame: (bulletNum) => start(`treasure at ${bulletNum}`),
-    startLWGame: (kind) => start(`wheel ${kind}`),
-    startLWByOther: (kind, _p, _i, roomer) => start(`wheel ${kind} of another seat`, roomer),
-    startLRGame: (kind) => start(`roll ${kind}`),
-    startLRByOther: (kind, _p, _i, roomer) => start(`roll ${kind} of another seat`, roomer),
-    startLTGame: (kind) => start(`turn ${kind}`),
-    startLTGameBak: (kind, _p, _i, roomer) => start(`turn ${kind} at the seat`, roomer),
-    startLTByOther: (kind, _p, _i, roomer) => start(`turn ${kind} of another seat`, roomer),
-    openPogGame: (_c, typeid) => start(`cards ${typeid}`),
-    checkPog1Status: (_c, typeid) => start(`cards ${typeid} of another seat`),
-    pog1StatusEnd: () => {},
-    clearRoomGameByGid: () => {},
   };
 }
 

@@ -1,5 +1,6 @@
 import { type Container, Point } from 'pixi.js';
 import { installSkillProbe } from './SkillProbe';
+import { installGamesProbe } from './games/GamesProbe';
 import { App } from '../core/config/App';
 import { CONFIG } from '../core/config/CONFIG';
 import { RoomModel } from '../core/model/RoomModel';
@@ -389,4 +390,5 @@ export function installRoomScenes(): void {
     },
   };
   installSkillProbe();
+  installGamesProbe();
 }

@@ -5,6 +5,7 @@ import { installRoomEffects } from './effects/RoomEffectsWiring';
 import { installRoomPanels } from './effects/panels/RoomPanelsWiring';
 import { SkillLinks } from './SkillLinks';
 import { installSpecialSkills } from './special/SpecialSkillHud';
+import { installGames } from './games/installGames';
 
 /**
  * Puts the room helpers into the slots other parts call through: the session's entry checks and the
@@ -18,4 +19,5 @@ export function installRoomFoundations(): void {
   installRoomEffects();
   installRoomPanels();
   installSpecialSkills(SkillLinks);
+  installGames();
 }

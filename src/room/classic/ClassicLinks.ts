@@ -45,7 +45,7 @@ export interface ActivityButtonLike extends Container {
 
 /**
  * The classic room's calls into screens built elsewhere: the warhead bar, the task strip, the
- * lottery panel, the activity buttons, the boss view and the room gift pack. Each starts as a
+ * lottery panel, the activity buttons and the room gift pack. Each starts as a
  * stand-in that keeps the contract (the warhead buttons cool down and count as the real ones do) and
  * logs once.
  */
@@ -57,8 +57,6 @@ export interface ClassicLinksShape {
   makeTomorrowGiftButton(): ActivityButtonLike;
   /** The lottery panel (`LotteryUI`) opened at a point of the UI layer. */
   openLotteryUI(x: number, y: number): void;
-  /** `openBossView` of the boss manager. */
-  openBossView(flag: unknown): void;
   /** Pushes `RoomGiftMediator` over a new `RoomGiftView` for the room type. */
   openRoomGift(roomType: number): void;
   /** Opens the next-day window (`TomorrowMediator` over `TomorrowRootView`). */
@@ -132,7 +130,6 @@ function standIns(): ClassicLinksShape {
       return new Container({ label: 'TomorrowGiftButton' });
     },
     openLotteryUI: () => notBuilt('LotteryUI'),
-    openBossView: () => notBuilt('boss view'),
     openRoomGift: () => notBuilt('RoomGiftView'),
     openTomorrow: () => notBuilt('TomorrowRootView'),
     playWarhead: (_scene, _from, _res, onBlast) => {

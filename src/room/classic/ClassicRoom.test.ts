@@ -239,7 +239,6 @@ describe('the boss button', () => {
     [4, 'gift 4'],
   ])('in room %i opens the %s', async (type, what) => {
     const opened: string[] = [];
-    ClassicLinks.openBossView = () => opened.push('boss view');
     ClassicLinks.openRoomGift = (t) => opened.push(`gift ${t}`);
     const made: [MovieClip, string[]][] = [];
     const clips = vi.spyOn(MCFactory.instance, 'getMovieClip').mockImplementation((sheet, movie) => {
@@ -251,6 +250,7 @@ describe('the boss button', () => {
     });
     const back = vi.spyOn(MCFactory.instance, 'revertMovieClip');
     h = await enterClassicRoom([player(OWN, 0)], { fishes: [] }, type);
+    vi.spyOn(h.roomMed().mBoss!, 'openBossView').mockImplementation(() => opened.push('boss view'));
     h.tapPart('bossBtn');
     expect(opened).toEqual([what]);
     // its glow loops over it, added, and goes back to the factory with the HUD

@@ -11,7 +11,7 @@ import { GlobalManager } from '../../core/session/GlobalManager';
 import type { AppMsg } from '../../protocol/AppMsg';
 import { BaseRoomMediator } from '../BaseRoomMediator';
 import type { FrozenAndLockUI } from '../hud/FrozenAndLockUI';
-import { RoomSceneSlots } from '../RoomSceneSlots';
+import { BossManager } from '../boss/BossManager';
 import type { RoomView } from './RoomView';
 import { GameUtil } from '../../common/GameUtil';
 import { UIUtil } from '../../common/UIUtil';
@@ -71,7 +71,7 @@ export class RoomMediator extends BaseRoomMediator<RoomView> {
     on(NotifyEnum.TASK_GUIDE_PANEL_LOADED, () => NetManager.send({ type: 1 }, MsgActionDefine.RoomTaskStart));
     on(NotifyEnum.GAME_TASK_START, () => GameUtil.playTaskAnimaion(0));
     on(NotifyEnum.GAME_TASK_COMPLETE, () => GameUtil.playTaskAnimaion(1));
-    on(NotifyEnum.OPEN_BOSS_VIEW, (flag) => ClassicLinks.openBossView(flag));
+    on(NotifyEnum.OPEN_BOSS_VIEW, (flag) => this.mBoss?.openBossView(flag));
     on(NotifyEnum.OPEN_FORGE_VIEW, () => this.hud()?.openForgeView());
     on(NotifyEnum.REDPAK_GETEND, () => this.hud()?.redPakButton?.resetUI?.());
     on(NotifyEnum.FRESH_REDALERT, (key) => this.redAlert(String(key)));
@@ -284,9 +284,9 @@ export class RoomMediator extends BaseRoomMediator<RoomView> {
     GlobalManager.getInstance().closeLoadRoomUI();
     const view = this.scene;
     const ui = view.getRoomUI();
-    if (!this.mBoss) this.mBoss = RoomSceneSlots.makeBossManager(view);
-    if (ui?.hasPart('bossBmp')) this.mBoss.setBossIcon(ui.part('bossBmp'));
-    if (ui) this.mBoss.openBossTips(ui.getBossTipsGroup());
+    const boss = (this.mBoss ??= new BossManager());
+    if (ui?.hasPart('bossBmp')) boss.setBossIcon(ui.part('bossBmp'));
+    if (ui) boss.openBossTips(ui.getBossTipsGroup());
     const best = T_Gun_Table.getVoByKey(this._userModel?.getMaxGunID() ?? 0)?.bulletNum ?? 0;
     if (best < CONFIG.skillUseTips) {
       this.frozenAndLock = ui?.getFrozenAndLockUI() ?? null;

@@ -1,0 +1,702 @@
+import type { Container } from 'pixi.js';
+import { LoaderUtils } from '../../common/LoaderUtils';
+import { Log } from '../../common/Log';
+import { FunctionKillType } from '../../core/enum/FunctionKillType';
+import { Director } from '../../core/framework/Director';
+import type { Roomer } from '../../core/model/Roomer';
+import { RoomModel } from '../../core/model/RoomModel';
+import { UserModel } from '../../core/model/UserModel';
+import { MsgActionDefine } from '../../core/net/MsgActionDefine';
+import { NetManager } from '../../core/net/NetManager';
+import type { TimerHandle } from '../../platform/clock/GameClock';
+import { platform } from '../../platform/Platform';
+import { ResourceManager } from '../../platform/res/ResourceManager';
+import type { RoomBase } from '../RoomBase';
+import type { GrantEntry } from '../RoomUtil';
+import type { CardVO } from './CardVO';
+import { GamePay } from './GamePay';
+import {
+  type BoxTipLike,
+  type GameSlotName,
+  GameSlots,
+  type GameView,
+  type LuckyTipLike,
+  type PakGameLike,
+  type PogTipLike,
+  type SeatGameView,
+} from './GameSlots';
+
+/** The kinds of seat tips other players' games show. */
+type TipKind = 'findBoxTips' | 'findMLBoxTips' | 'pog1Tips' | 'luckyWTips' | 'luckyRTips' | 'luckyTTips';
+type AnyTip = BoxTipLike | PogTipLike | LuckyTipLike;
+
+/** Another seat's game whose tip is not built here: its items are paid when its end comes. */
+interface Owed {
+  items: GrantEntry[];
+  roomer: Roomer;
+  key: string;
+}
+
+/** Which tip kind shows a lucky game id (28 to 33). */
+const LUCKY_TIP: Record<number, TipKind> = {
+  28: 'luckyWTips',
+  29: 'luckyWTips',
+  30: 'luckyRTips',
+  31: 'luckyRTips',
+  32: 'luckyTTips',
+  33: 'luckyTTips',
+};
+
+/** What the probe reads of a host. */
+export interface GamesProbe {
+  /** Own views open now, by slot name. */
+  open: string[];
+  /** Own starts waiting for their delay. */
+  pending: string[];
+  /** Other seats' tips (and unbuilt ones waiting to pay), as "kind@seat". */
+  tips: string[];
+  /** Every start the host made, in order: "kind:open", "kind:not built", "kind:refused", "kind:load failed". */
+  log: string[];
+}
+
+function close(v: GameView | null | undefined): void {
+  if (!v || v.destroyed) return;
+  if (typeof v.destory === 'function') v.destory();
+  else v.destroy({ children: true });
+}
+
+const isOpen = (v: GameView | null | undefined): v is GameView => !!v && !v.destroyed;
+
+/**
+ * The room's bonus games (`RGameManager`, the mediator's `mGame`): delays and opens the own seat's
+ * game views, shows other seats' games as tips in their state containers, passes their ends to the
+ * tips, and closes everything when the room closes. Tips are kept per seat and kind, so two seats'
+ * games of one kind both finish and pay.
+ */
+export class RGameManager {
+  ctTimerid: TimerHandle | null = null;
+  lwTimerid: TimerHandle | null = null;
+  pgTimerid: TimerHandle | null = null;
+  ltTimerid: TimerHandle | null = null;
+  lrTimerid: TimerHandle | null = null;
+  _mlTime: TimerHandle | null = null;
+
+  chooseTreasure: GameView | null = null;
+  luckyWheelReal: GameView | null = null;
+  luckyTurn: GameView | null = null;
+  luckyTurnBak: SeatGameView | null = null;
+  luckyRoll: GameView | null = null;
+  pakGameView: PakGameLike | null = null;
+  _findBox: GameView | null = null;
+  _findMLBox: GameView | null = null;
+  _pogGame: GameView | null = null;
+
+  /** Other seats' tips by kind, then server seat. */
+  private readonly tips: Record<TipKind, Map<number, AnyTip>> = {
+    findBoxTips: new Map(),
+    findMLBoxTips: new Map(),
+    pog1Tips: new Map(),
+    luckyWTips: new Map(),
+    luckyRTips: new Map(),
+    luckyTTips: new Map(),
+  };
+  private readonly owed: Record<TipKind, Map<number, Owed>> = {
+    findBoxTips: new Map(),
+    findMLBoxTips: new Map(),
+    pog1Tips: new Map(),
+    luckyWTips: new Map(),
+    luckyRTips: new Map(),
+    luckyTTips: new Map(),
+  };
+  /** Lucky tips told to show their result, whose `CLEAR_LUCKY_GAME` closes them. */
+  private readonly luckyDone = new Set<AnyTip>();
+  /** The pending box game's items, paid if a newer box game takes its place. */
+  private mlPending: Owed | null = null;
+  private closed = false;
+  readonly log: string[] = [];
+
+  constructor(private readonly scene: RoomBase) {}
+
+  // Kill routing.
+
+  /** Box fish (5) and lucky fish (28 to 33) are game fish; the own box fish asks the server for its game. */
+  checkFunctionFish(type: number, own: boolean): boolean {
+    if (type === FunctionKillType.BOX_START) {
+      if (own) NetManager.send({ fishFunctionType: 5 }, MsgActionDefine.FunctionGameResultReq);
+      return true;
+    }
+    return type >= FunctionKillType.LUCKY_WHEEL_1 && type <= FunctionKillType.LUCKY_TURN_2;
+  }
+
+  // Own games.
+
+  startCTGame(bulletNum: number, picks: number): void {
+    this.clearCTTimer();
+    this.ctTimerid = this.later(1500, () => {
+      this.ctTimerid = null;
+      this.openOwn('chooseTreasure', 'chooseTreasure', Director.getUILayer(), (make) => {
+        this.chooseTreasure = make(bulletNum, picks);
+        return this.chooseTreasure;
+      });
+    });
+  }
+
+  startLWGame(gid: number, param: string, items: GrantEntry[]): void {
+    this.clearLWTimer();
+    this.lwTimerid = this.later(700, () => {
+      this.lwTimerid = null;
+      this.openOwn(
+        'luckyWheel',
+        'luckyWheel',
+        Director.getUILayer(),
+        (make) => {
+          this.luckyWheelReal = make(gid, param, items);
+          return this.luckyWheelReal;
+        },
+        this.ownPrize(items, gid),
+      );
+    });
+  }
+
+  startLRGame(gid: number, param: string, items: GrantEntry[]): void {
+    this.clearLRTimer();
+    this.lrTimerid = this.later(700, () => {
+      this.lrTimerid = null;
+      this.openOwn(
+        'luckyRoll',
+        'luckyRoll',
+        Director.getUILayer(),
+        (make) => {
+          this.luckyRoll = make(gid, param, items);
+          return this.luckyRoll;
+        },
+        this.ownPrize(items, gid),
+      );
+    });
+  }
+
+  startLTGame(gid: number, param: string, items: GrantEntry[]): void {
+    this.clearLTTimer();
+    this.ltTimerid = this.later(700, () => {
+      this.ltTimerid = null;
+      this.openOwn(
+        'luckyTurn',
+        'luckyTurn',
+        Director.getUILayer(),
+        (make) => {
+          this.luckyTurn = make(gid, param, items);
+          return this.luckyTurn;
+        },
+        this.ownPrize(items, gid),
+      );
+    });
+  }
+
+  /** The compact lucky turn in the own seat's state container, at once. */
+  startLTGameBak(gid: number, param: string, items: GrantEntry[], roomer: Roomer, view: RoomBase): void {
+    if (isOpen(this.luckyTurnBak)) {
+      this.refuse('luckyTurnBak', items, roomer, `s_${gid}`);
+      return;
+    }
+    const make = GameSlots.luckyTurnBak;
+    if (!make) {
+      this.notBuilt('luckyTurnBak', { items, roomer, key: `s_${gid}` });
+      return;
+    }
+    const tip = make(gid, param, items, roomer);
+    this.luckyTurnBak = tip;
+    this.log.push('luckyTurnBak:open');
+    const holder = this.stateBox(roomer, view);
+    if (holder) {
+      tip.y = holder.y > 360 ? -70 : 70;
+      holder.addChild(tip);
+    }
+  }
+
+  playPakGame(effect: number, param: string): void {
+    this.clearPGTimer(true);
+    this.pgTimerid = this.later(700, () => {
+      this.pgTimerid = null;
+      this.openOwn('pakGame', null, Director.getTopLayer(), (make) => {
+        this.pakGameView = make(effect, param);
+        return this.pakGameView;
+      });
+    });
+  }
+
+  /** The own find-box (effect 10001 to 19999) or pillar game (20000 to 29999) after the fish's death time. */
+  startFindBox(
+    effect: number,
+    items: GrantEntry[],
+    roomer: Roomer,
+    view: RoomBase,
+    fishId: number,
+    delay: number,
+  ): void {
+    const key = `f_${fishId}`;
+    const pillar = effect >= 20000;
+    if (isOpen(pillar ? this._findMLBox : this._findBox)) {
+      this.refuse(pillar ? 'findMLBox' : 'findBox', items, roomer, key);
+      return;
+    }
+    // a newer box game takes the waiting one's place; the waiting one's prize still goes to the seat
+    const waiting = this.mlPending;
+    this.clearMLTimer();
+    if (waiting) this.payNow(pillar ? 'findMLBox' : 'findBox', 'replaced', waiting);
+    roomer.setPauseFire(true);
+    this.mlPending = { items, roomer, key };
+    this._mlTime = this.later(delay, () => {
+      this._mlTime = null;
+      this.mlPending = null;
+      if (effect < 20000) this.openFindBox(effect - 10000, items, roomer, view, key);
+      else this.openMLFindBox(effect - 20000, items, roomer, view, key);
+    });
+  }
+
+  openFindBox(prize: number, items: GrantEntry[], roomer: Roomer, view: RoomBase, key: string): void {
+    this.openOwn(
+      'findBox',
+      'findBox',
+      Director.getUILayer(),
+      (make) => {
+        this._findBox = make(prize, items, roomer, view, key);
+        return this._findBox;
+      },
+      { items, roomer, key },
+    );
+  }
+
+  openMLFindBox(prize: number, items: GrantEntry[], roomer: Roomer, view: RoomBase, key: string): void {
+    this.openOwn(
+      'findMLBox',
+      'findMLBox',
+      Director.getUILayer(),
+      (make) => {
+        this._findMLBox = make(prize, items, roomer, view, key);
+        return this._findMLBox;
+      },
+      { items, roomer, key },
+    );
+  }
+
+  openPogGame(cards: CardVO[], typeid: number, items: GrantEntry[], roomer: Roomer, key: string, view: RoomBase): void {
+    if (isOpen(this._pogGame)) {
+      this.refuse('pogGame', items, roomer, key);
+      return;
+    }
+    roomer.setPauseFire(true);
+    this.openOwn(
+      'pogGame',
+      'poggame',
+      Director.getUILayer(),
+      (make) => {
+        this._pogGame = make(cards, typeid, items, roomer, view, key);
+        return this._pogGame;
+      },
+      { items, roomer, key },
+    );
+  }
+
+  // Other seats' tips.
+
+  startOtherFindBox(
+    effect: number,
+    items: GrantEntry[],
+    roomer: Roomer,
+    view: RoomBase,
+    fishId: number,
+    resRunUrl: string,
+  ): void {
+    roomer.setPauseFire(true);
+    const key = `f_${fishId}`;
+    if (effect < 20000) this.checkFindBoxStatus(effect - 10000, items, roomer, resRunUrl, key, view);
+    else if (effect < 30000) this.checkFindMLBoxStatus(effect - 20000, items, roomer, resRunUrl, key, view);
+  }
+
+  checkFindBoxStatus(
+    prize: number,
+    items: GrantEntry[],
+    roomer: Roomer,
+    res: string,
+    key: string,
+    view: RoomBase,
+  ): void {
+    this.boxTip('findBoxTips', prize, items, roomer, res, key, view);
+  }
+
+  checkFindMLBoxStatus(
+    prize: number,
+    items: GrantEntry[],
+    roomer: Roomer,
+    res: string,
+    key: string,
+    view: RoomBase,
+  ): void {
+    this.boxTip('findMLBoxTips', prize, items, roomer, res, key, view);
+  }
+
+  private boxTip(
+    kind: 'findBoxTips' | 'findMLBoxTips',
+    prize: number,
+    items: GrantEntry[],
+    roomer: Roomer,
+    res: string,
+    key: string,
+    view: RoomBase,
+  ): void {
+    const seat = roomer.getRoomPos();
+    // a newer game of the same seat takes its place
+    this.dropTip(kind, seat);
+    const tip = GameSlots[kind]?.();
+    if (!tip) {
+      this.notBuiltTip(kind, seat, { items, roomer, key });
+      return;
+    }
+    this.tips[kind].set(seat, tip);
+    this.log.push(`${kind}:open`);
+    tip.setData(prize, items, roomer, res, view, key);
+    this.stateBox(roomer, view)?.addChild(tip);
+  }
+
+  checkPog1Status(
+    cards: CardVO[],
+    typeid: number,
+    items: GrantEntry[],
+    roomer: Roomer,
+    key: string,
+    view: RoomBase,
+  ): void {
+    roomer.setPauseFire(true);
+    const seat = roomer.getRoomPos();
+    this.dropTip('pog1Tips', seat);
+    const tip = GameSlots.pog1Tips?.();
+    if (!tip) {
+      this.notBuiltTip('pog1Tips', seat, { items, roomer, key });
+      return;
+    }
+    this.tips.pog1Tips.set(seat, tip);
+    this.log.push('pog1Tips:open');
+    tip.setData(cards, typeid, items, roomer, view, key);
+    this.stateBox(roomer, view)?.addChild(tip);
+  }
+
+  startLWByOther(gid: number, param: string, items: GrantEntry[], roomer: Roomer, view: RoomBase): void {
+    this.luckyTip('luckyWTips', gid, param, items, roomer, view);
+  }
+
+  startLRByOther(gid: number, param: string, items: GrantEntry[], roomer: Roomer, view: RoomBase): void {
+    this.luckyTip('luckyRTips', gid, param, items, roomer, view);
+  }
+
+  startLTByOther(gid: number, param: string, items: GrantEntry[], roomer: Roomer, view: RoomBase): void {
+    this.luckyTip('luckyTTips', gid, param, items, roomer, view);
+  }
+
+  private luckyTip(
+    kind: 'luckyWTips' | 'luckyRTips' | 'luckyTTips',
+    gid: number,
+    param: string,
+    items: GrantEntry[],
+    roomer: Roomer,
+    view: RoomBase,
+  ): void {
+    const seat = roomer.getRoomPos();
+    this.dropTip(kind, seat);
+    const make = GameSlots[kind];
+    if (!make) {
+      this.notBuiltTip(kind, seat, { items, roomer, key: `s_${gid}` });
+      return;
+    }
+    const tip = make(gid, param, items, roomer);
+    this.tips[kind].set(seat, tip);
+    this.log.push(`${kind}:open`);
+    const holder = this.stateBox(roomer, view);
+    if (holder) {
+      tip.y = holder.y > 360 ? -70 : 70;
+      holder.addChild(tip);
+    }
+  }
+
+  // Ends of other seats' games (their seat states), each for the seat named.
+
+  resultFindBox(seat: number): void {
+    this.result('findBoxTips', seat, (t) => (t as BoxTipLike).showResult());
+  }
+
+  resultMLFindBox(seat: number): void {
+    this.result('findMLBoxTips', seat, (t) => (t as BoxTipLike).showResult());
+  }
+
+  resultLuckyGame(gid: number, seat: number): void {
+    const kind = LUCKY_TIP[gid];
+    if (!kind) return;
+    this.result(kind, seat, (t) => {
+      this.luckyDone.add(t);
+      (t as LuckyTipLike).showResult();
+    });
+  }
+
+  pog1StatusEnd(roomer: Roomer): void {
+    this.result('pog1Tips', roomer.getRoomPos(), (t) => (t as PogTipLike).playAni());
+  }
+
+  private result(kind: TipKind, seat: number, show: (t: AnyTip) => void): void {
+    const owed = this.owed[kind].get(seat);
+    if (owed) {
+      this.owed[kind].delete(seat);
+      GamePay.caipan(owed.items, owed.roomer, this.scene, owed.key);
+      return;
+    }
+    const tip = this.tips[kind].get(seat);
+    if (tip && !tip.destroyed) show(tip);
+  }
+
+  // Cancelling and closing.
+
+  clearCTTimer(): void {
+    this.ctTimerid = this.cancel(this.ctTimerid);
+    close(this.chooseTreasure);
+    this.chooseTreasure = null;
+  }
+
+  clearLWTimer(): void {
+    this.lwTimerid = this.cancel(this.lwTimerid);
+    close(this.luckyWheelReal);
+    this.luckyWheelReal = null;
+  }
+
+  clearLRTimer(): void {
+    this.lrTimerid = this.cancel(this.lrTimerid);
+    close(this.luckyRoll);
+    this.luckyRoll = null;
+  }
+
+  /** Both own lucky-turn views. */
+  clearLTTimer(): void {
+    this.ltTimerid = this.cancel(this.ltTimerid);
+    close(this.luckyTurn);
+    this.luckyTurn = null;
+    close(this.luckyTurnBak);
+    this.luckyTurnBak = null;
+  }
+
+  /** The rain's start and view; a rain that a newer one replaces reports what it has first. */
+  clearPGTimer(forNewRain = false): void {
+    this.pgTimerid = this.cancel(this.pgTimerid);
+    if (forNewRain && isOpen(this.pakGameView)) this.pakGameView.reportNow?.();
+    close(this.pakGameView);
+    this.pakGameView = null;
+  }
+
+  /** Only the pending box-game start. */
+  clearMLTimer(): void {
+    this._mlTime = this.cancel(this._mlTime);
+    this.mlPending = null;
+  }
+
+  clearLWByOther(seat?: number): void {
+    this.clearLuckyTips('luckyWTips', seat);
+  }
+
+  clearLRByOther(seat?: number): void {
+    this.clearLuckyTips('luckyRTips', seat);
+  }
+
+  clearLTByOther(seat?: number): void {
+    this.clearLuckyTips('luckyTTips', seat);
+  }
+
+  /** One seat's lucky tip, or without a seat every tip of the kind that has shown its result. */
+  private clearLuckyTips(kind: TipKind, seat?: number): void {
+    if (seat !== undefined) {
+      this.dropTip(kind, seat);
+      return;
+    }
+    for (const [s, tip] of this.tips[kind]) if (this.luckyDone.has(tip) || tip.destroyed) this.dropTip(kind, s);
+  }
+
+  /** `CLEAR_LUCKY_GAME`: with `other` the tip of that game closes, else the own view. */
+  clearRoomGameByGid(gid: number, other: boolean, seat?: number): void {
+    if (gid === 28 || gid === 29) {
+      if (other) this.clearLWByOther(seat);
+      else this.clearLWTimer();
+    } else if (gid === 30 || gid === 31) {
+      if (other) this.clearLRByOther(seat);
+      else this.clearLRTimer();
+    } else if (gid === 32 || gid === 33) {
+      if (other) this.clearLTByOther(seat);
+      else this.clearLTTimer();
+    }
+  }
+
+  /** The room closes: everything goes, in this order, and nothing is sent. */
+  clearRoomGame(): void {
+    this.closed = true;
+    this.clearCTTimer();
+    this.clearLWTimer();
+    this.clearPGTimer();
+    this.clearLTTimer();
+    this.clearLRTimer();
+    this.clearMLTimer();
+    for (const kind of ['findBoxTips', 'findMLBoxTips', 'pog1Tips'] as const) this.dropTips(kind);
+    close(this._pogGame);
+    this._pogGame = null;
+    close(this._findMLBox);
+    this._findMLBox = null;
+    close(this._findBox);
+    this._findBox = null;
+    for (const kind of ['luckyWTips', 'luckyTTips', 'luckyRTips'] as const) this.dropTips(kind);
+    for (const m of Object.values(this.owed)) m.clear();
+    this.luckyDone.clear();
+  }
+
+  /** A player left: that seat's tips go with it. */
+  clearSeat(seat: number): void {
+    for (const kind of Object.keys(this.tips) as TipKind[]) {
+      this.dropTip(kind, seat);
+      this.owed[kind].delete(seat);
+    }
+  }
+
+  // What the probe reads.
+
+  probe(): GamesProbe {
+    const own: [string, GameView | null][] = [
+      ['chooseTreasure', this.chooseTreasure],
+      ['luckyWheel', this.luckyWheelReal],
+      ['luckyRoll', this.luckyRoll],
+      ['luckyTurn', this.luckyTurn],
+      ['luckyTurnBak', this.luckyTurnBak],
+      ['pakGame', this.pakGameView],
+      ['findBox', this._findBox],
+      ['findMLBox', this._findMLBox],
+      ['pogGame', this._pogGame],
+    ];
+    const waits: [string, TimerHandle | null][] = [
+      ['chooseTreasure', this.ctTimerid],
+      ['luckyWheel', this.lwTimerid],
+      ['luckyRoll', this.lrTimerid],
+      ['luckyTurn', this.ltTimerid],
+      ['pakGame', this.pgTimerid],
+      ['findBox', this._mlTime],
+    ];
+    const tips: string[] = [];
+    for (const kind of Object.keys(this.tips) as TipKind[]) {
+      for (const [seat, t] of this.tips[kind]) if (!t.destroyed) tips.push(`${kind}@${seat}`);
+      for (const seat of this.owed[kind].keys()) tips.push(`${kind}@${seat}`);
+    }
+    return {
+      open: own.filter(([, v]) => isOpen(v)).map(([n]) => n),
+      pending: waits.filter(([, t]) => !!t).map(([n]) => n),
+      tips,
+      log: [...this.log],
+    };
+  }
+
+  // Helpers.
+
+  private later(ms: number, fn: () => void): TimerHandle {
+    return platform().clock.once(ms, fn);
+  }
+
+  private cancel(t: TimerHandle | null): null {
+    t?.cancel();
+    return null;
+  }
+
+  private ownRoomer(): Roomer | null {
+    const me = Director.getModelByKey(UserModel)?.getUserId() ?? -1;
+    return Director.getModelByKey(RoomModel)?.getRoomerById(me) ?? null;
+  }
+
+  private ownPrize(items: GrantEntry[], gid: number): Owed | undefined {
+    const roomer = this.ownRoomer();
+    return roomer ? { items, roomer, key: `s_${gid}` } : undefined;
+  }
+
+  private stateBox(roomer: Roomer, view: RoomBase): Container | null {
+    return view.getRoomUI()?.getUserRoomStateByPos(roomer.getRoomPos(), view.getIsFlip()) ?? null;
+  }
+
+  /**
+   * Loads the game's art group (none for some), then builds its view with the slot's maker and adds
+   * it to the layer. A room that closed meanwhile builds nothing; a failed load lets the seat fire.
+   */
+  private openOwn<K extends GameSlotName>(
+    name: K,
+    group: string | null,
+    layer: Container,
+    build: (make: NonNullable<(typeof GameSlots)[K]>) => GameView,
+    prize?: Owed,
+  ): void {
+    const make = GameSlots[name];
+    if (!make) {
+      this.notBuilt(name, prize);
+      return;
+    }
+    const open = () => {
+      if (this.closed) return;
+      const view = build(make as NonNullable<(typeof GameSlots)[K]>);
+      this.log.push(`${name}:open`);
+      layer.addChild(view);
+    };
+    if (!group || !ResourceManager.instance.hasGroup(group)) {
+      if (group) Log.warn(`bonus game ${name}: no art group "${group}", built without it`);
+      open();
+      return;
+    }
+    LoaderUtils.loadGroup(
+      group,
+      [group],
+      () => {
+        LoaderUtils.clearCallBack();
+        open();
+      },
+      () => {
+        if (this.closed) return;
+        this.log.push(`${name}:load failed`);
+        this.ownRoomer()?.setPauseFire(false);
+      },
+    );
+  }
+
+  /** An own game that is not built: the seat fires again and what the game would have paid is paid now. */
+  private notBuilt(name: GameSlotName, prize?: Owed): void {
+    Log.info(`bonus game ${name}: not built`);
+    this.log.push(`${name}:not built`);
+    this.ownRoomer()?.setPauseFire(false);
+    if (prize) GamePay.caipan(prize.items, prize.roomer, this.scene, prize.key);
+  }
+
+  /** Another seat's game with no tip built: the seat stays paused until its end, which pays it here. */
+  private notBuiltTip(kind: TipKind, seat: number, owed: Owed): void {
+    Log.info(`bonus game ${kind}: not built`);
+    this.log.push(`${kind}:not built`);
+    this.owed[kind].set(seat, owed);
+  }
+
+  /** A second own game of a kind whose view is open: refused, its prize paid to the seat at once. */
+  private refuse(name: GameSlotName, items: GrantEntry[], roomer: Roomer, key: string): void {
+    Log.warn(`bonus game ${name}: one is open already, the new one is refused and paid at once`);
+    this.payNow(name, 'refused', { items, roomer, key });
+  }
+
+  private payNow(name: GameSlotName, why: string, owed: Owed): void {
+    this.log.push(`${name}:${why}`);
+    GamePay.caipan(owed.items, owed.roomer, this.scene, owed.key, false);
+  }
+
+  private dropTip(kind: TipKind, seat: number): void {
+    const tip = this.tips[kind].get(seat);
+    this.tips[kind].delete(seat);
+    this.owed[kind].delete(seat);
+    if (!tip) return;
+    this.luckyDone.delete(tip);
+    if (!tip.destroyed) tip.destroy({ children: true });
+  }
+
+  private dropTips(kind: TipKind): void {
+    for (const seat of [...this.tips[kind].keys()]) this.dropTip(kind, seat);
+    this.owed[kind].clear();
+  }
+}
