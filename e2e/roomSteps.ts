@@ -25,7 +25,10 @@ export interface RoomBed {
  * A debug stand-in that logs into `lines`, keeps idle players and tickets for ten minutes and plays its
  * rooms at `room` (the panels' pace unless told), and a browser.
  */
-export async function roomBed(room: StandInOptions['room'] = { pace: PANEL_PACE }): Promise<RoomBed> {
+export async function roomBed(
+  room: StandInOptions['room'] = { pace: PANEL_PACE },
+  bonus?: StandInOptions['bonus'],
+): Promise<RoomBed> {
   const lines: string[] = [];
   const server = await startServer({
     debug: true,
@@ -33,6 +36,7 @@ export async function roomBed(room: StandInOptions['room'] = { pace: PANEL_PACE 
     idleMs: 600000,
     ticketMs: 600000,
     room,
+    bonus,
   });
   const browser = await launchBrowser().catch(async (e) => {
     await server.close();

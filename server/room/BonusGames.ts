@@ -40,6 +40,10 @@ export interface GameControls {
   changeTip(code: number, type?: number): number;
   /** The games a player has running (waiting for their end), by name: "box8", "lucky28", "treasure", … */
   running(userId: number): string[];
+  /** Holds the player's next game starts (`FunctionFishHitRes`) until `releaseStarts`. */
+  holdStarts(userId: number): void;
+  /** Sends the starts held for the player; how many. */
+  releaseStarts(userId: number): number;
 }
 
 export interface BonusSettings {
@@ -129,6 +133,8 @@ export class BonusGames {
   private readonly games = new WeakMap<Seat, Map<string, Running>>();
   private readonly forced = new Map<number, GameKill>();
   private readonly killCount = new Map<number, number>();
+  /** Players whose game starts wait, with the starts held so far. */
+  private readonly held = new Map<number, (() => void)[]>();
 
   constructor(
     private readonly world: World,
@@ -141,6 +147,9 @@ export class BonusGames {
     if (seat.robot) return null;
     const userId = seat.account.userId;
     const k = this.forced.get(userId);
+    // a game of the kind still running keeps the order for the next kill after its end
+    const name = k ? this.nameOf(k) : null;
+    if (k && name && this.games.get(seat)?.has(name)) return null;
     if (k && (!k.onFish || k.onFish.includes(fish.kind))) {
       this.forced.delete(userId);
       return k;
@@ -197,13 +206,9 @@ export class BonusGames {
     }
     table.broadcast(A.FishingHitRes, { fishingHit: [this.hit(seat, fish, cost, 0, [])] });
     const tell = (effect: number, items: readonly KillItem[], param: string) =>
-      table.broadcast(A.FunctionFishHitRes, {
-        userId,
-        fishFunctionType: kind,
-        getItems: wire(items),
-        effect,
-        param,
-      });
+      this.start(userId, () =>
+        table.broadcast(A.FunctionFishHitRes, { userId, fishFunctionType: kind, getItems: wire(items), effect, param }),
+      );
     if (kind === BOX_START) {
       const picks = game.param !== undefined ? Math.max(0, Math.floor(Number(game.param) || 0)) : this.rng.int(7);
       const g = this.begin(seat, 'treasure', []);
@@ -396,6 +401,24 @@ export class BonusGames {
     this.forced.set(userId, { ...kill });
   }
 
+  /** A game start told now, or kept while the player's starts are held. */
+  private start(userId: number, send: () => void): void {
+    const q = this.held.get(userId);
+    if (q) q.push(send);
+    else send();
+  }
+
+  hold(userId: number): void {
+    if (!this.held.has(userId)) this.held.set(userId, []);
+  }
+
+  release(userId: number): number {
+    const q = this.held.get(userId) ?? [];
+    this.held.delete(userId);
+    for (const send of q) send();
+    return q.length;
+  }
+
   // End reports.
 
   /** A seat's own `UserRoomStateRes`: the end of its box or lucky game, told on to the others. */
@@ -423,13 +446,15 @@ export class BonusGames {
       const g = m?.get('treasure');
       if (!g || g.asked) return;
       g.asked = true;
-      table.broadcast(A.FunctionFishHitRes, {
-        userId,
-        fishFunctionType: BOX_START,
-        getItems: [],
-        effect: 0,
-        param: String(g.picks ?? 0),
-      });
+      this.start(userId, () =>
+        table.broadcast(A.FunctionFishHitRes, {
+          userId,
+          fishFunctionType: BOX_START,
+          getItems: [],
+          effect: 0,
+          param: String(g.picks ?? 0),
+        }),
+      );
       return;
     }
     if (kind === BOX_END) {
@@ -521,5 +546,7 @@ export function gameControls(rooms: readonly RoomServer[], games: BonusGames): G
       const s = seat(userId);
       return s ? games.running(s) : [];
     },
+    holdStarts: (userId) => games.hold(userId),
+    releaseStarts: (userId) => games.release(userId),
   };
 }

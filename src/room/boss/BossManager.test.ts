@@ -262,11 +262,13 @@ describe('the boss window', () => {
     expect(m.probe().windows).toEqual(['boss1:open']);
   });
 
-  it('without a window built it logs and loads nothing; the sea king opens at once and is not kept; 3000 opens nothing', async () => {
+  it('a window not built yet loads its group and logs; the sea king opens at once and is not kept; 3000 opens nothing', async () => {
     const { m } = await managerOf(2);
     windowRes();
     m.openBossView();
-    expect([m.probe().windows, LoaderUtils._curLoadGroupName]).toEqual([['boss2:not built'], '']);
+    expect(LoaderUtils._curLoadGroupName).toBe('boss2');
+    await h.flush();
+    expect([m.probe().windows, ResourceManager.instance.isGroupLoaded('boss2')]).toEqual([['boss2:not built'], true]);
     const five = await managerOf(5);
     const win = new Win([]);
     BossSlots.boss5Window = () => win;

@@ -306,11 +306,24 @@ export class BossManager {
     }
   }
 
-  /** Loads the window's group behind the loading strip, then pushes the window and keeps its mediator. */
+  /**
+   * Loads the window's group behind the loading strip, then pushes the window and keeps its
+   * mediator; a window not built yet is logged once its group is in.
+   */
   private openWindow(group: string, make: () => BossWindowLike | null): void {
-    const slot = { boss1: BossSlots.boss1Window, boss2: BossSlots.boss2Window, boss3: BossSlots.boss3Window }[group];
-    if (!slot) {
-      this.notBuilt(group);
+    const open = () => {
+      if (this.destroyed) return;
+      const med = make();
+      if (!med) {
+        this.notBuilt(group);
+        return;
+      }
+      this.windows.push(`${group}:open`);
+      Director.pushView(med as MediatorBase);
+      this._curMed = med;
+    };
+    if (!ResourceManager.instance.hasGroup(group)) {
+      open();
       return;
     }
     LoaderUtils.loadGroup(
@@ -318,12 +331,7 @@ export class BossManager {
       [group],
       () => {
         LoaderUtils.clearCallBack();
-        if (this.destroyed) return;
-        const med = make();
-        if (!med) return;
-        this.windows.push(`${group}:open`);
-        Director.pushView(med as MediatorBase);
-        this._curMed = med;
+        open();
       },
       () => this.windows.push(`${group}:load failed`),
     );

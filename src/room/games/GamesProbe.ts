@@ -5,7 +5,7 @@ import { LoaderUtils } from '../../common/LoaderUtils';
 import { ResourceManager } from '../../platform/res/ResourceManager';
 import { BaseRoomMediator } from '../BaseRoomMediator';
 import type { BossProbe } from '../boss/BossManager';
-import type { GamesProbe } from './RGameManager';
+import { type GamesProbe, RGameManager } from './RGameManager';
 
 /** What the browser tests read of the room's bonus games and boss event (debug builds only). */
 export interface BonusProbe {
@@ -19,9 +19,15 @@ export interface BonusProbe {
   loading: string;
 }
 
+/** What the probe reads out of a room too. */
+export interface GamesHistory {
+  /** Every bonus-game start of every room since the page opened. */
+  history: string[];
+}
+
 declare global {
   interface Window {
-    __games?: { probe(): BonusProbe | null };
+    __games?: { probe(): BonusProbe | null; history(): GamesHistory };
   }
 }
 
@@ -63,5 +69,5 @@ function probe(): BonusProbe | null {
 }
 
 export function installGamesProbe(): void {
-  window.__games = { probe };
+  window.__games = { probe, history: () => ({ history: [...RGameManager.history] }) };
 }

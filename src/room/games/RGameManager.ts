@@ -57,6 +57,8 @@ export interface GamesProbe {
   tips: string[];
   /** Every start the host made, in order: "kind:open", "kind:not built", "kind:refused", "kind:load failed". */
   log: string[];
+  /** The same of every room since the page opened. */
+  history: string[];
 }
 
 function close(v: GameView | null | undefined): void {
@@ -113,7 +115,10 @@ export class RGameManager {
   /** The pending box game's items, paid if a newer box game takes its place. */
   private mlPending: Owed | null = null;
   private closed = false;
+  /** This room's starts, as the probe reads them. */
   readonly log: string[] = [];
+  /** Every room's starts since the page opened (a room left mid-start is gone from the probe). */
+  static readonly history: string[] = [];
 
   constructor(private readonly scene: RoomBase) {}
 
@@ -205,7 +210,7 @@ export class RGameManager {
     }
     const tip = make(gid, param, items, roomer);
     this.luckyTurnBak = tip;
-    this.log.push('luckyTurnBak:open');
+    this.note('luckyTurnBak:open');
     const holder = this.stateBox(roomer, view);
     if (holder) {
       tip.y = holder.y > 360 ? -70 : 70;
@@ -353,7 +358,7 @@ export class RGameManager {
       return;
     }
     this.tips[kind].set(seat, tip);
-    this.log.push(`${kind}:open`);
+    this.note(`${kind}:open`);
     tip.setData(prize, items, roomer, res, view, key);
     this.stateBox(roomer, view)?.addChild(tip);
   }
@@ -375,7 +380,7 @@ export class RGameManager {
       return;
     }
     this.tips.pog1Tips.set(seat, tip);
-    this.log.push('pog1Tips:open');
+    this.note('pog1Tips:open');
     tip.setData(cards, typeid, items, roomer, view, key);
     this.stateBox(roomer, view)?.addChild(tip);
   }
@@ -409,7 +414,7 @@ export class RGameManager {
     }
     const tip = make(gid, param, items, roomer);
     this.tips[kind].set(seat, tip);
-    this.log.push(`${kind}:open`);
+    this.note(`${kind}:open`);
     const holder = this.stateBox(roomer, view);
     if (holder) {
       tip.y = holder.y > 360 ? -70 : 70;
@@ -590,10 +595,17 @@ export class RGameManager {
       pending: waits.filter(([, t]) => !!t).map(([n]) => n),
       tips,
       log: [...this.log],
+      history: [...RGameManager.history],
     };
   }
 
   // Helpers.
+
+  private note(what: string): void {
+    this.log.push(what);
+    RGameManager.history.push(what);
+    if (RGameManager.history.length > 200) RGameManager.history.shift();
+  }
 
   private later(ms: number, fn: () => void): TimerHandle {
     return platform().clock.once(ms, fn);
@@ -637,7 +649,7 @@ export class RGameManager {
     const open = () => {
       if (this.closed) return;
       const view = build(make as NonNullable<(typeof GameSlots)[K]>);
-      this.log.push(`${name}:open`);
+      this.note(`${name}:open`);
       layer.addChild(view);
     };
     if (!group || !ResourceManager.instance.hasGroup(group)) {
@@ -654,7 +666,7 @@ export class RGameManager {
       },
       () => {
         if (this.closed) return;
-        this.log.push(`${name}:load failed`);
+        this.note(`${name}:load failed`);
         this.ownRoomer()?.setPauseFire(false);
       },
     );
@@ -663,7 +675,7 @@ export class RGameManager {
   /** An own game that is not built: the seat fires again and what the game would have paid is paid now. */
   private notBuilt(name: GameSlotName, prize?: Owed): void {
     Log.info(`bonus game ${name}: not built`);
-    this.log.push(`${name}:not built`);
+    this.note(`${name}:not built`);
     this.ownRoomer()?.setPauseFire(false);
     if (prize) GamePay.caipan(prize.items, prize.roomer, this.scene, prize.key);
   }
@@ -671,7 +683,7 @@ export class RGameManager {
   /** Another seat's game with no tip built: the seat stays paused until its end, which pays it here. */
   private notBuiltTip(kind: TipKind, seat: number, owed: Owed): void {
     Log.info(`bonus game ${kind}: not built`);
-    this.log.push(`${kind}:not built`);
+    this.note(`${kind}:not built`);
     this.owed[kind].set(seat, owed);
   }
 
@@ -682,7 +694,7 @@ export class RGameManager {
   }
 
   private payNow(name: GameSlotName, why: string, owed: Owed): void {
-    this.log.push(`${name}:${why}`);
+    this.note(`${name}:${why}`);
     GamePay.caipan(owed.items, owed.roomer, this.scene, owed.key, false);
   }
 

@@ -1,0 +1,241 @@
+// The room's bonus games from the kill to the payout, by a player's held finger in a classic room
+// against the stand-in, with a second player at the same table played over the wire: a payout of a
+// function fish, another seat's box game with its relayed end, the own box fish asking for its game,
+// and a room left while a game waits to open. Outcomes come from the stand-in's forcing hooks; no
+// fish dies but by them.
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Account } from '../server/game/Account';
+import { KILL_ITEMS } from '../server/room/KillCodes';
+import type { RunningStandIn } from '../server/StandInServer';
+import { type AppMsg, MsgActionDefine as A } from '../server/net/Wire';
+import { enterRoom, type InRoom } from '../server/testing/roomFlow';
+import type { BonusProbe } from '../src/room/games/GamesProbe';
+import { shot } from './harness';
+import { killRoom } from './killSteps';
+import { type RoomBed, roomBed, roomPlayer } from './roomSteps';
+import {
+  enterClassicByTaps,
+  idle,
+  inHall,
+  loginByName,
+  openSideMenu,
+  panelSpot,
+  ROOM_SLOW,
+  roomPanels,
+  roomProbe,
+  sceneNames,
+  tapPanel,
+  until,
+  untilSteady,
+} from './steps';
+import { watchErrors } from './harness';
+
+const COST = 10;
+const START = 1_000_000;
+const BOX_FISH = 102;
+
+const games = (page: Page) => page.evaluate(() => window.__games?.probe() ?? null) as Promise<BonusProbe | null>;
+const history = (page: Page) => page.evaluate(() => window.__games?.history().history ?? []);
+
+describe('bonus games in the classic room', () => {
+  let bed: RoomBed;
+  let server: RunningStandIn;
+  let a: Account;
+  let page: Page;
+  let errors: string[];
+  let ben: InRoom;
+  const own = () =>
+    killRoom(
+      () => page,
+      () => server,
+      () => a,
+      bed.lines,
+      START,
+      COST,
+    );
+  /** Lines the stand-in logged since `mark` naming this action going out, with their bodies. */
+  const sent = (mark: number, name: string) =>
+    bed.lines
+      .slice(mark)
+      .map((l) => new RegExp(` -> \\d+ ${name} (\\{.*\\})$`).exec(l))
+      .filter((m): m is RegExpExecArray => !!m)
+      .map((m) => JSON.parse(m[1]));
+  const heard = (mark: number, name: string) =>
+    bed.lines.slice(mark).filter((l) => new RegExp(` <- \\d+ ${name} `).test(l));
+  /** The screen's own balance is the stand-in's, and nothing is owed or flying. */
+  const settled = (what: string) =>
+    until(
+      `${what}: the screen's balance is the stand-in's, nothing owed`,
+      () => roomProbe(page),
+      (r) => !!r && r.coins === a.coins && r.coinsOwed === 0 && !r.fx.baofu && r.fx.plates === 0,
+      ROOM_SLOW,
+    );
+
+  beforeAll(async () => {
+    bed = await roomBed(
+      {
+        killRate: 0,
+        electricRate: 0,
+        pace: {
+          fishEveryMs: 400,
+          prefill: 20,
+          warHeadEveryMs: 0,
+          bossEveryMs: 6000000,
+          waveEveryMs: 0,
+          catchWholeEveryMs: 0,
+        },
+      },
+      // a game whose view is not built never reports: it ends on the stand-in's time-out
+      { timeoutMs: 15000 },
+    );
+    server = bed.server;
+    a = await roomPlayer(server, 'gamesA', 'games12345', { coins: START, maxGunId: 1, roleLevel: 98 });
+    await roomPlayer(server, 'gamesB', 'pw', { coins: START, maxGunId: 1, roleLevel: 98 });
+    page = await bed.browser.newPage({ viewport: { width: 1280, height: 720 } });
+    errors = watchErrors(page);
+    await loginByName(page, server.url, 'gamesA', 'games12345', 120000);
+    await enterClassicByTaps(page, 1, 2 * ROOM_SLOW);
+    ben = await enterRoom(server, 'gamesB', 1, 'pw');
+    await until(
+      'the second player at the table',
+      () => roomProbe(page),
+      (r) => !!r?.players.some((p) => p.userId === ben.userId),
+      ROOM_SLOW,
+    );
+  }, 900000);
+
+  afterAll(async () => {
+    ben?.room.ws.terminate();
+    ben?.hall.ws.terminate();
+    await bed?.close();
+  });
+
+  it('a forced payout of kind 6 plays the own big-win show and the balance rises by exactly its coins', async () => {
+    const before = a.coins;
+    const mark = bed.lines.length;
+    expect(server.games.forceNext(a.userId, { kind: 6, items: [{ itemId: KILL_ITEMS.GOLD, count: 25000 }] })).toBe(
+      true,
+    );
+    await own().fireUntil('the payout kill', null, async () => sent(mark, 'FunctionFishHitRes').length > 0);
+    await until(
+      'the big-win show',
+      () => roomProbe(page),
+      (r) => !!r?.fx.baofu,
+      ROOM_SLOW,
+    );
+    await shot(page, 'games-payout-show');
+    const r = await settled('the payout');
+    const shots = heard(mark, 'FishingGunReq').length;
+    expect(a.coins).toBe(before + 25000 - shots * COST);
+    expect(r!.coins).toBe(a.coins);
+    expect(errors).toEqual([]);
+  }, 900000);
+
+  it('the second player’s box game pauses its seat here; its relayed end lets it fire again and shows its plate', async () => {
+    const seat = ben.into.playerInfo!.find((p) => p.userId === ben.userId)!.position!;
+    const plates = (await roomProbe(page))!.fx.calls.caipanPopup ?? 0;
+    expect(
+      server.games.forceNext(ben.userId, {
+        kind: 'box',
+        effect: 15000,
+        items: [{ itemId: KILL_ITEMS.GOLD, count: 900 }],
+      }),
+    ).toBe(true);
+    const fishUid = [...server.pond.tables(1)[0].pond.live.keys()][0];
+    ben.room.send(A.FishingGunReq, { angle: 0, gunIndex: 0, bulletId: 1 });
+    ben.room.send(A.FishingHitReq, { fishId: fishUid, cost: COST, robotId: 0, isRage: 0 });
+    const p = await until(
+      'the second seat paused for its game',
+      () => games(page),
+      (g) => !!g?.paused.includes(seat),
+      ROOM_SLOW,
+    );
+    expect(p!.games!.tips).toEqual([`findBoxTips@${seat}`]);
+    await shot(page, 'games-other-box');
+    ben.room.send(A.UserRoomStateRes, { seatId: seat, roomState: 8 });
+    await until(
+      'the second seat fires again and its plate shows',
+      async () => ({ g: await games(page), r: await roomProbe(page) }),
+      ({ g, r }) => !!g && !g.paused.includes(seat) && (r?.fx.calls.caipanPopup ?? 0) > plates,
+      ROOM_SLOW,
+    );
+    await shot(page, 'games-other-box-end');
+    const b = server.world.accounts.byUserId(ben.userId)!;
+    await until(
+      'the second seat shows the stand-in’s balance',
+      () => roomProbe(page),
+      (r) => r?.seats.some((s) => s.coins.replace(/\D/g, '') === String(b.coins)) ?? false,
+      ROOM_SLOW,
+    );
+    expect(errors).toEqual([]);
+  }, 900000);
+
+  it('the own box fish asks for its game at the kill; the game’s slot is reached after the delay', async () => {
+    const mark = bed.lines.length;
+    const had = (await history(page)).length;
+    expect(server.games.forceNext(a.userId, { kind: 5, param: '2', onFish: [BOX_FISH] })).toBe(true);
+    await own().bringIn(BOX_FISH);
+    await own().fireUntil(
+      'the box fish',
+      [BOX_FISH],
+      async () => sent(mark, 'FunctionFishHitRes').length > 0,
+      BOX_FISH,
+    );
+    expect(heard(mark, 'FunctionGameResultReq').length).toBe(1);
+    const start = sent(mark, 'FunctionFishHitRes')[0] as AppMsg.IFunctionFishHitRes;
+    expect([start.fishFunctionType, start.param]).toEqual([5, '2']);
+    await until(
+      'the treasure choice reached after its delay',
+      () => history(page),
+      (h) => h.slice(had).some((x) => x.startsWith('chooseTreasure:')),
+      ROOM_SLOW,
+    );
+    expect(errors).toEqual([]);
+  }, 900000);
+
+  it('a room left while a game waits out its delay opens nothing', async () => {
+    // the treasure choice of the last case is not built here: it ends on the stand-in's time-out
+    await until(
+      'no game of the player running',
+      async () => server.games.running(a.userId),
+      (g) => g.length === 0,
+      ROOM_SLOW,
+    );
+    const mark = bed.lines.length;
+    const had = (await history(page)).length;
+    server.games.holdStarts(a.userId);
+    server.games.forceNext(a.userId, { kind: 5, param: '0', onFish: [BOX_FISH] });
+    await own().bringIn(BOX_FISH);
+    await own().fireUntil(
+      'the box fish',
+      [BOX_FISH],
+      async () => heard(mark, 'FunctionGameResultReq').length > 0,
+      BOX_FISH,
+    );
+    // the way out is ready when the game's start comes; the leave is tapped during its delay
+    await openSideMenu(page);
+    await tapPanel(page, 'backBtn');
+    await until(
+      'the exit dialog',
+      () => roomPanels(page),
+      (p) => !!p?.exit?.shown,
+      ROOM_SLOW,
+    );
+    const leave = await untilSteady('the leave button', page, () => panelSpot(page, 'cancleBtn'));
+    expect(server.games.releaseStarts(a.userId)).toBe(1);
+    await until(
+      'the start waiting out its delay',
+      () => games(page),
+      (g) => !!g?.games?.pending.includes('chooseTreasure'),
+      ROOM_SLOW,
+    );
+    await page.mouse.click(leave!.x, leave!.y);
+    await until('the hall again', () => sceneNames(page), inHall, ROOM_SLOW);
+    // well past the start's 1500 ms, in the hall
+    await idle(page, 3000);
+    expect((await history(page)).slice(had)).toEqual([]);
+    await shot(page, 'games-left-during-delay');
+    expect(errors).toEqual([]);
+  }, 900000);
+});
