@@ -1,5 +1,5 @@
 import { type Container, Sprite, type Texture } from 'pixi.js';
-import { LoaderUtils } from '../../common/LoaderUtils';
+import { afterGroup } from '../games/afterGroup';
 import { Log } from '../../common/Log';
 import { HandUtils } from '../../common/widgets/HandUtils';
 import { UIWrap } from '../../common/widgets/UIWrap';
@@ -322,19 +322,7 @@ export class BossManager {
       Director.pushView(med as MediatorBase);
       this._curMed = med;
     };
-    if (!ResourceManager.instance.hasGroup(group)) {
-      open();
-      return;
-    }
-    LoaderUtils.loadGroup(
-      group,
-      [group],
-      () => {
-        LoaderUtils.clearCallBack();
-        open();
-      },
-      () => this.windows.push(`${group}:load failed`),
-    );
+    afterGroup(group, open, () => this.windows.push(`${group}:load failed`));
   }
 
   private notBuilt(what: string): void {

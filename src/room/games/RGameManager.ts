@@ -1,5 +1,4 @@
 import type { Container } from 'pixi.js';
-import { LoaderUtils } from '../../common/LoaderUtils';
 import { Log } from '../../common/Log';
 import { FunctionKillType } from '../../core/enum/FunctionKillType';
 import { Director } from '../../core/framework/Director';
@@ -10,10 +9,10 @@ import { MsgActionDefine } from '../../core/net/MsgActionDefine';
 import { NetManager } from '../../core/net/NetManager';
 import type { TimerHandle } from '../../platform/clock/GameClock';
 import { platform } from '../../platform/Platform';
-import { ResourceManager } from '../../platform/res/ResourceManager';
 import type { RoomBase } from '../RoomBase';
 import type { GrantEntry } from '../RoomUtil';
 import type { CardVO } from './CardVO';
+import { afterGroup } from './afterGroup';
 import { GamePay } from './GamePay';
 import {
   type BoxTipLike,
@@ -46,6 +45,13 @@ const LUCKY_TIP: Record<number, TipKind> = {
   32: 'luckyTTips',
   33: 'luckyTTips',
 };
+
+/** The own lucky views' pending start and open view, by slot. */
+const OWN_LUCKY = {
+  luckyWheel: ['lwTimerid', 'luckyWheelReal'],
+  luckyRoll: ['lrTimerid', 'luckyRoll'],
+  luckyTurn: ['ltTimerid', 'luckyTurn'],
+} as const;
 
 /** What the probe reads of a host. */
 export interface GamesProbe {
@@ -147,50 +153,37 @@ export class RGameManager {
   }
 
   startLWGame(gid: number, param: string, items: GrantEntry[]): void {
-    this.clearLWTimer();
-    this.lwTimerid = this.later(700, () => {
-      this.lwTimerid = null;
-      this.openOwn(
-        'luckyWheel',
-        'luckyWheel',
-        Director.getUILayer(),
-        (make) => {
-          this.luckyWheelReal = make(gid, param, items);
-          return this.luckyWheelReal;
-        },
-        this.ownPrize(items, gid),
-      );
-    });
+    this.startLucky('luckyWheel', gid, param, items);
   }
 
   startLRGame(gid: number, param: string, items: GrantEntry[]): void {
-    this.clearLRTimer();
-    this.lrTimerid = this.later(700, () => {
-      this.lrTimerid = null;
-      this.openOwn(
-        'luckyRoll',
-        'luckyRoll',
-        Director.getUILayer(),
-        (make) => {
-          this.luckyRoll = make(gid, param, items);
-          return this.luckyRoll;
-        },
-        this.ownPrize(items, gid),
-      );
-    });
+    this.startLucky('luckyRoll', gid, param, items);
   }
 
   startLTGame(gid: number, param: string, items: GrantEntry[]): void {
-    this.clearLTTimer();
-    this.ltTimerid = this.later(700, () => {
-      this.ltTimerid = null;
+    this.startLucky('luckyTurn', gid, param, items);
+  }
+
+  /** The lucky wheel, roll and turn: 700 ms, their art group, then the view on the UI layer. */
+  private startLucky(
+    slot: 'luckyWheel' | 'luckyRoll' | 'luckyTurn',
+    gid: number,
+    param: string,
+    items: GrantEntry[],
+  ): void {
+    const [timer, view] = OWN_LUCKY[slot];
+    if (slot === 'luckyWheel') this.clearLWTimer();
+    else if (slot === 'luckyRoll') this.clearLRTimer();
+    else this.clearLTTimer();
+    this[timer] = this.later(700, () => {
+      this[timer] = null;
       this.openOwn(
-        'luckyTurn',
-        'luckyTurn',
+        slot,
+        slot,
         Director.getUILayer(),
         (make) => {
-          this.luckyTurn = make(gid, param, items);
-          return this.luckyTurn;
+          this[view] = make(gid, param, items);
+          return this[view]!;
         },
         this.ownPrize(items, gid),
       );
@@ -652,24 +645,16 @@ export class RGameManager {
       this.note(`${name}:open`);
       layer.addChild(view);
     };
-    if (!group || !ResourceManager.instance.hasGroup(group)) {
-      if (group) Log.warn(`bonus game ${name}: no art group "${group}", built without it`);
+    if (!group) {
       open();
       return;
     }
-    LoaderUtils.loadGroup(
-      group,
-      [group],
-      () => {
-        LoaderUtils.clearCallBack();
-        open();
-      },
-      () => {
-        if (this.closed) return;
-        this.note(`${name}:load failed`);
-        this.ownRoomer()?.setPauseFire(false);
-      },
-    );
+    afterGroup(group, open, () => {
+      if (this.closed) return;
+      this.note(`${name}:load failed`);
+      this.ownRoomer()?.setPauseFire(false);
+      if (prize) GamePay.caipan(prize.items, prize.roomer, this.scene, prize.key);
+    });
   }
 
   /** An own game that is not built: the seat fires again and what the game would have paid is paid now. */
