@@ -8,8 +8,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Account } from '../server/game/Account';
 import { KILL_ITEMS } from '../server/room/KillCodes';
 import type { RunningStandIn } from '../server/StandInServer';
-import { type AppMsg, MsgActionDefine as A } from '../server/net/Wire';
-import { enterRoom, type InRoom } from '../server/testing/roomFlow';
+import type { AppMsg } from '../server/net/Wire';
+import { MsgActionDefine as A } from '../server/net/Wire';
+import { enterRoom, type InRoom, park, shootAndHit } from '../server/testing/roomFlow';
 import type { BonusProbe } from '../src/room/games/GamesProbe';
 import { shot } from './harness';
 import { killRoom } from './killSteps';
@@ -142,9 +143,10 @@ describe('bonus games in the classic room', () => {
         items: [{ itemId: KILL_ITEMS.GOLD, count: 900 }],
       }),
     ).toBe(true);
+    // the second player's shot at a fish stopped in front of its cannon
     const fishUid = [...server.pond.tables(1)[0].pond.live.keys()][0];
-    ben.room.send(A.FishingGunReq, { angle: 0, gunIndex: 0, bulletId: 1 });
-    ben.room.send(A.FishingHitReq, { fishId: fishUid, cost: COST, robotId: 0, isRage: 0 });
+    park(server, fishUid, seat % 2 === 0 ? 400 : 880, 480);
+    shootAndHit(server, ben, fishUid, COST);
     const p = await until(
       'the second seat paused for its game',
       () => games(page),

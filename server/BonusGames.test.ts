@@ -3,7 +3,7 @@ import { T_Gun_Table } from '../src/config/T_Gun_Table';
 import { type AppMsg, MsgActionDefine as A } from './net/Wire';
 import { rainTotals } from './room/BonusGames';
 import type { RunningStandIn, StandInOptions } from './StandInServer';
-import { enterRoom, type InRoom } from './testing/roomFlow';
+import { enterRoom, type InRoom, park, shootAndHit } from './testing/roomFlow';
 import { stillPond, testStandIn } from './testing/standIn';
 import type { TestClient } from './testing/TestClient';
 
@@ -37,14 +37,16 @@ const seatOf = (r: InRoom) => tableOf(r).seatOf(r.userId)!;
 const coins = (r: InRoom) => server!.world.accounts.byUserId(r.userId)!.coins;
 const cost = (r: InRoom) => T_Gun_Table.getVoByKey(seatOf(r).gunId)!.bulletNum;
 
-/** The player fires at a fish of that kind brought into the pond; its unique id. */
+let bulletId = 1;
+/** The player fires at a fish (of that kind, brought into the pond) stopped where its cannon reaches; its unique id. */
 async function shoot(r: InRoom, kind?: number): Promise<number> {
   const t = tableOf(r);
   const uid = kind
     ? (t.pond.summon(Date.now(), false, false, kind)!.uniId![0].id as number)
     : [...t.pond.live.keys()][0];
-  r.room.send(A.FishingGunReq, { angle: 0, gunIndex: 0, bulletId: 1 });
-  r.room.send(A.FishingHitReq, { fishId: uid, cost: cost(r), robotId: 0, isRage: 0 });
+  // in front of the player's cannon (seats 0 and 1 sit at the bottom, left and right)
+  park(server!, uid, seatOf(r).position % 2 === 0 ? 400 : 880, 480);
+  shootAndHit(server!, r, uid, cost(r), bulletId++);
   return uid;
 }
 
