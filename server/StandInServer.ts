@@ -43,6 +43,7 @@ import { closeServer } from './net/Listen';
 import { encode, encodeUnknown, MsgActionDefine as A } from './net/Wire';
 import { registerRoom, type RoomSettings } from './room/RoomHandlers';
 import { type PondControls, pondControls } from './room/PondControls';
+import { loadGameRules } from './room/games/GameRules';
 import { BONUS_DEFAULTS, BonusGames, type BonusSettings, type GameControls, gameControls } from './room/BonusGames';
 import { RoomServer } from './room/RoomServer';
 import { serverClock } from './game/ServerClock';
@@ -238,7 +239,12 @@ export async function startStandIn(opts: StandInOptions): Promise<RunningStandIn
   const roomPorts = opts.roomPorts ?? (opts.hallPort === 0 ? [0, 0] : [opts.hallPort + 1, opts.hallPort + 2]);
   const rooms = roomPorts.map((port, index) => new RoomServer(index, world, { index, port, host, debug, idleMs }));
   // their own sequence, so the games' draws leave the ponds' as they were
-  const games = new BonusGames(world, new Rng((opts.seed ?? 20240601) ^ 0xb0a5), { ...BONUS_DEFAULTS, ...opts.bonus });
+  const games = new BonusGames(
+    world,
+    new Rng((opts.seed ?? 20240601) ^ 0xb0a5),
+    { ...BONUS_DEFAULTS, ...opts.bonus },
+    await loadGameRules(),
+  );
   for (const r of rooms) {
     registerCommon(r.endpoint, world);
     registerRoom(r, world, opts.room ?? {}, games);

@@ -13,6 +13,7 @@ import { classicKill } from './RoomClassic';
 import type { RoomServer } from './RoomServer';
 import { DRILL, LASER, startCannon } from './SpecialCannons';
 import { Seat, type Table } from './Table';
+import type { GameRule } from './games/GameRules';
 
 /**
  * A bonus game a kill starts, as a test (or `--bonus-kinds`) asks for it: a function-fish kind of
@@ -140,6 +141,8 @@ export class BonusGames {
     private readonly world: World,
     private readonly rng: Rng,
     private readonly settings: BonusSettings,
+    /** the deals of kinds whose own rule lives in server/room/games/ */
+    private readonly rules: ReadonlyMap<number, GameRule> = new Map(),
   ) {}
 
   /** Takes a kill the player's seat was told to start (a hit on any fish, or on the kinds named). */
@@ -244,11 +247,13 @@ export class BonusGames {
       tell(stake, [], game.param ?? `[${g.multipliers.join(',')}]`);
       return true;
     }
+    // a kind's own rule deals what the test left out
+    const deal = this.rules.get(kind)?.({ rng: this.rng, cost, fish: fish.row, roomType: table.type }) ?? {};
     if (isLucky(kind)) {
-      const items = game.items ?? gold(fish.row.score * cost);
-      const param = game.param ?? '';
+      const items = game.items ?? deal.items ?? gold(fish.row.score * cost);
+      const param = game.param ?? deal.param ?? '';
       this.begin(seat, `lucky${kind}`, items);
-      tell(game.effect ?? 0, items, param);
+      tell(game.effect ?? deal.effect ?? 0, items, param);
       return true;
     }
     // a payout of its kind (the treasure choice's and the rain's ends, or any other)
