@@ -47,6 +47,23 @@ function placeOf(distDir: string, f: CallFrame): string {
   return `${src}:${(e.originalLine ?? 0) + 1} ${f.functionName || e.name || ''}`.trim();
 }
 
+/**
+ * The original place of a line of an `Error().stack` from a built script ("at f (url:line:col)"),
+ * or null when it maps to none of the client's sources.
+ */
+export function stackLinePlace(distDir: string, line: string): string | null {
+  const m = /\(?([^\s()]+):(\d+):(\d+)\)?$/.exec(line.trim());
+  if (!m) return null;
+  const fn = /^at (\S+) \(/.exec(line.trim())?.[1] ?? '';
+  const place = placeOf(distDir, {
+    functionName: fn,
+    url: m[1],
+    lineNumber: Number(m[2]) - 1,
+    columnNumber: Number(m[3]) - 1,
+  });
+  return place.startsWith('src/') || place.startsWith('node_modules/') ? place : null;
+}
+
 export interface PlaceTime {
   place: string;
   /** Time in the place's own code, and with what it called. */

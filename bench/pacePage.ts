@@ -1,0 +1,169 @@
+// What the pace bench reads off a page, the room's and the bare one's alike, and how: counters on the
+// page's pixi application (frames, the ticker's callbacks, the draw, WebGL draw calls, instruction
+// rebuilds by render group) and the display tree's size, plus the page's script time from the DevTools
+// protocol. The page side is a plain script: the bench's own compiled functions carry helpers the page
+// does not have.
+import type { CDPSession, Page } from 'playwright-core';
+
+/** Installs the counters on the application `appExpr` evaluates to in the page. */
+export const installCounters = (page: Page, appExpr: string) =>
+  page.evaluate(`(() => {
+    const app = ${appExpr};
+    const r = app.renderer;
+    const s = { frames: 0, draws: 0, rebuilds: 0, by: {}, tickMs: 0, drawMs: 0, t0: 0 };
+    const gl = r.gl;
+    for (const k of ['drawElements', 'drawArrays', 'drawElementsInstanced', 'drawArraysInstanced']) {
+      const f = gl[k];
+      if (typeof f !== 'function') continue;
+      gl[k] = function (...a) { s.draws++; return f.apply(this, a); };
+    }
+    const sys = r.renderGroup;
+    const build = sys._buildInstructions.bind(sys);
+    sys._buildInstructions = (g, x) => {
+      s.rebuilds++;
+      const name = g.root === app.stage ? 'stage' : g.root.label || g.root.constructor.name;
+      s.by[name] = (s.by[name] || 0) + 1;
+      return build(g, x);
+    };
+    const render = app.render.bind(app);
+    app.render = () => {
+      const a = performance.now();
+      render();
+      s.drawMs += performance.now() - a;
+    };
+    app.ticker.add(() => { s.t0 = performance.now(); }, null, 1000);
+    app.ticker.add(() => { s.frames++; s.tickMs += performance.now() - s.t0; }, null, -1000);
+    window.__paceCount = s;
+    window.__paceTree = () => {
+      let all = 0, shown = 0, drawn = 0, groups = 0;
+      const walk = (c) => {
+        all++;
+        if (c.renderGroup) groups++;
+        if (!c.visible || c.alpha <= 0) return;
+        shown++;
+        if (c.renderPipeId && c.renderable) drawn++;
+        for (const k of c.children) walk(k);
+      };
+      walk(app.stage);
+      return { all, shown, drawn, groups };
+    };
+  })()`);
+
+export interface Counts {
+  frames: number;
+  draws: number;
+  rebuilds: number;
+  by: Record<string, number>;
+  tickMs: number;
+  drawMs: number;
+}
+
+export interface Tree {
+  all: number;
+  shown: number;
+  drawn: number;
+  groups: number;
+}
+
+const counts = (page: Page) =>
+  page.evaluate(`(() => { const s = window.__paceCount; return { ...s, by: { ...s.by } }; })()`) as Promise<Counts>;
+export const tree = (page: Page) => page.evaluate('window.__paceTree()') as Promise<Tree>;
+
+async function scriptSeconds(cdp: CDPSession): Promise<number> {
+  const m = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+  return m.metrics.find((x) => x.name === 'ScriptDuration')?.value ?? 0;
+}
+
+/** One window's figures, per drawn frame. */
+export interface Window {
+  fps: number;
+  /** the page's script (DevTools' ScriptDuration) per frame, ms */
+  script: number;
+  /** the ticker's callbacks, the draw included, per frame */
+  tick: number;
+  /** the draw alone */
+  draw: number;
+  draws: number;
+  rebuilds: number;
+  by: Record<string, number>;
+  tree: Tree;
+}
+
+/** Measures `ms` of the page's own running. */
+export async function measure(page: Page, cdp: CDPSession, ms: number): Promise<Window> {
+  const c0 = await counts(page);
+  const s0 = await scriptSeconds(cdp);
+  const t0 = Date.now();
+  await new Promise((r) => setTimeout(r, ms));
+  const s1 = await scriptSeconds(cdp);
+  const c1 = await counts(page);
+  const secs = (Date.now() - t0) / 1000;
+  const n = Math.max(1, c1.frames - c0.frames);
+  const by: Record<string, number> = {};
+  for (const [k, v] of Object.entries(c1.by)) {
+    const d = v - (c0.by[k] ?? 0);
+    if (d > 0) by[k] = d / n;
+  }
+  return {
+    fps: (c1.frames - c0.frames) / secs,
+    script: ((s1 - s0) * 1000) / n,
+    tick: (c1.tickMs - c0.tickMs) / n,
+    draw: (c1.drawMs - c0.drawMs) / n,
+    draws: (c1.draws - c0.draws) / n,
+    rebuilds: (c1.rebuilds - c0.rebuilds) / n,
+    by,
+    tree: await tree(page),
+  };
+}
+
+export const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length ? s[Math.floor(s.length / 2)] : 0;
+};
+
+/**
+ * Starts recording why render groups rebuild their instructions: the stack of each first mark of a
+ * changed structure in a frame (in the render groups there are now), and each renderable whose pipe
+ * asked for a rebuild, by the labels up its tree.
+ */
+export const startWhy = (page: Page, appExpr: string) =>
+  page.evaluate(`(() => {
+    const app = ${appExpr};
+    const why = { marks: {}, checks: {} };
+    window.__paceWhy = why;
+    Error.stackTraceLimit = 16;
+    const hook = (rg) => {
+      if (rg.__paceHooked) return;
+      rg.__paceHooked = true;
+      let v = rg.structureDidChange;
+      Object.defineProperty(rg, 'structureDidChange', {
+        get() { return v; },
+        set(x) {
+          if (x && !v) {
+            const st = new Error().stack;
+            why.marks[st] = (why.marks[st] || 0) + 1;
+          }
+          v = x;
+        },
+      });
+    };
+    const scan = (c) => { if (c.renderGroup) hook(c.renderGroup); for (const k of c.children) scan(k); };
+    app.ticker.add(() => scan(app.stage), null, 900);
+    for (const [id, pipe] of Object.entries(app.renderer.renderPipes)) {
+      if (!pipe || typeof pipe.validateRenderable !== 'function') continue;
+      const f = pipe.validateRenderable.bind(pipe);
+      pipe.validateRenderable = (c) => {
+        const r = f(c);
+        if (r) {
+          const path = [];
+          for (let o = c; o && path.length < 7; o = o.parent) path.push(o.label || o.constructor.name);
+          const k = id + ': ' + path.join(' < ');
+          why.checks[k] = (why.checks[k] || 0) + 1;
+        }
+        return r;
+      };
+    }
+  })()`);
+
+export const readWhy = (page: Page) =>
+  page.evaluate('window.__paceWhy') as Promise<{ marks: Record<string, number>; checks: Record<string, number> }>;
