@@ -28,7 +28,9 @@ export class BulletLayer extends Container {
   private gone = false;
 
   constructor() {
-    super({ label: 'BulletLayer' });
+    // bullets and nets come and go every frame: in a render group of their own, that churn rebuilds
+    // only this layer's draw list, not the pond's and the HUD's
+    super({ label: 'BulletLayer', isRenderGroup: true });
     this.eventMode = 'none';
     this.interactiveChildren = false;
   }

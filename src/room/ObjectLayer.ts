@@ -10,7 +10,9 @@ export class ObjectLayer extends Container {
   onPoolFish: ((fish: Container) => void) | null = null;
 
   constructor() {
-    super({ label: 'ObjectLayer' });
+    // fish come and go several times a second: their own render group keeps that from rebuilding
+    // the draw lists of the bullets, the effects and the HUD
+    super({ label: 'ObjectLayer', isRenderGroup: true });
     this.addChild(this._layer_1, this._layer_2, this._layer_3);
     // fish swim over one another and over one another's speech bubbles: the pond is not laid out,
     // so the layout check does not judge it against itself (the HUD over it is still judged)

@@ -122,7 +122,8 @@ export class RoomBase extends FullView {
     this._bgLayer = new BgLayer();
     this._objectLayer = new ObjectLayer();
     this._bulletLayer = new BulletLayer();
-    this._effectLayer = new Container({ label: 'effectLayer' });
+    // coins, plates and bursts come and go with every kill: a render group of their own
+    this._effectLayer = new Container({ label: 'effectLayer', isRenderGroup: true });
     this._effectLayer.eventMode = 'none';
     this._effectLayer.interactiveChildren = false;
     this._tipsLayer = new Container({ label: 'tipsLayer' });
