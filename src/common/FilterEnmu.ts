@@ -88,6 +88,27 @@ export class FilterEnmu {
     return out;
   }
 
+  /**
+   * The tint that draws exactly as the kind's filter, or null when the filter is more than a tint
+   * (channels mixed, raised or offset) or cannot apply. A tint costs no extra drawing pass.
+   */
+  static tintOf(kind: number): number | null {
+    if (!(FilterEnmu.supported ? FilterEnmu.supported() : FilterEnmu.filtersSupported)) return null;
+    const m = MATRICES[kind];
+    if (!m) return null;
+    let tint = 0;
+    for (let r = 0; r < 4; r++) {
+      for (let c = 0; c < 5; c++) {
+        const v = m[r][c];
+        if (c !== r && v !== 0) return null;
+        if (c === r && (v < 0 || v > 1 || (r === 3 && v !== 1))) return null;
+      }
+      // the nearest 8-bit step: a factor of 0.45 is 114.75 / 255, the tint's channel 115
+      if (r < 3) tint = tint * 256 + Math.round(m[r][r] * 255);
+    }
+    return tint;
+  }
+
   /** One colour-matrix filter in a list, or null where filters cannot apply or the kind is unknown. */
   static getFilter(kind: number): Filter[] | null {
     if (!(FilterEnmu.supported ? FilterEnmu.supported() : FilterEnmu.filtersSupported)) return null;

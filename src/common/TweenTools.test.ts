@@ -393,6 +393,15 @@ describe('FilterEnmu', () => {
     FilterEnmu.filtersSupported = false;
   });
 
+  it('gives a tint only for a kind that is one: channel factors of at most 1, nothing mixed or offset', () => {
+    FilterEnmu.filtersSupported = true;
+    expect(FilterEnmu.tintOf(FilterEnmu.FISH_TYPE_1)).toBe(0xff7373);
+    for (const k of [FilterEnmu.GRAY, FilterEnmu.LESS_LIGTH, FilterEnmu.DARK, FilterEnmu.FISH_TYPE_2, FilterEnmu.SHADOW, 42])
+      expect(FilterEnmu.tintOf(k)).toBeNull();
+    FilterEnmu.filtersSupported = false;
+    expect(FilterEnmu.tintOf(FilterEnmu.FISH_TYPE_1)).toBeNull();
+  });
+
   it('writes offsets on the renderer scale (0-1)', () => {
     expect(FilterEnmu.matrixOf(FilterEnmu.DARK)!.slice(0, 5)).toEqual([1, 0, 0, 0, -40 / 255]);
     expect(FilterEnmu.matrixOf(FilterEnmu.SHADOW)!.slice(15)).toEqual([0, 0, 0, 0.7, -100 / 255]);

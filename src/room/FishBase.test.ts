@@ -2,6 +2,7 @@
 import '../platform/testing/pixiNode';
 import { Container } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FilterEnmu } from '../common/FilterEnmu';
 import { TimerUtils } from '../common/TimerUtils';
 import { PathPoint } from '../config/PathPoint';
 import { T_Fish_Table } from '../config/T_Fish_Table';
@@ -131,8 +132,8 @@ describe('a fish on its path', () => {
 });
 
 describe('hit test', () => {
-  function at(x: number, y: number, rot = 0) {
-    const fish = new FishBase(SMALL);
+  function at(x: number, y: number, rot = 0, id = SMALL) {
+    const fish = new FishBase(id);
     fish.setUniqId(77);
     fish.setMotion(x, y, rot);
     return fish;
@@ -159,6 +160,22 @@ describe('hit test', () => {
     fish.dis = 10 * 10;
     expect(fish.hitRect(305, 305)).toBe(77);
     expect(fish.hitRect(330, 300)).toBe(-1);
+  });
+
+  it.each([
+    ['a red flash (Matrix 1) is a tint of the fish layer, no filter pass', SMALL, 0xff7373, 0],
+    ['a flash that is no tint (Matrix 2) is its colour filter', 133, 0xffffff, 1],
+  ])('%s; 300 ms later the layer draws plain', (_n, id, tint, filters) => {
+    FilterEnmu.filtersSupported = true;
+    try {
+      const fish = at(300, 300, 0, id);
+      fish.playHitEffect();
+      expect([fish.FISH_LAYER.tint, fish.FISH_LAYER.filters?.length ?? 0]).toEqual([tint, filters]);
+      run(320);
+      expect([fish.FISH_LAYER.tint, fish.FISH_LAYER.filters?.length ?? 0]).toEqual([0xffffff, 0]);
+    } finally {
+      FilterEnmu.filtersSupported = false;
+    }
   });
 
   it('several hits within 300 ms give one flash of 300 ms', () => {

@@ -365,21 +365,37 @@ export class FishBase extends ActorBase {
     if (this._bIsBling) return;
     const m = this.tFish?.Matrix;
     const kind = m === 1 ? FilterEnmu.FISH_TYPE_1 : m === 2 ? FilterEnmu.FISH_TYPE_2 : FilterEnmu.LESS_LIGTH;
-    this.FISH_LAYER.filters = FilterEnmu.getFilter(kind) ?? [];
+    this.colour(kind);
     this._bIsBling = true;
     this._flashTimer = TimerUtils.instance.once(FLASH_MS, this.timeFun, this);
   }
 
+  /**
+   * The fish layer drawn through a colour kind: as a tint where that draws the same (no extra pass,
+   * no change of the pond's draw list), else as its filter.
+   */
+  private colour(kind: number): void {
+    const tint = FilterEnmu.tintOf(kind);
+    if (tint !== null) this.FISH_LAYER.tint = tint;
+    else this.FISH_LAYER.filters = FilterEnmu.getFilter(kind) ?? [];
+  }
+
+  private plainColour(): void {
+    const layer = this.FISH_LAYER;
+    layer.tint = 0xffffff;
+    if (layer.filters?.length) layer.filters = [];
+  }
+
   timeFun(): void {
     this._flashTimer = -1;
-    this.FISH_LAYER.filters = [];
+    this.plainColour();
     this._bIsBling = false;
   }
 
   private clearFlash(): void {
     if (this._flashTimer > 0) TimerUtils.instance.remove(this._flashTimer);
     this._flashTimer = -1;
-    this.FISH_LAYER.filters = [];
+    this.plainColour();
     this._bIsBling = false;
   }
 
@@ -483,7 +499,7 @@ export class FishBase extends ActorBase {
   bombEffect(onEnd: () => void): void {
     this.removeActorTweens();
     const layer = this.FISH_LAYER;
-    layer.filters = FilterEnmu.getFilter(FilterEnmu.FISH_TYPE_1) ?? [];
+    this.colour(FilterEnmu.FISH_TYPE_1);
     const first = layer.scale.x + 0.3;
     const sizes = [first, 1.3, 1.2, 1.3, 1.2, 1.3, 1.2, 1.3, 1.2, 1.3];
     const rates = [5, 10, 15, 20, 25, 30, 25];
@@ -613,7 +629,7 @@ export class FishBase extends ActorBase {
     this._groupFlip = false;
     this.frot = 0;
     this.angle = 0;
-    this.FISH_LAYER.filters = [];
+    this.plainColour();
     this.FISH_LAYER.scale.set(1);
     for (const c of this.children) {
       c.alpha = 1;
