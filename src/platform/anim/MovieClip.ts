@@ -1,6 +1,7 @@
 import { Container, Sprite, Texture } from 'pixi.js';
 import type { GameClock } from '../clock/GameClock';
 import { platform } from '../Platform';
+import { ClipDriver, type DrivenClip } from './ClipDriver';
 import type { MovieClipData } from './MovieClipData';
 
 /** Events of a movie clip: a loop of its range ended; the last loop ended; a labelled frame came. */
@@ -15,7 +16,7 @@ export const MovieClipEvent = {
  * frames; started from a frame number it loops the whole movie. `playTimes` below 0 loops without
  * end, 0 keeps the count set before, 1 and up plays that many times and stops on the last frame.
  */
-export class MovieClip extends Container {
+export class MovieClip extends Container implements DrivenClip {
   /** Pool key stamped by the animation factories above. */
   key?: string;
   private readonly bitmap = new Sprite(Texture.EMPTY);
@@ -27,13 +28,16 @@ export class MovieClip extends Container {
   private loopsDone = 0;
   private elapsed = 0;
   private _frameRate = 0;
-  private offFrame: (() => void) | null = null;
+  driverSlot = -1;
+  driverSince = -1;
+  private readonly driver: ClipDriver;
 
   constructor(
     data: MovieClipData | null = null,
-    private readonly clock: GameClock = platform().clock,
+    clock: GameClock = platform().clock,
   ) {
     super();
+    this.driver = ClipDriver.of(clock);
     this.addChild(this.bitmap);
     this.movieClipData = data;
   }
@@ -61,7 +65,7 @@ export class MovieClip extends Container {
   }
 
   get isPlaying(): boolean {
-    return this.offFrame !== null;
+    return this.driverSlot >= 0;
   }
 
   get frameRate(): number {
@@ -82,12 +86,11 @@ export class MovieClip extends Container {
     this.setPlayTimes(playTimes);
     this.loopsDone = 0;
     this.elapsed = 0;
-    if (!this.offFrame) this.offFrame = this.clock.onFrame((dt) => this.advance(dt));
+    this.driver.add(this);
   }
 
   stop(): void {
-    this.offFrame?.();
-    this.offFrame = null;
+    this.driver.remove(this);
   }
 
   gotoAndPlay(frame: number | string, playTimes = 0): boolean {
@@ -124,11 +127,12 @@ export class MovieClip extends Container {
     return true;
   }
 
-  private advance(dt: number): void {
+  /** One frame of the clock (the driver calls it while the clip plays). */
+  step(dt: number): void {
     if (!this.data) return;
     const interval = 1000 / this.frameRate;
     this.elapsed += dt;
-    while (this.elapsed >= interval && this.offFrame) {
+    while (this.elapsed >= interval && this.driverSlot >= 0) {
       this.elapsed -= interval;
       if (this._currentFrame >= this.rangeEnd) {
         this.loopsDone++;
@@ -138,7 +142,7 @@ export class MovieClip extends Container {
           return;
         }
         if (this.heard(MovieClipEvent.LOOP_COMPLETE)) this.emit(MovieClipEvent.LOOP_COMPLETE as never);
-        if (!this.offFrame) return;
+        if (this.driverSlot < 0) return;
         this.show(this.rangeStart);
       } else this.show(this._currentFrame + 1);
     }
@@ -153,7 +157,7 @@ export class MovieClip extends Container {
     }
     this.bitmap.texture = f.texture;
     this.bitmap.position.set(f.x, f.y);
-    if (!this.offFrame || !this.data) return;
+    if (this.driverSlot < 0 || !this.data) return;
     // a loop rather than find(): this runs every frame of every clip
     if (!this.heard(MovieClipEvent.FRAME_LABEL)) return;
     const labels = this.data.labels;

@@ -40,6 +40,7 @@ export class GameClock {
   private frameListeners: FrameListener[] = [];
   private frameSnapshot: FrameListener[] = [];
   private advancing = false;
+  private listening = false;
   private frames = 0;
   /**
    * The frame's time and delta while the listeners and tweens run. A fractional number handed from
@@ -66,6 +67,11 @@ export class GameClock {
   /** True while a frame's timers, listeners and tweens run. */
   get inFrame(): boolean {
     return this.advancing;
+  }
+
+  /** True while a frame's listeners run: a listener added now is first called on the next frame. */
+  get inListeners(): boolean {
+    return this.listening;
   }
 
   /**
@@ -169,11 +175,14 @@ export class GameClock {
       this.fireTimers();
       this._now = this.frameNow as number;
       this.sweep();
+      this.listening = true;
       this.callListeners();
+      this.listening = false;
       this.tweens.update(this.frameNow as number);
       this.sweepTweens();
     } finally {
       this.advancing = false;
+      this.listening = false;
     }
   }
 
