@@ -51,6 +51,10 @@ export class ActorBase extends Container implements PathBody {
   hitRect(_x: number, _y: number): number {
     return -1;
   }
+  /** How far from the actor's place a stage point can hit it; below 0: anywhere (test it wherever the point is). */
+  hitReach(): number {
+    return -1;
+  }
   setUniqId(id: number): void {
     this._uniqId = id;
   }

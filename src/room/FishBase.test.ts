@@ -155,6 +155,37 @@ describe('hit test', () => {
     expect(fish.hitRect(x, y)).toBe(want);
   });
 
+  it('every hit lies within the fish reach of its place, turned, mirrored or not; a boss reaches anywhere', () => {
+    let seed = 5;
+    const rand = () => {
+      seed = (seed * 1664525 + 1013904223) >>> 0;
+      return seed / 4294967296;
+    };
+    let hits = 0;
+    for (const id of [2, 3, 8, 13, 24, 40, GROUP, 14, 30]) {
+      for (let round = 0; round < 4; round++) {
+        const fish = at(420, 260, rand() * 360, id);
+        if (round % 2 === 1) fish.fishflipY();
+        CONFIG.isFlipY = round >= 2;
+        const reach = fish.hitReach();
+        expect(reach).toBeGreaterThan(0);
+        const cx = CONFIG.isFlipY ? CONFIG.width - fish.fx : fish.fx;
+        const cy = CONFIG.isFlipY ? CONFIG.height - fish.fy : fish.fy;
+        for (let i = 0; i < 400; i++) {
+          const x = 640 + (rand() - 0.5) * 700;
+          const y = 360 + (rand() - 0.5) * 700;
+          if (fish.hitRect(x, y) === -1) continue;
+          hits++;
+          expect(Math.hypot(x - cx, y - cy)).toBeLessThanOrEqual(reach);
+        }
+      }
+    }
+    expect(hits).toBeGreaterThan(100);
+    const boss = at(420, 260, 0, SMALL);
+    boss._db = {} as never;
+    expect(boss.hitReach()).toBe(-1);
+  });
+
   it('a point inside a rectangle but beyond the pre-check distance misses', () => {
     const fish = at(300, 300);
     fish.dis = 10 * 10;

@@ -357,6 +357,16 @@ export class FishBase extends ActorBase {
     return hitRects(p.x, p.y, this._rects, this._rects.length / RECT_STRIDE, this._clipSign) >= 0 ? this._uniqId : -1;
   }
 
+  /**
+   * A hit lies within the pre-check distance of the lock point, so within that distance and the lock
+   * point's own from the fish's place (turning and mirroring keep distances; a pixel more for
+   * rounding). A boss's armature, or a test of its own, can reach anywhere.
+   */
+  override hitReach(): number {
+    if (this._db || this.hitRect !== FishBase.prototype.hitRect) return -1;
+    return Math.hypot(this._lockX, this._lockY) + Math.sqrt(this.dis) + 1;
+  }
+
   override playHitEffect(): void {
     if (this._isBoss) {
       this._db?.hitEffect();

@@ -35,6 +35,7 @@ import { BossFishManager } from './BossFishManager';
 import type { BulletBase } from './BulletBase';
 import { BulletLayer } from './BulletLayer';
 import type { FishBase } from './FishBase';
+import { FishGrid } from './FishGrid';
 import { FishingObjPool } from './FishingObjPool';
 import { FishPlacer } from './FishPlacer';
 import { ObjectLayer } from './ObjectLayer';
@@ -649,6 +650,7 @@ export class RoomBase extends FullView {
   protected hitUpdate(): void {
     const list = this._arrBullet;
     const n = list.length;
+    let grid: FishGrid | null = null;
     for (let i = 0; i < n; i++) {
       const b = list[i];
       if (!b?.getBUpdate()) continue;
@@ -661,8 +663,13 @@ export class RoomBase extends FullView {
         }
         continue;
       }
-      for (const act of this._arrFish) {
-        const actor = act.getActor();
+      grid ??= this.fillGrid();
+      const fish = this._arrFish;
+      const near = grid.at(b.px, b.py);
+      const m = near ? near.length : fish.length;
+      for (let j = 0; j < m; j++) {
+        const act = fish[near ? near[j] : j];
+        const actor = act?.getActor();
         if (!actor || !act.getActionAlive()) continue;
         const kind = actor.getType();
         const hit = kind === AddFishType.FISH || kind === AddFishType.CATCH_WHOLE_FISH ? actor.hitRect(b.px, b.py) : -1;
@@ -670,6 +677,29 @@ export class RoomBase extends FullView {
       }
     }
     this.drillHitUpdate();
+  }
+
+  private grid: FishGrid | null = null;
+
+  /** The live fish that a bullet can hit, by the stage cells they reach, in list order. */
+  private fillGrid(): FishGrid {
+    const w = CONFIG.width;
+    const h = CONFIG.height;
+    let grid = this.grid;
+    if (!grid || !grid.fits(w, h)) this.grid = grid = new FishGrid(w, h);
+    grid.clear();
+    const fish = this._arrFish;
+    const turned = CONFIG.isFlipY;
+    for (let k = 0; k < fish.length; k++) {
+      const act = fish[k];
+      const actor = act.getActor() as ActorBase | null;
+      if (!actor || !act.getActionAlive()) continue;
+      const kind = actor.getType();
+      if (kind !== AddFishType.FISH && kind !== AddFishType.CATCH_WHOLE_FISH) continue;
+      // the hit test turns the point with a turned pond: the fish's place on the stage is turned back
+      grid.add(k, turned ? w - actor.fx : actor.fx, turned ? h - actor.fy : actor.fy, actor.hitReach());
+    }
+    return grid;
   }
 
   /** A locked shot of the own seat or a robot whose fish left the pond: the server takes the shot back. */

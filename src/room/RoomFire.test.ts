@@ -369,3 +369,61 @@ describe('choosing a target by tap', () => {
     expect(v.getBulletLockedId(0)).toEqual([903, 903]);
   });
 });
+
+describe('the hit test over a crowded pond', () => {
+  it('finds, turned or not, the first bullet in list order that meets a fish and the first such fish in list order', async () => {
+    h = await enterClassicRoom([player(OWN, 0)]);
+    const v = h.roomView();
+    let seed = 9;
+    const rand = () => {
+      seed = (seed * 1664525 + 1013904223) >>> 0;
+      return seed / 4294967296;
+    };
+    const kinds = [40, 8, 13, 24, 12, 30];
+    const actors = [];
+    for (let i = 0; i < 40; i++) {
+      h.push('AddFish', fish(700 + i, { fishId: kinds[i % kinds.length] }));
+      const a = v.actionByUid(700 + i)!;
+      a.pause();
+      actors.push(a.getActor()!);
+    }
+    const seen: string[] = [];
+    const real = v.sendHitFish.bind(v);
+    v.sendHitFish = (b, hit, actor) => {
+      if (hit <= 0) return false;
+      seen.push(`${(b as unknown as { n: number }).n}:${actor?.getUniqId()}`);
+      return true;
+    };
+    let found = 0;
+    for (let round = 0; round < 60; round++) {
+      CONFIG.isFlipY = round % 2 === 1;
+      for (const actor of actors) actor.setMotion(rand() * 1280, rand() * 720, rand() * 360);
+      const shots = Array.from({ length: 12 }, (_, n) => ({
+        n,
+        px: round % 5 === 0 && n === 0 ? -5 : rand() * 1280,
+        py: rand() * 720,
+        lockid: -1,
+        getBUpdate: () => true,
+        getReboundTimes: () => 0,
+      }));
+      v._arrBullet = shots as unknown as BulletBase[];
+      // every bullet against every fish, in list order
+      let want = '';
+      for (const b of shots) {
+        const k = v.getFishList().find((a) => a.getActionAlive() && a.getActor()!.hitRect(b.px, b.py) > 0);
+        if (k) {
+          want = `${b.n}:${k.getActor()!.getUniqId()}`;
+          break;
+        }
+      }
+      seen.length = 0;
+      (v as unknown as { hitUpdate(): void }).hitUpdate();
+      expect(seen).toEqual(want ? [want] : []);
+      if (want) found++;
+    }
+    expect(found).toBeGreaterThan(20);
+    v.sendHitFish = real;
+    v._arrBullet = [];
+    CONFIG.isFlipY = false;
+  });
+});
