@@ -44,11 +44,14 @@ describe('NewProgresButton', () => {
     expect(make(50001).gemIcon.source).toBe('common_diamond_png');
   });
 
-  it('a cooldown of 20 s lasts 20.3 s, and a tap during it reaches no callback', () => {
+  it('a cooldown of 20 s lasts 20.3 s, cut to the icon only while it runs, and a tap during it reaches no callback', () => {
     const b = make(40001);
+    const masked = () => [b.cdGroup.mask === b.iconMask, b.iconMask.visible];
+    expect(masked()).toEqual([false, false]);
     b.setTimeTotal(20);
     expect(b._nTimeTotal).toBeCloseTo(20300);
     b.startBtnTick();
+    expect(masked()).toEqual([true, true]);
     kit.pointer.tap(250, 350);
     kit.p.clock.advance(20_200);
     expect(b.isClick()).toBe(false);
@@ -56,6 +59,7 @@ describe('NewProgresButton', () => {
     expect(calls).toEqual([]);
     kit.p.clock.advance(200);
     expect(b.isClick()).toBe(true);
+    expect(masked()).toEqual([false, false]);
     kit.pointer.tap(250, 350);
     expect(calls).toEqual([false]);
   });

@@ -53,7 +53,7 @@ export class NewProgresButton extends SkinnedComponent {
     this.skinName = 'newProgressButton';
     this.iconBmp.source = `${iconBase}_png`;
     this.iconMask.source = `${iconBase}_png`;
-    this.cdGroup.mask = this.iconMask;
+    this.maskCooldown(false);
     this._numFont = new BitmapText({ text: '0', style: { fontFamily: 'font13' } });
     this._numFont.anchor.set(1, 0.5);
     this._numFont.position.set(95, 12);
@@ -122,16 +122,27 @@ export class NewProgresButton extends SkinnedComponent {
 
   startBtnTick(): void {
     this._bClick = false;
+    this.maskCooldown(true);
     this._skillMask.start(this._nTimeTotal, () => this.stopBtnTick());
   }
 
   stopBtnTick(): void {
     this._bClick = true;
     this._skillMask.stop();
+    this.maskCooldown(false);
     if (this._isDelayV) {
       this._isDelayV = false;
       this.visible = false;
     }
+  }
+
+  /**
+   * The cooldown pie is cut to the icon's shape only while it runs: an idle button's mask would still
+   * cost a stencil pass and break the HUD's batch every frame. The mask picture itself is never drawn.
+   */
+  private maskCooldown(on: boolean): void {
+    this.iconMask.visible = on;
+    this.cdGroup.mask = on ? this.iconMask : null;
   }
 
   isClick(): boolean {
