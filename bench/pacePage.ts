@@ -69,9 +69,11 @@ const counts = (page: Page) =>
   page.evaluate(`(() => { const s = window.__paceCount; return { ...s, by: { ...s.by } }; })()`) as Promise<Counts>;
 export const tree = (page: Page) => page.evaluate('window.__paceTree()') as Promise<Tree>;
 
-async function scriptSeconds(cdp: CDPSession): Promise<number> {
+/** The page's script time and its main thread's CPU time so far (s). */
+async function seconds(cdp: CDPSession): Promise<{ script: number; cpu: number }> {
   const m = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
-  return m.metrics.find((x) => x.name === 'ScriptDuration')?.value ?? 0;
+  const v = (name: string) => m.metrics.find((x) => x.name === name)?.value ?? 0;
+  return { script: v('ScriptDuration'), cpu: v('ThreadTime') };
 }
 
 /** One window's figures, per drawn frame. */
@@ -79,6 +81,8 @@ export interface Window {
   fps: number;
   /** the page's script (DevTools' ScriptDuration) per frame, ms */
   script: number;
+  /** the main thread's CPU time (DevTools' ThreadTime) per frame, ms */
+  cpu: number;
   /** the ticker's callbacks, the draw included, per frame */
   tick: number;
   /** the draw alone */
@@ -92,10 +96,10 @@ export interface Window {
 /** Measures `ms` of the page's own running. */
 export async function measure(page: Page, cdp: CDPSession, ms: number): Promise<Window> {
   const c0 = await counts(page);
-  const s0 = await scriptSeconds(cdp);
+  const s0 = await seconds(cdp);
   const t0 = Date.now();
   await new Promise((r) => setTimeout(r, ms));
-  const s1 = await scriptSeconds(cdp);
+  const s1 = await seconds(cdp);
   const c1 = await counts(page);
   const secs = (Date.now() - t0) / 1000;
   const n = Math.max(1, c1.frames - c0.frames);
@@ -106,7 +110,8 @@ export async function measure(page: Page, cdp: CDPSession, ms: number): Promise<
   }
   return {
     fps: (c1.frames - c0.frames) / secs,
-    script: ((s1 - s0) * 1000) / n,
+    script: ((s1.script - s0.script) * 1000) / n,
+    cpu: ((s1.cpu - s0.cpu) * 1000) / n,
     tick: (c1.tickMs - c0.tickMs) / n,
     draw: (c1.drawMs - c0.drawMs) / n,
     draws: (c1.draws - c0.draws) / n,

@@ -5,19 +5,25 @@
 // same throttle and canvas, drawing as many moving sprites as the room draws objects. Windows of
 // PACE_WINDOW_MS (8000) are taken in turn, PACE_WINDOWS (5) of each; printed per window and as
 // medians: frames a second, the page's script per frame (DevTools' ScriptDuration over the frames
-// drawn), the ticker's callbacks and the draw per frame, WebGL draw calls, instruction rebuilds (by
-// render group) and the display tree (objects in it, shown, drawn). Then the ratios room / bare.
-// The machine's load average is printed: on a busy machine the seconds mislead, the ratios less so.
-// PACE_PROFILE=1 then samples the room's CPU for one more window and prints where its script went,
-// by the client's own source. PACE_WHY=1 records for one window why the room's render groups rebuilt
-// (where a change of structure was marked, and which objects' pictures asked for it).
+// drawn), its main thread's CPU time per frame (ThreadTime: the throttle's pauses and a busy machine's
+// waits left out), the ticker's callbacks and the draw per frame, WebGL draw calls, instruction
+// rebuilds (by render group) and the display tree (objects in it, shown, drawn). Then the ratios
+// room / bare. The machine's load average is printed: on a busy machine the seconds mislead, the
+// ratios less so.
+// PACE_BEFORE=<a checkout of the earlier code, built> runs that build's room too, in the same browser
+// over a stand-in of its own, its windows taken in turn with the others, and prints this build's
+// figures against it. PACE_PROFILE=1 then samples this room's CPU for one more window and prints
+// where its script went, by the client's own source. PACE_WHY=1 records for one window why this
+// room's render groups rebuilt (where a change of structure was marked, and which objects' pictures
+// asked for it).
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'esbuild';
-import type { CDPSession, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launchBrowser, ROOT, startServer } from '../e2e/harness';
 import { enterClassicByTaps, loginByName, until } from '../e2e/steps';
 import { MsgActionDefine as A } from '../server/net/Wire';
+import type { RunningStandIn } from '../server/StandInServer';
 import { type CpuProfile, placeTimes, stackLinePlace } from './cpuProfile';
 import { installCounters, measure, median, readWhy, startWhy, type Window } from './pacePage';
 
@@ -26,52 +32,72 @@ const WINDOW_MS = Number(process.env.PACE_WINDOW_MS) || 8000;
 const WINDOWS = Number(process.env.PACE_WINDOWS) || 5;
 const PROFILE = process.env.PACE_PROFILE === '1';
 const WHY = process.env.PACE_WHY === '1';
+const BEFORE = process.env.PACE_BEFORE;
 const POND = 150;
 const SLOW = 300000;
 const PAGE = { viewport: { width: 1280, height: 720 }, deviceScaleFactor: 0.25 };
+const ROOM_APP = 'window.__game.stage.app';
 
 const load = () =>
   loadavg()
     .map((x) => x.toFixed(1))
     .join(' / ');
+const f2 = (n: number) => n.toFixed(2);
 
-const server = await startServer({
-  idleMs: 0,
-  ticketMs: 600000,
-  room: {
-    pace: {
-      prefill: POND,
-      maxFish: POND,
-      fishEveryMs: 120,
-      warHeadEveryMs: 0,
-      bossEveryMs: 3_600_000,
-      waveEveryMs: 0,
-      waveGapMs: 3_600_000,
+interface Side {
+  name: string;
+  page: Page;
+  cdp: CDPSession;
+  /** shots and kill records the stand-in's table sent to every seat */
+  play: { shots: number; kills: number };
+}
+
+const serve = (root: string) =>
+  startServer({
+    distDir: join(root, 'dist'),
+    resourceDir: join(root, 'resource'),
+    idleMs: 0,
+    ticketMs: 600000,
+    room: {
+      pace: {
+        prefill: POND,
+        maxFish: POND,
+        fishEveryMs: 120,
+        warHeadEveryMs: 0,
+        bossEveryMs: 3_600_000,
+        waveEveryMs: 0,
+        waveGapMs: 3_600_000,
+      },
+      robots: { on: true, joinMs: 300, stayMs: [3_600_000, 3_600_001], burstMs: [60000, 60000], restMs: [0, 1] },
     },
-    robots: { on: true, joinMs: 300, stayMs: [3_600_000, 3_600_001], burstMs: [60000, 60000], restMs: [0, 1] },
-  },
-});
-const browser = await launchBrowser();
-try {
+  });
+
+async function throttled(page: Page): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  return cdp;
+}
+
+/** A player in a room of its own stand-in, the finger down over the pond, counted. */
+async function openRoom(browser: Browser, server: RunningStandIn, name: string): Promise<Side> {
   const a = await server.world.accounts.create('paceBench', 'bench12345');
   a.coins = 100_000_000;
   a.maxGunId = 1;
   server.world.accounts.changed();
-
-  const room = await browser.newPage(PAGE);
-  await loginByName(room, server.url, 'paceBench', 'bench12345', SLOW);
-  await enterClassicByTaps(room, 1, SLOW);
+  const page = await browser.newPage(PAGE);
+  await loginByName(page, server.url, 'paceBench', 'bench12345', SLOW);
+  await enterClassicByTaps(page, 1, SLOW);
   await until(
     'four seats firing over a full pond',
-    () => room.evaluate(() => window.__room?.probe() ?? null),
+    () => page.evaluate(() => window.__room?.probe() ?? null),
     (r) => !!r?.running && r.fish.length >= POND * 0.8 && r.seats.filter((s) => s.cannon).length === 4,
     SLOW,
   );
   // the own seat fires as long as the finger stays down, over the middle of the pond
-  await room.mouse.move(640, 300);
-  await room.mouse.down();
-  await installCounters(room, 'window.__game.stage.app');
-  // shots and kill records as the stand-in's table sends them to every seat
+  await page.mouse.move(640, 300);
+  await page.mouse.down();
+  await installCounters(page, ROOM_APP);
   const play = { shots: 0, kills: 0 };
   const table = server.pond.tables(1)[0];
   const send = table.broadcast.bind(table);
@@ -80,7 +106,10 @@ try {
     if (action === A.FishingHitRes) play.kills += (body as { fishingHit?: unknown[] }).fishingHit?.length ?? 0;
     send(action, body, except);
   };
+  return { name, page, cdp: await throttled(page), play };
+}
 
+async function barePage(browser: Browser): Promise<Side> {
   const bundle = await build({
     entryPoints: [join(ROOT, 'bench', 'barePixiPage.ts')],
     bundle: true,
@@ -89,79 +118,137 @@ try {
     target: 'es2022',
     logLevel: 'silent',
   });
-  const bare = await browser.newPage(PAGE);
-  await bare.setContent('<!doctype html><html><body></body></html>');
-  await bare.addScriptTag({ type: 'module', content: bundle.outputFiles[0].text });
-  await bare.waitForFunction(() => !!window.__bare, null, { timeout: 60000 });
-  await installCounters(bare, 'window.__bare.app');
+  const page = await browser.newPage(PAGE);
+  await page.setContent('<!doctype html><html><body></body></html>');
+  await page.addScriptTag({ type: 'module', content: bundle.outputFiles[0].text });
+  await page.waitForFunction(() => !!window.__bare, null, { timeout: 60000 });
+  await installCounters(page, 'window.__bare.app');
+  return { name: 'bare', page, cdp: await throttled(page), play: { shots: 0, kills: 0 } };
+}
 
-  const cdps = new Map<Page, CDPSession>();
-  for (const p of [room, bare]) {
-    const cdp = await p.context().newCDPSession(p);
-    await cdp.send('Performance.enable');
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-    cdps.set(p, cdp);
+interface Row {
+  w: Window;
+  fish: number;
+  bullets: number;
+  shots: number;
+  kills: number;
+}
+
+async function take(side: Side): Promise<Row> {
+  const was = { ...side.play };
+  const w = await measure(side.page, side.cdp, WINDOW_MS);
+  const secs = WINDOW_MS / 1000;
+  const row: Row = {
+    w,
+    fish: 0,
+    bullets: 0,
+    shots: (side.play.shots - was.shots) / secs,
+    kills: (side.play.kills - was.kills) / secs,
+  };
+  if (side.name !== 'bare') {
+    const p = await side.page.evaluate(() => window.__room?.probe() ?? null);
+    row.fish = p?.fish.length ?? 0;
+    row.bullets = p?.bullets ?? 0;
   }
+  return row;
+}
+
+const fmt = (r: Row) =>
+  `${f2(r.w.fps)} fps, script ${f2(r.w.script)} ms, CPU ${f2(r.w.cpu)} ms, tick ${f2(r.w.tick)} ms (draw ${f2(r.w.draw)}), ${f2(r.w.draws)} draw calls, ${f2(r.w.rebuilds)} rebuilds, tree ${r.w.tree.all}/${r.w.tree.shown}/${r.w.tree.drawn}` +
+  (r.fish ? ` (${r.fish} fish, ${r.bullets} bullets, ${f2(r.shots)} shots and ${f2(r.kills)} kills a second)` : '');
+
+const servers: RunningStandIn[] = [await serve(ROOT)];
+if (BEFORE) servers.push(await serve(BEFORE));
+const browser = await launchBrowser();
+try {
+  const room = await openRoom(browser, servers[0], 'room');
+  const sides: Side[] = [room];
+  if (BEFORE) sides.push(await openRoom(browser, servers[1], 'before'));
+  const bare = await barePage(browser);
   // a settling window, unrecorded, and the room's drawn objects for the bare page's count
-  await measure(room, cdps.get(room)!, 3000);
-  const drawn = (await measure(room, cdps.get(room)!, 2000)).tree.drawn;
-  await bare.evaluate((n) => window.__bare!.count(n), drawn);
-  await measure(bare, cdps.get(bare)!, 2000);
+  await measure(room.page, room.cdp, 3000);
+  const drawn = (await measure(room.page, room.cdp, 2000)).tree.drawn;
+  await bare.page.evaluate((n) => window.__bare!.count(n), drawn);
+  await measure(bare.page, bare.cdp, 2000);
+  sides.push(bare);
   console.log(
-    `CPU throttled ${THROTTLE}×, canvas 320×180, ${WINDOWS} windows of ${WINDOW_MS} ms each in turn; bare page: ${drawn} moving sprites; load average ${load()}`,
+    `CPU throttled ${THROTTLE}×, canvas 320×180, ${WINDOWS} windows of ${WINDOW_MS} ms each in turn (${sides.map((s) => s.name).join(', ')}); bare page: ${drawn} moving sprites; load average ${load()}`,
   );
 
-  const rows: { room: Window; bare: Window; fish: number; bullets: number; shots: number; kills: number }[] = [];
-  const f2 = (n: number) => n.toFixed(2);
-  const fmt = (w: Window) =>
-    `${f2(w.fps)} fps, script ${f2(w.script)} ms, tick ${f2(w.tick)} ms (draw ${f2(w.draw)}), ${f2(w.draws)} draw calls, ${f2(w.rebuilds)} rebuilds, tree ${w.tree.all}/${w.tree.shown}/${w.tree.drawn}`;
+  const rows = new Map<string, Row[]>(sides.map((s) => [s.name, []]));
   for (let i = 0; i < WINDOWS; i++) {
-    const was = { ...play };
-    const r = await measure(room, cdps.get(room)!, WINDOW_MS);
-    const shots = (play.shots - was.shots) / (WINDOW_MS / 1000);
-    const kills = (play.kills - was.kills) / (WINDOW_MS / 1000);
-    const b = await measure(bare, cdps.get(bare)!, WINDOW_MS);
-    const p = await room.evaluate(() => window.__room?.probe() ?? null);
-    rows.push({ room: r, bare: b, fish: p?.fish.length ?? 0, bullets: p?.bullets ?? 0, shots, kills });
-    console.log(
-      `window ${i + 1}: room ${fmt(r)} (${rows[i].fish} fish, ${rows[i].bullets} bullets, ${f2(shots)} shots and ${f2(kills)} kills a second)`,
-    );
-    console.log(`          bare ${fmt(b)}`);
-    const by = Object.entries(r.by)
-      .sort((x, y) => y[1] - x[1])
-      .map(([k, v]) => `${k} ${f2(v)}`)
-      .join(', ');
-    if (by) console.log(`          room rebuilds a frame by render group: ${by}`);
+    for (const s of sides) {
+      const r = await take(s);
+      rows.get(s.name)!.push(r);
+      console.log(`window ${i + 1}: ${s.name.padEnd(6)} ${fmt(r)}`);
+      const by = Object.entries(r.w.by)
+        .sort((x, y) => y[1] - x[1])
+        .map(([k, v]) => `${k} ${f2(v)}`)
+        .join(', ');
+      if (by) console.log(`          ${s.name} rebuilds a frame by render group: ${by}`);
+    }
   }
-  const med = (pick: (w: Window) => number, side: 'room' | 'bare') => median(rows.map((x) => pick(x[side])));
-  const both = (what: string, pick: (w: Window) => number) => {
-    const r = med(pick, 'room');
-    const b = med(pick, 'bare');
-    console.log(`${what}: room ${f2(r)}, bare ${f2(b)}${b > 0 ? `, ratio ${f2(r / b)}` : ''}`);
-    return [r, b];
-  };
+  const med = (name: string, pick: (w: Window) => number) => median(rows.get(name)!.map((r) => pick(r.w)));
+  const figures: [string, (w: Window) => number][] = [
+    ['frames a second', (w) => w.fps],
+    ['script a frame (ms)', (w) => w.script],
+    ['main-thread CPU a frame (ms)', (w) => w.cpu],
+    ['ticker callbacks a frame, draw included (ms)', (w) => w.tick],
+    ['draw a frame (ms)', (w) => w.draw],
+    ['draw calls a frame', (w) => w.draws],
+    ['instruction rebuilds a frame', (w) => w.rebuilds],
+    ['display objects in the tree', (w) => w.tree.all],
+    ['display objects shown', (w) => w.tree.shown],
+    ['display objects drawn', (w) => w.tree.drawn],
+  ];
   console.log(`medians of ${WINDOWS} windows (load average now ${load()}):`);
-  const [fpsR, fpsB] = both('frames a second', (w) => w.fps);
-  const [scriptR, scriptB] = both('script a frame (ms)', (w) => w.script);
-  both('ticker callbacks a frame, draw included (ms)', (w) => w.tick);
-  both('draw a frame (ms)', (w) => w.draw);
-  both('draw calls a frame', (w) => w.draws);
-  both('instruction rebuilds a frame', (w) => w.rebuilds);
-  both('display objects in the tree', (w) => w.tree.all);
-  both('display objects shown', (w) => w.tree.shown);
-  both('display objects drawn', (w) => w.tree.drawn);
+  for (const [what, pick] of figures) {
+    const r = med('room', pick);
+    const b = med('bare', pick);
+    let line = `${what}: room ${f2(r)}, bare ${f2(b)}${b > 0 ? `, room / bare ${f2(r / b)}` : ''}`;
+    if (BEFORE) {
+      const was = med('before', pick);
+      line += `; before ${f2(was)}${b > 0 ? ` (${f2(was / b)} of bare)` : ''}, room / before ${was > 0 ? f2(r / was) : '-'}`;
+    }
+    console.log(line);
+  }
+  const scriptR = med('room', (w) => w.script);
   console.log(`result: roomPace.scriptMs=${f2(scriptR)}`);
-  console.log(`result: roomPace.scriptRatio=${f2(scriptR / Math.max(1e-9, scriptB))}`);
-  console.log(`result: roomPace.fps=${f2(fpsR)}`);
-  console.log(`result: roomPace.fpsOfBare=${f2(fpsR / Math.max(1e-9, fpsB))}`);
+  console.log(
+    `result: roomPace.scriptRatio=${f2(
+      scriptR /
+        Math.max(
+          1e-9,
+          med('bare', (w) => w.script),
+        ),
+    )}`,
+  );
+  console.log(
+    `result: roomPace.cpuRatio=${f2(
+      med('room', (w) => w.cpu) /
+        Math.max(
+          1e-9,
+          med('bare', (w) => w.cpu),
+        ),
+    )}`,
+  );
+  console.log(`result: roomPace.fps=${f2(med('room', (w) => w.fps))}`);
+  console.log(
+    `result: roomPace.fpsOfBare=${f2(
+      med('room', (w) => w.fps) /
+        Math.max(
+          1e-9,
+          med('bare', (w) => w.fps),
+        ),
+    )}`,
+  );
 
   if (PROFILE) {
-    const cdp = cdps.get(room)!;
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-    await cdp.send('Profiler.start');
-    const w = await measure(room, cdp, WINDOW_MS);
-    const profile = ((await cdp.send('Profiler.stop')) as { profile: CpuProfile }).profile;
+    await room.cdp.send('Profiler.enable');
+    await room.cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await room.cdp.send('Profiler.start');
+    const w = await measure(room.page, room.cdp, WINDOW_MS);
+    const profile = ((await room.cdp.send('Profiler.stop')) as { profile: CpuProfile }).profile;
     const frames = Math.max(1, w.fps * (WINDOW_MS / 1000));
     console.log(`\nprofile of one more window (${f2(w.fps)} fps, script ${f2(w.script)} ms a frame), ms a frame:`);
     const times = placeTimes(join(ROOT, 'dist'), [profile]);
@@ -173,9 +260,9 @@ try {
       console.log(`  ${f2(t.total / frames)} total ${f2(t.self / frames)} self  ${t.place}`);
   }
   if (WHY) {
-    await startWhy(room, 'window.__game.stage.app');
-    const w = await measure(room, cdps.get(room)!, WINDOW_MS);
-    const why = await readWhy(room);
+    await startWhy(room.page, ROOM_APP);
+    const w = await measure(room.page, room.cdp, WINDOW_MS);
+    const why = await readWhy(room.page);
     const frames = Math.max(1, w.fps * (WINDOW_MS / 1000));
     const dist = join(ROOT, 'dist');
     const bySource = new Map<string, number>();
@@ -198,8 +285,8 @@ try {
       .slice(0, 20))
       console.log(`  ${f2(n / frames)}  ${k}`);
   }
-  await room.mouse.up();
+  for (const s of sides) if (s.name !== 'bare') await s.page.mouse.up();
 } finally {
   await browser.close();
-  await server.close();
+  for (const s of servers) await s.close();
 }
