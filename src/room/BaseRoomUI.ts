@@ -168,6 +168,7 @@ export class BaseRoomUI extends UIBase {
     this.uiOffsetX = ScreenFit.isLongScreen ? ScreenFit.longScreenOffetX : ScreenFit.screenOffetX;
     this.btnWrapList = [];
     for (const n of SEATS) this.setGunVisableByPos(n, false);
+    this.steadyBalances();
     this.shrinkView = RoomSceneSlots.makeShrinkView(this.roomType(), this);
     // the menu button opens the side menu
     this.addBgResource();
@@ -175,6 +176,21 @@ export class BaseRoomUI extends UIBase {
     this.fireRainLoaded();
     this.killsoonLoaded();
     this.haojiaoLoaded();
+  }
+
+  /**
+   * The seats' balances change with every shot of every seat: drawn from glyphs rather than as canvas
+   * pictures, each seat's group in a render group of its own, a change redraws nothing else.
+   */
+  private steadyBalances(): void {
+    for (const n of SEATS) {
+      for (const id of [`goldLab_num_${n}`, `gemLab_num_${n}`]) {
+        const lab = this.opt<Label>(id);
+        if (lab) lab.glyphs = true;
+      }
+      const group = this.opt(`group_${n}`);
+      if (group) group.isRenderGroup = true;
+    }
   }
 
   // Hooks.

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import '../../testing/pixiNode';
-import { CanvasTextGenerator, CanvasTextMetrics } from 'pixi.js';
+import { BitmapText, CanvasTextGenerator, CanvasTextMetrics, Text } from 'pixi.js';
 import { describe, expect, it } from 'vitest';
 import { Label } from './Label';
 
@@ -115,5 +115,30 @@ describe('Label', () => {
     multi.resize(120, null);
     expect(multi.numLines).toBeGreaterThan(1);
     expect(multi.textObjects[0].width).toBeLessThanOrEqual(121);
+  });
+
+  it('drawn from glyphs, shows the same text in the same style and size, placed and sized as canvas text', () => {
+    const canvas = new Label('1,234,567');
+    const glyphs = new Label('1,234,567');
+    for (const l of [canvas, glyphs]) {
+      l.size = 22;
+      l.textColor = 0xffe08a;
+      l.textAlign = 'center';
+      l.resize(200, 40);
+    }
+    glyphs.glyphs = true;
+    const [t] = glyphs.textObjects;
+    expect(t).toBeInstanceOf(BitmapText);
+    expect([t.text, t.style.fontSize, t.style.fill]).toEqual(['1,234,567', 22, 0xffe08a]);
+    expect(glyphs.children.filter((c) => c instanceof Text)).toHaveLength(0);
+    const c = canvas.textObjects[0];
+    expect(Math.abs(t.width - c.width)).toBeLessThan(c.width * 0.2);
+    expect(t.x).toBeCloseTo((200 - t.width) / 2);
+    glyphs.text = '9';
+    expect([glyphs.text, glyphs.textObjects[0]]).toEqual(['9', t]);
+    expect(t.width).toBeLessThan(c.width / 3);
+    glyphs.glyphs = false;
+    expect(glyphs.textObjects[0]).toBeInstanceOf(Text);
+    expect(glyphs.text).toBe('9');
   });
 });

@@ -1,4 +1,4 @@
-import { CanvasTextMetrics, Container, Text, TextStyle, type TextStyleOptions } from 'pixi.js';
+import { BitmapText, CanvasTextMetrics, Container, Text, TextStyle, type TextStyleOptions } from 'pixi.js';
 import { parseColor, type RichRun } from '../SkinFormat';
 import { UIComponent } from '../UIComponent';
 
@@ -22,7 +22,7 @@ interface Line {
  * sent), or rich text given as runs with their own styles by our own code or skins.
  */
 export class Label extends UIComponent {
-  private readonly plain: Text;
+  private plain: Text | BitmapText;
   private runsView: Container | null = null;
   private _runs: readonly RichRun[] | null = null;
   private runsSize = { width: 0, height: 0 };
@@ -55,6 +55,27 @@ export class Label extends UIComponent {
     if (!this._runs && this.plain.text === s) return;
     this.dropRuns();
     this.plain.text = s;
+    this.refresh();
+  }
+
+  /**
+   * Plain text drawn from glyphs of its style, cut once into a shared sheet (pixi's dynamic bitmap
+   * font), instead of as a picture of the whole text: for numbers that change every few frames, which
+   * as canvas text are drawn and uploaded anew at every change.
+   */
+  get glyphs(): boolean {
+    return this.plain instanceof BitmapText;
+  }
+
+  set glyphs(on: boolean) {
+    if (on === this.glyphs) return;
+    const was = this.plain;
+    const opts = { text: was.text, style: was.style };
+    const next = on ? new BitmapText(opts) : new Text(opts);
+    next.visible = was.visible;
+    this.addChildAt(next, this.getChildIndex(was));
+    was.destroy();
+    this.plain = next;
     this.refresh();
   }
 
@@ -179,7 +200,7 @@ export class Label extends UIComponent {
   }
 
   /** The pixi text objects drawn, for tests and effects. */
-  get textObjects(): Text[] {
+  get textObjects(): (Text | BitmapText)[] {
     if (!this.runsView) return [this.plain];
     return this.runsView.children as Text[];
   }
