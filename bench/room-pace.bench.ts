@@ -10,9 +10,11 @@
 // rebuilds (by render group) and the display tree (objects in it, shown, drawn). Then the ratios
 // room / bare. The machine's load average is printed: on a busy machine the seconds mislead, the
 // ratios less so.
+// PACE_ROOM=<a checkout, built> measures that build in place of this one's.
 // PACE_BEFORE=<a checkout of the earlier code, built> runs that build's room too, in the same browser
 // over a stand-in of its own, its windows taken in turn with the others, and prints this build's
-// figures against it. PACE_PROFILE=1 then samples this room's CPU for one more window and prints
+// figures against it. PACE_BUILDS=<name>=<checkout>,… runs a room of each build so (a chain of
+// changes, say), in that order, and prints each against the one before it. PACE_PROFILE=1 then samples this room's CPU for one more window and prints
 // where its script went, by the client's own source. PACE_WHY=1 records for one window why this
 // room's render groups rebuilt (where a change of structure was marked, and which objects' pictures
 // asked for it).
@@ -33,6 +35,7 @@ const WINDOWS = Number(process.env.PACE_WINDOWS) || 5;
 const PROFILE = process.env.PACE_PROFILE === '1';
 const WHY = process.env.PACE_WHY === '1';
 const BEFORE = process.env.PACE_BEFORE;
+const ROOM_ROOT = process.env.PACE_ROOM ?? ROOT;
 const POND = 150;
 const SLOW = 300000;
 const PAGE = { viewport: { width: 1280, height: 720 }, deviceScaleFactor: 0.25 };
@@ -157,13 +160,23 @@ const fmt = (r: Row) =>
   `${f2(r.w.fps)} fps, script ${f2(r.w.script)} ms, CPU ${f2(r.w.cpu)} ms, tick ${f2(r.w.tick)} ms (draw ${f2(r.w.draw)}), ${f2(r.w.draws)} draw calls, ${f2(r.w.rebuilds)} rebuilds, tree ${r.w.tree.all}/${r.w.tree.shown}/${r.w.tree.drawn}` +
   (r.fish ? ` (${r.fish} fish, ${r.bullets} bullets, ${f2(r.shots)} shots and ${f2(r.kills)} kills a second)` : '');
 
-const servers: RunningStandIn[] = [await serve(ROOT)];
-if (BEFORE) servers.push(await serve(BEFORE));
+/** The builds measured, in order; the one named "room" (else the last) is profiled. */
+const builds: [string, string][] = process.env.PACE_BUILDS
+  ? process.env.PACE_BUILDS.split(',').map((b) => b.split('=') as [string, string])
+  : BEFORE
+    ? [
+        ['before', BEFORE],
+        ['room', ROOM_ROOT],
+      ]
+    : [['room', ROOM_ROOT]];
+const servers: RunningStandIn[] = [];
+for (const [, dir] of builds) servers.push(await serve(dir));
 const browser = await launchBrowser();
 try {
-  const room = await openRoom(browser, servers[0], 'room');
-  const sides: Side[] = [room];
-  if (BEFORE) sides.push(await openRoom(browser, servers[1], 'before'));
+  const sides: Side[] = [];
+  for (const [i, [name]] of builds.entries()) sides.push(await openRoom(browser, servers[i], name));
+  const room = sides.find((s) => s.name === 'room') ?? sides[sides.length - 1];
+  const roomRoot = builds[sides.indexOf(room)][1];
   const bare = await barePage(browser);
   // a settling window, unrecorded, and the room's drawn objects for the bare page's count
   await measure(room.page, room.cdp, 3000);
@@ -202,46 +215,25 @@ try {
     ['display objects drawn', (w) => w.tree.drawn],
   ];
   console.log(`medians of ${WINDOWS} windows (load average now ${load()}):`);
+  const rooms = sides.filter((s) => s !== bare);
   for (const [what, pick] of figures) {
-    const r = med('room', pick);
     const b = med('bare', pick);
-    let line = `${what}: room ${f2(r)}, bare ${f2(b)}${b > 0 ? `, room / bare ${f2(r / b)}` : ''}`;
-    if (BEFORE) {
-      const was = med('before', pick);
-      line += `; before ${f2(was)}${b > 0 ? ` (${f2(was / b)} of bare)` : ''}, room / before ${was > 0 ? f2(r / was) : '-'}`;
-    }
-    console.log(line);
+    const parts = rooms.map((s, i) => {
+      const v = med(s.name, pick);
+      let t = `${s.name} ${f2(v)}`;
+      if (b > 0) t += ` (${f2(v / b)} × bare)`;
+      const was = i > 0 ? med(rooms[i - 1].name, pick) : 0;
+      if (was > 0) t += ` [${f2(v / was)} × ${rooms[i - 1].name}]`;
+      return t;
+    });
+    console.log(`${what}: ${parts.join('; ')}; bare ${f2(b)}`);
   }
-  const scriptR = med('room', (w) => w.script);
-  console.log(`result: roomPace.scriptMs=${f2(scriptR)}`);
-  console.log(
-    `result: roomPace.scriptRatio=${f2(
-      scriptR /
-        Math.max(
-          1e-9,
-          med('bare', (w) => w.script),
-        ),
-    )}`,
-  );
-  console.log(
-    `result: roomPace.cpuRatio=${f2(
-      med('room', (w) => w.cpu) /
-        Math.max(
-          1e-9,
-          med('bare', (w) => w.cpu),
-        ),
-    )}`,
-  );
-  console.log(`result: roomPace.fps=${f2(med('room', (w) => w.fps))}`);
-  console.log(
-    `result: roomPace.fpsOfBare=${f2(
-      med('room', (w) => w.fps) /
-        Math.max(
-          1e-9,
-          med('bare', (w) => w.fps),
-        ),
-    )}`,
-  );
+  const of = (pick: (w: Window) => number) => med(room.name, pick) / Math.max(1e-9, med('bare', pick));
+  console.log(`result: roomPace.scriptMs=${f2(med(room.name, (w) => w.script))}`);
+  console.log(`result: roomPace.scriptRatio=${f2(of((w) => w.script))}`);
+  console.log(`result: roomPace.cpuRatio=${f2(of((w) => w.cpu))}`);
+  console.log(`result: roomPace.fps=${f2(med(room.name, (w) => w.fps))}`);
+  console.log(`result: roomPace.fpsOfBare=${f2(of((w) => w.fps))}`);
 
   if (PROFILE) {
     await room.cdp.send('Profiler.enable');
@@ -251,7 +243,7 @@ try {
     const profile = ((await room.cdp.send('Profiler.stop')) as { profile: CpuProfile }).profile;
     const frames = Math.max(1, w.fps * (WINDOW_MS / 1000));
     console.log(`\nprofile of one more window (${f2(w.fps)} fps, script ${f2(w.script)} ms a frame), ms a frame:`);
-    const times = placeTimes(join(ROOT, 'dist'), [profile]);
+    const times = placeTimes(join(roomRoot, 'dist'), [profile]);
     console.log('by own time:');
     for (const t of times.slice(0, 40))
       console.log(`  ${f2(t.self / frames)} self ${f2(t.total / frames)} total  ${t.place}`);
@@ -264,7 +256,7 @@ try {
     const w = await measure(room.page, room.cdp, WINDOW_MS);
     const why = await readWhy(room.page);
     const frames = Math.max(1, w.fps * (WINDOW_MS / 1000));
-    const dist = join(ROOT, 'dist');
+    const dist = join(roomRoot, 'dist');
     const bySource = new Map<string, number>();
     for (const [stack, n] of Object.entries(why.marks)) {
       const places = stack
