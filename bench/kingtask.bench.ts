@@ -3,6 +3,7 @@
 // with both countdowns over, and the seconds taken off (one per 1000 ms of frames, none lost).
 import './nodeDom';
 import '../src/platform/testing/pixiNode';
+import './lateCode';
 import { Container } from 'pixi.js';
 import { resetCoreLinks } from '../src/core/CoreLinks';
 import { _NotificationMulit_ } from '../src/core/event/_NotificationMulit_';

@@ -3,6 +3,7 @@
 // display objects under Node, the session over the fake socket.
 import './nodeDom';
 import '../src/platform/testing/pixiNode';
+import './lateCode';
 import { RankMediator } from '../src/panels/rank/RankMediator';
 import { RankView } from '../src/panels/rank/RankView';
 import { setupPanels } from '../src/panels/testing/panelHarness';

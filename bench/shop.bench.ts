@@ -3,6 +3,7 @@
 // Runs under Node with pixi's real display objects and the skins from resource/.
 import './nodeDom';
 import '../src/platform/testing/pixiNode';
+import './lateCode';
 import { performance } from 'node:perf_hooks';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
