@@ -180,6 +180,7 @@ try {
   let samples = 0;
   let fish = 0;
   let timed: Timing | null = null;
+  let timedRealMs = 0;
   let nextMinute = 1;
   for (;;) {
     const now = await gameMs();
@@ -192,6 +193,7 @@ try {
         s.speed = speed;
         return { ...s.t };
       }, SPEED);
+      timedRealMs = Date.now() - started;
     }
     if (now >= nextMinute * 60000) {
       const m = Math.floor(now / 60000);
@@ -221,8 +223,9 @@ try {
   console.log(
     `game clock: ${f2(soakMs / 60000)} of ${MINUTES} min in ${f2(realMs / 60000)} real min (${SPEED} steps a frame after the first ${TIMED_MINUTES} min)${soakMs < MINUTES * 60000 ? ': real-time bound reached' : ''}`,
   );
+  // a busy machine draws fewer frames than 60 a second: the figures say at what rate they were taken
   console.log(
-    `frame figures: ${f2(timedSeconds / 60)} game min over ${t.frames} frames (${f2(t.frames / timedSeconds)} a second)`,
+    `frame figures: ${f2(timedSeconds / 60)} game min over ${t.frames} frames (${f2(t.frames / timedSeconds)} a game second, drawn at ${f2(t.frames / Math.max(1e-3, (timedRealMs || realMs) / 1000))} frames a real second)`,
   );
   console.log(
     `pond: ${f2(fish / Math.max(1, samples))} fish and ${f2(bullets / Math.max(1, samples))} live bullets on average`,

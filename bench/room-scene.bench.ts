@@ -75,6 +75,8 @@ const server = await startServer({
       fishEveryMs: 400,
       warHeadEveryMs: 0,
       bossEveryMs: 3_600_000,
+      // no fish wave: one would empty the pond the heap is read over
+      waveEveryMs: 0,
       waveGapMs: 3_600_000,
     },
   },

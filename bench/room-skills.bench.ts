@@ -191,11 +191,12 @@ try {
       await during();
       await page.waitForTimeout(300);
     }
-    return page.evaluate(() => {
+    const t = await page.evaluate(() => {
       const s = window.__skillTiming!;
       s.on = false;
       return s.t;
     });
+    return { ...t, realMs: Date.now() - started };
   };
 
   // the room without skills: the own seat fires by a held finger
@@ -243,9 +244,10 @@ try {
   const heap1 = await heap();
   const cannons = await page.evaluate(() => window.__skills?.probe()?.cannons ?? 0);
 
-  const line = (name: string, t: Timing) =>
+  // a busy machine draws fewer frames than 60 a second: the figures say at what rate they were taken
+  const line = (name: string, t: Timing & { realMs: number }) =>
     console.log(
-      `${name}: ${t.frames} frames over ${f2(t.gameMs / 1000)} s of game clock; frame work median ${f2(pct(t.frame, 50))} ms, p95 ${f2(pct(t.frame, 95))} ms`,
+      `${name}: ${t.frames} frames over ${f2(t.gameMs / 1000)} s of game clock, drawn at ${f2(t.frames / Math.max(1e-3, t.realMs / 1000))} frames a real second; frame work median ${f2(pct(t.frame, 50))} ms, p95 ${f2(pct(t.frame, 95))} ms`,
     );
   line('room without skills', plain);
   line('four seats cloned on auto-lock', skilled);

@@ -1,0 +1,160 @@
+// A session's first room entry: in a fresh browser context, the road from navigation to the hall
+// (first start, consent tapped at once, as bench/road times it), then through the classic page to
+// the room card's tap, and from that tap to the first frame whose pond holds fish. ENTRY_RUNS (3)
+// contexts; medians. The entry's split: what the page fetched meanwhile (files, bytes, the span from
+// the first request to the last answer), and where its main thread went, from a CPU profile of the
+// entry by the client's own source: the tables, the skins, building atlases and animations, texture
+// uploads, message decoding, the room's code, pixi's drawing, garbage collection, and the time it
+// waited (idle). Then the entry against the road to the hall.
+import { loadavg } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, CDPSession } from 'playwright-core';
+import { launchBrowser, ROOT, startServer } from '../e2e/harness';
+import { hallSettled, loginPart, openHallPage, untilNotBusy } from '../e2e/steps';
+import { type CpuProfile, placeTimes } from './cpuProfile';
+
+const RUNS = Number(process.env.ENTRY_RUNS) || 3;
+const FRAME_POLL = { polling: 'raf' as const, timeout: 300000 };
+
+/** Buckets of the main thread's time, by the place a sample's own code is in; the first that matches. */
+const BUCKETS: [string, RegExp][] = [
+  ['waiting (idle)', /^\(idle\)/],
+  ['garbage collection', /^\(garbage collector\)/],
+  ['texture upload', /texImage2D|texSubImage2D|GlTextureSystem|generateMipmap|texStorage2D/],
+  ['image decode', /decode|createImageBitmap|ImageBitmap|loadTextures|loadImageBitmap/i],
+  ['tables', /^src\/config\//],
+  ['skins', /^src\/platform\/ui\/|SkinBuilder|ThemeAdapter/],
+  [
+    'atlases and animations',
+    /FishAtlasManager|MovieClipData|MCFactory|PixiTextureAtlas|PixiFactory|dragonbones|src\/platform\/anim\//i,
+  ],
+  ['message decoding', /protobufjs|src\/protocol\/|ProtobufUtil|ByteArrayMsg/],
+  ['text drawing', /CanvasText|fillText|measureText|TextMetrics/],
+  ['pixi drawing', /^node_modules\/pixi\.js\/lib\/(rendering|scene)\//],
+  ['the room', /^src\/room\//],
+  ['other client code', /^src\//],
+  ['other libraries', /^node_modules\//],
+  ['engine', /.*/],
+];
+
+interface Entry {
+  road: number;
+  entry: number;
+  requests: number;
+  kib: number;
+  fetchSpan: number;
+  buckets: Map<string, number>;
+  marks: { madeToUiInitMs: number; placeMs: number } | null;
+}
+
+async function oneRun(browser: Browser, url: string): Promise<Entry> {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
+  try {
+    const page = await context.newPage();
+    const t0 = Date.now();
+    await page.goto(url);
+    await page.waitForFunction(() => !!window.__login?.part('tyBtn'), null, FRAME_POLL);
+    await untilNotBusy(page);
+    const at = await loginPart(page, 'tyBtn');
+    await page.mouse.click(at!.x, at!.y);
+    await page.waitForFunction(
+      () => {
+        const h = window.__hall?.probe();
+        return !!h?.loaded && h.entrances > 0;
+      },
+      null,
+      FRAME_POLL,
+    );
+    const road = Date.now() - t0;
+    await hallSettled(page, 120000);
+    await openHallPage(page, 'rect1', 1, (p) => p.rooms.length === 6);
+    const room = await page.evaluate(() => window.__hall?.where('room1') ?? null);
+    await untilNotBusy(page);
+
+    const cdp: CDPSession = await context.newCDPSession(page);
+    const fetches = new Map<string, { start: number; end: number; bytes: number }>();
+    let sending = false;
+    cdp.on('Network.requestWillBeSent', (e: { requestId: string; timestamp: number }) => {
+      if (sending) fetches.set(e.requestId, { start: e.timestamp, end: e.timestamp, bytes: 0 });
+    });
+    cdp.on('Network.loadingFinished', (e: { requestId: string; timestamp: number; encodedDataLength: number }) => {
+      const f = fetches.get(e.requestId);
+      if (!f) return;
+      f.end = e.timestamp;
+      f.bytes = e.encodedDataLength;
+    });
+    await cdp.send('Network.enable');
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
+    await cdp.send('Profiler.start');
+    sending = true;
+    const e0 = Date.now();
+    await page.mouse.click(room!.x, room!.y);
+    await page.waitForFunction(
+      () => {
+        const b = window.__room?.bench();
+        return !!b && b.liveFish > 0 && !!window.__room?.scene()?.isRunning();
+      },
+      null,
+      FRAME_POLL,
+    );
+    const entry = Date.now() - e0;
+    sending = false;
+    const profile = ((await cdp.send('Profiler.stop')) as { profile: CpuProfile }).profile;
+    const marks = await page.evaluate(() => window.__room?.bench() ?? null);
+    const buckets = new Map<string, number>();
+    for (const t of placeTimes(join(ROOT, 'dist'), [profile])) {
+      const name = BUCKETS.find(([, re]) => re.test(t.place))![0];
+      buckets.set(name, (buckets.get(name) ?? 0) + t.self);
+    }
+    const fs = [...fetches.values()];
+    const span = fs.length ? (Math.max(...fs.map((f) => f.end)) - Math.min(...fs.map((f) => f.start))) * 1000 : 0;
+    return {
+      road,
+      entry,
+      requests: fs.length,
+      kib: fs.reduce((n, f) => n + f.bytes, 0) / 1024,
+      fetchSpan: span,
+      buckets,
+      marks,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const server = await startServer({ idleMs: 0, ticketMs: 600000 });
+const browser = await launchBrowser();
+try {
+  console.log(
+    `load average ${loadavg()
+      .map((x) => x.toFixed(1))
+      .join(' / ')}`,
+  );
+  const runs: Entry[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const r = await oneRun(browser, server.url);
+    runs.push(r);
+    console.log(
+      `run ${i + 1}: road to the hall ${r.road} ms; room card tap to the first frame with fish ${r.entry} ms; ${r.requests} fetches, ${r.kib.toFixed(0)} KiB over ${r.fetchSpan.toFixed(0)} ms; construction to the HUD ${r.marks?.madeToUiInitMs.toFixed(0)} ms, pond placed in ${r.marks?.placeMs.toFixed(0)} ms`,
+    );
+  }
+  const road = median(runs.map((r) => r.road));
+  const entry = median(runs.map((r) => r.entry));
+  console.log(`medians of ${RUNS}: road to the hall ${road} ms, first room entry ${entry} ms`);
+  console.log(`the entry's main thread, ms (median of the runs):`);
+  for (const [name] of BUCKETS) {
+    const v = median(runs.map((r) => r.buckets.get(name) ?? 0));
+    if (v >= 1) console.log(`  ${name}: ${v.toFixed(0)}`);
+  }
+  console.log(
+    `fetches: ${median(runs.map((r) => r.requests))}, ${median(runs.map((r) => r.kib)).toFixed(0)} KiB, over ${median(runs.map((r) => r.fetchSpan)).toFixed(0)} ms`,
+  );
+  console.log(`first room entry / road to the hall: ${(entry / road).toFixed(2)} (target at most 3)`);
+  console.log(`result: roomEntry.ms=${entry}`);
+  console.log(`result: roomEntry.toRoad=${(entry / road).toFixed(2)}`);
+} finally {
+  await browser.close();
+  await server.close();
+}
