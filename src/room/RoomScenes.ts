@@ -1,4 +1,5 @@
-import { type Container, Point } from 'pixi.js';
+import { BitmapFontManager, CanvasTextMetrics, type Container, Point } from 'pixi.js';
+import { T_Fish_Table } from '../config/T_Fish_Table';
 import { installSkillProbe } from './SkillProbe';
 import { installGamesProbe } from './games/GamesProbe';
 import { App } from '../core/config/App';
@@ -188,6 +189,8 @@ declare global {
       openTicketSlot(count: number): boolean;
       /** Plays ten kills' effects at once over the live fish (the benchmark's wave). */
       fxWave(): FxWave | null;
+      /** What the room's pools and pixi's caches hold now. */
+      caches(): Record<string, CacheSize>;
     };
   }
 }
@@ -214,6 +217,38 @@ function bench(): RoomBenchProbe | null {
     liveFish: roomView()!
       .getFishList()
       .filter((a) => a.getActionAlive()).length,
+  };
+}
+
+/** One cache: what it holds now and the most it may hold (null: bounded only by what the room does at once). */
+export interface CacheSize {
+  size: number;
+  bound: number | null;
+}
+
+/** What the room's pools and pixi's caches hold now, by name (the soak bench watches them fill). */
+function caches(): Record<string, CacheSize> {
+  const pool = FishingObjPool.getInstance();
+  let fishBound = 0;
+  for (const row of T_Fish_Table.getAllVo().values()) fishBound += Math.max(1, Number(row.cacheNum) || 0);
+  const text = (window.__game?.stage.app.renderer as unknown as { canvasText?: { _activeTextures: object } })
+    ?.canvasText?._activeTextures as Record<string, unknown> | undefined;
+  const keys = text ? Object.keys(text) : [];
+  const lruSize = (c: unknown) => (c as { size: number }).size;
+  const clock = platform().clock;
+  return {
+    'fish actors kept': { size: pool.nFishPool.length, bound: fishBound },
+    'bullets kept': { size: pool.nBulletObjPool.length, bound: FishingObjPool.maxBulletNum },
+    'nets kept': { size: pool.nFishingNetPool.length, bound: null },
+    'kill bursts kept': { size: pool.eBaoPool.length + pool.eBaoBossPool.length, bound: null },
+    'text measures (pixi)': {
+      size: lruSize((CanvasTextMetrics as unknown as { _measurementCache: unknown })._measurementCache),
+      bound: 1000,
+    },
+    'bitmap text layouts (pixi)': { size: lruSize(BitmapFontManager.measureCache), bound: 1000 },
+    'canvas text keys (pixi)': { size: keys.length, bound: null },
+    'canvas text pictures (pixi)': { size: keys.filter((k) => !!text?.[k]).length, bound: null },
+    'clock timers': { size: clock.pendingTimers, bound: null },
   };
 }
 
@@ -380,6 +415,7 @@ export function installRoomScenes(): void {
     sweep,
     scene: sceneRoom,
     fxWave,
+    caches,
     openTicketSlot: (count) => {
       const ui = roomView()?.getRoomUI();
       if (!ui) return false;

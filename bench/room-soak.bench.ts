@@ -1,0 +1,102 @@
+// A room left running on real time: a classic room with a full pond (150 fish) and four seats firing
+// (the own seat by a held finger, three robots), for SOAK_MINUTES (30) of real time. At minute 1, 5
+// and every 5 after: the heap after forced collections, and what the room's pools and pixi's caches
+// hold, each with its bound where it has one. Printed at the end: the heap's growth from minute 5 to
+// the last (the target: at most 2 MiB), and each cache's growth over the same span. The game clock
+// runs on the page's frames: a starved page falls behind real time, and the figures say how far.
+import { loadavg } from 'node:os';
+import type { CDPSession } from 'playwright-core';
+import { launchBrowser, startServer } from '../e2e/harness';
+import { enterClassicByTaps, loginByName, until } from '../e2e/steps';
+import type { CacheSize } from '../src/room/RoomScenes';
+
+const MINUTES = Number(process.env.SOAK_MINUTES) || 30;
+const POND = 150;
+const SLOW = 300000;
+
+const server = await startServer({
+  idleMs: 0,
+  ticketMs: 600000,
+  room: {
+    pace: {
+      prefill: POND,
+      maxFish: POND,
+      fishEveryMs: 120,
+      warHeadEveryMs: 0,
+      bossEveryMs: 3_600_000,
+      waveEveryMs: 0,
+      waveGapMs: 3_600_000,
+    },
+    robots: { on: true, joinMs: 300, stayMs: [7_200_000, 7_200_001], burstMs: [60000, 60000], restMs: [0, 1] },
+  },
+});
+const browser = await launchBrowser();
+const mib = (b: number) => (b / 1048576).toFixed(2);
+try {
+  const a = await server.world.accounts.create('soakBench', 'bench12345');
+  a.coins = 1_000_000_000;
+  a.maxGunId = 1;
+  server.world.accounts.changed();
+  const page = await browser.newPage({ viewport: { width: 1280, height: 720 }, deviceScaleFactor: 0.25 });
+  await loginByName(page, server.url, 'soakBench', 'bench12345', SLOW);
+  await enterClassicByTaps(page, 1, SLOW);
+  await until(
+    'four seats firing over a full pond',
+    () => page.evaluate(() => window.__room?.probe() ?? null),
+    (r) => !!r?.running && r.fish.length >= POND * 0.8 && r.seats.filter((s) => s.cannon).length === 4,
+    SLOW,
+  );
+  await page.mouse.move(640, 300);
+  await page.mouse.down();
+  const cdp: CDPSession = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.enable');
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
+  };
+  const clockMs = async () => (await page.evaluate(() => window.__room?.bench()?.clockMs ?? 0)) as number;
+  const started = Date.now();
+  const clock0 = await clockMs();
+  const marks = [1, 5];
+  for (let m = 10; m <= MINUTES; m += 5) marks.push(m);
+  if (marks[marks.length - 1] !== MINUTES) marks.push(MINUTES);
+  const rows: { minute: number; heap: number; caches: Record<string, CacheSize>; game: number; fish: number }[] = [];
+  console.log(
+    `load average ${loadavg()
+      .map((x) => x.toFixed(1))
+      .join(' / ')}`,
+  );
+  for (const minute of marks.filter((m) => m <= MINUTES)) {
+    const wait = started + minute * 60000 - Date.now();
+    if (wait > 0) await new Promise((r) => setTimeout(r, wait));
+    const h = await heap();
+    const caches = (await page.evaluate(() => window.__room?.caches() ?? {})) as Record<string, CacheSize>;
+    const probe = await page.evaluate(() => window.__room?.probe() ?? null);
+    const game = ((await clockMs()) - clock0) / 60000;
+    rows.push({ minute, heap: h, caches, game, fish: probe?.fish.length ?? 0 });
+    const list = Object.entries(caches)
+      .map(([k, c]) => `${k} ${c.size}${c.bound === null ? '' : `/${c.bound}`}`)
+      .join(', ');
+    console.log(
+      `minute ${minute} (game clock ${game.toFixed(2)} min, ${probe?.fish.length ?? 0} fish, ${probe?.bullets ?? 0} bullets): heap ${mib(h)} MiB; ${list}`,
+    );
+  }
+  await page.mouse.up();
+  const at5 = rows.find((r) => r.minute === 5) ?? rows[0];
+  const last = rows[rows.length - 1];
+  const grown = last.heap - at5.heap;
+  console.log(
+    `heap after collection: minute 5 ${mib(at5.heap)} MiB, minute ${last.minute} ${mib(last.heap)} MiB: growth ${mib(grown)} MiB (target at most 2 MiB: ${grown <= 2 * 1048576 ? 'met' : 'missed'})`,
+  );
+  for (const [k, c] of Object.entries(last.caches)) {
+    const was = at5.caches[k]?.size ?? 0;
+    console.log(
+      `  ${k}: ${was} at minute 5, ${c.size} at minute ${last.minute}${c.bound === null ? ' (no fixed bound)' : ` (bound ${c.bound})`}`,
+    );
+  }
+  console.log(`result: roomSoak.heapGrowthMiB=${mib(grown)}`);
+} finally {
+  await browser.close();
+  await server.close();
+}
