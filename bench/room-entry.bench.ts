@@ -5,7 +5,8 @@
 // the first request to the last answer), and where its main thread went, from a CPU profile of the
 // entry by the client's own source: the tables, the skins, building atlases and animations, texture
 // uploads, message decoding, the room's code, pixi's drawing, garbage collection, and the time it
-// waited (idle). Then the entry against the road to the hall.
+// waited (idle). Then the entry against the road to the hall. ENTRY_ROOT=<a checkout, built> measures
+// that build in place of this one's.
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, CDPSession } from 'playwright-core';
@@ -14,6 +15,7 @@ import { hallSettled, loginPart, openHallPage, untilNotBusy } from '../e2e/steps
 import { type CpuProfile, placeTimes } from './cpuProfile';
 
 const RUNS = Number(process.env.ENTRY_RUNS) || 3;
+const BUILD = process.env.ENTRY_ROOT ?? ROOT;
 const FRAME_POLL = { polling: 'raf' as const, timeout: 300000 };
 
 /** Buckets of the main thread's time, by the place a sample's own code is in; the first that matches. */
@@ -44,6 +46,7 @@ interface Entry {
   kib: number;
   fetchSpan: number;
   buckets: Map<string, number>;
+  places: { place: string; self: number }[];
   marks: { madeToUiInitMs: number; placeMs: number } | null;
 }
 
@@ -103,7 +106,8 @@ async function oneRun(browser: Browser, url: string): Promise<Entry> {
     const profile = ((await cdp.send('Profiler.stop')) as { profile: CpuProfile }).profile;
     const marks = await page.evaluate(() => window.__room?.bench() ?? null);
     const buckets = new Map<string, number>();
-    for (const t of placeTimes(join(ROOT, 'dist'), [profile])) {
+    const places = placeTimes(join(BUILD, 'dist'), [profile]);
+    for (const t of places) {
       const name = BUCKETS.find(([, re]) => re.test(t.place))![0];
       buckets.set(name, (buckets.get(name) ?? 0) + t.self);
     }
@@ -116,6 +120,7 @@ async function oneRun(browser: Browser, url: string): Promise<Entry> {
       kib: fs.reduce((n, f) => n + f.bytes, 0) / 1024,
       fetchSpan: span,
       buckets,
+      places: places.slice(0, 40).map((t) => ({ place: t.place, self: t.self })),
       marks,
     };
   } finally {
@@ -124,7 +129,12 @@ async function oneRun(browser: Browser, url: string): Promise<Entry> {
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const server = await startServer({ idleMs: 0, ticketMs: 600000 });
+const server = await startServer({
+  distDir: join(BUILD, 'dist'),
+  resourceDir: join(BUILD, 'resource'),
+  idleMs: 0,
+  ticketMs: 600000,
+});
 const browser = await launchBrowser();
 try {
   console.log(
@@ -151,6 +161,11 @@ try {
   console.log(
     `fetches: ${median(runs.map((r) => r.requests))}, ${median(runs.map((r) => r.kib)).toFixed(0)} KiB, over ${median(runs.map((r) => r.fetchSpan)).toFixed(0)} ms`,
   );
+  const top = new Map<string, number>();
+  for (const r of runs) for (const t of r.places) top.set(t.place, (top.get(t.place) ?? 0) + t.self / RUNS);
+  console.log('the places of most own time, ms a run:');
+  for (const [place, ms] of [...top].sort((a, b) => b[1] - a[1]).slice(0, 25))
+    console.log(`  ${ms.toFixed(0)}  ${place}`);
   console.log(`first room entry / road to the hall: ${(entry / road).toFixed(2)} (target at most 3)`);
   console.log(`result: roomEntry.ms=${entry}`);
   console.log(`result: roomEntry.toRoad=${(entry / road).toFixed(2)}`);
