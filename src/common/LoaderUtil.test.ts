@@ -92,6 +92,37 @@ describe('LoaderUtil background load', () => {
     expect(loader.loads).toEqual(['x.png', 'x.png', 'x.png', 'a.png']);
   });
 
+  it("the hall's background load: the rooms' common art, then the fish sheets, and the room's code, once a run", async () => {
+    const rm = ResourceManager.instance;
+    rm.setManifest(
+      parseManifest({
+        resources: [
+          { name: 'a_png', type: 'image', url: 'a.png' },
+          { name: 'b_png', type: 'image', url: 'b.png' },
+        ],
+        groups: [
+          { name: 'fishing', keys: ['a_png'] },
+          { name: 'fishes', keys: ['b_png'] },
+        ],
+      }).manifest,
+    );
+    let code = 0;
+    LoaderUtil.prefetchRoomCode = () => code++;
+    try {
+      LoaderUtil.startMainSilentLoad();
+      await flush();
+      await flush();
+      expect([loader.loads, code]).toEqual([['a.png', 'b.png'], 1]);
+      expect(rm.getRes('b_png')).not.toBeNull();
+      LoaderUtil.startMainSilentLoad();
+      await flush();
+      expect([loader.loads.length, code]).toEqual([2, 1]);
+    } finally {
+      LoaderUtil.prefetchRoomCode = null;
+      LoaderUtil.RES_MAIN_SEQ.push({ name: 'fishing', type: 2 });
+    }
+  });
+
   it('the start-up list runs once per run', async () => {
     const before = LoaderUtil.RES_LOGIN_SEQ.length;
     expect(before).toBe(2);

@@ -62,7 +62,20 @@ export class LoaderUtil {
     LoaderUtil.startSilentLoad(LoaderUtil.RES_LOGIN_SEQ);
   }
 
-  static startMainSilentLoad(): void {}
+  /** Fetches the room's code, so the first room entry finds it in place (the room's start-up sets it). */
+  static prefetchRoomCode: (() => void) | null = null;
+
+  /**
+   * The hall calls it once it stands: the rooms' common art ("fishing", then the fish sheets of
+   * "fishes") and the room's code load in the background, once a run, so the first room entry finds
+   * them in place rather than fetching and decoding them behind its loading bar.
+   */
+  static startMainSilentLoad(): void {
+    const list = LoaderUtil.RES_MAIN_SEQ;
+    if (!list.length) return;
+    LoaderUtil.prefetchRoomCode?.();
+    LoaderUtil.startSilentLoad([...list.splice(0), { name: 'fishes', type: 2 }]);
+  }
 
   /** Loads the entries one after another, consuming the list (a second run of it loads nothing). */
   static startSilentLoad(list: SilentEntry[]): void {

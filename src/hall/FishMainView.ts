@@ -1,6 +1,7 @@
 import { sevenButtonShown } from '../activity/seven/SevenGiftRules';
 import type { Container, FederatedPointerEvent } from 'pixi.js';
 import { GameUtil } from '../common/GameUtil';
+import { LoaderUtil } from '../common/LoaderUtil';
 import { LoaderUtils } from '../common/LoaderUtils';
 import { ResUtils } from '../common/ResUtils';
 import { SoundMgr } from '../common/SoundMgr';
@@ -205,6 +206,7 @@ export class FishMainView extends FullView {
     CONFIG.addHallMouse();
     this.loaded = true;
     this.send(NotifyEnum.MAIN_UI_INIT, { step: 2 });
+    LoaderUtil.startMainSilentLoad();
   }
 
   private checkMianLogic(): void {

@@ -1,3 +1,4 @@
+import { LoaderUtil } from '../common/LoaderUtil';
 import { Log } from '../common/Log';
 import { SessionLinks } from '../core/session/SessionLinks';
 
@@ -8,6 +9,9 @@ import { SessionLinks } from '../core/session/SessionLinks';
 export function installRoomEntry(): void {
   const loadArt = SessionLinks.loadRoomRes;
   let installed = false;
+  LoaderUtil.prefetchRoomCode = () => {
+    import('./RoomScenes').catch((err) => Log.warn('room code failed to prefetch', err));
+  };
   SessionLinks.loadRoomRes = (roomType, onOk, onFail, onProgress) => {
     let code = installed;
     let art = false;
