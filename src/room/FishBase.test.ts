@@ -57,6 +57,37 @@ function place(fishId: number, x: number, y: number, steps: PathPoint[], rotatio
   return { fish, action, layer };
 }
 
+describe('the layers of a fish', () => {
+  it('holds its chassis below its clips and its effects above them, each only while it has something', () => {
+    const plain = new FishBase(SMALL);
+    expect(plain.children).toEqual([plain.FISH_LAYER]);
+    const mark = new Container();
+    expect(plain.addFishEffect(mark, 'locked')).toBe(true);
+    expect(plain.children).toEqual([plain.FISH_LAYER, plain.EFFECT_LAYER]);
+    plain.removeFishEffect('locked');
+    expect(plain.children).toEqual([plain.FISH_LAYER]);
+    const group = new FishBase(GROUP);
+    expect(group.children.slice(0, 2)).toEqual([group.CHASIS_LAYER, group.FISH_LAYER]);
+  });
+
+  it('a catch-whole fish taken again from the pool shows its new disk and a marker put on it', () => {
+    const fish = new FishBase(30);
+    fish.setType(3);
+    fish.addChassis(2, false);
+    fish.addFishEffect(new Container(), 'locked');
+    FishingObjPool.getInstance().insertFishPool(fish);
+    const again = FishingObjPool.getInstance().getFishById(30) as FishBase;
+    expect(again).toBe(fish);
+    again.addChassis(2, false);
+    again.addFishEffect(new Container(), 'locked');
+    const layers = [again.CHASIS_LAYER, again.EFFECT_LAYER];
+    expect(layers.map((l) => [l.parent === again, l.alpha])).toEqual([
+      [true, 1],
+      [true, 1],
+    ]);
+  });
+});
+
 describe('a fish on its path', () => {
   it('follows its steps, mirrors at flip events and ends 500 ms after the last step', () => {
     const { fish, action } = place(SMALL, 100, 100, [step(100, 0, 0, 1000, 2), step(0, 100, 90, 1000, 2)]);

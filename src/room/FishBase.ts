@@ -88,10 +88,34 @@ export class FishBase extends ActorBase {
     super();
     this.eventMode = 'none';
     this.interactiveChildren = false;
-    this.addChild(this.CHASIS_LAYER, this.FISH_LAYER, this.EFFECT_LAYER);
+    this.addChild(this.FISH_LAYER);
+    // the chassis and effect layers are on the fish only while they hold something: most fish have
+    // neither, and an empty layer still costs the pond's transform pass a visit every frame
+    for (const layer of [this.CHASIS_LAYER, this.EFFECT_LAYER]) {
+      layer.on('childAdded', () => this.placeLayer(layer));
+      layer.on('childRemoved', () => this.placeLayer(layer));
+    }
     this._loadCallback = loadCallback;
     this._bViewFlip = viewFlip;
     this.init(fishId);
+  }
+
+  /** The chassis below the clips, the effects above them (and below an effect clip or a bubble). */
+  private placeLayer(layer: Container): void {
+    const on = layer.parent === this;
+    if (layer.children.length > 0 === on) return;
+    if (on) {
+      this.removeChild(layer);
+      return;
+    }
+    this.addChildAt(layer, layer === this.CHASIS_LAYER ? 0 : this.getChildIndex(this.FISH_LAYER) + 1);
+  }
+
+  /** Every direct part of the fish: its children, and the layers that are off it while empty. */
+  private eachPart(fn: (c: Container) => void): void {
+    for (const c of this.children) fn(c);
+    if (this.CHASIS_LAYER.parent !== this) fn(this.CHASIS_LAYER);
+    if (this.EFFECT_LAYER.parent !== this) fn(this.EFFECT_LAYER);
   }
 
   init(fishId: number): void {
@@ -641,10 +665,10 @@ export class FishBase extends ActorBase {
     this.angle = 0;
     this.plainColour();
     this.FISH_LAYER.scale.set(1);
-    for (const c of this.children) {
+    this.eachPart((c) => {
       c.alpha = 1;
       c.angle = 0;
-    }
+    });
     this._ef?.gotoAndPlay('play', -1);
     if (this._bFlipY) this.fishflipY();
     this.EFFECT_LAYER.removeChildren();
@@ -665,7 +689,9 @@ export class FishBase extends ActorBase {
   override destory(): void {
     this.clearTalkTip();
     this.EFFECT_LAYER.removeChildren();
-    for (const c of this.children) c.alpha = 0;
+    this.eachPart((c) => {
+      c.alpha = 0;
+    });
     this.clearFlash();
     if (this._actorType === AddFishType.CATCH_WHOLE_FISH) this.clearChassis();
     else for (const c of this._groupChasisArr) TweenTools.clearTween(c);
