@@ -154,6 +154,39 @@ export const startWhy = (page: Page, appExpr: string) =>
     };
     const scan = (c) => { if (c.renderGroup) hook(c.renderGroup); for (const k of c.children) scan(k); };
     app.ticker.add(() => scan(app.stage), null, 900);
+    // just before the draw: the objects its transform pass will visit (each changed object's subtree,
+    // within its render group), by where the changed object sits
+    why.visits = {};
+    why.frames = 0;
+    const size = (c) => { let n = 1; if (!c.renderGroup) for (const k of c.children) n += size(k); return n; };
+    const place = (c) => {
+      const names = [];
+      for (let o = c; o && names.length < 4; o = o.parent) if (o.label && !/^(layer_d|null)$/.test(o.label)) names.push(o.label);
+      return names.reverse().slice(-2).join(' > ') || c.constructor.name;
+    };
+    const groups = [];
+    const collect = (c) => { if (c.renderGroup && c.renderGroup.root === c) groups.push(c.renderGroup); for (const k of c.children) collect(k); };
+    app.ticker.add(() => {
+      groups.length = 0;
+      collect(app.stage);
+      why.frames++;
+      for (const g of groups) {
+        const seen = new Set();
+        for (const j in g.childrenToUpdate) {
+          const d = g.childrenToUpdate[j];
+          for (let i = 0; i < d.index; i++) {
+            const c = d.list[i];
+            if (!c || seen.has(c) || c.parentRenderGroup !== g) continue;
+            let covered = false;
+            for (let o = c.parent; o && o !== g.root; o = o.parent) if (seen.has(o)) { covered = true; break; }
+            seen.add(c);
+            if (covered) continue;
+            const k = place(c);
+            why.visits[k] = (why.visits[k] || 0) + size(c);
+          }
+        }
+      }
+    }, null, -24);
     for (const [id, pipe] of Object.entries(app.renderer.renderPipes)) {
       if (!pipe || typeof pipe.validateRenderable !== 'function') continue;
       const f = pipe.validateRenderable.bind(pipe);
@@ -171,4 +204,9 @@ export const startWhy = (page: Page, appExpr: string) =>
   })()`);
 
 export const readWhy = (page: Page) =>
-  page.evaluate('window.__paceWhy') as Promise<{ marks: Record<string, number>; checks: Record<string, number> }>;
+  page.evaluate('window.__paceWhy') as Promise<{
+    marks: Record<string, number>;
+    checks: Record<string, number>;
+    visits: Record<string, number>;
+    frames: number;
+  }>;

@@ -271,6 +271,11 @@ try {
     console.log(`\nwhy the room's render groups rebuilt, a frame (${f2(w.rebuilds)} rebuilds a frame):`);
     for (const [k, n] of [...bySource].sort((x, y) => y[1] - x[1]).slice(0, 30))
       console.log(`  ${f2(n / frames)}  ${k}`);
+    const visits = Object.entries(why.visits).sort((x, y) => y[1] - x[1]);
+    const all = visits.reduce((n, [, v]) => n + v, 0);
+    const per = Math.max(1, why.frames);
+    console.log(`objects the transform pass visits, a frame: ${f2(all / per)}, by where the change is:`);
+    for (const [k, n] of visits.slice(0, 25)) console.log(`  ${f2(n / per)}  ${k}`);
     console.log('pictures that asked for a rebuild, a frame:');
     for (const [k, n] of Object.entries(why.checks)
       .sort((x, y) => y[1] - x[1])
