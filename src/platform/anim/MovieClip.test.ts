@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import '../testing/pixiNode';
-import { RenderTexture, type Sprite } from 'pixi.js';
+import { RenderTexture } from 'pixi.js';
 import { describe, expect, it } from 'vitest';
 import { drawFish } from '../../../tools/art/draw/movie';
 import { GameClock } from '../clock/GameClock';
@@ -45,8 +45,9 @@ describe('movie clips from a sheet', () => {
       { name: 'run', frame: 1, end: 8 },
       { name: 'die', frame: 9, end: 12 },
     ]);
-    const bmp = mc.children[0] as Sprite;
-    expect([bmp.x, bmp.y, bmp.texture.width, bmp.texture.height]).toEqual([-36, -20, 72, 40]);
+    const b = mc.getLocalBounds();
+    expect([b.x, b.y, b.width, b.height]).toEqual([-36, -20, 72, 40]);
+    expect(mc.children).toHaveLength(0);
     expect(mc.isPlaying).toBe(false);
   });
 

@@ -1,4 +1,4 @@
-import { Container, Sprite, Texture } from 'pixi.js';
+import { type Container, Sprite, Texture } from 'pixi.js';
 import type { GameClock } from '../clock/GameClock';
 import { platform } from '../Platform';
 import { ClipDriver, type DrivenClip } from './ClipDriver';
@@ -15,11 +15,14 @@ export const MovieClipEvent = {
  * Plays a movie of a sheet on the game clock. Started from a label ("run") it loops that label's
  * frames; started from a frame number it loops the whole movie. `playTimes` below 0 loops without
  * end, 0 keeps the count set before, 1 and up plays that many times and stops on the last frame.
+ *
+ * The clip draws its frames itself, each at its offset (by the anchor): a picture child would be one
+ * more object in the transform pass each frame for every clip of the pond. Other children still draw
+ * over the frames.
  */
-export class MovieClip extends Container implements DrivenClip {
+export class MovieClip extends Sprite implements DrivenClip {
   /** Pool key stamped by the animation factories above. */
   key?: string;
-  private readonly bitmap = new Sprite(Texture.EMPTY);
   private data: MovieClipData | null = null;
   private _currentFrame = 1;
   private rangeStart = 1;
@@ -36,9 +39,9 @@ export class MovieClip extends Container implements DrivenClip {
     data: MovieClipData | null = null,
     clock: GameClock = platform().clock,
   ) {
-    super();
+    super(Texture.EMPTY);
+    this.allowChildren = true;
     this.driver = ClipDriver.of(clock);
-    this.addChild(this.bitmap);
     this.movieClipData = data;
   }
 
@@ -152,11 +155,14 @@ export class MovieClip extends Container implements DrivenClip {
     this._currentFrame = frame;
     const f = this.data?.frames[frame - 1];
     if (!f) {
-      this.bitmap.texture = Texture.EMPTY;
+      this.texture = Texture.EMPTY;
+      this.anchor.set(0, 0);
       return;
     }
-    this.bitmap.texture = f.texture;
-    this.bitmap.position.set(f.x, f.y);
+    this.texture = f.texture;
+    // the frame's top left at its offset from the clip's origin
+    const { width, height } = f.texture.orig;
+    this.anchor.set(width > 0 ? -f.x / width : 0, height > 0 ? -f.y / height : 0);
     if (this.driverSlot < 0 || !this.data) return;
     // a loop rather than find(): this runs every frame of every clip
     if (!this.heard(MovieClipEvent.FRAME_LABEL)) return;
