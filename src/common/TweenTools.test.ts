@@ -396,7 +396,14 @@ describe('FilterEnmu', () => {
   it('gives a tint only for a kind that is one: channel factors of at most 1, nothing mixed or offset', () => {
     FilterEnmu.filtersSupported = true;
     expect(FilterEnmu.tintOf(FilterEnmu.FISH_TYPE_1)).toBe(0xff7373);
-    for (const k of [FilterEnmu.GRAY, FilterEnmu.LESS_LIGTH, FilterEnmu.DARK, FilterEnmu.FISH_TYPE_2, FilterEnmu.SHADOW, 42])
+    for (const k of [
+      FilterEnmu.GRAY,
+      FilterEnmu.LESS_LIGTH,
+      FilterEnmu.DARK,
+      FilterEnmu.FISH_TYPE_2,
+      FilterEnmu.SHADOW,
+      42,
+    ])
       expect(FilterEnmu.tintOf(k)).toBeNull();
     FilterEnmu.filtersSupported = false;
     expect(FilterEnmu.tintOf(FilterEnmu.FISH_TYPE_1)).toBeNull();

@@ -20,7 +20,7 @@ describe('FishGrid', () => {
         fish.push({ x: rand() * 1600 - 160, y: rand() * 1000 - 140, r });
       }
       grid.clear();
-      fish.forEach((f, k) => grid.add(k, f.x, f.y, f.r));
+      for (const [k, f] of fish.entries()) grid.add(k, f.x, f.y, f.r);
       for (let i = 0; i < 200; i++) {
         const x = rand() * 1280;
         const y = rand() * 720;

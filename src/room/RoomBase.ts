@@ -686,7 +686,7 @@ export class RoomBase extends FullView {
     const w = CONFIG.width;
     const h = CONFIG.height;
     let grid = this.grid;
-    if (!grid || !grid.fits(w, h)) this.grid = grid = new FishGrid(w, h);
+    if (!grid?.fits(w, h)) this.grid = grid = new FishGrid(w, h);
     grid.clear();
     const fish = this._arrFish;
     const turned = CONFIG.isFlipY;

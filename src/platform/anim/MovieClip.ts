@@ -35,10 +35,7 @@ export class MovieClip extends Sprite implements DrivenClip {
   driverSince = -1;
   private readonly driver: ClipDriver;
 
-  constructor(
-    data: MovieClipData | null = null,
-    clock: GameClock = platform().clock,
-  ) {
+  constructor(data: MovieClipData | null = null, clock: GameClock = platform().clock) {
     super(Texture.EMPTY);
     this.allowChildren = true;
     this.driver = ClipDriver.of(clock);
