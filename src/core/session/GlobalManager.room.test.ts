@@ -14,6 +14,7 @@ import { Director } from '../framework/Director';
 import { RoomModel } from '../model/RoomModel';
 import { UserModel } from '../model/UserModel';
 import { NetManager } from '../net/NetManager';
+import { framePace } from '../../platform/stage/FramePace';
 import { GlobalManager } from './GlobalManager';
 import { SessionLinks } from './SessionLinks';
 import { loginRes, type SessionHarness, sentFrames, serverFrame, setupSession } from './testing/sessionHarness';
@@ -397,5 +398,24 @@ describe('loading screens', () => {
     expect(made).toEqual([3]);
     expect(views[0].bg).toEqual([5]);
     expect(top.getChildIndex(b)).toBe(0);
+  });
+
+  it('the room loading screen holds the loading pace until it closes, or for two minutes at most', () => {
+    SessionLinks.loadingRoomView = () =>
+      Object.assign(new Container(), { playDB: () => {}, setBg: () => {}, setProgress: () => {} }) as never;
+    // holds of the pace now (the login's may still be on)
+    const holds = () => (framePace as unknown as { holds: number[] }).holds.length;
+    const was = holds();
+    g().addLoadRoomUI(0, 1);
+    g().addLoadRoomUI(0, 1);
+    expect(holds()).toBe(was + 1);
+    g().closeLoadRoomUI();
+    expect(holds()).toBe(was);
+    g().addLoadRoomUI(0, 1);
+    h.p.advance(119_000);
+    expect(holds()).toBe(was + 1);
+    h.p.advance(1_000);
+    expect(holds()).toBe(was);
+    g().closeLoadRoomUI();
   });
 });

@@ -10,6 +10,8 @@ import { T_Item_Table } from '../../config/T_Item_Table';
 import { T_RoomType_Table } from '../../config/T_RoomType_Table';
 import type { TimerHandle } from '../../platform/clock/GameClock';
 import { platform } from '../../platform/Platform';
+import { framePace } from '../../platform/stage/FramePace';
+import { STARTUP_FRAME_MS } from '../startup/LoginLogic';
 import type { AppMsg } from '../../protocol/AppMsg';
 import { App } from '../config/App';
 import { CONFIG } from '../config/CONFIG';
@@ -75,6 +77,8 @@ const LOGIN_FAIL_TIPS: Readonly<Record<number, string>> = {
 /** Pauses from this long on end the session on resume. */
 const LONG_PAUSE_MS = 180000;
 const HEARTBEAT_MS = 10000;
+/** The longest the room's loading screen holds the loading pace (a busy machine's entry is slow). */
+const ROOM_PACE_LONGEST_MS = 120000;
 /** How often the heartbeat looks at the real time. */
 const HEARTBEAT_CHECK_MS = 500;
 
@@ -99,6 +103,9 @@ export class GlobalManager {
   roomInfoMsg: AppMsg.IRoomInfoRes | null = null;
   private _timer: TimerHandle | null = null;
   private _loadRoomUI: LoadingRoomViewLike | null = null;
+  /** Ends the loading pace the room's loading screen holds (null while none is held). */
+  private roomPace: (() => void) | null = null;
+  private roomPaceGuard: TimerHandle | null = null;
   private _goodConfirm: GoodConfirmLike | null = null;
   /** Per shop id, the ends of channel payments under way, oldest first: their push ends them. */
   private readonly channelOrders = new Map<number, (() => void)[]>();
@@ -783,7 +790,26 @@ export class GlobalManager {
       const top = Director.getTopLayer();
       top.addChildAt(v, Math.max(0, Math.min(index, top.children.length)));
     }
+    this.holdRoomPace();
     return v;
+  }
+
+  /**
+   * While the room's loading screen shows, the stage draws at the loading pace: frames that show
+   * little more than a progress bar would keep the room's art, code and answers waiting behind them.
+   * A guard lets go should the screen never close.
+   */
+  private holdRoomPace(): void {
+    if (this.roomPace) return;
+    this.roomPace = framePace.hold(STARTUP_FRAME_MS);
+    this.roomPaceGuard = platform().clock.once(ROOM_PACE_LONGEST_MS, () => this.releaseRoomPace());
+  }
+
+  private releaseRoomPace(): void {
+    this.roomPaceGuard?.cancel();
+    this.roomPaceGuard = null;
+    this.roomPace?.();
+    this.roomPace = null;
   }
 
   updateLoadRoom(loaded: number, total: number): void {
@@ -794,6 +820,7 @@ export class GlobalManager {
   closeLoadRoomUI(): void {
     const v = this._loadRoomUI;
     if (v && !v.destroyed) v.destroy();
+    this.releaseRoomPace();
   }
 
   // Pushes.
