@@ -1,42 +1,17 @@
 // Time from navigation to the login screen and to the hall, on a first start (consent, new account)
 // and on a later start with the saved account. Bundle size, table parse and codec rates are printed by
 // boot, tables, startup and protocol benches.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { launchBrowser, startServer } from '../e2e/harness';
-import { loginPart, untilNotBusy } from '../e2e/steps';
+import { roadToHall } from './roomBenchSetup';
 
 const RUNS = 5;
-/**
- * Both ends of a road are seen the way the boot bench sees the first frame: by a check the page runs
- * on each of its frames, so the road is not lengthened by the bench's own polling between looks.
- */
-const FRAME_POLL = { polling: 'raf' as const, timeout: 60000 };
 
 async function road(browser: Browser, url: string): Promise<{ first: [number, number]; saved: [number, number] }> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
-  const timeTo = async (page: Page, button: string): Promise<[number, number]> => {
-    const t0 = Date.now();
-    await page.goto(url);
-    await page.waitForFunction((b) => !!window.__login?.part(b), button, FRAME_POLL);
-    const login = Date.now() - t0;
-    // A player taps the button as soon as it shows (the login screen does not move it): no wait for
-    // it to come to rest over several frames, which on a slow renderer costs more than the road.
-    await untilNotBusy(page);
-    const at = await loginPart(page, button);
-    await page.mouse.click(at!.x, at!.y);
-    await page.waitForFunction(
-      () => {
-        const h = window.__hall?.probe();
-        return !!h?.loaded && h.entrances > 0;
-      },
-      null,
-      FRAME_POLL,
-    );
-    return [login, Date.now() - t0];
-  };
   try {
-    const first = await timeTo(await context.newPage(), 'tyBtn');
-    const saved = await timeTo(await context.newPage(), 'btnLogin');
+    const first = await roadToHall(await context.newPage(), url, 'tyBtn');
+    const saved = await roadToHall(await context.newPage(), url, 'btnLogin');
     return { first, saved };
   } finally {
     await context.close();

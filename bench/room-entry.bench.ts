@@ -11,8 +11,9 @@ import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, CDPSession } from 'playwright-core';
 import { launchBrowser, ROOT, startServer } from '../e2e/harness';
-import { hallSettled, loginPart, openHallPage, untilNotBusy } from '../e2e/steps';
+import { hallSettled, openHallPage, untilNotBusy } from '../e2e/steps';
 import { type CpuProfile, placeTimes } from './cpuProfile';
+import { roadToHall } from './roomBenchSetup';
 
 const RUNS = Number(process.env.ENTRY_RUNS) || 3;
 const BUILD = process.env.ENTRY_ROOT ?? ROOT;
@@ -54,21 +55,7 @@ async function oneRun(browser: Browser, url: string): Promise<Entry> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
   try {
     const page = await context.newPage();
-    const t0 = Date.now();
-    await page.goto(url);
-    await page.waitForFunction(() => !!window.__login?.part('tyBtn'), null, FRAME_POLL);
-    await untilNotBusy(page);
-    const at = await loginPart(page, 'tyBtn');
-    await page.mouse.click(at!.x, at!.y);
-    await page.waitForFunction(
-      () => {
-        const h = window.__hall?.probe();
-        return !!h?.loaded && h.entrances > 0;
-      },
-      null,
-      FRAME_POLL,
-    );
-    const road = Date.now() - t0;
+    const [, road] = await roadToHall(page, url, 'tyBtn');
     await hallSettled(page, 120000);
     await openHallPage(page, 'rect1', 1, (p) => p.rooms.length === 6);
     const room = await page.evaluate(() => window.__hall?.where('room1') ?? null);

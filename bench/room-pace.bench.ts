@@ -26,6 +26,7 @@ import { launchBrowser, ROOT, startServer } from '../e2e/harness';
 import { enterClassicByTaps, loginByName, until } from '../e2e/steps';
 import { MsgActionDefine as A } from '../server/net/Wire';
 import type { RunningStandIn } from '../server/StandInServer';
+import { FULL_POND, fullPondRoom } from './roomBenchSetup';
 import { type CpuProfile, placeTimes, stackLinePlace } from './cpuProfile';
 import { installCounters, measure, median, readWhy, startWhy, type Window } from './pacePage';
 
@@ -36,7 +37,7 @@ const PROFILE = process.env.PACE_PROFILE === '1';
 const WHY = process.env.PACE_WHY === '1';
 const BEFORE = process.env.PACE_BEFORE;
 const ROOM_ROOT = process.env.PACE_ROOM ?? ROOT;
-const POND = 150;
+const POND = FULL_POND;
 const SLOW = 300000;
 const PAGE = { viewport: { width: 1280, height: 720 }, deviceScaleFactor: 0.25 };
 const ROOM_APP = 'window.__game.stage.app';
@@ -61,18 +62,7 @@ const serve = (root: string) =>
     resourceDir: join(root, 'resource'),
     idleMs: 0,
     ticketMs: 600000,
-    room: {
-      pace: {
-        prefill: POND,
-        maxFish: POND,
-        fishEveryMs: 120,
-        warHeadEveryMs: 0,
-        bossEveryMs: 3_600_000,
-        waveEveryMs: 0,
-        waveGapMs: 3_600_000,
-      },
-      robots: { on: true, joinMs: 300, stayMs: [3_600_000, 3_600_001], burstMs: [60000, 60000], restMs: [0, 1] },
-    },
+    room: fullPondRoom(3_600_000),
   });
 
 async function throttled(page: Page): Promise<CDPSession> {

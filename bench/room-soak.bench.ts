@@ -9,26 +9,16 @@ import type { CDPSession } from 'playwright-core';
 import { launchBrowser, startServer } from '../e2e/harness';
 import { enterClassicByTaps, loginByName, until } from '../e2e/steps';
 import type { CacheSize } from '../src/room/RoomScenes';
+import { FULL_POND, fullPondRoom } from './roomBenchSetup';
 
 const MINUTES = Number(process.env.SOAK_MINUTES) || 30;
-const POND = 150;
+const POND = FULL_POND;
 const SLOW = 300000;
 
 const server = await startServer({
   idleMs: 0,
   ticketMs: 600000,
-  room: {
-    pace: {
-      prefill: POND,
-      maxFish: POND,
-      fishEveryMs: 120,
-      warHeadEveryMs: 0,
-      bossEveryMs: 3_600_000,
-      waveEveryMs: 0,
-      waveGapMs: 3_600_000,
-    },
-    robots: { on: true, joinMs: 300, stayMs: [7_200_000, 7_200_001], burstMs: [60000, 60000], restMs: [0, 1] },
-  },
+  room: fullPondRoom(7_200_000),
 });
 const browser = await launchBrowser();
 const mib = (b: number) => (b / 1048576).toFixed(2);
