@@ -23,10 +23,9 @@ import { join } from 'node:path';
 import { build } from 'esbuild';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launchBrowser, ROOT, startServer } from '../e2e/harness';
-import { enterClassicByTaps, loginByName, until } from '../e2e/steps';
 import { MsgActionDefine as A } from '../server/net/Wire';
 import type { RunningStandIn } from '../server/StandInServer';
-import { FULL_POND, fullPondRoom } from './roomBenchSetup';
+import { fullPondRoom, intoFullPond, SMALL_CANVAS } from './roomBenchSetup';
 import { type CpuProfile, placeTimes, stackLinePlace } from './cpuProfile';
 import { installCounters, measure, median, readWhy, startWhy, type Window } from './pacePage';
 
@@ -37,9 +36,6 @@ const PROFILE = process.env.PACE_PROFILE === '1';
 const WHY = process.env.PACE_WHY === '1';
 const BEFORE = process.env.PACE_BEFORE;
 const ROOM_ROOT = process.env.PACE_ROOM ?? ROOT;
-const POND = FULL_POND;
-const SLOW = 300000;
-const PAGE = { viewport: { width: 1280, height: 720 }, deviceScaleFactor: 0.25 };
 const ROOM_APP = 'window.__game.stage.app';
 
 const load = () =>
@@ -74,22 +70,7 @@ async function throttled(page: Page): Promise<CDPSession> {
 
 /** A player in a room of its own stand-in, the finger down over the pond, counted. */
 async function openRoom(browser: Browser, server: RunningStandIn, name: string): Promise<Side> {
-  const a = await server.world.accounts.create('paceBench', 'bench12345');
-  a.coins = 100_000_000;
-  a.maxGunId = 1;
-  server.world.accounts.changed();
-  const page = await browser.newPage(PAGE);
-  await loginByName(page, server.url, 'paceBench', 'bench12345', SLOW);
-  await enterClassicByTaps(page, 1, SLOW);
-  await until(
-    'four seats firing over a full pond',
-    () => page.evaluate(() => window.__room?.probe() ?? null),
-    (r) => !!r?.running && r.fish.length >= POND * 0.8 && r.seats.filter((s) => s.cannon).length === 4,
-    SLOW,
-  );
-  // the own seat fires as long as the finger stays down, over the middle of the pond
-  await page.mouse.move(640, 300);
-  await page.mouse.down();
+  const page = await intoFullPond(browser, server, 'paceBench');
   await installCounters(page, ROOM_APP);
   const play = { shots: 0, kills: 0 };
   const table = server.pond.tables(1)[0];
@@ -111,7 +92,7 @@ async function barePage(browser: Browser): Promise<Side> {
     target: 'es2022',
     logLevel: 'silent',
   });
-  const page = await browser.newPage(PAGE);
+  const page = await browser.newPage(SMALL_CANVAS);
   await page.setContent('<!doctype html><html><body></body></html>');
   await page.addScriptTag({ type: 'module', content: bundle.outputFiles[0].text });
   await page.waitForFunction(() => !!window.__bare, null, { timeout: 60000 });

@@ -7,13 +7,10 @@
 import { loadavg } from 'node:os';
 import type { CDPSession } from 'playwright-core';
 import { launchBrowser, startServer } from '../e2e/harness';
-import { enterClassicByTaps, loginByName, until } from '../e2e/steps';
 import type { CacheSize } from '../src/room/RoomScenes';
-import { FULL_POND, fullPondRoom } from './roomBenchSetup';
+import { fullPondRoom, intoFullPond } from './roomBenchSetup';
 
 const MINUTES = Number(process.env.SOAK_MINUTES) || 30;
-const POND = FULL_POND;
-const SLOW = 300000;
 
 const server = await startServer({
   idleMs: 0,
@@ -23,21 +20,7 @@ const server = await startServer({
 const browser = await launchBrowser();
 const mib = (b: number) => (b / 1048576).toFixed(2);
 try {
-  const a = await server.world.accounts.create('soakBench', 'bench12345');
-  a.coins = 1_000_000_000;
-  a.maxGunId = 1;
-  server.world.accounts.changed();
-  const page = await browser.newPage({ viewport: { width: 1280, height: 720 }, deviceScaleFactor: 0.25 });
-  await loginByName(page, server.url, 'soakBench', 'bench12345', SLOW);
-  await enterClassicByTaps(page, 1, SLOW);
-  await until(
-    'four seats firing over a full pond',
-    () => page.evaluate(() => window.__room?.probe() ?? null),
-    (r) => !!r?.running && r.fish.length >= POND * 0.8 && r.seats.filter((s) => s.cannon).length === 4,
-    SLOW,
-  );
-  await page.mouse.move(640, 300);
-  await page.mouse.down();
+  const page = await intoFullPond(browser, server, 'soakBench');
   const cdp: CDPSession = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.enable');
   const heap = async () => {

@@ -1,8 +1,8 @@
 // What the room benches share: the stand-in's room settings for a full pond with four seats firing,
 // and the road from navigation to the hall as bench/road times it.
-import type { Page } from 'playwright-core';
-import { loginPart, untilNotBusy } from '../e2e/steps';
-import type { StandInOptions } from '../server/StandInServer';
+import type { Browser, Page } from 'playwright-core';
+import { enterClassicByTaps, loginByName, loginPart, until, untilNotBusy } from '../e2e/steps';
+import type { RunningStandIn, StandInOptions } from '../server/StandInServer';
 
 export const FULL_POND = 150;
 
@@ -49,4 +49,32 @@ export async function roadToHall(page: Page, url: string, button: string): Promi
     FRAME_POLL,
   );
   return [login, Date.now() - t0];
+}
+
+/** The canvas the room benches draw: a 1280×720 page at a quarter of its pixels each way (320×180). */
+export const SMALL_CANVAS = { viewport: { width: 1280, height: 720 }, deviceScaleFactor: 0.25 };
+
+/**
+ * A new player with coins to spare logs in on a new page and enters the classic room by taps; once its
+ * pond is full and four seats are taken, its finger goes down over the middle of the pond (the own
+ * seat fires as long as it stays there).
+ */
+export async function intoFullPond(browser: Browser, server: RunningStandIn, account: string): Promise<Page> {
+  const slow = 300000;
+  const a = await server.world.accounts.create(account, 'bench12345');
+  a.coins = 1_000_000_000;
+  a.maxGunId = 1;
+  server.world.accounts.changed();
+  const page = await browser.newPage(SMALL_CANVAS);
+  await loginByName(page, server.url, account, 'bench12345', slow);
+  await enterClassicByTaps(page, 1, slow);
+  await until(
+    'four seats firing over a full pond',
+    () => page.evaluate(() => window.__room?.probe() ?? null),
+    (r) => !!r?.running && r.fish.length >= FULL_POND * 0.8 && r.seats.filter((s) => s.cannon).length === 4,
+    slow,
+  );
+  await page.mouse.move(640, 300);
+  await page.mouse.down();
+  return page;
 }
