@@ -5,7 +5,7 @@
 // the first request to the last answer), and where its main thread went, from a CPU profile of the
 // entry by the client's own source: the tables, the skins, building atlases and animations, texture
 // uploads, message decoding, the room's code, pixi's drawing, garbage collection, and the time it
-// waited (idle). Then the entry against the road to the hall. ENTRY_ROOT=<a checkout, built> measures
+// waited (idle); the frames the stage drew meanwhile. Then the entry against the road to the hall. ENTRY_ROOT=<a checkout, built> measures
 // that build in place of this one's.
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
@@ -44,6 +44,9 @@ interface Entry {
   road: number;
   entry: number;
   requests: number;
+  /** frames the stage drew from the tap to the first with fish, and the ms their draws took */
+  drawn: number;
+  drawMs: number;
   kib: number;
   fetchSpan: number;
   buckets: Map<string, number>;
@@ -77,6 +80,13 @@ async function oneRun(browser: Browser, url: string): Promise<Entry> {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
     await cdp.send('Profiler.start');
+    // the stage's draws, counted (a plain script: the bench's compiled helpers are not in the page)
+    await page.evaluate(`(() => {
+      const app = window.__game.stage.app;
+      const c = (window.__entryDraws = { n: 0, ms: 0 });
+      const render = app.render.bind(app);
+      app.render = () => { const a = performance.now(); render(); c.n++; c.ms += performance.now() - a; };
+    })()`);
     sending = true;
     const e0 = Date.now();
     await page.mouse.click(room!.x, room!.y);
@@ -89,6 +99,7 @@ async function oneRun(browser: Browser, url: string): Promise<Entry> {
       FRAME_POLL,
     );
     const entry = Date.now() - e0;
+    const draws = (await page.evaluate('window.__entryDraws')) as { n: number; ms: number };
     sending = false;
     const profile = ((await cdp.send('Profiler.stop')) as { profile: CpuProfile }).profile;
     const marks = await page.evaluate(() => window.__room?.bench() ?? null);
@@ -104,6 +115,8 @@ async function oneRun(browser: Browser, url: string): Promise<Entry> {
       road,
       entry,
       requests: fs.length,
+      drawn: draws.n,
+      drawMs: draws.ms,
       kib: fs.reduce((n, f) => n + f.bytes, 0) / 1024,
       fetchSpan: span,
       buckets,
@@ -134,7 +147,7 @@ try {
     const r = await oneRun(browser, server.url);
     runs.push(r);
     console.log(
-      `run ${i + 1}: road to the hall ${r.road} ms; room card tap to the first frame with fish ${r.entry} ms; ${r.requests} fetches, ${r.kib.toFixed(0)} KiB over ${r.fetchSpan.toFixed(0)} ms; construction to the HUD ${r.marks?.madeToUiInitMs.toFixed(0)} ms, pond placed in ${r.marks?.placeMs.toFixed(0)} ms`,
+      `run ${i + 1}: road to the hall ${r.road} ms; room card tap to the first frame with fish ${r.entry} ms; ${r.requests} fetches, ${r.kib.toFixed(0)} KiB over ${r.fetchSpan.toFixed(0)} ms; ${r.drawn} frames drawn (${r.drawMs.toFixed(0)} ms in the draw calls); construction to the HUD ${r.marks?.madeToUiInitMs.toFixed(0)} ms, pond placed in ${r.marks?.placeMs.toFixed(0)} ms`,
     );
   }
   const road = median(runs.map((r) => r.road));
