@@ -51,6 +51,9 @@ export interface RoomSettings {
   reach: Partial<ReachRules>;
 }
 
+/** How long a locked bullet may fly: across the widest stage, with the network's delays. */
+const LOCKED_FLIGHT_MS = 2500;
+
 /** `IntoRoomRes` refuses with 2: the client goes back to the hall. */
 const REFUSED = 2;
 
@@ -253,11 +256,17 @@ export function registerRoom(
     );
   });
 
-  /** Whether a lock target of the seat has its lock point off the stage: bullets locked on it rebound. */
+  /**
+   * Whether a lock target of the seat had its lock point off the stage while a bullet locked on it
+   * may still fly: such a bullet meets an edge first and rebounds free.
+   */
   const offStageTarget = (seat: Seat, now: number): boolean =>
     gate.recentTargets(seat, now).some((uid) => {
       const f = seat.table.pond.live.get(uid);
-      return !!f && !onStage(shownPoints(f, now, seat.table.pond.standsSince()), 0);
+      if (!f) return false;
+      for (let back = 0; back <= LOCKED_FLIGHT_MS; back += 250)
+        if (!onStage(shownPoints(f, now - back, seat.table.pond.standsSince()), 0)) return true;
+      return false;
     });
 
   /** The fish's places a screen may show now, when it is on the stage; null when it is not. */
