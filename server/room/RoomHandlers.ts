@@ -304,7 +304,8 @@ export function registerRoom(
       // rebounds free. At the gate's pace, paid here.
       const target = (!live || !!points) && gate.wasTarget(seat, req.fishId, now);
       const rebound = !!points && !target && offStageTarget(seat, now);
-      if (!target && !rebound) why = 'not a lock target';
+      if (!target && !rebound)
+        why = `fish ${req.fishId} not a lock target of ${gate.recentTargets(seat, now).join(' ') || 'none'}`;
       else if (!gate.mayHome(seat, seat.skills.clone ? 2 : 1, now)) why = 'faster than the gate';
       else if (!chargeHomingShot(seat, cost, req.isRage === 1)) why = 'not paid';
       else homed = true;

@@ -145,8 +145,7 @@ export function registerRoomSkills(server: RoomServer, world: World, times: Part
     if (!seat?.skills.homing) return;
     const gun = Number(req.gunIndex);
     if (gun < 0 || gun > 1) return;
-    seat.skills.targets[gun] = Number(req.fishId);
-    shotGate(server).target(seat, Number(req.fishId), serverClock.now());
+    seat.skills.setTarget(gun, Number(req.fishId));
     // every other screen moves that cannon; the sender has already
     seat.table.broadcast(
       A.UseLockItem,

@@ -31,6 +31,8 @@ export class SeatSkills {
   readonly ends = new Map<number, number>();
   /** the seat's lock targets by cannon index */
   readonly targets: number[] = [];
+  /** when each fish was last a lock target (ms clock): bullets locked on it may still fly */
+  private readonly targetedAt = new Map<number, number>();
   private readonly timers = new Map<number, NodeJS.Timeout>();
   /** until when locked shots are charged although no skill runs */
   private chargeUntil = 0;
@@ -62,6 +64,29 @@ export class SeatSkills {
     return this.homing || now < this.chargeUntil;
   }
 
+  /** A cannon locks on a fish; the one it leaves was a target until now. */
+  setTarget(gun: number, uid: number, now = serverClock.now()): void {
+    this.stamp(now);
+    this.targets[gun] = uid;
+    this.targetedAt.set(uid, now);
+  }
+
+  /** The fish that are lock targets, or were within `ms`. */
+  targetedWithin(ms: number, now = serverClock.now()): number[] {
+    this.stamp(now);
+    const out: number[] = [];
+    for (const [uid, at] of this.targetedAt) {
+      if (now - at <= ms) out.push(uid);
+      else this.targetedAt.delete(uid);
+    }
+    return out;
+  }
+
+  /** The current targets are targets still at `now`. */
+  private stamp(now: number): void {
+    for (const uid of this.targets) if (uid > 0) this.targetedAt.set(uid, now);
+  }
+
   /** Starts a skill for `ms`; `onEnd` runs when it ends by itself. */
   start(itemId: number, ms: number, grace: number, onEnd: () => void): void {
     this.stopTimer(itemId);
@@ -71,7 +96,10 @@ export class SeatSkills {
       this.timers.delete(itemId);
       this.ends.delete(itemId);
       this.chargeUntil = Math.max(this.chargeUntil, serverClock.now() + grace);
-      if (!this.homing) this.targets.length = 0;
+      if (!this.homing) {
+        this.stamp(serverClock.now());
+        this.targets.length = 0;
+      }
       onEnd();
     }, ms);
     t.unref();
@@ -98,6 +126,7 @@ export class SeatSkills {
     for (const t of this.timers.values()) serverClock.clear(t);
     this.timers.clear();
     this.ends.clear();
+    this.stamp(serverClock.now());
     this.targets.length = 0;
   }
 }

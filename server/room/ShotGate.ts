@@ -15,7 +15,7 @@ export interface FireRules {
 
 export const FIRE_DEFAULTS: FireRules = { gunFrameMs: 200, burst: 6, maxBullets: 20, bulletLifeMs: 15000 };
 
-/** How long a lock target stays one a locked bullet may still be flying at. */
+/** How long a fish stays a target a locked bullet may still be flying at, after it stopped being one. */
 const TARGET_MS = 5000;
 
 interface Gate {
@@ -43,7 +43,6 @@ function take(g: Gate, now: number, perMs: number, cap: number): boolean {
 export class ShotGate {
   private readonly free = new WeakMap<Seat, Gate>();
   private readonly homing = new WeakMap<Seat, Gate>();
-  private readonly targets = new WeakMap<Seat, Map<number, number>>();
   /** What the room has taken and refused since it started. */
   readonly counts = { shots: 0, gate: 0, cap: 0, hits: 0, reach: 0, homing: 0 };
 
@@ -82,26 +81,14 @@ export class ShotGate {
     return take(this.gate(this.homing, seat, now), now, n / this.rules.gunFrameMs, this.burst * n);
   }
 
-  /** A cannon of the seat now locks on this fish. */
-  target(seat: Seat, fishUid: number, now: number): void {
-    let m = this.targets.get(seat);
-    if (!m) this.targets.set(seat, (m = new Map()));
-    m.set(fishUid, now);
-    for (const [uid, at] of m) if (now - at > TARGET_MS) m.delete(uid);
-  }
-
   /** Whether a locked bullet of the seat may be flying at this fish: a target now or a moment ago. */
   wasTarget(seat: Seat, fishUid: number, now: number): boolean {
-    if (seat.skills.targets.includes(fishUid)) return true;
-    const at = this.targets.get(seat)?.get(fishUid);
-    return at !== undefined && now - at <= TARGET_MS;
+    return seat.skills.targetedWithin(TARGET_MS, now).includes(fishUid);
   }
 
   /** The seat's lock targets now and a moment ago (the fish unique ids). */
   recentTargets(seat: Seat, now: number): number[] {
-    const out = new Set(seat.skills.targets.filter((u) => u > 0));
-    for (const [uid, at] of this.targets.get(seat) ?? []) if (now - at <= TARGET_MS) out.add(uid);
-    return [...out];
+    return seat.skills.targetedWithin(TARGET_MS, now);
   }
 }
 

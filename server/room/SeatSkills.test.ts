@@ -1,0 +1,21 @@
+import { describe, expect, it } from 'vitest';
+import { SeatSkills } from './SeatSkills';
+
+describe('lock targets a locked bullet may still be flying at', () => {
+  it('keep a fish a target for a while after its cannon left it, however long it was one', () => {
+    const s = new SeatSkills();
+    s.setTarget(0, 5, 0);
+    // held for ten seconds, then the cannon moves on
+    s.setTarget(0, 6, 10000);
+    expect(s.targetedWithin(5000, 10500).sort()).toEqual([5, 6]);
+    expect(s.targetedWithin(5000, 16000)).toEqual([6]);
+  });
+
+  it('keep the targets of a seat whose skills ended', () => {
+    const s = new SeatSkills();
+    s.setTarget(1, 7, 1000);
+    s.clear();
+    expect(s.targets).toEqual([]);
+    expect(s.targetedWithin(5000)).toEqual([7]);
+  });
+});
