@@ -6,7 +6,7 @@ import type { HallProbe } from '../src/hall/HallWiring';
 import type { RoomProbe } from '../src/room/RoomScenes';
 import { shot, watchErrors } from './harness';
 import { PANEL_PACE, type RoomBed, roomBed, roomPlayer } from './roomSteps';
-import { enterClassicByTaps, hallSettled, loginByName, paidKills, until } from './steps';
+import { enterClassicByTaps, hallSettled, idle, loginByName, paidKills, SOAK_MS, until } from './steps';
 
 const scene = (page: Page) => page.evaluate(() => window.__game?.probe().scene ?? []);
 const hall = (page: Page) => page.evaluate(() => window.__hall?.probe() ?? null) as Promise<HallProbe | null>;
@@ -54,7 +54,7 @@ describe('fighting in the classic room', () => {
     let r = await loginAndEnter(page, server, 'fightE2E', 'fight12345');
     await shot(page, 'fight-entered');
     // idle in the room, then fire by a held finger at the fish
-    await page.waitForTimeout(30000);
+    await idle(page, SOAK_MS);
     r = (await room(page))!;
     expect(r.running).toBe(true);
     const start = a.coins;

@@ -7,6 +7,7 @@ import { rankText } from '../src/room/effects/panels/exitContent';
 import { launchBrowser, shot, startServer, watchErrors } from './harness';
 import {
   enterClassicByTaps,
+  gameTime,
   idle,
   inHall,
   layoutFaults,
@@ -99,14 +100,14 @@ describe('room panels in a classic room', () => {
       ROOM_SLOW,
     );
     await openSideMenu(page);
-    const opened = Date.now();
+    const opened = await gameTime(page);
     await until(
       'the menu closed by itself',
       () => roomPanels(page),
       (p) => !p?.menu?.shown,
       ROOM_SLOW,
     );
-    expect(Date.now() - opened).toBeGreaterThanOrEqual(6500);
+    expect((await gameTime(page)) - opened).toBeGreaterThanOrEqual(6500);
 
     step('the exit dialog');
     // The exit dialog: over the room for 30 s, at three shapes, then stay by each button at each corner.

@@ -3,8 +3,9 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type RunningStandIn, startStandIn } from '../server/StandInServer';
-import { launchBrowser, ROOT, shot, watchErrors } from './harness';
+import { DRAW_EVERY, launchBrowser, ROOT, shot, TIME_SCALE, watchErrors } from './harness';
 import { buildTestPages } from './pages/buildPages';
+import { gameTime, idle } from './steps';
 import type { PondProbe } from './pages/roompondShow';
 
 type PondWindow = {
@@ -55,14 +56,20 @@ describe('the room pond in the browser', () => {
 
   beforeAll(async () => {
     dist = await buildTestPages();
-    server = await startStandIn({ hallPort: 0, distDir: dist, resourceDir: join(ROOT, 'resource') });
+    server = await startStandIn({
+      hallPort: 0,
+      distDir: dist,
+      resourceDir: join(ROOT, 'resource'),
+      timeScale: TIME_SCALE,
+      drawEvery: DRAW_EVERY,
+    });
     browser = await launchBrowser();
     // a small window: the pond is drawn in software on a shared machine, and fewer pixels keep the frames coming
     ctx = await browser.newContext({ viewport: { width: 640, height: 360 } });
     page = await ctx.newPage();
     errors = watchErrors(page);
     await open(page, `${server.url}roompond.html`);
-    openedAt = Date.now();
+    openedAt = await gameTime(page);
   }, 120000);
   afterAll(async () => {
     await browser?.close();
@@ -141,9 +148,8 @@ describe('the room pond in the browser', () => {
     expect(p.bubbles.shownMs.every((ms) => ms < 6000)).toBe(true);
   });
 
-  it('runs 30 s of real time without a page error, then the other seven bosses swim in', async () => {
-    const wait = 30000 - (Date.now() - openedAt);
-    if (wait > 0) await page.waitForTimeout(wait);
+  it('runs 30 s without a page error, then the other seven bosses swim in', async () => {
+    await idle(page, Math.max(0, 30000 - ((await gameTime(page)) - openedAt)));
     expect(errors).toEqual([]);
     await page.evaluate(() => (window as unknown as PondWindow).__pond.bossWave());
     const p = await until(page, (q) => q.bosses.seen === q.bosses.total, 90000);

@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type RunningStandIn, startStandIn } from '../server/StandInServer';
-import { launchBrowser, ROOT, shot, watchErrors } from './harness';
+import { DRAW_EVERY, launchBrowser, ROOT, shot, TIME_SCALE, watchErrors } from './harness';
 
 /** Builds the services page into a fresh temp folder (worktrees run at once must not share one). */
 async function buildServicesPage(): Promise<string> {
@@ -72,7 +72,13 @@ describe('shared services in the browser', () => {
 
   beforeAll(async () => {
     dist = await buildServicesPage();
-    server = await startStandIn({ hallPort: 0, distDir: dist, resourceDir: join(ROOT, 'resource') });
+    server = await startStandIn({
+      hallPort: 0,
+      distDir: dist,
+      resourceDir: join(ROOT, 'resource'),
+      timeScale: TIME_SCALE,
+      drawEvery: DRAW_EVERY,
+    });
     browser = await launchBrowser();
   }, 60000);
   afterAll(async () => {

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type RunningStandIn, startStandIn } from '../server/StandInServer';
-import { launchBrowser, ROOT, shot, watchErrors } from './harness';
+import { DRAW_EVERY, launchBrowser, ROOT, shot, TIME_SCALE, watchErrors } from './harness';
 import { buildTestPages } from './pages/buildPages';
 import { ASPECTS, layoutFaults } from './steps';
 
@@ -79,7 +79,13 @@ describe('common widgets in the browser', () => {
 
   beforeAll(async () => {
     dist = await buildTestPages();
-    server = await startStandIn({ hallPort: 0, distDir: dist, resourceDir: join(ROOT, 'resource') });
+    server = await startStandIn({
+      hallPort: 0,
+      distDir: dist,
+      resourceDir: join(ROOT, 'resource'),
+      timeScale: TIME_SCALE,
+      drawEvery: DRAW_EVERY,
+    });
     browser = await launchBrowser();
     ctx = await browser.newContext({ viewport: { width: 1280, height: 720 }, hasTouch: true });
     page = await ctx.newPage();

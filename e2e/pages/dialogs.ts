@@ -31,6 +31,7 @@ import { GameStage } from '../../src/platform/stage/GameStage';
 import { installLayoutProbe } from '../../src/platform/ui/LayoutProbe';
 import { Button } from '../../src/platform/ui/components/Button';
 import { SkinSystem } from '../../src/platform/ui/SkinSystem';
+import { debugTimeScale, showPace } from './pace';
 
 type Box = { x: number; y: number; w: number; h: number };
 interface PageState {
@@ -119,7 +120,8 @@ class SceneMediator extends MediatorBase<Container> {
 async function main(): Promise<void> {
   const p = platform();
   const stage = new GameStage();
-  await stage.init({ parent: document.getElementById('gameDiv')!, clock: p.clock });
+  await stage.init({ parent: document.getElementById('gameDiv')!, clock: p.clock, timeScale: debugTimeScale() });
+  showPace(stage, p.clock);
   installLayoutProbe(stage);
   const { stageWidth: w, stageHeight: h } = stage.metrics;
   CONFIG.setStageMetrics(stage.root, w, h);

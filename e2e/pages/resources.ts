@@ -10,6 +10,7 @@ import { ResourceEvent, type ResourceEventObject } from '../../src/platform/res/
 import { ResourceManager } from '../../src/platform/res/ResourceManager';
 import type { SoundResource } from '../../src/platform/sound/SoundResource';
 import { GameStage } from '../../src/platform/stage/GameStage';
+import { debugTimeScale, showPace } from './pace';
 
 interface PageState {
   ready: boolean;
@@ -51,7 +52,8 @@ function fishClip(rm: ResourceManager, name: string): MovieClip {
 async function main(): Promise<void> {
   const p = platform();
   const stage = new GameStage();
-  await stage.init({ parent: document.getElementById('gameDiv')!, clock: p.clock });
+  await stage.init({ parent: document.getElementById('gameDiv')!, clock: p.clock, timeScale: debugTimeScale() });
+  showPace(stage, p.clock);
   const root: Container = stage.root;
   const rm = ResourceManager.instance;
   for (const t of Object.values(ResourceEvent)) {

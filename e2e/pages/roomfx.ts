@@ -27,6 +27,7 @@ import { RoomUtil } from '../../src/room/RoomUtil';
 import { AddCoinEffect } from '../../src/room/effects/AddCoinEffect';
 import { FrameUtil } from '../../src/room/effects/FrameUtil';
 import { TicketSlotView } from '../../src/room/effects/TicketSlotView';
+import { debugTimeScale, showPace } from './pace';
 
 const ME = 9001;
 const OTHER = 9002;
@@ -80,7 +81,8 @@ async function main(): Promise<void> {
   (window as unknown as { __fx: unknown }).__fx = state;
   const p = platform();
   const stage = new GameStage();
-  await stage.init({ parent: document.getElementById('gameDiv')!, clock: p.clock });
+  await stage.init({ parent: document.getElementById('gameDiv')!, clock: p.clock, timeScale: debugTimeScale() });
+  showPace(stage, p.clock);
   const { stageWidth: w, stageHeight: h } = stage.metrics;
   CONFIG.setStageMetrics(stage.root, w, h);
   Director.initFramework(stage.root);

@@ -27,6 +27,7 @@ import { FishTalkTips } from '../../src/room/FishTalkTips';
 import { FishPlacer } from '../../src/room/FishPlacer';
 import type { PointsAction } from '../../src/room/PointsAction';
 import { RoomUtil } from '../../src/room/RoomUtil';
+import { debugTimeScale, showPace } from './pace';
 
 type Pt = { x: number; y: number };
 
@@ -142,7 +143,13 @@ async function build(state: Pond): Promise<void> {
   const clock = p.clock;
   const stage = new GameStage();
   // a slow software-drawn frame still moves the clock by its real length (up to a quarter second)
-  await stage.init({ parent: document.getElementById('gameDiv') as HTMLElement, clock, maxDeltaMs: 250 });
+  await stage.init({
+    parent: document.getElementById('gameDiv') as HTMLElement,
+    clock,
+    maxDeltaMs: 250,
+    timeScale: debugTimeScale(),
+  });
+  showPace(stage, clock);
   const root = stage.root;
   const { stageWidth: W, stageHeight: H } = stage.metrics;
   CONFIG.setStageMetrics(root, W, H);
@@ -300,6 +307,7 @@ async function build(state: Pond): Promise<void> {
   clock.onFrame(() => {
     if (stopped) return;
     frame++;
+    cornerCheck();
     const now = clock.now;
     // bullets: edges every third frame, the own and robot seats' bullets hit fish in list order
     for (let i = bullets.length - 1; i >= 0; i--) {
@@ -417,8 +425,11 @@ async function build(state: Pond): Promise<void> {
           );
       }
     }
-    // a point in a corner no fish covers, tested against every fish
-    const corner = { x: 2, y: 2 };
+  };
+  // a point in a corner no fish covers, tested against every fish on every frame (so the count does
+  // not hang on how often the test reads the probe)
+  const corner = { x: 2, y: 2 };
+  const cornerCheck = () => {
     if (list.every((a) => RoomUtil.hitRect(corner, a.getActor() as FishBase, 1) === -1)) hits.outsideMisses++;
   };
 

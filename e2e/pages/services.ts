@@ -20,6 +20,7 @@ import { ResourceManager } from '../../src/platform/res/ResourceManager';
 import { ResSkinAssets } from '../../src/platform/res/ResSkinAssets';
 import { GameStage } from '../../src/platform/stage/GameStage';
 import { SkinSystem } from '../../src/platform/ui/SkinSystem';
+import { debugTimeScale, showPace } from './pace';
 
 interface PageState {
   ready: boolean;
@@ -45,7 +46,8 @@ const state: PageState = {
 async function main(): Promise<void> {
   const p = platform();
   const stage = new GameStage();
-  await stage.init({ parent: document.getElementById('gameDiv')!, clock: p.clock });
+  await stage.init({ parent: document.getElementById('gameDiv')!, clock: p.clock, timeScale: debugTimeScale() });
+  showPace(stage, p.clock);
   const { stageWidth: w, stageHeight: h } = stage.metrics;
   CONFIG.setStageMetrics(stage.root, w, h);
   Director.initFramework(stage.root);

@@ -41,6 +41,7 @@ import { ResourceManager } from '../../src/platform/res/ResourceManager';
 import { GameStage } from '../../src/platform/stage/GameStage';
 import { installLayoutProbe } from '../../src/platform/ui/LayoutProbe';
 import { SkinSystem } from '../../src/platform/ui/SkinSystem';
+import { debugTimeScale, showPace } from './pace';
 
 type Pt = { x: number; y: number };
 interface PageState {
@@ -114,7 +115,8 @@ function picture(rm: ResourceManager, name: string): Sprite {
 async function main(): Promise<void> {
   const p = platform();
   const stage = new GameStage();
-  await stage.init({ parent: document.getElementById('gameDiv')!, clock: p.clock });
+  await stage.init({ parent: document.getElementById('gameDiv')!, clock: p.clock, timeScale: debugTimeScale() });
+  showPace(stage, p.clock);
   installLayoutProbe(stage);
   const root = stage.root;
   const { stageWidth: w, stageHeight: h } = stage.metrics;

@@ -111,10 +111,11 @@ export function versionedStartupRoute(resourceDir: string): Route {
  * debug build reads), so the client's clock keeps the stand-in's.
  */
 export function pacedPageRoute(distDir: string, pace: { timeScale: number; drawEvery: number }): Route {
-  const file = join(distDir, 'index.html');
   const script = `<script>window.DEBUG_PACE=${JSON.stringify(pace)};</script>`;
   return (_req, res, pathname) => {
-    if (pathname !== '/' && pathname !== '/index.html') return false;
+    const name = pathname === '/' ? 'index.html' : /^\/([\w-]+\.html)$/.exec(pathname)?.[1];
+    const file = name && join(distDir, name);
+    if (!file || !existsSync(file)) return false;
     const page = readFileSync(file, 'utf8');
     return text(res, page.replace(/<head>/i, `<head>${script}`), 'text/html; charset=utf-8');
   };
