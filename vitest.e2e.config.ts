@@ -2,10 +2,10 @@ import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 
 // Browser tests: each file starts its own stand-in server (on free ports) and its own Chromium, so
-// files run side by side. A file is a browser drawing in software, a server and a vitest worker, and
-// keeps about five cores busy: one file per five cores, at most 3. With more, pages starve, their
-// game clocks fall behind real time and files time out; a file waiting for a worker loses less.
-const workers = Math.max(1, Math.min(3, Math.floor(availableParallelism() / 5)));
+// files run side by side. At the suite's pace (the world four times as fast as real time, one frame
+// drawn in six) a file keeps one to two cores busy, most of it Chromium's software drawing: one file
+// per two cores. With more, pages starve, their game clocks fall behind real time and files time out.
+const workers = Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2)));
 
 export default defineConfig({
   test: {
@@ -22,8 +22,8 @@ export default defineConfig({
       // How many times as fast as real time the stand-in's world and the client it serves run, and
       // one frame drawn in how many: the tests read state through the probes, and a screenshot draws
       // the frame it takes. The soak file sets real time for itself.
-      E2E_TIME_SCALE: process.env.E2E_TIME_SCALE ?? '1',
-      E2E_DRAW_EVERY: process.env.E2E_DRAW_EVERY ?? '1',
+      E2E_TIME_SCALE: process.env.E2E_TIME_SCALE ?? '4',
+      E2E_DRAW_EVERY: process.env.E2E_DRAW_EVERY ?? '6',
     },
     // A long road (a login, two 30 s waits, a room) on a machine whose every core is busy.
     testTimeout: 480000,

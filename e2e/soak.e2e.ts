@@ -33,6 +33,7 @@ describe('left alone on real time', () => {
       debug: true,
       log: (l) => frames.push(l),
       timeScale: 1,
+      drawEvery: 1,
       // a connection without a heartbeat for 15 s is dropped: the waits below are twice that
       idleMs: 15000,
       room: { pace: { fishEveryMs: 800, prefill: 10, bossEveryMs: 600000 } },
