@@ -65,11 +65,20 @@ function startBusy(n: number, ms: number): Worker[] {
   return workers;
 }
 
-function runSuite(rest: string[]): Promise<number> {
+/**
+ * The suite's own worker count assumes free cores; with all but two kept busy, one file per five
+ * cores, as the quiet suite once ran, still starves every page without stretching a run past the limit.
+ */
+export function loadedWorkers(cores: number): number {
+  return Math.max(1, Math.min(3, Math.floor(cores / 5)));
+}
+
+function runSuite(rest: string[], cores: number): Promise<number> {
   return new Promise((resolve) => {
     const child = spawn('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...rest], {
       cwd: ROOT,
       stdio: 'inherit',
+      env: { ...process.env, E2E_WORKERS: process.env.E2E_WORKERS ?? String(loadedWorkers(cores)) },
     });
     child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
   });
@@ -86,7 +95,7 @@ async function main(): Promise<void> {
   try {
     for (let run = 1; run <= o.runs; run++) {
       const t0 = Date.now();
-      const code = await runSuite(o.rest);
+      const code = await runSuite(o.rest, cores);
       const line = `run ${run}: ${code === 0 ? 'passed' : `failed (exit ${code})`} in ${((Date.now() - t0) / 1000).toFixed(1)} s`;
       results.push(line);
       console.log(`e2e:load: ${line}`);
