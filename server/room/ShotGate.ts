@@ -15,8 +15,14 @@ export interface FireRules {
 
 export const FIRE_DEFAULTS: FireRules = { gunFrameMs: 200, burst: 6, maxBullets: 20, bulletLifeMs: 15000 };
 
-/** How long a fish stays a target a locked bullet may still be flying at, after it stopped being one. */
-const TARGET_MS = 5000;
+/**
+ * How long a fish stays a target a locked bullet may still be flying at, after it stopped being one:
+ * the bullet's flight, on the stand-in's clock, and the lag of a busy page and its network, which is
+ * real time (a faster clock fills it with more of its own ms).
+ */
+const FLIGHT_MS = 2000;
+const LAG_MS = 3000;
+const targetMs = () => FLIGHT_MS + LAG_MS * serverClock.scale;
 
 interface Gate {
   /** shots that may come now */
@@ -83,12 +89,12 @@ export class ShotGate {
 
   /** Whether a locked bullet of the seat may be flying at this fish: a target now or a moment ago. */
   wasTarget(seat: Seat, fishUid: number, now: number): boolean {
-    return seat.skills.targetedWithin(TARGET_MS, now).includes(fishUid);
+    return seat.skills.targetedWithin(targetMs(), now).includes(fishUid);
   }
 
   /** The seat's lock targets now and a moment ago (the fish unique ids). */
   recentTargets(seat: Seat, now: number): number[] {
-    return seat.skills.targetedWithin(TARGET_MS, now);
+    return seat.skills.targetedWithin(targetMs(), now);
   }
 }
 
