@@ -254,6 +254,10 @@ describe('the VIP wheel', () => {
         c.y + c.height <= frame.y + frame.height;
       expect(inside, `cell${i} at ${c.x},${c.y} crosses the frame ${frame.x}..${frame.x + frame.width}`).toBe(true);
     }
+    // the swimming fish passes behind the prize cells, never over their counts
+    const order = v.ui!.root.children;
+    const fish = order.indexOf(v.ui!.dbGroup);
+    for (let i = 1; i <= 10; i++) expect(fish).toBeLessThan(order.indexOf(v.ui!.part(`cell${i}`)));
   });
 
   it('a draw: one request for two taps, the spin on the game clock, the prize, then the balance ask', () => {
