@@ -41,6 +41,8 @@ export interface Settings {
   simulatedPay: boolean;
   /** bonus games started every `every` kills of a player, in turn; how long a game waits for its end */
   bonus: { kinds: GameKill[]; every: number; timeoutMs: number };
+  /** the match rooms: the clock's time of day at start ("HH:MM", server zone), the stock, the quick match's seats and length */
+  match: { clock?: string; stock?: number; kssSeats?: number; kssMs?: number };
 }
 
 export class SettingsError extends Error {}
@@ -144,6 +146,14 @@ export function readSettings(argv: readonly string[], env: Env): Settings {
   const timeScale = scaleText === undefined ? 1 : whole(scaleText, '--time-scale');
   if (timeScale < 1 || timeScale > 16) throw new SettingsError('--time-scale takes a whole number from 1 to 16');
   const loginDelayText = raw(argv, env, '--login-delay-ms', 'STANDIN_LOGIN_DELAY_MS');
+  const matchClock = raw(argv, env, '--match-clock', 'STANDIN_MATCH_CLOCK');
+  if (matchClock !== undefined && !/^([01]?\d|2[0-3]):[0-5]\d$/.test(matchClock.trim()))
+    throw new SettingsError(`--match-clock takes a time of day as HH:MM, got "${matchClock}"`);
+  const stockText = raw(argv, env, '--match-stock', 'STANDIN_MATCH_STOCK');
+  const kssSeatsText = raw(argv, env, '--kss-seats', 'STANDIN_KSS_SEATS');
+  const kssMsText = raw(argv, env, '--kss-ms', 'STANDIN_KSS_MS');
+  const kssSeats = kssSeatsText === undefined ? undefined : whole(kssSeatsText, '--kss-seats');
+  if (kssSeats !== undefined && (kssSeats < 1 || kssSeats > 4)) throw new SettingsError('--kss-seats takes 1 to 4');
   const perConnText = raw(argv, env, '--accounts-per-conn', 'STANDIN_ACCOUNTS_PER_CONN');
   const perMinuteText = raw(argv, env, '--accounts-per-minute', 'STANDIN_ACCOUNTS_PER_MINUTE');
   const everyText = raw(argv, env, '--bonus-every', 'STANDIN_BONUS_EVERY');
@@ -182,6 +192,12 @@ export function readSettings(argv: readonly string[], env: Env): Settings {
     boundPhone,
     timeScale,
     simulatedPay: !flagOn(argv, env, '--no-simulated-pay', 'STANDIN_NO_SIMULATED_PAY'),
+    match: {
+      ...(matchClock === undefined ? {} : { clock: matchClock.trim() }),
+      ...(stockText === undefined ? {} : { stock: whole(stockText, '--match-stock') }),
+      ...(kssSeats === undefined ? {} : { kssSeats }),
+      ...(kssMsText === undefined ? {} : { kssMs: whole(kssMsText, '--kss-ms') }),
+    },
     login: {
       ...LOGIN_GUARD_DEFAULTS,
       ...(loginDelayText === undefined ? {} : { delayMs: whole(loginDelayText, '--login-delay-ms') }),
@@ -228,4 +244,8 @@ export const USAGE = `npm start -- [options]
   --force A,B          fault switches: ${PANEL_FORCES.join(', ')};
                        outcome switches name=value: ${VALUED_USAGE} (STANDIN_FORCE)
   --time-scale N       the world and the client it serves run N times as fast, 1 to 16 (STANDIN_TIME_SCALE, 1)
+  --match-clock HH:MM  the clock starts at this time of day, server zone: the match hours (STANDIN_MATCH_CLOCK)
+  --match-stock N      bullets of a match entry (STANDIN_MATCH_STOCK, 200)
+  --kss-seats N        seats a quick match waits for, 1 to 4 (STANDIN_KSS_SEATS, 2)
+  --kss-ms N           a quick match's length in ms, instead of its row's minutes (STANDIN_KSS_MS)
   --debug              log every frame, secrets masked (STANDIN_DEBUG=1)`;

@@ -45,6 +45,8 @@ import { registerRoom, type RoomSettings } from './room/RoomHandlers';
 import { type PondControls, pondControls } from './room/PondControls';
 import { loadGameRules } from './room/games/GameRules';
 import { BONUS_DEFAULTS, BonusGames, type BonusSettings, type GameControls, gameControls } from './room/BonusGames';
+import { type MatchControls, matchControls } from './room/MatchControls';
+import type { MatchSettings } from './room/MatchRooms';
 import { RoomServer } from './room/RoomServer';
 import { serverClock } from './game/ServerClock';
 import { serveStatic } from './StaticFiles';
@@ -99,6 +101,8 @@ export interface StandInOptions {
   simulatedPay?: boolean;
   /** The bonus games: how long a game waits for its end report, and games started every few kills. */
   bonus?: Partial<BonusSettings>;
+  /** The match rooms: how they play, and the clock's time of day at start ("HH:MM", server zone). */
+  match?: Partial<MatchSettings> & { clock?: string };
 }
 
 /** Fault switches for reliability runs, driven in-process. */
@@ -132,6 +136,8 @@ export interface RunningStandIn {
   readonly pond: PondControls;
   /** The bonus games: a player's next kill forced to a game, the boss pages' code switch, games running. */
   readonly games: GameControls;
+  /** The match rooms driven in-process: the clock's time of day, the stock, forced ranks and awards. */
+  readonly match: MatchControls;
   /** The hall small games' switches: refusals, a held start answer, the next `dds` or cap; what was paid. */
   readonly sgame: SmallGameControls;
   /** The SMS codes the stand-in has "sent", by phone. */
@@ -256,6 +262,10 @@ export async function startStandIn(opts: StandInOptions): Promise<RunningStandIn
 
   let hallPort = 0;
   if (opts.timeScale !== undefined) serverClock.setScale(opts.timeScale);
+  const match = matchControls(world, rooms, opts.seed ?? 20240601);
+  const { clock, ...matchSettings } = opts.match ?? {};
+  Object.assign(match.settings, matchSettings);
+  if (clock) match.clockAt(clock);
   const routes: Route[] = [noticeRoute(), settingsRoute(opts.resourceDir, () => hallPort, debug)];
   const pace = { timeScale: serverClock.scale, drawEvery: opts.drawEvery ?? 1 };
   if (pace.timeScale !== 1 || pace.drawEvery !== 1) routes.unshift(pacedPageRoute(opts.distDir, pace));
@@ -338,6 +348,7 @@ export async function startStandIn(opts: StandInOptions): Promise<RunningStandIn
     faults,
     pond: pondControls(rooms),
     games: gameControls(rooms, games),
+    match,
     sgame,
     sms,
     pay,

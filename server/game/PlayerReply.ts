@@ -22,6 +22,7 @@ export function playerInfo(
     gunId: number;
     robot?: unknown;
     skills?: { held(): number[]; targets: readonly number[] };
+    matchInfo?: string;
   },
 ): AppMsg.IPlayerInfo {
   const skills = seat?.skills;
@@ -53,6 +54,7 @@ export function playerInfo(
     // a rejoining client restores the running skills and their targets from these
     items: skills?.held() ?? [],
     lockRelation: (skills?.targets ?? []).map((fishId, gunIndex) => ({ gunIndex, fishId })).filter((r) => r.fishId > 0),
+    ...(seat?.matchInfo !== undefined ? { matchInfo: seat.matchInfo } : {}),
   };
 }
 

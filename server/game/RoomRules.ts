@@ -12,8 +12,12 @@ export function isClassicRoom(type: number): boolean {
 /** The newbie guide's room: open to a player whose guide has not ended. */
 export const GUIDE_ROOM = 1001;
 
-/** Whether the player may enter a room of that type: the guide room, or a classic room's bar. */
+/** The points match and the quick match: their entry is the chosen match's (see the match rooms). */
+const MATCH_ROOMS: readonly number[] = [2201, 2301];
+
+/** Whether the player may enter a room of that type: the guide room, a match room, or a classic room's bar. */
 export function mayEnterRoom(a: Account, type: number): boolean {
+  if (MATCH_ROOMS.includes(type)) return true;
   return type === GUIDE_ROOM ? a.newbieGuideId >= 0 && !!T_RoomType_Table.getVoByKey(type) : mayEnter(a, type);
 }
 

@@ -27,6 +27,12 @@ export const serverClock = {
     scale = s;
   },
 
+  /** Tests: the clock reads `ms` now and goes on from there at its scale (it may go back). */
+  setNow(ms: number): void {
+    origin = Date.now();
+    base = Math.floor(ms);
+  },
+
   /** Milliseconds since the epoch, on the stand-in's time. */
   now(): number {
     const real = Date.now();

@@ -35,6 +35,8 @@ export interface Ticket {
   type: number;
   serverIndex: number;
   expires: number;
+  /** The match-table row a match room's entry chose. */
+  matchId?: number;
 }
 
 /** What a room reports of one player's play: coins spent on a shot, or the score of a fish caught. */

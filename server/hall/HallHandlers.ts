@@ -2,6 +2,7 @@ import { mayEnterRoom } from '../game/RoomRules';
 import type { GameConn, World } from '../game/World';
 import type { Endpoint } from '../net/Endpoint';
 import { type AppMsg, MsgActionDefine } from '../net/Wire';
+import { isMatchRoom, matchRow } from '../room/MatchRooms';
 import { pushBalances } from './Balances';
 
 /** The loopback address of a room server as the client opens it: host and port, no scheme. */
@@ -19,16 +20,19 @@ export function roomInfo(world: World) {
     const type = req.type ?? 0;
     const a = userId !== undefined ? world.accounts.byUserId(userId) : undefined;
     const server = world.serverForType(type);
-    if (!a || req.userId !== userId || !server || !mayEnterRoom(a, type)) {
+    // a match room's entry names the match it chose, a row of that room's matches
+    const match = isMatchRoom(type) ? matchRow(type, req.roomId) : null;
+    if (!a || req.userId !== userId || !server || (isMatchRoom(type) ? !match : !mayEnterRoom(a, type))) {
       conn.send(MsgActionDefine.RoomInfoRes, { flag: 0, type });
       return;
     }
-    world.issueTicket(a.userId, type, server.index);
+    const ticket = world.issueTicket(a.userId, type, server.index);
+    if (match) ticket.matchId = match.id;
     conn.send(MsgActionDefine.RoomInfoRes, {
       flag: 1,
       port: server.port,
       ip: roomAddress(server.port),
-      roomId: type,
+      roomId: match ? match.id : type,
       type,
     });
   };

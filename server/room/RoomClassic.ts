@@ -108,6 +108,11 @@ export function registerRoomClassic(server: RoomServer, world: World): void {
     const seat = seatOf(conn);
     if (!seat) return;
     if (isGuideTable(seat.table)) return tellGuideTask(conn, seat.account);
+    // a points-match room's task is told by the match
+    if (seat.table.match) {
+      if (seat.table.match.kind === 'djs') seat.table.match.ready(seat);
+      return;
+    }
     const t = taskOf(seat.account);
     conn.send(A.RoomTaskStartRes, { taskId: t.taskId, taskStatus: t.progress });
     const l = lotteryOf(seat.account);

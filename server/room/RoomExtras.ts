@@ -87,6 +87,13 @@ export function registerRoomExtras(server: RoomServer, world: World): void {
     }
     if (Number(req.state) !== ASK) return;
     const a = seat.account;
+    const match = seat.table.match;
+    if (match) {
+      // a match seat plays its stock, never coins: never bankrupt; its screen has its room up now
+      conn.send(A.Bankrupt, { state: STATE_RESUME, userId: a.userId, canReliefTime: 0, coins: 0, isAd: 0 });
+      match.ready(seat);
+      return;
+    }
     // a seat short of a shot is bankrupt, whether or not it was told so yet; a change told to the
     // table answers the asker too
     if (checkBroke(world, seat)) return;

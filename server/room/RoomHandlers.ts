@@ -26,6 +26,7 @@ import { hitRadius, onStage, REACH_DEFAULTS, type ReachRules, reachGap, shotReac
 import { FIRE_DEFAULTS, type FireRules, shotGate } from './ShotGate';
 import { BONUS_DEFAULTS, BonusGames, registerBonusGames } from './BonusGames';
 import { Rng } from '../game/Rng';
+import { matchEntry, registerMatchRooms } from './MatchRooms';
 
 /** Room play settings. */
 export interface RoomSettings {
@@ -104,9 +105,10 @@ export function registerRoom(
   registerRoomClassic(server, world);
   registerGuideRoom(server, world);
   registerBonusGames(server, games);
-  /** A player's seat that cannot pay another shot goes bankrupt (robots play on). */
+  registerMatchRooms(server);
+  /** A player's seat that cannot pay another shot goes bankrupt (robots play on; a match seat pays no coins). */
   const broke = (seat: Seat) => {
-    if (!seat.robot) checkBroke(world, seat);
+    if (!seat.robot && !seat.table.match) checkBroke(world, seat);
   };
   server.killRate = settings.killRate ?? 1;
   const rule = new HitRule(world.rng.fork(), () => 0.95 * server.killRate);
@@ -196,10 +198,16 @@ export function registerRoom(
       conn.send(A.IntoRoomRes, { flag: REFUSED });
       return;
     }
+    // a match room's table is the chosen match's; a quick match takes its fee here
+    const match = matchEntry(server, world, a, ticket);
+    if (match === 'refused') {
+      conn.send(A.IntoRoomRes, { flag: REFUSED });
+      return;
+    }
     world.leaveSeat(a.userId);
     const from = server.leaving.get(a.account);
     server.leaving.delete(a.account);
-    const table = server.tableFor(type, from);
+    const table = match ? match.table : server.tableFor(type, from);
     const wanted = server.nextSeat.get(a.account) ?? -1;
     server.nextSeat.delete(a.account);
     const seat = table.join(a, seatGun(a, type), wanted);
@@ -232,6 +240,28 @@ export function registerRoom(
   ep.on(A.FishingGunReq, (conn: GameConn, req: AppMsg.FishingGunReq) => {
     const seat = seatOf(conn);
     if (!seat) return;
+    const match = seat.table.match;
+    if (match) {
+      // a match shot spends one bullet of the stock, at the gate's pace
+      const now = serverClock.now();
+      const door = gate.mayFire(seat, now);
+      if (door !== 'ok' || !match.spend(seat)) {
+        if (ep.debug) world.log(`[${ep.name}#${conn.id}] match shot refused: ${door === 'ok' ? 'no bullet' : door}`);
+        return;
+      }
+      seat.fired(1, Number(req.angle) || 0, now);
+      world.accounts.changed();
+      seat.table.broadcast(
+        A.FishingGunRes,
+        {
+          userId: seat.account.userId,
+          gun: { angle: req.angle, gunIndex: req.gunIndex, bulletId: req.bulletId },
+          robotFishId: 0,
+        },
+        seat,
+      );
+      return;
+    }
     const cost = shotCost(seat.gunId);
     const a = seat.account;
     const now = serverClock.now();
@@ -360,14 +390,21 @@ export function registerRoom(
     const waiting = seat.robot ? null : table.forcedKill;
     const forced = waiting && (!waiting.onFish || waiting.onFish.includes(fish.kind)) ? waiting : null;
     // a bonus game a test asked of this player's next kill happens whatever the draw
-    const forcedGame = forced ? null : games.takeForced(seat, fish);
+    const forcedGame = forced || table.match ? null : games.takeForced(seat, fish);
     // the guide room's kills stay single: its steps count them one by one
-    const electric = isGuideTable(table) ? 0 : (settings.electricRate ?? 0.02);
+    const electric = isGuideTable(table) || table.match ? 0 : (settings.electricRate ?? 0.02);
     const call = forcedGame ? null : callKill(table.pond, fish, rule, killRng, electric, forced);
     if (call && !call.kills) return settle();
     const plan = call?.chain ?? null;
     if (forced) table.forcedKill = null;
     const a = seat.account;
+    if (table.match) {
+      // a match kill scores the fish; it pays nothing
+      table.pond.take(fish.uid);
+      table.match.kill(seat, fish);
+      world.accounts.changed();
+      return;
+    }
     if (!forced && games.kill(seat, fish, cost, forcedGame)) {
       if (!seat.robot) world.reportPlay(a.userId, { caughtScore: fish.row.score, caughtKind: fish.kind }, conn);
       world.accounts.changed();

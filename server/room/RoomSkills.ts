@@ -73,6 +73,8 @@ function duration(itemId: number, t: SkillTimes): number {
  * cost is taken; a rage shot pays twice. False when the balance does not cover it.
  */
 export function chargeHomingShot(seat: Seat, cost: number, rage: boolean): boolean {
+  // a match's homing shot is one bullet of the stock, rage or not
+  if (seat.table.match) return cost === 1 && seat.skills.charges() && seat.table.match.spend(seat);
   if (cost <= 0 || cost !== shotCost(seat.gunId) || !seat.skills.charges()) return false;
   const price = rage ? cost * 2 : cost;
   if (seat.account.coins < price) return false;

@@ -9,6 +9,7 @@ import { type PondPace, Pond } from './Pond';
 import { between, ROBOTS_OFF, type RobotFire, type RobotSettings, robotAccount, robotAngle } from './Robots';
 import { SeatSkills } from './SeatSkills';
 import { serverClock } from '../game/ServerClock';
+import type { MatchTable } from './MatchRooms';
 
 export const SEATS = 4;
 /** Shots a seat may have in flight; the oldest beyond it are taken as lost. */
@@ -43,6 +44,11 @@ export class Seat implements SeatLike {
     return this.table.serverIndex;
   }
 
+  /** The seat's match state as `PlayerInfo.matchInfo` carries it, at a match table. */
+  get matchInfo(): string | undefined {
+    return this.table.match?.infoOf(this);
+  }
+
   fired(cost: number, angle = 0, at = serverClock.now()): void {
     this.inFlight.push({ cost, angle, at });
     if (this.inFlight.length > MAX_IN_FLIGHT) this.inFlight.shift();
@@ -75,6 +81,11 @@ export class Seat implements SeatLike {
 
   /** Shots still flying when the socket went: they never reached a fish, so they are paid back. */
   refundInFlight(): number {
+    // a match shot is a bullet of the entry's stock, not coins: nothing is paid back for it
+    if (this.table.match) {
+      this.inFlight.length = 0;
+      return 0;
+    }
     let sum = 0;
     for (const s of this.inFlight) sum += s.cost;
     this.inFlight.length = 0;
@@ -95,6 +106,8 @@ export class Table {
   forcedKill: ForcedKill | null = null;
   /** The next strike cast at this table kills every fish it names (`forceStrike` of the pond controls). */
   forcedStrike = false;
+  /** A match room's table: the match's own rules. */
+  match: MatchTable | null = null;
   private timer: NodeJS.Timeout | null = null;
   private robotTimer: NodeJS.Timeout | null = null;
   private readonly rng: Rng;
@@ -264,6 +277,7 @@ export class Table {
     seat.graceTimer = null;
     seat.refundInFlight();
     seat.skills.clear();
+    this.match?.left(seat);
     this.broadcast(A.QuitRoom, { position: seat.position, userId: seat.account.userId });
     this.seats[seat.position] = null;
     // the seat stays free a while before a robot takes it
@@ -294,6 +308,7 @@ export class Table {
     if (this.robotTimer) serverClock.clear(this.robotTimer);
     this.robotTimer = null;
     this.pond.close();
+    this.match?.close();
     for (const s of this.seated()) {
       if (s.graceTimer) serverClock.clear(s.graceTimer);
       s.skills.clear();

@@ -14,13 +14,22 @@ export interface InRoom {
   roomPort: number;
 }
 
-/** The client's road into a room: login, room info, the room socket, seat, pond. */
-export async function enterRoom(s: RunningStandIn, account: string, type = 1, password = 'pw'): Promise<InRoom> {
+/**
+ * The client's road into a room: login, room info, the room socket, seat, pond. A match room's
+ * `roomId` names the chosen match (a match-table row).
+ */
+export async function enterRoom(
+  s: RunningStandIn,
+  account: string,
+  type = 1,
+  password = 'pw',
+  roomId = type,
+): Promise<InRoom> {
   const hall = await TestClient.connect(s.wsUrl);
   const login = await hall.login({ account, password });
   if (login.state !== 1 && login.state !== 10) throw new Error(`login ${account}: state ${login.state}`);
   const userId = login.playerInfo!.userId as number;
-  hall.send(A.RoomInfoReq, { type, userId, roomId: type, isAlone: 0 });
+  hall.send(A.RoomInfoReq, { type, userId, roomId, isAlone: 0 });
   const info = await hall.next<AppMsg.RoomInfoRes>(A.RoomInfoRes);
   if (info.flag !== 1) throw new Error(`room info ${type}: flag ${info.flag}`);
   // The client closes the hall socket and opens the room's.

@@ -5,7 +5,8 @@ import { AutoFFPopUtils } from '../common/AutoFFPopUtils';
 import { NoticeManager } from '../common/notice/NoticeManager';
 import { RedTipsUitls } from '../common/RedTipsUitls';
 import { UIWrap } from '../common/widgets/UIWrap';
-import { MatchRowStandIn } from './MatchRowStandIn';
+import { DjsListItemView } from './match/DjsListItemView';
+import { KssListItemView } from './match/KssListItemView';
 import type { T_Match } from '../config/hall/T_Match_Table';
 import { Director } from '../core/framework/Director';
 import type { MediatorBase } from '../core/framework/MediatorBase';
@@ -83,7 +84,8 @@ export interface TitleLike extends Container {
 export interface MatchRowLike extends Container {
   /** 289 collapsed, 800 expanded. */
   itemW: number;
-  selectBack: (() => void) | null;
+  /** Told after each touch of the card face, with whether it is a points-match card. */
+  selectBack: ((djs: boolean) => void) | null;
   /** The points-match day status: 1 open, -1 closed. */
   setStatus(djsStatus: number): void;
   setTouch(on: boolean): void;
@@ -140,7 +142,7 @@ function standIns(): HallLinksShape {
     panels: {},
     promotion: AutoFFPopUtils,
     titleBar: () => new HallTitleBar(),
-    matchRow: (row, status) => new MatchRowStandIn(row, status),
+    matchRow: (row, status) => (row.id < 2300 ? new DjsListItemView(row, status) : new KssListItemView(row, status)),
     featureGuide: () => null,
     guide: {
       checkGuide: (step) => Log.warn(`guide step ${step}: the newbie guide is not built yet`),

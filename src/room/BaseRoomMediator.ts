@@ -16,6 +16,9 @@ import { SoundMgr } from '../common/SoundMgr';
 import { T_FishGroup_Table } from '../config/T_FishGroup_Table';
 import { T_Fish_Table } from '../config/T_Fish_Table';
 import { type T_Gun, T_Gun_Table } from '../config/T_Gun_Table';
+import type { T_Fish } from '../config/T_Fish_Table';
+import { matchRecord } from '../core/model/DjsObj';
+import { RequesetRoomState } from '../core/enum/RequesetRoomState';
 import { App } from '../core/config/App';
 import { CONFIG } from '../core/config/CONFIG';
 import { CoreLinks } from '../core/CoreLinks';
@@ -66,6 +69,11 @@ import { T_Language_Table } from '../config/T_Language_Table';
 import { PropEnum } from '../core/enum/PropEnum';
 import { ShopType } from '../core/enum/ShopType';
 import { UseItemFail } from '../core/enum/UseItemFail';
+
+/** The function-fish kinds, whose kill shows a payout plate. */
+const FUNCTION_KINDS = new Set<number>(
+  Object.values(FunctionKillType).filter((v): v is number => typeof v === 'number'),
+);
 
 /** Skills that change how the cannon fires: refused while the laser or drill fires or no fish shows. */
 const FIRE_SKILLS: number[] = [
@@ -454,8 +462,7 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
       return;
     }
     if (CONFIG.isMatch(this.roomType())) {
-      // the match rooms score their kills themselves
-      fishDeadHandler(list, action, userId, [0, 0], null, view);
+      this.matchKill(r, row, action);
       return;
     }
     const deadTime = BossFishManager.deadTime(row.resRunUrl);
@@ -547,6 +554,42 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
     RoomUtil.syncItem(userId, items, false);
     this.pendingCoins.add(userId, coins);
     fishDeadHandler(list, action, userId, target, items, view);
+  }
+
+  /**
+   * A match room's kill: the fish's score goes to the killer's entry, and coins, items and bonus
+   * games are not paid; a function fish shows its score on a plate, a big fish bursts.
+   */
+  private matchKill(r: Roomer, row: T_Fish, action: PointsAction): void {
+    const view = this.scene;
+    const o = matchRecord(r);
+    o.curScore += Math.max(0, num(row.score));
+    this.showMatchScore(r, o.curScore, true);
+    if (FUNCTION_KINDS.has(num(row.functionType))) RoomLinks.effects.playCaipan(view, r, num(row.score), `f_${row.id}`);
+    if (num(row.score) > 15) {
+      SoundMgr.playSound('baofish');
+      const actor = action.getActor();
+      if (actor) RoomLinks.effects.playBao(actor, view);
+    }
+    fishDeadHandler(view.getFishList(), action, r.getUserId(), [0, 0], null, view);
+  }
+
+  /** A seat's match score on its label, at its screen seat; the quick match may rank the seats again. */
+  protected showMatchScore(r: Roomer, score: number, refresh: boolean): void {
+    const ui = this.scene.getRoomUI();
+    const shown = RoomUtil.getPosByFlip(r.getRoomPos(), this.scene.getIsFlip());
+    if (!ui || shown === undefined) return;
+    const own = r.getUserId() === this.myUserId();
+    if (this.roomType() === RequesetRoomState.KssRoom) ui.setKssScoreByPos(shown, score, own, refresh);
+    else ui.setDjsScoreByPos(shown, score, own);
+  }
+
+  /** A match seat's stock and score on its labels, at rate 1. */
+  private showMatchSeat(r: Roomer, refresh: boolean): void {
+    const o = matchRecord(r);
+    this.scene.setRoomerBullet(r.getRoomPos(), o.bulletCount);
+    this.scene.setRoomerGunRate(r.getRoomPos(), 1);
+    this.showMatchScore(r, o.curScore, refresh);
   }
 
   /**
@@ -843,6 +886,11 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
     const own = userId === this.myUserId();
     if (own) this._userModel?.setCoins(coins);
     if (!r) return;
+    if (CONFIG.isMatch(this.roomType())) {
+      // the seat's label shows its bullets here
+      r.setCoins(coins);
+      return;
+    }
     this.pendingCoins.overwrite(userId);
     r.setCoins(coins);
     this.scene.settleBulletCosts(r.getRoomPos());
@@ -1704,10 +1752,22 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
     const seats = rm.getRoomerList();
     view.resetView(flip, seats, myPos);
     const ui = view.getRoomUI();
+    const match = CONFIG.isMatch(this.roomType());
     for (const r of seats) {
       view.changeGunSkin(r);
       view.changeWingSkin(r);
       const pos = r.getRoomPos();
+      if (match) {
+        if (r.getUserId() === um.getUserId()) {
+          ui?.setPaobeiAddState(pos === 0 || pos === 3 ? 0 : 1);
+          um.setMoney(r.getMoney());
+          um.setCoins(r.getCoins());
+          view.setRoomerStone(pos, um.getStone());
+          this.showYourPos(pos);
+        }
+        this.showMatchSeat(r, false);
+        continue;
+      }
       if (r.getUserId() === um.getUserId()) {
         // the own cannon shows bottom left for seats 0 and 3, bottom right for 1 and 2
         ui?.setPaobeiAddState(pos === 0 || pos === 3 ? 0 : 1);
@@ -1732,6 +1792,7 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
       if (r.getIsLock() || r.getIsRage() || r.getIsClone()) r.resetGunFire();
     }
     view.resetView(flip, seats, myPos);
+    if (match) ui?.freshRank();
     const t0 = platform().time.monotonicMs();
     const fishes = rm.getFishList();
     for (const f of fishes) this.addFish(f);
@@ -1822,7 +1883,8 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
       Log.warn(`重复 uid=${num(info.userId)}, pos=${pos}`);
       this.quitRoom({ userId: held.getUserId(), position: pos }, true);
     }
-    const r = Roomer.fromPlayerInfo(info);
+    const match = CONFIG.isMatch(this.roomType());
+    const r = Roomer.fromPlayerInfo(info, match ? GlobalManager.parseMatch : undefined);
     rm.addRoomer(r);
     if (!rm.getRoomerById(r.getUserId())) return;
     const view = this.scene;
@@ -1831,6 +1893,10 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
     view.changeGunSkin(r);
     view.changeWingSkin(r);
     if (r.getUserId() === this.myUserId()) view.setRoomerStone(pos, this._userModel?.getStone() ?? 0);
+    if (match) {
+      this.showMatchSeat(r, true);
+      return;
+    }
     this.setRoomGunRate(pos, r.getGunRate());
     view.setRoomerCoins(pos, r.getCoins());
   }

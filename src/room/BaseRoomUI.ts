@@ -490,6 +490,17 @@ export class BaseRoomUI extends UIBase {
     lab.anchorX = 0.5;
   }
 
+  // Match scores: the match rooms' HUDs show them; the other rooms have none.
+
+  /** A seat's points-match score (screen seat). */
+  setDjsScoreByPos(_seat: number, _score: number, _own = false): void {}
+
+  /** A seat's quick-match score (screen seat); with `refresh` the seats are ranked again. */
+  setKssScoreByPos(_seat: number, _score: number, _own = false, _refresh = true): void {}
+
+  /** Ranks the quick match's seats by score. */
+  freshRank(): void {}
+
   // Skill bar and auto fire.
 
   frozenAndLock(): void {

@@ -19,6 +19,9 @@ import { NotifyEnum } from '../core/event/NotifyEnum';
 import { _Notification_ } from '../core/event/_Notification_';
 import { Director } from '../core/framework/Director';
 import { FullView } from '../core/framework/FullView';
+import { matchRecord } from '../core/model/DjsObj';
+import { MatchStatus } from '../core/enum/MatchStatus';
+import { RequesetRoomState } from '../core/enum/RequesetRoomState';
 import { RedPakModel } from '../core/model/RedPakModel';
 import type { Roomer } from '../core/model/Roomer';
 import { RoomModel } from '../core/model/RoomModel';
@@ -468,7 +471,11 @@ export class RoomBase extends FullView {
     // a shot the server never hears of would cost on this screen only
     if (!this.linked()) return;
     if (CONFIG.isMatch(this.getRoomId())) {
-      // the match rooms bring their bullet counts with them
+      // a match shot spends one of the entry's bullets, never coins
+      if (matchRecord(me).bulletCount <= 0) {
+        this.refuseMatchShot();
+        return;
+      }
       this.sendGunFire(seat, x, y, gunIndex, me, true);
       return;
     }
@@ -599,10 +606,11 @@ export class RoomBase extends FullView {
     const ui = this._roomUI;
     const layer = this._bulletLayer;
     if (!ui || !layer) return;
-    if (r.getCoins() <= 0 || this.getBulletNumByPos(d, this._isFlip) >= this.BULLET_MAX_COUNT) return;
+    const match = CONFIG.isMatch(this.getRoomId());
+    // a match seat fires from its bullet stock, which the server keeps: its coins do not matter
+    if ((!match && r.getCoins() <= 0) || this.getBulletNumByPos(d, this._isFlip) >= this.BULLET_MAX_COUNT) return;
     const skin = T_Gun_skin_Table.getVoByKey(skinId);
     const gunRow = T_Gun_Table.getVoByKey(r.getGunRate());
-    const match = CONFIG.isMatch(this.getRoomId());
     if (!skin || (!match && !gunRow)) {
       Log.warn(`no shot for seat ${r.getRoomPos()}: cannon skin ${skinId} or gun ${r.getGunRate()} not in the tables`);
       return;
@@ -737,7 +745,10 @@ export class RoomBase extends FullView {
     if (!this.linked()) return false;
     const own = r.getUserId() === this._userModel?.getUserId();
     const roomType = this.getRoomId();
-    if (CONFIG.isMatch(roomType)) return true;
+    if (CONFIG.isMatch(roomType)) {
+      this.spendMatchBullet(r, own, roomType);
+      return true;
+    }
     if (own && (this._userModel?.getCoins() ?? 0) <= 0) return false;
     // the server takes a shot's cost when it is fired; a balance sent since holds it already
     if (b.costInBalance) return true;
@@ -986,12 +997,54 @@ export class RoomBase extends FullView {
     this.resetSkillCD();
   }
 
-  /** The points match's own-bullet check; false elsewhere. */
+  /** In the points match, whether an own bullet is still in flight; false in every other room. */
   updateSelfBullets(): boolean {
+    if (this.getRoomId() !== RequesetRoomState.DjsRoom) return false;
+    const list = this._arrBullet;
+    for (let i = 0; i < list.length; i++) if (list[i].isMe && !list[i].getBDead()) return true;
     return false;
   }
 
+  /** The own points-match stock ran out: the room kind arms its result request. */
   checkoutTime(): void {}
+
+  // Match rooms.
+
+  /**
+   * A hit takes one bullet from the shooter's stock, whatever its cannon; the first time in an entry
+   * that the own stock of the points match runs out, the entry is over and its result is due.
+   */
+  protected spendMatchBullet(r: Roomer, own: boolean, roomType: number): void {
+    const o = matchRecord(r);
+    o.bulletCount = Math.max(0, o.bulletCount - 1);
+    this.setRoomerBullet(r.getRoomPos(), o.bulletCount);
+    if (!own || roomType !== RequesetRoomState.DjsRoom || o.bulletCount > 0 || this._bSendDjsResult) return;
+    this._bSendDjsResult = true;
+    CONFIG.matchStatus = MatchStatus.END_MATCH;
+    this.checkoutTime();
+  }
+
+  /** An own shot with an empty stock: nothing is fired, auto fire stops and the room kind says why. */
+  protected refuseMatchShot(): void {
+    this._isInFire = false;
+    if (this.getRoomId() === RequesetRoomState.KssRoom) _Notification_.send(NotifyEnum.KSS_MATCH_END);
+    _Notification_.send(NotifyEnum.AUTO_GUN_FIRE, false);
+    _Notification_.send(NotifyEnum.SHOW_DJS_TIPS);
+    this.cleanBuff();
+  }
+
+  /** Takes every own bullet off the pond, back to its pool. */
+  removeSelfBullets(): void {
+    const list = this._arrBullet;
+    const pool = FishingObjPool.getInstance();
+    for (let i = list.length - 1; i >= 0; i--) {
+      const b = list[i];
+      if (!b.isMe) continue;
+      list.splice(i, 1);
+      b.removeFromParent();
+      pool.insertBulletPool(b);
+    }
+  }
 
   supplyPakGuide(): void {
     this._bossMissTime++;

@@ -19,6 +19,7 @@ import { RoomBase } from './RoomBase';
 import { FrameUtil } from './effects/FrameUtil';
 import { installRoomFoundations } from './RoomWiring';
 import { installGuideRoom } from '../guide/room/GuideRoomWiring';
+import { installMatchRooms } from './match/MatchWiring';
 import { RoomLinks } from './RoomLinks';
 import { FishingObjPool } from './FishingObjPool';
 import { AddCoinEffect } from './effects/AddCoinEffect';
@@ -401,6 +402,7 @@ function under(x: number, y: number): string[] {
 export function installRoomScenes(): void {
   installRoomFoundations();
   installGuideRoom();
+  installMatchRooms();
   SessionLinks.roomScenes.RoomMediator = (roomType) =>
     roomType >= 1 && roomType <= CONFIG.classicMaxId
       ? new RoomMediator(new RoomView())

@@ -17,6 +17,7 @@ import { NetManager } from '../net/NetManager';
 import { framePace } from '../../platform/stage/FramePace';
 import { GlobalManager } from './GlobalManager';
 import { SessionLinks } from './SessionLinks';
+import { RoomStandInMediator } from './SessionStandIns';
 import { loginRes, type SessionHarness, sentFrames, serverFrame, setupSession } from './testing/sessionHarness';
 
 let h: SessionHarness;
@@ -139,11 +140,15 @@ describe('room-entry handshake', () => {
   it.each([
     [1001, 'GuideRoomMediator', -1],
     [2201, 'DjsRoomMediator', -1],
+    [2301, 'KssRoomMediator', -1],
     [3000, 'ETryRoomMediator', 3000],
     [3002, 'EnergyRoomMediator', 3002],
     [6, 'RoomMediator', 6],
   ])('room type %i installs %s and leaves CACHE_ROOMID at %i', (type, scene, cache) => {
     const made: string[] = [];
+    // the match rooms' scenes come with the room's code: a plain room scene stands in for them here
+    SessionLinks.roomScenes.DjsRoomMediator ??= (t) => new RoomStandInMediator(t);
+    SessionLinks.roomScenes.KssRoomMediator ??= (t) => new RoomStandInMediator(t);
     for (const n of Object.keys(SessionLinks.roomScenes) as (keyof typeof SessionLinks.roomScenes)[]) {
       const orig = SessionLinks.roomScenes[n]!;
       SessionLinks.roomScenes[n] = (t) => {

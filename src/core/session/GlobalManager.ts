@@ -35,6 +35,7 @@ import { ReBateModel } from '../model/ReBateModel';
 import { RedPakModel } from '../model/RedPakModel';
 import { RedPointModel } from '../model/RedPointModel';
 import { RoomModel } from '../model/RoomModel';
+import { DjsObj } from '../model/DjsObj';
 import { UserModel } from '../model/UserModel';
 import { MessageDispatcher } from '../net/MessageDispatcher';
 import { MsgActionDefine } from '../net/MsgActionDefine';
@@ -694,8 +695,8 @@ export class GlobalManager {
     CONFIG.autoCD = num(res.autoCd);
   }
 
-  /** The match record of a seat (`DjsObj`, built by the match rooms); until then the raw text. */
-  static parseMatch: (matchInfo: string) => unknown = (matchInfo) => matchInfo;
+  /** The match record of a seat in the match rooms. */
+  static parseMatch: (matchInfo: string) => unknown = (matchInfo) => DjsObj.parse(matchInfo);
 
   readonly pondFishesBack = (res: AppMsg.PondFishes): void => {
     MessageDispatcher.unregister(MsgActionDefine.PondFishes, this.pondFishesBack);

@@ -1,0 +1,48 @@
+import { T_Match_Table } from '../../../config/hall/T_Match_Table';
+import { CONFIG } from '../../../core/config/CONFIG';
+import { Director } from '../../../core/framework/Director';
+import type { AppMsg } from '../../../protocol/AppMsg';
+import { enterClassicRoom, OWN, player, type RoomHarness } from '../../testing/roomHarness';
+import type { DjsRoomMediator } from '../DjsRoomMediator';
+import type { DjsRoomUI } from '../DjsRoomUI';
+import type { DjsRoomView } from '../DjsRoomView';
+import type { KssRoomMediator } from '../KssRoomMediator';
+import type { KssRoomUI } from '../KssRoomUI';
+import type { KssRoomView } from '../KssRoomView';
+
+export { OWN, player };
+
+export interface MatchKit extends RoomHarness {
+  djs(): DjsRoomMediator;
+  djsView(): DjsRoomView;
+  djsUI(): DjsRoomUI;
+  kss(): KssRoomMediator;
+  kssView(): KssRoomView;
+  kssUI(): KssRoomUI;
+}
+
+/** A seat of a match room with its `matchInfo` (maxScore, maxRank, bullets, score, entries, bonus, award). */
+export const matchSeat = (userId: number, position: number, info = '0,0,0,0,0,0,0', over: Partial<AppMsg.IPlayerInfo> = {}) =>
+  player(userId, position, { matchInfo: info, ...over });
+
+/** The hall, then the match room of the chosen match-table row, entered the way the session does it. */
+export async function enterMatchRoom(
+  matchId: number,
+  seats: AppMsg.IPlayerInfo[] = [matchSeat(OWN, 0)],
+  pond: AppMsg.IPondFishes = { fishes: [] },
+): Promise<MatchKit> {
+  const row = T_Match_Table.getAllVo().find((r) => r.id === matchId);
+  if (!row) throw new Error(`no match ${matchId}`);
+  CONFIG.subMatchId = row.id;
+  CONFIG.tMatch = row;
+  const k = await enterClassicRoom(seats, pond, row.roomid);
+  const med = () => Director.curView() as unknown;
+  return Object.assign(k, {
+    djs: () => med() as DjsRoomMediator,
+    djsView: () => (med() as DjsRoomMediator).getView(),
+    djsUI: () => (med() as DjsRoomMediator).getView().getRoomUI() as DjsRoomUI,
+    kss: () => med() as KssRoomMediator,
+    kssView: () => (med() as KssRoomMediator).getView(),
+    kssUI: () => (med() as KssRoomMediator).getView().getRoomUI() as KssRoomUI,
+  });
+}
