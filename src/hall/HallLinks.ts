@@ -91,6 +91,8 @@ export interface MatchRowLike extends Container {
   setTouch(on: boolean): void;
   collapse(): void;
   toggle(): void;
+  /** The card's face or its start button while it shows (the browser tests' taps). */
+  spot?(what: 'face' | 'start'): Container | null;
   destroy(): void;
 }
 

@@ -134,6 +134,14 @@ function where(name: string): { x: number; y: number } | null {
       v.normalView?.items.find((i) => i.getRoomId() === id) ?? v.energyView?.items.find((i) => i.getRoomId() === id);
     return card ? centre(card.ui.get('touchRect')) : null;
   }
+  // a match card's face and start button
+  const match = /^(card|start)(\d+)$/.exec(name);
+  if (match) {
+    const page = v.matchView;
+    const cards = page ? [...page._itemTab1List, ...page._itemTab2List] : [];
+    const card = cards.find((c) => c.label === `MatchRow${match[2]}` && !!c.parent);
+    return centre(card?.spot?.(match[1] === 'card' ? 'face' : 'start'));
+  }
   if (name.startsWith('dialog:')) {
     const dialog = Director.getTopLayer().children.find((c) => c.label === 'ConfirmView');
     return centre(dialog?.getChildByLabel(name.slice(7), true));

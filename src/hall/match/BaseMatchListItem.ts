@@ -1,4 +1,4 @@
-import { Texture } from 'pixi.js';
+import { type Container, Texture } from 'pixi.js';
 import { FilterEnmu } from '../../common/FilterEnmu';
 import { IconUtil } from '../../common/IconUtil';
 import { ResUtils } from '../../common/ResUtils';
@@ -127,7 +127,10 @@ export class BaseMatchListItem extends SkinnedComponent implements MatchRowLike 
     this.p('rightGroup').visible = expanded;
     this.itemW = expanded ? CARD_OPEN_W : CARD_W;
     if (expanded) this.setInfo(this._data);
+    // the page places the card by its pivot, which a new width would move
+    const { x, y } = this.pivot;
     this.width = this.itemW + 10;
+    this.pivot.set(x, y);
   }
 
   getBgRes(_id: number): string {
@@ -151,6 +154,14 @@ export class BaseMatchListItem extends SkinnedComponent implements MatchRowLike 
   }
 
   // What the hall's page calls.
+
+  spot(what: 'face' | 'start'): Container | null {
+    // a card that takes no touches yet (the page's opening show) has nothing to tap
+    if (this.eventMode === 'none') return null;
+    if (what === 'face') return this.p('leftGroup');
+    if (!this._isSelect) return null;
+    return this.p(this._data.id < 2300 ? 'startDjsBtn' : 'startKssBtn');
+  }
 
   setStatus(djsStatus: number): void {
     this._djsStatus = djsStatus;

@@ -77,9 +77,11 @@ export class DjsRoomView extends RoomBase {
     });
   }
 
-  /** A result reply came: the request is not made again. */
+  /** A result reply came: the request is not made again until the entry goes on. */
   resultAnswered(): void {
     this.clearRetry();
+    this.clearOutTime();
+    this._isSendMatch = true;
   }
 
   private clearRetry(): void {

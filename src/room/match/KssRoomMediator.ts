@@ -67,8 +67,9 @@ export class KssRoomMediator extends BaseRoomMediator<KssRoomView> {
     this.checkBankrupt();
   }
 
+  /** The play is over for this screen: the clock ran out or the stock is spent (not before the start). */
   kssMatchEnd(): void {
-    CONFIG.matchStatus = MatchStatus.END_MATCH;
+    if (CONFIG.matchStatus === MatchStatus.ING_MATCH) CONFIG.matchStatus = MatchStatus.END_MATCH;
   }
 
   /** A seat's stock and score on its labels; the own labels too, and with `refresh` the seats re-ranked. */

@@ -1,5 +1,3 @@
-import { Texture } from 'pixi.js';
-import { ResUtils } from '../../common/ResUtils';
 import { TimeUtil } from '../../common/TimeUtil';
 import { CONFIG } from '../../core/config/CONFIG';
 import { NotifyEnum } from '../../core/event/NotifyEnum';
@@ -114,16 +112,8 @@ export class KssRoomUI extends BaseRoomUI {
   /** The award's amount and the icon of its kind. */
   setKssAwardLab(text: string, symbol: string): void {
     this.p<Label>('kssAwardLab').text = text;
-    const icon = AWARD_ICONS[symbol];
-    const img = this.p<Image>('kssAwardIcon');
-    if (!icon) {
-      img.source = '';
-      return;
-    }
-    ResUtils.loadResSingle(icon, (t: unknown) => {
-      if (this.hudGone || !(t instanceof Texture)) return;
-      img.source = icon;
-    });
+    // the award icons come with the common group, loaded at start-up
+    this.p<Image>('kssAwardIcon').source = AWARD_ICONS[symbol] ?? '';
   }
 
   override setKssScoreByPos(seat: number, score: number, own = false, refresh = true): void {

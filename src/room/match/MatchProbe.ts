@@ -11,6 +11,7 @@ import { DjsRoomUI } from './DjsRoomUI';
 import { DjsRoomView } from './DjsRoomView';
 import { KssRoomUI } from './KssRoomUI';
 import { KssRoomView } from './KssRoomView';
+import { MatchRuleView } from './MatchRuleView';
 
 /** A seat's match state as the room holds it. */
 export interface MatchSeatProbe {
@@ -67,6 +68,23 @@ export interface MatchProbe {
   } | null;
   kssResult: { shown: boolean; button: string; rows: number; winner: boolean } | null;
   liveRank: { shown: boolean; rows: { name: string; rank: string; vip: boolean }[] } | null;
+  /** The rules panel on top of the view stack: its tab and text. */
+  rules: { tab: number; text: string } | null;
+}
+
+function rulesView(): MatchRuleView | null {
+  const v = Director.curView()?.getView();
+  return v instanceof MatchRuleView ? v : null;
+}
+
+/** Page (CSS) coordinates of a rules tab ("ruleTab0" to "ruleTab3"); null while it does not show. */
+function where(name: string): { x: number; y: number } | null {
+  const tab = /^ruleTab(\d)$/.exec(name);
+  const btn = tab ? rulesView()?.btnBar?.btns[Number(tab[1])] : null;
+  if (!btn || !shownUp(btn)) return null;
+  const b = btn.getBounds();
+  const r = document.querySelector('canvas')?.getBoundingClientRect();
+  return { x: (r?.left ?? 0) + b.x + b.width / 2, y: (r?.top ?? 0) + b.y + b.height / 2 };
 }
 
 function matchScene(): DjsRoomView | KssRoomView | null {
@@ -167,6 +185,10 @@ export function probe(): MatchProbe | null {
           winner: kres.isWinner(),
         }
       : null,
+    rules: (() => {
+      const r = rulesView();
+      return r ? { tab: r.selectIndex, text: r.hasPart('ruleLab') ? r.part<Label>('ruleLab').text : '' } : null;
+    })(),
     liveRank: rank
       ? {
           shown: !!rank.parent,
@@ -184,11 +206,11 @@ export function probe(): MatchProbe | null {
 
 declare global {
   interface Window {
-    __match?: { probe(): MatchProbe | null };
+    __match?: { probe(): MatchProbe | null; where(name: string): { x: number; y: number } | null };
   }
 }
 
 export function installMatchProbe(): void {
   if (typeof window === 'undefined' || App.BUILD !== 'debug') return;
-  window.__match = { probe };
+  window.__match = { probe, where };
 }

@@ -69,8 +69,11 @@ export async function enterClassicRoom(
   into: Partial<AppMsg.IIntoRoomRes> = {},
   /** Stage width in design pixels (720 high): 960 for 4:3, 1680 for 21:9. */
   width = 1280,
+  /** Runs once the session is set up, before the room is asked for (the match rooms choose their match). */
+  setup: () => void = () => {},
 ): Promise<RoomHarness> {
   const h = await setupHall();
+  setup();
   if (width !== 1280) CONFIG.setStageMetrics(Director.getGameLayer().parent!, width, 720);
   FishingObjPool.getInstance().reset();
   const touch = new PointerDriver(Director.getGameLayer().parent!);

@@ -63,8 +63,9 @@ export const specs: ArtSpec[] = [
   img('djsui_r1', 'icon', 64, 64, [GOLD, '#7a4a00', W], '1'),
   img('djsui_r2', 'icon', 64, 64, ['#c8d4e0', '#4a5a6a', W], '2'),
   img('djsui_r3', 'icon', 64, 64, ['#d88a3a', '#5a2a00', W], '3'),
-  btn('djsui_signBtn', '报名', '#3fd24a', 240, 76),
-  btn('djsui_reBtn', '再次报名', '#ff8c1a', 240, 76),
+  // the fee is written on these by the panels
+  btn('djsui_signBtn', '', '#3fd24a', 240, 76),
+  btn('djsui_reBtn', '', '#ff8c1a', 240, 76),
   btn('djsui_freeBtn', '免费报名', '#3fd24a', 240, 76),
   btn('djsui_matching', '比赛中', '#5a6b7a', 240, 76),
   btn('djsui_ruleBtn', '规则', '#3a8fd8', 110, 50),

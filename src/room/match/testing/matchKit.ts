@@ -33,9 +33,10 @@ export async function enterMatchRoom(
 ): Promise<MatchKit> {
   const row = T_Match_Table.getAllVo().find((r) => r.id === matchId);
   if (!row) throw new Error(`no match ${matchId}`);
-  CONFIG.subMatchId = row.id;
-  CONFIG.tMatch = row;
-  const k = await enterClassicRoom(seats, pond, row.roomid);
+  const k = await enterClassicRoom(seats, pond, row.roomid, {}, 1280, () => {
+    CONFIG.subMatchId = row.id;
+    CONFIG.tMatch = row;
+  });
   const med = () => Director.curView() as unknown;
   return Object.assign(k, {
     djs: () => med() as DjsRoomMediator,
