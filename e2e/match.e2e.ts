@@ -7,30 +7,23 @@ import type { RunningStandIn } from '../server/StandInServer';
 import type { MatchProbe } from '../src/room/match/MatchProbe';
 import { ARTIFACTS, launchBrowser, shot, startServer, watchErrors } from './harness';
 import { tapPart } from './panelSteps';
-import {
-  hallProbe,
-  hallSettled,
-  idle,
-  inHall,
-  loginByName,
-  openHallPage,
-  ROOM_SLOW,
-  roomProbe,
-  sceneNames,
-  stageToPage,
-  tapHall,
-  until,
-} from './steps';
+import { hallSettled, loginByName, openHallPage, ROOM_SLOW, stageToPage, tapHall, until } from './steps';
 
 const matchProbe = (page: Page) => page.evaluate(() => window.__match?.probe() ?? null) as Promise<MatchProbe | null>;
 const step = (what: string) => console.log(`[match ${new Date().toISOString().slice(11, 19)}] ${what}`);
 /** Frames of one action the stand-in received, by its log line. */
-const received = (lines: readonly string[], name: string) => lines.filter((l) => l.includes(`<- `) && l.includes(` ${name} `));
+const received = (lines: readonly string[], name: string) =>
+  lines.filter((l) => l.includes(`<- `) && l.includes(` ${name} `));
 
 /** Holds a finger on the pond until `done` holds. */
 async function fireUntil(page: Page, what: string, done: () => Promise<boolean>): Promise<void> {
   // the start's count-down veil takes the touches while it shows
-  await until('the count-down over', () => matchProbe(page), (m) => !!m && !m.countDown, ROOM_SLOW);
+  await until(
+    'the count-down over',
+    () => matchProbe(page),
+    (m) => !!m && !m.countDown,
+    ROOM_SLOW,
+  );
   const at = await stageToPage(page, 640, 300);
   await page.mouse.move(at.x, at.y);
   await page.mouse.down();
@@ -62,7 +55,14 @@ describe('match rooms', () => {
       room: {
         killRate: 4,
         electricRate: 0,
-        pace: { fishEveryMs: 400, prefill: 20, warHeadEveryMs: 0, bossEveryMs: 6000000, waveEveryMs: 0, catchWholeEveryMs: 0 },
+        pace: {
+          fishEveryMs: 400,
+          prefill: 20,
+          warHeadEveryMs: 0,
+          bossEveryMs: 6000000,
+          waveEveryMs: 0,
+          catchWholeEveryMs: 0,
+        },
       },
     });
     a = await server.world.accounts.create('matchE2E', 'match12345');
@@ -87,7 +87,11 @@ describe('match rooms', () => {
     await openHallPage(page, 'rect3', 2, (x) => x.matchRows > 0);
     step('the match page');
     await tapHall(page, 'card2202');
-    await until('the card open', () => page.evaluate(() => window.__hall?.where('start2202') ?? null), (s) => !!s);
+    await until(
+      'the card open',
+      () => page.evaluate(() => window.__hall?.where('start2202') ?? null),
+      (s) => !!s,
+    );
     await shot(page, 'match-card');
     await tapHall(page, 'start2202');
     await until(
@@ -102,12 +106,22 @@ describe('match rooms', () => {
     expect(m.signUp!.buttons).toEqual(['freeBtn']);
     await shot(page, 'match-signup');
     await tapPart(page, 'freeBtn');
-    m = (await until('signed up', () => matchProbe(page), (x) => x?.status === 2 && !x.signUp?.shown, ROOM_SLOW))!;
+    m = (await until(
+      'signed up',
+      () => matchProbe(page),
+      (x) => x?.status === 2 && !x.signUp?.shown,
+      ROOM_SLOW,
+    ))!;
     expect(m.seats[0]).toMatchObject({ bullets: 6, score: 0, joinTime: 1 });
     expect(server.world.accounts.byUserId(a.userId)!.coins).toBe(2_000_000);
     step('firing the stock');
     await fireUntil(page, 'the stock spent', async () => (await matchProbe(page))?.status !== 2);
-    m = (await until('the result panel', () => matchProbe(page), (x) => !!x?.result?.shown, ROOM_SLOW))!;
+    m = (await until(
+      'the result panel',
+      () => matchProbe(page),
+      (x) => !!x?.result?.shown,
+      ROOM_SLOW,
+    ))!;
     await shot(page, 'match-result');
     expect(received(lines, 'MatchResultReq')).toHaveLength(1);
     expect(m.status).toBe(1);

@@ -17,14 +17,18 @@ describe('DjsObj', () => {
     });
   });
 
-  it.each([['1,2,3'], ['1,2,3,4,5,6,7,8'], ['1,2,x,4,5,6,7'], ['1,-2,3,4,5,6,7'], ['1.5,2,3,4,5,6,7'], [', , , , , ,']])(
-    'makes an empty record of the malformed "%s", and says so',
-    (text) => {
-      const warn = vi.spyOn(Log, 'warn').mockImplementation(() => {});
-      expect({ ...DjsObj.parse(text) }).toEqual({ ...new DjsObj() });
-      expect(warn).toHaveBeenCalledTimes(1);
-    },
-  );
+  it.each([
+    ['1,2,3'],
+    ['1,2,3,4,5,6,7,8'],
+    ['1,2,x,4,5,6,7'],
+    ['1,-2,3,4,5,6,7'],
+    ['1.5,2,3,4,5,6,7'],
+    [', , , , , ,'],
+  ])('makes an empty record of the malformed "%s", and says so', (text) => {
+    const warn = vi.spyOn(Log, 'warn').mockImplementation(() => {});
+    expect({ ...DjsObj.parse(text) }).toEqual({ ...new DjsObj() });
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
 
   it('gives a seat without a record one, once, from the text it holds', () => {
     let held: unknown = '0,0,9,0,0,0,0';

@@ -173,7 +173,15 @@ describe('the points match room', () => {
     k.djsUI().setDjsScoreByPos(1, 40, false);
     expect([label('DjsScoreLab_0'), label('rankScoreLab'), label('DjsScoreLab_1')]).toEqual(['0', '0', '40']);
     const end = vi.spyOn(_Notification_, 'send');
-    k.push('MatchResultRes', { bullet: 0, rank: 7, score: 1295, power: 5, curScore: 1234, preRank: 6, preRankScoreGap: 30 });
+    k.push('MatchResultRes', {
+      bullet: 0,
+      rank: 7,
+      score: 1295,
+      power: 5,
+      curScore: 1234,
+      preRank: 6,
+      preRankScoreGap: 30,
+    });
     expect(end).toHaveBeenCalledWith(NotifyEnum.AUTO_GUN_FIRE, false);
     expect(CONFIG.matchStatus).toBe(MatchStatus.NO_MATCH);
     expect(record()).toMatchObject({ maxScore: 1295, maxRank: 7, curScore: 1234, power: 7 });

@@ -34,7 +34,11 @@ const frames = (n: number, ms = 16) => {
     k.p.advance(ms);
   }
 };
-const seats = () => k.rm().getRoomerList().map((r) => r.getUserId());
+const seats = () =>
+  k
+    .rm()
+    .getRoomerList()
+    .map((r) => r.getUserId());
 
 describe('the quick match room', () => {
   it('matches, counts down, starts with the stock and the clock, and ends its play 181 s later', async () => {
@@ -107,10 +111,20 @@ describe('the quick match room', () => {
     expect(seats()).toEqual(order);
     expect(matchRecord(k.rm().getRoomerById(C)!).curScore).toBe(70);
     k.kssUI().openKssRank();
-    expect(k.kssUI().kssRank!.shownRows().map((r) => r.userId)).toEqual([B, OWN, C]);
+    expect(
+      k
+        .kssUI()
+        .kssRank!.shownRows()
+        .map((r) => r.userId),
+    ).toEqual([B, OWN, C]);
     k.kssUI().freshRank();
     k.kssUI().openKssRank();
-    expect(k.kssUI().kssRank!.shownRows().map((r) => r.userId)).toEqual([C, B, OWN]);
+    expect(
+      k
+        .kssUI()
+        .kssRank!.shownRows()
+        .map((r) => r.userId),
+    ).toEqual([C, B, OWN]);
     expect(seats()).toEqual(order);
   });
 

@@ -51,7 +51,17 @@ describe('match rules', () => {
 
   it('labels the award rows by place and band', () => {
     expect(rankLabels(row(2202).award)).toEqual(['1', '2', '3', '4-10', '11-50', '51-200', '201-400', '401-800']);
-    expect(rankLabels(row(2203).award)).toEqual(['1', '2', '3', '4-5', '6-10', '11-50', '51-200', '201-400', '401-800']);
+    expect(rankLabels(row(2203).award)).toEqual([
+      '1',
+      '2',
+      '3',
+      '4-5',
+      '6-10',
+      '11-50',
+      '51-200',
+      '201-400',
+      '401-800',
+    ]);
   });
 
   it('reads an award from its three reel texts', () => {

@@ -22,8 +22,12 @@ export interface MatchKit extends RoomHarness {
 }
 
 /** A seat of a match room with its `matchInfo` (maxScore, maxRank, bullets, score, entries, bonus, award). */
-export const matchSeat = (userId: number, position: number, info = '0,0,0,0,0,0,0', over: Partial<AppMsg.IPlayerInfo> = {}) =>
-  player(userId, position, { matchInfo: info, ...over });
+export const matchSeat = (
+  userId: number,
+  position: number,
+  info = '0,0,0,0,0,0,0',
+  over: Partial<AppMsg.IPlayerInfo> = {},
+) => player(userId, position, { matchInfo: info, ...over });
 
 /** The hall, then the match room of the chosen match-table row, entered the way the session does it. */
 export async function enterMatchRoom(
