@@ -1,0 +1,6 @@
+import { GameSlots } from '../GameSlots';
+import { ChooseTreasureView } from './ChooseTreasureView';
+
+export function install(): void {
+  GameSlots.chooseTreasure = (bulletNum, picks) => new ChooseTreasureView(bulletNum, picks);
+}
