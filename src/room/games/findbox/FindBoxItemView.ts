@@ -57,7 +57,7 @@ export class FindBoxItemView extends SkinnedComponent {
       }
       this.clip = null;
     };
-    if (!clip || !clip.gotoAndPlay('open', 1)) {
+    if (!clip?.gotoAndPlay('open', 1)) {
       done();
       return;
     }
