@@ -54,6 +54,7 @@ import type { RoomBase } from './RoomBase';
 import { RoomSceneSlots, type UnlockStripLike } from './RoomSceneSlots';
 import type { BossManager } from './boss/BossManager';
 import { GamePay, safeItems } from './games/GamePay';
+import { isMiniChannel } from './games/GameKit';
 import { RGameManager } from './games/RGameManager';
 import { FISH_TICKIT, GOLD, type GrantEntry, RoomUtil } from './RoomUtil';
 import type { PointsAction } from './PointsAction';
@@ -699,7 +700,7 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
       case FunctionKillType.LUCKY_TURN_2: {
         pause();
         if (!own) game?.startLTByOther(kind, param, items, r, view);
-        else if (kind === FunctionKillType.LUCKY_TURN_2 || this.miniGameChannel())
+        else if (kind === FunctionKillType.LUCKY_TURN_2 || isMiniChannel())
           game?.startLTGameBak(kind, param, items, r, view);
         else game?.startLTGame(kind, param, items);
         return;
@@ -721,11 +722,6 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
     if (gold > 0) RoomLinks.effects.playCaipan(view, r, gold, `s_${kind}`);
   }
 
-  /** The WeChat and QQ mini-game channels play the turn game at the seat. */
-  private miniGameChannel(): boolean {
-    const id = String(CoreLinks.channel.qd().id ?? '');
-    return id === 'EW' || id === 'EQ';
-  }
 
   /** The card fish died (state 1) or another seat's card game ended. */
   pogKillBack(res: AppMsg.IPogKillRes): void {

@@ -1,11 +1,13 @@
 // @vitest-environment happy-dom
 import '../platform/testing/pixiNode';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { FlyAnimations } from '../common/fly/FlyAnimations';
 import { _Notification_ } from '../core/event/_Notification_';
 import { NotifyEnum } from '../core/event/NotifyEnum';
 import { StageTouch } from '../platform/stage/StageTouch';
 import { RoomLinks } from './RoomLinks';
+import { CoreLinks, localChannelAdapter } from '../core/CoreLinks';
+import { PLATFORM_ID } from '../core/enum/PLATFORM_ID';
 import { enterClassicRoom, fish, OWN, player, type RoomHarness } from './testing/roomHarness';
 
 let h: RoomHarness;
@@ -115,8 +117,15 @@ describe('function fish', () => {
     ['own treasure box', 5, true, 'startCTGame', true],
     ['another seat’s treasure box', 5, false, null, false],
     ['own red packets', 24, true, 'playPakGame', false],
-  ])('%s (kind %i)', async (_n, kind, own, call, paused) => {
+    ['own turn game on a mini-game channel, at the seat', 32, true, 'startLTGameBak', true],
+  ])('%s (kind %i)', async (name, kind, own, call, paused) => {
     h = await enterClassicRoom(two());
+    const channel = CoreLinks.channel;
+    if (name.includes('mini-game'))
+      CoreLinks.channel = { ...channel, qd: () => ({ ...localChannelAdapter, id: PLATFORM_ID.EQ }) as never };
+    onTestFinished(() => {
+      CoreLinks.channel = channel;
+    });
     const game = h.roomMed().mGame!;
     const calls: string[] = [];
     const starts = [

@@ -2,6 +2,8 @@ import { Easing } from '@tweenjs/tween.js';
 import { type Container, Sprite, type Texture } from 'pixi.js';
 import { Log } from '../../common/Log';
 import { type SeqStep, TweenSeq } from '../../common/TweenSeq';
+import { CoreLinks } from '../../core/CoreLinks';
+import { PLATFORM_ID } from '../../core/enum/PLATFORM_ID';
 import { Director } from '../../core/framework/Director';
 import type { Roomer } from '../../core/model/Roomer';
 import { RoomModel } from '../../core/model/RoomModel';
@@ -22,6 +24,12 @@ import {
 
 export const backOut = Easing.Back.Out;
 export const backIn = Easing.Back.In;
+
+/** The WeChat and QQ mini-game channels (`EW`, `EQ`), whose games take their alternative looks. */
+export function isMiniChannel(): boolean {
+  const id = Number(CoreLinks.channel.qd().id);
+  return id === PLATFORM_ID.EW || id === PLATFORM_ID.EQ;
+}
 
 /** The signed-in player's seat record. */
 export function ownRoomer(): Roomer | null {
