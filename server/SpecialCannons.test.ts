@@ -83,7 +83,9 @@ describe('laser and drill cannons at the stand-in', () => {
     // not the other seat, not the other kind
     b.room.send(A.SpecialSkillReq, { type: 27, ids: [fish[0].uid], step: 1 });
     a.room.send(A.SpecialSkillReq, { type: 26, ids: [fish[1].uid], step: 1 });
-    a.room.send(A.SpecialSkillReq, { type: 27, ids: [], step: 0, angle: 30 });
+    // an angle no screen sends (a turned view's reaches 540 at most) is no report
+    a.room.send(A.SpecialSkillReq, { type: 27, ids: [fish[1].uid], step: 0, angle: 541 });
+    a.room.send(A.SpecialSkillReq, { type: 27, ids: [], step: 0, angle: 540 });
     a.room.send(A.SpecialSkillReq, { type: 27, ids: [fish[2].uid], step: 3 });
     // a step gone by
     a.room.send(A.SpecialSkillReq, { type: 27, ids: [fish[3].uid], step: 2 });

@@ -11,6 +11,8 @@ import { Seat } from './Table';
 /** The fish kinds (`functionType`) that give their killer a laser or a drill cannon. */
 export const LASER = 26;
 export const DRILL = 27;
+/** The largest angle a screen sends (a turned view's 360 plus its 180). */
+const MAX_ANGLE = 540;
 /** The last report of each cannon: the laser's second beam frame, the drill's battery end. */
 const LAST_STEP: Record<number, number> = { [LASER]: 2, [DRILL]: 6 };
 /** How often a step may come: once each, but the drill's fifth edge is reported again when it is spent. */
@@ -75,6 +77,8 @@ export function registerSpecialCannons(server: RoomServer, world: World, rule: H
     const seat = seatOf(conn);
     const c = seat && held.get(seat);
     if (!seat || !c || req.type !== c.type) return;
+    // a turned screen adds 180 to an angle it never brought below 360: 540 at most
+    if (!((req.angle ?? 0) <= MAX_ANGLE)) return;
     const step = req.step ?? 0;
     const last = LAST_STEP[c.type];
     const times = c.heard.get(step) ?? 0;

@@ -1494,13 +1494,15 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
   // The laser and the drill.
 
   /** The steps of the laser and drill cannons, and the payout plate at a cannon's end. */
-  specialSkillState(d: { type: string; step?: string; roomer?: Roomer; coins?: number }): void {
+  specialSkillState(d: { type: string; step?: string; roomer?: Roomer; coins?: number; pos?: number }): void {
     const view = this.scene;
     const flip = view.getIsFlip();
     const hud = view.specialHud();
+    // a cannon's own steps name its seat; the fire steps are the own seat's
+    const seat = d?.pos === undefined ? undefined : num(d.pos);
     if (d?.type === 'laser') {
       if (d.step === 'fire') view.fireSpecialSkill('laser');
-      else if (d.step === 'end') view.endSpecialSkill('laser', flip);
+      else if (d.step === 'end') view.endSpecialSkill('laser', flip, seat);
       else if (d.step === 'send_1' || d.step === 'send_2') {
         const laser = hud?.getLaserView();
         if (!laser) return;
@@ -1524,8 +1526,8 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
       if (d.step === 'fire') view.fireSpecialSkill('drill');
       else if (d.step === 'bao') {
         shakeWindowByFish(view);
-        hud?.getDrillView()?.endMovie();
-      } else if (d.step === 'end') view.endSpecialSkill('drill', flip);
+        hud?.getDrillView(seat)?.endMovie();
+      } else if (d.step === 'end') view.endSpecialSkill('drill', flip, seat);
       else if (d.step === 'shake') shakeWindowByFish(view);
       return;
     }
@@ -1536,22 +1538,25 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
     }
   }
 
-  /** A laser or drill payout, or another seat's laser or drill fired at its angle. */
+  /** A laser or drill payout of a seat, or another seat's laser or drill fired at its angle. */
   specialSkillBack(m: AppMsg.ISpecialSkillRes): void {
     const type = num(m.type);
+    if (type !== 26 && type !== 27) return;
     const coins = num(m.coins);
     const view = this.scene;
-    if (coins > 0) {
-      view.resultSpecialSkill(type, coins);
-      return;
-    }
     const userId = num(m.userid);
-    if (userId === this.myUserId()) return;
     const r = this._roomModel?.getRoomerById(userId);
     if (!r) return;
+    if (coins > 0) {
+      // on its way to the seat until the cannon's end shows it
+      this.pendingCoins.add(userId, coins);
+      view.resultSpecialSkill(type, coins, r.getRoomPos());
+      return;
+    }
+    if (userId === this.myUserId()) return;
     const angle = view.convertAngle(r.getRoomPos(), this.mySeat(), num(m.angle));
-    if (type === 26) view.fireSpecialSkill('laser', angle);
-    else if (type === 27) view.fireSpecialSkill('drill', angle);
+    if (type === 26) view.fireSpecialSkill('laser', angle, r.getRoomPos());
+    else view.fireSpecialSkill('drill', angle, r.getRoomPos());
   }
 
   // Hooks.

@@ -286,8 +286,8 @@ export class RoomBase extends FullView {
 
   // The laser and the drill.
 
-  /** The drill bullet in flight, if any. */
-  _drillBullet: DrillBulletLike | null = null;
+  /** The drill bullets in flight, one at most a seat. */
+  readonly _drillBullets: DrillBulletLike[] = [];
   private _specialHud: SpecialSkillHudLike | null = null;
 
   /** The HUD's laser and drill side, made with the HUD. */
@@ -308,27 +308,36 @@ export class RoomBase extends FullView {
     this.specialHud()?.moveSpecialSkill(type, flip, x, y);
   }
 
-  endSpecialSkill(type: 'laser' | 'drill', flip: boolean): void {
-    this._bgLayer?.bgDark(false);
-    this.specialHud()?.endSpecialSkill(type, flip);
+  /** A seat's cannon ends (the own one without a seat); the pond brightens once no cannon plays. */
+  endSpecialSkill(type: 'laser' | 'drill', flip: boolean, seat?: number): void {
+    const hud = this.specialHud();
+    hud?.endSpecialSkill(type, flip, seat);
+    if (!hud?.anyStarted?.()) this._bgLayer?.bgDark(false);
   }
 
+  /** The seat's player left: its cannons end at once, its drill with them. */
   clearSpecialSkillByPos(seat: number): void {
     this.specialHud()?.clearSpecialSkillByPos(seat);
+    const list = this._drillBullets;
+    for (let i = list.length - 1; i >= 0; i--) {
+      if (list[i].seat !== seat) continue;
+      list[i].removeFromParent();
+      list.splice(i, 1);
+    }
   }
 
-  /** A payout for the laser (26) or the drill (27), kept by the HUD until the cannon ends. */
-  resultSpecialSkill(kind: number, coins: number): void {
-    if (kind === LASER) this.specialHud()?.resultSpecialSkill('laser', coins);
-    else if (kind === DRILL) this.specialHud()?.resultSpecialSkill('drill', coins);
+  /** A seat's payout for the laser (26) or the drill (27), kept by its cannon until the cannon ends. */
+  resultSpecialSkill(kind: number, coins: number, seat: number): void {
+    if (kind === LASER) this.specialHud()?.resultSpecialSkill('laser', coins, seat);
+    else if (kind === DRILL) this.specialHud()?.resultSpecialSkill('drill', coins, seat);
   }
 
-  /** The laser's beam shakes the room; the drill's bullet flies from the seat's muzzle. */
-  fireSpecialSkill(type: 'laser' | 'drill', angle = -1): void {
+  /** The laser's beam shakes the room; the drill's bullet flies from the seat's muzzle (the own seat's without one). */
+  fireSpecialSkill(type: 'laser' | 'drill', angle = -1, seat?: number): void {
     const hud = this.specialHud();
     if (type === 'laser') ShakeUtils.Instance.shakeObj(this, 2, 20, 20);
     else {
-      const drill = hud?.getDrillView();
+      const drill = hud?.getDrillView(seat);
       const ui = this._roomUI;
       const layer = this._bulletLayer;
       if (drill && ui && layer) {
@@ -342,9 +351,10 @@ export class RoomBase extends FullView {
         const ey = m.y + CONFIG.BULLET_LINE * Math.sin(rad);
         const b = drill.getBullet();
         b.setBulletPos(m.x, m.y, a, drill.getIsMe());
+        b.seat = drill.getPos();
         b.moveLogicBind(b, ex, ey, CONFIG.BULLET_LINE / CONFIG.BULLET_SPEED);
         layer.addChild(b);
-        this._drillBullet = b;
+        if (!this._drillBullets.includes(b)) this._drillBullets.push(b);
         if (drill.getIsMe()) {
           NetManager.send(
             { type: DRILL, angle: RoomUtil.getAngleByFlip(a, this._isFlip), step: 0 },
@@ -353,14 +363,14 @@ export class RoomBase extends FullView {
         }
       }
     }
-    hud?.fireSpecialSkill(type, angle);
+    hud?.fireSpecialSkill(type, angle, seat);
   }
 
   /** The spent drill spins to the stage centre and blows up there. */
-  drillBulletBomb(): void {
-    const b = this._drillBullet;
-    this._drillBullet = null;
-    if (!b) return;
+  drillBulletBomb(b: DrillBulletLike): void {
+    const i = this._drillBullets.indexOf(b);
+    if (i < 0) return;
+    this._drillBullets.splice(i, 1);
     TweenSeq.run(b, [{ ms: 1500, to: { x: CONFIG.width / 2, y: CONFIG.height / 2, angle: b.angle + 900 } }], () =>
       b.playBao(),
     );
@@ -368,8 +378,12 @@ export class RoomBase extends FullView {
 
   /** The drill passes through the fish that carry no bonus game and marks each it touches. */
   private drillHitUpdate(): void {
-    const b = this._drillBullet;
-    if (!b || b.getBDead()) return;
+    const drills = this._drillBullets;
+    for (let i = 0; i < drills.length; i++) this.drillHits(drills[i]);
+  }
+
+  private drillHits(b: DrillBulletLike): void {
+    if (b.getBDead()) return;
     const layer = this._bulletLayer;
     for (const act of this._arrFish) {
       const actor = act.getActor() as FishBase | null;
@@ -768,10 +782,11 @@ export class RoomBase extends FullView {
   }
 
   protected bulletLogicUpdate(): void {
-    const drill = this._drillBullet;
-    if (drill) {
+    const drills = this._drillBullets;
+    for (let i = drills.length - 1; i >= 0; i--) {
+      const drill = drills[i];
       drill.logicUpdate();
-      if (drill.getBDead()) this.drillBulletBomb();
+      if (drill.getBDead()) this.drillBulletBomb(drill);
     }
     const list = this._arrBullet;
     const pool = FishingObjPool.getInstance();
@@ -1513,7 +1528,7 @@ export class RoomBase extends FullView {
   override destroy(): void {
     this._addCoinQueue = [];
     // the cannons' views and the drill go before the layers that hold them
-    this._drillBullet = null;
+    this._drillBullets.length = 0;
     this._specialHud?.destroy?.();
     this._specialHud = null;
     this.frameOff?.();

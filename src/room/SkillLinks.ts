@@ -59,6 +59,8 @@ export interface DrillBulletLike extends Container {
   logicUpdate(): void;
   getBDead(): boolean;
   pushIds(uid: number): void;
+  /** The server seat whose drill it is. */
+  seat: number;
   playBao(): void;
   /** The drill's point on the stage, as its hit test reads it. */
   readonly px: number;
@@ -80,15 +82,19 @@ export interface DrillViewLike {
  * kept payout and the seat's clean-up.
  */
 export interface SpecialSkillHudLike {
-  getLaserView(): LaserViewLike | null;
-  getDrillView(): DrillViewLike | null;
+  /** That seat's cannon view, or without a seat the own seat's. */
+  getLaserView(seat?: number): LaserViewLike | null;
+  getDrillView(seat?: number): DrillViewLike | null;
   startSpecialSkill(type: 'laser' | 'drill', seat: number, flip: boolean, own: boolean): void;
   moveSpecialSkill(type: 'laser' | 'drill', flip: boolean, x: number, y: number): void;
-  fireSpecialSkill(type: 'laser' | 'drill', angle: number): void;
+  fireSpecialSkill(type: 'laser' | 'drill', angle: number, seat?: number): void;
   /** Gives the seat back; true when the cannon was the own seat's. */
-  endSpecialSkill(type: 'laser' | 'drill', flip: boolean): boolean;
-  resultSpecialSkill(type: 'laser' | 'drill', coins: number): void;
+  endSpecialSkill(type: 'laser' | 'drill', flip: boolean, seat?: number): boolean;
+  /** A seat's payout: kept for its cannon's end, or shown and credited now when that has passed. */
+  resultSpecialSkill(type: 'laser' | 'drill', coins: number, seat: number): void;
   clearSpecialSkillByPos(seat: number): void;
+  /** Some seat's cannon still plays. */
+  anyStarted?(): boolean;
   /** The own cannon is firing already (its aim no longer moves). */
   getFireing(type: 'laser' | 'drill'): boolean;
   /** The room's close: both views go, with their timers and armatures. */

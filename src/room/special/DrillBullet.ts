@@ -26,6 +26,8 @@ export class DrillBullet extends Container implements DrillBulletLike {
   _isMe = false;
   _bDead = false;
   _bUpdate = false;
+  /** The server seat whose drill it is. */
+  seat = -1;
   readonly _logicMove = new BulletLeg();
   private rot = 0;
   private readonly db: ArmatureLike | null;
@@ -131,7 +133,7 @@ export class DrillBullet extends Container implements DrillBulletLike {
 
   private blown(): void {
     this.removeFromParent();
-    _Notification_.send(NotifyEnum.SPECIAL_SKILL, { type: 'drill', step: 'bao' });
+    _Notification_.send(NotifyEnum.SPECIAL_SKILL, { type: 'drill', step: 'bao', pos: this.seat });
   }
 
   destory(): void {

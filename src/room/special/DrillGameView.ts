@@ -60,7 +60,7 @@ export class DrillGameView extends SpecialGameView {
 
   private ended(): void {
     if (!this.starting) return;
-    _Notification_.send(NotifyEnum.SPECIAL_SKILL, { type: 'drill', step: 'end' });
+    _Notification_.send(NotifyEnum.SPECIAL_SKILL, { type: 'drill', step: 'end', pos: this.pos });
     this.removeView();
   }
 

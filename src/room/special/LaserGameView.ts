@@ -71,7 +71,7 @@ export class LaserGameView extends SpecialGameView {
 
   private ended(): void {
     if (!this.starting) return;
-    _Notification_.send(NotifyEnum.SPECIAL_SKILL, { type: 'laser', step: 'end' });
+    _Notification_.send(NotifyEnum.SPECIAL_SKILL, { type: 'laser', step: 'end', pos: this.pos });
     this.removeView();
   }
 }

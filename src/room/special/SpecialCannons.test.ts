@@ -58,8 +58,9 @@ afterEach(() => {
 
 const arm = (name: string) => arms.get(name)!;
 const hud = () => h.roomView().specialHud()!;
-const laser = () => hud().getLaserView() as LaserGameView;
-const drill = () => hud().getDrillView() as DrillGameView;
+/** A seat's cannon view, the own seat's without one. */
+const laser = (seat?: number) => hud().getLaserView(seat) as LaserGameView;
+const drill = (seat?: number) => hud().getDrillView(seat) as DrillGameView;
 const reports = () =>
   h.roomSent('SpecialSkillReq').map((f) => f.body as { type: number; step: number; angle?: number; ids?: number[] });
 const win = (userId: number, kind: 26 | 27) =>
@@ -179,7 +180,7 @@ describe('the laser cannon', () => {
   it("another seat's laser waits without a button, fires at the relayed angle, reports nothing and ends without a plate when no payout came", async () => {
     h = await enter([player(OWN, 0), player(OTHER, 1)]);
     win(OTHER, 26);
-    const v = laser();
+    const v = laser(1);
     expect(arm('laser').plays).toEqual(['laser_other_start']);
     arm('laser').loop('laser_other_start');
     expect(arm('laser').last).toBe('laser_other');
@@ -204,20 +205,59 @@ describe('the laser cannon', () => {
     arm('laser').loop('laser_other_start');
     h.push('SpecialSkillRes', { type: 26, userid: OTHER, angle: 0, coins: 500 });
     h.push('QuitRoom', { userId: 8003, position: 2 });
-    expect(laser().parent).toBe(ui());
+    expect(laser(1).parent).toBe(ui());
     h.push('QuitRoom', { userId: OTHER, position: 1 });
-    expect(laser().parent).toBeNull();
-    expect(laser().getStart()).toBe(false);
+    expect(laser(1).parent).toBeNull();
+    expect(laser(1).getStart()).toBe(false);
     expect(sentOf(NotifyEnum.ROOMBG_DRAK)).toEqual([false]);
     expect(plates).toEqual([]);
-    // the view is the room's one laser view, ready for the next win
+    // the own seat's win has a view of its own, with no payout of the departed seat's
     win(OWN, 26);
-    expect(laser().getStart()).toBe(true);
-    expect(laser().getResult()).toBe(0);
+    expect([laser(0).getStart(), laser(0).getResult(), laser(1).getStart()]).toEqual([true, 0, false]);
+  });
+
+  it('two seats hold lasers at once: each fires, ends and is paid on its own seat', async () => {
+    h = await enter([player(OWN, 0), player(OTHER, 1)]);
+    win(OTHER, 26);
+    win(OWN, 26);
+    expect([laser(0).getIsMe(), laser(1).getIsMe(), laser(0) === laser(1)]).toEqual([true, false, false]);
+    h.push('SpecialSkillRes', { type: 26, userid: OTHER, angle: 90, coins: 0 });
+    expect([laser(1).getFireing(), laser(0).getFireing()]).toEqual([true, false]);
+    h.push('SpecialSkillRes', { type: 26, userid: OTHER, angle: 0, coins: 700 });
+    _Notification_.send(NotifyEnum.SPECIAL_SKILL, { type: 'laser', step: 'end', pos: 1 });
+    expect(plates).toEqual([[700, 's_26']]);
+    expect([h.rm().getRoomerById(OTHER)!.getLaser(), h.rm().getRoomerById(OWN)!.getLaser()]).toEqual([false, true]);
+    expect(sentOf(NotifyEnum.ROOMBG_DRAK)).toEqual([]);
+  });
+
+  it('a payout that comes after its cannon has ended is still shown and credited on that seat', async () => {
+    h = await enter([player(OWN, 0), player(OTHER, 1, { coins: 1000 })]);
+    win(OTHER, 26);
+    arm('laser').loop('laser_other_start');
+    h.push('SpecialSkillRes', { type: 26, userid: OTHER, angle: 0, coins: 0 });
+    arm('laser').loop('laser_fashe');
+    arm('laser').loop('laser_end');
+    expect(plates).toEqual([]);
+    h.push('SpecialSkillRes', { type: 26, userid: OTHER, angle: 0, coins: 400 });
+    expect(plates).toEqual([[400, 's_26']]);
+    expect(h.rm().getRoomerById(OTHER)!.getCoins()).toBe(1400);
   });
 });
 
 describe('the drill cannon', () => {
+  it('a departed seat’s drill ends at once, its bullet with it', async () => {
+    h = await enter([player(OWN, 0), player(OTHER, 1)]);
+    win(OTHER, 27);
+    arm('drillTXT').loop('drillTXT_start');
+    h.push('SpecialSkillRes', { type: 27, userid: OTHER, angle: 20, coins: 0 });
+    const bullet = drill(1).getBullet();
+    expect([bullet.parent === h.roomView().getBulletLayer(), h.roomView()._drillBullets.length]).toEqual([true, 1]);
+    h.push('QuitRoom', { userId: OTHER, position: 1 });
+    expect([bullet.parent, h.roomView()._drillBullets.length, drill(1).getStart()]).toEqual([null, 0, false]);
+    frames(8000);
+    expect(sentOf(NotifyEnum.SPECIAL_SKILL).filter((d) => (d as { step?: string }).step === 'bao')).toEqual([]);
+  });
+
   it('own seat, fired straight up at nothing: reports steps 0, 1 to 5 and 5 again, blows up at the centre, then 6 and the end', async () => {
     h = await enter([player(OWN, 0)]);
     const shakes = () => sentOf(NotifyEnum.SPECIAL_SKILL).filter((d) => (d as { step?: string }).step === 'shake');
