@@ -722,7 +722,6 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
     if (gold > 0) RoomLinks.effects.playCaipan(view, r, gold, `s_${kind}`);
   }
 
-
   /** The card fish died (state 1) or another seat's card game ended. */
   pogKillBack(res: AppMsg.IPogKillRes): void {
     const userId = num(res.userId);

@@ -62,6 +62,10 @@ function fill(...names: GameSlotName[]): void {
   }
 }
 const views = (kind: string) => made.filter((v) => v.kind === kind);
+/** Empties entries the room's own games filled when it loaded: the host's path for a game not built. */
+function unbuilt(...names: GameSlotName[]): void {
+  for (const n of names) (GameSlots as unknown as Record<string, unknown>)[n] = null;
+}
 
 const run = (ms: number) => {
   for (let t = 0; t < ms; t += 20) h.p.advance(20);
@@ -149,6 +153,7 @@ describe('own games open after their delay and art group, on their layer', () =>
   it('an empty slot logs that the game is not built, lets the own seat fire, sends nothing and pays what it carried', async () => {
     h = await enterClassicRoom(three());
     gameRes();
+    unbuilt('luckyWheel', 'chooseTreasure');
     const plate = vi.spyOn(RoomLinks.effects, 'caipanPopup').mockImplementation(() => {});
     seatOf(OWN).setPauseFire(true);
     game().startLWGame(28, 'p', [{ itemId: GOLD, count: 400 }]);
@@ -233,6 +238,7 @@ describe('other seats’ tips, kept per seat and kind', () => {
 
   it('an unbuilt tip leaves the seat paused until its end, which pays the seat here with its plate', async () => {
     h = await enterClassicRoom(three(), { fishes: [fish(1)] });
+    unbuilt('findBoxTips');
     const plate = vi.spyOn(RoomLinks.effects, 'caipanPopup').mockImplementation(() => {});
     h.push('FishingHitRes', {
       fishingHit: [{ userId: OTHER, fishId: 1, getItems: [{ itemId: GOLD, count: 300 }], effect: 10300, voId: 40 }],

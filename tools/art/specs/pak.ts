@@ -3,7 +3,6 @@
 import type { ArtSpec } from '../ArtEntries';
 
 const G = ['fishing'];
-const W = '#ffffff';
 const GOLD = '#f2b705';
 
 // biome-ignore format: one spec per line reads as a table

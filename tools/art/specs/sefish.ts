@@ -3,7 +3,6 @@
 import type { ArtSpec } from '../ArtEntries';
 
 const G = ['fishing'];
-const W = '#ffffff';
 const GOLD = '#f2b705';
 
 // biome-ignore format: one spec per line reads as a table
@@ -18,4 +17,7 @@ export const specs: ArtSpec[] = [
 ];
 
 /** Every name the dice and slot shows look up. */
-export const required: string[] = ['luckySlot_font_png', ...[0, 1, 2, 3, 4, 5, 6, 7, 8, 9].map((d) => `luckySlot_${d}_png`)];
+export const required: string[] = [
+  'luckySlot_font_png',
+  ...[0, 1, 2, 3, 4, 5, 6, 7, 8, 9].map((d) => `luckySlot_${d}_png`),
+];

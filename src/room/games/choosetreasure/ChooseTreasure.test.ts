@@ -34,7 +34,13 @@ beforeEach(() => {
   tips = [];
   vi.spyOn(GameUtil, 'popTips').mockImplementation(((t: string) => tips.push(t)) as never);
   confirms = [];
-  vi.spyOn(GameUtil, 'openItemConfirm').mockImplementation(((parent: Container, ok: () => void, _a: unknown, _t: string, item: unknown) => {
+  vi.spyOn(GameUtil, 'openItemConfirm').mockImplementation(((
+    parent: Container,
+    ok: () => void,
+    _a: unknown,
+    _t: string,
+    item: unknown,
+  ) => {
     const view = new Container({ label: 'ItemConfirm' });
     parent.addChild(view);
     confirms.push({ ok, view, item: item as never });

@@ -34,7 +34,7 @@ function grab(v: PakGameView): void {
   const b = d.getBounds();
   v.grabAt(b.x + b.width / 2, b.y + b.height / 2);
 }
-const frame = (v: PakGameView, n = 1) => {
+const frame = (_v: PakGameView, n = 1) => {
   for (let i = 0; i < n; i++) {
     k.run(16, 16);
   }

@@ -47,7 +47,18 @@ export function parseRages(param: string): number[] | null {
 
 /** Where a burst's coins stand around (x, y): one ring of m for m ≤ 10, else two rings. */
 export function burstRing(m: number, x: number, y: number): [number, number][] {
-  const rings: [number, number][] = m <= 10 ? [[m, 60]] : m < 50 ? [[10, 100], [6, 60]] : [[15, 100], [8, 60]];
+  const rings: [number, number][] =
+    m <= 10
+      ? [[m, 60]]
+      : m < 50
+        ? [
+            [10, 100],
+            [6, 60],
+          ]
+        : [
+            [15, 100],
+            [8, 60],
+          ];
   const out: [number, number][] = [];
   for (const [n, r] of rings) {
     for (let k = 0; k < n; k++) {
@@ -100,7 +111,11 @@ export class PakGameView extends UIBase implements PakGameLike {
   reported = false;
   private malformed: boolean;
 
-  constructor(effect: number, param: string, readonly random: () => number = Math.random) {
+  constructor(
+    effect: number,
+    param: string,
+    readonly random: () => number = Math.random,
+  ) {
     super();
     this.label = 'PakGameView';
     this.gunRage = Math.max(0, Math.floor(Number(effect) || 0));

@@ -148,7 +148,9 @@ export class PogGameView extends UIBase {
   private cardsIntoSlots(): void {
     if (this.slotted || !this.bao) return;
     this.slotted = true;
-    this.cardViews.forEach((v, i) => this.bao?.replaceSlotDisplay(`pog_${i + 1}`, v));
+    this.cardViews.forEach((v, i) => {
+      this.bao?.replaceSlotDisplay(`pog_${i + 1}`, v);
+    });
   }
 
   private end(): void {

@@ -48,7 +48,7 @@ export class RoomSlotItem extends Container {
     super({ label: 'RoomSlotItem' });
     this.bmpArrs = [makeStrip(), makeStrip(), makeStrip()];
     const h = this.bmpArrs[0].height;
-    this.totalH = h >= CELL * CELLS ? h : CELL * CELLS;
+    this.totalH = Math.max(h, CELL * CELLS);
     this.dir = this.totalH / CELLS;
     for (const s of this.bmpArrs) this.addChild(s);
   }

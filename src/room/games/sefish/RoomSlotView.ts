@@ -154,7 +154,12 @@ export class RoomSlotView extends SkinnedComponent {
     const view = this.view;
     if (roomer && view) {
       RoomUtil.syncItem(roomer.getUserId(), this.items, false, true);
-      RoomLinks.effects.playCaipan(view as never, roomer, CONFIG.getCoinsByItems(this.items as never), `s_${this.slotKind}`);
+      RoomLinks.effects.playCaipan(
+        view as never,
+        roomer,
+        CONFIG.getCoinsByItems(this.items as never),
+        `s_${this.slotKind}`,
+      );
     }
     this.isPlaying = false;
     const end = this.endCall;

@@ -47,7 +47,14 @@ export class SeGameView extends SkinnedComponent {
   private endCall: ((seat: number) => void) | null = null;
   private values: number[] = [];
 
-  constructor(view: RoomViewLike, roomer: Roomer, items: GrantEntry[], text: string, key: string, end: (seat: number) => void) {
+  constructor(
+    view: RoomViewLike,
+    roomer: Roomer,
+    items: GrantEntry[],
+    text: string,
+    key: string,
+    end: (seat: number) => void,
+  ) {
     super('SeGameView');
     this.eventMode = 'none';
     this.skinName = 'SeGame';
@@ -61,7 +68,14 @@ export class SeGameView extends SkinnedComponent {
     this.rolls = [this.lab1, this.lab2, this.lab3].map((l, i) => new SeGameRoll(l, i));
   }
 
-  show(view: RoomViewLike, roomer: Roomer, items: GrantEntry[], text: string, end: (seat: number) => void, key: string): void {
+  show(
+    view: RoomViewLike,
+    roomer: Roomer,
+    items: GrantEntry[],
+    text: string,
+    end: (seat: number) => void,
+    key: string,
+  ): void {
     if (this.isPlaying) return;
     this.isPlaying = true;
     this.view = view;
@@ -77,7 +91,9 @@ export class SeGameView extends SkinnedComponent {
     this.resultGroup.visible = false;
     this.t.close();
     this.t = new GameTimers();
-    this.values.forEach((v, i) => this.t.once(200 * i, () => this.rolls[i].start(v, (r) => this.rolled(r))));
+    this.values.forEach((v, i) => {
+      this.t.once(200 * i, () => this.rolls[i].start(v, (r) => this.rolled(r)));
+    });
   }
 
   private rolled(r: SeGameRoll): void {
@@ -95,7 +111,9 @@ export class SeGameView extends SkinnedComponent {
     });
     this.resultGroup.visible = true;
     this.resultGroup.scale.set(0.1);
-    this.t.tween(this.resultGroup.scale, [{ ms: 300, to: { x: 1, y: 1 }, ease: backOut }, { ms: 1000 }], () => this.pay());
+    this.t.tween(this.resultGroup.scale, [{ ms: 300, to: { x: 1, y: 1 }, ease: backOut }, { ms: 1000 }], () =>
+      this.pay(),
+    );
   }
 
   private pay(): void {
