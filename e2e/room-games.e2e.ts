@@ -11,8 +11,8 @@ import type { RunningStandIn } from '../server/StandInServer';
 import type { AppMsg } from '../server/net/Wire';
 import { MsgActionDefine as A } from '../server/net/Wire';
 import { enterRoom, type InRoom, park, shootAndHit } from '../server/testing/roomFlow';
-import type { BonusProbe } from '../src/room/games/GamesProbe';
 import { shot } from './harness';
+import { games, history, tapGame } from './gameSteps';
 import { killRoom } from './killSteps';
 import { type RoomBed, roomBed, roomPlayer } from './roomSteps';
 import {
@@ -35,9 +35,6 @@ import { watchErrors } from './harness';
 const COST = 10;
 const START = 1_000_000;
 const BOX_FISH = 102;
-
-const games = (page: Page) => page.evaluate(() => window.__games?.probe() ?? null) as Promise<BonusProbe | null>;
-const history = (page: Page) => page.evaluate(() => window.__games?.history().history ?? []);
 
 describe('bonus games in the classic room', () => {
   let bed: RoomBed;
@@ -91,8 +88,8 @@ describe('bonus games in the classic room', () => {
       { timeoutMs: 15000 },
     );
     server = bed.server;
-    a = await roomPlayer(server, 'gamesA', 'games12345', { coins: START, maxGunId: 1, roleLevel: 98 });
-    await roomPlayer(server, 'gamesB', 'pw', { coins: START, maxGunId: 1, roleLevel: 98 });
+    a = await roomPlayer(server, 'gamesA', 'games12345', { coins: START, maxGunId: 1, roleLevel: 99 });
+    await roomPlayer(server, 'gamesB', 'pw', { coins: START, maxGunId: 1, roleLevel: 99 });
     page = await bed.browser.newPage({ viewport: { width: 1280, height: 720 } });
     errors = watchErrors(page);
     await loginByName(page, server.url, 'gamesA', 'games12345', 120000);
@@ -173,9 +170,9 @@ describe('bonus games in the classic room', () => {
     expect(errors).toEqual([]);
   }, 900000);
 
-  it('the own box fish asks for its game at the kill; the game’s slot is reached after the delay', async () => {
+  it('the own box fish asks for its game at the kill; its treasure choice is won once by a tap and then retreated from, and pays', async () => {
     const mark = bed.lines.length;
-    const had = (await history(page)).length;
+    const before = a.coins;
     expect(server.games.forceNext(a.userId, { kind: 5, param: '2', onFish: [BOX_FISH] })).toBe(true);
     await own().bringIn(BOX_FISH);
     await own().fireUntil(
@@ -187,12 +184,34 @@ describe('bonus games in the classic room', () => {
     expect(heard(mark, 'FunctionGameResultReq').length).toBe(1);
     const start = sent(mark, 'FunctionFishHitRes')[0] as AppMsg.IFunctionFishHitRes;
     expect([start.fishFunctionType, start.param]).toEqual([5, '2']);
+    const shows = () => games(page).then((g) => g?.shows ?? null);
+    await until('the first round waiting for a pick', shows, (s) => !!s?.treasure?.waiting, ROOM_SLOW);
+    await shot(page, 'games-treasure-round1');
+    await tapGame(page, 'ct:left');
     await until(
-      'the treasure choice reached after its delay',
-      () => history(page),
-      (h) => h.slice(had).some((x) => x.startsWith('chooseTreasure:')),
+      'round 1 won and round 2 waiting',
+      shows,
+      (s) => s?.treasure?.openNun === 1 && s.treasure.waiting && s.treasure.round === '[第2/6轮]',
       ROOM_SLOW,
     );
+    await tapGame(page, 'ct:retreat');
+    await until('the retreat dialog', shows, (s) => !!s?.treasure?.confirm, ROOM_SLOW);
+    await tapGame(page, 'ct:ok');
+    await until(
+      'the retreat reported and its payout',
+      async () => sent(mark, 'FunctionFishHitRes'),
+      (m) => m.some((x) => (x as AppMsg.IFunctionFishHitRes).fishFunctionType === 6),
+      ROOM_SLOW,
+    );
+    expect(
+      bed.lines
+        .slice(mark)
+        .filter((l) => / <- \d+ FunctionGameResultReq /.test(l))
+        .map((l) => JSON.parse(l.slice(l.indexOf('{')))),
+    ).toEqual([{ fishFunctionType: 5 }, { multiple: 1, fishFunctionType: 6 }]);
+    await settled('the treasure payout');
+    const shots = heard(mark, 'FishingGunReq').length;
+    expect(a.coins).toBe(before + 2 * 75 * COST - shots * COST);
     expect(errors).toEqual([]);
   }, 900000);
 

@@ -169,6 +169,11 @@ export abstract class SpecialGameView extends Container {
     return this.fireBtn.visible && !!this.parent;
   }
 
+  /** The fire button, for the probes that tap it. */
+  getFireButton(): Container {
+    return this.fireBtn;
+  }
+
   /** Takes the view off the display without ending the cannon (its seat's player left). */
   removeView(): void {
     this.stopCountdown();

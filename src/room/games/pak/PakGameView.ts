@@ -1,4 +1,4 @@
-import type { FederatedPointerEvent, Sprite } from 'pixi.js';
+import { type FederatedPointerEvent, Rectangle, type Sprite } from 'pixi.js';
 import { LabelEffect } from '../../../common/LabelEffect';
 import { Log } from '../../../common/Log';
 import { MathUtils } from '../../../common/MathUtils';
@@ -138,6 +138,8 @@ export class PakGameView extends UIBase implements PakGameLike {
     this.coinGroup.eventMode = 'none';
     this.labGroup.eventMode = 'none';
     this.dropGroup.eventMode = 'static';
+    // the group takes the taps between its drops too
+    this.dropGroup.hitArea = new Rectangle(0, 0, w, CONFIG.height);
     this.dropGroup.on('pointertap', this.onTap, this);
     PRIZES.forEach((row, i) => {
       const item = new PakGameItemView(row, this.gunRage);
