@@ -248,7 +248,8 @@ export class BonusGames {
       return true;
     }
     // a kind's own rule deals what the test left out
-    const deal = this.rules.get(kind)?.({ rng: this.rng, cost, fish: fish.row, roomType: table.type }) ?? {};
+    const deal =
+      this.rules.get(kind)?.({ rng: this.rng, cost, fish: fish.row, roomType: table.type, param: game.param }) ?? {};
     if (isLucky(kind)) {
       const items = game.items ?? deal.items ?? gold(fish.row.score * cost);
       const param = game.param ?? deal.param ?? '';

@@ -25,6 +25,8 @@ export interface ImageSpec extends Base {
   /** Text drawn on the picture (buttons, icons); short. */
   label?: string;
   format?: 'png' | 'jpg';
+  /** A reel strip: these labels drawn top to bottom in equal cells over the style's picture. */
+  cells?: string[];
   /**
    * Kept in its own file instead of its group's sprite sheet (backgrounds, jpg pictures and pictures
    * in no group always are).

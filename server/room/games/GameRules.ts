@@ -18,6 +18,8 @@ export interface GameRuleContext {
   cost: number;
   fish: T_Fish;
   roomType: number;
+  /** the deal a test chose, which the rule prices */
+  param?: string;
 }
 
 /** The deal of one function-fish kind (`FunctionKillType`). */

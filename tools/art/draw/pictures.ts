@@ -180,6 +180,11 @@ export function drawPicture(s: ImageSpec): Buffer {
       break;
     }
   }
+  if (s.cells?.length) {
+    const cell = h / s.cells.length;
+    for (const [i, t] of s.cells.entries())
+      label(g, t, w / 2, cell * (i + 0.5), Math.min(cell * 0.8, (w / t.length) * 0.9), d);
+  }
   return s.format === 'jpg' ? c.encodeSync('jpeg', 85) : c.encodeSync('png');
 }
 

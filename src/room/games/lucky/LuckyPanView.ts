@@ -1,0 +1,107 @@
+import { SkinnedComponent } from '../../../platform/ui/SkinnedComponent';
+import type { Image } from '../../../platform/ui/components/Image';
+import { LuckyLife, removeSelf } from './LuckyKit';
+
+/** The name picture each fish picture of the intro plates shows. */
+export const PAN_NAMES: Readonly<Record<string, string>> = {
+  fishind_wfish2_png: 'c_goldjue_f',
+  fishind_tfish1_png: 'c_goldlong_f',
+  fishind_rfish1_png: 'c_duye_f',
+  fishind_wfish1_png: 'c_thunderjue_f',
+  fishind_tfish2_png: 'c_firelong_f',
+  fishind_rfish2_png: 'c_icekun_f',
+};
+
+/**
+ * The intro plate a lucky tip shows on another player's seat while that player's game runs: a
+ * pulsing glow, a turning ring, the fish and its name.
+ */
+export class LuckyPanView extends SkinnedComponent {
+  protected readonly life = new LuckyLife();
+
+  constructor(
+    skin: string,
+    readonly fishPic: string,
+    anchor: number,
+  ) {
+    super('LuckyPan');
+    this.skinName = skin;
+    this.pivot.set(anchor, anchor);
+  }
+
+  protected override childrenCreated(): void {
+    const glow = this.part<Image>('guangBmp');
+    glow.blendMode = 'add';
+    glow.alpha = 0;
+    const pulse = () =>
+      this.life.tween(
+        glow,
+        [
+          { ms: 800, to: { alpha: 1 } },
+          { ms: 800, to: { alpha: 0 } },
+        ],
+        pulse,
+      );
+    pulse();
+    const ring = this.part<Image>('zhuanBmp');
+    const turn = () => {
+      ring.rotation = 0;
+      this.life.tween(ring, [{ ms: 2000, to: { rotation: Math.PI * 2 } }], turn);
+    };
+    turn();
+    const icon = this.part<Image>('iconBmp');
+    icon.source = this.fishPic;
+    const name = this.part<Image>('nameBmp');
+    name.source = `${PAN_NAMES[this.fishPic] ?? ''}_png`;
+  }
+
+  override destroy(options?: Parameters<SkinnedComponent['destroy']>[0]): void {
+    if (this.destroyed) return;
+    this.life.close();
+    removeSelf(this);
+    super.destroy(options ?? { children: true });
+  }
+}
+
+/** The bigger plate, with two lamps that blink in turn. */
+export class Lucky1PanView extends LuckyPanView {
+  constructor(fishPic: string) {
+    super('Lucky1Pan', fishPic, 109.5);
+  }
+
+  protected override childrenCreated(): void {
+    super.childrenCreated();
+    const d1 = this.part('deng1Bmp');
+    const d2 = this.part('deng2Bmp');
+    d1.visible = false;
+    d2.visible = true;
+    this.life.every(200, () => {
+      d1.visible = !d1.visible;
+      d2.visible = !d2.visible;
+    });
+  }
+}
+
+export class Lucky2PanView extends LuckyPanView {
+  constructor(fishPic: string) {
+    super('Lucky2Pan', fishPic, 88.5);
+  }
+}
+
+/** The intro plate of a lucky game id: the bigger one for 28, 30 and 32. */
+export function panFor(gid: number): LuckyPanView {
+  switch (gid) {
+    case 28:
+      return new Lucky1PanView('fishind_wfish2_png');
+    case 30:
+      return new Lucky1PanView('fishind_rfish1_png');
+    case 32:
+      return new Lucky1PanView('fishind_tfish1_png');
+    case 31:
+      return new Lucky2PanView('fishind_rfish2_png');
+    case 33:
+      return new Lucky2PanView('fishind_tfish2_png');
+    default:
+      return new Lucky2PanView('fishind_wfish1_png');
+  }
+}
