@@ -93,7 +93,6 @@ export const specs: ArtSpec[] = [
   { kind: 'sound', name: 'bsk_lucky_upboom', hz: 300, toHz: 120, ms: 200, groups: R },
   { kind: 'sound', name: 'bsk_lucky_downboom', hz: 260, toHz: 90, ms: 300, groups: R },
   { kind: 'sound', name: 'bsk_lucky_end', hz: 660, toHz: 1320, ms: 500, groups: R },
-  { kind: 'sound', name: 'qie_bg', hz: 900, toHz: 700, ms: 1500, groups: R },
   // the wheel
   { kind: 'image', name: 'lucky_w_bg', style: 'background', w: 1280, h: 720, colours: ['rgba(20,10,30,0.75)', 'rgba(0,0,0,0.85)'], alone: true, groups: W },
   { kind: 'image', name: 'lucky_w_board1', style: 'panel', w: 600, h: 600, colours: ['rgba(120,60,10,0.9)', GOLD], label: '幸运转盘', groups: W },
@@ -137,6 +136,7 @@ export const specs: ArtSpec[] = [
 /** Every name the lucky games look up. */
 export const required: string[] = [
   'font4_fnt',
+  'qie_bg_mp3',
   'luckyR_db_ske_dbbin',
   'luckyW_get_ske_dbbin',
   'luckyW_over_ske_dbbin',
