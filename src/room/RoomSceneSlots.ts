@@ -128,10 +128,6 @@ export interface RoomSceneSlotsShape {
   clearWeakGuide(): void;
   /** `checkGuideStatus` of `Guide`: a guide step is showing. */
   guideShowing(): boolean;
-  /** `usePropItemSend` of the room: checks and sends the use of a skill item. */
-  usePropItem(itemId: number): void;
-  /** The bonus-fish lottery panel (`LotteryUI`). */
-  openLottery(): void;
   /** `playChatMsg` of `FrameUtil`: a chat line at a server seat. */
   playChatMsg(scene: Container, seat: number, text: string): void;
 }
@@ -242,8 +238,6 @@ function standIns(): RoomSceneSlotsShape {
     showWeakGuide: () => notBuilt('weak hints'),
     clearWeakGuide: () => {},
     guideShowing: () => false,
-    usePropItem: (itemId) => Log.info(`skill item ${itemId}: skills are not built yet`),
-    openLottery: () => notBuilt('LotteryUI'),
     playChatMsg: () => notBuilt('chat line'),
   };
 }
