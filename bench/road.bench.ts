@@ -3,14 +3,24 @@
 // boot, tables, startup and protocol benches.
 import type { Browser } from 'playwright-core';
 import { launchBrowser, startServer } from '../e2e/harness';
+import { countDownloads, type Downloaded, downloadLines } from './downloads';
 import { roadToHall } from './roomBenchSetup';
 
 const RUNS = 5;
 
+/** What the first start downloaded, on a cold cache: up to the login screen, then on to the hall. */
+const firstLoads: { login: Downloaded; hall: Downloaded }[] = [];
+
 async function road(browser: Browser, url: string): Promise<{ first: [number, number]; saved: [number, number] }> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
   try {
-    const first = await roadToHall(await context.newPage(), url, 'tyBtn');
+    const page = await context.newPage();
+    const downloads = countDownloads(page);
+    let toLogin: Downloaded | undefined;
+    const first = await roadToHall(page, url, 'tyBtn', async () => {
+      toLogin = await downloads.take();
+    });
+    if (toLogin) firstLoads.push({ login: toLogin, hall: await downloads.take() });
     const saved = await roadToHall(await context.newPage(), url, 'btnLogin');
     return { first, saved };
   } finally {
@@ -39,6 +49,14 @@ try {
   const f = median(runs.map((r) => r.first[1]));
   const s = median(runs.map((r) => r.saved[1]));
   console.log(`saved-account road / first-start road to the hall: ${(s / f).toFixed(2)}`);
+  // every first start runs on a fresh context: the counts are the same each run, the first stands
+  const [d] = firstLoads;
+  if (d) {
+    for (const l of downloadLines('first start, downloaded up to the login screen', 'download.login', d.login))
+      console.log(l);
+    for (const l of downloadLines('first start, downloaded from the login screen to the hall', 'download.hall', d.hall))
+      console.log(l);
+  }
 } finally {
   await browser.close();
   await server.close();

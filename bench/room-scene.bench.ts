@@ -7,6 +7,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { launchBrowser, startServer } from '../e2e/harness';
 import { hallSettled, loginByName, openHallPage, tapHall, until } from '../e2e/steps';
 import type { RoomBenchProbe, RoomProbe } from '../src/room/RoomScenes';
+import { countDownloads, downloadLines } from './downloads';
 
 const SLOW = 300000;
 const FRAME_MS = 1000 / 60;
@@ -91,6 +92,8 @@ try {
   await loginByName(page, server.url, 'roomBench', 'bench12345', SLOW);
   await hallSettled(page, SLOW);
   await openHallPage(page, 'rect1', 1, (p) => p.rooms.length === 6);
+  const downloads = countDownloads(page);
+  await downloads.take();
   await tapHall(page, 'room1');
   await until(
     'the room with four seats and its pond',
@@ -98,6 +101,12 @@ try {
     (r) => !!r?.running && r.players.length === 4 && r.fish.length > 0,
     SLOW,
   );
+  for (const l of downloadLines(
+    'first room entry, downloaded from the tap to the running room',
+    'download.room1',
+    await downloads.take(),
+  ))
+    console.log(l);
   const m = (await marks(page))!;
   const lost = Math.max(0, Math.ceil(m.placeMs / FRAME_MS) - 1);
   console.log(`construction to ROOM_UI_INIT_END: ${m.madeToUiInitMs.toFixed(1)} ms`);

@@ -30,13 +30,20 @@ export const FRAME_POLL = { polling: 'raf' as const, timeout: 60000 };
 
 /**
  * Navigation to the hall: the login screen's `button` tapped as soon as it shows (the login screen
- * does not move it), then the hall loaded with its entries. The two times from navigation (ms).
+ * does not move it), then the hall loaded with its entries. The two times from navigation (ms);
+ * `atLogin` runs once the login screen shows (its own time counts in neither: it only reads what was counted).
  */
-export async function roadToHall(page: Page, url: string, button: string): Promise<[number, number]> {
+export async function roadToHall(
+  page: Page,
+  url: string,
+  button: string,
+  atLogin?: () => Promise<void>,
+): Promise<[number, number]> {
   const t0 = Date.now();
   await page.goto(url);
   await page.waitForFunction((b) => !!window.__login?.part(b), button, FRAME_POLL);
   const login = Date.now() - t0;
+  await atLogin?.();
   await untilNotBusy(page);
   const at = await loginPart(page, button);
   await page.mouse.click(at!.x, at!.y);

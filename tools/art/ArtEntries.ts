@@ -2,6 +2,9 @@
 // belongs to and what to draw; the generator turns it into files under resource/assets/ and lines
 // of the manifest. Resource names are the base name plus the kind's suffixes (listed per kind).
 
+import type { FishLook } from './draw/fishBody';
+import type { Glyph } from './draw/glyphs';
+
 /** Colours as CSS strings ("#e0a020"). */
 export type Colour = string;
 
@@ -24,6 +27,15 @@ export interface ImageSpec extends Base {
   colours: Colour[];
   /** Text drawn on the picture (buttons, icons); short. */
   label?: string;
+  /**
+   * A thing drawn on the picture (a coin, a gem, a skill card's sign…; draw/glyphs.ts), in the third
+   * colour over the style's ground; a label, when there is one, goes beneath it.
+   */
+  glyph?: Glyph;
+  /** A portrait of a fish as the pond draws it (fishLooks.ts), over the style's ground. */
+  fish?: { look: FishLook; aspect: number };
+  /** A drawn face, one of the player heads (0 to 7), on the first colour with the second as clothes. */
+  face?: number;
   format?: 'png' | 'jpg';
   /** A reel strip: these labels drawn top to bottom in equal cells over the style's picture. */
   cells?: string[];
@@ -111,10 +123,12 @@ export interface ArmatureSpec extends Base {
   /** Animation names: the first swims (tail beat, loops, frame event "swing"), the others are calmer. */
   animations: string[];
   /**
-   * What the rig looks like: a fish (the default), or a band of water whose surface rolls, for the
-   * screen-wide water animations that sit behind buttons.
+   * What the rig looks like: a fish (the default); a band of water whose surface rolls, for the
+   * screen-wide water animations that sit behind buttons; or a thing on the body bone alone (tail,
+   * fin and eye empty): a cannon on its base, a treasure chest, a badge with a star, or a burst of
+   * light rays for the shows of a win.
    */
-  look?: 'fish' | 'water';
+  look?: 'fish' | 'water' | 'cannon' | 'chest' | 'badge' | 'burst';
   /**
    * Animations of a set length, by name: frames at the armature's 24 frames per second, play count
    * (0 loops; 1 by default here) and frame events at set frames. Their motion is the swim's (for the
@@ -128,6 +142,8 @@ export interface ArmatureSpec extends Base {
   hitRect?: { x: number; y: number; w: number; h: number };
   /** Further slots on the body bone, each showing a small empty picture until code replaces it. */
   slots?: { name: string; x: number; y: number }[];
+  /** A name plate (its words on a ribbon) on the root bone, centred at (0, y): a card's room name. */
+  title?: { text: string; y: number };
 }
 
 /** The length, play count and frame events of one armature animation. */

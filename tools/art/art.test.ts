@@ -18,8 +18,9 @@ import { FakeResLoader } from '../../src/platform/res/FakeResLoader';
 import { parseManifest } from '../../src/platform/res/ResManifest';
 import { ResourceEvent, type ResourceEventObject } from '../../src/platform/res/ResourceEvent';
 import { ResourceManager } from '../../src/platform/res/ResourceManager';
+import { SKIN_KINDS, type SkinNode } from '../../src/platform/ui/SkinFormat';
 import type { ArtSpec } from './ArtEntries';
-import { buildArt, type ManifestOut, manifestOf } from './build';
+import { buildArt, type ManifestOut, manifestOf, resourcesOf } from './build';
 import { loadRegistry } from './registry';
 
 const dirs: string[] = [];
@@ -62,6 +63,51 @@ function absentRequired(m: ManifestOut, required: Map<string, string>, specs: Ar
   // committed files arrive with their own work; until then they are absent from the manifest
   const external = new Set(specs.flatMap((s) => (s.kind === 'external' ? [s.resName] : [])));
   return [...required].filter(([n]) => !listed.has(n) && !external.has(n)).map(([n, f]) => `${n} (${f})`);
+}
+
+/** Every name the groups of a manifest load: their keys, the groups within them and their sheets' pictures. */
+function heldByGroups(m: ManifestOut): Set<string> {
+  const byName = new Map(m.resources.map((r) => [r.name, r]));
+  const out = new Set<string>();
+  for (const g of m.groups) {
+    for (const k of g.keys) {
+      out.add(k);
+      for (const n of byName.get(k)?.subkeys ?? []) out.add(n);
+    }
+  }
+  return out;
+}
+
+/** A picture whose art puts it in no group: its code loads it by itself when first used. */
+const alone = (specs: ArtSpec[], name: string) =>
+  specs.some((s) => s.kind !== 'group' && s.groups.length === 0 && resourcesOf(s).some((r) => r.name === name));
+
+/** The skins' pictures that no group of the manifest loads, as "skin: picture". */
+const looseSkinPictures = (pictures: { skin: string; name: string }[], m: ManifestOut) => {
+  const held = heldByGroups(m);
+  return pictures.filter((p) => !held.has(p.name)).map((p) => `${p.skin}: ${p.name}`);
+};
+
+/** The pictures every skin of the theme in resource/ names, by skin. */
+function skinPictures(): { skin: string; name: string }[] {
+  const root = join(import.meta.dirname, '..', '..', 'resource');
+  const theme = JSON.parse(readFileSync(join(root, 'default.thm.json'), 'utf8')) as { skins: Record<string, string> };
+  const out: { skin: string; name: string }[] = [];
+  for (const [skin, file] of Object.entries(theme.skins)) {
+    const path = join(root, 'skins', file);
+    // the sample skins of the component tests name pictures their test pages draw themselves
+    if (file.startsWith('fixture/') || !existsSync(path)) continue;
+    const walk = (n: SkinNode) => {
+      const props = (SKIN_KINDS as Record<string, Record<string, unknown>>)[n.kind] ?? {};
+      for (const [k, type] of Object.entries(props)) {
+        const v = (n as unknown as Record<string, unknown>)[k];
+        if (type === 'picture' && typeof v === 'string') out.push({ skin, name: v });
+      }
+      for (const c of n.children ?? []) walk(c);
+    };
+    walk(JSON.parse(readFileSync(path, 'utf8')) as SkinNode);
+  }
+  return out;
 }
 
 describe('generated resource pack', () => {
@@ -207,6 +253,31 @@ describe('generated resource pack', () => {
     // a name that nothing draws is named, whether pictures around it are packed or not
     const asked = new Map([...required, ['hall_no_such_button_png', 'hall.ts']]);
     expect(absentRequired(manifest, asked, specs)).toEqual(['hall_no_such_button_png (hall.ts)']);
+  });
+
+  it('every picture a skin names is held by a group, and every picture the code names too unless drawn to load alone', () => {
+    const skins = skinPictures();
+    expect(skins.length).toBeGreaterThan(100);
+    expect(looseSkinPictures(skins, manifest)).toEqual([]);
+    const held = heldByGroups(manifest);
+    expect(
+      [...required]
+        .filter(([n]) => /_(png|jpg)$/.test(n) && !held.has(n) && !alone(specs, n))
+        .map(([n, f]) => `${n} (${f})`),
+    ).toEqual([]);
+    // a skin's picture that the manifest serves but no group loads is named with its skin
+    const probe: ArtSpec[] = [
+      { kind: 'image', name: 'probe_held', style: 'icon', w: 8, h: 8, colours: ['#000000'], groups: ['probe'] },
+      { kind: 'image', name: 'probe_loose', style: 'icon', w: 8, h: 8, colours: ['#000000'], groups: [] },
+    ];
+    const asked = ['probe_held_png', 'probe_loose_png', 'probe_absent_png'].map((name) => ({
+      skin: 'ProbeSkin',
+      name,
+    }));
+    expect(looseSkinPictures(asked, manifestOf(probe, tempRes()))).toEqual([
+      'ProbeSkin: probe_loose_png',
+      'ProbeSkin: probe_absent_png',
+    ]);
   });
 
   it('the long-press tip over an item cell has its frame in the hall and in a room', () => {

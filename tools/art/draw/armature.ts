@@ -1,5 +1,7 @@
 import type { ArmatureSpec, ArmatureTiming } from '../ArtEntries';
-import { canvas, type Ctx, pack, shade } from './canvas';
+import { canvas, type Ctx, FONT, pack, shade } from './canvas';
+import { drawGlyph } from './glyphs';
+import { cannonFrame } from './movie';
 
 interface Part {
   name: string;
@@ -16,8 +18,9 @@ interface Part {
 export function drawArmature(s: ArmatureSpec, texFile: string): { ske: unknown; tex: unknown; png: Buffer } {
   const [body, fin, eye] = s.colours;
   const water = s.look === 'water';
-  const bw = water ? s.w : Math.round(s.w * 0.62);
-  const bh = water ? s.h : Math.round(s.h * 0.7);
+  const thing = s.look !== undefined && s.look !== 'fish' && !water;
+  const bw = water ? s.w : thing ? Math.round(s.w * 0.9) : Math.round(s.w * 0.62);
+  const bh = water ? s.h : thing ? Math.round(s.h * 0.9) : Math.round(s.h * 0.7);
   const fishParts: Part[] = [
     {
       name: 'tail',
@@ -79,8 +82,14 @@ export function drawArmature(s: ArmatureSpec, texFile: string): { ske: unknown; 
       },
     },
   ];
-  const parts = water ? waterParts(fishParts, bw, bh, body, fin) : fishParts;
+  const parts = water
+    ? waterParts(fishParts, bw, bh, body, fin)
+    : thing
+      ? thingParts(fishParts, bw, bh, s.look as ThingLook, body, fin)
+      : fishParts;
   if (s.slots?.length) parts.push({ name: 'slot_blank', w: 4, h: 4, draw: () => {} });
+  const title = s.title;
+  if (title) parts.push(titlePart(title.text));
   const layout = pack(parts, 1024);
   const { c, g } = canvas(layout.w, layout.h);
   const sub = parts.map((p, i) => {
@@ -214,6 +223,7 @@ export function drawArmature(s: ArmatureSpec, texFile: string): { ske: unknown; 
           { name: 'fin', parent: 'fin' },
           { name: 'eye', parent: 'eye' },
           ...extraSlots.map((e) => ({ name: e.name, parent: 'body' })),
+          ...(title ? [{ name: 'title', parent: 'root' }] : []),
         ],
         skin: [
           {
@@ -223,6 +233,7 @@ export function drawArmature(s: ArmatureSpec, texFile: string): { ske: unknown; 
               { name: 'fin', display: [{ name: 'fin', transform: { y: -finPart.h / 2 + 4 } }] },
               { name: 'eye', display: [{ name: 'eye' }] },
               ...extraSlots.map((e) => ({ name: e.name, display: [e.display] })),
+              ...(title ? [{ name: 'title', display: [{ name: 'title', transform: { y: title.y } }] }] : []),
             ],
           },
         ],
@@ -233,6 +244,44 @@ export function drawArmature(s: ArmatureSpec, texFile: string): { ske: unknown; 
   };
   const tex = { name: s.name, imagePath: texFile, width: layout.w, height: layout.h, SubTexture: sub };
   return { ske, tex, png: c.encodeSync('png') };
+}
+
+/** A ribbon with the words on it, sized to them. */
+function titlePart(text: string): Part {
+  const size = 30;
+  const w = Math.round(text.length * size * 1.05 + 48);
+  const h = Math.round(size * 1.6);
+  return {
+    name: 'title',
+    w,
+    h,
+    draw: (g, pw, ph) => {
+      const grd = g.createLinearGradient(0, 0, 0, ph);
+      grd.addColorStop(0, '#ffe27a');
+      grd.addColorStop(1, '#c87a10');
+      g.fillStyle = grd;
+      g.beginPath();
+      g.moveTo(0, 4);
+      g.lineTo(pw, 4);
+      g.lineTo(pw - 14, ph / 2);
+      g.lineTo(pw, ph - 4);
+      g.lineTo(0, ph - 4);
+      g.lineTo(14, ph / 2);
+      g.closePath();
+      g.fill();
+      g.lineWidth = 2;
+      g.strokeStyle = '#6a3a00';
+      g.stroke();
+      g.font = `bold ${size}px ${FONT}`;
+      g.textAlign = 'center';
+      g.textBaseline = 'middle';
+      g.lineWidth = 4;
+      g.strokeStyle = '#6a2a00';
+      g.strokeText(text, pw / 2, ph / 2 + 1);
+      g.fillStyle = '#ffffff';
+      g.fillText(text, pw / 2, ph / 2 + 1);
+    },
+  };
 }
 
 /**
@@ -297,6 +346,45 @@ function waterParts(fishParts: Part[], w: number, h: number, deep: string, light
     },
   };
   return fishParts.map((p) => (p.name === 'body' ? band : empty(p)));
+}
+
+type ThingLook = 'cannon' | 'chest' | 'badge' | 'burst';
+
+/**
+ * A thing in place of the fish: the body is its picture, tail, fin and eye are tiny and empty, so the
+ * swim only bobs and the calm animations breathe it.
+ */
+function thingParts(fishParts: Part[], w: number, h: number, look: ThingLook, main: string, trim: string): Part[] {
+  const draw: Record<ThingLook, Part['draw']> = {
+    cannon: (g, pw, ph) => cannonFrame([main, trim])(g, pw, ph, 'idle', 0, 1),
+    chest: (g, pw, ph) => drawGlyph(g, 'chest', pw / 2, ph / 2, Math.min(pw, ph) * 0.48, main),
+    badge: (g, pw, ph) => drawGlyph(g, 'medal', pw / 2, ph / 2, Math.min(pw, ph) * 0.48, main),
+    burst: (g, pw, ph) => {
+      const cx = pw / 2;
+      const cy = ph / 2;
+      const r = Math.min(pw, ph) / 2;
+      const glow = g.createRadialGradient(cx, cy, r * 0.05, cx, cy, r);
+      glow.addColorStop(0, withAlpha(trim, 0.95));
+      glow.addColorStop(0.45, withAlpha(main, 0.6));
+      glow.addColorStop(1, withAlpha(main, 0));
+      g.fillStyle = glow;
+      g.beginPath();
+      g.arc(cx, cy, r, 0, Math.PI * 2);
+      g.fill();
+      g.fillStyle = withAlpha(trim, 0.35);
+      for (let k = 0; k < 12; k++) {
+        const a = (k / 12) * Math.PI * 2;
+        g.beginPath();
+        g.moveTo(cx, cy);
+        g.lineTo(cx + Math.cos(a - 0.08) * r, cy + Math.sin(a - 0.08) * r);
+        g.lineTo(cx + Math.cos(a + 0.08) * r, cy + Math.sin(a + 0.08) * r);
+        g.closePath();
+        g.fill();
+      }
+    },
+  };
+  const empty = (p: Part): Part => ({ name: p.name, w: 2, h: 2, draw: () => {} });
+  return fishParts.map((p) => (p.name === 'body' ? { name: 'body', w, h, draw: draw[look] } : empty(p)));
 }
 
 /** "#rrggbb" with an alpha, as an rgba() colour; other colour forms pass through. */

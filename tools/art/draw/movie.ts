@@ -1,6 +1,7 @@
 import type { FishSpec, SheetSpec, SpinSpec } from '../ArtEntries';
 import { canvas, type Ctx, pack, shade } from './canvas';
-import { drawCoin } from './pictures';
+import { fishBody } from './fishBody';
+import { drawGlyph } from './glyphs';
 
 export interface MovieFiles {
   json: unknown;
@@ -79,94 +80,6 @@ function movie(
   return sheet([{ name, w, h, labels, frameRate, draw, centred }]);
 }
 
-function fishBody(g: Ctx, s: FishSpec, w: number, h: number, phase: number, dead: number): void {
-  const [body, belly, stripe] = s.colours;
-  const cx = w * 0.55;
-  const cy = h / 2;
-  const shape = s.shape ?? 'plain';
-  const rx = shape === 'long' ? w * 0.4 : shape === 'round' ? w * 0.3 : w * 0.33;
-  const ry = shape === 'long' ? h * 0.22 : shape === 'round' ? h * 0.42 : shape === 'flat' ? h * 0.3 : h * 0.34;
-  g.globalAlpha = 1 - dead * 0.6;
-  // tail: beats with the phase
-  const tailX = cx - rx * 0.9;
-  const swing = Math.sin(phase) * h * 0.18;
-  g.fillStyle = shade(body, -0.2);
-  g.beginPath();
-  g.moveTo(tailX + rx * 0.1, cy);
-  g.lineTo(w * 0.04, cy - h * 0.4 + swing);
-  g.quadraticCurveTo(w * 0.12, cy + swing * 0.5, w * 0.04, cy + h * 0.4 + swing);
-  g.closePath();
-  g.fill();
-  // dorsal fin
-  g.fillStyle = shade(belly, -0.1);
-  g.beginPath();
-  g.moveTo(cx - rx * 0.4, cy - ry * 0.8);
-  g.quadraticCurveTo(cx, cy - ry * 1.6 - Math.cos(phase) * 2, cx + rx * 0.35, cy - ry * 0.85);
-  g.closePath();
-  g.fill();
-  // body
-  const grd = g.createLinearGradient(0, cy - ry, 0, cy + ry);
-  grd.addColorStop(0, shade(body, 0.25));
-  grd.addColorStop(0.6, body);
-  grd.addColorStop(1, belly);
-  g.fillStyle = grd;
-  g.beginPath();
-  g.ellipse(cx, cy, rx, ry, 0, 0, Math.PI * 2);
-  g.fill();
-  g.lineWidth = Math.max(1, h * 0.03);
-  g.strokeStyle = shade(body, -0.5);
-  g.stroke();
-  // stripes
-  g.save();
-  g.beginPath();
-  g.ellipse(cx, cy, rx, ry, 0, 0, Math.PI * 2);
-  g.clip();
-  g.fillStyle = stripe;
-  for (let k = 0; k < 3; k++) {
-    const sx = cx - rx * 0.5 + k * rx * 0.4;
-    g.fillRect(sx, cy - ry, Math.max(2, rx * 0.1), ry * 2);
-  }
-  g.restore();
-  // side fin flaps
-  g.fillStyle = shade(belly, -0.2);
-  g.beginPath();
-  g.moveTo(cx, cy + ry * 0.2);
-  g.lineTo(cx - rx * 0.3, cy + ry * (0.8 + Math.sin(phase + 1) * 0.2));
-  g.lineTo(cx + rx * 0.15, cy + ry * 0.45);
-  g.closePath();
-  g.fill();
-  // eye (a cross when dead)
-  const ex = cx + rx * 0.6;
-  const ey = cy - ry * 0.25;
-  const er = Math.max(2, ry * 0.2);
-  g.fillStyle = '#ffffff';
-  g.beginPath();
-  g.arc(ex, ey, er, 0, Math.PI * 2);
-  g.fill();
-  if (dead > 0) {
-    g.strokeStyle = '#000000';
-    g.lineWidth = Math.max(1, er * 0.35);
-    g.beginPath();
-    g.moveTo(ex - er * 0.6, ey - er * 0.6);
-    g.lineTo(ex + er * 0.6, ey + er * 0.6);
-    g.moveTo(ex + er * 0.6, ey - er * 0.6);
-    g.lineTo(ex - er * 0.6, ey + er * 0.6);
-    g.stroke();
-  } else {
-    g.fillStyle = '#101010';
-    g.beginPath();
-    g.arc(ex + er * 0.2, ey, er * 0.55, 0, Math.PI * 2);
-    g.fill();
-  }
-  // mouth
-  g.strokeStyle = shade(body, -0.6);
-  g.lineWidth = Math.max(1, h * 0.025);
-  g.beginPath();
-  g.arc(cx + rx * 0.92, cy + ry * 0.15, ry * 0.15, Math.PI * 0.6, Math.PI * 1.2);
-  g.stroke();
-  g.globalAlpha = 1;
-}
-
 export function drawFish(s: FishSpec): MovieFiles {
   return movie(
     s.name,
@@ -226,7 +139,7 @@ function coinFrame([face]: [string, string]): FrameDraw {
     g.translate(w / 2, h / 2);
     g.scale(squeeze, 1);
     g.translate(-w / 2, -h / 2);
-    drawCoin(g, w / 2, h / 2, Math.min(w, h) / 2 - 2, face, squeeze > 0.4 ? '$' : '');
+    drawGlyph(g, 'coin', w / 2, h / 2, Math.min(w, h) / 2 - 1, face);
   };
 }
 
@@ -265,9 +178,11 @@ function shineFrame([band, wash]: [string, string]): FrameDraw {
     const x = -w * 0.3 + (i / Math.max(1, n - 1)) * w * 1.6;
     g.fillStyle = wash;
     g.globalAlpha = 0.25;
+    // the band stays inside the button's rounded shape under it, never past its corners
     g.beginPath();
-    g.ellipse(w / 2, h / 2, w / 2 - 2, h / 2 - 2, 0, 0, Math.PI * 2);
+    g.roundRect(3, 3, w - 6, h - 6, Math.min(w, h) * 0.28);
     g.fill();
+    g.clip();
     g.globalAlpha = 0.85;
     g.fillStyle = band;
     g.beginPath();
@@ -319,7 +234,7 @@ function fishFrame([body, belly]: [string, string]): FrameDraw {
 }
 
 /** A cannon standing on its base; on "attack" the barrel recoils and the muzzle flashes. */
-function cannonFrame([body, trim]: [string, string]): FrameDraw {
+export function cannonFrame([body, trim]: [string, string]): FrameDraw {
   return (g, w, h, label, i, n) => {
     const attack = label === 'attack';
     const recoil = attack ? Math.sin((i / Math.max(1, n - 1)) * Math.PI) * h * 0.08 : 0;

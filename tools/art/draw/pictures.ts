@@ -1,5 +1,8 @@
 import type { ImageSpec } from '../ArtEntries';
 import { canvas, type Ctx, FONT, rng, roundRect, shade } from './canvas';
+import { drawFace } from './faces';
+import { drawFishPortrait } from './fishBody';
+import { drawGlyph, type Glyph } from './glyphs';
 
 function label(g: Ctx, text: string, cx: number, cy: number, size: number, fill = '#ffffff'): void {
   g.font = `bold ${Math.round(size)}px ${FONT}`;
@@ -59,8 +62,56 @@ function gem(g: Ctx, cx: number, cy: number, r: number, base: string): void {
   g.stroke();
 }
 
+/**
+ * The thing a picture shows: a fish portrait or a glyph filling most of it; with a label the thing
+ * takes the upper part and the label the lower.
+ */
+function thing(g: Ctx, s: ImageSpec, w: number, h: number, ink: string): void {
+  const words = s.label ?? '';
+  const top = words ? h * 0.72 : h;
+  if (s.fish) drawFishPortrait(g, w, top, s.fish.look, s.fish.aspect);
+  // a sign with no ground of its own fills its picture
+  else if (s.glyph) drawGlyph(g, s.glyph, w / 2, top / 2, Math.min(w, top) * (bare(s) ? 0.46 : 0.38), ink);
+  if (words) label(g, words, w / 2, h * 0.84, Math.min(h * 0.22, (w / words.length) * 0.9), '#ffffff');
+}
+
+const bare = (s: ImageSpec) => s.colours[0] === 'rgba(0,0,0,0)';
+
+/** Marks written as one sign (a close cross, a tick, an arrow) are drawn as that sign. */
+export const SIGN_GLYPHS: Record<string, Glyph> = {
+  X: 'cross',
+  x: 'cross',
+  '✕': 'cross',
+  '✓': 'tick',
+  '√': 'tick',
+  '+': 'plus',
+  '-': 'minus',
+  '<': 'back',
+  '>': 'next',
+  '?': 'help',
+  i: 'info',
+  '▶': 'video',
+  '★': 'star',
+  '‖': 'pause',
+  II: 'pause',
+  '¥': 'yuan',
+  $: 'coin',
+  '◆': 'gem',
+  锁: 'padlock',
+  券: 'ticket',
+};
+
+/** The spec with a one-sign label turned into its glyph. */
+function signed(s: ImageSpec): ImageSpec {
+  const g = s.label !== undefined && !s.glyph ? SIGN_GLYPHS[s.label] : undefined;
+  if (!g) return s;
+  const { label: _sign, ...rest } = s;
+  return { ...rest, glyph: g };
+}
+
 /** Draws one picture spec; answers the encoded file. */
-export function drawPicture(s: ImageSpec): Buffer {
+export function drawPicture(spec: ImageSpec): Buffer {
+  const s = signed(spec);
   const { c, g } = canvas(s.w, s.h);
   const [a, b = shade(a, -0.4), d = '#ffffff'] = s.colours;
   const { w, h } = s;
@@ -98,7 +149,8 @@ export function drawPicture(s: ImageSpec): Buffer {
       g.lineTo(w, h);
       g.closePath();
       g.fill();
-      if (s.label) label(g, s.label, w / 2, h * 0.3, Math.min(72, h / 8), d);
+      // a title stands high, over the sea and clear of what a screen puts in its middle
+      if (s.label) label(g, s.label, w / 2, h * 0.14, Math.min(84, h / 6.5), d);
       break;
     }
     case 'button': {
@@ -112,7 +164,8 @@ export function drawPicture(s: ImageSpec): Buffer {
       g.lineWidth = 3;
       g.strokeStyle = b;
       g.stroke();
-      if (s.label) label(g, s.label, w / 2, h / 2, Math.min(h * 0.5, (w / s.label.length) * 0.9), d);
+      if (s.glyph || s.fish) thing(g, s, w, h, d);
+      else if (s.label) label(g, s.label, w / 2, h / 2, Math.min(h * 0.5, (w / s.label.length) * 0.9), d);
       break;
     }
     case 'panel':
@@ -131,17 +184,27 @@ export function drawPicture(s: ImageSpec): Buffer {
       break;
     }
     case 'icon': {
+      if (s.face !== undefined) {
+        drawFace(g, w, h, s.face, a, b);
+        break;
+      }
       roundRect(g, 2, 2, w - 4, h - 4, w * 0.2);
-      g.fillStyle = a;
+      const tile = g.createLinearGradient(0, 0, 0, h);
+      tile.addColorStop(0, a.startsWith('#') ? shade(a, 0.25) : a);
+      tile.addColorStop(1, a.startsWith('#') ? shade(a, -0.2) : a);
+      g.fillStyle = tile;
       g.fill();
       g.lineWidth = 3;
       g.strokeStyle = b;
       g.stroke();
-      if (s.label) label(g, s.label, w / 2, h / 2, Math.min(h * 0.55, (w / s.label.length) * 0.95), d);
+      if (s.glyph || s.fish) thing(g, s, w, h, d);
+      else if (s.label) label(g, s.label, w / 2, h / 2, Math.min(h * 0.55, (w / s.label.length) * 0.95), d);
       break;
     }
     case 'coin':
-      coin(g, w / 2, h / 2, Math.min(w, h) / 2 - 2, a, s.label ?? '$');
+      if (s.glyph || s.fish || s.label !== undefined) coin(g, w / 2, h / 2, Math.min(w, h) / 2 - 2, a, s.label ?? '');
+      else drawGlyph(g, 'coin', w / 2, h / 2, Math.min(w, h) / 2 - 1, a);
+      if (s.glyph || s.fish) thing(g, s, w, h, d);
       break;
     case 'gem':
       gem(g, w / 2, h / 2, Math.min(w, h) / 2 - 2, a);

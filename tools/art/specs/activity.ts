@@ -2,9 +2,12 @@
 // lottery ("aclottery"), the energy exchange ("acenergy"), the code gift ("mlgiftui") and the festival
 // ring in its two themes ("acdw1" dragon boat, "acdw2" golden toad).
 import type { ArtSpec } from '../ArtEntries';
+import { withGlyph } from '../images';
+import { itemLook } from '../itemIcons';
 
 const GOLD = '#f2b705';
 const W = '#ffffff';
+const CLEAR = 'rgba(0,0,0,0)';
 type Style = 'panel' | 'button' | 'icon' | 'strip' | 'frame' | 'bar' | 'barBg' | 'mask' | 'coin';
 const img = (
   name: string,
@@ -63,8 +66,8 @@ export const specs: ArtSpec[] = [
   // tab 5
   img('acenergy_bg', 'panel', 960, 560, ['rgba(30,20,70,0.95)', '#8a6de0'], undefined, EN),
   img('acenergy_btn', 'button', 240, 80, [GOLD, '#7a5a00', W], '兑 换', EN),
-  img('acenergy_icon', 'icon', 110, 110, ['#e0572d', '#5a0b0b', W], '核弹', EN),
-  img('acenergy_energy', 'icon', 110, 110, ['#38c8ff', '#0b3b66', W], '能量', EN),
+  withGlyph(img('acenergy_icon', 'icon', 110, 110, ['#5a0b0b', '#e0572d', itemLook(50004).ink], undefined, EN), 'warhead'),
+  withGlyph(img('acenergy_energy', 'icon', 110, 110, ['#0b3b66', '#38c8ff', itemLook(10005).ink], undefined, EN), 'energy'),
   { kind: 'sheet', name: 'acenergy_mc', groups: EN, movies: [{ name: 'acenergy_lei', w: 450, h: 257, colours: ['#a0e0ff', '#4060ff'], labels: { play: 8 }, frameRate: 12, look: 'shine' }] },
   // tab 6
   img('mlgift_bg', 'panel', 960, 560, ['rgba(20,50,60,0.95)', '#3fd2c0'], undefined, ML),
@@ -89,14 +92,14 @@ export const specs: ArtSpec[] = [
   img('rebate_font4', 'strip', 300, 52, ['rgba(63,160,74,0.9)'], '充值任意金额领取', RB),
   // tab 3
   img('redpak_ec_bg', 'panel', 960, 560, ['rgba(90,16,16,0.95)', '#ff7a5a'], undefined, RP),
-  img('exchange_1007', 'icon', 220, 150, ['#e0572d', '#7a1a00', W], '50元礼品卡', RP),
+  withGlyph(img('exchange_1007', 'icon', 220, 150, ['#163a5c', '#7a1a00', '#e03a3a'], '50元礼品卡', RP), 'card'),
   img('redpak_bar_bg', 'barBg', 400, 30, ['#3a0a0a', '#ff7a5a'], undefined, RP),
   img('redpak_bar', 'bar', 400, 30, ['#ffcf3a', '#7a3a00'], undefined, RP),
   img('redpak_ec_btn', 'button', 180, 70, [GOLD, '#7a5a00', W], undefined, RP),
   img('redpak_sel_bg', 'panel', 930, 480, ['rgba(70,16,16,0.97)', GOLD], undefined, RP),
   img('redpak_choice', 'panel', 200, 260, ['#5a1a1a', '#ff9a7a'], undefined, RP),
-  img('redpak_gem', 'icon', 120, 100, ['#38c8ff', '#0b3b66', W], '钻石', RP),
-  img('redpak_gold', 'icon', 120, 100, [GOLD, '#7a5a00', W], '金币', RP),
+  withGlyph(img('redpak_gem', 'icon', 120, 100, [CLEAR, CLEAR, itemLook(10002).ink], undefined, RP), 'gem'),
+  withGlyph(img('redpak_gold', 'icon', 120, 100, [CLEAR, CLEAR, GOLD], undefined, RP), 'coins'),
   img('redpak_close', 'button', 56, 56, ['#e0572d', '#5a0b0b', W], 'X', [...RP, ...RD]),
   // the red-packet draw
   img('redpak_bg', 'panel', 1100, 640, ['rgba(110,16,16,0.97)', GOLD], undefined, RD),
@@ -123,15 +126,15 @@ export const specs: ArtSpec[] = [
   img('treasure_a2', 'strip', 220, 44, ['rgba(90,30,10,0.9)'], '终极宝箱x1', TR),
   img('treasure_a3', 'strip', 220, 44, ['rgba(90,30,10,0.9)'], '终极宝箱x3', TR),
   img('treasure_a4', 'strip', 220, 44, ['rgba(90,30,10,0.9)'], '终极宝箱x5', TR),
-  img('treasure_box', 'icon', 180, 180, [GOLD, '#7a3a00', W], '宝藏', TR),
-  img('treasure_award', 'icon', 200, 200, [GOLD, '#7a3a00', W], '宝箱', TR),
+  withGlyph(img('treasure_box', 'icon', 180, 180, [CLEAR, CLEAR, '#e0a030'], undefined, TR), 'chest'),
+  withGlyph(img('treasure_award', 'icon', 200, 200, [CLEAR, CLEAR, GOLD], undefined, TR), 'chest'),
   img('treasure_get', 'strip', 60, 26, ['rgba(224,40,40,0.95)'], '已领', TR),
   img('treasure_one', 'button', 200, 74, [GOLD, '#7a5a00', W], '寻宝1次', TR),
   img('treasure_five', 'button', 200, 74, ['#e0572d', '#7a2000', W], '寻宝5次', TR),
   img('treasure_spbtn', 'button', 120, 50, ['#2d8de0', '#0b3b66', W], '合 成', TR),
   img('treasure_red', 'coin', 22, 22, ['#ff3030'], undefined, TR),
-  img('treasure_map', 'icon', 48, 48, ['#c08a3a', '#5a3a10', W], '图', TR),
-  img('treasure_sp', 'icon', 48, 48, ['#8a6de0', '#2a1f55', W], '片', TR),
+  withGlyph(img('treasure_map', 'icon', 48, 48, [CLEAR, CLEAR, itemLook(60013).ink], undefined, TR), 'map'),
+  withGlyph(img('treasure_sp', 'icon', 48, 48, [CLEAR, CLEAR, '#c8b07a'], undefined, TR), 'shard'),
   img('treasure_ec_bg', 'panel', 560, 360, ['rgba(20,30,60,0.97)', GOLD], undefined, TR),
   img('treasure_ec_btn', 'button', 174, 64, [GOLD, '#7a5a00', W], '兑 换', TR),
   img('treasure_close', 'button', 56, 56, ['#e0572d', '#5a0b0b', W], 'X', TR),
@@ -150,7 +153,7 @@ export const specs: ArtSpec[] = [
   img('ac_lottery_five', 'button', 180, 70, ['#e0572d', '#7a2000', W], '抽五次', LOT),
   img('ac_lottery_agree', 'frame', 40, 40, ['rgba(0,0,0,0.5)', W], undefined, LOT),
   img('ac_lottery_tick', 'icon', 40, 40, ['#3fd24a', '#1b6e22', W], '√', LOT),
-  img('ac_lottery_ticket', 'icon', 48, 48, ['#ffcf3a', '#7a3a00', W], '令', LOT),
+  withGlyph(img('ac_lottery_ticket', 'icon', 48, 48, [CLEAR, CLEAR, itemLook(60015).ink], undefined, LOT), 'medal'),
   { kind: 'sheet', name: 'ac_lottery_ef', groups: LOT, movies: [{ name: 'ac_lottery_ef', w: 300, h: 300, colours: ['#fff7c2', GOLD], labels: { play: 10 }, frameRate: 20, look: 'burst' }] },
   // tab 7, both themes
   ...themed(1, '龙舟', '粽'),
@@ -171,14 +174,14 @@ export const specs: ArtSpec[] = [
     img(`acdw_f${k}`, 'coin', 44, 44, ['#505860'], `x${[2, 3, 4, 5, 8][k - 1]}`, DW),
     img(`acdw_f${k}_high`, 'coin', 44, 44, ['#ff7a2d'], `x${[2, 3, 4, 5, 8][k - 1]}`, DW),
   ]),
-  img('charge_104', 'coin', 110, 90, [GOLD], '300万', DW),
-  img('charge_105', 'coin', 110, 90, [GOLD], '500万', [...DW, ...RP]),
-  img('charge_106', 'coin', 110, 90, [GOLD], '800万', DW),
-  img('charge_107', 'coin', 110, 90, [GOLD], '5亿', DW),
+  withGlyph(img('charge_104', 'icon', 110, 90, [CLEAR, CLEAR, GOLD], '300万', DW), 'coins'),
+  withGlyph(img('charge_105', 'icon', 110, 90, [CLEAR, CLEAR, GOLD], '500万', [...DW, ...RP]), 'coins'),
+  withGlyph(img('charge_106', 'icon', 110, 90, [CLEAR, CLEAR, GOLD], '800万', DW), 'coins'),
+  withGlyph(img('charge_107', 'icon', 110, 90, [CLEAR, CLEAR, GOLD], '5亿', DW), 'coins'),
   img('acdw_rank_bg', 'panel', 760, 600, ['rgba(20,30,60,0.97)', GOLD], undefined, DW),
   img('acdw_rank_row', 'panel', 720, 96, ['#1d2f55', '#5a8fd0'], undefined, DW),
   { kind: 'sheet', name: 'acdw_bao', groups: DW, movies: [{ name: 'acdw_bao', w: 350, h: 350, colours: ['#fff7c2', GOLD], labels: { play: 10 }, frameRate: 20, look: 'burst' }] },
-  { kind: 'armature', name: 'acxh_ef', armature: 'acxh_ef', w: 520, h: 360, colours: [GOLD, '#e0572d', '#fff7c2'], animations: ['acxh_ef_idle', 'acxh_ef_span', 'acxh_hd_span', 'acxh_hd_idle'], timings: { acxh_ef_span: { frames: 24 }, acxh_hd_span: { frames: 24 }, acxh_ef_idle: { frames: 48, playTimes: 0 }, acxh_hd_idle: { frames: 48, playTimes: 0 } }, slots: [{ name: 'name', x: 0, y: -40 }, { name: 'number', x: 0, y: 40 }], groups: DW },
+  { kind: 'armature', name: 'acxh_ef', look: 'burst', armature: 'acxh_ef', w: 520, h: 360, colours: [GOLD, '#e0572d', '#fff7c2'], animations: ['acxh_ef_idle', 'acxh_ef_span', 'acxh_hd_span', 'acxh_hd_idle'], timings: { acxh_ef_span: { frames: 24 }, acxh_hd_span: { frames: 24 }, acxh_ef_idle: { frames: 48, playTimes: 0 }, acxh_hd_idle: { frames: 48, playTimes: 0 } }, slots: [{ name: 'name', x: 0, y: -40 }, { name: 'number', x: 0, y: 40 }], groups: DW },
   { kind: 'sound', name: 'game_turntable', hz: 880, ms: 40, groups: [...DW, ...LOT] },
   { kind: 'sound', name: 'turntable_reward', hz: 660, toHz: 1320, ms: 300, groups: [...DW, ...LOT] },
 ];

@@ -4,7 +4,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ArtSpec } from '../ArtEntries';
-import { imagesIn } from '../images';
+import { fishRows } from '../fishLooks';
+import { fishPicture, imagesIn } from '../images';
 
 const G = ['fishing'];
 const W = '#ffffff';
@@ -17,6 +18,24 @@ const rows = Object.values(
     { fish: string; award: string; rate: string }
   >,
 );
+const keyed = Object.entries(
+  JSON.parse(readFileSync(join(DATA, 'BossComing_Table.json'), 'utf8')) as Record<
+    string,
+    { fish: string; desc: string }
+  >,
+);
+/**
+ * The boss a warning picture stands for: the fish of its first row (the key is room and fish id) and
+ * the name its description gives after the room's.
+ */
+function bossOf(picture: string): { res: string; name: string } {
+  const [key, row] = keyed.find(([, r]) => r.fish === picture) ?? ['', { desc: '' }];
+  const id = Number(key.split('_')[1]);
+  return {
+    res: fishRows.find((r) => r.id === id)?.resRunUrl ?? picture,
+    name: row.desc.split(':')[1] ?? '',
+  };
+}
 const big = [...new Set(rows.filter((r) => r.award === 'big').map((r) => r.fish))].sort();
 const small = [...new Set(rows.filter((r) => r.award !== 'big').map((r) => r.fish))].sort();
 const rates = [...new Set(rows.filter((r) => r.award !== 'big').map((r) => r.rate))].sort();
@@ -46,13 +65,13 @@ export const specs: ArtSpec[] = [
   img('bc_bg_blue', 'frame', 1280, 720, ['rgba(40,120,255,0.35)', 'rgba(0,0,0,0)']),
   img('bc_bg_red', 'frame', 1280, 720, ['rgba(255,40,40,0.35)', 'rgba(0,0,0,0)']),
   ...big.flatMap((f) => [
-    img(f, 'icon', 240, 180, ['#a82a2a', '#2a0a0a', W], f.slice(3)),
-    img(`${f}_name`, 'strip', 372, 185, ['#d8a83a', '#5a3a00', W], `BOSS ${f.slice(4)}`),
+    fishPicture(img(f, 'icon', 240, 180, ['#a82a2a', '#2a0a0a', W]), bossOf(f).res),
+    img(`${f}_name`, 'strip', 372, 185, ['#d8a83a', '#5a3a00', W], bossOf(f).name),
     img(`${f}_font`, 'strip', 120, 50, ['#ffd04a', '#7a3a00', W], '倍率'),
     img(`${f}_des`, 'strip', 420, 50, ['#3a6aa8', '#0b2a44', W], '清场'),
   ]),
   img('bc_small_bg', 'strip', 928, 150, ['#5a1a1a', '#2a0a0a']),
-  ...small.map((f) => img(f, 'icon', 260, 200, ['#a8602a', '#2a1a0a', W], f.slice(3))),
+  ...small.map((f) => fishPicture(img(f, 'icon', 260, 200, ['#a8602a', '#2a1a0a', W]), bossOf(f).res)),
   ...rates.map((r) => img(r, 'strip', 200, 56, ['#ffd04a', '#7a3a00', W], `${r.slice(4)}倍`)),
   img('bc_jlwf', 'strip', 160, 48, ['#3ad86a', '#0a3a1a', W], '奖励丰富'),
   img('bc_drop_bg', 'frame', 90, 90, ['#2a3a4a', '#ffd04a']),

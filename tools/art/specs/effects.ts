@@ -4,6 +4,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ArmatureTiming, ArtSpec } from '../ArtEntries';
+import { fishName } from '../fishLooks';
+import { fishPicture } from '../images';
+import { itemName } from '../itemIcons';
 
 const DATA = join(import.meta.dirname, '../../../src/config/data');
 const read = <T>(file: string): T => JSON.parse(readFileSync(join(DATA, file), 'utf8')) as T;
@@ -60,13 +63,16 @@ const WARHEADS = read<{ id: number }[]>('Item_Table.json')
   .filter((id) => id > 50000 && id < 60000);
 const nets = read<{ id: number; movie: string; size: [number, number] }[]>('Net_Table.json');
 
+// A high plate shows the fish as the pond draws it over a glow, and the fish's name beneath.
+const CLEAR = 'rgba(0,0,0,0)';
+const LOW_TITLES = ['大丰收', '好运连连', '捕获成功', '恭喜发财'];
 const platePictures: ArtSpec[] = [
   ...HIGH.flatMap((p) => [
-    img(`c_${p}`, 'icon', 120, 90, ['#2d6da8', '#0b2a44', W], p.slice(0, 4)),
-    img(`c_${p}_f`, 'strip', 180, 40, ['#d89a1a', '#5a3a00', W], p.slice(0, 6)),
+    fishPicture(img(`c_${p}`, 'icon', 120, 90, [CLEAR, CLEAR, W]), p),
+    img(`c_${p}_f`, 'strip', 180, 40, ['#d89a1a', '#5a3a00', W], fishName(p, 40) || '大鱼'),
   ]),
-  ...[1, 2, 3, 4].map((n) => img(`c_font${n}`, 'strip', 140, 40, ['#c87a1a', '#5a3a00', W], `赢${n}`)),
-  ...WARHEADS.map((id) => img(`c_warhead${id}_f`, 'strip', 180, 40, ['#c83a3a', '#5a0000', W], `弹${id % 10}`)),
+  ...[1, 2, 3, 4].map((n) => img(`c_font${n}`, 'strip', 140, 40, ['#c87a1a', '#5a3a00', W], LOW_TITLES[n - 1])),
+  ...WARHEADS.map((id) => img(`c_warhead${id}_f`, 'strip', 180, 40, ['#c83a3a', '#5a0000', W], itemName(id))),
   img('pan_ring', 'frame', 260, 260, ['#ffd04a', 'rgba(0,0,0,0)']),
   img('pan_g1', 'frame', 300, 300, ['#fff0a0', 'rgba(0,0,0,0)']),
   img('pan_g2', 'frame', 320, 320, ['#ffb030', 'rgba(0,0,0,0)']),
@@ -111,9 +117,11 @@ const arm = (
   timings: Record<string, ArmatureTiming>,
   groups = G,
   slots?: { name: string; x: number; y: number }[],
+  look?: 'burst',
 ): ArtSpec => ({
   kind: 'armature',
   name,
+  ...(look ? { look } : {}),
   w,
   h,
   colours,
@@ -124,8 +132,18 @@ const arm = (
 });
 
 const armatures: ArtSpec[] = [
-  arm('ef_baofu', 420, 300, [GOLD, '#a85a00', W], baofuTimings, G, [{ name: 'number', x: 0, y: 40 }]),
-  arm('bj', 900, 500, ['#402060', '#201040', '#ffd04a'], { bj0: t(12), bj1: t(24, [], 0) }, ['baoji']),
+  // the windfall and the crit shows are bursts of light behind their numbers
+  arm('ef_baofu', 420, 300, [GOLD, '#a85a00', W], baofuTimings, G, [{ name: 'number', x: 0, y: 40 }], 'burst'),
+  arm(
+    'bj',
+    900,
+    500,
+    ['#402060', '#201040', '#ffd04a'],
+    { bj0: t(12), bj1: t(24, [], 0) },
+    ['baoji'],
+    undefined,
+    'burst',
+  ),
   arm(
     'baoji',
     420,
@@ -133,8 +151,10 @@ const armatures: ArtSpec[] = [
     ['#d83a3a', '#ffd04a', W],
     Object.fromEntries([0, 1, 2, 3, 4].map((n) => [`baoji${n}`, t(n === 0 ? 48 : 30)])),
     ['baoji'],
+    undefined,
+    'burst',
   ),
-  arm('jb', 300, 200, [GOLD, '#fff3b0', '#a85a00'], { jb: t(14) }, ['baoji']),
+  arm('jb', 300, 200, [GOLD, '#fff3b0', '#a85a00'], { jb: t(14) }, ['baoji'], undefined, 'burst'),
   arm('act_b1', 500, 360, ['#8a3ad8', '#4a1a78', W], actTimings('act_0', 9)),
   arm('act_b2', 500, 360, ['#3a8ad8', '#1a4a78', W], actTimings('act_0', 9)),
   arm('act_b3', 500, 360, ['#3ad8c8', '#1a786e', W], actTimings('act_0', 9)),

@@ -2,7 +2,9 @@
 // the title bar and tab bar with the shared widgets; the red-packet exchange's gift-card picture
 // "exchange_1007" comes with the activities' art and loads on its own.
 import type { ArtSpec } from '../ArtEntries';
-import { imagesIn } from '../images';
+import type { Glyph } from '../draw/glyphs';
+import { itemMark } from '../itemIcons';
+import { glyph, imagesIn } from '../images';
 
 const G = ['exui'];
 const CLEAR = 'rgba(0,0,0,0)';
@@ -15,25 +17,25 @@ const img = imagesIn(G);
 const word = (name: string, text: string, w = 110, h = 36, colour = W): ArtSpec =>
   img(name, 'button', w, h, [CLEAR, CLEAR, colour], text);
 
-/** The goods pictures by `res` of the exchange table, with the words they show. */
-const GOODS: [number, string, string][] = [
-  [1001, '铂金弹头', '#c0c8d8'],
-  [1002, '黄金弹头', GOLD],
-  [1003, '30元话费', '#3fd24a'],
-  [1004, '50元话费', '#3fd24a'],
-  [1005, '100元话费', '#3fd24a'],
-  [1006, '200元卡', '#e0572d'],
-  [1008, '1元卡', '#e0572d'],
-  [1009, '10元卡', '#e0572d'],
-  [1011, '50元卡', '#e0572d'],
-  [1013, '白银弹头', '#c0c8d8'],
-  [1014, '青铜弹头', '#b07a4a'],
-  [1015, '10万金币', GOLD],
-  [1016, '300万金币', GOLD],
-  [1017, '50万金币', GOLD],
-  [1018, '耳机', '#7fd0ff'],
-  [1019, '手机', '#b070ff'],
-  [1020, '手机', '#e03a5a'],
+/** The goods pictures by `res` of the exchange table: the goods drawn in their colour (the cell writes the name). */
+const GOODS: [number, Glyph, string][] = [
+  [1001, 'warhead', '#a8e8ff'],
+  [1002, 'warhead', GOLD],
+  [1003, 'card', '#3fd24a'],
+  [1004, 'card', '#3fd24a'],
+  [1005, 'card', '#3fd24a'],
+  [1006, 'card', '#e0572d'],
+  [1008, 'card', '#e0572d'],
+  [1009, 'card', '#e0572d'],
+  [1011, 'card', '#e0572d'],
+  [1013, 'warhead', '#d0d8e0'],
+  [1014, 'warhead', '#c87a3a'],
+  [1015, 'coins', GOLD],
+  [1016, 'coins', GOLD],
+  [1017, 'coins', GOLD],
+  [1018, 'headset', '#7fd0ff'],
+  [1019, 'phone', '#b070ff'],
+  [1020, 'phone', '#e03a5a'],
 ];
 
 // biome-ignore format: one spec per line reads as a table
@@ -46,7 +48,7 @@ export const specs: ArtSpec[] = [
   img('exui_noticebg', 'panel', 250, 420, ['rgba(4,26,46,0.85)', '#3aa6d8']),
   img('exui_kucunbg', 'strip', 150, 30, ['rgba(0,0,0,0.55)']),
   img('exui_btn', 'button', 200, 50, [GOLD, '#7a5a00', W]),
-  img('exui_ticket', 'icon', 30, 30, ['#ff7a1a', '#5a2000', W], '票'),
+  itemMark('exui_ticket', 30002, G, 30, 30),
   img('exui_zuo', 'panel', 220, 60, ['rgba(60,30,0,0.9)', GOLD]),
   img('exui_guang', 'strip', 240, 240, ['rgba(255,240,170,0.35)']),
   img('exui_tjbg', 'frame', 260, 260, ['rgba(20,50,90,0.9)', '#7fd0ff']),
@@ -61,7 +63,7 @@ export const specs: ArtSpec[] = [
   img('exui_cancel', 'button', 180, 64, [BLUE, DEEP, W], '取消'),
   img('exui_close', 'icon', 60, 60, ['#e04a3a', '#5a1008', W], 'X'),
   img('exui_tips', 'panel', 560, 300, ['rgba(6,30,52,0.98)', '#ffcf3a']),
-  ...GOODS.map(([res, text, colour]) => img(`exchange_${res}`, 'icon', 200, 140, [colour, '#10202c', W], text)),
+  ...GOODS.map(([res, sign, colour]) => glyph(img(`exchange_${res}`, 'icon', 200, 140, ['#163a5c', '#10202c', colour]), sign)),
   { kind: 'armature', name: 'ex_deng', armature: 'ex_deng', w: 760, h: 120, colours: ['#ffcf3a', '#fff2a0', '#7a4a00'], animations: ['ex_deng'], timings: { ex_deng: { frames: 24, playTimes: 0 } }, groups: G },
   { kind: 'sheet', name: 'ex_tjGuang', movies: [{ name: 'ex_tjGuang', w: 240, h: 240, colours: ['#fff2a0', '#ffc828'], labels: { play: 10 }, frameRate: 12, look: 'glow' }], groups: G },
 ];

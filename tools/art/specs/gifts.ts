@@ -1,6 +1,8 @@
 // The gift packs: the first-purchase window ("firstBuy"; its shines "every_sg" come with the VIP art and
 // its wing clip with the cannon preview's "fly", both loaded on first use), the gift-pack centre ("giftActivity", with its pages' shine "ef_cicon1").
 import type { ArtSpec } from '../ArtEntries';
+import { glyph } from '../images';
+import { itemLook } from '../itemIcons';
 
 const GC = ['giftActivity'];
 const FB = ['firstBuy'];
@@ -54,25 +56,27 @@ export const specs: ArtSpec[] = [
   img('fb_pop', 'icon', 80, 48, ['#e03a3a', '#5a0b0b', W], FB, '超值'),
   img('fb_btn', 'button', 200, 70, [GOLD, '#7a5a00', W], FB),
   img('fb_cell', 'frame', 90, 100, ['#1d2a4a', '#7fd0ff'], FB),
-  img('fb_wing', 'icon', 120, 80, ['#7fe8ff', '#2d8de0'], FB, '翅膀'),
+  glyph(img('fb_wing', 'icon', 120, 80, [CLEAR, CLEAR, itemLook(80002).ink], FB), 'wing'),
+  // the cannon the second and third packs bring for some days
+  glyph(img('fb_gun', 'icon', 120, 100, [CLEAR, CLEAR, itemLook(20058).ink], FB), 'cannon'),
   // the cannon pack: the armature reveals the contents at its frame event, then idles
-  { kind: 'armature', name: 'wanGift', armature: 'wanGift', w: 800, h: 560, colours: ['#ff7a1a', '#5a1d08', '#ffe27a'], animations: ['wanGift_span', 'wanGift_idle'], timings: { wanGift_span: { frames: 24, playTimes: 1, events: [{ name: 'show', frame: 12 }] }, wanGift_idle: { frames: 36, playTimes: 0 } }, groups: WG },
+  { kind: 'armature', name: 'wanGift', look: 'burst', armature: 'wanGift', w: 800, h: 560, colours: ['#ff7a1a', '#5a1d08', '#ffe27a'], animations: ['wanGift_span', 'wanGift_idle'], timings: { wanGift_span: { frames: 24, playTimes: 1, events: [{ name: 'show', frame: 12 }] }, wanGift_idle: { frames: 36, playTimes: 0 } }, groups: WG },
   img('wg_bg', 'panel', 800, 560, ['rgba(70,20,10,0.96)', '#ff7a1a'], WG),
   img('wg_close', 'icon', 60, 60, ['#e04a3a', '#5a1008', W], WG, 'X'),
-  img('wg_first', 'icon', 200, 160, ['#b070ff', '#3a1060', W], WG, '符石'),
+  glyph(img('wg_first', 'icon', 200, 160, ['#3a1060', '#b070ff', itemLook(40014).ink], WG), 'stone'),
   img('wg_slot', 'frame', 100, 100, ['#3a1d0a', '#ffcf3a'], WG),
   img('wg_btn', 'button', 200, 70, [GOLD, '#7a5a00', W], WG),
   // the mystery packs
   img('zs_bg', 'panel', 800, 560, ['rgba(14,30,80,0.96)', '#7fd0ff'], ZS),
   img('zs_close', 'icon', 60, 60, ['#e04a3a', '#5a1008', W], ZS, 'X'),
-  img('zs_first', 'icon', 200, 160, ['#3fd2ff', '#0b3b66', W], ZS, '能量'),
+  glyph(img('zs_first', 'icon', 200, 160, ['#0b3b66', '#3fd2ff', itemLook(10005).ink], ZS), 'energy'),
   img('zs_slot', 'frame', 100, 100, ['#0a1d3a', '#7fd0ff'], ZS),
   img('zs_btn', 'button', 200, 70, [BLUE, DEEP, W], ZS),
   // the room first-purchase window: each pack's entrance shows its contents at a frame event
-  { kind: 'armature', name: 'firstBuy', armature: 'firstBuy', w: 900, h: 560, colours: ['#e03a5a', '#5a0b1b', '#ffe27a'], animations: RF_BASES.flatMap((b) => [`${b}_span`, `${b}_loop`]), timings: Object.fromEntries(RF_BASES.flatMap((b) => [[`${b}_span`, { frames: 24, playTimes: 1, events: [{ name: 'show', frame: 12 }] }], [`${b}_loop`, { frames: 36, playTimes: 0 }]])), groups: RF },
+  { kind: 'armature', name: 'firstBuy', look: 'burst', armature: 'firstBuy', w: 900, h: 560, colours: ['#e03a5a', '#5a0b1b', '#ffe27a'], animations: RF_BASES.flatMap((b) => [`${b}_span`, `${b}_loop`]), timings: Object.fromEntries(RF_BASES.flatMap((b) => [[`${b}_span`, { frames: 24, playTimes: 1, events: [{ name: 'show', frame: 12 }] }], [`${b}_loop`, { frames: 36, playTimes: 0 }]])), groups: RF },
   img('rf_bg', 'panel', 900, 560, ['rgba(80,14,30,0.96)', '#ff7a9a'], RF),
   img('rf_close', 'icon', 60, 60, ['#e04a3a', '#5a1008', W], RF, 'X'),
-  img('rf_gun', 'icon', 240, 150, ['#ffcf3a', '#7a4a00', W], RF, '福满乾坤'),
+  glyph(img('rf_gun', 'icon', 240, 150, [CLEAR, CLEAR, itemLook(20061).ink], RF), 'cannon'),
   img('rf_cell', 'frame', 90, 100, ['#3a0a1a', '#ff7a9a'], RF),
   img('rf_btn', 'button', 200, 70, [GOLD, '#7a5a00', W], RF, '购买'),
   img('rf_left', 'button', 56, 80, ['#ff7a9a', '#5a1020', W], RF, '<'),
@@ -86,10 +90,10 @@ export const specs: ArtSpec[] = [
   img('rg_tips', 'icon', 80, 48, ['#e03a3a', '#5a0b0b', W], RG, '超值'),
   img('roomgift_b1', 'frame', 100, 96, ['#3a1d5a', '#b070ff'], RG),
   img('roomgift_b2', 'frame', 100, 96, ['#102a5a', '#4a90e2'], RG),
-  img('roomgift_a1', 'icon', 140, 168, ['#e08a1a', '#5a2a00', W], RG, '龙宝箱'),
-  img('roomgift_a2', 'icon', 140, 168, ['#3a8ad8', '#0b3b66', W], RG, '宝物'),
-  img('roomgift_a3', 'icon', 140, 168, ['#3fd2a0', '#0b5a3a', W], RG, '龙珠'),
-  img('roomgift_a4', 'icon', 140, 168, ['#e03a5a', '#5a0b1b', W], RG, '秒杀'),
+  glyph(img('roomgift_a1', 'icon', 140, 168, ['#5a2a00', '#e08a1a', '#c87a3a'], RG, '龙宝箱'), 'chest'),
+  glyph(img('roomgift_a2', 'icon', 140, 168, ['#0b3b66', '#3a8ad8', '#38c8ff'], RG, '宝物'), 'gem'),
+  glyph(img('roomgift_a3', 'icon', 140, 168, ['#0b5a3a', '#3fd2a0', '#ffb020'], RG, '龙珠'), 'orb'),
+  glyph(img('roomgift_a4', 'icon', 140, 168, ['#5a0b1b', '#e03a5a', '#e03a3a'], RG, '秒杀'), 'sword'),
   // the gift-pack centre
   img('giftaui_bg', 'panel', 1120, 620, ['rgba(40,14,60,0.97)', '#ffcf3a'], GC),
   img('giftaui_title', 'button', 200, 56, [CLEAR, CLEAR, '#ffcf3a'], GC, '礼包中心'),

@@ -2,7 +2,8 @@
 // titles, the rank radio's two states and the row and cell backgrounds. All load with "guild";
 // the window's frames and buttons come with the panels' art ("panelui").
 import type { ArtSpec } from '../ArtEntries';
-import { imagesIn } from '../images';
+import type { Glyph } from '../draw/glyphs';
+import { glyph, imagesIn } from '../images';
 
 const G = ['guild'];
 const CLEAR = 'rgba(0,0,0,0)';
@@ -12,6 +13,7 @@ const img = imagesIn(G);
 const word = (name: string, text: string, w = 110, h = 36, colour = W): ArtSpec =>
   img(name, 'button', w, h, [CLEAR, CLEAR, colour], text);
 const EMBLEM = ['#d8603a', '#3a8ad8', '#3ad87a', '#b83ad8'];
+const EMBLEM_SIGNS: Glyph[] = ['sword', 'star', 'heart', 'trophy'];
 
 // biome-ignore format: one spec per line reads as a table
 export const specs: ArtSpec[] = [
@@ -25,7 +27,8 @@ export const specs: ArtSpec[] = [
   word('tab_font28', '邀请'),
   word('guild_help1', '公会帮助', 220, 50, '#ffcf3a'),
   word('guild_help2', '保险箱帮助', 240, 50, '#ffcf3a'),
-  ...EMBLEM.map((c, i) => img(`guild_icon${i + 1}`, 'icon', 96, 96, [c, '#1a2430', W], `会${i + 1}`)),
+  // the four guild emblems a guild can wear
+  ...EMBLEM.map((c, i) => glyph(img(`guild_icon${i + 1}`, 'icon', 96, 96, [c, '#1a2430', '#ffe27a']), EMBLEM_SIGNS[i])),
   img('guild_keyitem0', 'button', 240, 68, ['#2d6ea8', '#0b3b66', W]),
   img('guild_keyitem1', 'button', 240, 68, ['#2d8de0', '#0b3b66', W]),
   img('guild_keyitem2', 'button', 240, 68, ['#f2b705', '#7a5a00', W], '确定'),
@@ -34,7 +37,7 @@ export const specs: ArtSpec[] = [
   img('guildui_cbox', 'frame', 36, 36, ['#06263d', '#3aa6d8']),
   img('guildui_cbox1', 'icon', 36, 36, ['#3fd24a', '#06263d', W], '✓'),
   img('guildui_rowbg', 'panel', 1000, 100, ['rgba(8,40,70,0.9)', '#3aa6d8']),
-  img('guildui_boxbg', 'panel', 220, 260, ['rgba(8,40,70,0.9)', '#ffcf3a'], '箱'),
+  img('guildui_boxbg', 'panel', 220, 260, ['rgba(8,40,70,0.9)', '#ffcf3a']),
   img('guildui_select', 'frame', 110, 110, [CLEAR, '#ffcf3a']),
   img('guildui_input', 'barBg', 330, 56, ['#06263d', '#3aa6d8']),
   img('guildui_help', 'icon', 60, 60, ['#2d8de0', '#0b3b66', W], '?'),

@@ -1,8 +1,10 @@
 // The hall: its main screen ("hallui"), the four page groups "hall1ui" to "hall4ui", the hall
 // widgets and the card armatures. Placeholder pictures that look like what they stand for.
 import type { ArtSpec } from '../ArtEntries';
+import { roomName } from '../tables';
 
 const GOLD = '#f2b705';
+
 const SEA = '#0b4a6f';
 
 const btn = (name: string, label: string, colour: string, w = 88, h = 88, groups = ['hallui']): ArtSpec => ({
@@ -54,7 +56,7 @@ export const specs: ArtSpec[] = [
   { kind: 'image', name: 'main_tips_bg', style: 'panel', w: 200, h: 60, colours: ['rgba(255,255,255,0.9)', GOLD], groups: ['hallui'] },
   ...mainButtons.map(([n, l, c]) => btn(n, l, c, n === 'main_btn_add' ? 36 : 72, n === 'main_btn_add' ? 36 : 72)),
   { kind: 'image', name: 'cui_vipLv0', style: 'icon', w: 48, h: 48, colours: ['#6a7a8a', '#1a2430', '#ffe27a'], label: 'V0', groups: ['hallui'] },
-  ...[0, 4, 5, 6, 7].map((i): ArtSpec => ({ kind: 'image', name: `head_${i}`, style: 'icon', w: 80, h: 80, colours: [['#3a8fd8', '#d8683a', '#3ab88f', '#8a3ad8'][i % 4], '#1a2430', '#ffffff'], label: `${i}`, groups: ['hallui'] })),
+  ...[0, 4, 5, 6, 7].map((i): ArtSpec => ({ kind: 'image', name: `head_${i}`, style: 'icon', w: 80, h: 80, colours: [['#3a8fd8', '#d8683a', '#3ab88f', '#8a3ad8'][i % 4], '#2a4a8a'], face: i, groups: ['hallui'] })),
 
   { kind: 'armature', name: 'hall_yaoyu', w: 200, h: 140, colours: ['#34b4ff', '#ffd34d', '#101010'], animations: ['hall_yaoyu_idle'], groups: ['hallui'] },
   { kind: 'armature', name: 'hall_shayu', w: 180, h: 100, colours: ['#8a3de0', '#ffd34d', '#101010'], animations: ['hall_shayu'], groups: ['hallui'] },
@@ -83,7 +85,8 @@ export const specs: ArtSpec[] = [
   btn('main_card_info', 'i', '#3aa0d8', 48, 48, ['hall1ui', 'hall2ui']),
   btn('main_card_single', '单人', '#8a3ad8', 80, 48, ['hall1ui', 'hall2ui']),
   { kind: 'image', name: 'main_card_lock', style: 'panel', w: 160, h: 48, colours: ['rgba(0,0,0,0.75)', '#ffe08a', '#ffffff'], groups: ['hall1ui', 'hall2ui', 'hall4ui'] },
-  ...['hall_zyhw', 'hall_dsly', 'hall_shlg', 'hall_mljq', 'hall_sbmj', 'hall_xhhj'].map((name, i): ArtSpec => ({ kind: 'armature', name, w: 240, h: 160, colours: [['#34b4ff', '#ff8c1a', '#3ab88f', '#d83a8f', '#8a3ad8', GOLD][i], '#b8ecff', '#101010'], animations: [`${name}_cs`, `${name}_xh`], groups: ['hall1ui'] })),
+  // each classic card's armature carries its room's name (rooms 1 to 6 of the room type table)
+  ...['hall_zyhw', 'hall_dsly', 'hall_shlg', 'hall_mljq', 'hall_sbmj', 'hall_xhhj'].map((name, i): ArtSpec => ({ kind: 'armature', name, w: 240, h: 160, colours: [['#34b4ff', '#ff8c1a', '#3ab88f', '#d83a8f', '#8a3ad8', GOLD][i], '#b8ecff', '#101010'], animations: [`${name}_cs`, `${name}_xh`], title: { text: roomName(i + 1), y: -112 }, groups: ['hall1ui'] })),
 
   // hall2ui: energy rooms
   { kind: 'image', name: 'hall2ui_bg', style: 'background', w: 1280, h: 720, colours: ['#3a0b66', '#12002a', '#ff9dff'], format: 'jpg', groups: ['hall2ui'] },
@@ -107,7 +110,7 @@ export const specs: ArtSpec[] = [
   { kind: 'image', name: 'hall4_smTitle', style: 'strip', w: 240, h: 48, colours: ['#2dc06a'], label: '小游戏', groups: ['hall4ui'] },
   ...['jbtg', 'dds', 'hxsy'].map((n, i): ArtSpec => ({ kind: 'image', name: `hall4_${n}`, style: 'button', w: 351, h: 461, colours: [['#f2b705', '#b8743a', '#e03a5a'][i], '#1a2430', '#ffffff'], label: ['射金台', '夺宝桶', '美食派对'][i], groups: ['hall4ui'] })),
   { kind: 'armature', name: 'hall4_qt', w: 260, h: 200, colours: ['#2dc06a', '#ffd34d', '#101010'], animations: ['hall4_span', 'hall4_idle'], groups: ['hall4ui'] },
-  { kind: 'image', name: 'hall4_hot', style: 'icon', w: 64, h: 40, colours: ['#ff2c2c', '#5a0000', '#ffffff'], label: 'HOT', groups: ['hall4ui'] },
+  { kind: 'image', name: 'hall4_hot', style: 'icon', w: 64, h: 40, colours: ['#ff2c2c', '#5a0000', '#ffffff'], label: '热门', groups: ['hall4ui'] },
 ];
 
 /** Names the hall looks up by name. */

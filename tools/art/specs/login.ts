@@ -11,10 +11,10 @@ export const specs: ArtSpec[] = [
   // loading screens
   { kind: 'image', name: 'loading_probg', style: 'barBg', w: 1060, h: 40, colours: ['#20303c', '#0a1218'], groups: L },
   { kind: 'image', name: 'loading_probar', style: 'bar', w: 1038, h: 24, colours: ['#3fd24a', '#1b6e22'], groups: L },
-  { kind: 'image', name: 'loading_profish', style: 'icon', w: 56, h: 40, colours: ['#34b4ff', '#0b3b66', '#ffffff'], label: '><', groups: L },
-  { kind: 'image', name: 'loading_bg1', style: 'background', w: 1083, h: 463, colours: ['#1d9fb5', '#06263d', '#ffe27a'], label: 'ROOM', format: 'jpg', groups: L },
-  { kind: 'image', name: 'loading_bg3', style: 'background', w: 1000, h: 428, colours: ['#b5591d', '#3d1806', '#ffe27a'], label: 'MATCH', groups: L },
-  { kind: 'image', name: 'loading_bg4', style: 'background', w: 1000, h: 428, colours: ['#7b2cff', '#2a0066', '#fff04d'], label: 'ENERGY', groups: L },
+  { kind: 'image', name: 'loading_profish', style: 'icon', w: 56, h: 40, colours: ['#34b4ff', '#0b3b66', '#ffffff'], glyph: 'fish', groups: L },
+  { kind: 'image', name: 'loading_bg1', style: 'background', w: 1083, h: 463, colours: ['#1d9fb5', '#06263d', '#ffe27a'], label: '经典场', format: 'jpg', groups: L },
+  { kind: 'image', name: 'loading_bg3', style: 'background', w: 1000, h: 428, colours: ['#b5591d', '#3d1806', '#ffe27a'], label: '比赛场', groups: L },
+  { kind: 'image', name: 'loading_bg4', style: 'background', w: 1000, h: 428, colours: ['#7b2cff', '#2a0066', '#fff04d'], label: '众神战场', groups: L },
 
   // login screen
   { kind: 'image', name: 'login_bg', style: 'background', w: 1280, h: 555, colours: ['#1d7fb5', '#06263d', '#ffe27a'], label: '捕鱼', format: 'jpg', groups: L },
@@ -25,14 +25,14 @@ export const specs: ArtSpec[] = [
   { kind: 'image', name: 'login_btn_kf', style: 'icon', w: 73, h: 73, colours: ['#3dbf6a', '#0b4a22', '#ffffff'], label: '客服', groups: L },
   { kind: 'image', name: 'login_account_bg', style: 'panel', w: 420, h: 56, colours: ['rgba(4,30,48,0.75)', '#3aa6d8'], groups: L },
   { kind: 'image', name: 'login_agree_box', style: 'frame', w: 30, h: 30, colours: ['#0a1218', '#ffffff'], groups: L },
-  { kind: 'image', name: 'login_agree_tick', style: 'icon', w: 30, h: 30, colours: ['#3fd24a', '#1b6e22', '#ffffff'], label: '✓', groups: L },
+  { kind: 'image', name: 'login_agree_tick', style: 'icon', w: 30, h: 30, colours: ['#3fd24a', '#1b6e22', '#ffffff'], glyph: 'tick', groups: L },
   { kind: 'spin', name: 'loginui_startBtn', w: 56, h: 56, colours: ['#fff7c2', '#ffc107'], labels: { play: 8 }, frameRate: 12, groups: L },
 
   // dialogs and forms
   { kind: 'image', name: 'login_panel', style: 'panel', w: 640, h: 420, colours: ['#123a56', '#e0b040', '#ffffff'], groups: L },
   { kind: 'image', name: 'login_btn_yellow', style: 'button', w: 200, h: 72, colours: YELLOW, groups: L },
   { kind: 'image', name: 'login_btn_blue', style: 'button', w: 200, h: 72, colours: BLUE, groups: L },
-  { kind: 'image', name: 'login_btn_close', style: 'icon', w: 64, h: 64, colours: ['#d83a3a', '#5a0b0b', '#ffffff'], label: 'X', groups: L },
+  { kind: 'image', name: 'login_btn_close', style: 'icon', w: 64, h: 64, colours: ['#d83a3a', '#5a0b0b', '#ffffff'], glyph: 'cross', groups: L },
   { kind: 'image', name: 'login_input_bg', style: 'panel', w: 400, h: 52, colours: ['#0a1c2c', '#3aa6d8'], groups: L },
   { kind: 'image', name: 'login_row_bg', style: 'panel', w: 420, h: 44, colours: ['#0d2b44', '#3aa6d8'], groups: L },
   { kind: 'image', name: 'login_row_select', style: 'icon', w: 28, h: 28, colours: ['#00a9cf', '#003b4a', '#ffffff'], label: '●', groups: L },

@@ -4,6 +4,8 @@
 // (the VIP armatures come with the shop's art), and the level-up show has its own group "lvUp".
 import rows from '../../../src/config/data/FishKinds_Table.json';
 import type { ArtSpec } from '../ArtEntries';
+import { fishOfKindIcon } from '../fishLooks';
+import { fishPicture } from '../images';
 
 const G = ['panelui'];
 /** The settings window and the notice board open often and early: their few pictures load alone. */
@@ -40,7 +42,13 @@ const word = (name: string, text: string, colour = '#ffcf3a', w = 200, h = 56, g
   img(name, 'button', w, h, [CLEAR, CLEAR, colour], text, groups);
 
 const fishIcons = [...new Set((rows as { fishkindIcon: number }[]).map((r) => r.fishkindIcon))].sort((a, b) => a - b);
-const FISH_COLOURS = ['#3aa6d8', '#ff7a1a', '#3fd24a', '#b070ff', '#e03a5a', '#20c8c0'];
+// tiles dark enough for any fish to stand out on
+const FISH_COLOURS = ['#0f3550', '#3a2410', '#12381c', '#2a1648', '#3c1020', '#0c3a38'];
+/** The pond fish an icon stands for; kinds that swim only in groups of others get a look of their own. */
+const portraitOf = (icon: number) => {
+  const res = fishOfKindIcon(icon);
+  return res && res !== 'null' ? res : `fishkind${icon}`;
+};
 
 // biome-ignore format: one spec per line reads as a table
 export const specs: ArtSpec[] = [
@@ -100,14 +108,14 @@ export const specs: ArtSpec[] = [
   img('cui_sitembg2', 'panel', 170, 200, ['#4a3008', '#8e3f00'], undefined, F),
   img('cui_sitembg3', 'panel', 170, 200, ['#3a0b3a', '#81036b'], undefined, F),
   img('fishkindui_drop', 'frame', 57, 57, ['#06263d', '#7fd0ff'], undefined, F),
-  ...fishIcons.map((id, i): ArtSpec => img(`fishkind_${id}`, 'icon', 100, 80, [FISH_COLOURS[i % FISH_COLOURS.length], '#102030', W], String(id % 1000), F)),
+  ...fishIcons.map((id, i): ArtSpec => fishPicture(img(`fishkind_${id}`, 'icon', 100, 80, [FISH_COLOURS[i % FISH_COLOURS.length], '#102030', W], undefined, F), portraitOf(id))),
 
   // the notice board's packaged copy, shown when the notice server cannot be reached
   { kind: 'external', name: 'notice_action', resName: 'notice_action', type: 'text', url: 'config/notice_action.txt', groups: S },
 
   // role level-up show
   { kind: 'font', name: 'giftFont', chars: '0123456789', size: 48, colours: ['#ffe27a', '#7a3a00'], groups: ['lvUp'] },
-  { kind: 'armature', name: 'levelUp', armature: 'levelUp', w: 420, h: 260, colours: ['#ffcf3a', '#ffffff', '#7a3a00'], animations: ['levelUp'], timings: { levelUp: { frames: 72, playTimes: 1, events: [{ name: 'thing_span', frame: 24 }, { name: 'thing_out', frame: 54 }] } }, slots: [{ name: 'lvNumber', x: 0, y: 0 }], groups: ['lvUp'] },
+  { kind: 'armature', name: 'levelUp', look: 'burst', armature: 'levelUp', w: 420, h: 260, colours: ['#ffcf3a', '#ffffff', '#7a3a00'], animations: ['levelUp'], timings: { levelUp: { frames: 72, playTimes: 1, events: [{ name: 'thing_span', frame: 24 }, { name: 'thing_out', frame: 54 }] } }, slots: [{ name: 'lvNumber', x: 0, y: 0 }], groups: ['lvUp'] },
   { kind: 'sound', name: 'levelup', hz: 520, toHz: 1040, ms: 400, groups: ['lvUp'] },
 ];
 

@@ -4,50 +4,30 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ArmatureSpec, ArmatureTiming, ArtSpec, SheetMovie } from '../ArtEntries';
+import {
+  ATLAS,
+  BOSS_H,
+  BOSS_W,
+  BOSSES,
+  type FishRow,
+  firstRowOf,
+  fishRows,
+  frameSize,
+  hex,
+  pondLook,
+} from '../fishLooks';
 import { EFFECT_ARMATURES } from './effects';
 
 const DATA = join(import.meta.dirname, '../../../src/config/data');
 const read = <T>(file: string): T => JSON.parse(readFileSync(join(DATA, file), 'utf8')) as T;
 
-interface FishRow {
-  id: number;
-  resRunUrl: string;
-  showWH: string;
-  frameRate: number;
-  sound: number[];
-}
-const fishRows = read<FishRow[]>('Fish_Table.json');
 const bulletRows = read<{ id: number; resUrl: string }[]>('Bullet_Table.json');
 const bossRows =
   read<{ resRunUrl: string; db: string; type: number; bgCount: number; act: number; actef: number }[]>(
     'Fishboss_Table.json',
   );
 
-/** Sheet 0 holds the first twelve, sheet 1 the last five (the order the room's atlas manager knows). */
-export const ATLAS = [
-  ['fish5', 'fish6', 'fish7', 'fish8', 'fish9', 'fish10', 'fish11', 'fish12', 'fish13', 'fish14', 'fish15', 'huafeiyu'],
-  ['fish1', 'fish2', 'fish3', 'fish4', 'gamefish'],
-];
-export const BOSSES = ['bigzhangyu', 'jingang', 'binglong', 'molong', 'juxie', 'duye', 'firelong', 'goldlong'];
-
-/** Colours picked by name, as #rrggbb, so a fish keeps its look between runs. */
-function hex(name: string, shift = 0): string {
-  let h = 0;
-  for (const c of name) h = (h * 131 + c.charCodeAt(0)) >>> 0;
-  const r = 60 + ((h >> 3) % 160) + shift;
-  const g = 60 + ((h >> 11) % 160) + shift;
-  const b = 60 + ((h >> 19) % 160) + shift;
-  const k = (v: number) => Math.max(0, Math.min(255, v)).toString(16).padStart(2, '0');
-  return `#${k(r)}${k(g)}${k(b)}`;
-}
-
-function frameSize(showWH: string): [number, number] {
-  const [w, h] = showWH.split('_').map(Number);
-  return [Math.max(8, Math.min(640, w || 64)), Math.max(8, Math.min(480, h || 48))];
-}
-
-const firstRowOf = new Map<string, FishRow>();
-for (const r of fishRows) if (!firstRowOf.has(r.resRunUrl)) firstRowOf.set(r.resRunUrl, r);
+export { ATLAS, BOSSES, BOSS_H, BOSS_W };
 
 const inAtlas = new Set(ATLAS.flat());
 const clipNames = [...firstRowOf.keys()].filter((n) => n !== 'null' && !inAtlas.has(n) && !BOSSES.includes(n));
@@ -60,7 +40,7 @@ const fishClips: ArtSpec[] = clipNames.map((name) => {
     name,
     w,
     h,
-    colours: [hex(name), hex(name, 60), hex(name, -50)],
+    colours: pondLook(name).look.colours,
     // two frames keep the fifty-odd big sheets quick to draw; the swim still beats
     labels: { run: 2 },
     frameRate: row.frameRate > 0 ? row.frameRate : 9,
@@ -80,7 +60,7 @@ const atlasSheets: ArtSpec[] = ATLAS.map((names, n) => ({
       name,
       w,
       h,
-      colours: [hex(name), hex(name, 60)],
+      colours: [pondLook(name).look.colours[0], pondLook(name).look.colours[1]],
       labels: { run: 4 },
       frameRate: row && row.frameRate > 0 ? row.frameRate : 9,
       look: 'fish',
@@ -165,9 +145,6 @@ const BOSS_ART: BossArt[] = [
   { res: 'firelong', db: 'b7', attacks: 2, hits: ['shouji'], deaths: ['die'] },
   { res: 'goldlong', db: 'b8', attacks: 2, hits: ['shouji'], deaths: ['die'] },
 ];
-
-export const BOSS_W = 300;
-export const BOSS_H = 200;
 
 export function bossArmature(b: BossArt): ArmatureSpec {
   const attacks = Array.from({ length: b.attacks }, (_, i) => `attack${i + 1}`);

@@ -1,7 +1,11 @@
 // The room scene as the player first sees it ("fishing"): the seat panels and marks, cannon sheets
 // and their bases, skill halos, the skill bar and auto-fire switch, the feature buttons, the
 // multiplier picker and the pond-wide clips (the entry wave, the fish-wave surf, the ripple).
-import type { ArtSpec } from '../ArtEntries';
+import type { ArtSpec, ImageSpec } from '../ArtEntries';
+import type { Glyph } from '../draw/glyphs';
+import { glyph, withGlyph } from '../images';
+import { itemIcon, itemMark } from '../itemIcons';
+import { roomName } from '../tables';
 
 const G = ['fishing'];
 const W = '#ffffff';
@@ -65,18 +69,18 @@ const bases = SKINS.filter(([k]) => k !== 'v0').map(([k, body]) =>
   img(`gunbg_${k}`, 'panel', 180, 90, ['rgba(6,30,50,0.9)', body]),
 );
 
-const FEATURES: [string, string, string, number, number][] = [
-  ['room_lotteryBtn', '抽奖', GOLD, 84, 84],
-  ['room_unlockBtn', '解锁', '#3fd24a', 84, 84],
-  ['room_warHeadBtn', '弹头', '#e0572d', 84, 84],
-  ['room_callBigBtn', '号角', '#8a3ad8', 84, 84],
-  ['room_energyBtn', '能量', '#3ad8c8', 84, 84],
-  ['room_bossBtn', 'BOSS', '#d83a3a', 90, 90],
-  ['room_getCoinsBtn', '金币', GOLD, 84, 84],
-  ['room_shrinkBtn', '菜单', '#3a8fd8', 64, 64],
+const FEATURES: [string, string, string, number, number, Glyph?][] = [
+  ['room_lotteryBtn', '抽奖', GOLD, 84, 84, 'gift'],
+  ['room_unlockBtn', '解锁', '#3fd24a', 84, 84, 'padlock'],
+  ['room_warHeadBtn', '弹头', '#e0572d', 84, 84, 'warhead'],
+  ['room_callBigBtn', '号角', '#8a3ad8', 84, 84, 'horn'],
+  ['room_energyBtn', '能量', '#3ad8c8', 84, 84, 'energy'],
+  ['room_bossBtn', 'BOSS', '#d83a3a', 90, 90, 'sword'],
+  ['room_getCoinsBtn', '金币', GOLD, 84, 84, 'coins'],
+  ['room_shrinkBtn', '菜单', '#3a8fd8', 64, 64, 'menu'],
   ['room_callBtn', '召唤', '#b070ff', 64, 64],
-  ['room_killsoonBtn', '天雷斩', '#ffcf3a', 90, 90],
-  ['room_fireRainBtn', '暗雷阵', '#ff5a1a', 90, 90],
+  ['room_killsoonBtn', '天雷斩', '#ffcf3a', 90, 90, 'energy'],
+  ['room_fireRainBtn', '暗雷阵', '#ff5a1a', 90, 90, 'rage'],
 ];
 
 // biome-ignore format: one spec per line reads as a table
@@ -85,12 +89,13 @@ export const specs: ArtSpec[] = [
   img('roomui_coinbg2', 'panel', 230, 70, ['rgba(4,30,48,0.85)', GOLD]),
   img('roomui_coinbg3', 'panel', 150, 40, ['rgba(4,30,48,0.85)', '#3aa6d8']),
   img('roomui_waiting', 'strip', 220, 50, ['rgba(255,255,255,0.5)'], '等待加入'),
-  img('roomui_gold', 'coin', 32, 32, [GOLD], '$'),
-  img('roomui_stone', 'gem', 28, 28, ['#7fe8ff']),
+  img('roomui_gold', 'coin', 32, 32, [GOLD]),
+  // the forge stones' count: the stone itself, not the gems' sign
+  itemMark('roomui_stone', 40014, G, 28, 28),
   img('roomui_ratebg', 'barBg', 130, 44, ['rgba(4,30,48,0.9)', '#7fe8ff']),
   img('roomui_addrate', 'icon', 44, 44, ['#3fd24a', '#1b6e22', W], '±'),
   img('youAreHere', 'strip', 120, 48, ['#ffcf3a'], '你在这里'),
-  img('room_lock', 'icon', 40, 40, ['#ff3a3a', '#661010', W], '锁'),
+  glyph(img('room_lock', 'icon', 40, 40, ['#ff3a3a', '#661010', GOLD]), 'padlock'),
 
   // cannons, bases and skill halos
   ...cannons,
@@ -100,10 +105,11 @@ export const specs: ArtSpec[] = [
   img('ef_clone', 'coin', 200, 200, ['rgba(120,255,160,0.55)'], '◎'),
 
   // skill bar and auto fire
-  img('frozen_skill', 'icon', 100, 100, ['#3aa6d8', DEEP, W], '冰冻'),
-  img('lock_skill', 'icon', 100, 100, ['#ff5a5a', '#661a1a', W], '锁定'),
-  img('rageBtn', 'icon', 100, 100, ['#ff8c1a', '#662a00', W], '狂暴'),
-  img('cloneBtn', 'icon', 100, 100, ['#3fd24a', '#1b6e22', W], '分身'),
+  // the skill buttons show their cards' signs with the skill's name
+  { ...(itemIcon('frozen_skill', 40002, G, 100, 100) as ImageSpec), label: '冰冻' },
+  { ...(itemIcon('lock_skill', 40001, G, 100, 100) as ImageSpec), label: '锁定' },
+  { ...(itemIcon('rageBtn', 40004, G, 100, 100) as ImageSpec), label: '狂暴' },
+  { ...(itemIcon('cloneBtn', 40005, G, 100, 100) as ImageSpec), label: '分身' },
   img('roomui_kill1font', 'strip', 150, 44, ['#ffcf3a'], '试试锁定'),
   img('roomui_kill2font', 'strip', 150, 44, ['#ff8c1a'], '试试狂暴'),
   img('roomui_autoBtn', 'icon', 52, 52, ['#2d8de0', DEEP, W], '自动'),
@@ -117,13 +123,16 @@ export const specs: ArtSpec[] = [
   img('roomui_ratelist', 'panel', 170, 240, ['rgba(4,30,48,0.92)', '#7fe8ff']),
 
   // feature buttons
-  ...FEATURES.map(([n, l, c, w, h]) => img(n, 'button', w, h, [c, '#1a2430', W], l)),
+  ...FEATURES.map(([n, l, c, w, h, sign]) => (sign ? withGlyph(img(n, 'button', w, h, [c, '#1a2430', W], l), sign) : img(n, 'button', w, h, [c, '#1a2430', W], l))),
   img('room_left_icon', 'icon', 24, 24, ['rgba(0,0,0,0)', 'rgba(0,0,0,0)', W], '<'),
   img('room_right_icon', 'icon', 24, 24, ['rgba(0,0,0,0)', 'rgba(0,0,0,0)', W], '>'),
   img('room_cdmask', 'mask', 90, 90, ['rgba(0,0,0,0.55)']),
   img('room_msgbg', 'strip', 640, 36, ['rgba(0,0,0,0.45)']),
   img('roomui_kbosstip', 'strip', 180, 40, ['#ff5a3a'], '用弹头打BOSS'),
-  ...[1, 2, 3, 4, 5, 6].map((r) => img(`gunLvup_r${r}`, 'icon', 70, 70, ['#3fd24a', '#1b6e22', W], `${r}`)),
+  // the next room the unlock strip leads to, by its name (the classic and the energy rooms)
+  ...[1, 2, 3, 4, 5, 6, 3001, 3002, 3003].map((r) =>
+    withGlyph(img(`gunLvup_r${r}`, 'icon', 70, 70, ['#1b6e22', '#3fd24a', '#ffe27a'], roomName(r)), 'next'),
+  ),
   clip('main_btnef', 'glow', 150, 150, ['#ffe27a', 'rgba(255,226,122,0.25)'], { play: 8 }, 12, false),
   clip('ef_killsoon', 'burst', 120, 120, ['#ffe27a', '#ff8c1a'], { cd: 4, bao: 6, sdcx: 6, cx: 6 }, 12),
   clip('ef_gunUpLv', 'burst', 170, 340, ['#7fe8ff', '#ffffff'], { play: 8 }, 24, false),

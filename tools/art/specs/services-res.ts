@@ -6,6 +6,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { ArtSpec } from '../ArtEntries';
+import { itemIcon, itemMark } from '../itemIcons';
 
 // Other features draw some of these names in their own style (widgets, popups); theirs stand, and
 // this file fills in the rest, so no name is made twice whatever lands first.
@@ -25,50 +26,31 @@ const fish = JSON.parse(readFileSync(join(DATA, 'Fish_Table.json'), 'utf8')) as 
 
 // Fixed icons stand in for these ids (the start-up pack draws them).
 const FIXED = new Set([10001, 10002, 10005, 10006, 30002, 69999]);
-// One look per item kind (`BagItemType`): body, rim, label colour and a short label.
-const KIND: Record<number, [string, string, string, string]> = {
-  1: ['#f2b705', '#7a5a00', '#ffffff', '币'],
-  2: ['#3a7bd5', '#0b2a5a', '#ffffff', '炮'],
-  4: ['#7b2cff', '#2a0066', '#fff04d', '卡'],
-  5: ['#ff7a1a', '#662a00', '#ffffff', '券'],
-  6: ['#d83a3a', '#5a0b0b', '#ffe14d', '弹'],
-  7: ['#20c8c0', '#06403c', '#ffffff', '宝'],
-  8: ['#9aa6b2', '#2a3440', '#ffffff', '材'],
-  9: ['#ff5fb0', '#5a0b34', '#ffffff', '翼'],
-  10: ['#3fd24a', '#1b6e22', '#ffffff', '自'],
-};
 
 const icons: ArtSpec[] = items
   .filter((r) => !FIXED.has(r.id))
-  .map((r) => {
-    const [body, rim, ink, label] = KIND[r.type] ?? ['#5a6b7a', '#1a2430', '#ffffff', '?'];
-    return {
-      kind: 'image',
-      name: `goodsicon_${r.id}`,
-      style: 'icon',
-      w: 96,
-      h: 96,
-      colours: [body, rim, ink],
-      label: `${label}${r.id % 100}`,
-      groups: ['common'],
-    };
-  });
+  .map((r) => itemIcon(`goodsicon_${r.id}`, r.id, ['common']));
 
-// biome-ignore format: one spec per line reads as a table
-const compact: ArtSpec[] = [
-  ['401', '#f2b705', '$'], ['402', '#38c8ff', '◆'], ['403', '#7b2cff', 'E'], ['404', '#ff3a3a', '狂'],
-  ['405', '#9aa6b2', '精'], ['406', '#d83a3a', '核'], ['407', '#5a6b7a', '石'],
-].map(([n, c, label]) => ({ kind: 'image', name: `cicon_${n}`, style: 'icon', w: 48, h: 48, colours: [c, '#101820', '#ffffff'], label, groups: ['common'] }) as ArtSpec);
+// The gift cards' compact currency icons: the item's sign alone, by the item each stands for.
+const COMPACT: [string, number][] = [
+  ['401', 10001],
+  ['402', 10002],
+  ['403', 10005],
+  ['404', 40004],
+  ['405', 70005],
+  ['406', 50004],
+  ['407', 40014],
+];
+const compact: ArtSpec[] = COMPACT.map(([n, id]) => itemMark(`cicon_${n}`, id, ['common']));
 
-const HEAD_COLOURS = ['#ffb74d', '#81c784', '#64b5f6', '#e57373', '#ba68c8', '#4db6ac'];
-const heads: ArtSpec[] = HEAD_COLOURS.map((c, i) => ({
+const heads: ArtSpec[] = [1, 2, 3, 4, 5, 6].map((n) => ({
   kind: 'image',
-  name: `head_${i + 1}`,
+  name: `head_${n}`,
   style: 'icon',
   w: 96,
   h: 96,
-  colours: [c, '#20303c', '#ffffff'],
-  label: `${i + 1}`,
+  colours: [['#3a8fd8', '#d8683a', '#3ab88f', '#8a3ad8', '#d8b03a', '#3ad8c8'][n - 1], '#2a4a8a'],
+  face: n,
   groups: ['common'],
 }));
 
@@ -81,7 +63,6 @@ const backgrounds: ArtSpec[] = bgIds.map((id) => ({
   w: 1560,
   h: 720,
   colours: [SEA[id % SEA.length], '#041a2a'],
-  label: `BG ${id}`,
   format: 'jpg',
   groups: ['backgrounds'],
 }));

@@ -43,16 +43,16 @@ export const specs: ArtSpec[] = [
   { kind: 'image', name: 'gainui_lang', style: 'strip', w: 512, h: 60, colours: ['rgba(120,200,255,0.55)'], groups: ['gainui'] },
   { kind: 'image', name: 'gainui_light', style: 'coin', w: 60, h: 60, colours: ['#fff7c2'], groups: ['gainui'] },
   { kind: 'image', name: 'gainui_tips', style: 'strip', w: 360, h: 40, colours: ['rgba(0,0,0,0.5)'], label: '点击任意处关闭', groups: ['gainui'] },
-  { kind: 'armature', name: 'gainui_gxhd', w: 420, h: 160, colours: ['#e0572d', GOLD, '#fff7c2'], animations: ['gainui_gxhd', 'gainui_gxhd_xh'], groups: ['gainui'] },
+  { kind: 'armature', name: 'gainui_gxhd', look: 'burst', w: 420, h: 160, colours: ['#e0572d', GOLD, '#fff7c2'], animations: ['gainui_gxhd', 'gainui_gxhd_xh'], groups: ['gainui'] },
   { kind: 'particle', name: 'gainui_luoziqipao', colours: ['#fff7c2', GOLD], size: 18, groups: ['gainui'], settings: {
     maxParticles: 80, emissionRate: 60, lifespan: 2000, lifespanVariance: 500,
     startSize: 16, startSizeVariance: 6, endSize: 4, startAlpha: 1, endAlpha: 0,
     emitterXVariance: 700, emitterYVariance: 20, speed: 80, speedVariance: 30, angle: 90, angleVariance: 20,
     gravityX: 0, gravityY: 200, blendMode: 'normal',
   } },
-  { kind: 'armature', name: 'multgain', w: 520, h: 180, colours: ['#8a3de0', GOLD, '#fff7c2'], animations: ['span', 'idle'], groups: ['multgain'] },
+  { kind: 'armature', name: 'multgain', look: 'burst', w: 520, h: 180, colours: ['#8a3de0', GOLD, '#fff7c2'], animations: ['span', 'idle'], groups: ['multgain'] },
   { kind: 'image', name: 'multgain_bg', style: 'panel', w: 880, h: 520, colours: ['rgba(20,10,40,0.85)', GOLD], groups: ['multgain'] },
-  { kind: 'armature', name: 'gameui_get', w: 360, h: 200, colours: ['#2d8de0', GOLD, '#ffffff'], animations: ['gameui_hd', 'gameui_yh', 'gameui_ks', 'gameui_jl'], groups: ['gamegainui'] },
+  { kind: 'armature', name: 'gameui_get', look: 'burst', w: 360, h: 200, colours: ['#2d8de0', GOLD, '#ffffff'], animations: ['gameui_hd', 'gameui_yh', 'gameui_ks', 'gameui_jl'], groups: ['gamegainui'] },
 
   // fly sprites
   { kind: 'spin', name: 'iconEffect', w: 48, h: 48, colours: [GOLD, '#5a3a00'], labels: { play: 8 }, frameRate: 24, groups: ['common'] },

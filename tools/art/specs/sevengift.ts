@@ -1,5 +1,6 @@
 // The seven-day gifts' window: the group "sevenGift" (its hall button's clip is in the hall's sheet).
 import type { ArtSpec } from '../ArtEntries';
+import { withGlyph } from '../images';
 
 const GOLD = '#f2b705';
 const W = '#ffffff';
@@ -20,10 +21,11 @@ export const specs: ArtSpec[] = [
   img('sevenGift_tab1', 'button', 115, 62, ['#2d8de0', '#0b3b66']),
   img('sevenGift_tab2', 'button', 115, 62, ['#ffb03a', '#a03d01']),
   ...[2, 3, 4, 5, 6, 7, 8].map((d) => img(`sevenGift_day${d}`, 'strip', 160, 50, ['rgba(0,0,0,0)'], `第${d}天`)),
-  img('sevenGift_icon1', 'icon', 150, 130, ['#e0572d', '#7a1a00', W], '等级'),
-  img('sevenGift_icon2', 'icon', 150, 130, ['#2d8de0', '#0b3b66', W], '炮'),
-  img('sevenGift_icon3', 'icon', 150, 130, ['#3fd24a', '#1b6e22', W], '登录'),
-  img('sevenGift_icon4', 'icon', 150, 130, [GOLD, '#7a5a00', W], '充值'),
+  // the four goals: reach a level, a cannon multiple, log in, top up (each its sign with its name)
+  withGlyph(img('sevenGift_icon1', 'icon', 150, 130, ['#e0572d', '#7a1a00', '#7fe86a'], '等级'), 'exp'),
+  withGlyph(img('sevenGift_icon2', 'icon', 150, 130, ['#2d8de0', '#0b3b66', '#ffb020'], '炮倍'), 'cannon'),
+  withGlyph(img('sevenGift_icon3', 'icon', 150, 130, ['#3fd24a', '#1b6e22', '#ffd84a'], '登录'), 'star'),
+  withGlyph(img('sevenGift_icon4', 'icon', 150, 130, [GOLD, '#7a5a00', '#e8483a'], '充值'), 'yuan'),
   img('sevenGift_bar_bg', 'barBg', 204, 28, ['#0a1a2a', '#6da0e0']),
   img('sevenGift_bar', 'bar', 200, 24, ['#ffb03a', '#e0572d']),
   img('sevenGift_item_bg', 'frame', 110, 110, ['rgba(0,0,0,0.3)', GOLD]),

@@ -1,6 +1,8 @@
 // The shop windows: cell backgrounds and goods pictures, the page tabs, the header title, the VIP
 // panel with its glow and the VIP badge armatures (shared with the VIP window), the count picker.
 import type { ArtSpec } from '../ArtEntries';
+import { glyph } from '../images';
+import { itemMark } from '../itemIcons';
 
 const G = ['shop'];
 const GOLD = '#f2b705';
@@ -39,12 +41,13 @@ export const specs: ArtSpec[] = [
   img('cui_bigItembg2', 'frame', 243, 290, ['#1d4a2a', '#3fd24a']),
   img('cui_bigItembg3', 'frame', 243, 290, ['#2a1d4a', '#b070ff']),
   img('cui_bigItembg4', 'frame', 243, 290, ['#4a3a10', GOLD]),
-  img('cui_pt', 'coin', 40, 40, ['#ff9f40'], '券'),
+  glyph(img('cui_pt', 'icon', 40, 40, ['rgba(0,0,0,0)', 'rgba(0,0,0,0)', '#e8483a']), 'yuan'),
   img('shopui_badge', 'strip', 200, 34, ['rgba(220,40,40,0.9)']),
   img('shopui_give', 'strip', 200, 34, ['rgba(0,0,0,0.55)']),
   img('shopui_priceBg', 'button', 200, 50, ['#2fa0ff', '#0a4a88', W]),
-  ...GEM_PACKS.map((res, i) => img(`charge_${res}`, 'gem', 150, 120, ['#38c8ff'], `钻${i + 1}`)),
-  ...GOLD_PACKS.map((res, i) => img(`charge_${res}`, 'coin', 150, 120, [GOLD], `金${i + 1}`)),
+  // the packs' pictures: the currency drawn, on no ground of their own
+  ...GEM_PACKS.map((res) => itemMark(`charge_${res}`, 10002, G, 150, 120)),
+  ...GOLD_PACKS.map((res) => itemMark(`charge_${res}`, 10001, G, 150, 120)),
   img('tab_font17', 'button', 110, 36, ['rgba(0,0,0,0)', 'rgba(0,0,0,0)', W], '钻石'),
   img('tab_font8', 'button', 110, 36, ['rgba(0,0,0,0)', 'rgba(0,0,0,0)', W], '金币'),
   img('tab_font21', 'button', 110, 36, ['rgba(0,0,0,0)', 'rgba(0,0,0,0)', W], '炮台'),
@@ -64,6 +67,7 @@ export const specs: ArtSpec[] = [
     kind: 'armature',
     name,
     armature: name,
+    look: 'badge',
     w: 150,
     h: 150,
     colours: ['#ffcf3a', '#fff2a0', '#7a4a00'],
@@ -73,8 +77,8 @@ export const specs: ArtSpec[] = [
   })),
   // the cannons of the cannon page's preview, with their nets
   ...[1, 2, 3, 4, 5, 6].flatMap((n): ArtSpec[] => [
-    { kind: 'armature', name: `gun_APao_${n}`, armature: `gun_APao_${n}`, w: 140, h: 200, colours: ['#e05a2a', '#ffd0a0', '#301010'], animations: [`gun_APao_${n}_idle`, `gun_APao_${n}_span`, `gun_APao_${n}_attack`], groups: G },
-    { kind: 'armature', name: `gun_ABao_${n}`, armature: `gun_ABao_${n}`, w: 160, h: 160, colours: ['#ffb07f', '#ffffff', '#603020'], animations: [`gun_ABao_${n}`], groups: G },
+    { kind: 'armature', name: `gun_APao_${n}`, look: 'cannon', armature: `gun_APao_${n}`, w: 140, h: 200, colours: ['#e05a2a', '#ffd0a0', '#301010'], animations: [`gun_APao_${n}_idle`, `gun_APao_${n}_span`, `gun_APao_${n}_attack`], groups: G },
+    { kind: 'armature', name: `gun_ABao_${n}`, look: 'burst', armature: `gun_ABao_${n}`, w: 160, h: 160, colours: ['#ffb07f', '#ffffff', '#603020'], animations: [`gun_ABao_${n}`], groups: G },
   ]),
   // the compact window and the count picker
   img('shopui_roombg', 'panel', 1100, 620, ['rgba(6,38,61,0.96)', '#3aa6d8']),

@@ -2,6 +2,7 @@
 // several movies and their explosions with shake events), the own skill banner, the lock hint, the
 // warhead missile and bomb, the fish-tide warning, the boss countdown banner, the small-boss banners, the gourd throw, and their sounds.
 import type { ArmatureTiming, ArtSpec } from '../ArtEntries';
+import { kindName } from '../fishLooks';
 
 const G = ['fishing'];
 type Movie = Extract<ArtSpec, { kind: 'sheet' }>['movies'][number];
@@ -104,7 +105,7 @@ export const specs: ArtSpec[] = [
     w: 606,
     h: 80,
     colours: ['#3a8ad8', '#0b2a44', '#ffffff'],
-    label: 'FISH TIDE',
+    label: '大鱼群即将出现',
     groups: G,
   },
   { kind: 'image', name: 'bosstips_bg', style: 'panel', w: 300, h: 100, colours: ['#3a1a5a', '#1a0a2a'], groups: G },
@@ -157,7 +158,7 @@ export const specs: ArtSpec[] = [
       w: 400,
       h: 70,
       colours: ['#d8a83a', '#5a3a00', '#ffffff'],
-      label: `${id}来了`,
+      label: `${kindName(id)}来了`,
       groups: G,
     }),
   ),

@@ -1,6 +1,7 @@
 // What start-up loads: "loading", then "first", "mainUI", "hallui" and "load1" ("dbAni", "common",
 // "commonui"). Placeholder pictures that look like what they stand for.
 import type { ArtSpec } from '../ArtEntries';
+import { itemIcon, itemMark } from '../itemIcons';
 
 const GOLD = '#f2b705';
 const SEA = '#0b4a6f';
@@ -9,7 +10,7 @@ const SEA = '#0b4a6f';
 export const specs: ArtSpec[] = [
   // loading
   { kind: 'external', name: 'global', resName: 'global_json', type: 'json', url: 'config/global.json', groups: ['loading'] },
-  { kind: 'image', name: 'loading_bg', style: 'background', w: 1087, h: 471, colours: ['#1d7fb5', '#06263d', '#ffe27a'], label: 'LOADING', format: 'jpg', groups: ['loading'] },
+  { kind: 'image', name: 'loading_bg', style: 'background', w: 1087, h: 471, colours: ['#1d7fb5', '#06263d', '#ffe27a'], format: 'jpg', groups: ['loading'] },
   { kind: 'image', name: 'loading_barbg', style: 'barBg', w: 640, h: 28, colours: ['#20303c', '#0a1218'], groups: ['loading'] },
   { kind: 'image', name: 'loading_bar', style: 'bar', w: 632, h: 20, colours: ['#3fd24a', '#1b6e22'], groups: ['loading'] },
   { kind: 'armature', name: 'loading', w: 220, h: 120, colours: ['#ff8c1a', '#ffd34d', '#202020'], animations: ['loading', 'idle'], groups: ['loading'] },
@@ -46,13 +47,13 @@ export const specs: ArtSpec[] = [
   { kind: 'armature', name: 'sLoading_fish', w: 160, h: 90, colours: ['#34b4ff', '#b8ecff', '#101010'], animations: ['sLoading_fish', 'idle'], groups: ['dbAni'] },
 
   // common: currency icons and the like
-  { kind: 'image', name: 'common_coins', style: 'coin', w: 64, h: 64, colours: [GOLD], label: '$', groups: ['common'] },
+  { kind: 'image', name: 'common_coins', style: 'coin', w: 64, h: 64, colours: [GOLD], groups: ['common'] },
   { kind: 'image', name: 'common_diamond', style: 'gem', w: 64, h: 64, colours: ['#38c8ff'], groups: ['common'] },
-  { kind: 'image', name: 'common_energy', style: 'icon', w: 64, h: 64, colours: ['#7b2cff', '#2a0066', '#fff04d'], label: 'E', groups: ['common'] },
-  { kind: 'image', name: 'common_energy1', style: 'icon', w: 64, h: 64, colours: ['#ff2c8a', '#66002a', '#fff04d'], label: 'E+', groups: ['common'] },
-  { kind: 'image', name: 'common_ticket', style: 'icon', w: 64, h: 64, colours: ['#ff7a1a', '#662a00', '#ffffff'], label: '券', groups: ['common'] },
-  { kind: 'image', name: 'goodsicon_69999', style: 'icon', w: 96, h: 96, colours: ['#5a6b7a', '#1a2430', '#ffffff'], label: '?', groups: ['common'] },
-  { kind: 'image', name: 'common_coin', style: 'coin', w: 40, h: 40, colours: [GOLD], label: '$', groups: ['common'] },
+  itemMark('common_energy', 10005, ['common'], 64, 64),
+  itemMark('common_energy1', 10006, ['common'], 64, 64),
+  itemMark('common_ticket', 30002, ['common'], 64, 64),
+  itemIcon('goodsicon_69999', 69999, ['common']),
+  { kind: 'image', name: 'common_coin', style: 'coin', w: 40, h: 40, colours: [GOLD], groups: ['common'] },
   { kind: 'image', name: 'frozen_mask', style: 'mask', w: 512, h: 288, colours: ['rgba(150,220,255,0.8)'], groups: ['common'] },
   // the kill burst's coin clip; its picture is fetched ahead at login
   {

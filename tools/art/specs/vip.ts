@@ -43,8 +43,8 @@ const CANNON_COLOURS = ['#4a90e2', '#3fd24a', '#b070ff', '#e03a5a', '#ff7a1a', '
 // biome-ignore format: one spec per line reads as a table
 export const specs: ArtSpec[] = [
   ...VIP_CANNONS.flatMap((n, i): ArtSpec[] => [
-    { kind: 'armature', name: `gun_VPao_${n}`, armature: `gun_VPao_${n}`, w: 140, h: 200, colours: [CANNON_COLOURS[i], '#ffffff', '#101820'], animations: [`gun_VPao_${n}_idle`, `gun_VPao_${n}_span`, `gun_VPao_${n}_attack`], groups: V },
-    { kind: 'armature', name: `gun_VBao_${n}`, armature: `gun_VBao_${n}`, w: 160, h: 160, colours: [CANNON_COLOURS[i], '#ffffff', '#204060'], animations: [`gun_VBao_${n}`], groups: V },
+    { kind: 'armature', name: `gun_VPao_${n}`, look: 'cannon', armature: `gun_VPao_${n}`, w: 140, h: 200, colours: [CANNON_COLOURS[i], '#ffffff', '#101820'], animations: [`gun_VPao_${n}_idle`, `gun_VPao_${n}_span`, `gun_VPao_${n}_attack`], groups: V },
+    { kind: 'armature', name: `gun_VBao_${n}`, look: 'burst', armature: `gun_VBao_${n}`, w: 160, h: 160, colours: [CANNON_COLOURS[i], '#ffffff', '#204060'], animations: [`gun_VBao_${n}`], groups: V },
   ]),
   // the VIP window
   { kind: 'armature', name: 'forge_di', armature: 'forge_di', w: 1280, h: 720, colours: ['#0a3a60', '#06223a', '#1d6fa5'], animations: ['forge_di'], look: 'water', timings: { forge_di: { frames: 48, playTimes: 0 } }, groups: ['forgeui'] },

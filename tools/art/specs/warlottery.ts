@@ -1,6 +1,9 @@
 // The classic room's warhead bar (four buttons, its backing and the hint) and the bonus-fish lottery
 // panel (its page, cards, progress bar, buttons, the won card's burst and the card sounds).
 import type { ArtSpec } from '../ArtEntries';
+import type { Glyph } from '../draw/glyphs';
+import { fishPicture, withGlyph } from '../images';
+import { itemLook } from '../itemIcons';
 
 const F = ['fishing'];
 const L = ['lotteryui'];
@@ -17,11 +20,25 @@ const img = (
   label?: string,
 ): ArtSpec => ({ kind: 'image', name, style, w, h, colours, groups, ...(label ? { label } : {}) });
 
+const MILESTONES: [number, Glyph, string][] = [
+  [1, 'gift', '#3fd24a'],
+  [2, 'gift', '#38c8ff'],
+  [3, 'gift', '#ffb020'],
+  [4, 'yuan', '#e8483a'],
+  [5, 'trophy', '#f2b705'],
+  [6, 'orb', '#38c8ff'],
+  [7, 'rage', '#b070ff'],
+  [8, 'star', '#ffb020'],
+  [9, 'medal', '#f2b705'],
+  [11, 'gamepad', '#ff7a3a'],
+];
+
 export const specs: ArtSpec[] = [
-  img('goldWarBtn', 'icon', 100, 100, [GOLD, '#7a4a00', W], F, '金弹'),
-  img('silverWarBtn', 'icon', 100, 100, ['#c8d4e0', '#3a4a5a', W], F, '银弹'),
-  img('tongWarBtn', 'icon', 100, 100, ['#c87a3a', '#5a2a00', W], F, '铜弹'),
-  img('nuclearWarBtn', 'icon', 100, 100, ['#b8f0ff', '#1a4a6a', W], F, '铂弹'),
+  // the four warheads drawn in their metals, each with its short name
+  withGlyph(img('goldWarBtn', 'icon', 100, 100, ['#6e1616', GOLD, itemLook(50001).ink], F, '金弹'), 'warhead'),
+  withGlyph(img('silverWarBtn', 'icon', 100, 100, ['#6e1616', '#c8d4e0', itemLook(50002).ink], F, '银弹'), 'warhead'),
+  withGlyph(img('tongWarBtn', 'icon', 100, 100, ['#6e1616', '#c87a3a', itemLook(50003).ink], F, '铜弹'), 'warhead'),
+  withGlyph(img('nuclearWarBtn', 'icon', 100, 100, ['#6e1616', '#b8f0ff', itemLook(50004).ink], F, '铂弹'), 'warhead'),
   img('roomui_warbg', 'panel', 360, 90, ['rgba(6,30,50,0.85)', '#7fe8ff'], F),
   img('roomui_warfont', 'strip', 300, 48, ['#ff7a3a', '#5a1a00', W], F, '弹头可长按连发'),
   img('lottery_panel_bg', 'panel', 1180, 600, ['rgba(10,40,80,0.97)', GOLD], L),
@@ -61,13 +78,15 @@ specs.push(
   img('unlock_pro_bg', 'strip', 120, 16, ['rgba(0,0,0,0.6)', '#2a3a4a'], F),
   img('unlock_pro', 'strip', 120, 16, ['#3ad86a', '#0a5a2a'], F),
   img('unlock_send', 'button', 120, 64, [GOLD, '#7a5a00', W], F, '解锁'),
-  img('gunLvup_gun', 'icon', 90, 90, ['#8aa0b4', '#2a3a4a', W], F, '炮'),
+  withGlyph(img('gunLvup_gun', 'icon', 90, 90, ['#2a3a4a', '#8aa0b4', '#8aa0b4'], F), 'cannon'),
   img('gunLvup_geted', 'icon', 60, 50, ['#3ad86a', '#0a5a2a', W], F, '已达'),
   img('gunlvtips_bg', 'panel', 200, 130, ['rgba(6,30,50,0.85)', GOLD], F),
   img('gunlvtips_pao', 'icon', 16, 16, ['#bfefff', '#3a8ad8', W], F),
   img('gunlv_lock', 'icon', 60, 60, ['#5a5a5a', '#1a1a1a', W], F, '锁'),
-  ...[1, 2, 3, 4, 5, 6, 7, 8, 9, 11].map((id) =>
-    img(`gunLvup_${id}`, 'icon', 90, 90, ['#d8a83a', '#5a3a00', W], F, `奖${id}`),
+  // the milestones' pictures by award picture id: cannon packs, the red-packet exchange, the task
+  // road, new rooms, the points match and the small games
+  ...MILESTONES.map(([id, sign, ink]) =>
+    withGlyph(img(`gunLvup_${id}`, 'icon', 90, 90, ['#5a3a00', '#d8a83a', ink], F), sign),
   ),
 );
 
@@ -85,14 +104,14 @@ specs.push(
   img('hj_t5', 'strip', 200, 56, ['#5a3a1a', '#2a1a0a', W], H, '黄金海岸开放'),
   ...(
     [
-      ['h_jjy', '奖金鱼'],
-      ['h_rygz', '人鱼公主'],
-      ['h_jxjx', '巨蟹'],
-      ['h_yjml', '魔龙'],
-      ['h_jxsy', '机械鲨'],
+      ['h_jjy', '奖金鱼', 'spfish1'],
+      ['h_rygz', '人鱼公主', 'meirenyu'],
+      ['h_jxjx', '巨蟹', 'juxie'],
+      ['h_yjml', '魔龙', 'molong'],
+      ['h_jxsy', '机械鲨', 'jixieshark'],
     ] as const
-  ).flatMap(([k, n]) => [
-    img(k, 'icon', 200, 150, ['#a82a2a', '#2a0a0a', W], H, n),
+  ).flatMap(([k, n, res]) => [
+    fishPicture(img(k, 'icon', 200, 150, ['#a82a2a', '#2a0a0a', W], H), res),
     img(`${k}_f`, 'strip', 200, 44, ['#d8a83a', '#5a3a00', W], H, n),
   ]),
 );
@@ -109,7 +128,7 @@ specs.push(
   img('hj_di2', 'strip', 140, 36, ['#7e3901', '#3a1a00'], H),
   img('hj_t1', 'strip', 200, 56, ['#5a3a1a', '#2a1a0a', W], H, '中级战场开放'),
   img('hj_t2', 'strip', 200, 56, ['#5a3a1a', '#2a1a0a', W], H, '高级战场开放'),
-  img('bc_boss301', 'icon', 160, 120, ['#2a8aa8', '#0a2a3a', W], H, '美人鱼'),
+  fishPicture(img('bc_boss301', 'icon', 160, 120, ['#2a8aa8', '#0a2a3a', W], H), 'meirenyu'),
   ...(
     [
       ['thunderjue', '雷霆神爵'],

@@ -1,6 +1,8 @@
 // The common widgets: button glow, tab bars, headers, skill buttons, item cells and tips, carousel
 // dots, slider, cannon preview, use-many dialog, rank rows and the rule pop-up.
 import type { ArtSpec, ImageSpec } from '../ArtEntries';
+import { face, glyph } from '../images';
+import { itemIcon } from '../itemIcons';
 
 const G = ['widgets'];
 const GOLD = '#f2b705';
@@ -47,18 +49,7 @@ const glow = (
 });
 
 // Items whose icons the widgets show in the sample and in screens' cells.
-const ICON_ITEMS: [number, string, string][] = [
-  [40001, '#3aa6d8', '锁'],
-  [40002, '#7fe8ff', '冰'],
-  [40004, '#ff5a3a', '狂'],
-  [40005, '#b070ff', '分'],
-  [40014, '#c0c0c0', '石'],
-  [40016, '#ffb020', '卡'],
-  [50001, '#f2b705', '弹'],
-  [20001, '#4a90e2', '炮'],
-  [80001, '#ff7ad9', '翼'],
-  [60004, '#c07a3a', '锤'],
-];
+const ICON_ITEMS = [40001, 40002, 40004, 40005, 40014, 40016, 50001, 20001, 80001, 60004];
 
 // biome-ignore format: one spec per line reads as a table
 export const specs: ArtSpec[] = [
@@ -89,25 +80,25 @@ export const specs: ArtSpec[] = [
 
   // headers: the hall pages wear them too, so they load with the hall
   inHall(img('cui_titlebg', 'strip', 1280, 90, ['rgba(8,50,84,0.92)'])),
-  inHall(img('cui_backBtn', 'icon', 110, 80, [BLUE, DEEP, W], '<')),
+  inHall(glyph(img('cui_backBtn', 'icon', 110, 80, [BLUE, DEEP, W]), 'back')),
   img('title_shop', 'button', 160, 56, ['rgba(0,0,0,0)', 'rgba(0,0,0,0)', '#ffcf3a'], '商城'),
   inHall(img('hall_coinBg', 'barBg', 180, 34, ['#06263d', '#0a1218'])),
-  inHall(img('hall_addBtn', 'icon', 40, 40, ['#3fd24a', '#1b6e22', W], '+')),
-  img('gt_helpBtn', 'icon', 70, 70, [GOLD, '#7a5a00', W], '?'),
+  inHall(glyph(img('hall_addBtn', 'icon', 40, 40, ['#3fd24a', '#1b6e22', W]), 'plus')),
+  glyph(img('gt_helpBtn', 'icon', 70, 70, [GOLD, '#7a5a00', W]), 'help'),
 
   // skill and advert buttons (the skill bar's marks show in the room too)
-  img('room_skill_40001', 'icon', 100, 100, ['#3aa6d8', DEEP, W], '锁定'),
-  img('room_skill_50001', 'icon', 100, 100, [GOLD, '#7a5a00', W], '弹头'),
+  itemIcon('room_skill_40001', 40001, G, 100, 100),
+  itemIcon('room_skill_50001', 50001, G, 100, 100),
   roomToo(img('room_skill_lv1', 'icon', 34, 34, ['#3fd24a', '#1b6e22', W], '1')),
   roomToo(img('room_skill_lv2', 'icon', 34, 34, ['#2d8de0', DEEP, W], '2')),
   roomToo(img('room_skill_lv3', 'icon', 34, 34, ['#b070ff', '#3a0b66', W], '3')),
   roomToo(img('room_skill_lv4', 'icon', 34, 34, ['#ff7a1a', '#662a00', W], '4')),
-  roomToo(img('room_skill_lock', 'icon', 40, 40, ['#404040', '#101010', W], '锁')),
+  roomToo(glyph(img('room_skill_lock', 'icon', 40, 40, ['#404040', '#101010', GOLD]), 'padlock')),
   roomToo(img('room_skill_free', 'icon', 46, 26, ['#3fd24a', '#1b6e22', W], '免费')),
   img('cui_btn2', 'button', 140, 50, [GOLD, '#7a5a00', W]),
   img('cui_abtn', 'button', 260, 110, [GOLD, '#7a5a00', W]),
-  img('shareBtn', 'icon', 26, 26, ['#3fd24a', '#1b6e22', W], '享'),
-  img('videoBtn', 'icon', 26, 26, ['#ff5a3a', '#661a0b', W], '▶'),
+  glyph(img('shareBtn', 'icon', 26, 26, ['#3fd24a', '#1b6e22', W]), 'share'),
+  glyph(img('videoBtn', 'icon', 26, 26, ['#ff5a3a', '#661a0b', W]), 'video'),
 
   // item cells and tips
   img('cui_itemBg1', 'frame', 125, 125, ['#2a3a4a', '#8aa0b4']),
@@ -116,7 +107,7 @@ export const specs: ArtSpec[] = [
   img('cui_itemBg4', 'frame', 125, 125, ['#4a3a10', GOLD]),
   // The long-press tip shows over any cell, in the hall and in a room: its frame loads with both.
   { ...(img('cui_tipsbg', 'panel', 350, 180, ['rgba(4,20,34,0.92)', '#3aa6d8']) as ImageSpec), groups: [...G, 'hallui', 'fishing'] },
-  ...ICON_ITEMS.map(([id, c, l]) => img(`goodsicon_${id}`, 'icon', 96, 96, [c, '#102030', W], l)),
+  ...ICON_ITEMS.map((id) => itemIcon(`goodsicon_${id}`, id, G)),
 
   // carousel dots and slider
   img('giftaui_dian', 'gem', 20, 20, ['#ffcf3a']),
@@ -124,17 +115,17 @@ export const specs: ArtSpec[] = [
   img('cui_sprobg', 'barBg', 250, 20, ['#20303c', '#0a1218']),
   img('cui_sprotop', 'bar', 250, 20, ['#ffb020', '#7a4a00']),
   img('cui_sprobar', 'coin', 40, 40, ['#fff1a8'], '‖'),
-  img('cui_minusBtn', 'icon', 56, 56, [BLUE, DEEP, W], '-'),
-  img('cui_addBtn', 'icon', 56, 56, [BLUE, DEEP, W], '+'),
+  glyph(img('cui_minusBtn', 'icon', 56, 56, [BLUE, DEEP, W]), 'minus'),
+  glyph(img('cui_addBtn', 'icon', 56, 56, [BLUE, DEEP, W]), 'plus'),
 
   // cannon preview
   img('cui_sxbg', 'panel', 360, 80, ['rgba(0,0,0,0.6)', '#808080']),
-  img('cui_lock', 'icon', 48, 48, ['#404040', '#101010', W], '锁'),
+  glyph(img('cui_lock', 'icon', 48, 48, ['#404040', '#101010', GOLD]), 'padlock'),
   img('cui_loading', 'coin', 64, 64, ['#7fe8ff'], '…'),
-  { kind: 'armature', name: 'gun_VPao_0', armature: 'gun_VPao_0', w: 140, h: 200, colours: ['#8a9aa8', '#d8e4ee', '#101820'], animations: ['gun_VPao_0_idle', 'gun_VPao_0_span', 'gun_VPao_0_attack'], groups: G },
-  { kind: 'armature', name: 'gun_VPao_1', armature: 'gun_VPao_1', w: 140, h: 200, colours: ['#4a90e2', '#c0e0ff', '#101820'], animations: ['gun_VPao_1_idle', 'gun_VPao_1_span', 'gun_VPao_1_attack'], groups: G },
-  { kind: 'armature', name: 'gun_VBao_0', armature: 'gun_VBao_0', w: 160, h: 160, colours: ['#7fe8ff', '#ffffff', '#204060'], animations: ['gun_VBao_0'], groups: G },
-  { kind: 'armature', name: 'cui_ju', armature: 'cui_ju', w: 160, h: 160, colours: ['#ffffff', '#ffe08a', '#a07000'], animations: ['cui_ju'], groups: G },
+  { kind: 'armature', name: 'gun_VPao_0', look: 'cannon', armature: 'gun_VPao_0', w: 140, h: 200, colours: ['#8a9aa8', '#d8e4ee', '#101820'], animations: ['gun_VPao_0_idle', 'gun_VPao_0_span', 'gun_VPao_0_attack'], groups: G },
+  { kind: 'armature', name: 'gun_VPao_1', look: 'cannon', armature: 'gun_VPao_1', w: 140, h: 200, colours: ['#4a90e2', '#c0e0ff', '#101820'], animations: ['gun_VPao_1_idle', 'gun_VPao_1_span', 'gun_VPao_1_attack'], groups: G },
+  { kind: 'armature', name: 'gun_VBao_0', look: 'burst', armature: 'gun_VBao_0', w: 160, h: 160, colours: ['#7fe8ff', '#ffffff', '#204060'], animations: ['gun_VBao_0'], groups: G },
+  { kind: 'armature', name: 'cui_ju', look: 'burst', armature: 'cui_ju', w: 160, h: 160, colours: ['#ffffff', '#ffe08a', '#a07000'], animations: ['cui_ju'], groups: G },
 
   // rank rows
   img('rankui_bg1', 'panel', 900, 90, ['#1c3550', '#5e6e91']),
@@ -142,9 +133,9 @@ export const specs: ArtSpec[] = [
   img('rank_Di_1', 'icon', 64, 64, [GOLD, '#7a5a00', W], '1'),
   img('rank_Di_2', 'icon', 64, 64, ['#c0c8d0', '#505860', W], '2'),
   img('rank_Di_3', 'icon', 64, 64, ['#c07a3a', '#502a10', W], '3'),
-  img('head_1', 'icon', 96, 96, ['#3aa6d8', DEEP, W], '鱼'),
-  img('head_2', 'icon', 96, 96, ['#ff7a1a', '#662a00', W], '虾'),
-  img('head_3', 'icon', 96, 96, ['#3fd24a', '#1b6e22', W], '蟹'),
+  face(img('head_1', 'icon', 96, 96, ['#3aa6d8', '#2a4a8a']), 1),
+  face(img('head_2', 'icon', 96, 96, ['#ff7a1a', '#2a4a8a']), 2),
+  face(img('head_3', 'icon', 96, 96, ['#3fd24a', '#2a4a8a']), 3),
 ];
 
 /** Names the widgets look up in code. */

@@ -1,0 +1,291 @@
+// What a player sees, at the three screen shapes: the login screen, the hall, every window the hall
+// opens, the fish encyclopaedia, the head picker and a classic room with a boss swimming and a big
+// fish's payout plate (both brought about through the stand-in's hooks). Each screen's picture goes
+// to e2e/artifacts/look/; what the screens write is read as well, and no text on any of them may be
+// an asset name, a bare id or a placeholder word.
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { RunningStandIn } from '../server/StandInServer';
+import { launchBrowser, shot, startServer, watchErrors } from './harness';
+import { tapHallAtRest, tapLabel, tapPart } from './panelSteps';
+import {
+  ASPECTS,
+  type Aspect,
+  enterClassicByTaps,
+  hallSettled,
+  inHall,
+  loginByName,
+  loginPart,
+  openHallPage,
+  paidKills,
+  ROOM_SLOW,
+  roomProbe,
+  sceneNames,
+  screenTexts,
+  stageToPage,
+  tapHall,
+  until,
+  untilNotBusy,
+  untilSteady,
+} from './steps';
+
+/** A big fish of room 1 that pays through an ordinary plate with its portrait (score above 40). */
+const BIG_FISH = 13;
+/** A boss of room 1 that comes with the small arrival banner, not the full-screen show. */
+const BOSS = 11;
+
+/**
+ * Words a player should never read: what the art tool or a developer calls a thing. A text is bad
+ * when it is one of these, holds an asset's file name, or is a bare id of four digits or more.
+ */
+const STAND_IN = /^(BG ?\d*|ROOM|MATCH|ENERGY|LOADING|FISH TIDE|HOT|null|undefined|NaN|\[object Object\])$/i;
+const ASSET = /_(png|jpg|json|fnt|mp3|dbbin)\b|^(goodsicon|fishkind|c|bc|head|cicon)_\w+/;
+function badTexts(texts: readonly string[]): string[] {
+  return texts.filter((t) => STAND_IN.test(t.trim()) || ASSET.test(t) || /^\d{4,}$/.test(t.trim()));
+}
+
+/** The windows the hall's buttons open: the parts tapped in turn, by the names the hall probe knows. */
+const WINDOWS: [string, string[]][] = [
+  ['vip', ['vipBtn']],
+  ['shop', ['shopBtn']],
+  ['gold-shop', ['btnAddGold']],
+  ['gem-shop', ['btnAddGem']],
+  ['daily', ['everyBtn']],
+  ['gift-centre', ['gPkBtn', 'giftBtn']],
+  ['first-purchase', ['gPkBtn', 'firstBtn']],
+  ['month-card', ['gPkBtn', 'monthBtn']],
+  ['material-gift', ['gPkBtn', 'materialBtn']],
+  ['activity', ['activityBtn']],
+  ['top-up', ['addUpBtn']],
+  ['exchange', ['exchangeBtn']],
+  ['weekly', ['hdGroup']],
+  ['mail', ['emailBtn']],
+  ['bind', ['bindBtn']],
+  ['bag', ['bagBtn']],
+  ['welfare', ['welfaceBtn']],
+  ['forge', ['makeBtn']],
+  ['rank', ['moreBtn', 'rankBtn']],
+  ['notice', ['moreBtn', 'noticeBtn']],
+  ['settings', ['moreBtn', 'settingBtn']],
+  ['service', ['moreBtn', 'helpBtn']],
+  ['guild', ['guildBtn']],
+  ['player', ['roleAvaGroup']],
+];
+
+/** The top layer and the view stack: what covers the hall now. */
+const cover = async (page: Page) => {
+  const p = await page.evaluate(() => window.__game?.probe() ?? null);
+  return { scene: p?.scene ?? [], top: (p?.topLayer ?? []).filter((n) => !/Tips|Notice|Marquee/.test(n)) };
+};
+
+describe('the screens a player looks at', () => {
+  let browser: Browser;
+  let server: RunningStandIn;
+  const bad: string[] = [];
+  const lines: string[] = [];
+
+  beforeAll(async () => {
+    server = await startServer({
+      debug: true,
+      log: (l) => lines.push(l),
+      idleMs: 600000,
+      room: {
+        killRate: 1000,
+        electricRate: 0,
+        pace: { fishEveryMs: 400, prefill: 20, warHeadEveryMs: 0, bossEveryMs: 6000000, waveEveryMs: 0 },
+      },
+    });
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  /** The screen's picture, and any text on it that a player should not read. */
+  async function look(page: Page, aspect: Aspect, name: string): Promise<void> {
+    await untilNotBusy(page);
+    await shot(page, `look/${name}-${aspect.width}`);
+    for (const t of badTexts(await screenTexts(page))) bad.push(`${name} at ${aspect.name}: "${t}"`);
+  }
+
+  /** Opens a hall window by its buttons, looks at it once it has come to rest, and closes it. */
+  async function hallWindow(page: Page, aspect: Aspect, name: string, taps: string[]): Promise<void> {
+    await hallSettled(page);
+    const before = await cover(page);
+    for (const t of taps) await tapHallAtRest(page, t);
+    const opened = await until(
+      `the ${name} window`,
+      () => cover(page),
+      (c) => c.scene.length > before.scene.length || c.top.length > before.top.length,
+      60000,
+    );
+    await untilSteady(`the ${name} window at rest`, page, () => screenTexts(page), undefined, 60000);
+    await look(page, aspect, name);
+    await closeTop(page, name, opened.scene.length > before.scene.length);
+  }
+
+  /**
+   * Closes what was opened last by its close button (the window's own, looked for in the window on
+   * top of the view stack first: the floating guild button has a close mark of that name too), then
+   * waits for the hall.
+   */
+  async function closeTop(page: Page, name: string, panel: boolean): Promise<void> {
+    const names = ['closeBtn', 'backBtn', 'btnClose'];
+    const way = await until(
+      `the ${name} window's close button`,
+      () =>
+        page.evaluate(
+          ([ns, inPanel]) => {
+            for (const n of ns) if (inPanel && window.__panels?.where(n)) return { label: n };
+            for (const n of ns) if (window.__login?.part(n)) return { part: n };
+            return null;
+          },
+          [names, panel] as const,
+        ),
+      (w) => !!w,
+    );
+    if (way?.label) await tapLabel(page, way.label);
+    else await tapPart(page, way!.part!);
+    await until(
+      `the hall after the ${name} window`,
+      () => cover(page),
+      (c) => (panel ? inHall(c.scene) : c.top.length === 0),
+      60000,
+    );
+  }
+
+  it.each(ASPECTS)(
+    'at $name, the login screen, the hall, its windows, the encyclopaedia, the head picker and a room read as a game',
+    async (aspect) => {
+      const name = `look${aspect.width}`;
+      const a = await server.world.accounts.create(name, 'look12345');
+      a.coins = 12_345_678;
+      a.maxGunId = 19;
+      a.vipLevel = 3;
+      a.roleLevel = 98;
+      server.world.accounts.changed();
+      const page = await browser.newPage({ viewport: { width: aspect.width, height: aspect.height } });
+      const errors = watchErrors(page);
+
+      await page.addInitScript(() => localStorage.setItem('catchKey', JSON.stringify({ agreeXY: 1, record: [] })));
+      await page.goto(server.url);
+      await until(
+        'the login screen',
+        () => loginPart(page, 'btnNickLogin'),
+        (p) => !!p,
+        90000,
+      );
+      await look(page, aspect, 'login');
+      await loginByName(page, server.url, name, 'look12345');
+      await hallSettled(page);
+      await look(page, aspect, 'hall');
+
+      for (const [w, taps] of WINDOWS) await hallWindow(page, aspect, w, taps);
+
+      // the player's window leads to the head picker
+      await hallSettled(page);
+      await tapHallAtRest(page, 'roleAvaGroup');
+      await until(
+        'the player window',
+        () => sceneNames(page),
+        (s) => s.at(-1) === 'UserInfoMediator',
+        60000,
+      );
+      await tapPart(page, 'changeHeadBtn');
+      await until(
+        'the head picker',
+        () => sceneNames(page),
+        (s) => s.at(-1) === 'ChangeHeadMediator',
+        60000,
+      );
+      await untilSteady('the head picker at rest', page, () => screenTexts(page));
+      await look(page, aspect, 'head-picker');
+      await tapPart(page, 'closeBtn');
+      await until(
+        'the player window',
+        () => sceneNames(page),
+        (s) => s.at(-1) === 'UserInfoMediator',
+        60000,
+      );
+      await tapPart(page, 'closeBtn');
+      await until('the hall', () => sceneNames(page), inHall, 60000);
+
+      // the classic rooms' page, and room 1's fish encyclopaedia from its card
+      await hallSettled(page);
+      await openHallPage(page, 'rect1', 1, (p) => p.rooms.length === 6);
+      await look(page, aspect, 'classic-rooms');
+      await tapHallAtRest(page, 'info1');
+      await until(
+        'the encyclopaedia',
+        () => sceneNames(page),
+        (s) => s.at(-1) === 'FishKindsMediator',
+        60000,
+      );
+      await untilSteady('the encyclopaedia at rest', page, () => screenTexts(page));
+      await look(page, aspect, 'encyclopaedia');
+      await tapPart(page, 'closeBtn');
+      await until('the classic page', () => sceneNames(page), inHall, 60000);
+      await tapHall(page, 'back');
+
+      await enterClassicByTaps(page, 1);
+      await bossAndPlate(page, aspect);
+
+      expect(errors).toEqual([]);
+      await page.close();
+    },
+    300000,
+  );
+
+  /** A boss brought into the pond, then a big fish's forced kill, its plate seen while the boss swims. */
+  async function bossAndPlate(page: Page, aspect: Aspect): Promise<void> {
+    const pond = server.pond;
+    expect(pond.boss(BOSS, 1).length).toBeGreaterThan(0);
+    await until(
+      'the boss in the pond, its warning gone',
+      async () => ({
+        r: await roomProbe(page),
+        arrival: await page.evaluate(() => window.__fx2?.probe().arrival ?? null),
+      }),
+      (x) => !!x.r?.fish.some((f) => f.fishId === BOSS) && !x.arrival?.shown,
+      ROOM_SLOW,
+    );
+    const userId = server.world.accounts.byAccount(`look${aspect.width}`)?.userId;
+    const killed = () => paidKills(lines).some((k) => k.kind === BIG_FISH && k.userId === userId);
+    pond.forceKill({ effect: 0, onFish: [BIG_FISH] }, 1);
+    const centre = await stageToPage(page, 640, 300);
+    await page.mouse.move(centre.x, centre.y);
+    await page.mouse.down();
+    try {
+      const end = Date.now() + ROOM_SLOW;
+      while (!killed()) {
+        if (Date.now() > end) throw new Error('no big plate came');
+        // only the big fish and the boss swim: the shots meet the big fish
+        for (const t of pond.tables(1))
+          for (const [uid, f] of [...t.pond.live]) if (f.kind !== BIG_FISH && f.kind !== BOSS) pond.remove(uid);
+        if (!pond.tables(1).some((t) => [...t.pond.live.values()].some((f) => f.kind === BIG_FISH)))
+          pond.boss(BIG_FISH, 1);
+        const r = await roomProbe(page);
+        const f = r?.fish.find((x) => x.fishId === BIG_FISH && x.x > 40 && x.x < 1240 && x.y > 40 && x.y < 680);
+        if (f) {
+          const at = await stageToPage(page, f.x, f.y);
+          await page.mouse.move(at.x, at.y);
+        }
+        await new Promise((r) => setTimeout(r, 50));
+      }
+    } finally {
+      await page.mouse.up();
+    }
+    await until(
+      'the big fish\u2019s plate',
+      () => roomProbe(page),
+      (r) => (r?.fx.plates ?? 0) > 0,
+      ROOM_SLOW,
+    );
+    await look(page, aspect, 'room-boss-plate');
+  }
+
+  it('found no asset name, id or placeholder word on any screen', () => {
+    expect(bad).toEqual([]);
+  });
+});
