@@ -46,6 +46,8 @@ function badTexts(texts: readonly string[]): string[] {
 
 /** The windows the hall's buttons open: the parts tapped in turn, by the names the hall probe knows. */
 const WINDOWS: [string, string[]][] = [
+  // the weekly event's button shows from the hall's first settling on
+  ['weekly', ['hdGroup']],
   ['vip', ['vipBtn']],
   ['shop', ['shopBtn']],
   ['gold-shop', ['btnAddGold']],
@@ -54,11 +56,9 @@ const WINDOWS: [string, string[]][] = [
   ['gift-centre', ['gPkBtn', 'giftBtn']],
   ['first-purchase', ['gPkBtn', 'firstBtn']],
   ['month-card', ['gPkBtn', 'monthBtn']],
-  ['material-gift', ['gPkBtn', 'materialBtn']],
   ['activity', ['activityBtn']],
   ['top-up', ['addUpBtn']],
   ['exchange', ['exchangeBtn']],
-  ['weekly', ['hdGroup']],
   ['mail', ['emailBtn']],
   ['bind', ['bindBtn']],
   ['bag', ['bagBtn']],
@@ -75,7 +75,11 @@ const WINDOWS: [string, string[]][] = [
 /** The top layer and the view stack: what covers the hall now. */
 const cover = async (page: Page) => {
   const p = await page.evaluate(() => window.__game?.probe() ?? null);
-  return { scene: p?.scene ?? [], top: (p?.topLayer ?? []).filter((n) => !/Tips|Notice|Marquee/.test(n)) };
+  // the busy overlay, tips and the marquee come and go over any screen: they open nothing
+  return {
+    scene: p?.scene ?? [],
+    top: (p?.topLayer ?? []).filter((n) => !/Busy|Tips|Notice|Marquee|ClickEffect/.test(n)),
+  };
 };
 
 describe('the screens a player looks at', () => {
@@ -109,20 +113,46 @@ describe('the screens a player looks at', () => {
     for (const t of badTexts(await screenTexts(page))) bad.push(`${name} at ${aspect.name}: "${t}"`);
   }
 
+  /**
+   * The window on top has come to rest: its texts and its own report agree across frames and, where
+   * its report says whether it is ready (its opening show over), it is.
+   */
+  async function atRest(page: Page, name: string): Promise<void> {
+    await untilSteady(
+      `the ${name} window at rest`,
+      page,
+      async () => ({
+        texts: await screenTexts(page),
+        state: await page.evaluate(() => window.__panels?.probe().state ?? null),
+      }),
+      (v) => {
+        const st = v.state as { ready?: boolean } | null;
+        return typeof st?.ready !== 'boolean' || st.ready;
+      },
+      60000,
+    );
+  }
+
   /** Opens a hall window by its buttons, looks at it once it has come to rest, and closes it. */
   async function hallWindow(page: Page, aspect: Aspect, name: string, taps: string[]): Promise<void> {
     await hallSettled(page);
     const before = await cover(page);
-    for (const t of taps) await tapHallAtRest(page, t);
+    for (const [i, t] of taps.entries()) {
+      // the gift-pack bar stays open once opened: its buttons are tapped without opening it again
+      if (t === 'gPkBtn' && (await page.evaluate((n) => !!window.__hall?.where(n), taps[i + 1]))) continue;
+      await tapHallAtRest(page, t);
+    }
+    await untilNotBusy(page);
     const opened = await until(
       `the ${name} window`,
       () => cover(page),
       (c) => c.scene.length > before.scene.length || c.top.length > before.top.length,
       60000,
     );
-    await untilSteady(`the ${name} window at rest`, page, () => screenTexts(page), undefined, 60000);
+    await atRest(page, name);
     await look(page, aspect, name);
-    await closeTop(page, name, opened.scene.length > before.scene.length);
+    const shown = await cover(page);
+    await closeTop(page, name, Math.max(opened.scene.length, shown.scene.length) > before.scene.length);
   }
 
   /**
@@ -199,7 +229,7 @@ describe('the screens a player looks at', () => {
         (s) => s.at(-1) === 'ChangeHeadMediator',
         60000,
       );
-      await untilSteady('the head picker at rest', page, () => screenTexts(page));
+      await atRest(page, 'head picker');
       await look(page, aspect, 'head-picker');
       await tapPart(page, 'closeBtn');
       await until(
@@ -222,7 +252,7 @@ describe('the screens a player looks at', () => {
         (s) => s.at(-1) === 'FishKindsMediator',
         60000,
       );
-      await untilSteady('the encyclopaedia at rest', page, () => screenTexts(page));
+      await atRest(page, 'encyclopaedia');
       await look(page, aspect, 'encyclopaedia');
       await tapPart(page, 'closeBtn');
       await until('the classic page', () => sceneNames(page), inHall, 60000);

@@ -21,7 +21,20 @@ interface Base {
  */
 export interface ImageSpec extends Base {
   kind: 'image';
-  style: 'background' | 'button' | 'panel' | 'icon' | 'coin' | 'gem' | 'bar' | 'barBg' | 'strip' | 'mask' | 'frame';
+  /** "ring": a round ring of light with rays, which shows turning when a plate spins it. */
+  style:
+    | 'background'
+    | 'button'
+    | 'panel'
+    | 'icon'
+    | 'coin'
+    | 'gem'
+    | 'bar'
+    | 'barBg'
+    | 'strip'
+    | 'mask'
+    | 'frame'
+    | 'ring';
   w: number;
   h: number;
   colours: Colour[];
@@ -36,6 +49,8 @@ export interface ImageSpec extends Base {
   fish?: { look: FishLook; aspect: number };
   /** A drawn face, one of the player heads (0 to 7), on the first colour with the second as clothes. */
   face?: number;
+  /** A chat emoji of that mood (1 to 16) and frame (0, 1) of its loop. */
+  emoji?: { mood: number; frame: number };
   format?: 'png' | 'jpg';
   /** A reel strip: these labels drawn top to bottom in equal cells over the style's picture. */
   cells?: string[];
@@ -125,10 +140,10 @@ export interface ArmatureSpec extends Base {
   /**
    * What the rig looks like: a fish (the default); a band of water whose surface rolls, for the
    * screen-wide water animations that sit behind buttons; or a thing on the body bone alone (tail,
-   * fin and eye empty): a cannon on its base, a treasure chest, a badge with a star, or a burst of
-   * light rays for the shows of a win.
+   * fin and eye empty): a cannon on its base, a treasure chest, a badge with a star, a burst of
+   * light rays for the shows of a win, or a string of lanterns.
    */
-  look?: 'fish' | 'water' | 'cannon' | 'chest' | 'badge' | 'burst';
+  look?: 'fish' | 'water' | 'cannon' | 'chest' | 'badge' | 'burst' | 'lanterns';
   /**
    * Animations of a set length, by name: frames at the armature's 24 frames per second, play count
    * (0 loops; 1 by default here) and frame events at set frames. Their motion is the swim's (for the

@@ -348,7 +348,7 @@ function waterParts(fishParts: Part[], w: number, h: number, deep: string, light
   return fishParts.map((p) => (p.name === 'body' ? band : empty(p)));
 }
 
-type ThingLook = 'cannon' | 'chest' | 'badge' | 'burst';
+type ThingLook = 'cannon' | 'chest' | 'badge' | 'burst' | 'lanterns';
 
 /**
  * A thing in place of the fish: the body is its picture, tail, fin and eye are tiny and empty, so the
@@ -359,6 +359,20 @@ function thingParts(fishParts: Part[], w: number, h: number, look: ThingLook, ma
     cannon: (g, pw, ph) => cannonFrame([main, trim])(g, pw, ph, 'idle', 0, 1),
     chest: (g, pw, ph) => drawGlyph(g, 'chest', pw / 2, ph / 2, Math.min(pw, ph) * 0.48, main),
     badge: (g, pw, ph) => drawGlyph(g, 'medal', pw / 2, ph / 2, Math.min(pw, ph) * 0.48, main),
+    lanterns: (g, pw, ph) => {
+      const n = Math.max(3, Math.round(pw / ph / 0.8));
+      g.strokeStyle = shade(trim, -0.3);
+      g.lineWidth = 2;
+      g.beginPath();
+      g.moveTo(0, ph * 0.12);
+      g.quadraticCurveTo(pw / 2, ph * 0.32, pw, ph * 0.12);
+      g.stroke();
+      for (let k = 0; k < n; k++) {
+        const x = ((k + 0.5) / n) * pw;
+        const sag = Math.sin(((k + 0.5) / n) * Math.PI) * ph * 0.1;
+        drawGlyph(g, 'lamp', x, ph * 0.5 + sag, Math.min(ph * 0.36, pw / n / 2.4), k % 2 ? main : trim);
+      }
+    },
     burst: (g, pw, ph) => {
       const cx = pw / 2;
       const cy = ph / 2;

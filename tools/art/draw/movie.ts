@@ -120,10 +120,13 @@ function glowFrame([edge, wash]: [string, string]): FrameDraw {
   return (g, w, h, _label, i, n) => {
     const pulse = 0.5 + 0.5 * Math.sin((i / n) * Math.PI * 2);
     const r = Math.min(w, h) * 0.18;
+    // drawn well inside its frame, which a screen may lay a little wider than the control it lights,
+    // and faint inside, so the control stays readable under it
+    const inset = Math.max(5, Math.min(w, h) * 0.06);
     g.fillStyle = wash;
-    g.globalAlpha = 0.25 + 0.35 * pulse;
+    g.globalAlpha = 0.06 + 0.12 * pulse;
     g.beginPath();
-    g.roundRect(4, 4, w - 8, h - 8, r);
+    g.roundRect(inset, inset, w - 2 * inset, h - 2 * inset, r);
     g.fill();
     g.globalAlpha = 0.5 + 0.5 * pulse;
     g.strokeStyle = edge;

@@ -1,6 +1,6 @@
 import type { ImageSpec } from '../ArtEntries';
 import { canvas, type Ctx, FONT, rng, roundRect, shade } from './canvas';
-import { drawFace } from './faces';
+import { drawEmoji, drawFace } from './faces';
 import { drawFishPortrait } from './fishBody';
 import { drawGlyph, type Glyph } from './glyphs';
 
@@ -76,6 +76,15 @@ function thing(g: Ctx, s: ImageSpec, w: number, h: number, ink: string): void {
 }
 
 const bare = (s: ImageSpec) => s.colours[0] === 'rgba(0,0,0,0)';
+
+/** A panel large enough to be a window's ground: it covers what lies under it, nothing ghosts through. */
+const isWindow = (s: ImageSpec) => s.style === 'panel' && Math.min(s.w, s.h) >= 280 && Math.max(s.w, s.h) >= 380;
+
+/** The colour without its transparency ("rgba(8,40,70,0.96)" becomes "rgb(8,40,70)"). */
+function opaque(colour: string): string {
+  const m = /^rgba\(([^,]+),([^,]+),([^,]+),[^)]+\)$/.exec(colour.replace(/\s+/g, ''));
+  return m ? `rgb(${m[1]},${m[2]},${m[3]})` : colour;
+}
 
 /** Marks written as one sign (a close cross, a tick, an arrow) are drawn as that sign. */
 export const SIGN_GLYPHS: Record<string, Glyph> = {
@@ -171,7 +180,7 @@ export function drawPicture(spec: ImageSpec): Buffer {
     case 'panel':
     case 'frame': {
       roundRect(g, 3, 3, w - 6, h - 6, Math.min(28, h / 5));
-      g.fillStyle = s.style === 'frame' ? 'rgba(0,0,0,0)' : a;
+      g.fillStyle = s.style === 'frame' ? 'rgba(0,0,0,0)' : isWindow(s) ? opaque(a) : a;
       g.fill();
       g.lineWidth = 6;
       g.strokeStyle = b;
@@ -202,6 +211,10 @@ export function drawPicture(spec: ImageSpec): Buffer {
       break;
     }
     case 'coin':
+      if (s.emoji) {
+        drawEmoji(g, w, h, s.emoji.mood, s.emoji.frame);
+        break;
+      }
       if (s.glyph || s.fish || s.label !== undefined) coin(g, w / 2, h / 2, Math.min(w, h) / 2 - 2, a, s.label ?? '');
       else drawGlyph(g, 'coin', w / 2, h / 2, Math.min(w, h) / 2 - 1, a);
       if (s.glyph || s.fish) thing(g, s, w, h, d);
@@ -232,6 +245,30 @@ export function drawPicture(spec: ImageSpec): Buffer {
       g.fill();
       // a title strip reads its title
       if (s.label) label(g, s.label, w / 2, h * 0.55, Math.min(h * 0.6, (w / s.label.length) * 0.9));
+      break;
+    }
+    case 'ring': {
+      const cx = w / 2;
+      const cy = h / 2;
+      const r = Math.min(w, h) / 2 - 2;
+      const glow = g.createRadialGradient(cx, cy, r * 0.55, cx, cy, r);
+      glow.addColorStop(0, 'rgba(255,255,255,0)');
+      glow.addColorStop(0.75, a.startsWith('#') ? `${a}aa` : a);
+      glow.addColorStop(1, 'rgba(255,255,255,0)');
+      g.fillStyle = glow;
+      g.beginPath();
+      g.arc(cx, cy, r, 0, Math.PI * 2);
+      g.fill();
+      // sparks round the ring, unevenly, so its turning shows
+      g.fillStyle = d;
+      for (let k = 0; k < 10; k++) {
+        const t = (k / 10) * Math.PI * 2 + (k % 3) * 0.15;
+        g.globalAlpha = 0.5 + (k % 2) * 0.5;
+        g.beginPath();
+        g.arc(cx + Math.cos(t) * r * 0.82, cy + Math.sin(t) * r * 0.82, r * (0.03 + (k % 3) * 0.015), 0, Math.PI * 2);
+        g.fill();
+      }
+      g.globalAlpha = 1;
       break;
     }
     case 'mask': {

@@ -140,8 +140,8 @@ export const specs: ArtSpec[] = [
   img('treasure_close', 'button', 56, 56, ['#e0572d', '#5a0b0b', W], 'X', TR),
   // drawn from its top-left corner: at 50, 50 and scale 0.75 in the box group it rings the chest, clear of the dates above
   { kind: 'sheet', name: 'bingo_efguang', groups: TR, movies: [{ name: 'bingo_efguang', w: 266, h: 240, colours: ['#fff7c2', GOLD], labels: { play: 12 }, frameRate: 12, look: 'glow', centred: false }] },
-  { kind: 'armature', name: 'bingo_line', armature: 'bingo_line', w: 443, h: 344, colours: [GOLD, '#e0572d', '#fff7c2'], animations: ['bingo_line'], timings: { bingo_line: { frames: 24 } }, groups: TR },
-  { kind: 'armature', name: 'bingo_sup', armature: 'bingo_sup', w: 520, h: 420, colours: [GOLD, '#e0572d', '#fff7c2'], animations: ['bingo_suploop', 'bingo_supspan'], timings: { bingo_supspan: { frames: 24 }, bingo_suploop: { frames: 48, playTimes: 0 } }, slots: [{ name: 'award', x: 0, y: -30 }, { name: 'number', x: 0, y: 120 }], groups: TR },
+  { kind: 'armature', name: 'bingo_line', look: 'burst', armature: 'bingo_line', w: 443, h: 344, colours: [GOLD, '#e0572d', '#fff7c2'], animations: ['bingo_line'], timings: { bingo_line: { frames: 24 } }, groups: TR },
+  { kind: 'armature', name: 'bingo_sup', look: 'burst', armature: 'bingo_sup', w: 520, h: 420, colours: [GOLD, '#e0572d', '#fff7c2'], animations: ['bingo_suploop', 'bingo_supspan'], timings: { bingo_supspan: { frames: 24 }, bingo_suploop: { frames: 48, playTimes: 0 } }, slots: [{ name: 'award', x: 0, y: -30 }, { name: 'number', x: 0, y: 120 }], groups: TR },
   // tab 1
   img('ac_lottery_main', 'panel', 960, 560, ['rgba(60,16,16,0.95)', GOLD], undefined, LOT),
   img('ac_lottery_title', 'strip', 360, 60, ['rgba(224,87,45,0.9)'], '神龙夺宝', LOT),

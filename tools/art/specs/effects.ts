@@ -73,9 +73,10 @@ const platePictures: ArtSpec[] = [
   ]),
   ...[1, 2, 3, 4].map((n) => img(`c_font${n}`, 'strip', 140, 40, ['#c87a1a', '#5a3a00', W], LOW_TITLES[n - 1])),
   ...WARHEADS.map((id) => img(`c_warhead${id}_f`, 'strip', 180, 40, ['#c83a3a', '#5a0000', W], itemName(id))),
-  img('pan_ring', 'frame', 260, 260, ['#ffd04a', 'rgba(0,0,0,0)']),
-  img('pan_g1', 'frame', 300, 300, ['#fff0a0', 'rgba(0,0,0,0)']),
-  img('pan_g2', 'frame', 320, 320, ['#ffb030', 'rgba(0,0,0,0)']),
+  // the plate's rings of light: round, so they read as turning light, never as boxes
+  img('pan_ring', 'ring', 260, 260, ['#ffd04a', '#ffd04a', '#fff8d0']),
+  img('pan_g1', 'ring', 300, 300, ['#fff0a0', '#fff0a0', '#ffffff']),
+  img('pan_g2', 'ring', 320, 320, ['#ffb030', '#ffb030', '#fff0a0']),
   img('pan_ticket_bg', 'panel', 330, 120, ['#3a8ad8', '#0b2a44']),
 ];
 

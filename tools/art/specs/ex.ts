@@ -64,7 +64,7 @@ export const specs: ArtSpec[] = [
   img('exui_close', 'icon', 60, 60, ['#e04a3a', '#5a1008', W], 'X'),
   img('exui_tips', 'panel', 560, 300, ['rgba(6,30,52,0.98)', '#ffcf3a']),
   ...GOODS.map(([res, sign, colour]) => glyph(img(`exchange_${res}`, 'icon', 200, 140, ['#163a5c', '#10202c', colour]), sign)),
-  { kind: 'armature', name: 'ex_deng', armature: 'ex_deng', w: 760, h: 120, colours: ['#ffcf3a', '#fff2a0', '#7a4a00'], animations: ['ex_deng'], timings: { ex_deng: { frames: 24, playTimes: 0 } }, groups: G },
+  { kind: 'armature', name: 'ex_deng', armature: 'ex_deng', look: 'lanterns', w: 760, h: 120, colours: ['#e8483a', '#ffcf3a', '#7a4a00'], animations: ['ex_deng'], timings: { ex_deng: { frames: 24, playTimes: 0 } }, groups: G },
   { kind: 'sheet', name: 'ex_tjGuang', movies: [{ name: 'ex_tjGuang', w: 240, h: 240, colours: ['#fff2a0', '#ffc828'], labels: { play: 10 }, frameRate: 12, look: 'glow' }], groups: G },
 ];
 

@@ -27,7 +27,7 @@ export const specs: ArtSpec[] = [
   img('forgeui_btn', 'button', 240, 85, ['#e0572d', '#661a0b', W]),
   img('forgeui_close', 'button', 64, 64, ['#d0342c', '#6e1410', W], 'X'),
   { kind: 'sheet', name: 'ef_forge', movies: [{ name: 'ef_forge', w: 100, h: 100, colours: ['#fff2a0', '#ff7a1a'], labels: { play: 9 }, frameRate: 9, look: 'shine' }], groups: G },
-  { kind: 'armature', name: 'forge_tx', armature: 'forge', w: 170, h: 170, colours: ['#ffcf3a', '#ff7a1a', W], animations: ['forge_chenggong', 'forge_shibai'], timings: { forge_chenggong: { frames: 24, playTimes: 1 }, forge_shibai: { frames: 24, playTimes: 1 } }, groups: G },
+  { kind: 'armature', name: 'forge_tx', look: 'burst', armature: 'forge', w: 170, h: 170, colours: ['#ffcf3a', '#ff7a1a', W], animations: ['forge_chenggong', 'forge_shibai'], timings: { forge_chenggong: { frames: 24, playTimes: 1 }, forge_shibai: { frames: 24, playTimes: 1 } }, groups: G },
   { kind: 'sound', name: 'forge_ing', hz: 330, toHz: 660, ms: 400, groups: G },
   { kind: 'sound', name: 'forge_fail', hz: 440, toHz: 220, ms: 300, groups: G },
 ];

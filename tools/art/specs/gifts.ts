@@ -55,7 +55,7 @@ export const specs: ArtSpec[] = [
   img('fb_col3', 'panel', 400, 520, ['rgba(120,50,10,0.96)', '#ffcf3a'], FB),
   img('fb_pop', 'icon', 80, 48, ['#e03a3a', '#5a0b0b', W], FB, '超值'),
   img('fb_btn', 'button', 200, 70, [GOLD, '#7a5a00', W], FB),
-  img('fb_cell', 'frame', 90, 100, ['#1d2a4a', '#7fd0ff'], FB),
+  img('fb_cell', 'frame', 76, 100, ['#1d2a4a', '#7fd0ff'], FB),
   glyph(img('fb_wing', 'icon', 120, 80, [CLEAR, CLEAR, itemLook(80002).ink], FB), 'wing'),
   // the cannon the second and third packs bring for some days
   glyph(img('fb_gun', 'icon', 120, 100, [CLEAR, CLEAR, itemLook(20058).ink], FB), 'cannon'),
@@ -110,7 +110,7 @@ export const specs: ArtSpec[] = [
   img('giftaui_award2', 'frame', 300, 290, ['#3a2080', '#a080ff'], GC),
   img('giftaui_cell', 'frame', 110, 96, ['#2a1d4a', '#b070ff'], GC),
   img('giftaui_hot', 'icon', 80, 40, ['#e03a3a', '#5a0b0b', W], GC, '热卖'),
-  { kind: 'sheet', name: 'ef_cicon1', movies: [{ name: 'ef_cicon1SG', w: 300, h: 290, colours: ['#fff2a0', '#ffc828'], labels: { play: 8 }, frameRate: 6, look: 'shine' }], groups: GC },
+  { kind: 'sheet', name: 'ef_cicon1', movies: [{ name: 'ef_cicon1SG', w: 300, h: 290, colours: ['#fff2a0', '#ffc828'], labels: { play: 8 }, frameRate: 6, look: 'shine', centred: false }], groups: GC },
 ];
 
 /** Names the gift-pack panels look up in code. */

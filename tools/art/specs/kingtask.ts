@@ -32,8 +32,8 @@ export const specs: ArtSpec[] = [
   img('kingtask_got', 'icon', 60, 60, ['#3fd24a', '#1b6e22', W], '已领'),
   img('kingtask_arrow', 'strip', 60, 20, ['rgba(255,226,122,0.9)']),
   { kind: 'sheet', name: 'kingroad_guang', groups: G, movies: [{ name: 'kingroad_guang', w: 220, h: 220, colours: ['#fff7c2', GOLD], labels: { play: 10 }, frameRate: 12, look: 'glow' }] },
-  { kind: 'armature', name: 'kingroad_star', armature: 'kingroad_star', w: 200, h: 200, colours: [GOLD, '#fff7c2', '#b04ad8'], animations: ['kingroad_star'], groups: G },
-  { kind: 'armature', name: 'kingroad_lg', armature: 'kingroad_lg', w: 300, h: 120, colours: ['#b04ad8', GOLD, '#fff7c2'], animations: ['kingroad_lg'], groups: G },
+  { kind: 'armature', name: 'kingroad_star', look: 'burst', armature: 'kingroad_star', w: 200, h: 200, colours: [GOLD, '#fff7c2', '#b04ad8'], animations: ['kingroad_star'], groups: G },
+  { kind: 'armature', name: 'kingroad_lg', look: 'burst', armature: 'kingroad_lg', w: 300, h: 120, colours: ['#b04ad8', GOLD, '#fff7c2'], animations: ['kingroad_lg'], groups: G },
 ];
 
 /** Names the task road looks up by name. */

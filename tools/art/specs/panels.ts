@@ -5,7 +5,7 @@
 import rows from '../../../src/config/data/FishKinds_Table.json';
 import type { ArtSpec } from '../ArtEntries';
 import { fishOfKindIcon } from '../fishLooks';
-import { fishPicture } from '../images';
+import { fishPicture, glyph } from '../images';
 
 const G = ['panelui'];
 /** The settings window and the notice board open often and early: their few pictures load alone. */
@@ -78,7 +78,7 @@ export const specs: ArtSpec[] = [
   img('emailui_chakan', 'icon', 48, 48, ['#e0572d', '#66200b', W], '未读'),
   img('emailui_yichakan', 'icon', 48, 48, ['#5a6b7a', '#1a2430', W], '已读'),
   img('emailui_flag', 'icon', 60, 60, ['#3fd24a', '#1b6e22', W], '领'),
-  img('emailui_empty', 'icon', 160, 160, ['#2a3a4a', '#8aa0b4', W], '空'),
+  img('emailui_empty', 'icon', 160, 160, ['#2a3a4a', '#8aa0b4', W], '暂无邮件'),
 
   // ranks
   word('rankui_title', '排行榜'),
@@ -90,7 +90,7 @@ export const specs: ArtSpec[] = [
   word('roleui_title', '个人信息'),
   img('userui_expbg', 'barBg', 180, 22, ['#06263d', '#0a1218']),
   img('userui_expbar', 'bar', 180, 22, ['#3fd24a', '#1b6e22']),
-  img('userui_edit', 'icon', 44, 44, [BLUE, DEEP, W], '改'),
+  glyph(img('userui_edit', 'icon', 44, 44, [BLUE, DEEP, W]), 'pen'),
   img('userui_head', 'icon', 60, 44, [GOLD, '#7a5a00', W], '换头像'),
   img('userui_infobg', 'panel', 440, 60, ['rgba(4,24,44,0.85)', '#2a6f9f']),
   img('TouXiang_Kuang', 'frame', 140, 140, ['#06263d', GOLD]),

@@ -1,7 +1,7 @@
 // The room's panels: the side menu, the exit dialog with its prize titles and promotion pictures, and
 // the next-room popup (its own group "nextRoom", loaded the first time it shows). The menu and the
 // dialog load the group "roompanels" with their code.
-import type { ArtSpec } from '../ArtEntries';
+import type { ArtSpec, ImageSpec } from '../ArtEntries';
 
 const R = ['roompanels'];
 const N = ['nextRoom'];
@@ -11,7 +11,7 @@ const DEEP = '#0b3b66';
 const W = '#ffffff';
 const CLEAR = 'rgba(0,0,0,0)';
 
-type Style = 'button' | 'panel' | 'icon' | 'frame' | 'strip' | 'background';
+type Style = 'button' | 'panel' | 'icon' | 'frame' | 'strip' | 'background' | 'coin';
 const img = (
   name: string,
   style: Style,
@@ -108,7 +108,7 @@ export const specs: ArtSpec[] = [
   word('tab_font18', '表情', W, 80, 40),
   img('chat_bubble', 'panel', 260, 96, ['#fff6d8', '#c89a2a'], undefined, ['fishing']),
   ...[13, 14, 15, 16].flatMap((n) =>
-    [0, 1].map((f) => img(`emoji${n}_0${f}`, 'icon', 80, 80, [['#ffcf3a', '#3aa6d8', '#ff7a1a', '#3fd24a'][(n + f) % 4], '#102030', W], ['乐', '愁', '嘿', '哇'][n - 13], ['fishing'])),
+    [0, 1].map((f) => ({ ...(img(`emoji${n}_0${f}`, 'coin', 80, 80, ['#ffcf3a'], undefined, ['fishing']) as ImageSpec), emoji: { mood: n, frame: f } })),
   ),
 
   // skin picker

@@ -78,7 +78,7 @@ const FEATURES: [string, string, string, number, number, Glyph?][] = [
   ['room_bossBtn', 'BOSS', '#d83a3a', 90, 90, 'sword'],
   ['room_getCoinsBtn', '金币', GOLD, 84, 84, 'coins'],
   ['room_shrinkBtn', '菜单', '#3a8fd8', 64, 64, 'menu'],
-  ['room_callBtn', '召唤', '#b070ff', 64, 64],
+  ['room_callBtn', '召唤', '#b070ff', 64, 64, 'horn'],
   ['room_killsoonBtn', '天雷斩', '#ffcf3a', 90, 90, 'energy'],
   ['room_fireRainBtn', '暗雷阵', '#ff5a1a', 90, 90, 'rage'],
 ];

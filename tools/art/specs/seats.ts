@@ -12,7 +12,6 @@ export const EMOJI_IDS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12];
 export const MAGIC_IDS = [1, 2, 3, 4, 5, 6];
 
 const FACES = ['#ffcf3a', '#ff8c1a', '#3fd24a', '#3aa6d8', '#d83a8f', '#b070ff'];
-const MOODS = ['笑', '哭', '怒', '赞', '酷', '晕', '羞', '惊', '亲', '睡', '汗', '耶'];
 const pad = (n: number) => (n < 10 ? `0${n}` : `${n}`);
 
 const emojis = EMOJI_IDS.flatMap((id): ArtSpec[] =>
@@ -23,7 +22,7 @@ const emojis = EMOJI_IDS.flatMap((id): ArtSpec[] =>
     w: 80,
     h: 80,
     colours: [FACES[(id + f) % FACES.length]],
-    label: MOODS[(id - 1) % MOODS.length],
+    emoji: { mood: id, frame: f },
     groups: G,
   })),
 );

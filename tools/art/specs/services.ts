@@ -72,8 +72,8 @@ export const specs: ArtSpec[] = [
   { kind: 'font', name: 'number', chars: '0123456789', size: 48, colours: ['#ffffff', '#04324a'], groups: ['common'] },
   { kind: 'sound', name: 'sMatch_count1', hz: 880, ms: 120, groups: ['common'] },
   { kind: 'sound', name: 'sMatch_start', hz: 660, toHz: 990, ms: 300, groups: ['common'] },
-  { kind: 'armature', name: 'ef_task', w: 480, h: 160, colours: ['#3fd24a', GOLD, '#ffffff'], animations: ['ef_taskStart', 'ef_taskComplete', 'ef_taskFail', 'ef_boosMiss'], groups: ['common'] },
-  { kind: 'armature', name: 'forge_zi', w: 420, h: 140, colours: ['#e0572d', GOLD, '#ffffff'], animations: ['forge_suc', 'forge_fail'], groups: ['common'] },
+  { kind: 'armature', name: 'ef_task', look: 'burst', w: 480, h: 160, colours: ['#3fd24a', GOLD, '#ffffff'], animations: ['ef_taskStart', 'ef_taskComplete', 'ef_taskFail', 'ef_boosMiss'], groups: ['common'] },
+  { kind: 'armature', name: 'forge_zi', look: 'burst', w: 420, h: 140, colours: ['#e0572d', GOLD, '#ffffff'], animations: ['forge_suc', 'forge_fail'], groups: ['common'] },
 ];
 
 /** Names the shared services look up by name. */

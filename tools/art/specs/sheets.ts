@@ -16,7 +16,7 @@ export const specs: ArtSpec[] = [
   ] },
   // the light sweeping under the classic rooms' entry
   { kind: 'sheet', name: 'hall_jdGunag', groups: ['hallui'], movies: [
-    { name: 'hall_jdGuang', w: 260, h: 80, colours: ['#ffffff', '#9fe6ff'], labels: { play: 7 }, frameRate: 7, look: 'shine' },
+    { name: 'hall_jdGuang', w: 270, h: 90, colours: ['#ffffff', '#9fe6ff'], labels: { play: 7 }, frameRate: 7, look: 'shine', centred: false },
   ] },
   // the wings of the cannon preview, one movie per wing (loaded on first use)
   { kind: 'sheet', name: 'fly', groups: [], movies: [

@@ -61,6 +61,7 @@ export const specs: ArtSpec[] = [
   {
     kind: 'armature',
     name: 'killsoon_bao',
+    look: 'burst',
     w: 420,
     h: 420,
     colours: ['#b0e0ff', '#3a6aff', '#ffffff'],
@@ -71,6 +72,7 @@ export const specs: ArtSpec[] = [
   {
     kind: 'armature',
     name: 'fireRain_bao',
+    look: 'burst',
     w: 420,
     h: 420,
     colours: ['#ff7a3a', '#a82a00', '#ffd04a'],

@@ -32,6 +32,7 @@ export const specs: ArtSpec[] = [
   {
     kind: 'armature',
     name: 'drillTXT',
+    look: 'burst',
     w: 260,
     h: 160,
     colours: ['#8a5a2a', '#d8a83a', '#ffffff'],

@@ -76,7 +76,7 @@ export const specs: ArtSpec[] = [
   img('common_dian2', 'coin', 22, 22, ['#7a5a00'], WH),
   img('wheelui_close', 'icon', 60, 60, ['#e04a3a', '#5a1008', W], WH, 'X'),
   { kind: 'armature', name: 'VIP_fish', armature: 'VIP_fish', w: 260, h: 160, colours: ['#ffcf3a', '#fff2a0', '#7a4a00'], animations: ['VIP_fish'], groups: WH },
-  { kind: 'armature', name: 'vip_sd', armature: 'vip_sd', w: 400, h: 400, colours: ['#a0e8ff', '#ffffff', '#2d8de0'], animations: ['vip_sd'], timings: { vip_sd: { frames: 24, playTimes: 0 } }, groups: WH },
+  { kind: 'armature', name: 'vip_sd', look: 'burst', armature: 'vip_sd', w: 400, h: 400, colours: ['#a0e8ff', '#ffffff', '#2d8de0'], animations: ['vip_sd'], timings: { vip_sd: { frames: 24, playTimes: 0 } }, groups: WH },
   // the room-locked prompt
   img('et_bg', 'panel', 720, 470, ['rgba(8,40,70,0.97)', '#3aa6d8'], V),
   img('et_b5', 'panel', 300, 200, ['#4a1d1d', '#ff7a1a'], V, '十万炮'),
@@ -99,7 +99,7 @@ export const specs: ArtSpec[] = [
   img('mc_bottom', 'strip', 716, 60, ['rgba(0,0,0,0.55)'], V),
   img('mc_rmb', 'coin', 32, 32, ['#e03a3a'], V, '¥'),
   img('mc_close', 'icon', 60, 60, ['#e04a3a', '#5a1008', W], V, 'X'),
-  { kind: 'sheet', name: 'every_sg', movies: [{ name: 'every_sg', w: 220, h: 90, colours: ['#fff2a0', '#ffc828'], labels: { run: 10 }, frameRate: 12, look: 'shine' }], groups: V },
+  { kind: 'sheet', name: 'every_sg', movies: [{ name: 'every_sg', w: 220, h: 76, colours: ['#fff2a0', '#ffc828'], labels: { run: 10 }, frameRate: 12, look: 'shine' }], groups: V },
   { kind: 'sheet', name: 'monthC_ef', movies: [{ name: 'monthC_ef', w: 200, h: 200, colours: ['#fff2a0', '#ffc828'], labels: { run: 10 }, frameRate: 12, look: 'glow' }], groups: V },
 ];
 

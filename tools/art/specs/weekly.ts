@@ -1,7 +1,7 @@
 // The weekly event in its two themes: "togethernew" (pictures "hdnew_*", the furnace draws) and
 // "together" (pictures "hd_*", the time-capsule draws). The prize popup's glow "ef_getprop2" is the shared one.
 import pixRows from '../../../src/config/data/HdjnhPix_Table.json';
-import type { ArtSpec } from '../ArtEntries';
+import type { ArtSpec, ImageSpec } from '../ArtEntries';
 
 const W = '#ffffff';
 const GOLD = '#f2b705';
@@ -109,7 +109,8 @@ function theme(t: 0 | 1): ArtSpec[] {
     img(`${p}btnstart`, 'button', 200, 76, ['#3fd24a', '#1b6e22', W], undefined, g),
     img(`${p}btnstart1`, 'button', 200, 76, [GOLD, '#7a5a00', W], undefined, g),
     img(`${p}btnhelp`, 'coin', 60, 60, ['#69b5d1'], '?', g),
-    img(`${p}token`, 'coin', 50, 50, [GOLD], '令', g),
+    // the draw token: a medal with a star
+    { ...(img(`${p}token`, 'coin', 50, 50, [GOLD], undefined, g) as ImageSpec), glyph: 'medal' },
     ...(t
       ? [
           ...cards.map((c) =>
@@ -142,6 +143,7 @@ function theme(t: 0 | 1): ArtSpec[] {
           {
             kind: 'armature',
             name: 'happy_get',
+            look: 'burst',
             w: 420,
             h: 420,
             colours: [GOLD, '#e0572d', '#fff7c2'],
