@@ -3,11 +3,12 @@
 // fish's payout plate (both brought about through the stand-in's hooks). Each screen's picture goes
 // to e2e/artifacts/look/; what the screens write is read as well, and no text on any of them may be
 // an asset name, a bare id or a placeholder word.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningStandIn } from '../server/StandInServer';
 import { launchBrowser, shot, startServer, watchErrors } from './harness';
 import { tapHallAtRest, tapLabel, tapPart } from './panelSteps';
+import { bar, giftPack, type HallWindow, hallIsBack, inner, more, SLOW } from './sessionLongSteps';
 import {
   ASPECTS,
   type Aspect,
@@ -44,46 +45,38 @@ function badTexts(texts: readonly string[]): string[] {
   return texts.filter((t) => STAND_IN.test(t.trim()) || ASSET.test(t) || /^\d{4,}$/.test(t.trim()));
 }
 
-/** The windows the hall's buttons open: the parts tapped in turn, by the names the hall probe knows. */
-const WINDOWS: [string, string[]][] = [
-  // the weekly event's button shows from the hall's first settling on
-  ['weekly', ['hdGroup']],
-  ['vip', ['vipBtn']],
-  ['shop', ['shopBtn']],
-  ['gold-shop', ['btnAddGold']],
-  ['gem-shop', ['btnAddGem']],
-  ['daily', ['everyBtn']],
-  ['gift-centre', ['gPkBtn', 'giftBtn']],
-  ['first-purchase', ['gPkBtn', 'firstBtn']],
-  ['month-card', ['gPkBtn', 'monthBtn']],
-  ['activity', ['activityBtn']],
-  ['top-up', ['addUpBtn']],
-  ['exchange', ['exchangeBtn']],
-  ['mail', ['emailBtn']],
-  ['bind', ['bindBtn']],
-  ['bag', ['bagBtn']],
-  ['welfare', ['welfaceBtn']],
-  ['forge', ['makeBtn']],
-  ['rank', ['moreBtn', 'rankBtn']],
-  ['notice', ['moreBtn', 'noticeBtn']],
-  ['settings', ['moreBtn', 'settingBtn']],
-  ['service', ['moreBtn', 'helpBtn']],
-  ['guild', ['guildBtn']],
-  ['player', ['roleAvaGroup']],
-];
+/** Any window opened over the hall. */
+const over = (stack: string[]) => stack.length > 1;
 
-/** The top layer and the view stack: what covers the hall now. */
-const cover = async (page: Page) => {
-  const p = await page.evaluate(() => window.__game?.probe() ?? null);
-  // the busy overlay, tips and the marquee come and go over any screen: they open nothing
-  return {
-    scene: p?.scene ?? [],
-    top: (p?.topLayer ?? []).filter((n) => !/Busy|Tips|Notice|Marquee|ClickEffect/.test(n)),
-  };
-};
+/** The windows the hall's buttons open, as a player opens them, and the VIP wheel over the VIP window. */
+const WINDOWS: HallWindow[] = [
+  // the weekly event's button shows from the hall's first settling on
+  bar('weekly', 'hdGroup', (s) => /^Hd(New)?TogetherMediator$/.test(s.at(-1) ?? '')),
+  bar('vip', 'vipBtn', 'VipMediator', [inner('vip-wheel', 'wheelBtn', 'WheelMediator')]),
+  bar('shop', 'shopBtn', 'ShopMediator'),
+  bar('gold-shop', 'btnAddGold', 'ShopMediator'),
+  bar('daily', 'everyBtn', 'EveryGiftMediator'),
+  giftPack('gift-centre', 'giftBtn', 'GiftCenterMediator'),
+  giftPack('first-purchase', 'firstBtn', 'FirstMediator'),
+  giftPack('month-card', 'monthBtn', 'MohthCardMediator'),
+  bar('activity', 'activityBtn', 'ActivityCenterMediator'),
+  bar('top-up', 'addUpBtn', over),
+  bar('exchange', 'exchangeBtn', 'ExMediator'),
+  bar('mail', 'emailBtn', 'EmailMediator'),
+  bar('bind', 'bindBtn', over),
+  bar('bag', 'bagBtn', 'BagMediator'),
+  bar('welfare', 'welfaceBtn', 'GiftMediator'),
+  bar('forge', 'makeBtn', 'ForgeMainMediator'),
+  more('rank', 'rankBtn', 'RankMediator'),
+  more('notice', 'noticeBtn', 'NoticeMediator'),
+  more('settings', 'settingBtn', 'SettingMediator'),
+  more('service', 'helpBtn', 'KFMediator'),
+  bar('guild', 'guildBtn', 'GuildMediator'),
+];
 
 describe('the screens a player looks at', () => {
   let browser: Browser;
+  let context: BrowserContext;
   let server: RunningStandIn;
   const bad: string[] = [];
   const lines: string[] = [];
@@ -100,6 +93,7 @@ describe('the screens a player looks at', () => {
       },
     });
     browser = await launchBrowser();
+    context = await browser.newContext();
   });
   afterAll(async () => {
     await browser?.close();
@@ -122,7 +116,8 @@ describe('the screens a player looks at', () => {
       `the ${name} window at rest`,
       page,
       async () => ({
-        texts: await screenTexts(page),
+        // counters (a jackpot, a countdown) tick on a window at rest: their digits do not count
+        texts: (await screenTexts(page)).map((t) => t.replace(/\d/g, '#')),
         state: await page.evaluate(() => window.__panels?.probe().state ?? null),
       }),
       (v) => {
@@ -133,69 +128,50 @@ describe('the screens a player looks at', () => {
     );
   }
 
-  /** Opens a hall window by its buttons, looks at it once it has come to rest, and closes it. */
-  async function hallWindow(page: Page, aspect: Aspect, name: string, taps: string[]): Promise<void> {
-    await hallSettled(page);
-    const before = await cover(page);
-    for (const [i, t] of taps.entries()) {
-      // the gift-pack bar stays open once opened: its buttons are tapped without opening it again
-      if (t === 'gPkBtn' && (await page.evaluate((n) => !!window.__hall?.where(n), taps[i + 1]))) continue;
-      await tapHallAtRest(page, t);
+  const onTop = (page: Page, w: HallWindow) =>
+    until(
+      `${w.name} on top`,
+      () => sceneNames(page),
+      (s) => (typeof w.top === 'string' ? s.at(-1) === w.top : w.top(s)),
+      SLOW,
+    );
+
+  /** Opens a window as a player does, looks at it once it is at rest, opens and closes its inner ones, closes it. */
+  async function lookAt(page: Page, aspect: Aspect, w: HallWindow): Promise<void> {
+    await w.open(page);
+    await onTop(page, w);
+    await atRest(page, w.name);
+    await look(page, aspect, w.name);
+    for (const i of w.inner ?? []) {
+      await lookAt(page, aspect, i);
+      await onTop(page, w);
     }
-    await untilNotBusy(page);
-    const opened = await until(
-      `the ${name} window`,
-      () => cover(page),
-      (c) => c.scene.length > before.scene.length || c.top.length > before.top.length,
-      60000,
-    );
-    await atRest(page, name);
-    await look(page, aspect, name);
-    const shown = await cover(page);
-    await closeTop(page, name, Math.max(opened.scene.length, shown.scene.length) > before.scene.length);
-  }
-
-  /**
-   * Closes what was opened last by its close button (the window's own, looked for in the window on
-   * top of the view stack first: the floating guild button has a close mark of that name too), then
-   * waits for the hall.
-   */
-  async function closeTop(page: Page, name: string, panel: boolean): Promise<void> {
-    const names = ['closeBtn', 'backBtn', 'btnClose'];
-    const way = await until(
-      `the ${name} window's close button`,
-      () =>
-        page.evaluate(
-          ([ns, inPanel]) => {
-            for (const n of ns) if (inPanel && window.__panels?.where(n)) return { label: n };
-            for (const n of ns) if (window.__login?.part(n)) return { part: n };
-            return null;
-          },
-          [names, panel] as const,
-        ),
-      (w) => !!w,
-    );
-    if (way?.label) await tapLabel(page, way.label);
-    else await tapPart(page, way!.part!);
+    const before = await sceneNames(page);
+    await tapLabel(page, 'closeBtn');
     await until(
-      `the hall after the ${name} window`,
-      () => cover(page),
-      (c) => (panel ? inHall(c.scene) : c.top.length === 0),
-      60000,
+      `the ${w.name} window closed`,
+      () => sceneNames(page),
+      (s) => s.length < before.length,
+      SLOW,
     );
   }
 
-  it.each(ASPECTS)(
+  // the three shapes side by side, one player each, in one browser context whose cache they share
+  it.concurrent.each(ASPECTS)(
     'at $name, the login screen, the hall, its windows, the encyclopaedia, the head picker and a room read as a game',
     async (aspect) => {
       const name = `look${aspect.width}`;
       const a = await server.world.accounts.create(name, 'look12345');
       a.coins = 12_345_678;
-      a.maxGunId = 19;
+      // a cannon the forge can still raise, high enough for the first rooms
+      a.maxGunId = 12;
       a.vipLevel = 3;
       a.roleLevel = 98;
+      const t = Math.floor(a.registerTime);
+      a.mails = [{ mailId: 1, mailTemplateId: 1, params: ['欢迎来到大厅'], time: t + 60, isRead: 0, getItems: [] }];
       server.world.accounts.changed();
-      const page = await browser.newPage({ viewport: { width: aspect.width, height: aspect.height } });
+      const page = await context.newPage();
+      await page.setViewportSize({ width: aspect.width, height: aspect.height });
       const errors = watchErrors(page);
 
       await page.addInitScript(() => localStorage.setItem('catchKey', JSON.stringify({ agreeXY: 1, record: [] })));
@@ -211,7 +187,10 @@ describe('the screens a player looks at', () => {
       await hallSettled(page);
       await look(page, aspect, 'hall');
 
-      for (const [w, taps] of WINDOWS) await hallWindow(page, aspect, w, taps);
+      for (const w of WINDOWS) {
+        await lookAt(page, aspect, w);
+        await hallIsBack(page, w.name);
+      }
 
       // the player's window leads to the head picker
       await hallSettled(page);

@@ -60,6 +60,8 @@ export const GLYPHS = [
   'phone',
   'headset',
   'lamp',
+  'toad',
+  'boat',
 ] as const;
 export type Glyph = (typeof GLYPHS)[number];
 
@@ -985,7 +987,51 @@ const lamp: Draw = (g, cx, cy, r, c) => {
   });
 };
 
+/** A golden toad: a squat round body, eyes on top, a coin in its mouth. */
+const toad: Draw = (g, cx, cy, r, c) => {
+  for (const s of [-1, 1]) {
+    g.beginPath();
+    g.ellipse(cx + s * r * 0.62, cy + r * 0.55, r * 0.3, r * 0.18, 0, 0, Math.PI * 2);
+    body(g, cy + r * 0.55, r * 0.2, shade(c, -0.1));
+  }
+  g.beginPath();
+  g.ellipse(cx, cy + r * 0.15, r * 0.85, r * 0.6, 0, 0, Math.PI * 2);
+  body(g, cy + r * 0.15, r * 0.6, c);
+  for (const s of [-1, 1]) {
+    g.beginPath();
+    g.arc(cx + s * r * 0.4, cy - r * 0.4, r * 0.22, 0, Math.PI * 2);
+    body(g, cy - r * 0.4, r * 0.22, c);
+    g.beginPath();
+    g.arc(cx + s * r * 0.4, cy - r * 0.42, r * 0.1, 0, Math.PI * 2);
+    g.fillStyle = '#201008';
+    g.fill();
+  }
+  coin(g, cx, cy + r * 0.35, r * 0.28, '#f2b705');
+};
+
+/** A dragon boat: a long hull with the dragon's head raised at the bow. */
+const boat: Draw = (g, cx, cy, r, c) => {
+  g.beginPath();
+  g.moveTo(cx - r * 0.95, cy);
+  g.lineTo(cx + r * 0.6, cy);
+  g.quadraticCurveTo(cx + r * 0.7, cy + r * 0.45, cx, cy + r * 0.5);
+  g.lineTo(cx - r * 0.7, cy + r * 0.45);
+  g.closePath();
+  body(g, cy + r * 0.25, r * 0.3, c);
+  g.beginPath();
+  g.moveTo(cx + r * 0.55, cy + r * 0.05);
+  g.quadraticCurveTo(cx + r * 0.7, cy - r * 0.6, cx + r * 0.95, cy - r * 0.55);
+  g.lineTo(cx + r * 0.9, cy - r * 0.3);
+  g.quadraticCurveTo(cx + r * 0.8, cy - r * 0.2, cx + r * 0.75, cy + r * 0.05);
+  g.closePath();
+  body(g, cy - r * 0.2, r * 0.4, shade(c, 0.1));
+  g.fillStyle = '#e0301e';
+  for (let k = 0; k < 4; k++) g.fillRect(cx - r * 0.7 + k * r * 0.32, cy + r * 0.12, r * 0.16, r * 0.1);
+};
+
 const DRAW: Record<Glyph, Draw> = {
+  toad,
+  boat,
   phone,
   headset,
   lamp,

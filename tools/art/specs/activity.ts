@@ -36,7 +36,7 @@ const RB = ['rebateGift'];
 const TR = ['actreasure'];
 const RP = ['redpakrc'];
 const RD = ['redpak'];
-const themed = (t: 1 | 2, card: string, toad: string): ArtSpec[] => [
+const themed = (t: 1 | 2, toad: string): ArtSpec[] => [
   img(
     `acdw${t}_bg`,
     'panel',
@@ -46,8 +46,9 @@ const themed = (t: 1 | 2, card: string, toad: string): ArtSpec[] => [
     undefined,
     [`acdw${t}`],
   ),
-  img(`acdw${t}_jin`, 'icon', 100, 100, [GOLD, '#7a5a00', W], `金${card}`, [`acdw${t}`]),
-  img(`acdw${t}_yin`, 'icon', 100, 100, ['#c0c8d0', '#505860', W], `银${card}`, [`acdw${t}`]),
+  // the ring's two great prizes, the gold and the silver one, drawn as the theme's boat or toad
+  withGlyph(img(`acdw${t}_jin`, 'icon', 100, 100, ['#6a4a0c', GOLD, GOLD], undefined, [`acdw${t}`]), t === 1 ? 'boat' : 'toad'),
+  withGlyph(img(`acdw${t}_yin`, 'icon', 100, 100, ['#3a4450', '#c0c8d0', '#d0d8e0'], undefined, [`acdw${t}`]), t === 1 ? 'boat' : 'toad'),
   img(`acdw${t}_no`, 'frame', 100, 100, ['rgba(0,0,0,0.35)', '#8090a0'], undefined, [`acdw${t}`]),
   img(`acdw${t}_icon`, 'coin', 70, 70, ['#e0572d'], toad, [`acdw${t}`]),
 ];
@@ -156,8 +157,8 @@ export const specs: ArtSpec[] = [
   withGlyph(img('ac_lottery_ticket', 'icon', 48, 48, [CLEAR, CLEAR, itemLook(60015).ink], undefined, LOT), 'medal'),
   { kind: 'sheet', name: 'ac_lottery_ef', groups: LOT, movies: [{ name: 'ac_lottery_ef', w: 300, h: 300, colours: ['#fff7c2', GOLD], labels: { play: 10 }, frameRate: 20, look: 'burst' }] },
   // tab 7, both themes
-  ...themed(1, '龙舟', '粽'),
-  ...themed(2, '蟾蜍', '福'),
+  ...themed(1, '粽'),
+  ...themed(2, '福'),
   img('acdw_cell', 'panel', 116, 104, ['#2a1f55', '#8a6de0'], undefined, DW),
   img('acdw_di', 'panel', 116, 104, ['#a0580a', GOLD], undefined, DW),
   img('acdw_select', 'frame', 116, 104, ['rgba(255,255,255,0.45)', W], undefined, DW),
@@ -174,10 +175,10 @@ export const specs: ArtSpec[] = [
     img(`acdw_f${k}`, 'coin', 44, 44, ['#505860'], `x${[2, 3, 4, 5, 8][k - 1]}`, DW),
     img(`acdw_f${k}_high`, 'coin', 44, 44, ['#ff7a2d'], `x${[2, 3, 4, 5, 8][k - 1]}`, DW),
   ]),
-  withGlyph(img('charge_104', 'icon', 110, 90, [CLEAR, CLEAR, GOLD], '300万', DW), 'coins'),
-  withGlyph(img('charge_105', 'icon', 110, 90, [CLEAR, CLEAR, GOLD], '500万', [...DW, ...RP]), 'coins'),
-  withGlyph(img('charge_106', 'icon', 110, 90, [CLEAR, CLEAR, GOLD], '800万', DW), 'coins'),
-  withGlyph(img('charge_107', 'icon', 110, 90, [CLEAR, CLEAR, GOLD], '5亿', DW), 'coins'),
+  withGlyph(img('charge_104', 'icon', 110, 90, [CLEAR, CLEAR, GOLD], undefined, DW), 'coins'),
+  withGlyph(img('charge_105', 'icon', 110, 90, [CLEAR, CLEAR, GOLD], undefined, [...DW, ...RP]), 'coins'),
+  withGlyph(img('charge_106', 'icon', 110, 90, [CLEAR, CLEAR, GOLD], undefined, DW), 'coins'),
+  withGlyph(img('charge_107', 'icon', 110, 90, [CLEAR, CLEAR, GOLD], undefined, DW), 'coins'),
   img('acdw_rank_bg', 'panel', 760, 600, ['rgba(20,30,60,0.97)', GOLD], undefined, DW),
   img('acdw_rank_row', 'panel', 720, 96, ['#1d2f55', '#5a8fd0'], undefined, DW),
   { kind: 'sheet', name: 'acdw_bao', groups: DW, movies: [{ name: 'acdw_bao', w: 350, h: 350, colours: ['#fff7c2', GOLD], labels: { play: 10 }, frameRate: 20, look: 'burst' }] },
