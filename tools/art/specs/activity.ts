@@ -47,8 +47,14 @@ const themed = (t: 1 | 2, toad: string): ArtSpec[] => [
     [`acdw${t}`],
   ),
   // the ring's two great prizes, the gold and the silver one, drawn as the theme's boat or toad
-  withGlyph(img(`acdw${t}_jin`, 'icon', 100, 100, ['#6a4a0c', GOLD, GOLD], undefined, [`acdw${t}`]), t === 1 ? 'boat' : 'toad'),
-  withGlyph(img(`acdw${t}_yin`, 'icon', 100, 100, ['#3a4450', '#c0c8d0', '#d0d8e0'], undefined, [`acdw${t}`]), t === 1 ? 'boat' : 'toad'),
+  withGlyph(
+    img(`acdw${t}_jin`, 'icon', 100, 100, ['#6a4a0c', GOLD, GOLD], undefined, [`acdw${t}`]),
+    t === 1 ? 'boat' : 'toad',
+  ),
+  withGlyph(
+    img(`acdw${t}_yin`, 'icon', 100, 100, ['#3a4450', '#c0c8d0', '#d0d8e0'], undefined, [`acdw${t}`]),
+    t === 1 ? 'boat' : 'toad',
+  ),
   img(`acdw${t}_no`, 'frame', 100, 100, ['rgba(0,0,0,0.35)', '#8090a0'], undefined, [`acdw${t}`]),
   img(`acdw${t}_icon`, 'coin', 70, 70, ['#e0572d'], toad, [`acdw${t}`]),
 ];
