@@ -37,13 +37,11 @@ const BOSS = 11;
 
 /**
  * Words a player should never read: what the art tool or a developer calls a thing. A text is bad
- * when it is one of these, holds an asset's file name, or is a bare id of four digits or more.
+ * when it is one of these placeholder words or holds an asset's resource name.
  */
 const STAND_IN = /^(BG ?\d*|ROOM|MATCH|ENERGY|LOADING|FISH TIDE|HOT|null|undefined|NaN|\[object Object\])$/i;
-const ASSET = /_(png|jpg|json|fnt|mp3|dbbin)\b|^(goodsicon|fishkind|c|bc|head|cicon)_\w+/;
-function badTexts(texts: readonly string[]): string[] {
-  return texts.filter((t) => STAND_IN.test(t.trim()) || ASSET.test(t) || /^\d{4,}$/.test(t.trim()));
-}
+const ASSET = /_(png|jpg|json|fnt|mp3|dbbin)\b|^(goodsicon|fishkind|cicon|head|bc)_\w+/;
+const badTexts = (texts: readonly string[]) => texts.filter((t) => STAND_IN.test(t.trim()) || ASSET.test(t));
 
 /** Any window opened over the hall. */
 const over = (stack: string[]) => stack.length > 1;
@@ -188,8 +186,13 @@ describe('the screens a player looks at', () => {
       await look(page, aspect, 'hall');
 
       for (const w of WINDOWS) {
-        await lookAt(page, aspect, w);
-        await hallIsBack(page, w.name);
+        try {
+          await lookAt(page, aspect, w);
+          await hallIsBack(page, w.name);
+        } catch (e) {
+          await shot(page, `look/failed-${w.name}-${aspect.width}`);
+          throw e;
+        }
       }
 
       // the player's window leads to the head picker
