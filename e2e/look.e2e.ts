@@ -161,8 +161,8 @@ describe('the screens a player looks at', () => {
       const name = `look${aspect.width}`;
       const a = await server.world.accounts.create(name, 'look12345');
       a.coins = 12_345_678;
-      // a cannon the forge can still raise, high enough for the first rooms
-      a.maxGunId = 12;
+      // the forge opens from this cannon on, and can still raise it
+      a.maxGunId = 36;
       a.vipLevel = 3;
       a.roleLevel = 98;
       const t = Math.floor(a.registerTime);
@@ -213,14 +213,14 @@ describe('the screens a player looks at', () => {
       );
       await atRest(page, 'head picker');
       await look(page, aspect, 'head-picker');
-      await tapPart(page, 'closeBtn');
+      await tapLabel(page, 'closeBtn');
       await until(
         'the player window',
         () => sceneNames(page),
         (s) => s.at(-1) === 'UserInfoMediator',
         60000,
       );
-      await tapPart(page, 'closeBtn');
+      await tapLabel(page, 'closeBtn');
       await until('the hall', () => sceneNames(page), inHall, 60000);
 
       // the classic rooms' page, and room 1's fish encyclopaedia from its card
@@ -236,7 +236,7 @@ describe('the screens a player looks at', () => {
       );
       await atRest(page, 'encyclopaedia');
       await look(page, aspect, 'encyclopaedia');
-      await tapPart(page, 'closeBtn');
+      await tapLabel(page, 'closeBtn');
       await until('the classic page', () => sceneNames(page), inHall, 60000);
       await tapHall(page, 'back');
 
