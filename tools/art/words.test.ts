@@ -9,7 +9,9 @@ import { loadSpecs } from './registry';
 /** Latin words a player reads in this game as they stand. */
 const LATIN_WORDS = new Set(['VIP', 'BOSS', 'Lv']);
 /** Amounts and places written with their unit: a number that is the picture's point. */
-const UNIT = /^\d+$|^(x\d+|V\d+)$/;
+const UNIT = /^\d+$|^(x\d+|V\d+|\d+s)$/;
+/** Units a number is counted in on a picture: times, ten-thousands, yuan, days, seconds … */
+const UNITS = '倍|万|亿|元|天|次|档|级|%|s';
 
 /**
  * Why a picture's words would read as the art's scaffolding, or null: an asset name or a piece of it,
@@ -29,7 +31,7 @@ function scaffolding(name: string, words: string, numeric: boolean): string | nu
   }
   const nameDigits = new Set(name.match(/\d+/g) ?? []);
   for (const run of words.match(/\d{3,}/g) ?? []) {
-    const asAmount = new RegExp(`${run}\\s*(倍|万|亿|元|天|次|档|级|%)`).test(words);
+    const asAmount = new RegExp(`${run}\\s*(${UNITS})`).test(words);
     if (!asAmount && [...nameDigits].some((d) => d.includes(run))) return `writes an id (${run})`;
   }
   if (!numeric) {
@@ -37,7 +39,7 @@ function scaffolding(name: string, words: string, numeric: boolean): string | nu
     for (const d of nameDigits) for (let k = d.length; k >= 1; k--) rest = rest.split(d.slice(-k)).join('');
     rest = rest.replace(/\s+/g, '');
     for (const w of LATIN_WORDS) rest = rest.split(w).join('');
-    const counted = /\d\s*(倍|万|亿|元|天|次|档|级|%)/.test(words);
+    const counted = new RegExp(`\\d\\s*(${UNITS})`).test(words);
     if (/\d/.test(words) && !counted && [...rest].length <= 1) return `says nothing but a number ("${words}")`;
   }
   return null;
@@ -74,14 +76,24 @@ describe('the words on the pictures', () => {
     ['shopui_vipBtn', 'VIP特权', false],
     ['sBosstips_1101', '奖金鱼来了', false],
     ['charge_104', '300万', false],
+    ['bossml_cd3', '3s', false],
   ])('%s reading "%s" is a word a player reads', (name, words, numeric) => {
     expect(scaffolding(name, words, numeric)).toBeNull();
   });
 
   it('no picture of the registry writes an asset name, an id, a placeholder word or a bare number', async () => {
     const specs = await loadSpecs();
+    // A digit set (a count-down's, a slot reel's, rank places): three or more pictures of one family,
+    // each writing the number its name ends in. Things with numbered names (heads, items) are held
+    // to their drawings by the test below, so a digit set never hides one.
+    const digitSets = new Map<string, number>();
+    for (const s of specs) {
+      const m = s.kind === 'image' ? /^(.*?)(\d+)$/.exec(s.name) : null;
+      if (m && s.kind === 'image' && s.label === m[2]) digitSets.set(m[1], (digitSets.get(m[1]) ?? 0) + 1);
+    }
+    const inDigitSet = (n: string) => (digitSets.get(n.replace(/\d+$/, '')) ?? 0) >= 3;
     // rank places, levels, multipliers and days: the number is what the picture shows
-    const numeric = (n: string) => /rank|_lv\d|Lv\d|_d\d|_f\d|acdw_f/i.test(n);
+    const numeric = (n: string) => /rank|_lv\d|Lv\d|_d\d|_f\d|acdw_f/i.test(n) || inDigitSet(n);
     const faults = specs
       .filter((s): s is ImageSpec => s.kind === 'image' && s.label !== undefined && !SIGN_GLYPHS[s.label])
       .flatMap((s) => {
