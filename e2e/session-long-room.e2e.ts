@@ -56,6 +56,28 @@ async function inRoom(page: Page, aspect: Aspect, visit: number, errors: string[
   await shot(page, `session-room-${visit}-${aspect.width}`);
 }
 
+/** The road of one shape: a classic room twice, each time fired in and left; then out and in again. */
+async function road(page: Page, aspect: Aspect, errors: string[], faults: string[]): Promise<void> {
+  for (const visit of [1, 2]) {
+    await inRoom(page, aspect, visit, errors, faults);
+    await leaveRoomByTaps(page);
+    await hallIsBack(page, `room visit ${visit}`);
+    expect(errors).toEqual([]);
+  }
+  // log out through the settings, then in again with the saved account
+  await logOutBySettings(page);
+  await until(
+    'the login screen with the saved account',
+    () => loginPart(page, 'btnLogin'),
+    (p) => !!p,
+    SLOW,
+  );
+  await tap(page, 'btnLogin');
+  await until('the hall after logging in again', () => sceneNames(page), inHall, SLOW);
+  await hallIsBack(page, 'logging in again');
+  await shot(page, `session-hall-again-${aspect.width}`);
+}
+
 describe('a long session: a room twice, then log out and in', () => {
   let browser: Browser;
   let server: RunningStandIn;
@@ -83,24 +105,12 @@ describe('a long session: a room twice, then log out and in', () => {
       await longPlayer(server, name);
       const { page, errors } = await longSession(browser, server, name, aspect);
       const faults: string[] = [];
-      for (const visit of [1, 2]) {
-        await inRoom(page, aspect, visit, errors, faults);
-        await leaveRoomByTaps(page);
-        await hallIsBack(page, `room visit ${visit}`);
-        expect(errors).toEqual([]);
+      try {
+        await road(page, aspect, errors, faults);
+      } catch (e) {
+        // what the page threw is what a player would have met first
+        throw new Error(`${(e as Error).message}\npage errors: ${JSON.stringify(errors)}`);
       }
-      // log out through the settings, then in again with the saved account
-      await logOutBySettings(page);
-      await until(
-        'the login screen with the saved account',
-        () => loginPart(page, 'btnLogin'),
-        (p) => !!p,
-        SLOW,
-      );
-      await tap(page, 'btnLogin');
-      await until('the hall after logging in again', () => sceneNames(page), inHall, SLOW);
-      await hallIsBack(page, 'logging in again');
-      await shot(page, `session-hall-again-${aspect.width}`);
       expect(faults).toEqual([]);
       expect(errors).toEqual([]);
       await page.close();
