@@ -75,6 +75,10 @@ export function anchorIndex(serverSeat: number, flip: boolean): number {
  */
 /** How far a bottom seat's cannon reaches up from its seat point. */
 const BOTTOM_CANNON_HEIGHT = 230;
+/** How far to each side of its seat point a bottom seat's cannon and base reach at rest. */
+const BOTTOM_CANNON_HALF_WIDTH = 60;
+/** The least gap between the skill bar and the bottom seats' parts. */
+const SKILL_BAR_GAP = 4;
 /** How far from its seat point the relief stands when it stands beside its cannon. */
 const RELIEF_BESIDE = 64;
 
@@ -505,12 +509,43 @@ export class BaseRoomUI extends UIBase {
 
   frozenAndLock(): void {
     const bar = new FrozenAndLockUI();
-    bar.position.set((this.W - bar.width) / 2, this.H - bar.height);
-    // a narrow screen leaves no room between the bottom seats: the bar stands above their cannons
-    if (!this.fitsBetweenBottomSeats(bar)) bar.y = this.bottomCannonTop() - bar.height;
+    this.placeSkillBar(bar);
     this.addChild(bar);
     this.frozenAndLockUI = bar;
     _Notification_.send(NotifyEnum.SET_PROP_NUM);
+  }
+
+  /**
+   * At the bottom centre. A narrow screen (4:3) leaves its row no room between the bottom seats'
+   * multiplier buttons: there it stands in two rows between their cannons, on the line of their
+   * multiplier plates, still at the bottom; only where even that does not fit, above their cannons.
+   */
+  private placeSkillBar(bar: FrozenAndLockUI): void {
+    bar.layOut(1);
+    bar.position.set((this.W - bar.width) / 2, this.H - bar.height);
+    if (this.fitsBetweenBottomSeats(bar)) return;
+    bar.layOut(2);
+    const b = bar.buttonsBox();
+    bar.position.set((this.W - b.width) / 2 - b.x, this.bottomPlatesTop() - SKILL_BAR_GAP - b.height - b.y);
+    if (this.fitsBetweenBottomCannons(bar)) return;
+    bar.layOut(1);
+    bar.position.set((this.W - bar.width) / 2, this.bottomCannonTop() - bar.height);
+  }
+
+  /** Whether the bar's buttons lie clear of both bottom seats' cannons. */
+  private fitsBetweenBottomCannons(bar: FrozenAndLockUI): boolean {
+    const left = this.opt('groupGun_0');
+    const right = this.opt('groupGun_1');
+    const box = bar.buttonsBox();
+    if (!left || !right) return true;
+    const gap = BOTTOM_CANNON_HALF_WIDTH + SKILL_BAR_GAP;
+    return bar.x + box.x >= left.x + gap && bar.x + box.x + box.width <= right.x - gap;
+  }
+
+  /** The stage y of the bottom seats' multiplier plates' top edge. */
+  private bottomPlatesTop(): number {
+    const tops = ['rateGroup_0', 'addRateBtn_0', 'rateGroup_1', 'addRateBtn_1'].map((id) => this.opt(id)?.y ?? this.H);
+    return Math.min(...tops);
   }
 
   /** Whether the bar's buttons lie clear of both bottom seats' multiplier buttons. */
@@ -528,8 +563,7 @@ export class BaseRoomUI extends UIBase {
       hi = Math.max(hi, c.x + c.width / 2);
     }
     if (!Number.isFinite(lo)) return true;
-    const gap = 4;
-    return bar.x + lo >= left.x + left.width + gap && bar.x + hi <= right.x - gap;
+    return bar.x + lo >= left.x + left.width + SKILL_BAR_GAP && bar.x + hi <= right.x - SKILL_BAR_GAP;
   }
 
   /** The stage y of the bottom cannons' muzzles at rest. */

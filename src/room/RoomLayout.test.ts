@@ -5,9 +5,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ResUtils } from '../common/ResUtils';
 import { CoreLinks } from '../core/CoreLinks';
 import { PLATFORM_ID } from '../core/enum/PLATFORM_ID';
+import { PropEnum } from '../core/enum/PropEnum';
 import { _Notification_ } from '../core/event/_Notification_';
 import { NotifyEnum } from '../core/event/NotifyEnum';
 import { Director } from '../core/framework/Director';
+import { Item } from '../core/model/Item';
 import { ResourceManager } from '../platform/res/ResourceManager';
 import { StageTouch } from '../platform/stage/StageTouch';
 import { layoutFaults } from '../platform/ui/LayoutCheck';
@@ -93,8 +95,59 @@ describe('the room HUD at every screen shape', () => {
       const apart = b.x + b.width <= coin.x || coin.x + coin.width <= b.x || b.y + b.height <= coin.y;
       expect(apart, `skill button at ${b.x},${b.y} over the own coins at ${coin.x},${coin.y}`).toBe(true);
     }
-    // the bar stays at the bottom where the bottom seats leave it room, else it stands above their cannons
-    expect(bar.y + bar.height >= 700).toBe(w >= 1280);
+    // the bar stands at the bottom at every shape: in one row where the bottom seats leave it room, in
+    // two between their cannons on a narrow screen, never up in the pond above the cannons' muzzles
+    const shown = bar.children.filter((c) => c.visible && c.label.startsWith('skill_')).map((c) => c.getBounds());
+    expect(shown).toHaveLength(4);
+    const top = Math.min(...shown.map((b) => b.y));
+    const bottom = Math.max(...shown.map((b) => b.y + b.height));
+    expect(bottom, 'the skill bar reaches down to the bottom seats').toBeGreaterThanOrEqual(660);
+    expect(top, 'no skill button above the bottom cannons').toBeGreaterThanOrEqual(720 - 52 - 230);
+    expect(new Set(shown.map((b) => Math.round(b.y))).size).toBe(w < 1280 ? 2 : 1);
+    // clear of both bottom cannons at rest
+    for (const seat of [0, 1]) {
+      const gun = ui.part(`groupGun_${seat}`).getBounds();
+      for (const b of shown) {
+        const apart = b.x + b.width <= gun.x || gun.x + gun.width <= b.x || b.y + b.height <= gun.y;
+        expect(apart, `skill button at ${b.x},${b.y} over the cannon of seat ${seat}`).toBe(true);
+      }
+    }
+  });
+});
+
+describe("the skill bar's first-use hint at every screen shape", () => {
+  it.each([
+    [960, PropEnum.LOCK],
+    [960, PropEnum.RAGE],
+    [1280, PropEnum.RAGE],
+  ])('%i wide, item %i held and never used: the hint stands over its button, clear of the others', async (w, item) => {
+    const h = await enterClassicRoom([player(OWN, 0, { vipLevel: 3 })], { fishes: [] }, 1, {}, w);
+    // the hint's picture at a size like its art's
+    const make = ResUtils.createBitmapByName.bind(ResUtils);
+    vi.spyOn(ResUtils, 'createBitmapByName').mockImplementation((name) =>
+      name.startsWith('roomui_kill')
+        ? new Sprite(new Texture({ source: new TextureSource({ width: 150, height: 56 }) }))
+        : make(name),
+    );
+    h.um().addItem(new Item(item, 1, 0));
+    const bar = h.roomView().getRoomUI()!.getFrozenAndLockUI()!;
+    bar.checkSkillTips();
+    expect(bar.isTips()).toBe(true);
+    const hint = bar.children.find((c) => c instanceof Sprite && !c.label.startsWith('skill_'))!.getBounds();
+    const own = bar.getButtonByItem(item)!.getBounds();
+    expect(Math.abs(hint.x + hint.width / 2 - (own.x + own.width / 2))).toBeLessThan(20);
+    expect(hint.y + hint.height).toBeLessThanOrEqual(own.y + own.height / 2);
+    for (const c of bar.children) {
+      if (!c.visible || !c.label.startsWith('skill_') || c === bar.getButtonByItem(item)) continue;
+      const b = c.getBounds();
+      // it stands on the buttons' top edge (a pixel over it is the row's own way)
+      const apart =
+        b.x + b.width <= hint.x ||
+        hint.x + hint.width <= b.x ||
+        b.y + b.height <= hint.y ||
+        hint.y + hint.height <= b.y + 2;
+      expect(apart, `the hint over ${c.label}`).toBe(true);
+    }
   });
 });
 

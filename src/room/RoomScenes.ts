@@ -58,7 +58,7 @@ export interface RoomProbe {
   seats: { cannon: boolean; waiting: boolean; coins: string; rate: string }[];
   pickerOpen: boolean;
   skillButtons: number;
-  /** The skill bar's buttons on show: their item ids and stage centres, left to right. */
+  /** The skill bar's buttons on show: their item ids and stage centres, row by row, left to right. */
   skills: { item: number; x: number; y: number }[];
   /** Live own bullets, live bullets of every seat, and the own balance. */
   ownBullets: number;
@@ -362,7 +362,7 @@ function skillsShown(bar: Container | null | undefined): RoomProbe['skills'] {
       const b = c.getBounds();
       return { item: Number(c.label.slice(6)), x: Math.round(b.x + b.width / 2), y: Math.round(b.y + b.height / 2) };
     })
-    .sort((a, b) => a.x - b.x);
+    .sort((a, b) => a.y - b.y || a.x - b.x);
 }
 
 function bulletsBy(v: RoomBase): Record<number, number> {

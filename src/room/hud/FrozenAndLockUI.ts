@@ -1,4 +1,4 @@
-import type { Sprite } from 'pixi.js';
+import { Rectangle, type Sprite } from 'pixi.js';
 import { GameUtil } from '../../common/GameUtil';
 import { ResUtils } from '../../common/ResUtils';
 import { TweenTools } from '../../common/TweenTools';
@@ -23,6 +23,23 @@ const BUTTONS: { key: Key; icon: string; item: number; x: number; free: boolean;
   { key: 'freeRage', icon: 'rageBtn', item: PropEnum.FREE_RAGE, x: 267, free: true, stone: false },
   { key: 'freeClone', icon: 'cloneBtn', item: PropEnum.FREE_CLONE, x: 361, free: true, stone: false },
 ];
+/** The buttons' centre line in the bar's one row. */
+const ROW_Y = 44;
+/** How far above its button's centre a first-use hint stands on its bottom edge. */
+const TIPS_ABOVE = 34;
+/**
+ * Two rows of two, [column, row]: lock and rage on top, where their first-use hints stand above them
+ * clear of the other buttons; freeze and clone below. A free button takes its paid one's place.
+ */
+const GRID: Record<Key, [number, number]> = {
+  lock: [0, 0],
+  rage: [1, 0],
+  freeRage: [1, 0],
+  frozen: [0, 1],
+  clone: [1, 1],
+  freeClone: [1, 1],
+};
+const GRID_STEP = { x: 76, y: 80 };
 
 /** [threshold 1, threshold 2] of VIP levels and the cooldowns below, between and from them. */
 interface Rise {
@@ -82,7 +99,7 @@ export class FrozenAndLockUI extends SkinnedComponent {
       btn.label = `skill_${b.item}`;
       btn.pivot.set(btn.width / 2, btn.height / 2);
       btn.scale.set(this.btnScale);
-      btn.position.set(b.x, 44);
+      btn.position.set(b.x, ROW_Y);
       btn.setSkillId(b.item);
       btn.setGemCost(T_Item_Table.getVoByKey(b.item)?.worth ?? 0);
       btn.setFree(b.free);
@@ -106,6 +123,35 @@ export class FrozenAndLockUI extends SkinnedComponent {
     this.buttonFreeCloneNN.setNum(CONFIG.getPropNum(PropEnum.FREE_CLONE));
     this.checkFreeStatus();
     this.checkSkillStatus(this._um?.getVipLevel() ?? 0);
+  }
+
+  /** Lays the buttons out in the bar's one row, or in two rows of two for a stage too narrow for the row. */
+  layOut(rows: 1 | 2): void {
+    for (const b of BUTTONS) {
+      const [col, row] = GRID[b.key];
+      if (rows === 1) this.btn(b.key).position.set(b.x, ROW_Y);
+      else this.btn(b.key).position.set(BUTTONS[0].x + col * GRID_STEP.x, ROW_Y + row * GRID_STEP.y);
+    }
+  }
+
+  /** The box in the bar that the buttons on show cover, their counts and badges included. */
+  buttonsBox(): Rectangle {
+    const box = new Rectangle();
+    let first = true;
+    for (const b of this.byKey.values()) {
+      if (!b.visible) continue;
+      const r = b.getLocalBounds();
+      const at = new Rectangle(
+        b.x + (r.minX - b.pivot.x) * b.scale.x,
+        b.y + (r.minY - b.pivot.y) * b.scale.y,
+        (r.maxX - r.minX) * b.scale.x,
+        (r.maxY - r.minY) * b.scale.y,
+      );
+      if (first) box.copyFrom(at);
+      else box.enlarge(at);
+      first = false;
+    }
+    return box;
   }
 
   private btn(key: Key): NewProgresButton {
@@ -248,7 +294,7 @@ export class FrozenAndLockUI extends SkinnedComponent {
     this.clearSkillTips();
     const s = ResUtils.createBitmapByName(pic);
     s.anchor.set(0.5, 1);
-    s.position.set(over.x, 10);
+    s.position.set(over.x, over.y - TIPS_ABOVE);
     s.eventMode = 'none';
     this.addChild(s);
     TweenTools.scale(s, 1.05, 800);
