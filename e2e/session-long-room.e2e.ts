@@ -51,6 +51,11 @@ async function inRoom(page: Page, aspect: Aspect, visit: number, errors: string[
   );
   expect(errors).toEqual([]);
   expect(r!.loaded).toBe(true);
+  // the skill bar stands at the bottom at every shape, down among the bottom seats, not up in the pond
+  const ys = r!.skills.map((s) => s.y);
+  expect(ys, `skill buttons' centres at ${aspect.name}`).toHaveLength(4);
+  expect(Math.min(...ys), `the highest skill button at ${aspect.name}`).toBeGreaterThan(500);
+  expect(Math.max(...ys), `the lowest skill button at ${aspect.name}`).toBeGreaterThan(600);
   faults.push(...(await layoutFaults(page, `the classic room at ${aspect.name}, visit ${visit}`)));
   await fire(page);
   await shot(page, `session-room-${visit}-${aspect.width}`);
