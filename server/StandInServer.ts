@@ -42,6 +42,7 @@ import { Endpoint } from './net/Endpoint';
 import { closeServer } from './net/Listen';
 import { encode, encodeUnknown, MsgActionDefine as A } from './net/Wire';
 import { registerRoom, type RoomSettings } from './room/RoomHandlers';
+import { type EnergyControls, energyControls, registerEnergyRooms } from './room/EnergyRooms';
 import { type PondControls, pondControls } from './room/PondControls';
 import { loadGameRules } from './room/games/GameRules';
 import { BONUS_DEFAULTS, BonusGames, type BonusSettings, type GameControls, gameControls } from './room/BonusGames';
@@ -50,6 +51,7 @@ import type { MatchSettings } from './room/MatchRooms';
 import { RoomServer } from './room/RoomServer';
 import { serverClock } from './game/ServerClock';
 import { serveStatic } from './StaticFiles';
+import { forced } from './hall/Forces';
 
 export interface StandInOptions {
   /** Hall port: HTTP for the client and texts, WebSocket at "/ws". 0 picks a free port. */
@@ -138,6 +140,8 @@ export interface RunningStandIn {
   readonly games: GameControls;
   /** The match rooms driven in-process: the clock's time of day, the stock, forced ranks and awards. */
   readonly match: MatchControls;
+  /** The energy rooms' switches: exchange answers, smelt outcomes, furnaces and boss wins. */
+  readonly energy: EnergyControls;
   /** The hall small games' switches: refusals, a held start answer, the next `dds` or cap; what was paid. */
   readonly sgame: SmallGameControls;
   /** The SMS codes the stand-in has "sent", by phone. */
@@ -149,6 +153,17 @@ export interface RunningStandIn {
   /** The channels' servers: issued tokens, pre-pay answers, recorded reports. */
   readonly channels: ChannelGate;
   close(): Promise<void>;
+}
+
+/** The energy switches `--force` sets: `petExchange=N`, `bpExchange=N`, `smelt=win|lose`. */
+function energyWithForces(c: EnergyControls, force: Iterable<string>): EnergyControls {
+  const pet = forced(force, 'petExchange');
+  const bp = forced(force, 'bpExchange');
+  const smelt = forced(force, 'smelt');
+  if (pet !== undefined) c.petState = Number(pet);
+  if (bp !== undefined) c.bpState = Number(bp);
+  if (smelt !== undefined) c.smeltAlways = smelt === 'win';
+  return c;
 }
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '::1']);
@@ -255,6 +270,7 @@ export async function startStandIn(opts: StandInOptions): Promise<RunningStandIn
     registerCommon(r.endpoint, world);
     registerRoom(r, world, opts.room ?? {}, games);
     registerRoomRedPak(r, world);
+    registerEnergyRooms(r, world, rooms);
     registerShopAnswers(r.endpoint, world);
     registerRoomGiftAnswers(r.endpoint, world);
     world.roomServers.push(r);
@@ -349,6 +365,7 @@ export async function startStandIn(opts: StandInOptions): Promise<RunningStandIn
     pond: pondControls(rooms),
     games: gameControls(rooms, games),
     match,
+    energy: energyWithForces(energyControls(world, rooms), force),
     sgame,
     sms,
     pay,

@@ -61,6 +61,14 @@ const ACCOUNT = z.looseObject({
   exDone1: z.boolean().optional(),
   every: z.looseObject({ day: int, claimed: z.record(z.string(), count) }).optional(),
   lottery: z.looseObject({ integral: count, killNum: count, todayDrawTimes: count }).optional(),
+  petScore: z.looseObject({ day: int, exchanged: count }).optional(),
+  smelt: z
+    .looseObject({
+      integral: count,
+      killNum: count,
+      open: z.looseObject({ rounds: count, wins: count, bonus: count, items: z.array(itemCount) }).nullable(),
+    })
+    .optional(),
   roomTask: z.looseObject({ taskId: int, progress: count, done: z.boolean() }).optional(),
   autoTrial: z.looseObject({ day: int, left: count, since: amount }).optional(),
   relief: z.looseObject({ due: amount }).optional(),

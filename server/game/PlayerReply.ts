@@ -2,6 +2,8 @@ import type { AppMsg } from '../net/Wire';
 import { limitedBought } from '../hall/ShopDelivery';
 import { monthRewardClaimed, refreshDraws } from '../hall/VipAnswers';
 import type { Account } from './Account';
+import { exchangedToday } from './Energy';
+import { serverClock } from './ServerClock';
 import { redPakOf, redPakPeriod } from './RedPak';
 
 /** Login states the client tells apart. */
@@ -46,7 +48,7 @@ export function playerInfo(
     gunPow: 0,
     isRobot: seat?.robot ? 1 : 0,
     maxPetGunId: 0,
-    hasExchangePetScore: 0,
+    hasExchangePetScore: exchangedToday(a, serverClock.nowSec()),
     energys: a.energys,
     isFirstDay: 0,
     wingId: a.wingId,

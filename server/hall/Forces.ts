@@ -23,6 +23,12 @@ export const VALUED_FORCES: Readonly<Record<string, readonly string[]>> = {
   guildKick: ['0'],
   guildInBag: ['0', '2'],
   guildOutBag: ['0'],
+  /** `ExchangePetScoreRes` state of the energy rooms' warhead exchange (nothing moves) */
+  petExchange: ['0', '1', '2', '3'],
+  /** `ExchangeBpScoreRes` state of the trial room's exchange (nothing moves) */
+  bpExchange: ['0', '1', '2', '3', '9', '11', '12', '13'],
+  /** every smelt round succeeds or fails */
+  smelt: ['win', 'lose'],
 };
 
 /** The forced value of one switch, or undefined when the rules answer. */

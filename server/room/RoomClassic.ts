@@ -9,6 +9,8 @@ import type { RoomServer } from './RoomServer';
 import { Seat } from './Table';
 import { claimTask, taskOf, taskOnItemUse, taskOnKill } from './RoomTasks';
 import { guideClaim, isGuideTable, tellGuideTask } from './GuideRoom';
+import { firesEnergy } from '../game/Energy';
+import { smeltDraw } from './EnergyRooms';
 
 /** Coins a warhead pays where it bursts, by item id (the bound gold warhead pays as the gold one). */
 export const WARHEAD_COINS: Record<number, number> = {
@@ -148,6 +150,7 @@ export function registerRoomClassic(server: RoomServer, world: World): void {
   ep.on(A.DrawLotteryReq, (conn: GameConn, req: AppMsg.DrawLotteryReq) => {
     const seat = seatOf(conn);
     if (!seat) return;
+    if (firesEnergy(seat.table.type)) return smeltDraw(world, seat, conn, Number(req.gear));
     const a = seat.account;
     const l = lotteryOf(a);
     const answer = (state: number, itemIndex = 0): void => {

@@ -3,6 +3,8 @@ import type { Account } from '../game/Account';
 import { provesChannel } from '../hall/ChannelTokens';
 import { playerInfo } from '../game/PlayerReply';
 import { isClassicRoom, mayEnter, mayEnterRoom, seatGun, shotCost } from '../game/RoomRules';
+import { firesEnergy, mayEnterEnergy } from '../game/Energy';
+import { energyEntry, energyKill } from './EnergyRooms';
 import type { GameConn, World } from '../game/World';
 import { redPakEntry } from './RoomRedPak';
 import { type AppMsg, MsgActionDefine as A } from '../net/Wire';
@@ -223,8 +225,8 @@ export function registerRoom(
       autoCd: autoTrialLeft(a),
       reConnect: 0,
     });
-    // The others see the newcomer take the seat.
-    table.broadcast(A.IntoRoomRes, { flag: 1, playerInfo: [playerInfo(a, seat)] }, seat);
+    // The others see the newcomer take the seat (its balance as the seat holds it).
+    table.broadcast(A.IntoRoomRes, { flag: 1, playerInfo: [playerInfo(seat.account, seat)] }, seat);
   });
 
   ep.on(A.PondFishes, (conn: GameConn) => {
@@ -235,6 +237,7 @@ export function registerRoom(
       isForzen: seat.table.pond.frozen ? 1 : 0,
       isReconnect: rejoined.has(conn) ? 1 : 0,
     });
+    energyEntry(world, seat);
   });
 
   ep.on(A.FishingGunReq, (conn: GameConn, req: AppMsg.FishingGunReq) => {
@@ -418,7 +421,9 @@ export function registerRoom(
       return;
     }
     if (plan) {
-      tellChain(table, seat, payChain(table.pond, plan, cost), cost);
+      const chain = payChain(table.pond, plan, cost);
+      tellChain(table, seat, chain, cost);
+      if (firesEnergy(table.type)) for (const r of chain.records) energyKill(world, seat, r.fish.row, goldOf(r.items));
       if (!seat.robot) world.reportPlay(a.userId, { caughtScore: fish.row.score, caughtKind: fish.kind }, conn);
       world.accounts.changed();
       return;
@@ -428,6 +433,7 @@ export function registerRoom(
     const out = killOutcome(fish.row, cost, killRng, forced);
     if (isGuideTable(table)) out.items.push(...guideKill(seat, fish.row));
     payKill(a, out.items);
+    if (firesEnergy(table.type)) energyKill(world, seat, fish.row, goldOf(out.items));
     table.broadcast(A.FishingHitRes, {
       fishingHit: [
         {
@@ -484,7 +490,9 @@ export function registerRoom(
     const seat = seatOf(conn);
     if (!seat) return;
     const target = req.roomId;
-    const ok = isClassicRoom(target) && mayEnter(seat.account, target);
+    const ok = firesEnergy(target)
+      ? mayEnterEnergy(seat.account, target)
+      : isClassicRoom(target) && mayEnter(seat.account, target);
     // a change to the same room type is a change of table: the next entry takes another one
     if (ok && target === seat.table.type) server.leaving.set(seat.account.account, seat.table);
     conn.send(A.ChangeRoom, { roomId: target, status: ok ? 0 : 1 });
@@ -536,6 +544,11 @@ function tellChain(table: Seat['table'], seat: Seat, chain: ChainKill, cost: num
     ],
   });
   table.broadcast(A.UserBalanceRes, balance(seat));
+}
+
+/** The gold of a kill's items: energy in the energy rooms. */
+function goldOf(items: readonly KillItem[]): number {
+  return items.reduce((n, i) => (i.itemId === KILL_ITEMS.GOLD && i.count > 0 ? n + i.count : n), 0);
 }
 
 /** Credits a kill's items to the account: gold, gems, fish tickets, and the rest to the bag. */

@@ -1,5 +1,6 @@
 import { T_VipLevel_Table } from '../../src/config/hall/T_VipLevel_Table';
 import type { Account } from '../game/Account';
+import { firesEnergy } from '../game/Energy';
 import type { GameConn, World } from '../game/World';
 import { type AppMsg, MsgActionDefine as A } from '../net/Wire';
 import type { RoomServer } from './RoomServer';
@@ -59,6 +60,11 @@ export function reliefCoins(vipLevel: number): number {
 export function claimRelief(world: World, seat: Seat, req: AppMsg.Bankrupt): void {
   const a = seat.account;
   const r = (a as WithRelief).relief;
+  // energy comes from warheads only: a relief would be energy for nothing
+  if (firesEnergy(seat.table.type)) {
+    world.log(`relief claim of ${a.userId}: no relief in the energy rooms, ignored`);
+    return;
+  }
   if (!r) {
     world.log(`relief claim of ${a.userId}: not bankrupt, ignored`);
     return;

@@ -9,6 +9,8 @@ import type { RoomServer } from './RoomServer';
 import { DEFAULT_SKILL_TIMES, SKILL, type SkillTimes } from './SeatSkills';
 import { KILL_ITEMS } from './KillCodes';
 import { classicKill } from './RoomClassic';
+import { firesEnergy } from '../game/Energy';
+import { energyKill } from './EnergyRooms';
 import { taskOnItemUse } from './RoomTasks';
 import { hitRadius, onStage, shownPoints } from './BulletReach';
 import { shotGate } from './ShotGate';
@@ -306,6 +308,7 @@ function land(world: World, seat: Seat, type: 11 | 12, fids: number[]): void {
     if (isClassicRoom(table.type)) classicKill(seat, fish.row);
     const gold = fish.row.score * s.cost;
     a.coins += gold;
+    if (firesEnergy(table.type)) energyKill(world, seat, fish.row, gold);
     table.broadcast(A.FishingHitRes, {
       fishingHit: [
         {

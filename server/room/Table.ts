@@ -4,6 +4,7 @@ import { playerInfo } from '../game/PlayerReply';
 import type { Rng } from '../game/Rng';
 import type { GameConn, SeatLike, World } from '../game/World';
 import { shotCost } from '../game/RoomRules';
+import { energyPurse, firesEnergy } from '../game/Energy';
 import { MsgActionDefine as A } from '../net/Wire';
 import { type PondPace, Pond } from './Pond';
 import { between, ROBOTS_OFF, type RobotFire, type RobotSettings, robotAccount, robotAngle } from './Robots';
@@ -165,7 +166,8 @@ export class Table {
     // a robot gives its seat up to the player
     const robot = this.seats[position];
     if (robot) this.leave(robot);
-    const seat = new Seat(this, account, position, gunId);
+    // an energy room's seat fires with the account's energy
+    const seat = new Seat(this, firesEnergy(this.type) ? energyPurse(account) : account, position, gunId);
     this.seats[position] = seat;
     this.world.seats.set(account.userId, seat);
     if (!this.timer) {
