@@ -130,6 +130,9 @@ describe('the energy rooms of the stand-in', () => {
     };
     expect(await ask(1)).toBe(1);
     expect([bagOf(a, 50005), a.energys]).toEqual([0, 6_000_000]);
+    // the bag follows as the room's item push
+    const bag = await r.room.next<AppMsg.RoomItemAdd>(A.RoomItemAdd);
+    expect(bag.items?.map((i) => [i.itemId, Number(i.count)])).toEqual([[50005, -1]]);
     expect(await ask(11)).toBe(11);
     expect([bagOf(a, 50005), a.energys]).toEqual([1, 1_000_000]);
     expect(await ask(12)).toBe(12);

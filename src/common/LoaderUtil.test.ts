@@ -10,7 +10,13 @@ import { LoaderUtil, type SilentEntry } from './LoaderUtil';
 describe('LoaderUtil groups', () => {
   it('a room whose fish include no boss gets only its backgrounds and the fish groups', () => {
     expect(LoaderUtil.getRoomGroup(1001)).toEqual(['background_12_jpg', 'background_12_jpg', 'fishing', 'fishes']);
-    expect(LoaderUtil.getRoomGroup(3000)).toEqual(['background_5_jpg', 'background_2_jpg', 'fishing', 'fishes']);
+    expect(LoaderUtil.getRoomGroup(3000)).toEqual([
+      'background_5_jpg',
+      'background_2_jpg',
+      'fishing',
+      'fishes',
+      'energyHud',
+    ]);
   });
 
   it('a room with bosses adds their skeletal files before the backgrounds', () => {

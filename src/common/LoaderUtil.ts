@@ -35,11 +35,12 @@ export class LoaderUtil {
   ];
   static readonly RES_MAIN_SEQ: SilentEntry[] = [{ name: 'fishing', type: 2 }];
 
-  /** Boss files of the room's fish, its backgrounds, then the groups "fishing" and "fishes". */
+  /** Boss files of the room's fish, its backgrounds, then the groups "fishing" and "fishes" (and the energy HUD's). */
   static getRoomGroup(roomType: number): string[] {
     const keys = FishResUtil.getRoomBossRes(roomType);
     for (const bg of T_RoomType_Table.getVoByKey(roomType)?.bgRes ?? []) keys.push(`background_${bg}_jpg`);
     keys.push('fishing', 'fishes');
+    if (roomType >= 3000 && roomType <= 3003) keys.push('energyHud');
     return keys;
   }
 

@@ -20,6 +20,7 @@ import { FrameUtil } from './effects/FrameUtil';
 import { installRoomFoundations } from './RoomWiring';
 import { installGuideRoom } from '../guide/room/GuideRoomWiring';
 import { installMatchRooms } from './match/MatchWiring';
+import { installEnergyRooms } from './special/energy/EnergyWiring';
 import { RoomLinks } from './RoomLinks';
 import { FishingObjPool } from './FishingObjPool';
 import { AddCoinEffect } from './effects/AddCoinEffect';
@@ -398,11 +399,12 @@ function under(x: number, y: number): string[] {
   return out;
 }
 
-/** The real room scenes: the classic rooms for types 1 to 6; other kinds keep the stand-in for now. */
+/** The real room scenes: the classic rooms for types 1 to 6, the guide room, the match rooms and the energy rooms. */
 export function installRoomScenes(): void {
   installRoomFoundations();
   installGuideRoom();
   installMatchRooms();
+  installEnergyRooms();
   SessionLinks.roomScenes.RoomMediator = (roomType) =>
     roomType >= 1 && roomType <= CONFIG.classicMaxId
       ? new RoomMediator(new RoomView())

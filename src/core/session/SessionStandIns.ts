@@ -152,6 +152,6 @@ export function installSessionStandIns(): void {
   installSessionHooks();
   SessionLinks.hallScene = () => new HallStandInMediator();
   const room = (t: number) => new RoomStandInMediator(t);
-  const names: (keyof RoomScenes)[] = ['RoomMediator', 'GuideRoomMediator', 'ETryRoomMediator', 'EnergyRoomMediator'];
+  const names: (keyof RoomScenes)[] = ['RoomMediator', 'GuideRoomMediator'];
   for (const n of names) SessionLinks.roomScenes[n] ??= room;
 }

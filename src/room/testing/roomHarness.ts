@@ -10,9 +10,8 @@ import type { FakeSocket } from '../../platform/net/FakeSocket';
 import type { AppMsg } from '../../protocol/AppMsg';
 import { type HallHarness, loginToHall, serverFrame, setupHall } from '../../hall/testing/hallHarness';
 import { sentFrames } from '../../core/session/testing/sessionHarness';
-import { RoomMediator } from '../classic/RoomMediator';
-import { RoomView } from '../classic/RoomView';
-import { SessionLinks } from '../../core/session/SessionLinks';
+import type { RoomMediator } from '../classic/RoomMediator';
+import type { RoomView } from '../classic/RoomView';
 import { FishingObjPool } from '../FishingObjPool';
 import { installRoomScenes, tapPoint } from '../RoomScenes';
 
@@ -82,8 +81,6 @@ export async function enterClassicRoom(
     return () => touch.boundary.dispatch.off('pointerdown', fn);
   });
   installRoomScenes();
-  // the energy rooms have no scene of their own yet: their HUD parts are tried in the shared room scene
-  if (CONFIG.isEnergy(roomType)) SessionLinks.roomScenes.EnergyRoomMediator = () => new RoomMediator(new RoomView());
   loginToHall(h);
   const hall = h.sock();
   GlobalManager.getInstance().sendIntoRoom(roomType, false);

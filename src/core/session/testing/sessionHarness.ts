@@ -21,7 +21,7 @@ import { ProtobufUtil } from '../../net/ProtobufUtil';
 import { SocketManager } from '../../net/SocketManager';
 import { StartupCatalogue } from '../../startup/StartupCatalogue';
 import { GlobalManager } from '../GlobalManager';
-import { installSessionStandIns } from '../SessionStandIns';
+import { installSessionStandIns, RoomStandInMediator } from '../SessionStandIns';
 import { resetSessionLinks, SessionLinks } from '../SessionLinks';
 import { wireSession } from '../SessionWiring';
 
@@ -99,6 +99,9 @@ export function setupSession(hall: string = HALL): SessionHarness {
   setNetHooks({ protocol: () => App.PROTOCOL, serverIp: () => App.SERVER_IP, serverPort: () => App.SERVER_PORT });
   wireSession();
   installSessionStandIns();
+  // the session's own roads need no real room: the kinds whose scenes live in the room's code get the plain one
+  for (const n of ['ETryRoomMediator', 'EnergyRoomMediator'] as const)
+    SessionLinks.roomScenes[n] ??= (t) => new RoomStandInMediator(t);
 
   const h: SessionHarness = {
     p,
