@@ -240,7 +240,10 @@ export function registerEnergyRooms(server: RoomServer, world: World, rooms: rea
     conn.send(A.ExchangeBpScoreRes, { state });
     // the panel moves the balance itself; the bag follows as the room's item push
     if (x && state === type && c.bpState === null)
-      conn.send(A.RoomItemAdd, { uid: a.userId, items: [{ itemId: x.itemId, count: x.toEnergy ? -1 : 1, expried: 0 }] });
+      conn.send(A.RoomItemAdd, {
+        uid: a.userId,
+        items: [{ itemId: x.itemId, count: x.toEnergy ? -1 : 1, expried: 0 }],
+      });
     tellOthers(seat);
   });
 

@@ -1,6 +1,5 @@
 import { Easing } from '@tweenjs/tween.js';
 import { Sprite } from 'pixi.js';
-import { DBFactory } from '../../../common/DBFactory';
 import { GameUtil } from '../../../common/GameUtil';
 import { IconUtil } from '../../../common/IconUtil';
 import { Log } from '../../../common/Log';
@@ -18,7 +17,6 @@ import { UserModel } from '../../../core/model/UserModel';
 import { MessageDispatcher } from '../../../core/net/MessageDispatcher';
 import { MsgActionDefine } from '../../../core/net/MsgActionDefine';
 import { NetManager } from '../../../core/net/NetManager';
-import type { PixiArmatureDisplay } from '../../../platform/anim/PixiArmatureDisplay';
 import type { TimerHandle } from '../../../platform/clock/GameClock';
 import { platform } from '../../../platform/Platform';
 import { ResourceManager } from '../../../platform/res/ResourceManager';
@@ -27,7 +25,7 @@ import type { Image } from '../../../platform/ui/components/Image';
 import type { Label } from '../../../platform/ui/components/Label';
 import type { UIComponent } from '../../../platform/ui/UIComponent';
 import type { AppMsg } from '../../../protocol/AppMsg';
-import { animOf, type ArmatureEvent, LOOP_COMPLETE } from '../../effects/Armature';
+import { animOf, type ArmatureEvent, type ArmatureLike, Armatures, LOOP_COMPLETE } from '../../effects/Armature';
 import { RoomUtil } from '../../RoomUtil';
 import { EnergyConvertItem } from './EnergyConvertItem';
 import { EnergyLinks } from './EnergyLinks';
@@ -64,7 +62,7 @@ export class EnergyConvert extends UIBase {
   curCount = 0;
   msg: AppMsg.IExchangePetScoreRes | null = null;
   items: EnergyConvertItem[] = [];
-  db: PixiArmatureDisplay | null = null;
+  db: ArmatureLike | null = null;
   private wraps: UIWrap[] = [];
   private readonly um: UserModel | null;
   private replyTimer: TimerHandle | null = null;
@@ -84,7 +82,7 @@ export class EnergyConvert extends UIBase {
     this.dbPropBmp.removeFromParent();
     this.propLab.removeFromParent();
     this.slotProp.anchor.set(0.5);
-    const db = DBFactory.instance.getDB(ANI, ANI, ANI);
+    const db = Armatures.get(ANI);
     if (db) {
       this.dbGroup.addChild(db);
       db.play('econvert_idle', 0);
@@ -296,7 +294,7 @@ export class EnergyConvert extends UIBase {
     TweenTools.clearTween(this.root?.scale);
     if (this.db) {
       this.db.off(LOOP_COMPLETE, this.onAniEnd, this);
-      DBFactory.instance.revertDB(this.db);
+      Armatures.revert(this.db);
       this.db = null;
     }
     this.closeBtn?.off('buttonTap', this.onClose, this);
@@ -308,7 +306,7 @@ export class EnergyConvert extends UIBase {
     for (const c of this.items) c.destroy({ children: true });
     this.items = [];
     this.removeFromParent();
-    ResourceManager.instance.destroyRes('energyConvert');
+    ResourceManager.instance.destroyRes('energyConvert', false);
     super.destroy({ children: true });
   }
 }

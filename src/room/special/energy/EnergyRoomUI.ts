@@ -8,6 +8,7 @@ import { CoreLinks } from '../../../core/CoreLinks';
 import { NotifyEnum } from '../../../core/event/NotifyEnum';
 import { _Notification_ } from '../../../core/event/_Notification_';
 import { Director } from '../../../core/framework/Director';
+import { ResourceManager } from '../../../platform/res/ResourceManager';
 import type { Image } from '../../../platform/ui/components/Image';
 import { BaseRoomUI } from '../../BaseRoomUI';
 import { RoomUtil } from '../../RoomUtil';
@@ -41,8 +42,16 @@ export function makeActivityButton(x: number): Container {
   return btn;
 }
 
-/** Loads a panel's art group behind the loading strip, then makes the panel unless `alive` says no; a failed load leaves it shut. */
+/**
+ * Loads a panel's art group behind the loading strip, then makes the panel unless `alive` says no; a
+ * failed load leaves it shut. A group the manifest does not list opens at once.
+ */
 export function loadThen(groups: readonly string[], alive: () => boolean, make: () => void): void {
+  if (!groups.every((g) => ResourceManager.instance.hasGroup(g))) {
+    Log.warn(`art group ${groups.join(',')} is not in this build`);
+    if (alive()) make();
+    return;
+  }
   LoaderUtils.loadGroup(
     groups[0],
     [...groups],

@@ -1,6 +1,5 @@
 import { Easing } from '@tweenjs/tween.js';
 import { Graphics, Point, type Sprite } from 'pixi.js';
-import { DBFactory } from '../../../common/DBFactory';
 import { FilterEnmu } from '../../../common/FilterEnmu';
 import { GameUtil } from '../../../common/GameUtil';
 import { Log } from '../../../common/Log';
@@ -22,7 +21,6 @@ import { MessageDispatcher } from '../../../core/net/MessageDispatcher';
 import { MsgActionDefine } from '../../../core/net/MsgActionDefine';
 import { NetManager } from '../../../core/net/NetManager';
 import { pushHallPanel } from '../../../hall/HallLinks';
-import type { PixiArmatureDisplay } from '../../../platform/anim/PixiArmatureDisplay';
 import type { TimerHandle } from '../../../platform/clock/GameClock';
 import { platform } from '../../../platform/Platform';
 import { ResourceManager } from '../../../platform/res/ResourceManager';
@@ -31,7 +29,14 @@ import type { Image } from '../../../platform/ui/components/Image';
 import type { Label } from '../../../platform/ui/components/Label';
 import type { UIComponent } from '../../../platform/ui/UIComponent';
 import type { AppMsg } from '../../../protocol/AppMsg';
-import { animOf, type ArmatureEvent, FRAME_EVENT, LOOP_COMPLETE } from '../../effects/Armature';
+import {
+  animOf,
+  type ArmatureEvent,
+  type ArmatureLike,
+  Armatures,
+  FRAME_EVENT,
+  LOOP_COMPLETE,
+} from '../../effects/Armature';
 import { EnergyLinks } from '../energy/EnergyLinks';
 import { LuckySAwardView } from './LuckySAwardView';
 import { LuckySResultView } from './LuckySResultView';
@@ -117,7 +122,7 @@ export class LuckySmeltView extends UIBase {
   _bPop = false;
   _propItems: LuckySAwardView[] = [];
   _coinPool: Sprite[] = [];
-  _db: PixiArmatureDisplay | null = null;
+  _db: ArmatureLike | null = null;
   _ruleView: RuleView | null = null;
   _resultView: LuckySResultView | null = null;
   /** A request is out and not answered: another stake, take or resume is refused meanwhile. */
@@ -166,7 +171,7 @@ export class LuckySmeltView extends UIBase {
     this.proMask.parent?.addChild(this.noMask);
     this.noMask.position.set(this.proMask.x, this.proMask.y);
     this.proMask.mask = this.noMask;
-    const db = DBFactory.instance.getDB(ANI, ANI, ANI);
+    const db = Armatures.get(ANI);
     if (db) {
       db.scale.set(CONFIG.height / 504);
       this.dbGroup.addChild(db);
@@ -584,7 +589,8 @@ export class LuckySmeltView extends UIBase {
     for (const i of this._coinPool) i.destroy();
     this._coinPool = [];
     if (this._db) {
-      DBFactory.instance.destory(this._db, ANI);
+      Armatures.stop(this._db);
+      Armatures.dispose(this._db, ANI);
       this._db = null;
     }
     for (const w of this.wraps) w.destroy();
@@ -599,7 +605,7 @@ export class LuckySmeltView extends UIBase {
     for (const [b, fn] of this.taps) b.off('buttonTap', fn, this);
     this.taps = [];
     this.removeFromParent();
-    ResourceManager.instance.destroyRes('luckySmelt');
+    ResourceManager.instance.destroyRes('luckySmelt', false);
     super.destroy({ children: true });
   }
 }
