@@ -1,6 +1,4 @@
 import { Container } from 'pixi.js';
-import { LoaderUtils } from '../../../common/LoaderUtils';
-import { Log } from '../../../common/Log';
 import { RedTipsUitls } from '../../../common/RedTipsUitls';
 import { ResUtils } from '../../../common/ResUtils';
 import { CONFIG } from '../../../core/config/CONFIG';
@@ -8,13 +6,13 @@ import { CoreLinks } from '../../../core/CoreLinks';
 import { NotifyEnum } from '../../../core/event/NotifyEnum';
 import { _Notification_ } from '../../../core/event/_Notification_';
 import { Director } from '../../../core/framework/Director';
-import { ResourceManager } from '../../../platform/res/ResourceManager';
 import type { Image } from '../../../platform/ui/components/Image';
 import { BaseRoomUI } from '../../BaseRoomUI';
 import { RoomUtil } from '../../RoomUtil';
 import { LuckySButtonView } from '../smelt/LuckySButtonView';
 import { LuckySmeltView } from '../smelt/LuckySmeltView';
 import { EnergyConvert } from './EnergyConvert';
+import { loadThen } from './loadThen';
 
 /** The classic controls the energy HUDs hide. */
 export const ENERGY_HIDDEN = [
@@ -40,30 +38,6 @@ export function makeActivityButton(x: number): Container {
   btn.eventMode = 'static';
   btn.cursor = 'pointer';
   return btn;
-}
-
-/**
- * Loads a panel's art group behind the loading strip, then makes the panel unless `alive` says no; a
- * failed load leaves it shut. A group the manifest does not list opens at once.
- */
-export function loadThen(groups: readonly string[], alive: () => boolean, make: () => void): void {
-  if (!groups.every((g) => ResourceManager.instance.hasGroup(g))) {
-    Log.warn(`art group ${groups.join(',')} is not in this build`);
-    if (alive()) make();
-    return;
-  }
-  LoaderUtils.loadGroup(
-    groups[0],
-    [...groups],
-    () => {
-      LoaderUtils.clearCallBack();
-      if (alive()) make();
-    },
-    () => {
-      alive();
-      Log.warn(`${groups.join(',')}: its art could not be loaded, the panel stays shut`);
-    },
-  );
 }
 
 /** The energy rooms' HUD (3001 to 3003): energy balances, the exchange, the activity button and the smelt. */

@@ -1,4 +1,5 @@
 import { SessionLinks } from '../../../core/session/SessionLinks';
+import { installEnergyProbe } from './EnergyProbe';
 import { EnergyRoomMediator } from './EnergyRoomMediator';
 import { EnergyRoomView } from './EnergyRoomView';
 import { ETryRoomMediator } from './ETryRoomMediator';
@@ -8,4 +9,5 @@ import { ETryRoomView } from './ETryRoomView';
 export function installEnergyRooms(): void {
   SessionLinks.roomScenes.EnergyRoomMediator = () => new EnergyRoomMediator(new EnergyRoomView());
   SessionLinks.roomScenes.ETryRoomMediator = () => new ETryRoomMediator(new ETryRoomView());
+  installEnergyProbe();
 }

@@ -1,0 +1,36 @@
+import type { Image } from '../../../platform/ui/components/Image';
+import { SkinnedComponent } from '../../../platform/ui/SkinnedComponent';
+import { BOSS_TABS } from './totalWinRules';
+
+/** One boss tab of the record tabs: its normal face and, while selected, its selected picture. */
+export class TotalWinBtnView extends SkinnedComponent {
+  bgBmp!: Image;
+  selectBmp!: Image;
+
+  constructor(
+    private readonly fishId: number,
+    private readonly index: number,
+  ) {
+    super('TotalWinBtnView');
+    this.label = `TotalWinBtn${index}`;
+    this.skinName = 'TotalWinBtnSkin';
+    const tex = BOSS_TABS[index]?.selected ?? 'totalWin_a1';
+    this.bgBmp.source = `${tex}1_png`;
+    this.selectBmp.source = `${tex}_png`;
+    this.select(index === 0);
+    this.eventMode = 'static';
+    this.cursor = 'pointer';
+  }
+
+  getID(): number {
+    return this.fishId;
+  }
+
+  getIndex(): number {
+    return this.index;
+  }
+
+  select(on: boolean): void {
+    this.selectBmp.visible = on;
+  }
+}
