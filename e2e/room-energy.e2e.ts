@@ -57,7 +57,12 @@ describe('the energy rooms', () => {
     });
     server = bed.server;
     // VIP 0 with cannon 36: the first energy room and the trial room open, the cap is 10亿 a day
-    a = await roomPlayer(server, 'energyA', 'energy12345', { maxGunId: 36, vipLevel: 0, energys: 50_000_000, roleLevel: 98 });
+    a = await roomPlayer(server, 'energyA', 'energy12345', {
+      maxGunId: 36,
+      vipLevel: 0,
+      energys: 50_000_000,
+      roleLevel: 98,
+    });
     a.bag.push({ itemId: NUCLEAR, totalCount: 2, expried: 0 }, { itemId: BOUND_GOLD, totalCount: 3, expried: 0 });
     server.world.accounts.changed();
     page = await bed.browser.newPage({ viewport: { width: 1280, height: 720 } });
@@ -73,15 +78,30 @@ describe('the energy rooms', () => {
     await hallSettled(page);
     await openHallPage(page, 'rect2', 3, (p) => p.energyRooms.length === 3);
     await tapHall(page, 'room3001');
-    await until('room 3001 running', () => roomProbe(page), (r) => !!r?.loaded && r.running, ROOM_SLOW);
-    const e = await until('the energy HUD', () => energy(page), (x) => x?.room === 3001, ROOM_SLOW);
+    await until(
+      'room 3001 running',
+      () => roomProbe(page),
+      (r) => !!r?.loaded && r.running,
+      ROOM_SLOW,
+    );
+    const e = await until(
+      'the energy HUD',
+      () => energy(page),
+      (x) => x?.room === 3001,
+      ROOM_SLOW,
+    );
     expect(e!.icons).toEqual(Array(4).fill('common_energy_png'));
     await balanced('the entry');
     await idle(page, IDLE_MS, async () => {
       if (!(await roomProbe(page))?.running) throw new Error('the room stopped');
     });
     await tapRoom(page, 'energyBtn');
-    await until('the exchange open', () => energy(page), (x) => !!x?.convert?.open, ROOM_SLOW);
+    await until(
+      'the exchange open',
+      () => energy(page),
+      (x) => !!x?.convert?.open,
+      ROOM_SLOW,
+    );
     await shot(page, 'energy-01-exchange');
     expect(await layoutFaults(page, 'the warhead exchange')).toEqual([]);
     await tapPanel(page, 'EnergyConvert/convertBtn');

@@ -1,4 +1,3 @@
-import type { Container } from 'pixi.js';
 import { PropEnum } from '../../../core/enum/PropEnum';
 import { NotifyEnum } from '../../../core/event/NotifyEnum';
 import { _Notification_ } from '../../../core/event/_Notification_';
@@ -6,18 +5,8 @@ import { MsgActionDefine } from '../../../core/net/MsgActionDefine';
 import { GlobalManager } from '../../../core/session/GlobalManager';
 import type { AppMsg } from '../../../protocol/AppMsg';
 import { BaseRoomMediator } from '../../BaseRoomMediator';
-import { RoomSceneSlots } from '../../RoomSceneSlots';
+import { BossManager } from '../../boss/BossManager';
 import type { ETryRoomView } from './ETryRoomView';
-
-/** What the trial room asks of its boss manager: nothing it does shows in room 3000. */
-interface TrialBossLike {
-  setBossIcon(icon: Container): void;
-  openBossTips(group: Container): void;
-  openBossView?(flag?: unknown): void;
-  freshBosstips?(): void;
-  freshBossUI?(): void;
-  destroy(): void;
-}
 
 /** The energy trial room (3000): a classic room with energy and the two-way warhead exchange. */
 export class ETryRoomMediator extends BaseRoomMediator<ETryRoomView> {
@@ -25,16 +14,12 @@ export class ETryRoomMediator extends BaseRoomMediator<ETryRoomView> {
     super(view);
   }
 
-  private boss(): TrialBossLike | null {
-    return this.mBoss as TrialBossLike | null;
-  }
-
   override init(): void {
     super.init();
     const on = (id: number, fn: (d: any) => void) => this.subscrib(id, (d: unknown) => fn(d));
     on(NotifyEnum.CHECK_UNLOCKGUNUI_LOADED, (req) => this.checkGunUpdate(req === true));
     on(NotifyEnum.RE_REGIST_CHANGEGUNBACK, () => this.reRegistGunBack());
-    on(NotifyEnum.OPEN_BOSS_VIEW, (flag) => this.boss()?.openBossView?.(flag));
+    on(NotifyEnum.OPEN_BOSS_VIEW, (flag) => this.mBoss?.openBossView(flag));
     on(NotifyEnum.OPEN_FORGE_VIEW, () => this.scene.hud()?.openForgeView());
   }
 
@@ -46,9 +31,9 @@ export class ETryRoomMediator extends BaseRoomMediator<ETryRoomView> {
     this.subscrib(NotifyEnum.UPDATE_ROOM_UI_STONE, (d: unknown) => this.updateRoomUIStone(d as { userId: number }));
     GlobalManager.getInstance().closeLoadRoomUI();
     const ui = this.scene.hud();
-    if (!this.mBoss) this.mBoss = RoomSceneSlots.makeBossManager(this.scene);
-    if (ui?.hasPart('bossBmp')) this.mBoss.setBossIcon(ui.part('bossBmp'));
-    if (ui) this.mBoss.openBossTips(ui.getBossTipsGroup());
+    const boss = (this.mBoss ??= new BossManager());
+    if (ui?.hasPart('bossBmp')) boss.setBossIcon(ui.part('bossBmp'));
+    if (ui) boss.openBossTips(ui.getBossTipsGroup());
     this.checkBankrupt();
   }
 
@@ -58,8 +43,8 @@ export class ETryRoomMediator extends BaseRoomMediator<ETryRoomView> {
       if (this._userModel?.getLbBoughtByIds([106, 37])) this.scene.hud()?.removeWanGift();
       return;
     }
-    this.boss()?.freshBosstips?.();
-    this.boss()?.freshBossUI?.();
+    this.mBoss?.freshBosstips();
+    this.mBoss?.freshBossUI();
     this.scene.hud()?.refreshEnergy();
     _Notification_.send(NotifyEnum.SET_PROP_NUM);
   }

@@ -28,7 +28,7 @@ import type { AppMsg } from '../../../protocol/AppMsg';
 import { animOf, type ArmatureEvent, type ArmatureLike, Armatures, LOOP_COMPLETE } from '../../effects/Armature';
 import { RoomUtil } from '../../RoomUtil';
 import { EnergyConvertItem } from './EnergyConvertItem';
-import { EnergyLinks } from './EnergyLinks';
+import { GamePay } from '../../games/GamePay';
 import { capLine, exchangeCap, PET_STATE_ITEM, PET_TYPE, warheadEnergy, warheadOrder } from './energyRules';
 
 const ANI = 'econvert_ef';
@@ -93,7 +93,7 @@ export class EnergyConvert extends UIBase {
     this.closeBtn.label = CONFIG.CLOSE_STR;
     this.closeBtn.on('buttonTap', this.onClose, this);
     this.convertBtn.on('buttonTap', this.onConvert, this);
-    this.infoGroup.eventMode = 'static';
+    this.infoGroup.touchEnabled = true;
     this.infoGroup.on('pointertap', this.onInfo, this);
     this.wraps.push(new UIWrap(this.closeBtn), new UIWrap(this.convertBtn));
     MessageDispatcher.register(MsgActionDefine.ExchangePetScoreRes, this.onReply);
@@ -138,7 +138,8 @@ export class EnergyConvert extends UIBase {
       let cell = this.items[i];
       if (!cell) {
         cell = new EnergyConvertItem(id);
-        cell.eventMode = 'static';
+        cell.touchEnabled = true;
+        cell.touchChildren = false;
         const at = i;
         cell.on('pointertap', () => this.pick(at));
         this.items[i] = cell;
@@ -218,7 +219,7 @@ export class EnergyConvert extends UIBase {
     this.msg = msg;
     const state = Number(msg.state);
     // the server has paid the energy: a balance it sends before the animation ends holds it
-    if (PET_STATE_ITEM[state]) EnergyLinks.owe(warheadEnergy(PET_STATE_ITEM[state]));
+    if (PET_STATE_ITEM[state]) GamePay.owe?.(this.um?.getUserId() ?? 0, warheadEnergy(PET_STATE_ITEM[state]));
     this.isRuning = true;
     const db = this.db;
     SoundMgr.playSound('pet_ex_topet');

@@ -1,4 +1,3 @@
-import type { Container } from 'pixi.js';
 import { RedTipsUitls } from '../../../common/RedTipsUitls';
 import { PropEnum } from '../../../core/enum/PropEnum';
 import { NotifyEnum } from '../../../core/event/NotifyEnum';
@@ -12,8 +11,7 @@ import { MsgActionDefine } from '../../../core/net/MsgActionDefine';
 import { GlobalManager } from '../../../core/session/GlobalManager';
 import type { AppMsg } from '../../../protocol/AppMsg';
 import { BaseRoomMediator } from '../../BaseRoomMediator';
-import { RoomSceneSlots } from '../../RoomSceneSlots';
-import { EnergyLinks } from './EnergyLinks';
+import { BossManager } from '../../boss/BossManager';
 import type { EnergyRoomUI } from './EnergyRoomUI';
 import type { EnergyRoomView } from './EnergyRoomView';
 
@@ -22,14 +20,6 @@ const num = (v: unknown, d = 0): number => (Number.isFinite(Number(v)) ? Number(
 /** The treasure map and its fragments: a map, or more than seven fragments, lights the activity button. */
 const TREASURE_MAP = 60010;
 const MAP_PIECE = 60016;
-
-/** What the energy rooms ask of the room's boss manager beyond the classic rooms' calls. */
-export interface EnergyBossLike {
-  openBossTips(group: Container): void;
-  destroy(): void;
-  changeEnergyByCode?(code: number): void;
-  freshTotalWin?(count: number, rank: number, add?: number): void;
-}
 
 /**
  * Pushes that may come before the HUD has loaded: kept, in order, and handled once it has (a
@@ -68,10 +58,6 @@ export class EnergyRoomMediator extends BaseRoomMediator<EnergyRoomView> {
     return this.scene.hud();
   }
 
-  private boss(): EnergyBossLike | null {
-    return this.mBoss as EnergyBossLike | null;
-  }
-
   override init(): void {
     super.init();
     const on = (id: number, fn: (d: any) => void) => this.subscrib(id, (d: unknown) => fn(d));
@@ -82,8 +68,6 @@ export class EnergyRoomMediator extends BaseRoomMediator<EnergyRoomView> {
     on(NotifyEnum.FRESH_REDALERT, (key) => this.redAlert(String(key)));
     on(NotifyEnum.LOTTERY_UI_LOAD_END, () => this.showLottery());
     on(NotifyEnum.OPEN_LOTTERY_UI, (resume) => this.scene.openLotteryUI(resume === true));
-    const own = () => this._userModel?.getUserId() ?? -1;
-    EnergyLinks.owe = (count) => this.pendingCoins.add(own(), count);
     // registered now, not with the HUD: what comes before the HUD waits for it
     const A = MsgActionDefine;
     this.pushes = [
@@ -106,8 +90,8 @@ export class EnergyRoomMediator extends BaseRoomMediator<EnergyRoomView> {
     this.subscrib(NotifyEnum.UPDATE_ROOM_UI_STONE, (d: unknown) => this.updateRoomUIStone(d as { userId: number }));
     GlobalManager.getInstance().closeLoadRoomUI();
     const ui = this.hud();
-    if (!this.mBoss) this.mBoss = RoomSceneSlots.makeBossManager(this.scene);
-    if (ui) this.mBoss.openBossTips(ui.getBossTipsGroup());
+    const boss = (this.mBoss ??= new BossManager());
+    if (ui) boss.openBossTips(ui.getBossTipsGroup());
     this.early.open();
     this.checkBankrupt();
   }
@@ -116,7 +100,7 @@ export class EnergyRoomMediator extends BaseRoomMediator<EnergyRoomView> {
   openBossView(): void {}
 
   changeTipsMessage(m: AppMsg.IChangeTipMessage): void {
-    this.boss()?.changeEnergyByCode?.(num(m.code));
+    this.mBoss?.changeEnergyByCode(num(m.code));
   }
 
   /** The day's best changed: the cached board is stale, the card shows the new figures. */
@@ -124,7 +108,7 @@ export class EnergyRoomMediator extends BaseRoomMediator<EnergyRoomView> {
     const bm = Director.getModelByKey(BossModel);
     bm?.setETWData(null);
     bm?.setETWTime(-1);
-    this.boss()?.freshTotalWin?.(num(m.count), num(m.rank));
+    this.mBoss?.freshTotalWin(num(m.count), num(m.rank));
   }
 
   /** The furnace's counters, unless a smelt is under way (the panel clears them itself at its end). */
@@ -192,7 +176,6 @@ export class EnergyRoomMediator extends BaseRoomMediator<EnergyRoomView> {
   override destroy(): void {
     for (const [id, fn] of this.pushes) MessageDispatcher.unregister(id, fn);
     this.pushes = [];
-    EnergyLinks.owe = () => {};
     super.destroy();
     this.scene.destroy();
     this.mBoss?.destroy();

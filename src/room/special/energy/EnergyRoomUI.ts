@@ -12,7 +12,7 @@ import { RoomUtil } from '../../RoomUtil';
 import { LuckySButtonView } from '../smelt/LuckySButtonView';
 import { LuckySmeltView } from '../smelt/LuckySmeltView';
 import { EnergyConvert } from './EnergyConvert';
-import { loadThen } from './loadThen';
+import { afterGroup } from '../../games/afterGroup';
 
 /** The classic controls the energy HUDs hide. */
 export const ENERGY_HIDDEN = [
@@ -128,15 +128,17 @@ export class EnergyRoomUI extends BaseRoomUI {
     }
     if (this.loadingEnergy) return;
     this.loadingEnergy = true;
-    loadThen(
-      EnergyConvert.resGroups,
+    afterGroup(
+      EnergyConvert.resGroups[0],
       () => {
         this.loadingEnergy = false;
-        return !this.hudGone;
-      },
-      () => {
+        if (this.hudGone) return;
         this.energy = new EnergyConvert();
         Director.getUILayer().addChild(this.energy);
+      },
+      () => {
+        // the loader has told the player; a later tap tries again
+        this.loadingEnergy = false;
       },
     );
   }
@@ -163,15 +165,16 @@ export class EnergyRoomUI extends BaseRoomUI {
     }
     if (this.loadingSmelt) return;
     this.loadingSmelt = true;
-    loadThen(
-      LuckySmeltView.resGroups,
+    afterGroup(
+      LuckySmeltView.resGroups[0],
       () => {
         this.loadingSmelt = false;
-        return !this.hudGone;
-      },
-      () => {
+        if (this.hudGone) return;
         this.luckySView = new LuckySmeltView(resume);
         Director.getUILayer().addChild(this.luckySView);
+      },
+      () => {
+        this.loadingSmelt = false;
       },
     );
   }

@@ -51,9 +51,9 @@ export class LuckySButtonView extends SkinnedComponent {
     this.proMask.mask = this.barMask;
     this.lotteryGroup.visible = false;
     this.lotteryGroup.scale.x = 0;
-    this.lotteryBtn.eventMode = 'static';
+    this.lotteryBtn.touchEnabled = true;
     this.lotteryBtn.on('pointertap', this.onBtn, this);
-    this.lotteryGroup.eventMode = 'static';
+    this.lotteryGroup.touchEnabled = true;
     this.lotteryGroup.on('pointertap', this.onGroup, this);
     this.wrap = new UIWrap(this.lotteryBtn);
   }

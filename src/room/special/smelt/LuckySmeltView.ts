@@ -37,7 +37,7 @@ import {
   FRAME_EVENT,
   LOOP_COMPLETE,
 } from '../../effects/Armature';
-import { EnergyLinks } from '../energy/EnergyLinks';
+import { GamePay } from '../../games/GamePay';
 import { LuckySAwardView } from './LuckySAwardView';
 import { LuckySResultView } from './LuckySResultView';
 import {
@@ -313,7 +313,8 @@ export class LuckySmeltView extends UIBase {
     if (state === SMELT_STATE.WIN) this._sucressCount++;
     if (this._isEnd && state <= SMELT_STATE.TAKEN) {
       // the server has paid the pool: a balance it sends before the OK holds it
-      EnergyLinks.owe(endPay(state, this._totalScore, this._costNum, this._sucressCount, this._otherAward));
+      const own = Director.getModelByKey(UserModel)?.getUserId() ?? 0;
+      GamePay.owe?.(own, endPay(state, this._totalScore, this._costNum, this._sucressCount, this._otherAward));
     }
     if (state === SMELT_STATE.SHOWN) {
       // a smelt still open has won every round so far

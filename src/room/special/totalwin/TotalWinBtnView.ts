@@ -18,7 +18,8 @@ export class TotalWinBtnView extends SkinnedComponent {
     this.bgBmp.source = `${tex}1_png`;
     this.selectBmp.source = `${tex}_png`;
     this.select(index === 0);
-    this.eventMode = 'static';
+    this.touchEnabled = true;
+    this.touchChildren = false;
     this.cursor = 'pointer';
   }
 

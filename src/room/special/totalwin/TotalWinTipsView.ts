@@ -2,7 +2,7 @@ import { UIWrap } from '../../../common/widgets/UIWrap';
 import { Director } from '../../../core/framework/Director';
 import type { Label } from '../../../platform/ui/components/Label';
 import { SkinnedComponent } from '../../../platform/ui/SkinnedComponent';
-import { loadThen } from '../energy/loadThen';
+import { afterGroup } from '../../games/afterGroup';
 import { TotalWinMediator } from './TotalWinMediator';
 import { TotalWinView } from './TotalWinView';
 import { cardRank, winText } from './totalWinRules';
@@ -25,7 +25,8 @@ export class TotalWinTipsView extends SkinnedComponent {
 
   protected override childrenCreated(): void {
     super.childrenCreated();
-    this.eventMode = 'static';
+    this.touchEnabled = true;
+    this.touchChildren = false;
     this.cursor = 'pointer';
     this.on('pointertap', this.onTap, this);
     this.wrap = new UIWrap(this, false, 2);
@@ -54,10 +55,12 @@ export class TotalWinTipsView extends SkinnedComponent {
   }
 
   private onTap(): void {
-    loadThen(
-      TotalWinView.resGroups,
-      () => !this.gone,
-      () => Director.pushView(new TotalWinMediator(new TotalWinView(this.rank, this.value))),
+    afterGroup(
+      TotalWinView.resGroups[0],
+      () => {
+        if (!this.gone) Director.pushView(new TotalWinMediator(new TotalWinView(this.rank, this.value)));
+      },
+      () => {},
     );
   }
 

@@ -52,6 +52,7 @@ export function tabRank(rank: number): string {
 
 /** A VIP badge for a level that has one; none for any other value. */
 export function vipBadge(level: unknown): string | null {
+  if (level === null || level === undefined || level === '') return null;
   const n = Number(level);
   return Number.isInteger(n) && n >= 0 && n <= TOP_VIP ? `cui_vipLv${n}_png` : null;
 }
