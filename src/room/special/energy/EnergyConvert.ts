@@ -17,8 +17,6 @@ import { UserModel } from '../../../core/model/UserModel';
 import { MessageDispatcher } from '../../../core/net/MessageDispatcher';
 import { MsgActionDefine } from '../../../core/net/MsgActionDefine';
 import { NetManager } from '../../../core/net/NetManager';
-import type { TimerHandle } from '../../../platform/clock/GameClock';
-import { platform } from '../../../platform/Platform';
 import { ResourceManager } from '../../../platform/res/ResourceManager';
 import type { Button } from '../../../platform/ui/components/Button';
 import type { Image } from '../../../platform/ui/components/Image';
@@ -28,13 +26,11 @@ import type { AppMsg } from '../../../protocol/AppMsg';
 import { animOf, type ArmatureEvent, type ArmatureLike, Armatures, LOOP_COMPLETE } from '../../effects/Armature';
 import { RoomUtil } from '../../RoomUtil';
 import { EnergyConvertItem } from './EnergyConvertItem';
+import { ReplyWait } from './ReplyWait';
 import { GamePay } from '../../games/GamePay';
 import { capLine, exchangeCap, PET_STATE_ITEM, PET_TYPE, warheadEnergy, warheadOrder } from './energyRules';
 
 const ANI = 'econvert_ef';
-/** How long a conversion waits for its answer before the panel is freed. */
-export const REPLY_WAIT_MS = 10000;
-export const NO_REPLY_TIP = '网络连接不好获取数据异常';
 
 /** The energy rooms' exchange: one nuclear or gold warhead into energy per conversion, with its animation. */
 export class EnergyConvert extends UIBase {
@@ -65,7 +61,7 @@ export class EnergyConvert extends UIBase {
   db: ArmatureLike | null = null;
   private wraps: UIWrap[] = [];
   private readonly um: UserModel | null;
-  private replyTimer: TimerHandle | null = null;
+  private readonly wait = new ReplyWait();
   private gone = false;
   /** The picture shown in the animation's "prop" slot (the warhead's icon, centred). */
   private slotProp = new Sprite();
@@ -198,24 +194,17 @@ export class EnergyConvert extends UIBase {
       GameUtil.popTips('道具数量不足~');
       return;
     }
-    UIUtil.startLoading();
     this.itemAni(false);
     this.isRuning = true;
-    NetManager.send({ type: PET_TYPE[this.curItemid] }, MsgActionDefine.ExchangePetScoreReq);
-    this.replyTimer?.cancel();
-    this.replyTimer = platform().clock.once(REPLY_WAIT_MS, () => {
-      this.replyTimer = null;
-      UIUtil.closeLoading();
+    this.wait.start(() => {
       this.isRuning = false;
-      GameUtil.popTips(NO_REPLY_TIP);
     });
+    NetManager.send({ type: PET_TYPE[this.curItemid] }, MsgActionDefine.ExchangePetScoreReq);
   }
 
   /** The answer plays the conversion; what it did shows once the animation ends. */
   readonly onReply = (msg: AppMsg.IExchangePetScoreRes): void => {
-    this.replyTimer?.cancel();
-    this.replyTimer = null;
-    UIUtil.closeLoading();
+    this.wait.done();
     this.msg = msg;
     const state = Number(msg.state);
     // the server has paid the energy: a balance it sends before the animation ends holds it
@@ -287,9 +276,7 @@ export class EnergyConvert extends UIBase {
   override destroy(): void {
     if (this.gone) return;
     this.gone = true;
-    this.replyTimer?.cancel();
-    this.replyTimer = null;
-    if (this.isRuning) UIUtil.closeLoading();
+    this.wait.cancel();
     TweenTools.clearTween(this.ownGroup?.scale);
     TweenTools.clearTween(this.itemGroup?.scale);
     TweenTools.clearTween(this.root?.scale);

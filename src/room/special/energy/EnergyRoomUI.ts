@@ -1,48 +1,16 @@
-import { Container } from 'pixi.js';
 import { RedTipsUitls } from '../../../common/RedTipsUitls';
-import { ResUtils } from '../../../common/ResUtils';
-import { CONFIG } from '../../../core/config/CONFIG';
 import { CoreLinks } from '../../../core/CoreLinks';
 import { NotifyEnum } from '../../../core/event/NotifyEnum';
 import { _Notification_ } from '../../../core/event/_Notification_';
 import { Director } from '../../../core/framework/Director';
-import type { Image } from '../../../platform/ui/components/Image';
-import { BaseRoomUI } from '../../BaseRoomUI';
-import { RoomUtil } from '../../RoomUtil';
 import { LuckySButtonView } from '../smelt/LuckySButtonView';
 import { LuckySmeltView } from '../smelt/LuckySmeltView';
 import { EnergyConvert } from './EnergyConvert';
+import { EnergyHud } from './EnergyHud';
 import { afterGroup } from '../../games/afterGroup';
 
-/** The classic controls the energy HUDs hide. */
-export const ENERGY_HIDDEN = [
-  'bossBtn',
-  'guideTaskGroup',
-  'getCoinsBtn',
-  'lotteryBtn',
-  'warGroupPos',
-  'openWarHeadBtn',
-  'lotteryGroup',
-  'activityGroup',
-] as const;
-
-/** The activity button both energy HUDs make: a picture of 92 × 80 that takes taps, centred on its point. */
-export function makeActivityButton(x: number): Container {
-  const btn = new Container({ label: 'activityBtn' });
-  const bmp = ResUtils.createBitmapByName('main_btn_activity_png');
-  bmp.width = 92;
-  bmp.height = 80;
-  btn.addChild(bmp);
-  btn.pivot.set(46, 40);
-  btn.position.set(x, 234);
-  btn.eventMode = 'static';
-  btn.cursor = 'pointer';
-  return btn;
-}
-
 /** The energy rooms' HUD (3001 to 3003): energy balances, the exchange, the activity button and the smelt. */
-export class EnergyRoomUI extends BaseRoomUI {
-  activityBtn: Container | null = null;
+export class EnergyRoomUI extends EnergyHud {
   luckySBtn: LuckySButtonView | null = null;
   luckySView: LuckySmeltView | null = null;
   energy: EnergyConvert | null = null;
@@ -56,13 +24,7 @@ export class EnergyRoomUI extends BaseRoomUI {
     this.frozenAndLock();
     // the mediator's start-up runs inside this call
     this.gunTemp();
-    if (this.checkMaxGun()) {
-      this.setHideUnlock();
-      this.setNextBmp();
-    } else {
-      this.tGunUpLvs = [...RoomUtil.getGunLvUpVos(this.roomType())];
-      this.openGunUpLvTips();
-    }
+    this.gunUpLvSetup();
     this.unlockGunUpdate();
     this.setEnergyUI();
   }
@@ -70,14 +32,9 @@ export class EnergyRoomUI extends BaseRoomUI {
   override resetSizeWin(): void {
     super.resetSizeWin();
     const x = this.uiOffsetX;
-    const energyBtn = this.opt('energyBtn');
-    if (energyBtn) energyBtn.x = x + 42;
-    if (!this.activityBtn) {
-      this.activityBtn = makeActivityButton(this.W - x - 47);
-      this.addChild(this.activityBtn);
-    } else this.activityBtn.x = this.W - x - 47;
+    this.placeEnergyButtons();
     _Notification_.send(NotifyEnum.FRESH_REDALERT, RedTipsUitls.ALL);
-    const act = this.activityBtn;
+    const act = this.activityBtn!;
     if (!this.luckySBtn) {
       this.luckySBtn = new LuckySButtonView();
       this.addChild(this.luckySBtn);
@@ -87,30 +44,8 @@ export class EnergyRoomUI extends BaseRoomUI {
     if (rain?.parent) rain.position.set(this.W - x - 51, this.luckySBtn.y + 145);
   }
 
-  /** The base runs this while it builds, before the energy buttons exist: the menu button then. */
-  override addBgResource(): void {
-    if (!this.activityBtn) {
-      super.addBgResource();
-      return;
-    }
-    this.tap(this.opt('unlockBtn'), () => this.clickGunUpdateBtn());
-    this.tap(this.opt('energyBtn'), () => this.openEnergyView());
-    this.tap(this.activityBtn, () => this.openActivityView());
-    for (const b of [this.opt('unlockBtn'), this.opt('energyBtn'), this.activityBtn]) this.wrap(b);
-    _Notification_.send(NotifyEnum.LOTTERY_UI_LOAD_END);
-  }
-
   setEnergyUI(): void {
-    for (const id of ENERGY_HIDDEN) {
-      const c = this.opt(id);
-      if (c) c.visible = false;
-    }
-    const btn = this.opt('energyBtn');
-    if (btn) btn.visible = true;
-    for (const n of [0, 1, 2, 3]) {
-      const icon = this.opt<Image>(`glod${n}Bmp`);
-      if (icon) icon.source = 'common_energy_png';
-    }
+    this.showEnergyLook('common_energy_png');
     this.deleteShop();
   }
 
@@ -145,10 +80,6 @@ export class EnergyRoomUI extends BaseRoomUI {
 
   refreshEnergy(): void {
     if (this.energy?.isOpening) this.energy.refresh();
-  }
-
-  openActivityView(): void {
-    CONFIG.openActivityCenter();
   }
 
   openLotteryTips(score: number, kills: number): void {
@@ -187,19 +118,13 @@ export class EnergyRoomUI extends BaseRoomUI {
     this.luckySView?.freshEnergy();
   }
 
-  getActivityBtn(): Container | null {
-    return this.activityBtn;
-  }
-
   override destory(): void {
     if (this.hudGone) return;
     super.destory();
     this.energy?.destroy();
     this.luckySBtn?.destroy();
     this.luckySView?.destroy();
-    this.activityBtn?.destroy({ children: true });
     this.removeChildren();
-    this.activityBtn = null;
     this.energy = null;
     this.luckySBtn = null;
     this.luckySView = null;

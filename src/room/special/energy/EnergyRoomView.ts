@@ -49,14 +49,6 @@ export class EnergyRoomView extends RoomBase {
     _call: number,
     _nowKill: number,
   ): void {
-    const bar = this._roomUI?.getFrozenAndLockUI();
-    if (!bar) return;
-    bar.setFrozenTxt(frozen);
-    bar.setLockTxt(lock);
-    bar.setRageTxt(rage);
-    bar.setCloneTxt(clone);
-    bar.setFreeRageTxt(freeRage);
-    bar.setFreeCloneTxt(freeClone);
-    this._roomUI?.setHaojiaoCount();
+    this.hud()?.showSkillCounts(frozen, lock, clone, rage, freeRage, freeClone);
   }
 }

@@ -1,7 +1,6 @@
 import type { Container } from 'pixi.js';
 import { GameUtil } from '../../../common/GameUtil';
 import { ResUtils } from '../../../common/ResUtils';
-import { UIUtil } from '../../../common/UIUtil';
 import { SButtonBar } from '../../../common/widgets/SButtonBar';
 import { UIWrap } from '../../../common/widgets/UIWrap';
 import { CONFIG } from '../../../core/config/CONFIG';
@@ -14,14 +13,12 @@ import { UserModel } from '../../../core/model/UserModel';
 import { MessageDispatcher } from '../../../core/net/MessageDispatcher';
 import { MsgActionDefine } from '../../../core/net/MsgActionDefine';
 import { NetManager } from '../../../core/net/NetManager';
-import type { TimerHandle } from '../../../platform/clock/GameClock';
-import { platform } from '../../../platform/Platform';
 import type { Button } from '../../../platform/ui/components/Button';
 import type { Label } from '../../../platform/ui/components/Label';
 import type { UIComponent } from '../../../platform/ui/UIComponent';
 import type { AppMsg } from '../../../protocol/AppMsg';
 import { RoomUtil } from '../../RoomUtil';
-import { NO_REPLY_TIP, REPLY_WAIT_MS } from './EnergyConvert';
+import { ReplyWait } from './ReplyWait';
 import { BP_ROWS, bpOutcome, capLine, exchangeCap } from './energyRules';
 
 export const YELLOW_SKIN = 'energy/EnergyYellowSkin';
@@ -46,7 +43,7 @@ export class EnergyYellowConvert extends UIBase {
   private um: UserModel | null = null;
   private wraps: UIWrap[] = [];
   private buttons: [Button, () => void][] = [];
-  private replyTimer: TimerHandle | null = null;
+  private readonly wait = new ReplyWait();
 
   constructor() {
     super();
@@ -122,22 +119,15 @@ export class EnergyYellowConvert extends UIBase {
       GameUtil.popTips('今日能量已兑完, 请明日再来');
       return;
     }
-    UIUtil.startLoading();
     this.isRuning = true;
-    NetManager.send({ type }, MsgActionDefine.ExchangeBpScoreReq);
-    this.replyTimer?.cancel();
-    this.replyTimer = platform().clock.once(REPLY_WAIT_MS, () => {
-      this.replyTimer = null;
-      UIUtil.closeLoading();
+    this.wait.start(() => {
       this.isRuning = false;
-      GameUtil.popTips(NO_REPLY_TIP);
     });
+    NetManager.send({ type }, MsgActionDefine.ExchangeBpScoreReq);
   }
 
   readonly onReply = (msg: AppMsg.IExchangeBpScoreRes): void => {
-    this.replyTimer?.cancel();
-    this.replyTimer = null;
-    UIUtil.closeLoading();
+    this.wait.done();
     this.isRuning = false;
     const { tip, moved, counted } = bpOutcome(Number(msg.state));
     GameUtil.popTips(tip);
@@ -160,9 +150,7 @@ export class EnergyYellowConvert extends UIBase {
   }
 
   override destroy(): void {
-    this.replyTimer?.cancel();
-    this.replyTimer = null;
-    if (this.isRuning) UIUtil.closeLoading();
+    this.wait.cancel();
     this.tabBar?.destroy();
     this.tabBar = null;
     for (const [b, fn] of this.buttons) b.off('buttonTap', fn, this);

@@ -1,9 +1,21 @@
 import type { Image } from '../../../platform/ui/components/Image';
+import type { UIComponent } from '../../../platform/ui/UIComponent';
 import { SkinnedComponent } from '../../../platform/ui/SkinnedComponent';
 import { BOSS_TABS } from './totalWinRules';
 
 /** One boss tab of the record tabs: its normal face and, while selected, its selected picture. */
 export class TotalWinBtnView extends SkinnedComponent {
+  /** The six boss tabs in a column, 95 apart, the first selected; a tap picks its index. */
+  static column(group: UIComponent, pick: (index: number) => void): TotalWinBtnView[] {
+    return BOSS_TABS.map((t) => {
+      const b = new TotalWinBtnView(t.fishId, t.index);
+      b.y = 95 * t.index;
+      b.on('pointertap', () => pick(t.index));
+      group.addChild(b);
+      return b;
+    });
+  }
+
   bgBmp!: Image;
   selectBmp!: Image;
 

@@ -32,13 +32,7 @@ export class TotalWinMyRecodeView extends SkinnedComponent {
   protected override childrenCreated(): void {
     super.childrenCreated();
     this.nullLab.visible = false;
-    for (const t of BOSS_TABS) {
-      const b = new TotalWinBtnView(t.fishId, t.index);
-      b.y = 95 * t.index;
-      b.on('pointertap', () => this.pick(t.index));
-      this.btnGroup.addChild(b);
-      this.btns.push(b);
-    }
+    this.btns = TotalWinBtnView.column(this.btnGroup, (i) => this.pick(i));
     this.records = [...(Director.getModelByKey(HistoryModel)?.getTwHistory() ?? [])];
     this.showBoss();
     const best = todayBest(this.records, TimeUtil.getCurrTime());

@@ -52,13 +52,7 @@ export class TotalWinRecodeView extends SkinnedComponent {
     super.childrenCreated();
     MessageDispatcher.register(MsgActionDefine.GetBossPetRecords, this.onReply);
     this.nullLab.visible = false;
-    for (const t of BOSS_TABS) {
-      const b = new TotalWinBtnView(t.fishId, t.index);
-      b.y = 95 * t.index;
-      b.on('pointertap', () => this.pick(t.index));
-      this.btnGroup.addChild(b);
-      this.btns.push(b);
-    }
+    this.btns = TotalWinBtnView.column(this.btnGroup, (i) => this.pick(i));
     this.openTab(0);
   }
 
@@ -158,7 +152,9 @@ export class TotalWinRecodeView extends SkinnedComponent {
     row.setData(r);
     this.listGroup.addChild(row);
     const order = [row, ...shown.filter((x) => x !== row)];
-    order.forEach((x, i) => x.playAni(i));
+    order.forEach((x, i) => {
+      x.playAni(i);
+    });
     this.rows = [...order, ...this.rows.filter((x) => !order.includes(x))];
     this.listGroup.height = ROW_H * order.length;
     this.nullLab.visible = false;
