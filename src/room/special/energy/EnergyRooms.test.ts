@@ -5,6 +5,7 @@ import { GameUtil } from '../../../common/GameUtil';
 import { RedTipsUitls } from '../../../common/RedTipsUitls';
 import { UIUtil } from '../../../common/UIUtil';
 import { CONFIG } from '../../../core/config/CONFIG';
+import { CoreLinks } from '../../../core/CoreLinks';
 import { NotifyEnum } from '../../../core/event/NotifyEnum';
 import { _Notification_ } from '../../../core/event/_Notification_';
 import { Director } from '../../../core/framework/Director';
@@ -114,6 +115,13 @@ describe('an energy room', () => {
     // no boss window opens in an energy room
     _Notification_.send(NotifyEnum.OPEN_BOSS_VIEW);
     expect(Director.stackNames()).toHaveLength(1);
+  });
+
+  it('hides the activity button on a channel without a shop, the energy button staying', async () => {
+    const qd = CoreLinks.channel.qd();
+    vi.spyOn(qd, 'deleteShop').mockReturnValue(true);
+    await energyRoom(3001);
+    expect([hud().getActivityBtn()!.visible, hud().part('energyBtn').visible]).toEqual([false, true]);
   });
 
   it.each([

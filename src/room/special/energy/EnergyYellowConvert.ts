@@ -63,6 +63,9 @@ export class EnergyYellowConvert extends UIBase {
       (i) => this.showTab(i),
       0,
     );
+    bar.btns.forEach((b, i) => {
+      b.label = `tab${i}`;
+    });
     this.root.addChild(bar);
     this.tabBar = bar;
     this.um = Director.getModelByKey(UserModel) ?? null;

@@ -275,6 +275,16 @@ describe('the smelt panel', () => {
     expect(p._resultView?.pool).toBe(20);
   });
 
+  it('a smelt to resume with the panel made already resets it in resume mode and shows it again', async () => {
+    const p = await panel(7, 10);
+    run(400);
+    h.tapPart(p.closeBtn);
+    run(400);
+    expect(p.parent).toBeNull();
+    h.push('LotteryConditonAccumulate', { integral: 30, killNum: 10, todayDrawTimes: 0, iscontinue: 1 });
+    expect([hud().luckySView === p, p.parent !== null, gears()]).toEqual([true, true, [0]]);
+  });
+
   it('ignores close while opening and, with rounds played, offers the choice instead of closing', async () => {
     await room();
     h.push('LotteryConditonAccumulate', { integral: 7, killNum: 10, todayDrawTimes: 0 });

@@ -115,6 +115,22 @@ describe('the boss-win card', () => {
     expect([c.winLab.text, c.rankLab.text]).toEqual(['2亿', '3']);
   });
 
+  it('in room 3001 hides on the pool page’s code and shows nothing until told the card again', async () => {
+    await room();
+    const c = card()!;
+    h.push('ChangeTipMessage', { code: 1 });
+    expect([
+      c.visible,
+      h
+        .roomView()
+        .getRoomUI()!
+        .getBossTipsGroup()
+        .children.filter((x) => x.visible),
+    ]).toEqual([false, []]);
+    h.push('ChangeTipMessage', { code: 0 });
+    expect(c.visible).toBe(true);
+  });
+
   it('is not made in the trial room', async () => {
     await room(3000);
     expect(card()).toBeUndefined();
