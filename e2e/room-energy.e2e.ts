@@ -14,7 +14,6 @@ import {
   hallSettled,
   idle,
   layoutFaults,
-  leaveRoomByTaps,
   loginByName,
   openHallPage,
   ROOM_SLOW,
