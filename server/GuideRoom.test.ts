@@ -106,3 +106,36 @@ describe('the guide room (1001)', () => {
     expect(acc.newbieGuideId).toBe(-1);
   });
 });
+
+describe('the feature guides the stand-in asks for', () => {
+  it('gives new accounts the hall guide of --match-guide until its report, then none at the next login', async () => {
+    const s = await testStandIn({ featureGuides: { matchGuide: 4 } });
+    server = s;
+    const hall = await TestClient.connect(s.wsUrl);
+    open.push(hall);
+    const first = await hall.login({ account: 'sgGuide', password: 'pw' });
+    expect(first.playerInfo?.matchGuide).toBe(4);
+    // a report of another guide leaves it due
+    hall.send(A.GuideSecReq, { guideSecIndex: 9 });
+    hall.send(A.GuideSecReq, { guideSecIndex: 15 });
+    await hall.close();
+    const again = await TestClient.connect(s.wsUrl);
+    open.push(again);
+    const second = await again.login({ account: 'sgGuide', password: 'pw' });
+    expect(second.playerInfo?.matchGuide ?? 0).toBe(0);
+    expect(s.lines.filter((l) => /feature guide \d+ reported/.test(l))).toHaveLength(2);
+  });
+
+  it('pushes the room guide of --feature-guide and the hint of --lz-guide a while after a classic-room entry', async () => {
+    server = await testStandIn({ featureGuides: { featureGuide: 6, lzGuide: 20, pushAfterMs: 100 } });
+    const r = await enterRoom(server, 'bossGuide', 1);
+    open.push(r.hall, r.room);
+    r.room.send(A.RoomTaskStart, { type: 1 });
+    expect((await r.room.next(A.GuideSecRes)).guideSecIndex).toBe(6);
+    expect((await r.room.next(A.CommonStatus, (m) => m.code === 20)).code).toBe(20);
+    // once per entry
+    r.room.send(A.RoomTaskStart, { type: 1 });
+    await new Promise((res) => setTimeout(res, 300));
+    expect(r.room.take(A.GuideSecRes)).toEqual([]);
+  });
+});

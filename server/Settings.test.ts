@@ -41,6 +41,10 @@ describe('stand-in settings', () => {
     expect(s).toMatchObject({ hallPort: 19000, roomPorts: [20001], debug: true, accountsFile: '/tmp/a.json', seed: 7 });
     expect(readSettings([], { HALL_PORT: '0' }).roomPorts).toEqual([0, 0]);
     expect(readSettings(['--memory'], {}).memory).toBe(true);
+    expect(readSettings([], {}).featureGuides).toEqual({ matchGuide: 0, featureGuide: 0, lzGuide: 0 });
+    expect(
+      readSettings(['--match-guide', '2', '--feature-guide', '6'], { STANDIN_LZ_GUIDE: '21' }).featureGuides,
+    ).toEqual({ matchGuide: 2, featureGuide: 6, lzGuide: 21 });
   });
 
   it.each([
@@ -57,6 +61,8 @@ describe('stand-in settings', () => {
     [['--time-scale', '17']],
     [['--time-scale', '2.5']],
     [['--memory', '--accounts', 'w.db']],
+    [['--lz-guide', '19']],
+    [['--match-guide', 'one']],
   ])('refuses %j', (argv) => {
     expect(() => readSettings(argv, {})).toThrow(SettingsError);
   });

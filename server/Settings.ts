@@ -15,6 +15,8 @@ export interface Settings {
   memory: boolean;
   idleMs: number;
   newbieGuide: boolean;
+  /** new accounts' hall feature guide, and the room guide and dragon-ball hint pushed after a classic-room entry */
+  featureGuides: { matchGuide: number; featureGuide: number; lzGuide: number };
   /** scales the kill chances (1 = as the rule stands) */
   killRate: number;
   /** how long a seat waits for a player whose room socket was lost */
@@ -142,6 +144,11 @@ export function readSettings(argv: readonly string[], env: Env): Settings {
   const vipExpText = raw(argv, env, '--vip-exp', 'STANDIN_VIP_EXP');
   const offersText = raw(argv, env, '--push-offers', 'STANDIN_PUSH_OFFERS');
   const boundPhone = raw(argv, env, '--bound-phone', 'STANDIN_BOUND_PHONE') ?? '';
+  const matchGuideText = raw(argv, env, '--match-guide', 'STANDIN_MATCH_GUIDE');
+  const featureGuideText = raw(argv, env, '--feature-guide', 'STANDIN_FEATURE_GUIDE');
+  const lzGuideText = raw(argv, env, '--lz-guide', 'STANDIN_LZ_GUIDE');
+  const lzGuide = lzGuideText === undefined ? 0 : whole(lzGuideText, '--lz-guide');
+  if (lzGuide !== 0 && (lzGuide < 20 || lzGuide > 22)) throw new SettingsError('--lz-guide takes 20, 21 or 22');
   const scaleText = raw(argv, env, '--time-scale', 'STANDIN_TIME_SCALE');
   const timeScale = scaleText === undefined ? 1 : whole(scaleText, '--time-scale');
   if (timeScale < 1 || timeScale > 16) throw new SettingsError('--time-scale takes a whole number from 1 to 16');
@@ -174,6 +181,11 @@ export function readSettings(argv: readonly string[], env: Env): Settings {
     memory,
     idleMs: idleText === undefined ? 60000 : whole(idleText, '--idle-ms'),
     newbieGuide: flagOn(argv, env, '--newbie-guide', 'STANDIN_NEWBIE_GUIDE'),
+    featureGuides: {
+      matchGuide: matchGuideText === undefined ? 0 : whole(matchGuideText, '--match-guide'),
+      featureGuide: featureGuideText === undefined ? 0 : whole(featureGuideText, '--feature-guide'),
+      lzGuide,
+    },
     killRate: killText === undefined ? 1 : factor(killText, '--kill-rate'),
     reconnectGraceMs: graceText === undefined ? 60000 : whole(graceText, '--reconnect-grace-ms'),
     robots: !flagOn(argv, env, '--no-robots', 'STANDIN_NO_ROBOTS'),
@@ -221,6 +233,9 @@ export const USAGE = `npm start -- [options]
   --seed N             seed of the pond and the kills (STANDIN_SEED)
   --idle-ms N          drop a connection silent this long, 0 = never (STANDIN_IDLE_MS, 60000)
   --newbie-guide       new accounts start the newbie guide (STANDIN_NEWBIE_GUIDE=1)
+  --match-guide N      new accounts' hall feature guide (1 points match … 5 energy rooms) (STANDIN_MATCH_GUIDE)
+  --feature-guide N    the room feature guide (GuideSecRes N) pushed after each classic-room entry (STANDIN_FEATURE_GUIDE)
+  --lz-guide N         the dragon-ball hint (CommonStatus 20, 21 or 22) pushed likewise (STANDIN_LZ_GUIDE)
   --kill-rate F        scales every kill chance, 1 = as the rule stands (STANDIN_KILL_RATE)
   --reconnect-grace-ms N  how long a seat waits after its room socket is lost (60000)
   --no-robots          no robot players on the free seats (STANDIN_NO_ROBOTS=1)

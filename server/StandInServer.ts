@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { World } from './game/World';
+import { type FeatureGuideSwitches, featureGuideSwitches } from './game/FeatureGuides';
 import { registerAccounts, SmsOutbox } from './hall/AccountHandlers';
 import { registerEveryAnswers } from './hall/EveryAnswers';
 import { ExchangeDesk, registerExAnswers } from './hall/ExAnswers';
@@ -76,6 +77,8 @@ export interface StandInOptions {
   idleMs?: number;
   /** New accounts start the newbie guide. */
   newbieGuide?: boolean;
+  /** The feature guides asked for: new accounts' `matchGuide`, the room guide and dragon-ball hint pushed after a classic-room entry. */
+  featureGuides?: Partial<FeatureGuideSwitches>;
   /** Room play: reconnect grace, kill-rate factor, pond pacing. */
   room?: Partial<RoomSettings>;
   /** The payment provider of the channels' pay roads: declines, never completes, or takes a while. */
@@ -213,6 +216,7 @@ export async function startStandIn(opts: StandInOptions): Promise<RunningStandIn
     ticketMs: opts.ticketMs,
   });
 
+  Object.assign(featureGuideSwitches(world), opts.featureGuides ?? {});
   const hall = new Endpoint<any>({
     name: 'hall',
     debug,

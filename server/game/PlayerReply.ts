@@ -1,4 +1,5 @@
 import type { AppMsg } from '../net/Wire';
+import { matchGuideOf } from './FeatureGuides';
 import { limitedBought } from '../hall/ShopDelivery';
 import { monthRewardClaimed, refreshDraws } from '../hall/VipAnswers';
 import type { Account } from './Account';
@@ -44,7 +45,7 @@ export function playerInfo(
     gunrestSkinId: a.gunrestSkinId,
     coupon: a.coupon,
     totalChargeRMB: a.totalChargeRMB,
-    matchGuide: 0,
+    matchGuide: matchGuideOf(a),
     gunPow: 0,
     isRobot: seat?.robot ? 1 : 0,
     maxPetGunId: 0,

@@ -1,3 +1,4 @@
+import { featureGuideReported } from '../game/FeatureGuides';
 import { mayEnterRoom } from '../game/RoomRules';
 import type { GameConn, World } from '../game/World';
 import type { Endpoint } from '../net/Endpoint';
@@ -49,12 +50,18 @@ export function registerCommon(ep: Endpoint<any>, world: World): void {
     if (!a) return;
     pushBalances(conn, a);
   });
+  ep.on(MsgActionDefine.GuideSecReq, (conn: GameConn, req: AppMsg.GuideSecReq) => {
+    const a = conn.data.userId !== undefined ? world.accounts.byUserId(conn.data.userId) : undefined;
+    if (a) featureGuideReported(world, a, Number(req.guideSecIndex ?? 0));
+  });
   ep.on(MsgActionDefine.GuideReq, (conn: GameConn, req: AppMsg.GuideReq) => {
     const a = conn.data.userId !== undefined ? world.accounts.byUserId(conn.data.userId) : undefined;
     if (!a || req.guideId == null) return;
     // -1 arrives as its unsigned pattern: the guide is over.
     a.newbieGuideId = req.guideId >= 0x80000000 ? -1 : req.guideId;
     world.accounts.changed();
+    if (!world.guideListeners.length) return;
     for (const l of world.guideListeners) l(a, a.newbieGuideId, conn);
+    world.accounts.changed();
   });
 }

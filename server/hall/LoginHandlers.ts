@@ -1,5 +1,6 @@
 import { serverClock } from '../game/ServerClock';
 import { guildLogin } from './GuildAnswers';
+import { startMatchGuide } from '../game/FeatureGuides';
 import type { Account } from '../game/Account';
 import { MAX_NAME } from '../game/AccountStore';
 import { LoginState, loginRefusal, loginReply } from '../game/PlayerReply';
@@ -124,6 +125,7 @@ function answer(world: World, conn: GameConn, out: Outcome): void {
   a.lastLoginDay = day;
   // The guide's step 0 is the starter gift.
   if (out.state === LoginState.NEW_ACCOUNT && world.newbieGuide) a.newbieGuideId = 0;
+  if (out.state === LoginState.NEW_ACCOUNT) startMatchGuide(world, a);
   // Back in the hall means out of any room, whether or not the room was left cleanly.
   world.leaveSeat(a.userId);
   const lsk = world.accounts.issueLsk(a);

@@ -43,15 +43,10 @@ interface GuideTasks {
   over: boolean;
 }
 
-const tasks = new WeakMap<Account, GuideTasks>();
-
-export function guideTasksOf(a: Account): GuideTasks {
-  let t = tasks.get(a);
-  if (!t) {
-    t = { taskId: GUIDE_TASKS.FIRST, progress: 0, done: false, stonesPaid: false, over: false };
-    tasks.set(a, t);
-  }
-  return t;
+/** The guide room's tasks of an account, kept on its record. */
+export function guideTasksOf(a: Account & { guideTask?: GuideTasks }): GuideTasks {
+  a.guideTask ??= { taskId: GUIDE_TASKS.FIRST, progress: 0, done: false, stonesPaid: false, over: false };
+  return a.guideTask;
 }
 
 export const isGuideTable = (t: Table): boolean => t.type === GUIDE_ROOM;

@@ -11,6 +11,7 @@ import { claimTask, taskOf, taskOnItemUse, taskOnKill } from './RoomTasks';
 import { guideClaim, isGuideTable, tellGuideTask } from './GuideRoom';
 import { firesEnergy } from '../game/Energy';
 import { smeltDraw } from './EnergyRooms';
+import { pushRoomGuides } from '../game/FeatureGuides';
 
 /** Coins a warhead pays where it bursts, by item id (the bound gold warhead pays as the gold one). */
 export const WARHEAD_COINS: Record<number, number> = {
@@ -115,6 +116,8 @@ export function registerRoomClassic(server: RoomServer, world: World): void {
       if (seat.table.match.kind === 'djs') seat.table.match.ready(seat);
       return;
     }
+    // the HUD asks for its task once it is built: the guides the flags ask for follow a while later
+    pushRoomGuides(world, conn);
     const t = taskOf(seat.account);
     conn.send(A.RoomTaskStartRes, { taskId: t.taskId, taskStatus: t.progress });
     const l = lotteryOf(seat.account);

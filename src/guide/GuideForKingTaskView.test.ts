@@ -40,7 +40,7 @@ describe('the task road guide overlay', () => {
     const open = vi.spyOn(kingTaskGuideLinks, 'openKingTask').mockImplementation(() => {});
     const at = GuideForKingTaskView.stepOneAt(20);
     g.startGuide(1, at.x, at.y, true);
-    expect(g.sp).toEqual({ x: CONFIG.width - 110, y: 95, w: 90, h: 92 });
+    expect(g.hole).toEqual({ x: CONFIG.width - 110, y: 95, w: 90, h: 92 });
     expect(g.tipsTxt.text).toBe('1s后点击任意处继续');
     tapVeil(g);
     expect([open.mock.calls.length, g.isDestroyed]).toEqual([0, false]);
@@ -59,7 +59,7 @@ describe('the task road guide overlay', () => {
     const inHole = { x: 100 + 200, y: 80 + 200 };
     expect(veil(g).hitArea!.contains(inHole.x, inHole.y)).toBe(true);
     g.startGuide(3, 100, 80, false);
-    expect(g.sp).toEqual({ x: 100, y: 80, w: 448, h: 456 });
+    expect(g.hole).toEqual({ x: 100, y: 80, w: 448, h: 456 });
     expect([veil(g).hitArea!.contains(inHole.x, inHole.y), veil(g).hitArea!.contains(20, 20)]).toEqual([false, true]);
     expect(g.tipsTxt.visible).toBe(false);
     g.destroy();
@@ -79,11 +79,11 @@ describe('the task road window in guide mode', () => {
     const [g] = guides() as GuideForKingTaskView[];
     const left = (CONFIG.width - 1175) / 2;
     const top = (CONFIG.height - 701) / 2;
-    expect([g.curStep, g.sp]).toEqual([2, { x: left + 522, y: top + 230, w: 438, h: 427 }]);
+    expect([g.curStep, g.hole]).toEqual([2, { x: left + 522, y: top + 230, w: 438, h: 427 }]);
     expect(g.talkTxt.text).toBe('完成任务,获取[王者积分]');
     k.s.p.advance(1000);
     tapVeil(g);
-    expect([g.curStep, g.sp]).toEqual([3, { x: left + 40, y: top + 202, w: 448, h: 456 }]);
+    expect([g.curStep, g.hole]).toEqual([3, { x: left + 40, y: top + 202, w: 448, h: 456 }]);
     expect(g.talkTxt.text).toBe('[王者积分]可兑换丰厚的奖励');
     // step 3 waits its own second
     tapVeil(g);

@@ -1,12 +1,46 @@
 import { CONFIG } from '../core/config/CONFIG';
 import { RoomGuideEnum } from '../core/enum/RoomGuideEnum';
-import { GuideForBase, WHITE, YELLOW } from './GuideForBase';
+import { GuideForBase, type StepLook, WHITE, YELLOW } from './GuideForBase';
 import { GuideRoomManager } from './GuideRoomManager';
 
 /** Opens the task road's window in guide mode: its group, then its code, then the push. */
 export const kingTaskGuideLinks = {
   openKingTask(isGuide: boolean): void {
     void import('../activity/kingtask/KingTaskButton').then((m) => m.openKingTask(isGuide));
+  },
+};
+
+/** The task road guide's steps: the room's button, then in the window the task list and the score road. */
+const KING_STEPS: Record<number, StepLook> = {
+  1: {
+    w: 90,
+    h: 92,
+    talk: [
+      ['点击图标,打开', WHITE],
+      ['[ 王者之路 ]', YELLOW],
+    ],
+    bubble: { dx: -330, dy: 145, arrow: 'right', flipped: true },
+    role: { dx: -560, dy: 75 },
+  },
+  2: {
+    w: 438,
+    h: 427,
+    talk: [
+      ['完成任务,获取', WHITE],
+      ['[王者积分]', YELLOW],
+    ],
+    bubble: { dx: -200, dy: -145, arrow: 'right' },
+    role: { dx: -430, dy: -215 },
+  },
+  3: {
+    w: 448,
+    h: 456,
+    talk: [
+      ['[王者积分]', YELLOW],
+      ['可兑换丰厚的奖励', WHITE],
+    ],
+    bubble: { dx: 380, dy: -145, arrow: 'left' },
+    role: { dx: 1000, dy: -215, mirrored: true },
   },
 };
 
@@ -23,41 +57,17 @@ export class GuideForKingTaskView extends GuideForBase {
 
   override startGuide(step: number, x: number, y: number, isClick = false, cb?: (step: number) => void): void {
     if (cb) this.callBack = cb;
-    if (step === 1) {
-      this.setTalk([
-        ['点击图标,打开', WHITE],
-        ['[ 王者之路 ]', YELLOW],
-      ]);
-      this.setArrowDir('right', x - 330, y + 145, true);
-      this.setRoleDir('rigth', x - 560, y + 75);
-      this.runStep(1, { x, y, w: 90, h: 92 }, isClick);
-    } else if (step === 2) {
-      this.setTalk([
-        ['完成任务,获取', WHITE],
-        ['[王者积分]', YELLOW],
-      ]);
-      this.setArrowDir('right', x - 200, y - 145);
-      this.setRoleDir('rigth', x - 430, y - 215);
-      this.runStep(2, { x, y, w: 438, h: 427 }, isClick);
-    } else if (step === 3) {
-      this.setTalk([
-        ['[王者积分]', YELLOW],
-        ['可兑换丰厚的奖励', WHITE],
-      ]);
-      this.setArrowDir('left', x + 380, y - 145);
-      this.setRoleDir('left', x + 1000, y - 215);
-      this.runStep(3, { x, y, w: 448, h: 456 }, isClick);
-    }
+    const look = KING_STEPS[step];
+    if (look) this.showStep(step, x, y, isClick, look);
   }
 
   override onClickToNextStep(): void {
     super.onClickToNextStep();
-    if (!this.limitClick) return;
+    if (!this.takeTap()) return;
     if (this.curStep === 1) {
       kingTaskGuideLinks.openKingTask(true);
       this.destroy();
     } else if (this.curStep === 2) {
-      this.limitClick = false;
       this.callBack?.(2);
     } else if (this.curStep === 3) {
       GuideRoomManager.sendEndById(RoomGuideEnum.KINGTASK);

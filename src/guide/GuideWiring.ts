@@ -1,12 +1,31 @@
+import type { Container } from 'pixi.js';
 import type { T_Guide } from '../config/T_Guide_Table';
 import { App } from '../core/config/App';
 import { CONFIG } from '../core/config/CONFIG';
 import { Director } from '../core/framework/Director';
 import { UserModel } from '../core/model/UserModel';
 import { SessionLinks } from '../core/session/SessionLinks';
-import { HallLinks } from '../hall/HallLinks';
+import { type FeatureGuideLike, HallLinks } from '../hall/HallLinks';
+import { GuideForEnergyView } from './hall/GuideForEnergyView';
+import { GuideForExView } from './hall/GuideForExView';
+import { GuideForKssMatchView } from './hall/GuideForKssMatchView';
+import { GuideForMatchView } from './hall/GuideForMatchView';
+import { GuideForSGView } from './hall/GuideForSGView';
 import { Guide } from './Guide';
 import { GuideCode } from './GuideCode';
+import { GuideRoomManager } from './GuideRoomManager';
+import type { GuideVeilBase } from './GuideVeilBase';
+import { WeakSGuideTips } from './weak/WeakSGuideTips';
+import { type WeakPlayer, WeakGuideTips } from './weak/WeakGuideTips';
+
+/** The hall feature guides by `matchGuide`: points match, exchange, quick match, small games, energy rooms. */
+const HALL_GUIDES: Record<number, () => object> = {
+  1: () => new GuideForMatchView(),
+  2: () => new GuideForExView(),
+  3: () => new GuideForKssMatchView(),
+  4: () => new GuideForSGView(),
+  5: () => new GuideForEnergyView(),
+};
 
 const overlays = () => GuideCode.get()?.GuideUtils.instance ?? null;
 
@@ -48,6 +67,15 @@ export function installGuide(): void {
   };
   SessionLinks.clearGuideStep = () => Guide.clear();
   installProbe();
+  HallLinks.weakGuide = {
+    getIndex: (um) => WeakGuideTips.getIndex(um as WeakPlayer),
+    showGuide: (index, anchor, parent) => WeakGuideTips.showGuide(index, anchor, parent),
+    clearWeakGuide: () => WeakGuideTips.clearWeakGuide(),
+  };
+  HallLinks.featureGuide = (kind) => {
+    const make = HALL_GUIDES[kind];
+    return make ? (make() as unknown as FeatureGuideLike) : null;
+  };
   HallLinks.guide = {
     checkGuide: (step) => Guide.checkGuide(step),
     passGuide: (onOk) => Guide.passGuide(onOk),
@@ -69,6 +97,8 @@ export interface GuideProbe {
   overlays: string[];
   armed: boolean;
   timers: number;
+  /** The feature guides: the room's on screen and its step, the hall's on the top layer, the weak bubble's hint. */
+  feature: { room: string | null; step: number; armed: boolean; top: string[]; weak: number; weakS: number };
 }
 
 declare global {
@@ -76,14 +106,57 @@ declare global {
     __guide?: {
       probe(): GuideProbe;
       /** Page coordinates of the shown overlay's skip button, hole or a point for a plain tap. */
-      where(name: 'skip' | 'hole' | 'tap'): { x: number; y: number } | null;
+      where(
+        name: 'skip' | 'hole' | 'tap' | 'featureHole' | 'featureVeil' | 'featureClose',
+      ): { x: number; y: number } | null;
       /** The benches: mean ms of a veil cut over `n`; touch tests a second, by pixel and by rectangle. */
-      benchCut(n: number): Promise<number>;
+      benchCut(n: number, kind?: 'newbie' | 'feature'): Promise<number>;
       benchHits(n: number): Promise<{ pixel: number; rect: number; hits: number }>;
       /** Takes the overlay on screen away (the frame bench's case without one). */
       hideAll(): void;
     };
   }
+}
+
+type Stepped = GuideVeilBase & { curStep: number };
+
+function featureProbe(): GuideProbe['feature'] {
+  const room = GuideRoomManager.current as Stepped | null;
+  const top = Director.getTopLayer().children.filter((c) => (c.label ?? '').startsWith('GuideFor')) as Stepped[];
+  const live = room && !room.isDestroyed ? room : (top[0] ?? null);
+  const weak = WeakGuideTips.instance;
+  const weakS = WeakSGuideTips.instance;
+  return {
+    room: room && !room.isDestroyed ? room.label : null,
+    step: live?.curStep ?? 0,
+    armed: !!live?.limitClick,
+    top: top.map((c) => c.label),
+    weak: weak?.parent ? weak.resType : 0,
+    weakS: weakS?.parent ? weakS.roomid : 0,
+  };
+}
+
+/** Stage points of the feature guide on screen: the middle of its hole, a point on its veil away from it. */
+function featureWhere(name: string): { x: number; y: number } | null {
+  const panel = GuideRoomManager.current as
+    | (Container & { hasPart?(id: string): boolean; part?(id: string): Container })
+    | null;
+  if (name === 'featureClose') {
+    if (!panel?.hasPart?.('closeBtn') || !panel.part) return null;
+    const b = panel.part('closeBtn').getBounds();
+    return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+  }
+  const top = Director.getTopLayer().children.filter((c) => (c.label ?? '').startsWith('GuideFor')) as GuideVeilBase[];
+  const room = GuideRoomManager.current as GuideVeilBase | null;
+  const g = top[top.length - 1] ?? (room && !room.isDestroyed ? room : null);
+  if (!g?.hole) return null;
+  const h = g.hole;
+  if (name === 'featureHole') return { x: h.x + h.w / 2, y: h.y + h.h / 2 };
+  // the veil's far corner from the hole
+  return {
+    x: h.x + h.w / 2 < CONFIG.width / 2 ? CONFIG.width - 40 : 40,
+    y: h.y + h.h / 2 < CONFIG.height / 2 ? CONFIG.height - 60 : 60,
+  };
 }
 
 function installProbe(): void {
@@ -101,9 +174,13 @@ function installProbe(): void {
       overlays: overlays()?.shown() ?? [],
       armed: overlays()?.armed() ?? false,
       timers: Guide.pendingTimers,
+      feature: featureProbe(),
     }),
-    where: (name) => page(overlays()?.where(name) ?? null),
-    benchCut: (n) => import('./overlays/GuideBench').then((m) => m.benchCut(n)),
+    where: (name) =>
+      page(
+        name.startsWith('feature') ? featureWhere(name) : (overlays()?.where(name as 'skip' | 'hole' | 'tap') ?? null),
+      ),
+    benchCut: (n, kind) => import('./overlays/GuideBench').then((m) => m.benchCut(n, kind)),
     benchHits: (n) => import('./overlays/GuideBench').then((m) => m.benchHits(n)),
     hideAll: () => {
       const u = overlays();

@@ -1,10 +1,12 @@
 import { Rectangle } from 'pixi.js';
 import { DBFactory } from '../common/DBFactory';
+import { Log } from '../common/Log';
 import { EventCenter, type CenterMsg } from '../common/EventCenter';
 import { TweenTools } from '../common/TweenTools';
 import { SERVER_UTC_OFFSET_S } from '../common/TimeUtil';
 import { type T_Match, T_Match_Table } from '../config/hall/T_Match_Table';
 import { CONFIG } from '../core/config/CONFIG';
+import { RoomGuideEnum } from '../core/enum/RoomGuideEnum';
 import { CoreLinks } from '../core/CoreLinks';
 import { CenterEvent } from '../core/event/CenterEvent';
 import { _Notification_ } from '../core/event/_Notification_';
@@ -12,6 +14,7 @@ import { NotifyEnum } from '../core/event/NotifyEnum';
 import { Director } from '../core/framework/Director';
 import { UIBase } from '../core/framework/UIBase';
 import { GlobalManager } from '../core/session/GlobalManager';
+import { GuideRoomManager } from '../guide/GuideRoomManager';
 import type { TimerHandle } from '../platform/clock/GameClock';
 import { platform } from '../platform/Platform';
 import type { PixiArmatureDisplay } from '../platform/anim/PixiArmatureDisplay';
@@ -151,6 +154,12 @@ export class MatchView extends UIBase {
 
   private startGuide(): void {
     if (this.guideType === 'none') return;
+    if (this.guideType === 'djs' && this._itemTab1List.length === 0) {
+      // nothing for the guide's steps to open: it ends unreported, and the server asks again
+      Log.warn('points match guide: the list has no match');
+      this.guideType = 'none';
+      return;
+    }
     const kind = this.guideType === 'djs' ? 1 : 3;
     const guide = HallLinks.featureGuide(kind);
     if (!guide) {
@@ -160,20 +169,20 @@ export class MatchView extends UIBase {
     this.guide = guide;
     const at = this.p(this.guideType === 'djs' ? 'listScroller' : 'tab2Btn');
     const pos = at.getGlobalPosition();
-    guide.startGuide(2, pos.x, pos.y, (step: number) => this.onGuideStep(step));
+    guide.startGuide(2, pos.x, pos.y, true, (step: number) => this.onGuideStep(step));
     Director.getTopLayer().addChild(guide);
   }
 
   private onGuideStep(step: number): void {
     if (this.guideType === 'djs') {
       this._itemTab1List[0]?.toggle();
-      if (step === 4) {
-        this.guideType = 'none';
-        this.guide = null;
-      } else this.guide?.startGuide(step + 1);
+      // after the last step the overlay has taken itself off; the page destroys it with itself
+      if (step === 4) this.guideType = 'none';
+      else this.guide?.startGuide(step + 1);
     } else if (this.guideType === 'kss') {
       this.guide?.destroy();
       this.guide = null;
+      GuideRoomManager.sendEndById(RoomGuideEnum.KSSMATCH);
       this.guideType = 'none';
       this.changePage(KSS_ROOM);
     }

@@ -1108,8 +1108,7 @@ export class BaseRoomUI extends UIBase {
 
   showWeakGuide(hint = 0): void {
     if (CoreLinks.channel.qd().deleteShop()) return;
-    const at: Record<number, string> = { 1: 'bossBtn', 4: 'fireRainBtn', 51: 'openWarHeadBtn', 52: 'getCoinsBtn' };
-    RoomSceneSlots.showWeakGuide(hint, at[hint] ? this.opt(at[hint]) : null);
+    RoomSceneSlots.showWeakGuide(hint, this);
   }
 
   openAndCloseShrink(): void {

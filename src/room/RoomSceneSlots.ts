@@ -27,6 +27,13 @@ export interface BossNoticeLike extends Container {
   destroy(): void;
 }
 
+/** A room HUD as the weak hints place themselves on it: its parts and its side margin. */
+export interface WeakHintHud extends Container {
+  uiOffsetX: number;
+  hasPart(id: string): boolean;
+  part(id: string): Container;
+}
+
 /** The side menu (`ShrinkView`): opening and closing end in `ROOM_SET_STATUS` true or false. */
 export interface ShrinkViewLike {
   open(): void;
@@ -123,8 +130,13 @@ export interface RoomSceneSlotsShape {
   chakanShown(): boolean;
   /** The server seat the card shows, -1 with none. */
   chakanPos(): number;
-  /** `showWeakGuide` of the weak hints at a HUD anchor; `clearWeakGuide` of both kinds. */
-  showWeakGuide(hint: number, at: Container | null): void;
+  /**
+   * The weak hint bubble on a HUD (`showWeakGuide` of the HUD): hint 0 is the one the room and the
+   * player's state call for; `showWeakSGuide` the small one on the boss button of a classic room;
+   * `clearWeakGuide` clears both kinds.
+   */
+  showWeakGuide(hint: number, hud: WeakHintHud): void;
+  showWeakSGuide(roomType: number, bossBtn: Container | null): void;
   clearWeakGuide(): void;
   /** `checkGuideStatus` of `Guide`: a guide step is showing. */
   guideShowing(): boolean;
@@ -236,6 +248,7 @@ function standIns(): RoomSceneSlotsShape {
     chakanShown: () => false,
     chakanPos: () => -1,
     showWeakGuide: () => notBuilt('weak hints'),
+    showWeakSGuide: () => notBuilt('weak hints'),
     clearWeakGuide: () => {},
     guideShowing: () => false,
     playChatMsg: () => notBuilt('chat line'),

@@ -1,4 +1,4 @@
-import { Container } from 'pixi.js';
+import { Container, Graphics } from 'pixi.js';
 import { CONFIG } from '../../core/config/CONFIG';
 import { platform } from '../../platform/Platform';
 import { veilCutter } from '../../platform/veil/VeilCutter';
@@ -12,13 +12,25 @@ function hole(): Container {
   return sp;
 }
 
-/** Mean milliseconds of one veil cut over the whole stage, over `n` cuts (debug builds' benches). */
-export function benchCut(n: number): number {
+/** A feature guide's hole: an opaque rectangle (the task road window's list, 438 by 427). */
+function featureHole(): Container {
+  const sp = new Container();
+  sp.addChild(new Graphics().rect(0, 0, 438, 427).fill(0xffffff));
+  sp.position.set(300, 150);
+  return sp;
+}
+
+/**
+ * Mean milliseconds of one veil cut over the whole stage, over `n` cuts (debug builds' benches): the
+ * newbie guide's step-7 hole, or a feature guide's rectangle.
+ */
+export function benchCut(n: number, kind: 'newbie' | 'feature' = 'newbie'): number {
   const t = platform().time;
-  const sp = hole();
+  const sp = kind === 'newbie' ? hole() : featureHole();
+  const alpha = kind === 'newbie' ? 0.7 : 0.75;
   const t0 = t.monotonicMs();
   for (let i = 0; i < n; i++) {
-    veilCutter().cut({ width: CONFIG.width, height: CONFIG.height, colour: 0x111741, alpha: 0.7, hole: sp }).destroy();
+    veilCutter().cut({ width: CONFIG.width, height: CONFIG.height, colour: 0x111741, alpha, hole: sp }).destroy();
   }
   return (t.monotonicMs() - t0) / n;
 }

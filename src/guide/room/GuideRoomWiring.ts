@@ -6,7 +6,14 @@ import { RoomGuideLinks } from '../../room/RoomGuideLinks';
 import { RoomSceneSlots } from '../../room/RoomSceneSlots';
 import { FORGE_STONE } from '../../room/RoomUtil';
 import { SkillLinks } from '../../room/SkillLinks';
+import { Director } from '../../core/framework/Director';
+import { UserModel } from '../../core/model/UserModel';
 import { Guide } from '../Guide';
+import { installRoomFeatureGuides } from '../feature/RoomFeatureGuides';
+import { GuideRoomManager } from '../GuideRoomManager';
+import { roomWeakAnchor } from '../weak/WeakAnchors';
+import { WeakGuideTips } from '../weak/WeakGuideTips';
+import { WeakSGuideTips } from '../weak/WeakSGuideTips';
 import { GuideRoomMediator } from './GuideRoomMediator';
 import { GuideRoomView } from './GuideRoomView';
 
@@ -37,5 +44,22 @@ export function installGuideRoom(): void {
     if (at(GuideStep.step11)) Guide.checkGuide(GuideStep.step12);
     else if (at(GuideStep.step14)) Guide.checkGuide(GuideStep.step15);
   };
-  RoomGuideLinks.roomGone = () => Guide.cancelTimers();
+  RoomGuideLinks.roomGone = () => {
+    Guide.cancelTimers();
+    GuideRoomManager.clearRoomGuide();
+  };
+  installRoomFeatureGuides();
+  RoomSceneSlots.showWeakGuide = (hint, hud) => {
+    const um = Director.getModelByKey(UserModel);
+    const index = hint || (um ? WeakGuideTips.getIndex(um) : 0);
+    const anchor = index ? roomWeakAnchor(index, hud) : null;
+    if (anchor) WeakGuideTips.showGuide(index, anchor, hud);
+  };
+  RoomSceneSlots.showWeakSGuide = (roomType, bossBtn) => {
+    if (bossBtn) WeakSGuideTips.showGuide(roomType, [46, 40], bossBtn);
+  };
+  RoomSceneSlots.clearWeakGuide = () => {
+    WeakGuideTips.clearWeakGuide();
+    WeakSGuideTips.clearWeakGuide();
+  };
 }

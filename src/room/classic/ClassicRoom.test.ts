@@ -26,6 +26,7 @@ import { RoomLinks } from '../RoomLinks';
 import { RoomSceneSlots } from '../RoomSceneSlots';
 import { RoomUtil } from '../RoomUtil';
 import { enterClassicRoom, OWN, player, type RoomHarness } from '../testing/roomHarness';
+import { UNLOCK_SHOW_MAX_MS } from '../../guide/feature/GuideForUnlockRedView';
 import { ClassicLinks, resetClassicLinks } from './ClassicLinks';
 import { RoomUI } from './RoomUI';
 
@@ -349,10 +350,10 @@ describe('the activity buttons', () => {
     const shows: [string, [number, number]][] = [];
     const cleared: number[] = [];
     const destroyed: number[] = [];
+    h = await enterClassicRoom([player(OWN, 0)]);
     ClassicLinks.startUnLockGuide = (kind, to) => shows.push([kind, to]);
     ClassicLinks.clearUnLockGuide = () => cleared.push(1);
     ClassicLinks.destroyUnLockGuide = () => destroyed.push(1);
-    h = await enterClassicRoom([player(OWN, 0)]);
     h.um().setMaxGunID(2);
     ui().addActivityButton(true, true, 2);
     const king = ui().getKingTaskBtn()!;
@@ -384,11 +385,13 @@ describe('the activity buttons', () => {
     expect(destroyed).toEqual([1]);
   });
 
-  it('without its show built, an unlocked function still gets its button', async () => {
+  it('without its show’s animation, an unlocked function still gets its button once the show gives up waiting', async () => {
     h = await enterClassicRoom([player(OWN, 0)]);
     h.um().setMaxGunID(3);
     ui().addActivityButton(false, true, 2);
     _Notification_.send(NotifyEnum.UNLOCK_NEW_FUN, { type: 'redpak', end: false });
+    expect(at(ui().redPakButton)).toBeNull();
+    h.p.advance(UNLOCK_SHOW_MAX_MS + 640);
     expect(at(ui().redPakButton)).toEqual([-272, 9]);
   });
 });
@@ -396,11 +399,11 @@ describe('the activity buttons', () => {
 describe('guides and boss-event messages', () => {
   it('dragon-pearl steps go to the boss event, other steps and the server’s guide ids to the guide starter', async () => {
     const guides: number[] = [];
+    h = await enterClassicRoom([player(OWN, 0)]);
     ClassicLinks.startGuide = (step, scene) => {
       expect(scene).toBe(h.roomView());
       guides.push(step);
     };
-    h = await enterClassicRoom([player(OWN, 0)]);
     const mgr = {
       setBossIcon() {},
       openBossTips() {},
@@ -438,8 +441,8 @@ describe('the boss-button hint', () => {
     h = await enterClassicRoom([player(OWN, 0)], { fishes: [] }, type);
     const shown: number[] = [];
     let n = 0;
-    vi.spyOn(RoomSceneSlots, 'showWeakGuide').mockImplementation((_hint, at) => {
-      expect(at).toBe(ui().getBossBtn());
+    vi.spyOn(RoomSceneSlots, 'showWeakSGuide').mockImplementation((room, at) => {
+      expect([room, at]).toEqual([type, ui().getBossBtn()]);
       shown.push(n);
     });
     // the room music back from the boss music ends one appearance

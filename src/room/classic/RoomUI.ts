@@ -235,13 +235,18 @@ export class RoomUI extends BaseRoomUI {
     else this.openLottery();
   }
 
-  openLottery(): void {
+  /** Unfolds the strip; with `autoClose` it folds again after 5000 ms. */
+  openLottery(autoClose = true): void {
     const g = this.opt('lotteryGroup');
     if (!g) return;
     g.visible = true;
     g.scale.x = 0;
     this.lotteryIsOpen = true;
     this.stripTween?.cancel();
+    if (!autoClose) {
+      this.stripTween = TweenSeq.run(g.scale, [{ ms: 200, to: { x: 1 } }]);
+      return;
+    }
     this.stripTween = TweenSeq.run(
       g.scale,
       [{ ms: 200, to: { x: 1 } }, { ms: 5000 }, { ms: 200, to: { x: 0 } }],
@@ -325,6 +330,18 @@ export class RoomUI extends BaseRoomUI {
   kingTaskBtn: ActivityButtonLike | null = null;
   redPakButton: ActivityButtonLike | null = null;
   tgBtn: ActivityButtonLike | null = null;
+
+  /**
+   * Unfolds the red-packet button's information and answers the button's stage position; null while
+   * the room shows no red-packet button.
+   */
+  openRedPakInfo(): [number, number] | null {
+    const red = this.redPakButton as (ActivityButtonLike & { button?: { showRedPakView(): void } | null }) | null;
+    if (!red?.parent || !red.visible) return null;
+    red.button?.showRedPakView();
+    const p = red.getGlobalPosition();
+    return [p.x, p.y];
+  }
 
   getKingTaskBtn(): ActivityButtonLike | null {
     return this.kingTaskBtn;
@@ -477,6 +494,6 @@ export class RoomUI extends BaseRoomUI {
   override supplyPakGuide(): void {
     const type = this.roomType();
     if (type === 1 || type >= CONFIG.classicMaxId) return;
-    RoomSceneSlots.showWeakGuide(type, this.opt('bossBtn'));
+    RoomSceneSlots.showWeakSGuide(type, this.opt('bossBtn'));
   }
 }

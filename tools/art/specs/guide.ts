@@ -6,6 +6,31 @@ import type { ArtSpec } from '../ArtEntries';
 import { imagesIn } from '../images';
 
 const img = imagesIn(['guide']);
+const weak = imagesIn(['weakguide']);
+/** The weak hints' word pictures: number, width (39 high) and words. */
+const WEAK_FONTS: [number, number, string][] = [
+  [1, 213, '金币不足?点这里'],
+  [2, 168, '快用弹头!'],
+  [4, 238, '龙族宝箱可以开启了'],
+  [6, 237, '游戏卡可玩小游戏'],
+  [7, 189, '金藏宝图可寻宝'],
+  [8, 236, '比赛赢大奖'],
+  [9, 238, '再来一场比赛吧'],
+  [11, 230, '超值礼包等你拿'],
+  [14, 214, '弹头在这里使用'],
+  [16, 292, '能量不足?去领能量'],
+  [17, 227, '限时礼包'],
+  [21, 259, '龙珠可以召唤神龙'],
+  [22, 215, '章鱼爪可召唤Boss'],
+  [23, 286, '没金币了?用弹头换金币'],
+  [24, 224, '获得弹头,快去使用!'],
+];
+const WEAK_SMALL: [number, string][] = [
+  [1, 'Boss'],
+  [2, '龙珠'],
+  [3, '宝藏'],
+  [4, '宝箱'],
+];
 const VOICES = Array.from({ length: 15 }, (_, i) => `guide_${String(i + 1).padStart(2, '0')}`);
 
 // biome-ignore format: one spec per line reads as a table
@@ -31,6 +56,22 @@ export const specs: ArtSpec[] = [
   { kind: 'armature', name: 'guide', armature: 'guide', w: 420, h: 500, colours: ['#ffb03a', '#a03d01', '#ffffff'], animations: ['guide_span', 'guide_loop'], timings: { guide_span: { frames: 24 }, guide_loop: { frames: 48, playTimes: 0 } }, groups: ['guide'] },
   { kind: 'sheet', name: 'guide_click', groups: ['guide'], movies: [{ name: 'guild_click', w: 200, h: 200, colours: ['#fff7c2', '#f2b705'], labels: { play: 10 }, frameRate: 12, look: 'glow', centred: false }] },
   ...VOICES.map((name, i): ArtSpec => ({ kind: 'sound', name, hz: 440 + 20 * i, toHz: 520 + 20 * i, ms: 400, groups: ['guide'] })),
+  // the weak hints, each picture loaded on its own when its hint shows
+  ...WEAK_FONTS.map(([n, w, words]) => weak(`gt_font${n}`, 'strip', w, 39, ['rgba(20,40,80,0.9)', '#ffe400'], words)),
+  ...WEAK_SMALL.map(([n, words]) => weak(`gt_sfont${n}`, 'icon', 93, 90, ['#ff7a1a', '#662a00', '#ffffff'], words)),
+  // the hall feature guides' holes: the page entries of the hall, a points-match card
+  { kind: 'image', name: 'hall_gBg2', style: 'button', w: 240, h: 150, colours: ['#ffffff', '#ffffff'], groups: ['hallui'] },
+  { kind: 'image', name: 'hall_gBg3', style: 'button', w: 240, h: 150, colours: ['#ffffff', '#ffffff'], groups: ['hallui'] },
+  { kind: 'image', name: 'hall_gBg4', style: 'button', w: 180, h: 160, colours: ['#ffffff', '#ffffff'], groups: ['hallui'] },
+  { kind: 'image', name: 'hall3_card1', style: 'panel', w: 289, h: 380, colours: ['rgba(120,40,0,0.95)', '#ffd34d', '#ffffff'], groups: ['hall3ui'] },
+  // the unlock show of a new room function
+  { kind: 'image', name: 'guide_kingtask', style: 'icon', w: 96, h: 96, colours: ['#7b2cff', '#2a0066', '#fff04d'], label: '王者', groups: ['guide'] },
+  { kind: 'armature', name: 'ef_unlock', armature: 'ef_unlock', w: 520, h: 420, colours: ['#ffe400', '#ff7a1a', '#fff7c2'], animations: ['ef_unlock_baiyuan', 'ef_unlock_kingroad'], timings: { ef_unlock_baiyuan: { frames: 36 }, ef_unlock_kingroad: { frames: 36 } }, groups: ['guide'] },
+  { kind: 'sound', name: 'unlocked', hz: 660, toHz: 1320, ms: 500, groups: ['guide'] },
+  weak('gt_left', 'icon', 24, 30, ['#ffe400', '#8f5b2f'], '<'),
+  weak('gt_right', 'icon', 24, 30, ['#ffe400', '#8f5b2f'], '>'),
+  weak('gt_top', 'icon', 30, 24, ['#ffe400', '#8f5b2f'], '^'),
+  weak('gt_bottum', 'icon', 30, 24, ['#ffe400', '#8f5b2f'], 'v'),
 ];
 
 /** Names the guides look up by name. */
@@ -61,4 +102,20 @@ export const required: string[] = [
   'ef_finger_png',
   'goodsicon_40014_png',
   ...VOICES.map((v) => `${v}_mp3`),
+  ...WEAK_FONTS.map(([n]) => `gt_font${n}_png`),
+  ...WEAK_SMALL.map(([n]) => `gt_sfont${n}_png`),
+  'hall_gBg2_png',
+  'hall_gBg3_png',
+  'hall_gBg4_png',
+  'hall3_card1_png',
+  'guide_kingtask_png',
+  'ef_unlock_ske_dbbin',
+  'ef_unlock_tex_json',
+  'ef_unlock_tex_png',
+  'unlocked_mp3',
+  'redpak_50btn_png',
+  'gt_left_png',
+  'gt_right_png',
+  'gt_top_png',
+  'gt_bottum_png',
 ];

@@ -1,0 +1,123 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { RunningStandIn } from '../server/StandInServer';
+import { armedAt, feature, featureReports, tapFeature } from './guideSteps';
+import { launchBrowser, shot, startServer, watchErrors } from './harness';
+import { hallProbe, loginByName, roomProbe, sceneNames, tapHall, until } from './steps';
+
+describe('the hall feature guides', () => {
+  let browser: Browser;
+  let server: RunningStandIn;
+  const lines: string[] = [];
+
+  beforeAll(async () => {
+    server = await startServer({
+      debug: true,
+      log: (l) => lines.push(l),
+      idleMs: 600000,
+      ticketMs: 600000,
+      timeScale: 4,
+      room: { pace: { fishEveryMs: 800, prefill: 8, warHeadEveryMs: 0, bossEveryMs: 6000000, waveEveryMs: 0 } },
+    });
+    browser = await launchBrowser();
+  }, 120000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  /** An account whose due hall guide is `matchGuide`, logged in to the hall. */
+  async function hallWith(name: string, matchGuide: number): Promise<{ page: Page; errors: string[] }> {
+    const a = await server.world.accounts.create(name, `${name}123`);
+    // every hall page open to the cannon
+    Object.assign(a, { matchGuide, maxGunId: 25 });
+    server.world.accounts.changed();
+    const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+    const errors = watchErrors(page);
+    await loginByName(page, server.url, name, `${name}123`);
+    return { page, errors };
+  }
+
+  it('points match: the entry through its hole, three steps on the match page, report 9, the back button free again', async () => {
+    const { page, errors } = await hallWith('djsGuide', 1);
+    await until(
+      'the entry’s guide',
+      () => feature(page),
+      (f) => !!f?.top.includes('GuideForMatchView'),
+    );
+    await shot(page, 'feature-djs-1');
+    await tapFeature(page, 'featureHole');
+    await armedAt(page, 'GuideForMatchView', 2);
+    await shot(page, 'feature-djs-2');
+    for (const step of [2, 3, 4]) {
+      await armedAt(page, 'GuideForMatchView', step);
+      await tapFeature(page, 'featureVeil');
+    }
+    await until(
+      'report 9',
+      () => Promise.resolve(featureReports(lines)),
+      (r) => r.includes(9),
+    );
+    expect((await feature(page))?.top).toEqual([]);
+    await tapHall(page, 'back');
+    await until(
+      'the hall’s home again',
+      () => hallProbe(page),
+      (h) => h?.page === null,
+    );
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 200000);
+
+  it('exchange: the armed tap reports 11 and opens the exchange shop', async () => {
+    const { page, errors } = await hallWith('exGuide', 2);
+    await armedAt(page, 'GuideForExView', 1);
+    await shot(page, 'feature-ex');
+    await tapFeature(page, 'featureVeil');
+    await until(
+      'the exchange shop',
+      () => sceneNames(page),
+      (s) => s.includes('ExMediator'),
+    );
+    expect(featureReports(lines).filter((r) => r === 11)).toHaveLength(1);
+    expect((await feature(page))?.top).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 200000);
+
+  it.each([
+    [4, 'GuideForSGView', 15],
+    [5, 'GuideForEnergyView', 16],
+  ])(
+    '%i: the veil keeps every tap but the hole’s; the page entered through it reports the guide',
+    async (kind, label, id) => {
+      const { page, errors } = await hallWith(`sgGuide${kind}`, kind);
+      await until(
+        `the ${label}`,
+        () => feature(page),
+        (f) => !!f?.top.includes(label),
+      );
+      await shot(page, `feature-${kind}`);
+      // the quick start beneath the veil takes no tap
+      await tapHall(page, 'start_btn');
+      expect(await roomProbe(page)).toBeNull();
+      expect(featureReports(lines)).not.toContain(id);
+      await tapFeature(page, 'featureHole');
+      await until(
+        'the page entered',
+        () => hallProbe(page),
+        (h) => !!h && h.page !== null,
+      );
+      await until(
+        `report ${id}`,
+        () => Promise.resolve(featureReports(lines)),
+        (r) => r.includes(id),
+      );
+      expect((await feature(page))?.top).toEqual([]);
+      expect(errors).toEqual([]);
+      await page.close();
+    },
+    200000,
+  );
+});

@@ -1,0 +1,150 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { RunningStandIn } from '../server/StandInServer';
+import type { ActivityProbe } from '../src/activity/ActivityWiring';
+import { atStep, guideProbe, guideReports, holdFire, keepOnlyKind, nameLogin, tapFire, tapStep } from './guideSteps';
+import { launchBrowser, shot, startServer, watchErrors } from './harness';
+import { inHall, leaveRoomByTaps, ROOM_SLOW, roomProbe, sceneNames, until } from './steps';
+
+const TURTLE = 18;
+const activity = (page: Page) =>
+  page.evaluate(() => window.__activity?.probe() ?? null) as Promise<ActivityProbe | null>;
+
+describe('the newbie guide', () => {
+  let browser: Browser;
+  let server: RunningStandIn;
+  const lines: string[] = [];
+
+  beforeAll(async () => {
+    server = await startServer({
+      debug: true,
+      newbieGuide: true,
+      log: (l) => lines.push(l),
+      idleMs: 600000,
+      ticketMs: 600000,
+      timeScale: 4,
+      room: {
+        // a hit is a kill: the guide's catches, its task's ten fish and the turtle come at once
+        killRate: 1000,
+        electricRate: 0,
+        pace: { fishEveryMs: 400, prefill: 16, warHeadEveryMs: 0, bossEveryMs: 6000000, waveEveryMs: 0 },
+      },
+    });
+    browser = await launchBrowser();
+  }, 120000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  it('takes a new account from its gift through steps 1 to 16 into room 1, and is over for good', async () => {
+    const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+    const errors = watchErrors(page);
+    await nameLogin(page, server.url, 'guideE2E', 'guide12345');
+    const a = () => server.world.accounts.byAccount('guideE2E')!;
+    // guide id 0: the starter gift first, whose claim leads to step 1
+    await until(
+      'the starter gift waiting for its tap',
+      () => activity(page),
+      (p) => !!p?.stack.includes('NewPlayerGiftMediator') && Object.keys(p.texts).some((k) => k.endsWith('tipsLab')),
+      90000,
+    );
+    await until(
+      'step 1 after the gift',
+      async () => {
+        const g = await guideProbe(page);
+        if (!g?.open) await page.mouse.click(640, 360);
+        return g;
+      },
+      (g) => !!g?.open && g.step === 1,
+      90000,
+    );
+    await shot(page, 'guide-01-hall');
+    await tapStep(page, 1);
+    await atStep(page, 2);
+    await shot(page, 'guide-02-quickstart');
+    await tapStep(page, 2);
+
+    // the guide room
+    await until(
+      'the guide room with its fish',
+      () => roomProbe(page),
+      (r) => !!r?.running && r.fish.length > 0,
+      ROOM_SLOW,
+    );
+    await tapStep(page, 3);
+    await atStep(page, 4, false);
+    await shot(page, 'guide-04-tap-to-fire');
+    await tapFire(page, 'the first catch', async () => (await guideProbe(page))?.step !== 4);
+    await tapStep(page, 5);
+    await atStep(page, 6, false);
+    await holdFire(page, 'the held fire', async () => (await guideProbe(page))?.step !== 6);
+    await atStep(page, 7);
+    await shot(page, 'guide-07-task');
+    await tapStep(page, 7);
+    // a catch while step 7 stands drops the stones of the unlock; shots still flying from the held
+    // fire may have met a fish before step 7 was tapped, and then step 7 closed as step 8 did
+    await holdFire(page, 'the forge stone', async () => ((await guideProbe(page))?.id ?? 0) >= 8);
+    const next = await until(
+      'step 8, or 10 when the stone came while 7 showed',
+      () => guideProbe(page),
+      (g) => !!g?.open && g.armed && (g.step === 8 || g.step === 10),
+      ROOM_SLOW,
+    );
+    if (next?.step === 8) await tapStep(page, 8);
+    await atStep(page, 10);
+    await shot(page, 'guide-10-unlock');
+    await tapStep(page, 10);
+    await until(
+      'the unlock',
+      () => Promise.resolve(a().maxGunId),
+      (id) => id >= 2,
+      ROOM_SLOW,
+    );
+    expect(lines.filter((l) => /<- \d+ UpgradeOrForgeReq/.test(l))).toHaveLength(1);
+    await tapStep(page, 11);
+    await holdFire(page, 'the first task', async () => (await guideProbe(page))?.step === 12);
+    await atStep(page, 12);
+    await shot(page, 'guide-12-claim');
+    await tapStep(page, 12);
+    // the claim brings the golden turtle
+    await atStep(page, 13);
+    await shot(page, 'guide-13-turtle');
+    await tapStep(page, 13);
+    await atStep(page, 14);
+    // the lock finds the turtle alone in the pond
+    keepOnlyKind(server, TURTLE);
+    await shot(page, 'guide-14-lock');
+    await tapStep(page, 14);
+    await holdFire(page, 'the turtle', async () => (await guideProbe(page))?.step === 15);
+    await tapStep(page, 15);
+    await atStep(page, 16);
+    await shot(page, 'guide-16-end');
+    await tapStep(page, 16);
+
+    // room 1, the guide over
+    await until(
+      'classic room 1',
+      async () => ({ g: await guideProbe(page), r: await roomProbe(page), type: server.pond.tables(1).length }),
+      (x) => !!x.g && !x.g.running && x.g.overlays.length === 0 && !!x.r?.running && x.type > 0,
+      ROOM_SLOW,
+    );
+    await shot(page, 'guide-room1');
+    expect(a().newbieGuideId).toBe(-1);
+    expect(guideReports(lines)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 10, 11, 12, 121, 13, 14, 15, 16, 4294967295]);
+    await leaveRoomByTaps(page);
+    expect((await guideProbe(page))?.running).toBe(false);
+    expect(errors).toEqual([]);
+    await page.close();
+
+    // a new login keeps it off
+    const again = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+    await nameLogin(again, server.url, 'guideE2E', 'guide12345');
+    await until('the hall', () => sceneNames(again), inHall, 90000);
+    const g = await guideProbe(again);
+    expect([g?.running, g?.overlays]).toEqual([false, []]);
+    await shot(again, 'guide-after');
+    await again.close();
+  }, 600000);
+});

@@ -1,0 +1,154 @@
+// Steps of the newbie guide's browser tests: the guide's probe, a step waited for and tapped through,
+// fire held on a fish of the guide room until the guide moves on, and the guide's reports as the
+// stand-in logged them.
+import type { Page } from 'playwright-core';
+import type { RunningStandIn } from '../server/StandInServer';
+import type { GuideProbe } from '../src/guide/GuideWiring';
+import { shot } from './harness';
+import { loginPart, ROOM_SLOW, roomProbe, stageToPage, tap, typeInto, until } from './steps';
+
+export const guideProbe = (page: Page) =>
+  page.evaluate(() => window.__guide?.probe() ?? null) as Promise<GuideProbe | null>;
+
+/** Step `step` on screen; `armed`: its overlay takes the tap that performs it. */
+export async function atStep(page: Page, step: number, armed = true, ms = ROOM_SLOW): Promise<GuideProbe | null> {
+  return until(
+    `guide step ${step} on screen${armed ? ', taking its tap' : ''}`,
+    () => guideProbe(page),
+    (g) => !!g && g.step === step && g.open && g.overlays.length > 0 && (!armed || g.armed),
+    ms,
+  );
+}
+
+/** Waits for step `step` to take its tap, taps it (away from its hole), and waits for it to close. */
+export async function tapStep(page: Page, step: number): Promise<void> {
+  await atStep(page, step);
+  const at = await page.evaluate(() => window.__guide?.where('tap') ?? null);
+  await page.mouse.click(at!.x, at!.y);
+  await until(
+    `guide step ${step} closed by its tap`,
+    () => guideProbe(page),
+    (g) => !!g && (g.step !== step || !g.open),
+    ROOM_SLOW,
+  );
+}
+
+/** Taps the skip button of the overlay on screen. */
+export async function tapSkip(page: Page): Promise<void> {
+  const at = await until(
+    'the guide overlay’s skip button',
+    () => page.evaluate(() => window.__guide?.where('skip') ?? null),
+    (p) => !!p,
+  );
+  await page.mouse.click(at!.x, at!.y);
+}
+
+/** A fish in the open pond, away from the HUD's buttons at its edges and the seats' rate buttons. */
+const inPond = (f: { x: number; y: number }) => f.x > 220 && f.x < 1060 && f.y > 120 && f.y < 470;
+
+/**
+ * Holds a finger on the pond of the guide room, following one fish on the stage, until `done`
+ * holds. The stand-in's kill rate makes a hit a kill.
+ */
+export async function holdFire(page: Page, what: string, done: () => Promise<boolean>): Promise<void> {
+  const start = await stageToPage(page, 640, 300);
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  let target = -1;
+  try {
+    const end = Date.now() + ROOM_SLOW;
+    while (!(await done())) {
+      if (Date.now() > end) {
+        await shot(page, `guide-stuck-${what.replace(/\W+/g, '-')}`);
+        throw new Error(`timed out firing for ${what}: ${JSON.stringify(await guideProbe(page))}`);
+      }
+      const onStage = ((await roomProbe(page))?.fish ?? []).filter(inPond);
+      const f = onStage.find((x) => x.uid === target) ?? onStage[0];
+      if (f) {
+        target = f.uid;
+        const at = await stageToPage(page, f.x, f.y);
+        await page.mouse.move(at.x, at.y);
+      }
+      // a poll, not a wait for a state: it lets the stand-in in this process answer the shots
+      await new Promise((r) => setTimeout(r, 50));
+    }
+  } finally {
+    await page.mouse.up();
+  }
+}
+
+/** Taps on fish of the guide room, one tap at a time, until `done` holds. */
+export async function tapFire(page: Page, what: string, done: () => Promise<boolean>): Promise<void> {
+  const end = Date.now() + ROOM_SLOW;
+  while (!(await done())) {
+    if (Date.now() > end) throw new Error(`timed out tapping fire for ${what}`);
+    const f = ((await roomProbe(page))?.fish ?? []).find(inPond);
+    const at = await stageToPage(page, f?.x ?? 640, f?.y ?? 300);
+    await page.mouse.click(at.x, at.y);
+    await new Promise((r) => setTimeout(r, 120));
+  }
+}
+
+/** The stand-in keeps only the guide room's fish of this kind (its tests' pond control). */
+export function keepOnlyKind(server: RunningStandIn, kind: number): void {
+  for (const t of server.pond.tables(1001))
+    for (const [uid, f] of [...t.pond.live]) if (f.kind !== kind) server.pond.remove(uid);
+}
+
+/** Every `GuideReq` value the stand-in received, in order (its frame log). */
+export function guideReports(lines: readonly string[]): number[] {
+  const out: number[] = [];
+  for (const l of lines) {
+    const m = /<- 1085 GuideReq (\{.*\})$/.exec(l);
+    if (m) out.push(Number((JSON.parse(m[1]) as { guideId?: number }).guideId ?? 0));
+  }
+  return out;
+}
+
+/** Opens the client and logs in by name (a new name makes a new account) without waiting for the hall. */
+export async function nameLogin(page: Page, url: string, name: string, password: string): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('catchKey', JSON.stringify({ agreeXY: 1, record: [] })));
+  await page.goto(url);
+  await until(
+    'the login screen',
+    () => loginPart(page, 'btnNickLogin'),
+    (p) => !!p,
+    90000,
+  );
+  await tap(page, 'btnNickLogin');
+  await typeInto(page, 'login_user', name);
+  await typeInto(page, 'login_pwd', password);
+  await tap(page, 'btnStart');
+}
+
+export type Feature = GuideProbe['feature'];
+export const feature = async (page: Page): Promise<Feature | null> => (await guideProbe(page))?.feature ?? null;
+
+/** Every feature guide the stand-in heard reported, in order (its frame log). */
+export function featureReports(lines: readonly string[]): number[] {
+  const out: number[] = [];
+  for (const l of lines) {
+    const m = /<- 1162 GuideSecReq (\{.*\})$/.exec(l);
+    if (m) out.push(Number((JSON.parse(m[1]) as { guideSecIndex?: number }).guideSecIndex ?? 0));
+  }
+  return out;
+}
+
+/** Taps a place of the feature guide on screen: its hole's middle, or its veil away from the hole. */
+export async function tapFeature(page: Page, where: 'featureHole' | 'featureVeil' | 'featureClose'): Promise<void> {
+  const at = await until(
+    `the feature guide's ${where}`,
+    () => page.evaluate((w) => window.__guide?.where(w) ?? null, where),
+    (p) => !!p,
+  );
+  await page.mouse.click(at!.x, at!.y);
+}
+
+/** The feature guide at a step and armed (a tap on its veil performs the step). */
+export const armedAt = (page: Page, label: string, step: number) =>
+  until(
+    `${label} at step ${step}, armed`,
+    () => feature(page),
+    (f) => !!f && (f.room === label || f.top.includes(label)) && f.step === step && f.armed,
+    ROOM_SLOW,
+  );
