@@ -113,11 +113,17 @@ describe('the newbie guide', () => {
     await shot(page, 'guide-13-turtle');
     await tapStep(page, 13);
     await atStep(page, 14);
-    // the lock finds the turtle alone in the pond
+    // the lock finds the turtle alone in the pond, in sight
     keepOnlyKind(server, TURTLE);
+    await until(
+      'the turtle in sight',
+      () => roomProbe(page),
+      (r) => !!r?.fish.some((f) => f.fishId === TURTLE && f.x > 60 && f.x < 1220 && f.y > 60 && f.y < 660),
+      ROOM_SLOW,
+    );
     await shot(page, 'guide-14-lock');
     await tapStep(page, 14);
-    await holdFire(page, 'the turtle', async () => (await guideProbe(page))?.step === 15);
+    await holdFire(page, 'the turtle', async () => (await guideProbe(page))?.step === 15, { server, kind: TURTLE });
     await tapStep(page, 15);
     await atStep(page, 16);
     await shot(page, 'guide-16-end');

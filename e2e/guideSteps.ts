@@ -48,13 +48,22 @@ const inPond = (f: { x: number; y: number }) => f.x > 220 && f.x < 1060 && f.y >
 
 /**
  * Holds a finger on the pond of the guide room, following one fish on the stage, until `done`
- * holds. The stand-in's kill rate makes a hit a kill.
+ * holds. The stand-in's kill rate makes a hit a kill. With `only`, the pond keeps only fish of that
+ * kind (the stand-in's pond control) and the finger follows one of them wherever it swims. The
+ * finger is lifted and put down again every few seconds, as a player's would, so the room never
+ * takes the player for idle.
  */
-export async function holdFire(page: Page, what: string, done: () => Promise<boolean>): Promise<void> {
+export async function holdFire(
+  page: Page,
+  what: string,
+  done: () => Promise<boolean>,
+  only?: { server: RunningStandIn; kind: number },
+): Promise<void> {
   const start = await stageToPage(page, 640, 300);
   await page.mouse.move(start.x, start.y);
   await page.mouse.down();
   let target = -1;
+  let pressedAt = Date.now();
   try {
     const end = Date.now() + ROOM_SLOW;
     while (!(await done())) {
@@ -62,12 +71,21 @@ export async function holdFire(page: Page, what: string, done: () => Promise<boo
         await shot(page, `guide-stuck-${what.replace(/\W+/g, '-')}`);
         throw new Error(`timed out firing for ${what}: ${JSON.stringify(await guideProbe(page))}`);
       }
-      const onStage = ((await roomProbe(page))?.fish ?? []).filter(inPond);
+      if (only) keepOnlyKind(only.server, only.kind);
+      const fish = (await roomProbe(page))?.fish ?? [];
+      const onStage = only
+        ? fish.filter((f) => f.fishId === only.kind && f.x > 20 && f.x < 1260 && f.y > 20 && f.y < 700)
+        : fish.filter(inPond);
       const f = onStage.find((x) => x.uid === target) ?? onStage[0];
       if (f) {
         target = f.uid;
         const at = await stageToPage(page, f.x, f.y);
         await page.mouse.move(at.x, at.y);
+      }
+      if (Date.now() - pressedAt > 3000) {
+        await page.mouse.up();
+        await page.mouse.down();
+        pressedAt = Date.now();
       }
       // a poll, not a wait for a state: it lets the stand-in in this process answer the shots
       await new Promise((r) => setTimeout(r, 50));

@@ -105,6 +105,10 @@ export class GuideVeilBase extends Container {
       if (img.width > 0 && img.height > 0) {
         w = img.width;
         h = img.height;
+      } else {
+        // a picture that did not load leaves a hole of the step's size, so the control is still reached
+        img.destroy();
+        this.sp.addChild(new Graphics().rect(0, 0, w, h).fill(0xffffff));
       }
     } else this.sp.addChild(new Graphics().rect(0, 0, w, h).fill(0xffffff));
     this.hole = { x: hole.x, y: hole.y, w, h };

@@ -1,4 +1,6 @@
 import type { Container } from 'pixi.js';
+import { Log } from '../../common/Log';
+import { CONFIG } from '../../core/config/CONFIG';
 import { PropEnum } from '../../core/enum/PropEnum';
 import { RoomGuideEnum } from '../../core/enum/RoomGuideEnum';
 import { NotifyEnum } from '../../core/event/NotifyEnum';
@@ -6,10 +8,22 @@ import { _Notification_ } from '../../core/event/_Notification_';
 import { GuideForBase, type StepLook, WHITE, YELLOW } from '../GuideForBase';
 import { GuideRoomManager } from '../GuideRoomManager';
 
-/** The room HUD as the warhead guide unfolds its bar. */
+/** The room HUD as the warhead guide unfolds its bar and finds its buttons ready. */
 interface WarHud {
   uiOffsetX: number;
   openWarGroup(): void;
+  getGoldBtn?(): { isClick(): boolean } | null;
+  getSilverBtn?(): { isClick(): boolean } | null;
+  getBronzeBtn?(): { isClick(): boolean } | null;
+  getNuclearBtn?(): { isClick(): boolean } | null;
+}
+
+/** The room would take the warhead now: one held, and every warhead button ready. */
+function warheadTaken(hud: WarHud | null): boolean {
+  if (!hud || CONFIG.getPropNum(PropEnum.BRONZE_WARHEAD) <= 0) return false;
+  return [hud.getGoldBtn?.(), hud.getSilverBtn?.(), hud.getBronzeBtn?.(), hud.getNuclearBtn?.()].every(
+    (b) => b?.isClick() ?? false,
+  );
 }
 
 /** The scene the warhead guide is made with. */
@@ -56,6 +70,12 @@ export class GuideForWarView extends GuideForBase {
       hud?.openWarGroup();
       const m = hud?.uiOffsetX ?? 0;
       this.startGuide(2, m + 4 + 88, 382, true);
+      return;
+    }
+    // a use the room would refuse ends the guide unreported: the server asks for it again
+    if (!warheadTaken(hud)) {
+      Log.warn('warhead guide: no warhead ready to use, the guide ends unreported');
+      this.destroy();
       return;
     }
     _Notification_.send(NotifyEnum.USE_WARHEAD, { itemid: PropEnum.BRONZE_WARHEAD, num: 1 });

@@ -2,9 +2,9 @@
 import '../../platform/testing/pixiNode';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CONFIG } from '../../core/config/CONFIG';
+import { PropEnum } from '../../core/enum/PropEnum';
+import { Item } from '../../core/model/Item';
 import { CoreLinks } from '../../core/CoreLinks';
-import { NotifyEnum } from '../../core/event/NotifyEnum';
-import { _Notification_ } from '../../core/event/_Notification_';
 import { Director } from '../../core/framework/Director';
 import { MediatorBase } from '../../core/framework/MediatorBase';
 import { Container } from 'pixi.js';
@@ -52,12 +52,21 @@ describe('a room feature guide', () => {
     expect(g.curStep).toBe(1);
     armedTap();
     expect([g.curStep, g.hole.x]).toEqual([2, ui().uiOffsetX + 4 + 88]);
-    const used: unknown[] = [];
-    _Notification_.subscrib(NotifyEnum.USE_WARHEAD, (d: unknown) => used.push(d));
+    h.um().addItem(new Item(PropEnum.BRONZE_WARHEAD, 1, 0));
     expect(reports()).toEqual([]);
     armedTap();
     expect(reports()).toEqual([1]);
+    expect(h.roomSent('UseWarheadReq').map((f) => f.body.itemId)).toEqual([PropEnum.BRONZE_WARHEAD]);
     expect(g.isDestroyed).toBe(true);
+  });
+
+  it('the warhead guide without a warhead to use ends at its last tap unreported', async () => {
+    h = await room();
+    h.push('GuideSecRes', { guideSecIndex: 1 });
+    const g = guide()!;
+    armedTap();
+    armedTap();
+    expect([g.isDestroyed, reports(), h.roomSent('UseWarheadReq')]).toEqual([true, [], []]);
   });
 
   it('a second one takes the place of the first, unreported; leaving the room leaves none behind', async () => {

@@ -5,6 +5,8 @@ import { HallGuideBase, type HallStepLook, WHITE, YELLOW } from './HallGuideBase
 /** Step 1 of both match guides: the points match entry of the hall. */
 export const MATCH_ENTRY: HallStepLook = {
   picture: 'hall_gBg3_png',
+  w: 240,
+  h: 150,
   talk: [
     ['点击图标, 进入', WHITE],
     ['[ 比赛房间 ]', YELLOW],
@@ -21,7 +23,7 @@ const onList = (look: Omit<HallStepLook, 'bubble' | 'role'>): HallStepLook => ({
 
 const STEPS: Record<number, HallStepLook> = {
   1: MATCH_ENTRY,
-  2: onList({ picture: 'hall3_card1_png', talk: [['点击图标，可查看比赛详情', WHITE]] }),
+  2: onList({ picture: 'hall3_card1_png', w: 289, h: 380, talk: [['点击图标，可查看比赛详情', WHITE]] }),
   3: onList({ w: 790, h: 360, talk: [['再次点击,可收起比赛详情', WHITE]] }),
   4: onList({ w: 980, h: 360, talk: [['拖动可查看屏幕外比赛', WHITE]], clickHint: false }),
 };

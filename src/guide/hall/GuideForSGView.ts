@@ -4,6 +4,6 @@ import { entry, HallEntryGuide } from './HallEntryGuide';
 /** The hall small games' guide. */
 export class GuideForSGView extends HallEntryGuide {
   constructor() {
-    super('GuideForSGView', entry('hall_gBg4_png', '小游戏'), RoomGuideEnum.SG);
+    super('GuideForSGView', entry('hall_gBg4_png', '小游戏', 180, 160), RoomGuideEnum.SG);
   }
 }

@@ -30,8 +30,10 @@ export class HallEntryGuide extends HallGuideBase {
   }
 }
 
-export const entry = (picture: string, name: string): HallStepLook => ({
+export const entry = (picture: string, name: string, w: number, h: number): HallStepLook => ({
   picture,
+  w,
+  h,
   talk: [
     ['点击图标, 进入', WHITE],
     [`[ ${name} ]`, YELLOW],
