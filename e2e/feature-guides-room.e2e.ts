@@ -2,9 +2,32 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { pushFeatureGuide } from '../server/game/FeatureGuides';
 import type { RunningStandIn } from '../server/StandInServer';
+import type { ShopProbeState } from '../src/shop/ShopProbe';
 import { armedAt, feature, featureReports, holdFire, tapFeature } from './guideSteps';
 import { launchBrowser, shot, startServer, watchErrors } from './harness';
-import { enterClassicByTaps, loginByName, ROOM_SLOW, roomProbe, until } from './steps';
+import { tapDialogEdge } from './panelSteps';
+import { fx2 } from './roomSteps';
+import {
+  enterClassicByTaps,
+  loginByName,
+  ROOM_SLOW,
+  roomProbe,
+  screenTexts,
+  tapPanel,
+  tapRoom,
+  tapSkill,
+  until,
+} from './steps';
+
+/** The forge stone. */
+const STONE = 40014;
+const shop = (page: Page) => page.evaluate(() => window.__shop?.probe() ?? null) as Promise<ShopProbeState | null>;
+/** The classic HUD's red-packet button is on it. */
+const redPakPlaced = (page: Page) =>
+  page.evaluate(() => {
+    const ui = window.__room?.scene()?.getRoomUI() as { redPakButton?: { parent: unknown } | null } | undefined;
+    return !!ui?.redPakButton?.parent;
+  });
 
 describe('the room feature guides', () => {
   let browser: Browser;
@@ -51,17 +74,31 @@ describe('the room feature guides', () => {
     );
 
   it('the server’s guides in a classic room: the ticket panel, the warhead, the lottery, each to its report', async () => {
+    // no lock cards and no stones: the lock skill leads to the shop
     const { page, errors, userId } = await inRoom('roomGuides', {
       coins: 5_000_000,
       maxGunId: 10,
       bag: [{ itemId: 50003, totalCount: 5, expried: 0 }],
     });
-    // the ticket panel: its close reports it
+    await tapSkill(page, 40001);
+    await until(
+      'the question to buy stones',
+      () => screenTexts(page),
+      (t) => t.includes('符石数量不足，去商城购买~'),
+    );
+    await tapDialogEdge(page, 'okBtn');
+    await until(
+      'the shop over the room',
+      () => shop(page),
+      (v) => !!v?.open && v.listed,
+      ROOM_SLOW,
+    );
+    // the ticket panel closes the shop first; its close reports it
     expect(pushFeatureGuide(server.rooms, userId, 4)).toBe(1);
     await until(
-      'the ticket panel',
-      () => feature(page),
-      (f) => f?.room === 'GuideForTicket',
+      'the ticket panel, the shop closed',
+      async () => ({ f: await feature(page), open: !!(await shop(page))?.open }),
+      (x) => x.f?.room === 'GuideForTicket' && !x.open,
       ROOM_SLOW,
     );
     await shot(page, 'feature-room-ticket');
@@ -88,6 +125,53 @@ describe('the room feature guides', () => {
     await reported(8);
     expect((await feature(page))?.room).toBeNull();
     expect(featureReports(lines)).toEqual([4, 1, 8]);
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 300000);
+
+  it('the red packets unlocked with cannon 3: the unlock show flies the button to its place', async () => {
+    // a red-packet period runs, so the room has the button that cannon 3 opens
+    const { page, errors } = await inRoom('unlockShow', {
+      maxGunId: 2,
+      bag: [{ itemId: STONE, totalCount: 3, expried: 0 }],
+      redPak: { balance: 0, exchanges: 0, periodSec: 86400 },
+    });
+    expect(await redPakPlaced(page)).toBe(false);
+    // the first taps may land before the strip's art is in: a tap each 8 s
+    let tapped = 0;
+    await until(
+      'the cannon unlocked',
+      async () => {
+        const x = await fx2(page);
+        if (x?.gunId !== 3 && Date.now() - tapped > 8000) {
+          tapped = Date.now();
+          await tapRoom(page, 'unlockBtn');
+        }
+        return x;
+      },
+      (x) => x?.gunId === 3,
+      ROOM_SLOW,
+    );
+    await until(
+      'the milestone popup',
+      () => fx2(page),
+      (x) => !!x?.unlockPopup,
+      ROOM_SLOW,
+    );
+    await tapPanel(page, 'newFun');
+    await until(
+      'the unlock show',
+      () => feature(page),
+      (f) => !!f?.top.includes('GuideForUnlockRedView'),
+      ROOM_SLOW,
+    );
+    await shot(page, 'feature-room-unlock');
+    await until(
+      'the show over, the button in its place',
+      async () => ({ f: await feature(page), placed: await redPakPlaced(page) }),
+      (x) => !x.f?.top.includes('GuideForUnlockRedView') && x.placed,
+      ROOM_SLOW,
+    );
     expect(errors).toEqual([]);
     await page.close();
   }, 300000);

@@ -2,8 +2,19 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningStandIn } from '../server/StandInServer';
 import type { ActivityProbe } from '../src/activity/ActivityWiring';
-import { atStep, guideProbe, guideReports, holdFire, keepOnlyKind, nameLogin, tapFire, tapStep } from './guideSteps';
+import {
+  atStep,
+  guideProbe,
+  guideReports,
+  holdFire,
+  keepOnlyKind,
+  lockedOn,
+  nameLogin,
+  tapFire,
+  tapStep,
+} from './guideSteps';
 import { launchBrowser, shot, startServer, watchErrors } from './harness';
+import { activityUntil, tapLabelled } from './panelSteps';
 import { inHall, leaveRoomByTaps, ROOM_SLOW, roomProbe, sceneNames, until } from './steps';
 
 const TURTLE = 18;
@@ -27,6 +38,8 @@ describe('the newbie guide', () => {
         // a hit is a kill: the guide's catches, its task's ten fish and the turtle come at once
         killRate: 1000,
         electricRate: 0,
+        // one lock lasts the whole case, however slowly a starved page fires
+        skillMs: { lock: 120000 },
         pace: { fishEveryMs: 400, prefill: 16, warHeadEveryMs: 0, bossEveryMs: 6000000, waveEveryMs: 0 },
       },
     });
@@ -123,7 +136,8 @@ describe('the newbie guide', () => {
     );
     await shot(page, 'guide-14-lock');
     await tapStep(page, 14);
-    await holdFire(page, 'the turtle', async () => (await guideProbe(page))?.step === 15, { server, kind: TURTLE });
+    // the lock fires by itself at its target: the turtle, tapped if the lock took none
+    await lockedOn(page, server, TURTLE, async () => (await guideProbe(page))?.step === 15, lines);
     await tapStep(page, 15);
     await atStep(page, 16);
     await shot(page, 'guide-16-end');
@@ -136,9 +150,22 @@ describe('the newbie guide', () => {
       (x) => !!x.g && !x.g.running && x.g.overlays.length === 0 && !!x.r?.running && x.type > 0,
       ROOM_SLOW,
     );
-    await shot(page, 'guide-room1');
     expect(a().newbieGuideId).toBe(-1);
     expect(guideReports(lines)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 10, 11, 12, 121, 13, 14, 15, 16, 4294967295]);
+    // a new account's first classic room opens the next-day gift by itself: closed by its button
+    await activityUntil(
+      'the next-day gift over room 1',
+      () => activity(page),
+      (p) => !!p?.tomorrow && p.tomorrow.popping === false,
+      ROOM_SLOW,
+    );
+    await shot(page, 'guide-room1');
+    await tapLabelled(page, 'end');
+    await activityUntil(
+      'the gift window closed',
+      () => activity(page),
+      (p) => !!p && p.tomorrow === null && !p.stack.includes('TomorrowMediator'),
+    );
     await leaveRoomByTaps(page);
     expect((await guideProbe(page))?.running).toBe(false);
     expect(errors).toEqual([]);

@@ -1,11 +1,12 @@
 // Steps of the newbie guide's browser tests: the guide's probe, a step waited for and tapped through,
 // fire held on a fish of the guide room until the guide moves on, and the guide's reports as the
 // stand-in logged them.
+import { writeFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import type { RunningStandIn } from '../server/StandInServer';
 import type { GuideProbe } from '../src/guide/GuideWiring';
 import { shot } from './harness';
-import { loginPart, ROOM_SLOW, roomProbe, stageToPage, tap, typeInto, until } from './steps';
+import { loginPart, ROOM_SLOW, roomProbe, skillProbe, stageToPage, tap, tapSkill, typeInto, until } from './steps';
 
 export const guideProbe = (page: Page) =>
   page.evaluate(() => window.__guide?.probe() ?? null) as Promise<GuideProbe | null>;
@@ -20,15 +21,27 @@ export async function atStep(page: Page, step: number, armed = true, ms = ROOM_S
   );
 }
 
-/** Waits for step `step` to take its tap, taps it (away from its hole), and waits for it to close. */
+/**
+ * Waits for step `step` to take its tap, taps it, and waits for it to close; a tap that a starved
+ * page took before the part under the hole was ready is tapped again after 5 s, as a player would.
+ */
 export async function tapStep(page: Page, step: number): Promise<void> {
   await atStep(page, step);
+  const closed = (g: GuideProbe | null) => !!g && (g.step !== step || !g.open);
+  for (let i = 0; i < 3; i++) {
+    const at = await page.evaluate(() => window.__guide?.where('tap') ?? null);
+    if (at) await page.mouse.click(at.x, at.y);
+    const g = await until(`guide step ${step} closed by its tap`, () => guideProbe(page), closed, 5000).catch(
+      () => null,
+    );
+    if (g) return;
+  }
   const at = await page.evaluate(() => window.__guide?.where('tap') ?? null);
-  await page.mouse.click(at!.x, at!.y);
+  const under = at ? await page.evaluate((p) => window.__room?.under(p.x, p.y) ?? [], at) : [];
   await until(
-    `guide step ${step} closed by its tap`,
+    `guide step ${step} closed by its tap at ${JSON.stringify({ at, under })}`,
     () => guideProbe(page),
-    (g) => !!g && (g.step !== step || !g.open),
+    closed,
     ROOM_SLOW,
   );
 }
@@ -48,17 +61,10 @@ const inPond = (f: { x: number; y: number }) => f.x > 220 && f.x < 1060 && f.y >
 
 /**
  * Holds a finger on the pond of the guide room, following one fish on the stage, until `done`
- * holds. The stand-in's kill rate makes a hit a kill. With `only`, the pond keeps only fish of that
- * kind (the stand-in's pond control) and the finger follows one of them wherever it swims. The
- * finger is lifted and put down again every few seconds, as a player's would, so the room never
- * takes the player for idle.
+ * holds. The stand-in's kill rate makes a hit a kill. The finger is lifted and put down again every
+ * few seconds, as a player's would.
  */
-export async function holdFire(
-  page: Page,
-  what: string,
-  done: () => Promise<boolean>,
-  only?: { server: RunningStandIn; kind: number },
-): Promise<void> {
+export async function holdFire(page: Page, what: string, done: () => Promise<boolean>): Promise<void> {
   const start = await stageToPage(page, 640, 300);
   await page.mouse.move(start.x, start.y);
   await page.mouse.down();
@@ -71,11 +77,7 @@ export async function holdFire(
         await shot(page, `guide-stuck-${what.replace(/\W+/g, '-')}`);
         throw new Error(`timed out firing for ${what}: ${JSON.stringify(await guideProbe(page))}`);
       }
-      if (only) keepOnlyKind(only.server, only.kind);
-      const fish = (await roomProbe(page))?.fish ?? [];
-      const onStage = only
-        ? fish.filter((f) => f.fishId === only.kind && f.x > 20 && f.x < 1260 && f.y > 20 && f.y < 700)
-        : fish.filter(inPond);
+      const onStage = ((await roomProbe(page))?.fish ?? []).filter(inPond);
       const f = onStage.find((x) => x.uid === target) ?? onStage[0];
       if (f) {
         target = f.uid;
@@ -92,6 +94,50 @@ export async function holdFire(
     }
   } finally {
     await page.mouse.up();
+  }
+}
+
+/** The lock skill's item. */
+const LOCK = 40001;
+
+/**
+ * With the lock on, waits until `done` holds while the guide room's pond keeps only fish of this
+ * kind: the guide takes no tap on a fish, so the guide room's seat locks by itself and its cannon
+ * fires by itself at the target. A lock that ran out is tapped on again. On a time-out the skills
+ * as they changed, the pond on both sides and the stand-in's frames are told.
+ */
+export async function lockedOn(
+  page: Page,
+  server: RunningStandIn,
+  kind: number,
+  done: () => Promise<boolean>,
+  lines: readonly string[],
+): Promise<void> {
+  const end = Date.now() + ROOM_SLOW;
+  let tappedAt = 0;
+  const seen: string[] = [];
+  while (!(await done())) {
+    keepOnlyKind(server, kind);
+    const s = await skillProbe(page);
+    const r = await roomProbe(page);
+    const now = JSON.stringify([s?.locked, s?.targets[0], s?.cooling, r?.ownBullets]);
+    if (seen.at(-1) !== now) seen.push(now);
+    if (Date.now() > end) {
+      await shot(page, 'guide-stuck-lock');
+      writeFileSync(new URL('./artifacts/guide-stuck-lock.log', import.meta.url), `${lines.join('\n')}\n`);
+      const fish = (r?.fish ?? []).filter((f) => f.fishId === kind);
+      const live = server.pond.tables(1001).flatMap((t) => [...t.pond.live.values()].map((f) => f.kind));
+      const frames = lines.filter((l) => !/AddFish|FishRemoveMsg|Heartbeat/.test(l)).slice(-30);
+      throw new Error(
+        `the lock never took the ${kind}: ${JSON.stringify({ skills: s, fish, live, guide: await guideProbe(page), seen, frames })}`,
+      );
+    }
+    if (s && !s.locked && !s.cooling.includes(LOCK) && Date.now() - tappedAt > 3000) {
+      await tapSkill(page, LOCK);
+      tappedAt = Date.now();
+    }
+    // a poll, not a wait for a state: it lets the stand-in in this process answer the shots
+    await new Promise((r) => setTimeout(r, 100));
   }
 }
 

@@ -45,6 +45,9 @@ describe('the guide room (1001)', () => {
     const a = await guideRoom('guideA');
     const b = await guideRoom('guideB');
     expect([a.into.flag, a.into.playerInfo?.length, b.into.playerInfo?.length]).toEqual([1, 1, 1]);
+    // the guide's lock takes no tap on a fish: the seat locks by itself, the account's own switch untouched
+    expect(a.into.playerInfo?.[0].autoLock).toBe(1);
+    expect(server.world.accounts.byUserId(a.userId)?.autoLock ?? 0).toBe(0);
     await new Promise((r) => setTimeout(r, 200));
     expect(a.room.take(A.IntoRoomRes)).toEqual([]);
     const tables = server.pond.tables(1001);

@@ -5,6 +5,7 @@ import { monthRewardClaimed, refreshDraws } from '../hall/VipAnswers';
 import type { Account } from './Account';
 import { exchangedToday } from './Energy';
 import { serverClock } from './ServerClock';
+import { GUIDE_ROOM } from './RoomRules';
 import { redPakOf, redPakPeriod } from './RedPak';
 
 /** Login states the client tells apart. */
@@ -26,6 +27,7 @@ export function playerInfo(
     robot?: unknown;
     skills?: { held(): number[]; targets: readonly number[] };
     matchInfo?: string;
+    table?: { type: number };
   },
 ): AppMsg.IPlayerInfo {
   const skills = seat?.skills;
@@ -53,7 +55,8 @@ export function playerInfo(
     energys: a.energys,
     isFirstDay: 0,
     wingId: a.wingId,
-    autoLock: a.autoLock === 1 ? 1 : 0,
+    // the guide room's lock picks its own target: the guide takes no tap on a fish
+    autoLock: a.autoLock === 1 || seat?.table?.type === GUIDE_ROOM ? 1 : 0,
     // a rejoining client restores the running skills and their targets from these
     items: skills?.held() ?? [],
     lockRelation: (skills?.targets ?? []).map((fishId, gunIndex) => ({ gunIndex, fishId })).filter((r) => r.fishId > 0),
