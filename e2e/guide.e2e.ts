@@ -1,3 +1,4 @@
+import { writeFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningStandIn } from '../server/StandInServer';
@@ -47,6 +48,8 @@ describe('the newbie guide', () => {
   }, 120000);
 
   afterAll(async () => {
+    // the stand-in's frames, for a failed run's reading
+    writeFileSync(new URL('./artifacts/guide-frames.log', import.meta.url), `${lines.join('\n')}\n`);
     await browser?.close();
     await server?.close();
   });
