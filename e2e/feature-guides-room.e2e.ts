@@ -40,7 +40,6 @@ describe('the room feature guides', () => {
       log: (l) => lines.push(l),
       idleMs: 600000,
       ticketMs: 600000,
-      timeScale: 4,
       room: { pace: { fishEveryMs: 600, prefill: 12, warHeadEveryMs: 0, bossEveryMs: 6000000, waveEveryMs: 0 } },
     });
     browser = await launchBrowser();

@@ -16,7 +16,6 @@ describe('the hall feature guides', () => {
       log: (l) => lines.push(l),
       idleMs: 600000,
       ticketMs: 600000,
-      timeScale: 4,
       room: { pace: { fishEveryMs: 800, prefill: 8, warHeadEveryMs: 0, bossEveryMs: 6000000, waveEveryMs: 0 } },
     });
     browser = await launchBrowser();

@@ -18,7 +18,6 @@ describe('giving the newbie guide up', () => {
       debug: true,
       idleMs: 600000,
       ticketMs: 600000,
-      timeScale: 4,
       room: { pace: { fishEveryMs: 600, prefill: 10, warHeadEveryMs: 0, bossEveryMs: 6000000, waveEveryMs: 0 } },
     });
     browser = await launchBrowser();

@@ -34,7 +34,6 @@ describe('the newbie guide', () => {
       log: (l) => lines.push(l),
       idleMs: 600000,
       ticketMs: 600000,
-      timeScale: 4,
       room: {
         // a hit is a kill: the guide's catches, its task's ten fish and the turtle come at once
         killRate: 1000,
