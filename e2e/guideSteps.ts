@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import type { RunningStandIn } from '../server/StandInServer';
 import type { GuideProbe } from '../src/guide/GuideWiring';
 import { shot } from './harness';
-import { loginPart, ROOM_SLOW, roomProbe, skillProbe, stageToPage, tap, tapSkill, typeInto, until } from './steps';
+import { frames, loginPart, ROOM_SLOW, roomProbe, skillProbe, stageToPage, tap, tapSkill, typeInto, until } from './steps';
 
 export const guideProbe = (page: Page) =>
   page.evaluate(() => window.__guide?.probe() ?? null) as Promise<GuideProbe | null>;
@@ -141,14 +141,21 @@ export async function lockedOn(
   }
 }
 
-/** Taps on fish of the guide room, one tap at a time, until `done` holds. */
+/**
+ * Taps on fish of the guide room, one tap at a time, until `done` holds. The room fires on its frame
+ * tick while a finger is down, so each tap stays down for two frames, as a finger's does: a click
+ * whose press and release fall between two slow frames fires nothing.
+ */
 export async function tapFire(page: Page, what: string, done: () => Promise<boolean>): Promise<void> {
   const end = Date.now() + ROOM_SLOW;
   while (!(await done())) {
     if (Date.now() > end) throw new Error(`timed out tapping fire for ${what}`);
     const f = ((await roomProbe(page))?.fish ?? []).find(inPond);
     const at = await stageToPage(page, f?.x ?? 640, f?.y ?? 300);
-    await page.mouse.click(at.x, at.y);
+    await page.mouse.move(at.x, at.y);
+    await page.mouse.down();
+    await frames(page, 2);
+    await page.mouse.up();
     await new Promise((r) => setTimeout(r, 120));
   }
 }
