@@ -63,7 +63,6 @@ export const specs: ArtSpec[] = [
   { kind: 'image', name: 'hall_gBg2', style: 'button', w: 240, h: 150, colours: ['#ffffff', '#ffffff'], groups: ['hallui'] },
   { kind: 'image', name: 'hall_gBg3', style: 'button', w: 240, h: 150, colours: ['#ffffff', '#ffffff'], groups: ['hallui'] },
   { kind: 'image', name: 'hall_gBg4', style: 'button', w: 180, h: 160, colours: ['#ffffff', '#ffffff'], groups: ['hallui'] },
-  { kind: 'image', name: 'hall3_card1', style: 'panel', w: 289, h: 380, colours: ['rgba(120,40,0,0.95)', '#ffd34d', '#ffffff'], groups: ['hall3ui'] },
   // the unlock show of a new room function
   { kind: 'image', name: 'guide_kingtask', style: 'icon', w: 96, h: 96, colours: ['#7b2cff', '#2a0066', '#fff04d'], label: '王者', groups: ['guide'] },
   { kind: 'armature', name: 'ef_unlock', armature: 'ef_unlock', w: 520, h: 420, colours: ['#ffe400', '#ff7a1a', '#fff7c2'], animations: ['ef_unlock_baiyuan', 'ef_unlock_kingroad'], timings: { ef_unlock_baiyuan: { frames: 36 }, ef_unlock_kingroad: { frames: 36 } }, groups: ['guide'] },
