@@ -21,12 +21,12 @@ const WEAK_FONTS: [number, number, string][] = [
   [16, 292, '能量不足?去领能量'],
   [17, 227, '限时礼包'],
   [21, 259, '龙珠可以召唤神龙'],
-  [22, 215, '章鱼爪可召唤Boss'],
+  [22, 215, '章鱼爪可召唤BOSS'],
   [23, 286, '没金币了?用弹头换金币'],
   [24, 224, '获得弹头,快去使用!'],
 ];
 const WEAK_SMALL: [number, string][] = [
-  [1, 'Boss'],
+  [1, 'BOSS'],
   [2, '龙珠'],
   [3, '宝藏'],
   [4, '宝箱'],
@@ -69,8 +69,8 @@ export const specs: ArtSpec[] = [
   { kind: 'sound', name: 'unlocked', hz: 660, toHz: 1320, ms: 500, groups: ['guide'] },
   weak('gt_left', 'icon', 24, 30, ['#ffe400', '#8f5b2f'], '<'),
   weak('gt_right', 'icon', 24, 30, ['#ffe400', '#8f5b2f'], '>'),
-  weak('gt_top', 'icon', 30, 24, ['#ffe400', '#8f5b2f'], '^'),
-  weak('gt_bottum', 'icon', 30, 24, ['#ffe400', '#8f5b2f'], 'v'),
+  weak('gt_top', 'icon', 30, 24, ['#ffe400', '#8f5b2f'], '▲'),
+  weak('gt_bottum', 'icon', 30, 24, ['#ffe400', '#8f5b2f'], '▼'),
 ];
 
 /** Names the guides look up by name. */
