@@ -6,7 +6,18 @@ import type { Page } from 'playwright-core';
 import type { RunningStandIn } from '../server/StandInServer';
 import type { GuideProbe } from '../src/guide/GuideWiring';
 import { shot } from './harness';
-import { frames, loginPart, ROOM_SLOW, roomProbe, skillProbe, stageToPage, tap, tapSkill, typeInto, until } from './steps';
+import {
+  frames,
+  loginPart,
+  ROOM_SLOW,
+  roomProbe,
+  skillProbe,
+  stageToPage,
+  tap,
+  tapSkill,
+  typeInto,
+  until,
+} from './steps';
 
 export const guideProbe = (page: Page) =>
   page.evaluate(() => window.__guide?.probe() ?? null) as Promise<GuideProbe | null>;
