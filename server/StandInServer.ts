@@ -46,6 +46,7 @@ import { registerRoom, type RoomSettings } from './room/RoomHandlers';
 import { type EnergyControls, energyControls, registerEnergyRooms } from './room/EnergyRooms';
 import { type PondControls, pondControls } from './room/PondControls';
 import { loadGameRules } from './room/games/GameRules';
+import { BossEvents, type BossControls, registerBossEvents } from './room/boss/BossEvents';
 import { BONUS_DEFAULTS, BonusGames, type BonusSettings, type GameControls, gameControls } from './room/BonusGames';
 import { type MatchControls, matchControls } from './room/MatchControls';
 import type { MatchSettings } from './room/MatchRooms';
@@ -145,6 +146,8 @@ export interface RunningStandIn {
   readonly match: MatchControls;
   /** The energy rooms' switches: exchange answers, smelt outcomes, furnaces and boss wins. */
   readonly energy: EnergyControls;
+  /** The boss events: bag and board setters, the next draws, the three-card pools. */
+  readonly boss: BossControls;
   /** The hall small games' switches: refusals, a held start answer, the next `dds` or cap; what was paid. */
   readonly sgame: SmallGameControls;
   /** The SMS codes the stand-in has "sent", by phone. */
@@ -270,6 +273,8 @@ export async function startStandIn(opts: StandInOptions): Promise<RunningStandIn
     { ...BONUS_DEFAULTS, ...opts.bonus },
     await loadGameRules(),
   );
+  const boss = new BossEvents(world, new Rng((opts.seed ?? 20240601) ^ 0xb055));
+  games.onDeal = (table, name, cards, coin, typeid) => boss.dealt(table, name, cards, coin, typeid);
   for (const r of rooms) {
     registerCommon(r.endpoint, world);
     registerRoom(r, world, opts.room ?? {}, games);
@@ -277,6 +282,7 @@ export async function startStandIn(opts: StandInOptions): Promise<RunningStandIn
     registerEnergyRooms(r, world, rooms);
     registerShopAnswers(r.endpoint, world);
     registerRoomGiftAnswers(r.endpoint, world);
+    registerBossEvents(r, boss);
     world.roomServers.push(r);
   }
 
@@ -370,6 +376,7 @@ export async function startStandIn(opts: StandInOptions): Promise<RunningStandIn
     games: gameControls(rooms, games),
     match,
     energy: energyWithForces(energyControls(world, rooms), force),
+    boss,
     sgame,
     sms,
     pay,

@@ -131,6 +131,8 @@ function seatOf(conn: GameConn): Seat | undefined {
  * player's screen has shown it.
  */
 export class BonusGames {
+  /** Told of each three-card deal (the prize pool keeps its record). */
+  onDeal: ((table: Table, name: string, cards: number[], coin: number, typeid: number) => void) | null = null;
   private readonly games = new WeakMap<Seat, Map<string, Running>>();
   private readonly forced = new Map<number, GameKill>();
   private readonly killCount = new Map<number, number>();
@@ -317,6 +319,7 @@ export class BonusGames {
       uinid: fish.uid,
       typeid,
     });
+    this.onDeal?.(table, seat.account.account, cards, coin, typeid);
     return true;
   }
 

@@ -17,6 +17,7 @@ import {
   smeltRequest,
 } from './Smelt';
 import { Seat } from './Table';
+import { answerRank } from './boss/RankAnswers';
 
 /** The warhead and the energy of each `ExchangePetScoreReq` type. */
 export const PET_EXCHANGES: Readonly<Record<number, { itemId: number; energy: number }>> = {
@@ -247,12 +248,8 @@ export function registerEnergyRooms(server: RoomServer, world: World, rooms: rea
     tellOthers(seat);
   });
 
-  ep.on(A.GetRankDataReq, (conn: GameConn, req: AppMsg.GetRankDataReq) => {
-    const seat = seatOf(conn);
-    if (!seat) return;
-    const type = Number(req.rankType) || 0;
-    conn.send(A.GetRankDataRes, energyRank(world, seat, type) ?? { type, ranklist: [] });
-  });
+  // the room's boards share the one request (a type no board knows gets an empty list)
+  answerRank(ep, (seat, type) => energyRank(world, seat, type));
 
   ep.on(A.GetBossPetRecords, (conn: GameConn, req: AppMsg.GetBossPetRecords) => {
     const seat = seatOf(conn);
