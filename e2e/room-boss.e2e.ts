@@ -72,7 +72,7 @@ describe('the boss pages and the boss button', () => {
       (x) => !!x?.groups.includes('boss1') && !!x.boss?.windows.length,
       ROOM_SLOW,
     );
-    expect(after!.boss!.windows).toEqual(['boss1:not built']);
+    expect(after!.boss!.windows).toEqual(['boss1:open']);
     await shot(page, 'boss-room1');
     expect(errors).toEqual([]);
   }, 900000);

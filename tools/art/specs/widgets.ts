@@ -61,7 +61,7 @@ export const specs: ArtSpec[] = [
   { kind: 'spin', name: 'ef_finger', w: 80, h: 100, colours: ['#ffe0b0', '#a06030'], labels: { play: 8 }, frameRate: 12, groups: [...G, 'guide'] },
   img('fish_click', 'gem', 96, 96, ['rgba(160,230,255,0.8)']),
   { kind: 'sound', name: 'clickBtn1', hz: 520, toHz: 390, ms: 90, groups: G },
-  { kind: 'font', name: 'font13', chars: '0123456789-', size: 24, colours: [W, '#203040'], groups: G },
+  { kind: 'font', name: 'font13', chars: '0123456789-x.万', size: 24, colours: [W, '#203040'], groups: G },
 
   // tab bars
   img('cui_buttonBarbg', 'panel', 190, 600, ['rgba(6,38,61,0.9)', '#3aa6d8']),
