@@ -40,8 +40,8 @@ export class BossMLView extends ViewBase {
   constructor(rank = 0, score = 0) {
     super();
     this.label = 'BossMLView';
-    this.curRank = rank > 0 ? rank : 0;
-    this.curScore = score > 0 ? score : 0;
+    this.curRank = Math.max(0, rank);
+    this.curScore = Math.max(0, score);
   }
 
   initView(): void {
