@@ -46,7 +46,10 @@ function fillPages(): void {
 
 /** The manager of a room type over a tips group of its own. */
 async function managerOf(type: number): Promise<{ m: BossManager; group: Container }> {
+  // the room's code fills the slots with the events' own pages and windows: the test's stand
+  const set = { ...BossSlots };
   h ??= await enterClassicRoom([player(OWN, 0)]);
+  Object.assign(BossSlots, set);
   h.um().setRoomType(type);
   const m = new BossManager();
   const group = new Container();

@@ -51,6 +51,8 @@ export function bossKit(): BossKit {
   vi.spyOn(Armatures, 'dispose').mockImplementation((_db, name: string) => {
     disposed.push(name);
   });
+  // the bag the shared widgets read is the kit's own
+  vi.spyOn(CoreLinks.session, 'um').mockReturnValue(w.um as never);
   vi.spyOn(CoreLinks.ui, 'popTips').mockImplementation((t: string) => {
     coreTips.push(t);
   });
