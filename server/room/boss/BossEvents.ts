@@ -268,6 +268,7 @@ export class BossEvents implements BossControls {
   /** A boss board of the seat's player, or null for a board that is not a boss board. */
   rank(seat: Seat, type: number): AppMsg.IGetRankDataRes | null {
     if (!BOARDS[type]) return null;
+    this.hear(A.GetRankDataReq);
     const a = seat.account;
     const score = this.score(a.userId, type);
     const otherParam = type === 3 ? JSON.stringify(this.boxParts(a.userId)) : undefined;

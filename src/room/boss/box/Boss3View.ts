@@ -268,7 +268,7 @@ export class Boss3View extends FullView {
       return;
     }
     const dlg = GameUtil.openConfirmByTwoButton(
-      null,
+      Director.getUILayer(),
       () => {
         Director.popView();
         _Notification_.send(NotifyEnum.OPEN_ROOM_GIFT, userModel()?.getRoomType() ?? 3);

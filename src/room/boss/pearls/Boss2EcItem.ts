@@ -5,6 +5,7 @@ import { UIWrap } from '../../../common/widgets/UIWrap';
 import { CoreLinks } from '../../../core/CoreLinks';
 import { MsgActionDefine } from '../../../core/net/MsgActionDefine';
 import { NetManager } from '../../../core/net/NetManager';
+import { Director } from '../../../core/framework/Director';
 import { onTap } from '../../../hall/HallTap';
 import type { Image } from '../../../platform/ui/components/Image';
 import type { Label } from '../../../platform/ui/components/Label';
@@ -41,7 +42,7 @@ export class Boss2EcItem extends SkinnedComponent {
     }
     const star = STARS[PEARLS.indexOf(this.pearl as (typeof PEARLS)[number])] ?? '';
     GameUtil.openConfirmByTwoButton(
-      null,
+      Director.getUILayer(),
       () => {
         CoreLinks.ui.startLoading();
         NetManager.send({ longzhuId: this.pearl }, MsgActionDefine.ChooseLongZhuReq);

@@ -82,7 +82,7 @@ export class Boss2Mediator extends SimpleMediator<Boss2View> {
       return;
     }
     const dlg = GameUtil.openConfirmByTwoButton(
-      null,
+      Director.getUILayer(),
       () => {
         Director.popView();
         _Notification_.send(NotifyEnum.OPEN_ROOM_GIFT, userModel()?.getRoomType() ?? 2);
