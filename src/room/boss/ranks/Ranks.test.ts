@@ -114,9 +114,9 @@ describe('sea-king window', () => {
     const v = open();
     k.reply(A.GetRankDataRes, reply(6, sea1, 6, { rank: 9, rankValue: 10 }));
     expect(boards(v)[0].rows).toBe(5);
-    v.pagers[0].dragPastEnd(30);
+    v.boards[0].pager.dragPastEnd(30);
     expect(boards(v)[0].rows).toBe(5);
-    v.pagers[0].dragPastEnd(41);
+    v.boards[0].pager.dragPastEnd(41);
     expect(boards(v)[0].rows).toBe(6);
   });
 
@@ -132,7 +132,7 @@ describe('sea-king window', () => {
   it('the own place 1 hides the hint button; a place behind shows how far the next range is', () => {
     const v = open();
     k.reply(A.GetRankDataRes, reply(6, sea1, 6, { rank: 1, rankValue: 9999 }));
-    expect([v.ui!.part('helpBtn').visible, v.bubbles[0].isOpen]).toEqual([false, false]);
+    expect([v.ui!.part('helpBtn').visible, v.boards[0].bubble.isOpen]).toEqual([false, false]);
     k.reply(A.GetRankDataRes, reply(7, sea2, 6, { rank: 5, rankValue: 8000 }));
     expect(v.ui!.part('helpBtn1').visible).toBe(true);
     expect(
@@ -142,7 +142,7 @@ describe('sea-king window', () => {
         .join(''),
     ).toMatch(/^差\d+分进前\d+名$/);
     k.s.p.advance(5000);
-    expect(v.bubbles[1].isOpen).toBe(false);
+    expect(v.boards[1].bubble.isOpen).toBe(false);
   });
 
   it('the own player’s row takes the own colour; rows of places 1 to 3 show the place pictures', () => {
