@@ -160,4 +160,68 @@ describe('the lucky games', () => {
   it('the second player’s roll: its seat tip rolls, waits, and pays that seat on its end report', async () => {
     await otherGame(30, '[46,5]', 'LuckyRollTips', 'waiting');
   }, 900000);
+
+  it('wheel 28: [[7,2],[5]] spins, lights its further stop, flies 3000 and x4, "12000倍"', async () => {
+    await ownGame(28, '[[7,2],[5]]', 12000, [
+      ['LuckyWheelRealView', 'spin'],
+      ['LuckyWheelRealView', 'inner stops'],
+      ['LuckyWheelRealView', 'rate landed'],
+      ['LuckyWheelRealView', 'result'],
+    ]);
+  }, 900000);
+
+  it('wheel 29 with both wheels full: the inner and the double grand slam, 3000 x25', async () => {
+    const all = '[1,2,3,4,5,6,7,8,9]';
+    await ownGame(29, `[${all},${all}]`, 75000, [
+      ['LuckyWheelRealView', 'slam neimanguan'],
+      ['LuckyWheelRealView', 'slam damanguan'],
+      ['LuckyWheelRealView', 'result'],
+    ]);
+  }, 900000);
+
+  it('the second player’s wheel: its plate waits for the end report, then the sums and N pay that seat', async () => {
+    await otherGame(28, '[[3],[4]]', 'LuckyWTips', 'intro');
+  }, 900000);
+
+  it('turn 32 through a second turn: balls, three runners at once, every landing counted', async () => {
+    await ownGame(32, '[[10,3,4,6]]', 200 + 600 + 2000, [
+      ['LuckyTurnView', 'show'],
+      ['LuckyTurnView', 'second turn'],
+      ['LuckyTurnView', 'tally'],
+      ['LuckyTurnView', 'result'],
+    ]);
+  }, 900000);
+
+  it('turn 32 through a big grand slam: every award counted twice more', async () => {
+    const all = 100 + 200 + 600 + 1000 + 2000 + 5000 + 10000 + 20000;
+    await ownGame(32, '[14,[1,-2]]', 1000 + 2 * all, [
+      ['LuckyTurnView', 'turn'],
+      ['LuckyTurnView', 'slam -2'],
+      ['LuckyTurnView', 'tally'],
+    ]);
+  }, 900000);
+
+  it('the compact turn: 33 at the own seat on every channel', async () => {
+    await ownGame(33, '[4,[10,5,6]]', 300 + 500 + 1000, [
+      ['LuckyTurnBakView', 'intro'],
+      ['LuckyTurnBakView', 'counting'],
+      ['LuckyTurnBakView', 'result'],
+    ]);
+  }, 900000);
+
+  it('the compact turn: 32 on the mini-game channel EW', async () => {
+    expect(await page.evaluate(() => window.__lucky!.channel(3))).toBe(3);
+    try {
+      await ownGame(32, '[5]', 1000, [
+        ['LuckyTurnBakView', 'counting'],
+        ['LuckyTurnBakView', 'result'],
+      ]);
+    } finally {
+      await page.evaluate(() => window.__lucky!.channel(null));
+    }
+  }, 900000);
+
+  it('the second player’s turn: its seat tip counts, waits, and pays that seat on its end report', async () => {
+    await otherGame(33, '[5]', 'LuckyTurnTips', 'counted');
+  }, 900000);
 });

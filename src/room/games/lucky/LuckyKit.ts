@@ -3,6 +3,7 @@ import { Log } from '../../../common/Log';
 import { MCFactory } from '../../../common/MCFactory';
 import { SoundMgr } from '../../../common/SoundMgr';
 import { FlyAnimations } from '../../../common/fly/FlyAnimations';
+import { CONFIG } from '../../../core/config/CONFIG';
 import { CenterEvent } from '../../../core/event/CenterEvent';
 import { NotifyEnum } from '../../../core/event/NotifyEnum';
 import { _Notification_ } from '../../../core/event/_Notification_';
@@ -140,3 +141,21 @@ export class LuckyLife extends GameTimers {
 }
 
 export { ownRoomer, picture, removeSelf } from '../GameKit';
+
+/**
+ * The result armature "luckyW_get" over `parent` at the stage centre, its slot "number" showing
+ * `text`; `done` when it ends (after a short while when its art is missing).
+ */
+export function playGetResult(life: LuckyLife, parent: Container, text: string, done: () => void): ArmatureLike | null {
+  const get = life.armature('luckyW_get', (a) => a === 'luckyW_get' && done());
+  if (!get) {
+    life.once(400, done);
+    return null;
+  }
+  get.scale.set(CONFIG.height / 648);
+  get.position.set(CONFIG.width / 2, CONFIG.height / 2);
+  get.replaceSlotDisplay('number', numberLabel('font4', text));
+  parent.addChild(get as Container);
+  get.play('luckyW_get', 1);
+  return get;
+}

@@ -96,7 +96,7 @@ describe('the own roll view', () => {
     return v;
   };
   /** Plays the digits through: each roll, then its animation's end. */
-  const rollAll = (v: LuckyRollView, p: string, digits: number) => {
+  const rollAll = (p: string, digits: number) => {
     const db = k.arm('luckyR_db');
     db.loop(`${p}span`);
     for (let d = 1; d <= digits; d++) {
@@ -121,7 +121,7 @@ describe('the own roll view', () => {
       'red_number4',
       'red_n4',
     ]);
-    rollAll(v, 'red_', 4);
+    rollAll('red_', 4);
     expect(v.labs.map((l) => l.text)).toEqual(['7', '0', '0', '0']);
     expect(v.eflabs.map((l) => l.text)).toEqual(['7', '0', '0', '0']);
     expect(db.plays).toEqual([
@@ -157,7 +157,7 @@ describe('the own roll view', () => {
 
   it('game 31 rolls three digits in blue and pays the plate of fish 132', () => {
     const v = open(31, '[250,9]');
-    const db = rollAll(v, 'blue_', 3);
+    const db = rollAll('blue_', 3);
     expect(v.labs.map((l) => l.text)).toEqual(['0', '5', '2']);
     expect(db.last).toBe('blue_bao1');
     db.frame('number');
@@ -191,7 +191,7 @@ describe('the own roll view', () => {
 
   it('closed mid-game it sends nothing, stops its reel and gives up both armatures and its group', () => {
     const v = open(30, '[7,3]');
-    const db = rollAll(v, 'red_', 4);
+    const db = rollAll('red_', 4);
     db.loop('red_bao1');
     db.frame('number');
     k.frames(300);

@@ -5,7 +5,7 @@ import { CONFIG } from '../../../core/config/CONFIG';
 import { UIBase } from '../../../core/framework/UIBase';
 import type { ArmatureLike } from '../../effects/Armature';
 import type { GrantEntry } from '../../RoomUtil';
-import { centre, endOwnGame, flyNum, LuckyLife, numberLabel, removeSelf } from '../lucky/LuckyKit';
+import { endOwnGame, flyNum, LuckyLife, numberLabel, playGetResult, removeSelf } from '../lucky/LuckyKit';
 import { LuckyProbe } from '../lucky/LuckyProbe';
 import { parseRoll, type RollDeal, rollDigits, rollOrder, rollProduct } from '../lucky/LuckyParams';
 import { LuckyRoll } from './LuckyRoll';
@@ -185,20 +185,8 @@ export class LuckyRollView extends UIBase {
     this.addChild(bg);
     const product = rollProduct(this.result!);
     this.phase(`result ${product}`);
-    const get = this.life.armature('luckyW_get', (a) => a === 'luckyW_get' && this.end(product));
-    this.resultDB = get;
     SoundMgr.playSound('bsk_lucky_end');
-    if (!get) {
-      this.life.once(400, () => this.end(product));
-      return;
-    }
-    get.scale.set(CONFIG.height / 648);
-    get.position.set(CONFIG.width / 2, CONFIG.height / 2);
-    const lab = numberLabel('font4', `${product}倍`);
-    centre(lab);
-    get.replaceSlotDisplay('number', lab);
-    this.addChild(get as Container);
-    get.play('luckyW_get', 1);
+    this.resultDB = playGetResult(this.life, this, `${product}倍`, () => this.end(product));
   }
 
   private end(product: number): void {
