@@ -118,7 +118,7 @@ export const specs: ArtSpec[] = [
   { kind: 'image', name: 'luckyW_awardBg1', style: 'panel', w: 508, h: 250, colours: ['rgba(10,50,120,0.9)', '#7fe8ff'], groups: T },
   { kind: 'image', name: 'luckyT_qiu', style: 'coin', w: 100, h: 100, colours: ['#ffe27a'], label: '★', groups: T },
   ...ICONS.map((k): ArtSpec => ({ kind: 'image', name: `luckyT_icon${k}`, style: 'icon', w: 56, h: 56, colours: ['#5a2a0a', GOLD, WH], label: String(k), groups: T })),
-  { kind: 'font', name: 'font18', chars: '0123456789x', size: 24, colours: ['#fff2a8', '#5a2a00'], groups: T },
+  { kind: 'font', name: 'font18', chars: '0123456789x', size: 15, colours: ['#fff2a8', '#5a2a00'], groups: T },
   { kind: 'sheet', name: 'luckyT_mc', movies: [
     { name: 'luckyT_ef', w: 127, h: 90, colours: [GOLD, WH], labels: { idle: 8, start: 8, start_idle: 8, end: 8 }, frameRate: 12, look: 'glow' },
     { name: 'luckyT_mbao', w: 180, h: 120, colours: [GOLD, WH], labels: { play: 8 }, frameRate: 16, look: 'burst' },

@@ -159,3 +159,19 @@ export function playGetResult(life: LuckyLife, parent: Container, text: string, 
   get.play('luckyW_get', 1);
   return get;
 }
+
+/** A glow drawn additively that pulses 0 → 1 → 0 in 800 ms steps for as long as its view lives. */
+export function glowPulse(life: LuckyLife, glow: Container): void {
+  glow.blendMode = 'add';
+  glow.alpha = 0;
+  const pulse = () =>
+    life.tween(
+      glow,
+      [
+        { ms: 800, to: { alpha: 1 } },
+        { ms: 800, to: { alpha: 0 } },
+      ],
+      pulse,
+    );
+  pulse();
+}

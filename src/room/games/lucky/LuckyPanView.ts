@@ -1,6 +1,6 @@
 import { SkinnedComponent } from '../../../platform/ui/SkinnedComponent';
 import type { Image } from '../../../platform/ui/components/Image';
-import { LuckyLife, removeSelf } from './LuckyKit';
+import { glowPulse, LuckyLife, removeSelf } from './LuckyKit';
 
 /** The name picture each fish picture of the intro plates shows. */
 export const PAN_NAMES: Readonly<Record<string, string>> = {
@@ -30,19 +30,7 @@ export class LuckyPanView extends SkinnedComponent {
   }
 
   protected override childrenCreated(): void {
-    const glow = this.part<Image>('guangBmp');
-    glow.blendMode = 'add';
-    glow.alpha = 0;
-    const pulse = () =>
-      this.life.tween(
-        glow,
-        [
-          { ms: 800, to: { alpha: 1 } },
-          { ms: 800, to: { alpha: 0 } },
-        ],
-        pulse,
-      );
-    pulse();
+    glowPulse(this.life, this.part('guangBmp'));
     const ring = this.part<Image>('zhuanBmp');
     const turn = () => {
       ring.rotation = 0;

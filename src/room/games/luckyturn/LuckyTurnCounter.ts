@@ -1,4 +1,5 @@
 import { Easing } from '@tweenjs/tween.js';
+import type { T_Luckywheel } from '../../../config/hall/T_Luckywheel_Table';
 import type { Roomer } from '../../../core/model/Roomer';
 import type { TimerHandle } from '../../../platform/clock/GameClock';
 import { SkinnedComponent } from '../../../platform/ui/SkinnedComponent';
@@ -56,7 +57,7 @@ export abstract class LuckyTurnCounter extends SkinnedComponent {
   readonly result: string;
   readonly fid: number;
   pan: LuckyPanView | null = null;
-  readonly tDatas = turnRows(0);
+  readonly tDatas: readonly T_Luckywheel[];
   resultRate: [number, number][] = [];
   totalRate = 0;
   delayRate = 0;

@@ -12,7 +12,7 @@ import type { MovieClip } from '../../../platform/anim/MovieClip';
 import type { TimerHandle } from '../../../platform/clock/GameClock';
 import type { ArmatureLike } from '../../effects/Armature';
 import type { GrantEntry } from '../../RoomUtil';
-import { endOwnGame, flyNum, LuckyLife, playSound, removeSelf } from '../lucky/LuckyKit';
+import { endOwnGame, flyNum, glowPulse, LuckyLife, playSound, removeSelf } from '../lucky/LuckyKit';
 import { nextCell, parseTurn, type TurnDeal, turnRows } from '../lucky/LuckyParams';
 import { LuckyProbe } from '../lucky/LuckyProbe';
 import { turnFid } from './LuckyTurnCounter';
@@ -157,19 +157,7 @@ export class LuckyTurnView extends UIBase {
 
   /** The board's glow, the cells' blink, the light chase, the pulse of 1 and 10, then the first runner. */
   private show(): void {
-    const glow = this.part('guangBmp');
-    glow.blendMode = 'add';
-    glow.alpha = 0;
-    const pulse = () =>
-      this.life.tween(
-        glow,
-        [
-          { ms: 800, to: { alpha: 1 } },
-          { ms: 800, to: { alpha: 0 } },
-        ],
-        pulse,
-      );
-    pulse();
+    glowPulse(this.life, this.part('guangBmp'));
     for (const c of this.lotteryItems) c.playFirstEffect();
     this.phase('show');
     this.life.once(1000, () => {
