@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import '../platform/testing/pixiNode';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { GameSlots } from './games/GameSlots';
 import { FlyAnimations } from '../common/fly/FlyAnimations';
 import { _Notification_ } from '../core/event/_Notification_';
 import { NotifyEnum } from '../core/event/NotifyEnum';
@@ -170,6 +171,12 @@ describe('function fish', () => {
 
   it('another seat’s game stays paused until its end is pushed, which pays it here while its tip is not built', async () => {
     h = await enterClassicRoom(two());
+    // the wheel's own tip pays through its show: this is the room's road for a tip not built
+    const tip = GameSlots.luckyWTips;
+    GameSlots.luckyWTips = null;
+    onTestFinished(() => {
+      GameSlots.luckyWTips = tip;
+    });
     const plate = vi.spyOn(RoomLinks.effects, 'caipanPopup').mockImplementation(() => {});
     h.push('FunctionFishHitRes', {
       userId: OTHER,
