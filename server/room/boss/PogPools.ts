@@ -32,6 +32,7 @@ export class PogPools {
   private readonly pools = new Map<number, PoolState>();
   /** The steps a kind's next answer carries (tests). */
   private readonly nextSteps = new Map<number, [number, number][]>();
+  private readonly repeated = new Map<number, [number, number][]>();
   private readonly told = new WeakMap<GameConn, Map<number, number>>();
   private readonly logged = new WeakMap<GameConn, Map<number, number>>();
 
@@ -66,6 +67,12 @@ export class PogPools {
     this.nextSteps.set(kind, steps);
   }
 
+  /** The steps of every answer of the kind from now on, or null for the grown pool again (tests). */
+  everySteps(kind: number, steps: [number, number][] | null): void {
+    if (steps) this.repeated.set(kind, steps);
+    else this.repeated.delete(kind);
+  }
+
   /**
    * An answer to a pool poll: the total this connection last saw, and the growth since then as up to
    * three steps, each counted up over the time it took to grow. Nothing grown: no steps.
@@ -79,7 +86,7 @@ export class PogPools {
     }
     let seen = this.told.get(conn);
     if (!seen) this.told.set(conn, (seen = new Map()));
-    const forced = this.nextSteps.get(kind);
+    const forced = this.nextSteps.get(kind) ?? this.repeated.get(kind);
     if (forced) {
       this.nextSteps.delete(kind);
       const init = seen.get(kind) ?? p.total;

@@ -4,6 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { tapOn } from '../../../activity/welfare/testing/welfareKit';
 import { installDiskSkins } from '../../../common/testing/diskSkins';
 import { T_BG2Rank_Table } from '../../../config/hall/T_BG2Rank_Table';
+import { CONFIG } from '../../../core/config/CONFIG';
 import { NotifyEnum } from '../../../core/event/NotifyEnum';
 import { Director } from '../../../core/framework/Director';
 import { BossModel } from '../../../core/model/BossModel';
@@ -180,6 +181,20 @@ describe('dragon box window', () => {
     const again = open(0);
     expect(asks()).toEqual([3]);
     expect(again.probe().rows).toBe(3);
+  });
+
+  it.each([
+    [2, 2],
+    [5, 4],
+    [1000, 14],
+  ])('own place %i shows the prizes of rank row %i', (rank, id) => {
+    const v = open(1);
+    k.reply(A.GetRankDataRes, rankReply(6, { rank, rankValue: 10 }));
+    const row = T_BG2Rank_Table.getVoByKey(id)!;
+    expect(v.ui!.part('awardGroup0').visible).toBe(true);
+    expect([0, 1, 2].map((i) => v.ui!.part<Label>(`awardLab${i}`).text)).toEqual(
+      row.award.map((p) => CONFIG.reconvertCount(p.count)),
+    );
   });
 
   it.each([
