@@ -228,3 +228,19 @@ describe('three-card pool at the stand-in', () => {
     expect([Number(res.initPool), res.timePool]).toEqual([0, []]);
   });
 });
+
+describe('boss boards scored by catches', () => {
+  it.each([
+    [4, [0, 0, 40]],
+    [5, [40, 0, 40]],
+    [2, [0, 0, 0]],
+  ])('a catch of score 40 in room %i adds to the boards 6, 7 and 9: %j', async (type, scores) => {
+    const r = await enter(`catch${type}`, type);
+    const conn = server!.rooms
+      .flatMap((x) => x.tables)
+      .find((t) => t.seatOf(r.userId))!
+      .seatOf(r.userId)!.conn!;
+    server!.world.reportPlay(r.userId, { caughtScore: 40, caughtKind: 1 }, conn);
+    expect([6, 7, 9].map((t) => server!.boss.score(r.userId, t))).toEqual(scores);
+  });
+});

@@ -4,7 +4,7 @@ import { T_BG3Award_Table } from '../../../src/config/hall/T_BG3Award_Table';
 import type { Account } from '../../game/Account';
 import type { Rng } from '../../game/Rng';
 import { serverClock } from '../../game/ServerClock';
-import type { GameConn, World } from '../../game/World';
+import type { GameConn, PlayReport, World } from '../../game/World';
 import { grantItem } from '../../hall/VipAnswers';
 import { type AppMsg, MsgActionDefine as A } from '../../net/Wire';
 import type { RoomServer } from '../RoomServer';
@@ -92,6 +92,23 @@ export class BossEvents implements BossControls {
     private readonly rng: Rng,
   ) {
     this.pools = new PogPools(rng.fork());
+    world.playListeners.push((userId, report, conn) => this.caught(userId, report, conn));
+  }
+
+  /**
+   * A catch scores on the high rooms' boards: every catch of rooms 4 to 6 on the demon-dragon board,
+   * of rooms 5 and 6 on the first sea-king board, and there the big fish (score 100 or more) on the second.
+   */
+  private caught(userId: number, report: PlayReport, conn: GameConn): void {
+    const score = Number(report.caughtScore ?? 0);
+    const s = conn.data.seat;
+    const type = s instanceof Seat ? s.table.type : 0;
+    if (!(score > 0) || type < 4 || type > 6) return;
+    const a = this.account(userId);
+    if (!a) return;
+    this.addScore(a, 9, score);
+    if (type >= 5) this.addScore(a, 6, score);
+    if (type >= 5 && score >= 100) this.addScore(a, 7, score);
   }
 
   heard(action: number): number {

@@ -79,10 +79,12 @@ export class PogPools {
    */
   poll(kind: number, conn: GameConn, now: number): AppMsg.IPogPoolRes {
     const p = this.state(kind, now);
-    const grown = Math.floor(((now - p.at) / 1000) * (RATE[kind] ?? 0));
+    // the pool grows by whole seconds of play
+    const secs = Math.floor((now - p.at) / 1000);
+    const grown = secs * (RATE[kind] ?? 0);
     if (grown >= MIN_STEP) {
       p.total += grown;
-      p.at = now;
+      p.at += secs * 1000;
     }
     let seen = this.told.get(conn);
     if (!seen) this.told.set(conn, (seen = new Map()));
