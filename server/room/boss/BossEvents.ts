@@ -101,7 +101,8 @@ export class BossEvents implements BossControls {
    */
   private caught(userId: number, report: PlayReport, conn: GameConn): void {
     const score = Number(report.caughtScore ?? 0);
-    const s = conn.data.seat;
+    // a report without a room connection behind it (a test's) scores nowhere
+    const s = conn?.data?.seat;
     const type = s instanceof Seat ? s.table.type : 0;
     if (!(score > 0) || type < 4 || type > 6) return;
     const a = this.account(userId);
