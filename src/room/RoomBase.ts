@@ -59,6 +59,8 @@ BgLayer.bossBgOf = (resRunUrl) => BossFishManager.bossBg(resRunUrl);
 const AUTOGUN_CARD = 90001;
 /** The net of every rage bullet. */
 const RAGE_NET = 12;
+/** Where the drill's mark goes, reused every hit. */
+const DRILL_AT: [number, number] = [0, 0];
 /** The function-fish kinds of the laser and the drill cannons. */
 const LASER = 26;
 const DRILL = 27;
@@ -385,7 +387,10 @@ export class RoomBase extends FullView {
   private drillHits(b: DrillBulletLike): void {
     if (b.getBDead()) return;
     const layer = this._bulletLayer;
-    for (const act of this._arrFish) {
+    const list = this._arrFish;
+    // an indexed walk and one point for the marks: the drill tests the whole pond every frame
+    for (let i = 0; i < list.length; i++) {
+      const act = list[i];
       const actor = act.getActor() as FishBase | null;
       if (!actor || !act.getActionAlive()) continue;
       if (num0(T_Fish_Table.getVoByKey(actor.getFishId())?.functionType) > 2) continue;
@@ -394,7 +399,11 @@ export class RoomBase extends FullView {
       if (actor.hitRect(b.px, b.py) <= 0) continue;
       actor.playHitEffect();
       b.pushIds(actor.getUniqId());
-      if (layer) GameUtil.showDrillEF(layer, [b.px, b.py]);
+      if (layer) {
+        DRILL_AT[0] = b.px;
+        DRILL_AT[1] = b.py;
+        GameUtil.showDrillEF(layer, DRILL_AT);
+      }
     }
   }
 

@@ -12,7 +12,7 @@ let s: ServiceStage;
 let sounds: string[];
 beforeEach(() => {
   s = serviceStage();
-  RoomEffects.drillEF = [];
+  RoomEffects.clearDrillEF();
   RoomEffects.drillEFStep = 0;
   RoomEffects.baofuEffect = null;
   RoomEffects.baofuList = [];
@@ -54,7 +54,10 @@ describe('room marks', () => {
     expect(RoomEffects.drillEF).toHaveLength(6);
     expect(RoomEffects.drillEFStep).toBe(1);
     const first = RoomEffects.drillEF[0];
-    expect([first.x, layer.getChildIndex(first), first.alpha]).toEqual([60, 0, 0.9]);
+    const other = layer.children.find((c) => !RoomEffects.drillEF.includes(c as never))!;
+    expect([first.x, layer.getChildIndex(first) < layer.getChildIndex(other), first.alpha]).toEqual([60, true, 0.9]);
+    // the marks fade on the clock's frame: a hit starts no tween
+    expect(s.p.clock.tweens.getAll()).toHaveLength(0);
     s.p.advance(449);
     expect(first.parent).toBe(layer);
     expect(RoomEffects.drillEF[5].parent).toBeNull();

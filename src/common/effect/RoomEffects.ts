@@ -73,6 +73,10 @@ function number(n: number): BitmapText {
   return t;
 }
 
+/** The drill's hit marks: six reused in turn, each fading out over 500 ms after its latest hit. */
+const DRILL_MARKS = 6;
+const DRILL_FADE_MS = 500;
+
 /** The small effects rooms, matches and a few panels share. */
 export class RoomEffects {
   static drillEF: Sprite[] = [];
@@ -98,18 +102,47 @@ export class RoomEffects {
 
   static showDrillEF(parent: Container = Director.getGameLayer(), point: readonly [number, number]): void {
     const i = RoomEffects.drillEFStep;
-    RoomEffects.drillEFStep = (i + 1) % 6;
+    RoomEffects.drillEFStep = (i + 1) % DRILL_MARKS;
     let mark = RoomEffects.drillEF[i];
     if (!mark) {
       mark = ResUtils.createBitmapByName('drill2_png');
       mark.anchor.set(0.5);
       RoomEffects.drillEF[i] = mark;
     }
-    TweenTools.clearTween(mark);
-    parent.addChildAt(mark, 0);
+    // a drill leaves a mark a frame for every fish under it: the marks stay among the layer's
+    // bottom-most children and fade on the clock's frame, so a flight makes no tween or reorder a hit
+    if (mark.parent !== parent || parent.getChildIndex(mark) >= DRILL_MARKS) parent.addChildAt(mark, 0);
     mark.position.set(point[0], point[1]);
     mark.alpha = 1;
-    TweenTools.to(mark, { alpha: 0 }, 500, () => mark.removeFromParent());
+    RoomEffects.drillLeft[i] = DRILL_FADE_MS;
+    RoomEffects.drillOff ??= platform().clock.onFrame(RoomEffects.fadeDrill);
+  }
+
+  /** Milliseconds each drill mark has left to fade. */
+  static drillLeft: number[] = [];
+  private static drillOff: (() => void) | null = null;
+
+  private static readonly fadeDrill = (dt: number): void => {
+    let live = 0;
+    const left = RoomEffects.drillLeft;
+    for (let i = 0; i < RoomEffects.drillEF.length; i++) {
+      const m = RoomEffects.drillEF[i];
+      if (!m || !(left[i] > 0)) continue;
+      left[i] -= dt;
+      if (left[i] > 0) {
+        m.alpha = left[i] / DRILL_FADE_MS;
+        live++;
+      } else {
+        m.alpha = 0;
+        m.removeFromParent();
+      }
+    }
+    if (!live) RoomEffects.stopDrillFade();
+  };
+
+  private static stopDrillFade(): void {
+    RoomEffects.drillOff?.();
+    RoomEffects.drillOff = null;
   }
 
   static clearDrillEF(): void {
@@ -119,6 +152,8 @@ export class RoomEffects {
       m.removeFromParent();
     }
     RoomEffects.drillEF = [];
+    RoomEffects.drillLeft = [];
+    RoomEffects.stopDrillFade();
   }
 
   static realLockPosY(fish: LockableFish): number {
