@@ -4,6 +4,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { DBFactory } from '../../../common/DBFactory';
 import { MathUtils } from '../../../common/MathUtils';
 import { installDiskSkins } from '../../../common/testing/diskSkins';
+import { CoreLinks } from '../../../core/CoreLinks';
+import { PLATFORM_ID } from '../../../core/enum/PLATFORM_ID';
 import { NetManager } from '../../../core/net/NetManager';
 import { Armatures } from '../../effects/Armature';
 import { ScriptedArmature } from '../../effects/testing/ScriptedArmature';
@@ -62,6 +64,18 @@ describe('card faces', () => {
     const c = v.cardViews[0];
     expect([c.numLab.text, c.numLab.visible, c.iconBmp.visible, c.img_types.source]).toEqual([num, true, false, suit]);
     expect([c.pogBg.visible, c.pogTop.visible]).toEqual([true, false]);
+  });
+
+  it.each(['EW', 'EQ'] as const)('on %s a card shows its number and suit as their alternative pictures', (channel) => {
+    const adapter = CoreLinks.channel.qd();
+    vi.spyOn(CoreLinks.channel, 'qd').mockReturnValue({ ...adapter, id: PLATFORM_ID[channel] });
+    const c = dealt([314, 209, 210], 6).cardViews[0];
+    expect([c.iconBmp.visible, c.iconBmp.source, c.numLab.visible, c.img_types.source]).toEqual([
+      true,
+      'pog_num8_png',
+      false,
+      'diamonds_b_png',
+    ]);
   });
 });
 

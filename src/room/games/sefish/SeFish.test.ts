@@ -1,7 +1,10 @@
 // @vitest-environment happy-dom
 import '../../../platform/testing/pixiNode';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SoundMgr } from '../../../common/SoundMgr';
 import { installDiskSkins } from '../../../common/testing/diskSkins';
+import { CoreLinks } from '../../../core/CoreLinks';
+import { PLATFORM_ID } from '../../../core/enum/PLATFORM_ID';
 import { type EffectsKit, effectsKit } from '../../effects/testing/effectsKit';
 import { RoomLinks } from '../../RoomLinks';
 import { RoomSlotItem } from './RoomSlotItem';
@@ -80,6 +83,38 @@ describe('the slot reels', () => {
     k.run(8000, 16);
     expect([plates.length, end.mock.calls.length, k.credits.length]).toEqual([1, 1, 1]);
   });
+
+  it.each([
+    ['own', true, 'EW', ['qie_stop', 'qie_stop']],
+    ['own', true, 'EQ', ['qie_stop', 'qie_stop']],
+    ['own', true, 'elsewhere', ['qie_bg', 'qie_stop', 'qie_stop']],
+    ['another', false, 'EW', []],
+  ] as const)(
+    'kind 21 of the %s seat on %s: the reels shown while they spin, or the tip in their place',
+    (_w, own, channel, sounds) => {
+      const mini = channel !== 'elsewhere';
+      if (mini) {
+        const adapter = CoreLinks.channel.qd();
+        vi.spyOn(CoreLinks.channel, 'qd').mockReturnValue({ ...adapter, id: PLATFORM_ID[channel] });
+      }
+      const played: string[] = [];
+      vi.spyOn(SoundMgr, 'playSound').mockImplementation((n: string) => {
+        played.push(n);
+        return 1;
+      });
+      const v = new RoomSlotView(k.view, own ? k.me : k.other, 42, items, 21, () => {});
+      k.run(1000, 16);
+      expect([v.tips2Lab.visible, v.itemGroup2.visible, v.slot2Group.visible]).toEqual([mini, !mini, true]);
+      k.run(7000, 16);
+      expect([v.tips2Lab.visible, v.itemGroup2.visible, v.turning.map((r) => r.selectIndex)]).toEqual([
+        false,
+        true,
+        [4, 2],
+      ]);
+      expect(played).toEqual(sounds);
+      expect(plates.map((p) => p[3])).toEqual(['s_21']);
+    },
+  );
 
   it('a reel aiming at 9 starts slowing when its window shows 0 and then stops after nine more cells', () => {
     const r = new RoomSlotItem();
