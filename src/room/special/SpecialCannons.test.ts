@@ -2,6 +2,7 @@
 import '../../platform/testing/pixiNode';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FishUtil } from '../../common/FishUtil';
+import { GameUtil } from '../../common/GameUtil';
 import { CONFIG } from '../../core/config/CONFIG';
 import { NotifyEnum } from '../../core/event/NotifyEnum';
 import { _Notification_ } from '../../core/event/_Notification_';
@@ -242,6 +243,25 @@ describe('the laser cannon', () => {
     expect(plates).toEqual([[400, 's_26']]);
     expect(h.rm().getRoomerById(OTHER)!.getCoins()).toBe(1400);
   });
+});
+
+describe('props while the own seat holds a cannon', () => {
+  it.each([
+    [26, '激光发射中不能使用道具'],
+    [27, '钻头发射中不能使用道具'],
+  ] as const)(
+    'kind %i refuses lock, frozen, rage, clone, free rage and free clone with its tip, sending nothing',
+    async (kind, tip) => {
+      h = await enter([player(OWN, 0)], { fishes: [fish(1)] });
+      win(OWN, kind);
+      const tips: string[] = [];
+      vi.spyOn(GameUtil, 'popTips').mockImplementation((t: string) => void tips.push(t));
+      const sent = h.roomSent().length;
+      for (const id of [40001, 40002, 40004, 40005, 40006, 40007]) h.roomMed().usePropItemSend(id);
+      expect(tips).toEqual(Array(6).fill(tip));
+      expect(h.roomSent().length).toBe(sent);
+    },
+  );
 });
 
 describe('the drill cannon', () => {
