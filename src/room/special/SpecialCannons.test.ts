@@ -255,7 +255,7 @@ describe('props while the own seat holds a cannon', () => {
       h = await enter([player(OWN, 0)], { fishes: [fish(1)] });
       win(OWN, kind);
       const tips: string[] = [];
-      vi.spyOn(GameUtil, 'popTips').mockImplementation((t: string) => void tips.push(t));
+      vi.spyOn(GameUtil, 'popTips').mockImplementation(((t: string) => void tips.push(t)) as never);
       const sent = h.roomSent().length;
       for (const id of [40001, 40002, 40004, 40005, 40006, 40007]) h.roomMed().usePropItemSend(id);
       expect(tips).toEqual(Array(6).fill(tip));
