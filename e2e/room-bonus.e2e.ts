@@ -8,12 +8,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Account } from '../server/game/Account';
 import { KILL_ITEMS } from '../server/room/KillCodes';
 import type { RunningStandIn } from '../server/StandInServer';
-import { enterRoom, type InRoom, park, shootAndHit } from '../server/testing/roomFlow';
-import { connOf, settledOn, shows, tapGame, wire } from './gameSteps';
-import { shot, watchErrors } from './harness';
-import { killRoom } from './killSteps';
-import { type RoomBed, roomBed, roomPlayer } from './roomSteps';
-import { enterClassicByTaps, loginByName, ROOM_SLOW, roomProbe, until } from './steps';
+import { type InRoom, park, shootAndHit } from '../server/testing/roomFlow';
+import { type GameTable, gameTable, ownFire, QUIET_POND, settledOn, shows, tapGame, wire } from './gameSteps';
+import { shot } from './harness';
+import { type RoomBed, roomBed } from './roomSteps';
+import { ROOM_SLOW, roomProbe, until } from './steps';
 
 const COST = 10;
 const START = 1_000_000;
@@ -26,55 +25,25 @@ describe('quick bonus games in the classic room', () => {
   let page: Page;
   let errors: string[];
   let ben: InRoom;
-  const own = () =>
-    killRoom(
-      () => page,
-      () => server,
-      () => a,
-      bed.lines,
-      START,
-      COST,
-    );
-  /** The own page's shots since `mark`: the other player's are on its own connection. */
-  const shots = (mark: number) => wire(bed.lines, mark, '<-', 'FishingGunReq', connOf(bed.lines) ?? undefined).length;
-  /** Holds a finger on the pond until the stand-in has told this message of the own player. */
-  const killFor = (mark: number, name: string, pick: (m: any) => boolean) =>
-    own().fireUntil(name, null, async () => wire(bed.lines, mark, '->', name).some((m) => pick(m)));
+  let t: GameTable;
+  const { shots, killFor } = ownFire(
+    () => bed,
+    () => t,
+    START,
+    COST,
+  );
   const seatOf = (userId: number) => server.pond.tables(1)[0].seatOf(userId)!.position;
   const benCoins = () => server.world.accounts.byUserId(ben.userId)!.coins;
 
   beforeAll(async () => {
-    bed = await roomBed({
-      killRate: 0,
-      electricRate: 0,
-      pace: {
-        fishEveryMs: 400,
-        prefill: 20,
-        warHeadEveryMs: 0,
-        bossEveryMs: 6000000,
-        waveEveryMs: 0,
-        catchWholeEveryMs: 0,
-      },
-    });
+    bed = await roomBed(QUIET_POND);
     server = bed.server;
-    a = await roomPlayer(server, 'bonusA', 'bonus12345', { coins: START, maxGunId: 1, roleLevel: 99 });
-    await roomPlayer(server, 'bonusB', 'pw', { coins: START, maxGunId: 1, roleLevel: 99 });
-    page = await bed.browser.newPage({ viewport: { width: 1280, height: 720 } });
-    errors = watchErrors(page);
-    await loginByName(page, server.url, 'bonusA', 'bonus12345', 120000);
-    await enterClassicByTaps(page, 1, 2 * ROOM_SLOW);
-    ben = await enterRoom(server, 'bonusB', 1, 'pw');
-    await until(
-      'the second player at the table',
-      () => roomProbe(page),
-      (r) => !!r?.players.some((p) => p.userId === ben.userId),
-      ROOM_SLOW,
-    );
+    t = await gameTable(bed, 'bonus', 1, { coins: START, maxGunId: 1 });
+    ({ a, page, errors, ben } = t);
   }, 900000);
 
   afterAll(async () => {
-    ben?.room.ws.terminate();
-    ben?.hall.ws.terminate();
+    t?.close();
     await bed?.close();
   });
 

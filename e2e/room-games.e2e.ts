@@ -10,16 +10,13 @@ import { KILL_ITEMS } from '../server/room/KillCodes';
 import type { RunningStandIn } from '../server/StandInServer';
 import type { AppMsg } from '../server/net/Wire';
 import { MsgActionDefine as A } from '../server/net/Wire';
-import { enterRoom, type InRoom, park, shootAndHit } from '../server/testing/roomFlow';
+import { type InRoom, park, shootAndHit } from '../server/testing/roomFlow';
 import { shot } from './harness';
-import { games, history, tapGame } from './gameSteps';
-import { killRoom } from './killSteps';
-import { type RoomBed, roomBed, roomPlayer } from './roomSteps';
+import { type GameTable, gameTable, games, history, ownFire, QUIET_POND, settledOn, tapGame } from './gameSteps';
+import { type RoomBed, roomBed } from './roomSteps';
 import {
-  enterClassicByTaps,
   idle,
   inHall,
-  loginByName,
   openSideMenu,
   panelSpot,
   ROOM_SLOW,
@@ -30,7 +27,6 @@ import {
   until,
   untilSteady,
 } from './steps';
-import { watchErrors } from './harness';
 
 const COST = 10;
 const START = 1_000_000;
@@ -43,15 +39,13 @@ describe('bonus games in the classic room', () => {
   let page: Page;
   let errors: string[];
   let ben: InRoom;
-  const own = () =>
-    killRoom(
-      () => page,
-      () => server,
-      () => a,
-      bed.lines,
-      START,
-      COST,
-    );
+  let t: GameTable;
+  const { own } = ownFire(
+    () => bed,
+    () => t,
+    START,
+    COST,
+  );
   /** Lines the stand-in logged since `mark` naming this action going out, with their bodies. */
   const sent = (mark: number, name: string) =>
     bed.lines
@@ -61,51 +55,21 @@ describe('bonus games in the classic room', () => {
       .map((m) => JSON.parse(m[1]));
   const heard = (mark: number, name: string) =>
     bed.lines.slice(mark).filter((l) => new RegExp(` <- \\d+ ${name} `).test(l));
-  /** The screen's own balance is the stand-in's, and nothing is owed or flying. */
-  const settled = (what: string) =>
-    until(
-      `${what}: the screen's balance is the stand-in's, nothing owed`,
-      () => roomProbe(page),
-      (r) => !!r && r.coins === a.coins && r.coinsOwed === 0 && !r.fx.baofu && r.fx.plates === 0,
-      ROOM_SLOW,
-    );
+  const settled = (what: string) => settledOn(page, () => a.coins, what);
 
   beforeAll(async () => {
     bed = await roomBed(
-      {
-        killRate: 0,
-        electricRate: 0,
-        pace: {
-          fishEveryMs: 400,
-          prefill: 20,
-          warHeadEveryMs: 0,
-          bossEveryMs: 6000000,
-          waveEveryMs: 0,
-          catchWholeEveryMs: 0,
-        },
-      },
-      // a game whose view is not built never reports: it ends on the stand-in's time-out
+      QUIET_POND,
+      // a game left without its report ends on the stand-in's time-out
       { timeoutMs: 15000 },
     );
     server = bed.server;
-    a = await roomPlayer(server, 'gamesA', 'games12345', { coins: START, maxGunId: 1, roleLevel: 99 });
-    await roomPlayer(server, 'gamesB', 'pw', { coins: START, maxGunId: 1, roleLevel: 99 });
-    page = await bed.browser.newPage({ viewport: { width: 1280, height: 720 } });
-    errors = watchErrors(page);
-    await loginByName(page, server.url, 'gamesA', 'games12345', 120000);
-    await enterClassicByTaps(page, 1, 2 * ROOM_SLOW);
-    ben = await enterRoom(server, 'gamesB', 1, 'pw');
-    await until(
-      'the second player at the table',
-      () => roomProbe(page),
-      (r) => !!r?.players.some((p) => p.userId === ben.userId),
-      ROOM_SLOW,
-    );
+    t = await gameTable(bed, 'games', 1, { coins: START, maxGunId: 1 });
+    ({ a, page, errors, ben } = t);
   }, 900000);
 
   afterAll(async () => {
-    ben?.room.ws.terminate();
-    ben?.hall.ws.terminate();
+    t?.close();
     await bed?.close();
   });
 
@@ -216,7 +180,7 @@ describe('bonus games in the classic room', () => {
   }, 900000);
 
   it('a room left while a game waits out its delay opens nothing', async () => {
-    // the treasure choice of the last case is not built here: it ends on the stand-in's time-out
+    // the last case's game has ended: a start is held only once nothing of the player runs
     await until(
       'no game of the player running',
       async () => server.games.running(a.userId),
