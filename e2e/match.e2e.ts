@@ -1,13 +1,37 @@
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Account } from '../server/game/Account';
+import { type AppMsg, MsgActionDefine as A } from '../server/net/Wire';
 import type { RunningStandIn } from '../server/StandInServer';
+import { enterRoom, fishToHit, type InRoom, shootAndHit } from '../server/testing/roomFlow';
 import type { MatchProbe } from '../src/room/match/MatchProbe';
-import { ARTIFACTS, launchBrowser, shot, startServer, watchErrors } from './harness';
-import { tapPart } from './panelSteps';
-import { hallSettled, loginByName, openHallPage, ROOM_SLOW, stageToPage, tapHall, until } from './steps';
+import { ARTIFACTS, launchBrowser, ROOT, shot, startServer, watchErrors } from './harness';
+import { panels, tapPart, tipShown } from './panelSteps';
+import {
+  frames,
+  hallSettled,
+  inHall,
+  loginByName,
+  loginPart,
+  openHallPage,
+  ROOM_SLOW,
+  sceneNames,
+  screenTexts,
+  stageToPage,
+  tapHall,
+  until,
+} from './steps';
+
+/** The match rows as shipped: the rules panel shows their texts. */
+const MATCH_ROWS = JSON.parse(readFileSync(join(ROOT, 'src/config/data/Match_Table.json'), 'utf8')) as {
+  id: number;
+  entryRules: string;
+  playRules: string;
+  rankingRules: string;
+  rewardRules: string;
+}[];
 
 const matchProbe = (page: Page) => page.evaluate(() => window.__match?.probe() ?? null) as Promise<MatchProbe | null>;
 const step = (what: string) => console.log(`[match ${new Date().toISOString().slice(11, 19)}] ${what}`);
@@ -39,10 +63,46 @@ async function fireUntil(page: Page, what: string, done: () => Promise<boolean>)
   }
 }
 
+const where = (page: Page, name: string) => page.evaluate((n) => window.__hall?.where(n) ?? null, name);
+
+/** Taps a rules tab of the match's rules panel. */
+async function tapRuleTab(page: Page, tab: number): Promise<void> {
+  const at = await until(
+    `rules tab ${tab}`,
+    () => page.evaluate((t) => window.__match?.where(`ruleTab${t}`) ?? null, tab),
+    (x) => !!x,
+  );
+  await page.mouse.click(at!.x, at!.y);
+}
+
+/** The reward popup shows; a tap on it closes it once its banner has played. */
+async function closeGain(page: Page): Promise<void> {
+  await until(
+    'the reward popup',
+    () => panels(page),
+    (p) => !!p?.gain,
+    ROOM_SLOW,
+  );
+  await until(
+    'the reward popup closes',
+    async () => {
+      const p = await loginPart(page, 'diBg');
+      if (p) await page.mouse.click(p.x, p.y);
+      await frames(page, 6);
+      return panels(page);
+    },
+    (p) => !p?.gain,
+    ROOM_SLOW,
+  );
+}
+
 describe('match rooms', () => {
   let browser: Browser;
   let server: RunningStandIn;
   let a: Account;
+  let k: Account;
+  let rival: Account;
+  const open: InRoom[] = [];
   const lines: string[] = [];
 
   beforeAll(async () => {
@@ -53,6 +113,8 @@ describe('match rooms', () => {
       ticketMs: 600000,
       match: { clock: '12:00', stock: 6, kssSeats: 2 },
       room: {
+        // the second player's stock goes out at once: the fire gate's pace is the shots' tests, not this one
+        fire: { gunFrameMs: 1, burst: 1000 },
         killRate: 4,
         electricRate: 0,
         pace: {
@@ -68,13 +130,19 @@ describe('match rooms', () => {
     a = await server.world.accounts.create('matchE2E', 'match12345');
     a.coins = 2_000_000;
     a.maxGunId = 24;
-    a.bag.push({ itemId: 50002, totalCount: 2, expried: 0 });
+    k = await server.world.accounts.create('kssE2E', 'match12345');
+    k.coins = 2_000_000;
+    k.maxGunId = 24;
+    k.bag.push({ itemId: 50002, totalCount: 2, expried: 0 });
+    rival = await server.world.accounts.create('kssRival', 'pw');
+    rival.bag.push({ itemId: 50002, totalCount: 1, expried: 0 });
     server.world.accounts.changed();
     browser = await launchBrowser();
   }, 120000);
 
   afterAll(async () => {
     writeFileSync(join(ARTIFACTS, 'match-standin.log'), lines.join('\n'));
+    for (const r of open) await Promise.all([r.hall.close(), r.room.close()]).catch(() => {});
     await browser?.close();
     await server?.close();
   });
@@ -126,6 +194,193 @@ describe('match rooms', () => {
     expect(received(lines, 'MatchResultReq')).toHaveLength(1);
     expect(m.status).toBe(1);
     expect(m.result!.fee).toBe('300000');
+
+    step('the re-entry at the doubled fee');
+    const coins = () => server.world.accounts.byUserId(a.userId)!.coins;
+    await tapPart(page, 'signBtn');
+    m = (await until(
+      'signed up again',
+      () => matchProbe(page),
+      (x) => x?.status === 2 && !x.result?.shown && x.seats[0]?.joinTime === 2,
+      ROOM_SLOW,
+    ))!;
+    expect(m.seats[0].bullets).toBe(6);
+    // the first entry of the day was free; the second costs the row's fee, once
+    expect(coins()).toBe(2_000_000 - 300_000);
+    expect(received(lines, 'MatchSignUpReq')).toHaveLength(2);
+
+    step('the rules');
+    await tapPart(page, 'DjsBtn');
+    m = (await until(
+      'the sign-up panel while the entry runs',
+      () => matchProbe(page),
+      (x) => !!x?.signUp?.shown,
+      ROOM_SLOW,
+    ))!;
+    expect(m.signUp!.buttons).toEqual(['matching']);
+    await tapPart(page, 'ruleBtn');
+    const row = MATCH_ROWS.find((r) => r.id === 2202)!;
+    const texts = [row.entryRules, row.playRules, row.rankingRules, row.rewardRules];
+    expect(new Set(texts).size).toBe(4);
+    await until(
+      'the rules panel on its first tab',
+      () => matchProbe(page),
+      (x) => x?.rules?.tab === 0 && x.rules.text === texts[0],
+      ROOM_SLOW,
+    );
+    await shot(page, 'match-rules');
+    for (const tab of [2, 1, 3]) {
+      await tapRuleTab(page, tab);
+      await until(
+        `the rules tab ${tab}`,
+        () => matchProbe(page),
+        (x) => x?.rules?.tab === tab && x.rules.text === texts[tab],
+        ROOM_SLOW,
+      );
+    }
+    await tapPart(page, 'closeBtn');
+    await until(
+      'the rules closed',
+      () => matchProbe(page),
+      (x) => !!x && !x.rules,
+      ROOM_SLOW,
+    );
+    await tapPart(page, 'closeBtn');
+    await until(
+      'the sign-up panel closed',
+      () => matchProbe(page),
+      (x) => !!x && !x.signUp?.shown,
+      ROOM_SLOW,
+    );
+
+    step('the second stock');
+    await fireUntil(page, 'the second stock spent', async () => (await matchProbe(page))?.status !== 2);
+    m = (await until(
+      'the second result',
+      () => matchProbe(page),
+      (x) => !!x?.result?.shown && x.status === 1,
+      ROOM_SLOW,
+    ))!;
+    expect(received(lines, 'MatchResultReq')).toHaveLength(2);
+    expect(m.result!.fee).toBe('600000');
+
+    step('the hours tip');
+    // before the day's opening the stand-in refuses the sign-up; the screen says when it opens
+    server.match.clockAt('08:30');
+    await tapPart(page, 'signBtn');
+    await tipShown(page, '9:00~21:00开启积分赛');
+    expect(received(lines, 'MatchSignUpReq')).toHaveLength(3);
+    expect(coins()).toBe(2_000_000 - 300_000);
+    expect((await matchProbe(page))!.status).toBe(1);
     expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('the quick match: the fee check, matching beside a second player, the reel, the clock, the settlement', async () => {
+    // outside the points match's hours its cards wait for the opening
+    server.match.clockAt('08:30');
+    const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+    const errors = watchErrors(page);
+    const warheads = () => k.bag.find((b) => b.itemId === 50002)?.totalCount ?? 0;
+    await loginByName(page, server.url, 'kssE2E', 'match12345');
+    await hallSettled(page);
+    await openHallPage(page, 'rect3', 2, (x) => x.matchRows > 0);
+    await tapHall(page, 'card2202');
+    await until(
+      'the closed points match card',
+      () => screenTexts(page),
+      (t) => t.includes('每日9:00开始'),
+    );
+    expect(await where(page, 'start2202')).not.toBeNull();
+
+    step('the quick-match tab');
+    await tapHall(page, 'tab2Btn');
+    await until(
+      'the quick-match cards',
+      () => where(page, 'card2302'),
+      (x) => !!x,
+    );
+    // a gold warhead is not held: the card says so and stays in the hall
+    await tapHall(page, 'card2302');
+    await until(
+      'the gold card open',
+      () => where(page, 'start2302'),
+      (x) => !!x,
+    );
+    await tapHall(page, 'start2302');
+    await tipShown(page, '弹头不足, 无法进入比赛');
+    expect(inHall(await sceneNames(page))).toBe(true);
+    await tapHall(page, 'card2301');
+    await until(
+      'the silver card open',
+      () => where(page, 'start2301'),
+      (x) => !!x,
+    );
+    await shot(page, 'match-kss-card');
+    server.match.forceAward(5);
+    server.match.forceOrder([k.userId]);
+    await tapHall(page, 'start2301');
+    let m = (await until(
+      'matching in the quick match',
+      () => matchProbe(page),
+      (x) => x?.kind === 'kss' && x.matching,
+      ROOM_SLOW,
+    ))!;
+    expect(m.subMatchId).toBe(2301);
+    // the fee is taken at the entry
+    expect(warheads()).toBe(1);
+    await shot(page, 'match-kss-matching');
+
+    step('the second player');
+    const other = await enterRoom(server, 'kssRival', 2301, 'pw', 2301);
+    open.push(other);
+    // its room is up: the match starts once both seats are
+    other.room.send(A.Bankrupt, { state: -1 });
+    m = (await until(
+      'the match running with its award',
+      () => matchProbe(page),
+      (x) => x?.status === 2 && x.award.amount === '8',
+      ROOM_SLOW,
+    ))!;
+    // the reel stopped on row 5 of match 2301: "空", "8", "银"
+    expect(m.award.icon).toBe('goodsicon_50002_png');
+    expect(m.seats.map((s) => s.bullets)).toEqual([6, 6]);
+    const clock = m.clock;
+    expect(clock <= '03:00' && clock > '02:00').toBe(true);
+    await shot(page, 'match-kss-playing');
+
+    step('both stocks');
+    for (let i = 1; i <= 6; i++) shootAndHit(server, other, fishToHit(server, other), 1, i);
+    await until(
+      "the rival's stock spent on the own screen",
+      () => matchProbe(page),
+      (x) => x?.seats.find((s) => s.userId === rival.userId)?.bullets === 0,
+      ROOM_SLOW,
+    );
+    await fireUntil(
+      page,
+      'the own stock spent',
+      async () => (await matchProbe(page))?.seats.find((s) => s.userId === k.userId)?.bullets === 0,
+    );
+    m = (await until(
+      'the settlement',
+      () => matchProbe(page),
+      (x) => !!x?.kssResult?.shown,
+      ROOM_SLOW,
+    ))!;
+    expect(m.clock < clock).toBe(true);
+    expect(m.kssResult).toMatchObject({ winner: true, button: '领取奖励', rows: 2 });
+    const theirs = await other.room.next<AppMsg.MatchSettleRes>(A.MatchSettleRes);
+    expect(theirs).toMatchObject({ rank: 2, itemId: 0, count: 0 });
+    await shot(page, 'match-kss-result');
+
+    step('the reward');
+    await tapPart(page, 'quitBtn');
+    await closeGain(page);
+    await until('the hall again', () => sceneNames(page), inHall, ROOM_SLOW);
+    // the fee out, the first place's 8 silver warheads in
+    expect(warheads()).toBe(2 - 1 + 8);
+    expect(errors).toEqual([]);
+    await page.close();
   });
 });

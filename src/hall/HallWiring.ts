@@ -142,6 +142,8 @@ function where(name: string): { x: number; y: number } | null {
     const card = cards.find((c) => c.label === `MatchRow${match[2]}` && !!c.parent);
     return centre(card?.spot?.(match[1] === 'card' ? 'face' : 'start'));
   }
+  // the match page's two tabs
+  if ((name === 'tab1Btn' || name === 'tab2Btn') && v.matchView?.parent) return centre(v.matchView.part(name));
   if (name.startsWith('dialog:')) {
     const dialog = Director.getTopLayer().children.find((c) => c.label === 'ConfirmView');
     return centre(dialog?.getChildByLabel(name.slice(7), true));

@@ -92,6 +92,8 @@ describe('the points match room', () => {
       [21, 10],
       [21, 55],
     ]) {
+      // the request before was answered (refused): the next may go
+      signUpReply(OWN, 0, 1);
       clockAt(h, m);
       _Notification_.send(NotifyEnum.SIGN_UP_DJS);
     }

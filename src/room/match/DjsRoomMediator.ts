@@ -14,6 +14,8 @@ import { DjsRoomTaskData } from '../../core/model/DjsRoomTaskData';
 import { MsgActionDefine } from '../../core/net/MsgActionDefine';
 import { NetManager } from '../../core/net/NetManager';
 import { GlobalManager } from '../../core/session/GlobalManager';
+import type { TimerHandle } from '../../platform/clock/GameClock';
+import { platform } from '../../platform/Platform';
 import type { AppMsg } from '../../protocol/AppMsg';
 import { BaseRoomMediator } from '../BaseRoomMediator';
 import type { DjsRoomUI } from './DjsRoomUI';
@@ -33,9 +35,14 @@ const SKILL_ITEMS = [
   PropEnum.CALABASH,
 ];
 
+/** How long a sign-up waits for its reply before another tap may ask again. */
+const SIGN_WAIT_MS = 5000;
+
 /** The points match (room 2201): sign-up, the entry's stock and score, the room task, the result. */
 export class DjsRoomMediator extends BaseRoomMediator<DjsRoomView> {
   curTaskData: DjsRoomTaskData | null = null;
+  /** The sign-up request out, until its reply (or a lost one's time-out). */
+  private signWait: TimerHandle | null = null;
 
   constructor(view: DjsRoomView) {
     super(view, '');
@@ -88,8 +95,14 @@ export class DjsRoomMediator extends BaseRoomMediator<DjsRoomView> {
   /** Asks first in the last ten minutes before the day's settlement, by the server's clock. */
   signUp(): void {
     const left = settlementWarning(CoreLinks.time.getCurrTime());
-    const send = () =>
+    const send = () => {
+      // a second tap before the reply would be refused as a running entry: one request at a time
+      if (this.signWait) return;
+      this.signWait = platform().clock.once(SIGN_WAIT_MS, () => {
+        this.signWait = null;
+      });
       NetManager.send({ type: RequesetRoomState.DjsRoom, id: CONFIG.subMatchId }, MsgActionDefine.MatchSignUpReq);
+    };
     if (left === null) {
       send();
       return;
@@ -105,6 +118,8 @@ export class DjsRoomMediator extends BaseRoomMediator<DjsRoomView> {
 
   matchSignUpBack(m: AppMsg.IMatchSignUpRes): void {
     const state = num(m.state);
+    // a refusal goes to the asker alone; an acceptance names its player
+    if (state !== 0 || num(m.userId) === this.myUserId()) this.endSignWait();
     if (state > 1) {
       GameUtil.popTips('9:00~21:00开启积分赛');
       return;
@@ -241,8 +256,14 @@ export class DjsRoomMediator extends BaseRoomMediator<DjsRoomView> {
     _Notification_.send(NotifyEnum.CLICK_EXIT_ROOM);
   }
 
+  private endSignWait(): void {
+    this.signWait?.cancel();
+    this.signWait = null;
+  }
+
   override destroy(): void {
     super.destroy();
+    this.endSignWait();
     this.scene.destroy();
     this.curTaskData = null;
     this.clear();
