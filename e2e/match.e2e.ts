@@ -21,6 +21,7 @@ import {
   screenTexts,
   stageToPage,
   tapHall,
+  tapRoom,
   until,
 } from './steps';
 
@@ -210,7 +211,7 @@ describe('match rooms', () => {
     expect(received(lines, 'MatchSignUpReq')).toHaveLength(2);
 
     step('the rules');
-    await tapPart(page, 'DjsBtn');
+    await tapRoom(page, 'DjsBtn');
     m = (await until(
       'the sign-up panel while the entry runs',
       () => matchProbe(page),

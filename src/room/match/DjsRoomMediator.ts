@@ -4,8 +4,8 @@ import { UIUtil } from '../../common/UIUtil';
 import { T_Task_Table } from '../../config/hall/T_Task_Table';
 import { CONFIG } from '../../core/config/CONFIG';
 import { CoreLinks } from '../../core/CoreLinks';
+import { matchSkillCounts } from './MatchRoomUI';
 import { MatchStatus } from '../../core/enum/MatchStatus';
-import { PropEnum } from '../../core/enum/PropEnum';
 import { RequesetRoomState } from '../../core/enum/RequesetRoomState';
 import { NotifyEnum } from '../../core/event/NotifyEnum';
 import { _Notification_ } from '../../core/event/_Notification_';
@@ -23,17 +23,6 @@ import type { DjsRoomView } from './DjsRoomView';
 import { finalScore, nextPower, settlementWarning, shownSeat } from './MatchRules';
 
 const num = (v: unknown, d = 0): number => (Number.isFinite(Number(v)) ? Number(v) : d);
-
-/** The bag counts the skill bar reads, by item id. */
-const SKILL_ITEMS = [
-  PropEnum.FROZEN,
-  PropEnum.LOCK,
-  PropEnum.CLONE,
-  PropEnum.RAGE,
-  PropEnum.FREE_RAGE,
-  PropEnum.FREE_CLONE,
-  PropEnum.CALABASH,
-];
 
 /** How long a sign-up waits for its reply before another tap may ask again. */
 const SIGN_WAIT_MS = 5000;
@@ -246,9 +235,7 @@ export class DjsRoomMediator extends BaseRoomMediator<DjsRoomView> {
   }
 
   override setPropNum(): void {
-    const counts: Record<number, number> = {};
-    for (const id of SKILL_ITEMS) counts[id] = CONFIG.getPropNum(id);
-    this.scene.setPropNum(counts);
+    this.scene.setPropNum(matchSkillCounts());
   }
 
   /** The session's leave hook: the exit panel's request. */

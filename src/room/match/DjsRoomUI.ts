@@ -11,12 +11,12 @@ import type { TimerHandle } from '../../platform/clock/GameClock';
 import { platform } from '../../platform/Platform';
 import type { Image } from '../../platform/ui/components/Image';
 import type { Label } from '../../platform/ui/components/Label';
-import { UIComponent } from '../../platform/ui/UIComponent';
+import type { UIComponent } from '../../platform/ui/UIComponent';
 import type { AppMsg } from '../../protocol/AppMsg';
-import { BaseRoomUI } from '../BaseRoomUI';
 import { DjsResultView } from './DjsResultView';
 import { DjsView } from './DjsView';
 import { MATCH_HIDDEN, shownSeat, taskTargets } from './MatchRules';
+import { MatchRoomUI } from './MatchRoomUI';
 
 /** Where the task strip waits above the top edge, and how long it takes to slide in. */
 export const TASK_STRIP_HIDDEN_Y = -151;
@@ -29,7 +29,7 @@ const ICON_W = 60;
 const ICON_H = 50;
 
 /** The points match's HUD: the base HUD with the seats' scores, the sign-up button and the task strip. */
-export class DjsRoomUI extends BaseRoomUI {
+export class DjsRoomUI extends MatchRoomUI {
   _curTaskData: DjsRoomTaskData | null = null;
   _curTaskTime = 0;
   _timer: TimerHandle | null = null;
@@ -37,7 +37,6 @@ export class DjsRoomUI extends BaseRoomUI {
   djsResultView: DjsResultView | null = null;
   gainArr: UIComponent[] = [];
   gainLabArr: Label[] = [];
-  DjsScoreLabArr: Label[] = [];
   private slide: SeqHandle | null = null;
   private blinks: SeqHandle[] = [];
   /** The fish-kind pictures on the strip, by holder. */
@@ -67,12 +66,7 @@ export class DjsRoomUI extends BaseRoomUI {
       c.touchEnabled = false;
       c.touchChildren = false;
     }
-    for (let n = 0; n < 4; n++) {
-      this.p<Image>(`glod${n}Bmp`).source = 'common_bullet_png';
-      const lab = this.p<Label>(`DjsScoreLab_${n}`);
-      lab.text = '0';
-      this.DjsScoreLabArr[n] = lab;
-    }
+    this.setSeatScores();
     this.gainArr = [0, 1, 2].map((i) => this.p(`gain_${i}`));
     this.gainLabArr = [0, 1, 2].map((i) => this.p<Label>(`gainNumLab_${i}`));
     const btn = this.p('DjsBtn');
@@ -82,22 +76,8 @@ export class DjsRoomUI extends BaseRoomUI {
     this.p('scoreTipsAdd').visible = false;
   }
 
-  override resetSizeWin(): void {
-    super.resetSizeWin();
-    const btn = this.opt('DjsBtn');
-    if (btn) btn.x = this.uiOffsetX + 69;
-  }
-
-  /** The other bottom seat's score group stands 41 px above the bottom edge. */
-  override layoutOtherBtn(isLeft: boolean): void {
-    super.layoutOtherBtn(isLeft);
-    placeOtherScore(this, isLeft);
-  }
-
-  override setGunVisableByPos(seat: number, visible: boolean): void {
-    super.setGunVisableByPos(seat, visible);
-    const g = this.opt(`DjsScore_${seat}`);
-    if (g) g.visible = visible;
+  protected edgeButton(): string {
+    return 'DjsBtn';
   }
 
   /**
@@ -297,18 +277,4 @@ function blink(target: Container, done: () => void): SeqHandle {
     target.alpha = 1;
     done();
   });
-}
-
-/** The score group of the bottom seat that is not the own one, 41 px above the bottom edge. */
-export function placeOtherScore(
-  ui: { hasPart(id: string): boolean; part(id: string): UIComponent },
-  isLeft: boolean,
-): void {
-  const id = isLeft ? 'DjsScore_1' : 'DjsScore_0';
-  if (!ui.hasPart(id)) return;
-  const g = ui.part(id);
-  // a rule, so that a change of the stage's shape keeps it there
-  g.layout = { ...g.layout, bottom: 41, top: undefined, verticalCenter: undefined, y: undefined };
-  const parent = g.parent;
-  if (parent instanceof UIComponent) g.applyLayout(parent.width, parent.height);
 }

@@ -4,8 +4,8 @@ import { GameUtil } from '../../common/GameUtil';
 import { SoundMgr } from '../../common/SoundMgr';
 import { TweenSeq, type SeqHandle } from '../../common/TweenSeq';
 import { CONFIG } from '../../core/config/CONFIG';
+import { matchSkillCounts } from './MatchRoomUI';
 import { MatchStatus } from '../../core/enum/MatchStatus';
-import { PropEnum } from '../../core/enum/PropEnum';
 import { NotifyEnum } from '../../core/event/NotifyEnum';
 import { _Notification_ } from '../../core/event/_Notification_';
 import { matchRecord } from '../../core/model/DjsObj';
@@ -23,16 +23,6 @@ import { WHEEL_STEP } from './SlotsView';
 const num = (v: unknown, d = 0): number => (Number.isFinite(Number(v)) ? Number(v) : d);
 /** The match-making overlay counts this far before it gives up. */
 export const MATCHING_SECONDS = 100;
-
-const SKILL_ITEMS = [
-  PropEnum.FROZEN,
-  PropEnum.LOCK,
-  PropEnum.CLONE,
-  PropEnum.RAGE,
-  PropEnum.FREE_RAGE,
-  PropEnum.FREE_CLONE,
-  PropEnum.CALABASH,
-];
 
 /** The quick match (room 2301): match-making, the start, the award reel, the clock, the settlement. */
 export class KssRoomMediator extends BaseRoomMediator<KssRoomView> {
@@ -176,9 +166,7 @@ export class KssRoomMediator extends BaseRoomMediator<KssRoomView> {
   }
 
   override setPropNum(): void {
-    const counts: Record<number, number> = {};
-    for (const id of SKILL_ITEMS) counts[id] = CONFIG.getPropNum(id);
-    this.scene.setPropNum(counts);
+    this.scene.setPropNum(matchSkillCounts());
   }
 
   quit(): void {

@@ -10,11 +10,10 @@ import { platform } from '../../platform/Platform';
 import type { Image } from '../../platform/ui/components/Image';
 import type { Label } from '../../platform/ui/components/Label';
 import type { AppMsg } from '../../protocol/AppMsg';
-import { BaseRoomUI } from '../BaseRoomUI';
-import { placeOtherScore } from './DjsRoomUI';
 import { KssRankView } from './KssRankView';
 import { KssResultView } from './KssResultView';
 import { AWARD_ICONS, MATCH_HIDDEN } from './MatchRules';
+import { MatchRoomUI } from './MatchRoomUI';
 
 /** The quick match's length in minutes when the chosen row names none. */
 const DEFAULT_MINUTES = 3;
@@ -25,13 +24,12 @@ export function rankSeats(seats: readonly Roomer[]): Roomer[] {
 }
 
 /** The quick match's HUD: the seats' scores, the own score and place, the clock, the award, the live rank. */
-export class KssRoomUI extends BaseRoomUI {
+export class KssRoomUI extends MatchRoomUI {
   _curKssTime = 0;
   _kssTimer: TimerHandle | null = null;
   roomers: Roomer[] = [];
   kssRank: KssRankView | null = null;
   kssResultView: KssResultView | null = null;
-  DjsScoreLabArr: Label[] = [];
 
   protected override childrenCreated(): void {
     super.childrenCreated();
@@ -56,32 +54,14 @@ export class KssRoomUI extends BaseRoomUI {
       c.touchEnabled = false;
       c.touchChildren = id === 'KssGroup';
     }
-    for (let n = 0; n < 4; n++) {
-      this.p<Image>(`glod${n}Bmp`).source = 'common_bullet_png';
-      const lab = this.p<Label>(`DjsScoreLab_${n}`);
-      lab.text = '0';
-      this.DjsScoreLabArr[n] = lab;
-    }
+    this.setSeatScores();
     const btn = this.p('kssRankBtn');
     this.tap(btn, () => this.openKssRank());
     this.wrap(btn);
   }
 
-  override resetSizeWin(): void {
-    super.resetSizeWin();
-    const btn = this.opt('kssRankBtn');
-    if (btn) btn.x = this.uiOffsetX + 69;
-  }
-
-  override layoutOtherBtn(isLeft: boolean): void {
-    super.layoutOtherBtn(isLeft);
-    placeOtherScore(this, isLeft);
-  }
-
-  override setGunVisableByPos(seat: number, visible: boolean): void {
-    super.setGunVisableByPos(seat, visible);
-    const g = this.opt(`DjsScore_${seat}`);
-    if (g) g.visible = visible;
+  protected edgeButton(): string {
+    return 'kssRankBtn';
   }
 
   setKssTime(seconds: number): void {

@@ -12,11 +12,12 @@ const DIR = 80;
 /**
  * One wheel of the award reel: three texts 80 px apart running down through the window (y 0) in turn,
  * the lowest moving and the other two following it. It speeds up, runs its set time, and stops on
- * the award's text with a small overshoot. A frame moves numbers only: nothing is made per frame.
+ * the award's text with a small overshoot. Each text of the list is laid out once, when the wheel is
+ * made; a frame moves numbers and swaps which of them show, and makes nothing.
  */
 export class SlotsItem extends Container {
   readonly values: readonly string[];
-  /** Top to bottom. */
+  /** The three texts shown, top to bottom. */
   readonly bmpArrs: BitmapText[] = [];
   readonly dir = DIR;
   curIndex = 2;
@@ -30,18 +31,30 @@ export class SlotsItem extends Container {
   stopping = false;
   stopped = false;
   private ease: SeqHandle | null = null;
+  /**
+   * One laid-out text per place of the wheel: the list's texts in order, repeated so that the three
+   * shown are always three different objects. `curIndex` counts over these places.
+   */
+  private readonly pool: BitmapText[] = [];
 
   constructor(values: readonly string[]) {
     super({ label: 'SlotsItem' });
     this.values = values.length ? values : ['空'];
-    for (let k = 0; k < 3; k++) {
+    const n = this.values.length;
+    const places = n >= 3 ? n : n * Math.ceil(3 / n);
+    for (let j = 0; j < places; j++) {
       const t = new BitmapText({ text: '', style: { fontFamily: SLOT_FONT } });
-      this.bmpArrs.push(t);
+      this.setText(t, this.values[j % n]);
+      t.visible = false;
+      this.pool.push(t);
       this.addChild(t);
     }
-    const n = this.values.length;
-    // indexes 2, 1 and 0 from the top
-    for (let k = 0; k < 3; k++) this.setText(this.bmpArrs[k], this.values[(2 - k) % n]);
+    // places 2, 1 and 0 from the top
+    for (let k = 0; k < 3; k++) {
+      const t = this.pool[2 - k];
+      t.visible = true;
+      this.bmpArrs.push(t);
+    }
     this.bmpArrs[2].y = 0;
     this.freshPos();
   }
@@ -57,8 +70,8 @@ export class SlotsItem extends Container {
     const low = this.bmpArrs[2];
     this.setText(low, text);
     low.y = 0;
-    this.bmpArrs[0].text = '';
-    this.bmpArrs[1].text = '';
+    this.bmpArrs[0].visible = false;
+    this.bmpArrs[1].visible = false;
     this.freshPos();
     this.stopped = true;
   }
@@ -83,14 +96,16 @@ export class SlotsItem extends Container {
     const low = arr[2];
     const n = this.values.length;
     if (low.y > DIR) {
-      // the lowest has left the window: it goes on top with the next text
+      // the lowest has left the window: the next text goes on top
+      this.curIndex = (this.curIndex + 1) % this.pool.length;
+      this.realIndex = (this.realIndex + 1) % n;
+      const top = this.pool[this.curIndex];
+      low.visible = false;
       arr[2] = arr[1];
       arr[1] = arr[0];
-      arr[0] = low;
-      this.curIndex = (this.curIndex + 1) % n;
-      this.realIndex = (this.realIndex + 1) % n;
-      this.setText(low, this.values[this.curIndex]);
-      low.y = arr[1].y - DIR;
+      arr[0] = top;
+      top.visible = true;
+      top.y = arr[1].y - DIR;
       return;
     }
     if (this.curSpeed < this.maxSpeed) {
