@@ -64,6 +64,7 @@ describe('the points match room', () => {
     expect(CONFIG.matchStatus).toBe(MatchStatus.NO_MATCH);
     expect(k.djsUI().djsView?.parent).toBeTruthy();
     expect(k.djsUI().part('DjsGroup').visible).toBe(true);
+    expect(k.djsUI().part('DjsBtn').visible).toBe(true);
     expect(k.djsUI().part('callBtn').visible).toBe(false);
     expect(k.djsUI().part<Image>('glod0Bmp').source).toBe('common_bullet_png');
     const count = vi.spyOn(GameUtil, 'playCountDown');

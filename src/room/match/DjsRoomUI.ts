@@ -69,7 +69,9 @@ export class DjsRoomUI extends MatchRoomUI {
     this.setSeatScores();
     this.gainArr = [0, 1, 2].map((i) => this.p(`gain_${i}`));
     this.gainLabArr = [0, 1, 2].map((i) => this.p<Label>(`gainNumLab_${i}`));
+    // the skin keeps it hidden for the other rooms
     const btn = this.p('DjsBtn');
+    btn.visible = true;
     this.tap(btn, () => this.openArenaSignView());
     this.wrap(btn);
     this.p('DjsTaskGroup').visible = false;
