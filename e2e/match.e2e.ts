@@ -211,6 +211,13 @@ describe('match rooms', () => {
     expect(received(lines, 'MatchSignUpReq')).toHaveLength(2);
 
     step('the rules');
+    // the new entry's count-down veil takes the touches while it shows
+    await until(
+      'the count-down over',
+      () => matchProbe(page),
+      (x) => !!x && !x.countDown,
+      ROOM_SLOW,
+    );
     await tapRoom(page, 'DjsBtn');
     m = (await until(
       'the sign-up panel while the entry runs',

@@ -11,6 +11,9 @@ import { StageTouch } from '../../platform/stage/StageTouch';
 import type { Label } from '../../platform/ui/components/Label';
 import type { DjsResultView } from './DjsResultView';
 import type { DjsView } from './DjsView';
+import { MatchRuleView } from './MatchRuleView';
+import { Director } from '../../core/framework/Director';
+import { T_Match_Table } from '../../config/hall/T_Match_Table';
 import { enterMatchRoom, type MatchKit, matchSeat, OWN } from './testing/matchKit';
 
 let k: MatchKit;
@@ -143,6 +146,30 @@ describe('the sign-up panel', () => {
     k.p.advance(5000);
     v.onSignHandler();
     expect(signUps()).toBe(3);
+  });
+});
+
+describe('the rules panel', () => {
+  it("shows the chosen match's four rule texts by tab, over the room, until its close", async () => {
+    const v = await signUpPanel(2203, 0);
+    v.onRuleHandler();
+    k.p.advance(1000);
+    const rules = Director.curView()?.getView();
+    expect(rules).toBeInstanceOf(MatchRuleView);
+    const r = rules as MatchRuleView;
+    const row = T_Match_Table.getAllVo().find((m) => m.id === 2203)!;
+    const text = () => r.part<Label>('ruleLab').text;
+    expect([r.selectIndex, text()]).toEqual([0, row.entryRules]);
+    const seen = [3, 1, 2].map((i) => {
+      r.onBarItemTap(i);
+      return text();
+    });
+    expect(seen).toEqual([row.rewardRules, row.playRules, row.rankingRules]);
+    r.onCloseEvent();
+    k.p.advance(1000);
+    expect(Director.curView()?.getView()).not.toBeInstanceOf(MatchRuleView);
+    // the sign-up panel stays as it was beneath
+    expect(v.parent).toBeTruthy();
   });
 });
 
