@@ -7,11 +7,12 @@ import { platformLog } from '../log';
  * store in place of the secret; only a box can turn it back. `name` ties a sealed text to its owner
  * (a record's user id): a sealed text copied onto another name does not open.
  *
- * The threat this meets is a copied storage dump or profile folder. In a browser the AES key is a
- * non-extractable `CryptoKey` kept in IndexedDB: the page can use it but nothing can read it out, so
- * a copy of local storage, or of the whole profile folder taken to another machine, holds nothing
- * that logs in. It does not stop code running inside this page, which can use the key as the game
- * does. In the app shell, the shell's own credential store keeps the secret and the page keeps none.
+ * The threat this meets is a copied storage dump: in a browser the AES key is a non-extractable
+ * `CryptoKey` kept in IndexedDB, which the page can use but no script can read out, so a copy of the
+ * stored values (local storage, or IndexedDB read through the page) holds nothing that logs in. The
+ * browser writes that key into its own profile files, so a copy of the whole profile folder carries
+ * it along; nor does it stop code running inside this page, which can use the key as the game does.
+ * In the app shell, the shell's own credential store keeps the secret and the page keeps none.
  */
 export interface SecretBox {
   /** The text to store for `plain`; null when it cannot be kept protected (it must then not be kept). */
