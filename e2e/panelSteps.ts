@@ -160,13 +160,15 @@ export const centerWhen = (page: Page, what: string, ok: (c: ActivityCenterState
     (c) => !!c && ok(c),
   ) as Promise<ActivityCenterState>;
 
-/** Taps a bar button once it has come to rest. */
+/** Taps a bar button once it has come to rest and nothing covers it. */
 export async function tapTab(page: Page, id: number): Promise<void> {
   const at = await untilSteady(`bar button ${id}`, page, () =>
     page
       .evaluate((l) => window.__activity?.where(l) ?? null, `acTab${id}`)
       .then((w) => (w ? { x: w.x, y: w.y } : null)),
   );
+  // the shown tab's busy overlay, while it waits for its answer, takes the tap as it does a player's
+  await untilNotBusy(page);
   await page.mouse.click(at!.x, at!.y);
 }
 
