@@ -6,12 +6,14 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningStandIn } from '../server/StandInServer';
+import type { HallProbe } from '../src/hall/HallWiring';
 import { launchBrowser, shot, startServer, watchErrors } from './harness';
 import { tapHallAtRest, tapLabel, tapPart } from './panelSteps';
 import { bar, giftPack, type HallWindow, hallIsBack, inner, more, SLOW } from './sessionLongSteps';
 import {
   ASPECTS,
   type Aspect,
+  backHome,
   enterClassicByTaps,
   hallSettled,
   inHall,
@@ -42,6 +44,13 @@ const BOSS = 11;
 const STAND_IN = /^(BG ?\d*|ROOM|MATCH|ENERGY|LOADING|FISH TIDE|HOT|null|undefined|NaN|\[object Object\])$/i;
 const ASSET = /_(png|jpg|json|fnt|mp3|dbbin)\b|^(goodsicon|fishkind|cicon|head|bc)_\w+/;
 const badTexts = (texts: readonly string[]) => texts.filter((t) => STAND_IN.test(t.trim()) || ASSET.test(t));
+
+/** The hall's pages besides the classic rooms': entry, page type, when it is shown, picture name. */
+const OTHER_PAGES: [string, number, (p: HallProbe) => boolean, string][] = [
+  ['rect2', 3, (p) => p.energyRooms.length === 3, 'energy-rooms'],
+  ['rect3', 2, (p) => p.matchRows > 0, 'matches'],
+  ['rect4', 4, (p) => p.smallGames.length === 3, 'small-games'],
+];
 
 /** Any window opened over the hall. */
 const over = (stack: string[]) => stack.length > 1;
@@ -126,6 +135,29 @@ describe('the screens a player looks at', () => {
     );
   }
 
+  /**
+   * A window shrinking away after its close still lies over the hall and takes a tap: the hall is
+   * uncovered once a tap in the middle of the screen reaches the hall's own view.
+   */
+  const hallUncovered = (page: Page, after: string) =>
+    until(
+      `the hall uncovered before ${after}`,
+      () =>
+        page.evaluate(() => {
+          const app = window.__game?.stage.app;
+          if (!app) return false;
+          const boundary = app.renderer.events.rootBoundary;
+          // the boundary learns the stage at its first pointer event
+          boundary.rootTarget ??= app.stage;
+          const r = app.canvas.getBoundingClientRect();
+          const hit = boundary.hitTest(r.width / 2, r.height / 2);
+          for (let o: typeof hit | null = hit; o; o = o.parent) if (o.label === 'FishMainView') return true;
+          return false;
+        }),
+      (ok) => ok,
+      SLOW,
+    );
+
   const onTop = (page: Page, w: HallWindow) =>
     until(
       `${w.name} on top`,
@@ -187,6 +219,7 @@ describe('the screens a player looks at', () => {
 
       for (const w of WINDOWS) {
         try {
+          await hallUncovered(page, w.name);
           await lookAt(page, aspect, w);
           await hallIsBack(page, w.name);
         } catch (e) {
@@ -204,6 +237,8 @@ describe('the screens a player looks at', () => {
         (s) => s.at(-1) === 'UserInfoMediator',
         60000,
       );
+      await atRest(page, 'player');
+      await look(page, aspect, 'player');
       await tapPart(page, 'changeHeadBtn');
       await until(
         'the head picker',
@@ -239,6 +274,14 @@ describe('the screens a player looks at', () => {
       await tapLabel(page, 'closeBtn');
       await until('the classic page', () => sceneNames(page), inHall, 60000);
       await tapHall(page, 'back');
+
+      // the hall's other pages: the energy rooms, the matches and the small games
+      for (const [entry, type, shown, what] of OTHER_PAGES) {
+        await hallSettled(page);
+        await openHallPage(page, entry, type, shown);
+        await look(page, aspect, what);
+        await backHome(page);
+      }
 
       await enterClassicByTaps(page, 1);
       await bossAndPlate(page, aspect);
