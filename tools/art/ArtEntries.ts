@@ -102,11 +102,17 @@ export interface SheetMovie {
    * "glow" a halo along the edges, "coin" a turning coin, "wing" a pair of beating wings, "shine" a
    * light band sweeping across, "burst" a ring of sparks that swells and fades, "fish" a swimming fish
    * (body and belly colours), "cannon" a barrel on its base that recoils and flashes on "attack",
-   * "wave" a band of surf rolling across.
+   * "wave" a band of surf rolling across, "halo" a soft light with turning rays behind a badge,
+   * "twinkle" a four-pointed glint that flares and fades.
    */
-  look: 'glow' | 'coin' | 'wing' | 'shine' | 'burst' | 'fish' | 'cannon' | 'wave';
+  look: 'glow' | 'coin' | 'wing' | 'shine' | 'burst' | 'fish' | 'cannon' | 'wave' | 'halo' | 'twinkle';
   /** Frames placed about the clip's origin (true, the default) or from its top-left corner. */
   centred?: boolean;
+  /**
+   * Where the frames' top-left lies from the clip's origin, for a clip that a screen lays at a fixed
+   * point of its holder: the light then falls where it belongs on the holder (overrides `centred`).
+   */
+  offset?: [number, number];
 }
 
 /** A sprite sheet holding several movies: name + "_json" and name + "_png". */

@@ -85,7 +85,7 @@ export function drawArmature(s: ArmatureSpec, texFile: string): { ske: unknown; 
   const parts = water
     ? waterParts(fishParts, bw, bh, body, fin)
     : thing
-      ? thingParts(fishParts, bw, bh, s.look as ThingLook, body, fin)
+      ? thingParts(fishParts, bw, bh, s.look as ThingLook, body, fin, eye)
       : fishParts;
   if (s.slots?.length) parts.push({ name: 'slot_blank', w: 4, h: 4, draw: () => {} });
   const title = s.title;
@@ -354,7 +354,15 @@ type ThingLook = 'cannon' | 'chest' | 'badge' | 'burst' | 'lanterns';
  * A thing in place of the fish: the body is its picture, tail, fin and eye are tiny and empty, so the
  * swim only bobs and the calm animations breathe it.
  */
-function thingParts(fishParts: Part[], w: number, h: number, look: ThingLook, main: string, trim: string): Part[] {
+function thingParts(
+  fishParts: Part[],
+  w: number,
+  h: number,
+  look: ThingLook,
+  main: string,
+  trim: string,
+  light: string,
+): Part[] {
   const draw: Record<ThingLook, Part['draw']> = {
     cannon: (g, pw, ph) => cannonFrame([main, trim])(g, pw, ph, 'idle', 0, 1),
     chest: (g, pw, ph) => drawGlyph(g, 'chest', pw / 2, ph / 2, Math.min(pw, ph) * 0.48, main),
@@ -377,15 +385,24 @@ function thingParts(fishParts: Part[], w: number, h: number, look: ThingLook, ma
       const cx = pw / 2;
       const cy = ph / 2;
       const r = Math.min(pw, ph) / 2;
-      const glow = g.createRadialGradient(cx, cy, r * 0.05, cx, cy, r);
-      glow.addColorStop(0, withAlpha(trim, 0.95));
-      glow.addColorStop(0.45, withAlpha(main, 0.6));
-      glow.addColorStop(1, withAlpha(main, 0));
-      g.fillStyle = glow;
-      g.beginPath();
-      g.arc(cx, cy, r, 0, Math.PI * 2);
-      g.fill();
-      g.fillStyle = withAlpha(trim, 0.35);
+      // flat rings rather than a smooth gradient: the same glow at a fraction of the file's size
+      // a burst's heart is its lightest colour
+      const rings: [number, string][] = [
+        [1, withAlpha(main, 0.08)],
+        [0.86, withAlpha(main, 0.14)],
+        [0.72, withAlpha(main, 0.22)],
+        [0.58, withAlpha(main, 0.34)],
+        [0.44, withAlpha(main, 0.48)],
+        [0.3, withAlpha(light, 0.7)],
+        [0.16, withAlpha(light, 0.95)],
+      ];
+      for (const [k, colour] of rings) {
+        g.fillStyle = colour;
+        g.beginPath();
+        g.arc(cx, cy, r * k, 0, Math.PI * 2);
+        g.fill();
+      }
+      g.fillStyle = withAlpha(light, 0.25);
       for (let k = 0; k < 12; k++) {
         const a = (k / 12) * Math.PI * 2;
         g.beginPath();

@@ -19,6 +19,7 @@ interface MovieDraw {
   frameRate: number;
   draw: FrameDraw;
   centred: boolean;
+  offset?: [number, number];
 }
 
 /**
@@ -61,7 +62,8 @@ function sheet(movies: MovieDraw[]): MovieFiles {
     const key = `${m.name}_${f.label}_${f.i}`;
     res[key] = { x: p.x, y: p.y, w: m.w, h: m.h };
     const out = mc[m.name];
-    out.frames.push({ res: key, x: m.centred ? -m.w / 2 : 0, y: m.centred ? -m.h / 2 : 0 });
+    const [ox, oy] = m.offset ?? (m.centred ? [-m.w / 2, -m.h / 2] : [0, 0]);
+    out.frames.push({ res: key, x: ox, y: oy });
     if (f.i === 0) out.labels.push({ name: f.label, frame: out.frames.length, end: out.frames.length - 1 + f.n });
   });
   return { json: { mc, res }, png: c.encodeSync('png') };
@@ -199,6 +201,68 @@ function shineFrame([band, wash]: [string, string]): FrameDraw {
   };
 }
 
+/**
+ * A soft light behind a badge, its rays turning: it fades out well inside its frame, so a clip laid
+ * over a bar at twice its size still ends inside the bar.
+ */
+function haloFrame([ray, core]: [string, string]): FrameDraw {
+  return (g, w, h, _label, i, n) => {
+    const r = Math.min(w, h) * 0.3;
+    const cx = w / 2;
+    const cy = h / 2;
+    // stacked flat discs: a soft edge without a gradient's file size
+    g.fillStyle = core;
+    for (const k of [1, 0.75, 0.5]) {
+      g.globalAlpha = 0.12;
+      g.beginPath();
+      g.arc(cx, cy, r * k, 0, Math.PI * 2);
+      g.fill();
+    }
+    g.fillStyle = ray;
+    g.globalAlpha = 0.25;
+    const turn = (i / n) * (Math.PI / 4);
+    for (let k = 0; k < 8; k++) {
+      const a = turn + (k / 8) * Math.PI * 2;
+      g.beginPath();
+      g.moveTo(cx, cy);
+      g.arc(cx, cy, r, a - 0.09, a + 0.09);
+      g.closePath();
+      g.fill();
+    }
+    g.globalAlpha = 1;
+  };
+}
+
+/** A four-pointed glint on a soft core that flares and fades over the label run, turning a little. */
+function twinkleFrame([star, core]: [string, string]): FrameDraw {
+  return (g, w, h, _label, i, n) => {
+    const t = Math.sin((i / Math.max(1, n)) * Math.PI);
+    const cx = w / 2;
+    const cy = h / 2;
+    const r = (Math.min(w, h) / 2 - 2) * (0.35 + 0.65 * t);
+    g.fillStyle = core;
+    for (const k of [0.45, 0.3]) {
+      g.globalAlpha = 0.2 + 0.3 * t;
+      g.beginPath();
+      g.arc(cx, cy, r * k, 0, Math.PI * 2);
+      g.fill();
+    }
+    g.globalAlpha = 0.3 + 0.5 * t;
+    g.fillStyle = star;
+    g.translate(cx, cy);
+    g.rotate((i / Math.max(1, n)) * (Math.PI / 6));
+    g.beginPath();
+    for (let k = 0; k < 8; k++) {
+      const a = (k / 8) * Math.PI * 2;
+      const d = k % 2 === 0 ? r : r * 0.12;
+      g.lineTo(Math.cos(a) * d, Math.sin(a) * d);
+    }
+    g.closePath();
+    g.fill();
+    g.globalAlpha = 1;
+  };
+}
+
 /** A ring of sparks that swells from the centre and fades over the label run. */
 function burstFrame([spark, ring]: [string, string]): FrameDraw {
   return (g, w, h, _label, i, n) => {
@@ -236,36 +300,77 @@ function fishFrame([body, belly]: [string, string]): FrameDraw {
   };
 }
 
-/** A cannon standing on its base; on "attack" the barrel recoils and the muzzle flashes. */
+/**
+ * A turret seen from above, as the seats show it: a round bolted base and a tapered barrel with
+ * bands and a muzzle ring pointing up; on "attack" the barrel recoils and the muzzle flashes.
+ */
 export function cannonFrame([body, trim]: [string, string]): FrameDraw {
   return (g, w, h, label, i, n) => {
     const attack = label === 'attack';
-    const recoil = attack ? Math.sin((i / Math.max(1, n - 1)) * Math.PI) * h * 0.08 : 0;
-    const bw = w * 0.34;
-    const top = h * 0.08 + recoil;
-    const grd = g.createLinearGradient(w / 2 - bw / 2, 0, w / 2 + bw / 2, 0);
-    grd.addColorStop(0, shade(body, -0.35));
-    grd.addColorStop(0.5, shade(body, 0.3));
-    grd.addColorStop(1, shade(body, -0.35));
-    g.fillStyle = grd;
+    const recoil = attack ? Math.sin((i / Math.max(1, n - 1)) * Math.PI) * h * 0.06 : 0;
+    const line = Math.max(2, Math.min(w, h) * 0.025);
+    g.lineWidth = line;
+    g.strokeStyle = shade(body, -0.55);
+    // the base
+    const cx = w / 2;
+    const cy = h * 0.74;
+    const r = Math.min(w * 0.44, h * 0.24);
+    // flat shades, not a gradient: a room holds many cannon frames and their files stay small
+    g.fillStyle = shade(body, -0.3);
     g.beginPath();
-    g.roundRect(w / 2 - bw / 2, top, bw, h * 0.72, bw * 0.3);
+    g.arc(cx, cy, r, 0, Math.PI * 2);
+    g.fill();
+    g.stroke();
+    g.fillStyle = shade(body, 0.1);
+    g.beginPath();
+    g.arc(cx - r * 0.08, cy - r * 0.08, r * 0.78, 0, Math.PI * 2);
+    g.fill();
+    g.fillStyle = trim;
+    for (let k = 0; k < 8; k++) {
+      const a = (k / 8) * Math.PI * 2 + Math.PI / 8;
+      g.beginPath();
+      g.arc(cx + Math.cos(a) * r * 0.8, cy + Math.sin(a) * r * 0.8, Math.max(1.5, r * 0.07), 0, Math.PI * 2);
+      g.fill();
+    }
+    // the barrel, wider at its root
+    const root = Math.min(w * 0.4, r * 1.1);
+    const tip = root * 0.72;
+    const top = h * 0.06 + recoil;
+    const foot = cy - r * 0.2 + recoil;
+    const barrel = g.createLinearGradient(cx - root / 2, 0, cx + root / 2, 0);
+    barrel.addColorStop(0, shade(body, -0.4));
+    barrel.addColorStop(0.45, shade(body, 0.4));
+    barrel.addColorStop(1, shade(body, -0.4));
+    g.fillStyle = barrel;
+    g.beginPath();
+    g.moveTo(cx - tip / 2, top);
+    g.lineTo(cx + tip / 2, top);
+    g.lineTo(cx + root / 2, foot);
+    g.lineTo(cx - root / 2, foot);
+    g.closePath();
+    g.fill();
+    g.stroke();
+    // bands along the barrel and the muzzle ring
+    const at = (t: number) => top + (foot - top) * t;
+    const half = (t: number) => (tip + (root - tip) * t) / 2;
+    g.fillStyle = trim;
+    for (const t of [0.35, 0.6]) g.fillRect(cx - half(t), at(t), half(t) * 2, Math.max(2, h * 0.022));
+    g.beginPath();
+    g.roundRect(cx - tip * 0.62, top - h * 0.01, tip * 1.24, Math.max(4, h * 0.06), Math.max(1, h * 0.015));
+    g.fill();
+    g.stroke();
+    // the hub over the barrel's root
+    g.fillStyle = shade(body, 0.15);
+    g.beginPath();
+    g.arc(cx, cy, r * 0.36, 0, Math.PI * 2);
     g.fill();
     g.strokeStyle = trim;
-    g.lineWidth = Math.max(2, w * 0.03);
-    g.stroke();
-    g.fillStyle = trim;
-    for (let k = 0; k < 3; k++) g.fillRect(w / 2 - bw / 2, top + h * (0.15 + k * 0.17), bw, Math.max(2, h * 0.025));
-    g.fillStyle = shade(body, -0.2);
-    g.beginPath();
-    g.ellipse(w / 2, h * 0.8, w * 0.42, h * 0.16, 0, 0, Math.PI * 2);
-    g.fill();
     g.stroke();
     if (attack && i < n / 2) {
       g.fillStyle = '#fff3a0';
       g.globalAlpha = 0.9;
       g.beginPath();
-      g.arc(w / 2, top, bw * 0.6, 0, Math.PI * 2);
+      g.arc(cx, top, tip * 0.7, 0, Math.PI * 2);
       g.fill();
       g.globalAlpha = 1;
     }
@@ -300,6 +405,8 @@ const LOOKS: Record<SheetSpec['movies'][number]['look'], (c: [string, string]) =
   burst: burstFrame,
   cannon: cannonFrame,
   wave: waveFrame,
+  halo: haloFrame,
+  twinkle: twinkleFrame,
 };
 
 /** A sheet of several movies, each drawn by its look. */
@@ -313,6 +420,7 @@ export function drawSheet(s: SheetSpec): MovieFiles {
       frameRate: m.frameRate,
       draw: LOOKS[m.look](m.colours),
       centred: m.centred ?? true,
+      offset: m.offset,
     })),
   );
 }

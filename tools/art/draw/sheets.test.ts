@@ -36,6 +36,16 @@ const sheetSpec: SheetSpec = {
       look: 'wing',
     },
     { name: 'c', w: 30, h: 30, colours: ['#fff1a8', '#f2b705'], labels: { run: 5 }, frameRate: 24, look: 'burst' },
+    {
+      name: 'd',
+      w: 50,
+      h: 20,
+      colours: ['#fff2a0', '#ffc828'],
+      labels: { run: 3 },
+      frameRate: 12,
+      look: 'halo',
+      offset: [-70, -30],
+    },
   ],
 };
 
@@ -52,7 +62,7 @@ describe('a sheet of several movies', () => {
   );
 
   it('holds each movie with its own frames, labels, rate and placement', () => {
-    expect(factory.movieNames).toEqual(['a', 'b', 'c']);
+    expect(factory.movieNames).toEqual(['a', 'b', 'c', 'd']);
     const cases: [string, number, number, [string, number, number][], number, number][] = [
       // movie, frames, rate, labels, frame x, frame y
       ['a', 6, 12, [['play', 1, 6]], 0, 0],
@@ -68,6 +78,7 @@ describe('a sheet of several movies', () => {
         -45,
       ],
       ['c', 5, 24, [['run', 1, 5]], -15, -15],
+      ['d', 3, 12, [['run', 1, 3]], -70, -30],
     ];
     for (const [name, n, rate, labels, x, y] of cases) {
       const d = factory.generateMovieClipData(name)!;
@@ -86,7 +97,7 @@ describe('a sheet of several movies', () => {
     const res = Object.values(
       (out.json as { res: Record<string, { x: number; y: number; w: number; h: number }> }).res,
     );
-    expect(res).toHaveLength(6 + 6 + 5);
+    expect(res).toHaveLength(6 + 6 + 5 + 3);
     for (const r of res) {
       expect(r.x + r.w).toBeLessThanOrEqual(w);
       expect(r.y + r.h).toBeLessThanOrEqual(h);

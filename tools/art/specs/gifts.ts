@@ -110,7 +110,8 @@ export const specs: ArtSpec[] = [
   img('giftaui_award2', 'frame', 300, 290, ['#3a2080', '#a080ff'], GC),
   img('giftaui_cell', 'frame', 110, 96, ['#2a1d4a', '#b070ff'], GC),
   img('giftaui_hot', 'icon', 80, 40, ['#e03a3a', '#5a0b0b', W], GC, '热卖'),
-  { kind: 'sheet', name: 'ef_cicon1', movies: [{ name: 'ef_cicon1SG', w: 300, h: 290, colours: ['#fff2a0', '#ffc828'], labels: { play: 8 }, frameRate: 6, look: 'shine', centred: false }], groups: GC },
+  // the page lays it centred on its award picture's corner: a glint, no box of light over the page
+  { kind: 'sheet', name: 'ef_cicon1', movies: [{ name: 'ef_cicon1SG', w: 120, h: 120, colours: ['#ffffff', '#ffc828'], labels: { play: 8 }, frameRate: 6, look: 'twinkle' }], groups: GC },
 ];
 
 /** Names the gift-pack panels look up in code. */

@@ -14,9 +14,10 @@ export const specs: ArtSpec[] = [
     { name: 'mainBtn_kingtask', w: 109, h: 100, colours: ['#e0a0ff', '#b04ad8'], labels: { play: 8 }, frameRate: 10, look: 'shine', centred: false },
     { name: 'mainBtn_seven', w: 109, h: 100, colours: ['#ffd04a', '#e0572d'], labels: { play: 8 }, frameRate: 10, look: 'shine', centred: false },
   ] },
-  // the light sweeping under the classic rooms' entry
+  // the light sweeping over the classic rooms' entry
   { kind: 'sheet', name: 'hall_jdGunag', groups: ['hallui'], movies: [
-    { name: 'hall_jdGuang', w: 270, h: 90, colours: ['#ffffff', '#9fe6ff'], labels: { play: 7 }, frameRate: 7, look: 'shine', centred: false },
+    // the hall lays it at (15, 144) of the classic card's centre: its light falls on the card's caption band
+    { name: 'hall_jdGuang', w: 300, h: 90, colours: ['#ffffff', '#9fe6ff'], labels: { play: 7 }, frameRate: 7, look: 'shine', offset: [-165, -104] },
   ] },
   // the wings of the cannon preview, one movie per wing (loaded on first use)
   { kind: 'sheet', name: 'fly', groups: [], movies: [

@@ -3,6 +3,7 @@
 import type { ArtSpec } from '../ArtEntries';
 import { glyph } from '../images';
 import { itemMark } from '../itemIcons';
+import { readTable } from '../tables';
 
 const G = ['shop'];
 const GOLD = '#f2b705';
@@ -30,8 +31,11 @@ const VIP_BADGES: [string, number[]][] = [
   ['ef_vip_9', [9]],
 ];
 
-const GEM_PACKS = [201, 202, 203, 204, 205];
-const GOLD_PACKS = [301, 302, 303, 304, 305];
+/** The pictures of the shop's gem packs (type 1) and coin packs (type 2), by the rows' res. */
+const shopRows = readTable<{ type: number; res: string }[]>('Shop_Table.json');
+const packs = (type: number) => [...new Set(shopRows.filter((r) => r.type === type).map((r) => Number(r.res)))];
+const GEM_PACKS = packs(1);
+const GOLD_PACKS = packs(2);
 
 // biome-ignore format: one spec per line reads as a table
 export const specs: ArtSpec[] = [
@@ -61,7 +65,7 @@ export const specs: ArtSpec[] = [
   img('shopui_vipBtn', 'button', 170, 64, [GOLD, '#7a5a00', W], 'VIP特权'),
   img('shopui_probg', 'barBg', 320, 26, ['#20303c', '#0a1218']),
   img('shopui_pro', 'bar', 320, 26, ['#ffb020', '#7a4a00']),
-  { kind: 'sheet', name: 'shop_lg', movies: [{ name: 'shopui_lg', w: 160, h: 160, colours: ['#fff2a0', '#ffc828'], labels: { run: 10 }, frameRate: 12, look: 'shine' }], groups: G },
+  { kind: 'sheet', name: 'shop_lg', movies: [{ name: 'shopui_lg', w: 160, h: 160, colours: ['#fff2a0', '#ffc828'], labels: { run: 10 }, frameRate: 12, look: 'halo' }], groups: G },
   { kind: 'spin', name: 'asyncui_SGItem', w: 190, h: 227, colours: ['#fff2a0', '#ffc828'], labels: { run: 12 }, frameRate: 12, look: 'glow', groups: G },
   ...VIP_BADGES.map(([name, levels]): ArtSpec => ({
     kind: 'armature',
@@ -96,8 +100,8 @@ export const required: string[] = [
   'cui_pt_png',
   'common_diamond_png',
   'goodsicon_40014_png',
-  'charge_201_png',
-  'charge_305_png',
+  // a pack's cell shows "charge_" + its row's res
+  ...[...GEM_PACKS, ...GOLD_PACKS].map((res) => `charge_${res}_png`),
   'tab_font1_png',
   'tab_font8_png',
   'tab_font17_png',

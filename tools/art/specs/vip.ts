@@ -99,7 +99,8 @@ export const specs: ArtSpec[] = [
   img('mc_bottom', 'strip', 716, 60, ['rgba(0,0,0,0.55)'], V),
   img('mc_rmb', 'coin', 32, 32, ['#e03a3a'], V, '¥'),
   img('mc_close', 'icon', 60, 60, ['#e04a3a', '#5a1008', W], V, 'X'),
-  { kind: 'sheet', name: 'every_sg', movies: [{ name: 'every_sg', w: 220, h: 76, colours: ['#fff2a0', '#ffc828'], labels: { run: 10 }, frameRate: 12, look: 'shine' }], groups: V },
+  // from its top-left: the weekly sign button lays it uncentred over its 200×76, the others centre it
+  { kind: 'sheet', name: 'every_sg', movies: [{ name: 'every_sg', w: 200, h: 76, colours: ['#fff2a0', '#ffc828'], labels: { run: 10 }, frameRate: 12, look: 'shine', centred: false }], groups: V },
   { kind: 'sheet', name: 'monthC_ef', movies: [{ name: 'monthC_ef', w: 200, h: 200, colours: ['#fff2a0', '#ffc828'], labels: { run: 10 }, frameRate: 12, look: 'glow' }], groups: V },
 ];
 

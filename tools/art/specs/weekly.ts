@@ -52,8 +52,9 @@ function theme(t: 0 | 1): ArtSpec[] {
     {
       kind: 'spin',
       name: `${p}a1ef`,
-      w: 176,
-      h: 312,
+      // the first theme lays its glow at (3, 2) of the 120×260 day cell, the second 28 px round it
+      w: t ? 176 : 114,
+      h: t ? 312 : 256,
       colours: ['#fff7c2', GOLD],
       labels: { play: 6 },
       frameRate: t ? 12 : 9,
@@ -67,8 +68,9 @@ function theme(t: 0 | 1): ArtSpec[] {
     {
       kind: 'spin',
       name: `${p}a2ef`,
-      w: 160,
-      h: 210,
+      // 20 px round the 120×170 card, where the second theme lays it at 1.2 times
+      w: t ? 133 : 160,
+      h: t ? 175 : 210,
       colours: ['#fff7c2', edge],
       labels: { play: 6 },
       frameRate: 10,
