@@ -85,7 +85,7 @@ export function drawArmature(s: ArmatureSpec, texFile: string): { ske: unknown; 
   const parts = water
     ? waterParts(fishParts, bw, bh, body, fin)
     : thing
-      ? thingParts(fishParts, bw, bh, s.look as ThingLook, body, fin, eye)
+      ? thingParts(fishParts, bw, bh, s.look as ThingLook, body, fin, lightest([body, fin, eye]))
       : fishParts;
   if (s.slots?.length) parts.push({ name: 'slot_blank', w: 4, h: 4, draw: () => {} });
   const title = s.title;
@@ -386,7 +386,6 @@ function thingParts(
       const cy = ph / 2;
       const r = Math.min(pw, ph) / 2;
       // flat rings rather than a smooth gradient: the same glow at a fraction of the file's size
-      // a burst's heart is its lightest colour
       const rings: [number, string][] = [
         [1, withAlpha(main, 0.08)],
         [0.86, withAlpha(main, 0.14)],
@@ -416,6 +415,17 @@ function thingParts(
   };
   const empty = (p: Part): Part => ({ name: p.name, w: 2, h: 2, draw: () => {} });
   return fishParts.map((p) => (p.name === 'body' ? { name: 'body', w, h, draw: draw[look] } : empty(p)));
+}
+
+/** The lightest of "#rrggbb" colours, by luminance (a burst's heart). */
+function lightest(colours: string[]): string {
+  const lum = (c: string) => {
+    const m = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(c);
+    return m
+      ? 0.3 * Number.parseInt(m[1], 16) + 0.59 * Number.parseInt(m[2], 16) + 0.11 * Number.parseInt(m[3], 16)
+      : 0;
+  };
+  return colours.reduce((a, b) => (lum(b) > lum(a) ? b : a));
 }
 
 /** "#rrggbb" with an alpha, as an rgba() colour; other colour forms pass through. */

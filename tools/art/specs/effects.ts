@@ -174,7 +174,8 @@ const armatures: ArtSpec[] = [
 
 const clips: ArtSpec[] = [
   clip('ef_pan', 'burst', 400, 400, ['#fff3b0', GOLD], { bao: 8, shan: 8 }, 40),
-  clip('ef_baojbguang', 'glow', 400, 400, ['#fff3b0', GOLD], { play: 10 }, 15),
+  // a radiant light behind the bursting coins (the burst lays it at twice its size about its middle)
+  clip('ef_baojbguang', 'halo', 400, 400, ['#fff3b0', GOLD], { play: 10 }, 15),
   clip('ef_baojinbi1', 'burst', 400, 400, [GOLD, '#fff3b0'], { span: 8, loop: 6 }, 15),
   clip('ef_gainWar', 'glow', 200, 200, ['#ff5a3a', '#ffd04a'], { loop: 6 }, 12),
   ...nets.map((n) =>

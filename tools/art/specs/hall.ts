@@ -94,7 +94,8 @@ export const specs: ArtSpec[] = [
   ...[1, 2, 3].map((i): ArtSpec => ({ kind: 'image', name: `hall2ui_title${i}`, style: 'strip', w: 200, h: 44, colours: ['#7b2cff'], label: ['初级场', '中级场', '高级场'][i - 1], groups: ['hall2ui'] })),
   ...['hall_lszy', 'hall_hby', 'hall_mbdly'].map((name, i): ArtSpec => ({ kind: 'armature', name, w: 260, h: 180, colours: [['#7b2cff', '#ff2c8a', '#2cffd0'][i], '#fff04d', '#101010'], animations: [name], groups: ['hall2ui'] })),
   ...['hall_bgl', 'hall_bgr', 'hall_bgguang'].map((name): ArtSpec => ({ kind: 'armature', name, w: 300, h: 200, colours: ['#5a1ab0', '#ff9dff', '#12002a'], animations: [name], groups: ['hall2ui'] })),
-  { kind: 'armature', name: 'hall_cx', look: 'burst', w: 200, h: 200, colours: ['#ffffff', '#fff04d', '#101010'], animations: ['hall_cx'], groups: ['hall2ui'] },
+  // the card lays it at twice its size: it flashes over the card, not past it
+  { kind: 'armature', name: 'hall_cx', look: 'burst', w: 130, h: 130, colours: ['#ffffff', '#fff04d', '#101010'], animations: ['hall_cx'], groups: ['hall2ui'] },
 
   // hall3ui: matches
   { kind: 'image', name: 'hall3ui_bg', style: 'background', w: 1280, h: 400, colours: ['#66200b', '#2a0a00', '#ffd34d'], format: 'jpg', groups: ['hall3ui'] },
