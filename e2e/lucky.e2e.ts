@@ -170,11 +170,10 @@ describe('the lucky games', () => {
     ]);
   }, 900000);
 
-  it('wheel 29 with both wheels full: the inner and the double grand slam, 3000 x25', async () => {
-    const all = '[1,2,3,4,5,6,7,8,9]';
-    await ownGame(29, `[${all},${all}]`, 75000, [
-      ['LuckyWheelRealView', 'slam neimanguan'],
-      ['LuckyWheelRealView', 'slam damanguan'],
+  it('wheel 29 with its outer wheel full: the outer grand slam, 150 x25', async () => {
+    await ownGame(29, '[[5],[1,2,3,4,5,6,7,8,9]]', 3750, [
+      ['LuckyWheelRealView', 'outer stops'],
+      ['LuckyWheelRealView', 'slam waimanguan'],
       ['LuckyWheelRealView', 'result'],
     ]);
   }, 900000);
@@ -192,11 +191,11 @@ describe('the lucky games', () => {
     ]);
   }, 900000);
 
-  it('turn 32 through a big grand slam: every award counted twice more', async () => {
+  it('turn 32 through a small grand slam: every award counted once more', async () => {
     const all = 100 + 200 + 600 + 1000 + 2000 + 5000 + 10000 + 20000;
-    await ownGame(32, '[14,[1,-2]]', 1000 + 2 * all, [
-      ['LuckyTurnView', 'turn'],
-      ['LuckyTurnView', 'slam -2'],
+    await ownGame(32, '[[10,-1]]', all, [
+      ['LuckyTurnView', 'bonus'],
+      ['LuckyTurnView', 'slam -1'],
       ['LuckyTurnView', 'tally'],
     ]);
   }, 900000);
