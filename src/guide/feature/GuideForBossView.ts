@@ -14,10 +14,15 @@ export class GuideForBossView extends GuideForBase {
     super(label);
   }
 
-  override startGuide(step: number, x: number, y: number, isClick = false, cb?: (step: number) => void): void {
+  /**
+   * Every step of a boss guide waits for a tap: a step that let touches through its hole would leave
+   * the panel's overlay with no way on (its hole lies over prize rows that take no tap), so the flag
+   * a caller passes is not taken.
+   */
+  override startGuide(step: number, x: number, y: number, _isClick = true, cb?: (step: number) => void): void {
     if (cb) this.callBack = cb;
     const look = this.steps[step];
-    if (look) this.showStep(step, x, y, isClick, look);
+    if (look) this.showStep(step, x, y, true, look);
   }
 
   override onClickToNextStep(): void {

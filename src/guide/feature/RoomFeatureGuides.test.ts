@@ -15,6 +15,7 @@ import { ClassicLinks } from '../../room/classic/ClassicLinks';
 import { GuideRoomManager } from '../GuideRoomManager';
 import type { GuideVeilBase } from '../GuideVeilBase';
 import { redPakGuideLinks } from './GuideForRedPakView';
+import { GuideForBoss1View } from './GuideForBoss1View';
 import { GuideForPanel } from './GuideForPanel';
 import { type GuideForUnlockRedView, UNLOCK_SHOW_MAX_MS } from './GuideForUnlockRedView';
 import { GuideForWarView } from './GuideForWarView';
@@ -116,6 +117,23 @@ describe('a room feature guide', () => {
     expect([ui().lotteryIsOpen, guide()?.hole]).toEqual([true, { x: ui().uiOffsetX, y: 189, w: 260, h: 86 }]);
     armedTap();
     expect([opened.mock.calls.length, reports(), ui().lotteryIsOpen]).toEqual([1, [8], false]);
+  });
+
+  it('a boss panel’s overlay waits for a tap at each step, even where the panel asks for touches through the hole', async () => {
+    h = await room();
+    const g = new GuideForBoss1View();
+    const handed: number[] = [];
+    g.startGuide(2, 100, 150, false, (step) => handed.push(step));
+    Director.getTopLayer().addChild(g);
+    const tap = () => g.bitmap!.emit('pointertap' as never, {} as never);
+    tap();
+    h.p.advance(1000);
+    tap();
+    g.startGuide(3, 100, 330);
+    h.p.advance(1000);
+    tap();
+    expect([handed, g.curStep, g.hole]).toEqual([[2, 3], 3, { x: 100, y: 330, w: 525, h: 180 }]);
+    g.destroy();
   });
 
   it.each([
