@@ -128,6 +128,25 @@ describe('the room feature guides', () => {
     await page.close();
   }, 300000);
 
+  it('the room-1 boss guide: its button opens the capsule machine, whose own overlay runs steps 2 to 4 and reports 6', async () => {
+    const { page, errors, userId } = await inRoom('bossGuide', { coins: 5_000_000, maxGunId: 10 });
+    expect(pushFeatureGuide(server.rooms, userId, 6)).toBe(1);
+    await armedAt(page, 'GuideForBoss1View', 1);
+    await shot(page, 'feature-room-boss1');
+    await tapFeature(page, 'featureVeil');
+    for (const step of [2, 3, 4]) {
+      await armedAt(page, 'GuideForBoss1View', step);
+      if (step === 2) await shot(page, 'feature-room-boss1-machine');
+      expect(featureReports(lines)).not.toContain(6);
+      await tapFeature(page, 'featureVeil');
+    }
+    await reported(6);
+    expect((await feature(page))?.top).toEqual([]);
+    expect(featureReports(lines).filter((r) => r === 6)).toHaveLength(1);
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 300000);
+
   it('the red packets unlocked with cannon 3: the unlock show flies the button to its place', async () => {
     // a red-packet period runs, so the room has the button that cannon 3 opens
     const { page, errors } = await inRoom('unlockShow', {
