@@ -66,6 +66,23 @@ describe('the hall feature guides', () => {
     expect(k.view().curPage).not.toBe(HallType.MATCH);
   });
 
+  it('quick match: the entry, then the tab armed by tap, whose tap reports 12 and opens the quick-match list', async () => {
+    loginToHall(k, { matchGuide: 3, maxGunId: 19 });
+    expect(onTop().map((g) => g.label)).toEqual(['GuideForKssMatchView']);
+    k.view().selectPage(HallType.MATCH);
+    await settle();
+    const page = k.view().matchView!;
+    const [g] = onTop();
+    const tab = page.part('tab2Btn').getGlobalPosition();
+    expect([page.guideType, g.curStep, g.hole]).toEqual(['kss', 2, { x: tab.x, y: tab.y, w: 159, h: 69 }]);
+    // the tab beneath takes no tap while the veil stands: only the armed tap moves on
+    expect(g.veilTakes(tab.x + 5, tab.y + 5)).toBe(true);
+    page.clickBackHome();
+    expect([k.view().curPage, reports(k)]).toEqual([HallType.MATCH, []]);
+    armedTap(g);
+    expect([reports(k), onTop(), page.guideType, page.curSelect]).toEqual([[12], [], 'none', 2301]);
+  });
+
   it('points match with no match on the list: the page shows no guide, holds no back, reports nothing', async () => {
     loginToHall(k, { matchGuide: 1, maxGunId: 19 }, { matching: 99 });
     k.view().selectPage(HallType.MATCH);
