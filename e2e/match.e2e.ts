@@ -12,6 +12,7 @@ import { panels, tapPart, tipShown } from './panelSteps';
 import {
   frames,
   hallSettled,
+  idle,
   inHall,
   loginByName,
   loginPart,
@@ -65,6 +66,18 @@ async function fireUntil(page: Page, what: string, done: () => Promise<boolean>)
 }
 
 const where = (page: Page, name: string) => page.evaluate((n) => window.__hall?.where(n) ?? null, name);
+
+/** Leaves a match screen alone for five seconds of its game time; `holds` must hold throughout. */
+async function stays(page: Page, what: string, holds: (m: MatchProbe | null) => boolean): Promise<void> {
+  await idle(page, 5000, async (t) => {
+    const m = await matchProbe(page);
+    if (!holds(m)) throw new Error(`${what} did not hold after ${t} s alone: ${JSON.stringify(m)}`);
+  });
+}
+const secs = (mmss: string) => {
+  const [m, s] = mmss.split(':').map(Number);
+  return m * 60 + s;
+};
 
 /** Taps a rules tab of the match's rules panel. */
 async function tapRuleTab(page: Page, tab: number): Promise<void> {
@@ -174,6 +187,7 @@ describe('match rooms', () => {
     expect(m.subMatchId).toBe(2202);
     expect(m.signUp!.buttons).toEqual(['freeBtn']);
     await shot(page, 'match-signup');
+    await stays(page, 'the sign-up panel', (x) => !!x?.signUp?.shown);
     await tapPart(page, 'freeBtn');
     m = (await until(
       'signed up',
@@ -192,6 +206,7 @@ describe('match rooms', () => {
       ROOM_SLOW,
     ))!;
     await shot(page, 'match-result');
+    await stays(page, 'the result panel', (x) => !!x?.result?.shown && x.status === 1);
     expect(received(lines, 'MatchResultReq')).toHaveLength(1);
     expect(m.status).toBe(1);
     expect(m.result!.fee).toBe('300000');
@@ -338,6 +353,8 @@ describe('match rooms', () => {
     // the fee is taken at the entry
     expect(warheads()).toBe(1);
     await shot(page, 'match-kss-matching');
+    // alone it waits for the second seat (well within the stand-in's wait)
+    await stays(page, 'matching', (x) => !!x?.matching && x.status !== 2);
 
     step('the second player');
     const other = await enterRoom(server, 'kssRival', 2301, 'pw', 2301);
@@ -356,6 +373,10 @@ describe('match rooms', () => {
     const clock = m.clock;
     expect(clock <= '03:00' && clock > '02:00').toBe(true);
     await shot(page, 'match-kss-playing');
+    await stays(page, 'the quick match', (x) => x?.status === 2);
+    // five seconds of play took five seconds off the clock, give or take its tick
+    const later = (await matchProbe(page))!.clock;
+    expect(secs(clock) - secs(later)).toBeGreaterThanOrEqual(4);
 
     step('both stocks');
     for (let i = 1; i <= 6; i++) shootAndHit(server, other, fishToHit(server, other), 1, i);
@@ -381,6 +402,7 @@ describe('match rooms', () => {
     const theirs = await other.room.next<AppMsg.MatchSettleRes>(A.MatchSettleRes);
     expect(theirs).toMatchObject({ rank: 2, itemId: 0, count: 0 });
     await shot(page, 'match-kss-result');
+    await stays(page, 'the settlement', (x) => !!x?.kssResult?.shown);
 
     step('the reward');
     await tapPart(page, 'quitBtn');
