@@ -127,8 +127,9 @@ export const specs: ArtSpec[] = [
   {
     kind: 'armature',
     name: 'luckysmelt',
-    w: 720,
-    h: 380,
+    // drawn at the stage's height / 504: it fits between the pool line and the stake buttons
+    w: 440,
+    h: 200,
     colours: ['#d85a1a', '#ffd04a', W],
     animations: [
       'idle',
@@ -158,8 +159,8 @@ export const specs: ArtSpec[] = [
       ),
     },
     slots: [
-      { name: 'number', x: 0, y: -120 },
-      { name: 'coin_number', x: 0, y: 120 },
+      { name: 'number', x: 0, y: -60 },
+      { name: 'coin_number', x: 0, y: 60 },
     ],
     groups: LS,
   },

@@ -1,5 +1,5 @@
 import { Easing } from '@tweenjs/tween.js';
-import { Graphics, Point, type Sprite } from 'pixi.js';
+import { Container, Graphics, Point, type Sprite } from 'pixi.js';
 import { FilterEnmu } from '../../../common/FilterEnmu';
 import { GameUtil } from '../../../common/GameUtil';
 import { Log } from '../../../common/Log';
@@ -104,6 +104,8 @@ export class LuckySmeltView extends UIBase {
   awardBmp!: Image;
   usedLab!: Label;
   resultLab!: Label;
+  /** Where the skin centres the clear bonus. */
+  private awardCx = 0;
 
   _isContinue: boolean;
   _lem: LotteryEnergyModel | null;
@@ -167,6 +169,10 @@ export class LuckySmeltView extends UIBase {
     on(this.banRightBtn, () => this.clickLotteryHandler(false, false), true);
     this.usedLab.removeFromParent();
     this.resultLab.removeFromParent();
+    // the slots show them only while a stake is out
+    this.usedLab.visible = false;
+    this.resultLab.visible = false;
+    this.awardCx = this.awardLab.x + this.awardLab.width / 2;
     this.noBarX = this.proMask.x;
     this.proMask.parent?.addChild(this.noMask);
     this.noMask.position.set(this.proMask.x, this.proMask.y);
@@ -176,8 +182,9 @@ export class LuckySmeltView extends UIBase {
       db.scale.set(CONFIG.height / 504);
       this.dbGroup.addChild(db);
       db.play('idle', 0);
-      db.replaceSlotDisplay('number', this.usedLab);
-      db.replaceSlotDisplay('coin_number', this.resultLab);
+      // the slots rule their display's visibility each frame: each label sits in a holder of its own
+      db.replaceSlotDisplay('number', new Container({ children: [this.usedLab] }));
+      db.replaceSlotDisplay('coin_number', new Container({ children: [this.resultLab] }));
       this._db = db;
     } else Log.warn(`smelt: no animation ${ANI}`);
     this.resetUI(this._isContinue);
@@ -229,7 +236,7 @@ export class LuckySmeltView extends UIBase {
   private showBonus(): void {
     this._otherAward = this._lem?.getBigAward() ?? 0;
     this.awardLab.text = String(this._otherAward);
-    this.awardLab.x = (this.awardLab.parent?.width ?? 0) / 2 - this.awardLab.width / 2;
+    this.awardLab.x = this.awardCx - this.awardLab.width / 2;
     this.awardBmp.visible = this._otherAward > 0;
     this.awardBmp.alpha = 1;
   }

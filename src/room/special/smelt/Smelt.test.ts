@@ -166,6 +166,8 @@ describe('the smelt panel', () => {
       '3',
       '7',
     ]);
+    // no stake or outcome number stands over the stakes while choosing
+    expect([p.usedLab.visible, p.resultLab.visible]).toEqual([false, false]);
     // the stake does not come from a label
     p.banLeftLab.text = 'oops';
     h.tapPart(p.banLeftBtn);
