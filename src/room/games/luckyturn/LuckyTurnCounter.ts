@@ -6,7 +6,8 @@ import { SkinnedComponent } from '../../../platform/ui/SkinnedComponent';
 import type { BitmapLabel } from '../../../platform/ui/components/BitmapLabel';
 import type { GrantEntry } from '../../RoomUtil';
 import { LuckyLife, removeSelf } from '../lucky/LuckyKit';
-import { type LuckyPanView, panFor } from '../lucky/LuckyPanView';
+import { panFor } from '../lucky/introPlate';
+import type { LuckyPanView } from '../lucky/LuckyPanView';
 import { type TurnDeal, parseTurn, slamAdd, turnRows } from '../lucky/LuckyParams';
 import { LuckyProbe } from '../lucky/LuckyProbe';
 
