@@ -14,7 +14,7 @@ import { enterClassicRoom, OWN, player, type RoomHarness } from '../../testing/r
 import { TotalWinMediator } from './TotalWinMediator';
 import { TotalWinTipsView } from './TotalWinTipsView';
 import type { TotalWinView } from './TotalWinView';
-import { bossRecords, cardRank, tabRank, todayBest, vipBadge } from './totalWinRules';
+import { BOSS_TABS, bossName, bossRecords, cardRank, tabRank, todayBest, vipBadge } from './totalWinRules';
 
 let h: RoomHarness;
 const run = (ms: number, step = 50) => {
@@ -149,6 +149,18 @@ describe('the boss-win window', () => {
       })),
       { rank: 0, name: 'me', vipLevel: 4, rankValue: 0 },
     ],
+  });
+
+  it('names each boss tab’s boss as the fish guide does', async () => {
+    await opened();
+    expect(BOSS_TABS.map((t) => bossName(t.fishId))).toEqual([
+      'BOSS',
+      '白金真龙',
+      '金晶巨鳄',
+      '赤焰龙王',
+      '黑暗毒液',
+      '雷霆巨鳄',
+    ]);
   });
 
   it('asks for the board once in five minutes, again after a change of the best, and pages it by five', async () => {
