@@ -62,6 +62,9 @@ export const GLYPHS = [
   'lamp',
   'toad',
   'boat',
+  'flower',
+  'egg',
+  'bomb',
 ] as const;
 export type Glyph = (typeof GLYPHS)[number];
 
@@ -1029,9 +1032,57 @@ const boat: Draw = (g, cx, cy, r, c) => {
   for (let k = 0; k < 4; k++) g.fillRect(cx - r * 0.7 + k * r * 0.32, cy + r * 0.12, r * 0.16, r * 0.1);
 };
 
+/** A flower thrown as a greeting: five petals round a golden heart. */
+const flower: Draw = (g, cx, cy, r, c) => {
+  for (let k = 0; k < 5; k++) {
+    const a = (k / 5) * Math.PI * 2 - Math.PI / 2;
+    g.beginPath();
+    g.ellipse(cx + Math.cos(a) * r * 0.45, cy + Math.sin(a) * r * 0.45, r * 0.38, r * 0.28, a, 0, Math.PI * 2);
+    body(g, cy, r, c);
+  }
+  g.beginPath();
+  g.arc(cx, cy, r * 0.25, 0, Math.PI * 2);
+  body(g, cy, r * 0.25, '#ffd04a');
+};
+
+/** An egg thrown as a jeer: cracked at its top. */
+const egg: Draw = (g, cx, cy, r, c) => {
+  g.beginPath();
+  g.ellipse(cx, cy + r * 0.08, r * 0.62, r * 0.82, 0, 0, Math.PI * 2);
+  body(g, cy, r, c);
+  stroke(g, shade(c, -0.5), Math.max(1.5, r * 0.07), () => {
+    g.moveTo(cx - r * 0.4, cy - r * 0.35);
+    g.lineTo(cx - r * 0.15, cy - r * 0.15);
+    g.lineTo(cx + r * 0.05, cy - r * 0.4);
+    g.lineTo(cx + r * 0.25, cy - r * 0.15);
+    g.lineTo(cx + r * 0.42, cy - r * 0.35);
+  });
+};
+
+/** A round bomb with its fuse lit. */
+const bomb: Draw = (g, cx, cy, r, c) => {
+  g.beginPath();
+  g.arc(cx - r * 0.08, cy + r * 0.15, r * 0.68, 0, Math.PI * 2);
+  body(g, cy + r * 0.15, r * 0.68, shade(c, -0.55));
+  g.beginPath();
+  g.rect(cx + r * 0.18, cy - r * 0.6, r * 0.28, r * 0.24);
+  body(g, cy - r * 0.5, r * 0.2, '#8a8a9a');
+  stroke(g, '#c8a070', Math.max(1.5, r * 0.08), () => {
+    g.moveTo(cx + r * 0.32, cy - r * 0.6);
+    g.quadraticCurveTo(cx + r * 0.45, cy - r * 0.95, cx + r * 0.7, cy - r * 0.82);
+  });
+  g.fillStyle = c;
+  g.beginPath();
+  g.arc(cx + r * 0.72, cy - r * 0.82, r * 0.16, 0, Math.PI * 2);
+  g.fill();
+};
+
 const DRAW: Record<Glyph, Draw> = {
   toad,
   boat,
+  flower,
+  egg,
+  bomb,
   phone,
   headset,
   lamp,

@@ -2,6 +2,7 @@
 // the next-room popup (its own group "nextRoom", loaded the first time it shows). The menu and the
 // dialog load the group "roompanels" with their code.
 import type { ArtSpec, ImageSpec } from '../ArtEntries';
+import { fishPicture, glyph } from '../images';
 
 const R = ['roompanels'];
 const N = ['nextRoom'];
@@ -91,10 +92,11 @@ export const specs: ArtSpec[] = [
   img('ck_ticket', 'icon', 32, 32, ['#ff7a1a', '#662a00', W], '券'),
   img('ck_btn_yellow', 'button', 130, 64, [GOLD, '#7a5a00', W]),
   img('ck_btn_blue', 'button', 130, 64, [BLUE, DEEP, W]),
-  img('ck_magic2', 'button', 66, 66, ['#ff5fb0', '#5a0b34', W], '花'),
-  img('ck_magic3', 'button', 66, 66, ['#3fd24a', '#1b6e22', W], '蛋'),
-  img('ck_magic4', 'button', 66, 66, ['#ffcf3a', '#7a5a00', W], '炸'),
-  img('ck_magic5', 'button', 66, 66, ['#b070ff', '#3a1066', W], '吻'),
+  // the props thrown at another seat, drawn: a flower, an egg, a bomb, a kiss
+  glyph(img('ck_magic2', 'button', 66, 66, ['#ff5fb0', '#5a0b34', '#ff7ab8']), 'flower'),
+  glyph(img('ck_magic3', 'button', 66, 66, ['#3fd24a', '#1b6e22', '#fff4dc']), 'egg'),
+  glyph(img('ck_magic4', 'button', 66, 66, ['#ffcf3a', '#7a5a00', '#ff5a1a']), 'bomb'),
+  glyph(img('ck_magic5', 'button', 66, 66, ['#b070ff', '#3a1066', '#ff3a6a']), 'heart'),
 
   // chat
   img('chat_bg', 'panel', 780, 460, ['rgba(8,40,70,0.96)', '#3aa6d8']),
@@ -127,8 +129,9 @@ export const specs: ArtSpec[] = [
   img('supply_bg', 'panel', 142, 90, ['#b0401a', '#ffcf3a']),
   img('task_bg', 'panel', 320, 110, ['rgba(8,40,70,0.9)', '#3aa6d8'], undefined, ['fishing']),
   img('task_iconbg', 'frame', 70, 70, ['rgba(0,0,0,0.3)', '#7fd0ff'], undefined, ['fishing']),
-  img('common_fish', 'icon', 60, 50, ['#3aa6d8', '#0b3b66', W], '鱼', ['fishing']),
-  img('common_unlockgun', 'icon', 60, 50, [GOLD, '#7a5a00', W], '炮', ['fishing']),
+  // a task's target: a fish of any kind (a pond fish), a cannon to unlock
+  fishPicture(img('common_fish', 'icon', 60, 50, [CLEAR, CLEAR, W], undefined, ['fishing']), 'fish5'),
+  glyph(img('common_unlockgun', 'icon', 60, 50, [CLEAR, CLEAR, GOLD], undefined, ['fishing']), 'cannon'),
 
   // next-room popup
   img('nextR_bg1', 'panel', 900, 520, ['rgba(60,20,80,0.95)', '#b070ff'], undefined, N),

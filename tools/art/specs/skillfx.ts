@@ -52,8 +52,9 @@ export const specs: ArtSpec[] = [
     style: 'icon',
     w: 60,
     h: 80,
-    colours: ['#d8a83a', '#7a3a00', '#ffffff'],
-    label: '葫',
+    // the gourd itself flies over the pond, no tile under it
+    colours: ['rgba(0,0,0,0)', 'rgba(0,0,0,0)', '#d8a83a'],
+    glyph: 'gourd',
     groups: G,
   },
   sheet('ef_hulu_bomb', [movie('ef_hulu_bomb', 'burst', 300, 300, ['#ffd04a', '#ff7a3a'], { play: 8 })]),
