@@ -16,7 +16,7 @@ export const specs: ArtSpec[] = [
   { kind: 'armature', name: 'loading', w: 220, h: 120, colours: ['#ff8c1a', '#ffd34d', '#202020'], animations: ['loading', 'idle'], groups: ['loading'] },
 
   // first: the fonts
-  { kind: 'font', name: 'font4', chars: '0123456789.,+-x万亿', size: 32, colours: [GOLD, '#5a3a00'], groups: ['first'] },
+  { kind: 'font', name: 'font4', chars: '0123456789.,+-x万亿倍', size: 32, colours: [GOLD, '#5a3a00'], groups: ['first'] },
   { kind: 'font', name: 'font9', chars: '0123456789.,+-x:/万亿', size: 28, colours: ['#7fe8ff', '#04324a'], groups: ['first'] },
 
   // mainUI: the animation settings of the hall
