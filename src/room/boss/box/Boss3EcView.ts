@@ -89,6 +89,10 @@ export class Boss3EcView extends FullView {
     UIUtil.closeView(this.ui.part('root'), () => Director.popView());
   }
 
+  probe(): Record<string, unknown> {
+    return { pieces: this.pieces, asked: this.asked };
+  }
+
   override destroy(_options?: Parameters<Container['destroy']>[0]): void {
     for (const w of this.wraps) w.destroy();
     for (const u of this.unbinds) u();

@@ -93,6 +93,10 @@ export class Boss2EcView extends FullView {
     }
   }
 
+  probe(): Record<string, unknown> {
+    return { universal: bagCount(UNIVERSAL), counts: this.items.map((i) => i.part<Label>('propLab').text) };
+  }
+
   override destroy(_options?: Parameters<Container['destroy']>[0]): void {
     for (const w of this.wraps) w.destroy();
     for (const u of this.unbinds) u();

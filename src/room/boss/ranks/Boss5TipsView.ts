@@ -41,6 +41,12 @@ export class Boss5TipsView extends SkinnedComponent {
     }
   }
 
+  probe(): Record<string, unknown> {
+    return {
+      prizes: [0, 1].map((i) => (this.hasPart(`propNumLab${i}`) ? this.part<Label>(`propNumLab${i}`).text : '')),
+    };
+  }
+
   override destroy(options?: Parameters<Container['destroy']>[0]): void {
     this.wrap?.destroy();
     this.unTap?.();

@@ -41,6 +41,10 @@ export class BossMLTipsView extends SkinnedComponent {
     this.part<Label>('rankNumLab').text = pushed ? placeText(this.rank, ML_LIMIT) : '--';
   }
 
+  probe(): Record<string, unknown> {
+    return { rank: this.rank, score: this.score, shown: this.part<Label>('rankNumLab').text };
+  }
+
   override destroy(options?: Parameters<Container['destroy']>[0]): void {
     this.wrap.destroy();
     this.unTap();
