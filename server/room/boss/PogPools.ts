@@ -107,7 +107,8 @@ export class PogPools {
     for (let i = 0; i < parts; i++) {
       const amount = i === parts - 1 ? left : Math.floor(gain / parts);
       left -= amount;
-      steps.push({ state: amount, id: 1000 + this.rng.int(1000) });
+      // a count-up of the page takes about six times its step's time
+      steps.push({ state: amount, id: 300 + this.rng.int(300) });
     }
     return { initPool: last, timePool: steps };
   }
