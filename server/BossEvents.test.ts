@@ -242,5 +242,9 @@ describe('boss boards scored by catches', () => {
       .seatOf(r.userId)!.conn!;
     server!.world.reportPlay(r.userId, { caughtScore: 40, caughtKind: 1 }, conn);
     expect([6, 7, 9].map((t) => server!.boss.score(r.userId, t))).toEqual(scores);
+    if (type >= 4) {
+      const push = await r.room.next<AppMsg.ChangeTotalRank>(A.ChangeTotalRank);
+      expect([push.rank, Number(push.count)]).toEqual([ownPlace(9, 40), 40]);
+    }
   });
 });

@@ -108,6 +108,9 @@ export class BossEvents implements BossControls {
     const a = this.account(userId);
     if (!a) return;
     this.addScore(a, 9, score);
+    // the demon-dragon page shows the own place and score the room last pushed
+    const total = this.score(userId, 9);
+    conn.send(A.ChangeTotalRank, { rank: ownPlace(9, total), count: total });
     if (type >= 5) this.addScore(a, 6, score);
     if (type >= 5 && score >= 100) this.addScore(a, 7, score);
   }
