@@ -3,7 +3,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningStandIn } from '../server/StandInServer';
 import { armedAt, feature, featureReports, tapFeature } from './guideSteps';
 import { launchBrowser, shot, startServer, watchErrors } from './harness';
-import { hallProbe, loginByName, roomProbe, sceneNames, tapHall, until } from './steps';
+import { hallProbe, inHall, loginByName, roomProbe, sceneNames, screenTexts, tap, tapHall, until } from './steps';
+
+const DISCONNECTED = '哎呀，断线啦，请检查您的网络连接是否正常！';
 
 describe('the hall feature guides', () => {
   let browser: Browser;
@@ -119,4 +121,32 @@ describe('the hall feature guides', () => {
     },
     200000,
   );
+
+  it('5: a hall that goes with its page never entered (its connection cut, the hall built again) reports it', async () => {
+    const { page, errors } = await hallWith('energyDrop', 5);
+    await until(
+      'the GuideForEnergyView',
+      () => feature(page),
+      (f) => !!f?.top.includes('GuideForEnergyView'),
+    );
+    const a = server.world.accounts.byAccount('energyDrop')!;
+    expect(server.faults.dropHallSockets(a.userId)).toBeGreaterThan(0);
+    await until(
+      'the disconnect dialog',
+      () => screenTexts(page),
+      (t) => t.includes(DISCONNECTED),
+      60000,
+    );
+    expect(featureReports(lines)).not.toContain(16);
+    await tap(page, 'okOneBtn');
+    await until('the hall built again', () => sceneNames(page), inHall, 120000);
+    await until(
+      'report 16',
+      () => Promise.resolve(featureReports(lines)),
+      (r) => r.includes(16),
+    );
+    expect(featureReports(lines).filter((r) => r === 16)).toHaveLength(1);
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 200000);
 });
