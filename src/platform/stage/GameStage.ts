@@ -4,6 +4,7 @@ import { platformLog } from '../log';
 import { framePace } from './FramePace';
 import { fitStage, type StageMetrics } from './StageMetrics';
 import { StageTouch } from './StageTouch';
+import { forgetReleasedTexts } from './TextKeys';
 import { installTextSplit } from './TextSplit';
 
 export interface StageOptions {
@@ -68,6 +69,7 @@ export class GameStage {
       resolution: Math.min(2, globalThis.devicePixelRatio || 1),
       preference: 'webgl',
     });
+    forgetReleasedTexts(this.app.renderer.canvasText as never);
     this.app.canvas.style.touchAction = 'none';
     opts.parent.appendChild(this.app.canvas);
     this.app.stage.addChild(this.root);
