@@ -1,10 +1,10 @@
 // The lucky games at their worst in the real classic room, in headless Chromium against the stand-in:
 // a full pond of 150 fish, four seats (three robots firing). First the room alone with the own seat
-// firing; then the own lucky turn in its second turn (five balls, then five runners stepping at once)
-// while the own lucky wheel spins, both started by one held pair of forced kills. Printed: the
-// frame's work (the ticker's callbacks, render included) as median and p95 milliseconds for both,
-// their ratio, and the heap after forced collections before and after the games. One run on one
-// machine: read the ratios.
+// firing; then the own lucky turn in its second turn (five balls, then five runners stepping at once),
+// then the own lucky wheel spinning, each from a forced kill (the room opens one own game's art at a
+// time, and a game pauses its seat). Printed: the frame's work (the ticker's callbacks, render
+// included) as median and p95 milliseconds, the ratios to the room alone, and the heap after forced
+// collections before and after the games. One run on one machine: read the ratios.
 import type { Page } from 'playwright-core';
 import { launchBrowser, startServer } from '../e2e/harness';
 import { until } from '../e2e/steps';
@@ -78,12 +78,8 @@ try {
   const heap0 = await heap();
   const idle = await measure(5000);
 
-  // both kills happen while their starts are held, so both games open together
-  server.games.holdStarts(a.userId);
-  for (const [kind, param] of [
-    [32, '[[10,3,4,6,7,8]]'],
-    [28, '[[1,2,3,4,5,6,7,8,9],[2,3]]'],
-  ] as const) {
+  // the room's loader keeps one pending group, and a game pauses its seat: the two are played in turn
+  const play = async (kind: number, param: string, view: string, phase: string) => {
     server.games.forceNext(a.userId, { kind, param });
     await until(
       'the forced kill',
@@ -91,36 +87,36 @@ try {
       (r) => r.includes(`lucky${kind}`),
       SLOW,
     );
-  }
-  await page.mouse.up();
-  server.games.releaseStarts(a.userId);
-  await until(
-    'the turn in its second turn with the wheel open',
-    () => lucky(page),
-    (l) =>
-      l.some((x) => x.view === 'LuckyTurnView' && x.phase === 'second turn') &&
-      l.some((x) => x.view === 'LuckyWheelRealView'),
-    SLOW,
-  );
-  const games = await measure(3000);
-  const wheel = (await lucky(page)).find((x) => x.view === 'LuckyWheelRealView')?.phase;
-  await until(
-    'both games over',
-    () => lucky(page),
-    (l) => l.length === 0,
-    SLOW,
-  );
+    await until(
+      `${view} ${phase}`,
+      () => lucky(page),
+      (l) => l.some((x) => x.view === view && x.phase === phase),
+      SLOW,
+    );
+    const frames = await measure(3000);
+    await until(
+      `${view} over`,
+      () => lucky(page),
+      (l) => l.length === 0,
+      SLOW,
+    );
+    return frames;
+  };
+  const turn = await play(32, '[[10,3,4,6,7,8]]', 'LuckyTurnView', 'second turn');
+  const wheel = await play(28, '[[1,2,3,4,5,6,7,8,9],[2,3]]', 'LuckyWheelRealView', 'spin');
   const heap1 = await heap();
   const f = (n: number) => n.toFixed(2);
   console.log(`room alone: ${idle.length} frames, median ${f(pct(idle, 50))} ms, p95 ${f(pct(idle, 95))} ms`);
-  console.log(
-    `second turn + wheel (${wheel}): ${games.length} frames, median ${f(pct(games, 50))} ms, p95 ${f(pct(games, 95))} ms`,
-  );
+  for (const [what, xs] of [
+    ['turn, second turn', turn],
+    ['wheel spinning', wheel],
+  ] as const)
+    console.log(`${what}: ${xs.length} frames, median ${f(pct(xs, 50))} ms, p95 ${f(pct(xs, 95))} ms`);
   console.log(
     `heap after collection: ${(heap0 / 1048576).toFixed(1)} MiB before, ${(heap1 / 1048576).toFixed(1)} MiB after the games`,
   );
-  console.log(`result: luckyRoom.frameRatio=${f(pct(games, 50) / Math.max(1e-6, pct(idle, 50)))}`);
-  console.log(`result: luckyRoom.p95Ratio=${f(pct(games, 95) / Math.max(1e-6, pct(idle, 95)))}`);
+  console.log(`result: luckyRoom.turnFrameRatio=${f(pct(turn, 50) / Math.max(1e-6, pct(idle, 50)))}`);
+  console.log(`result: luckyRoom.wheelFrameRatio=${f(pct(wheel, 50) / Math.max(1e-6, pct(idle, 50)))}`);
 } finally {
   await browser.close();
   await server.close();
