@@ -72,7 +72,7 @@ describe('the energy rooms', () => {
     await until(
       `room ${room} running`,
       () => roomProbe(page),
-      (r) => !!r?.loaded && r.running,
+      (r) => !!r?.loaded && r.running && !r.entryWave,
       ROOM_SLOW,
     );
     await until(
@@ -255,7 +255,7 @@ describe('the energy rooms', () => {
     await until(
       'the trial room running',
       () => roomProbe(page),
-      (r) => !!r?.loaded && r.running,
+      (r) => !!r?.loaded && r.running && !r.entryWave,
       ROOM_SLOW,
     );
     const e = await until(
