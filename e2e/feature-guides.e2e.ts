@@ -129,6 +129,9 @@ describe('the hall feature guides', () => {
       () => feature(page),
       (f) => !!f?.top.includes('GuideForEnergyView'),
     );
+    // the frame log is the file's: only this case's reports count
+    const from = featureReports(lines).length;
+    const mine = () => featureReports(lines).slice(from);
     const a = server.world.accounts.byAccount('energyDrop')!;
     expect(server.faults.dropHallSockets(a.userId)).toBeGreaterThan(0);
     await until(
@@ -137,15 +140,15 @@ describe('the hall feature guides', () => {
       (t) => t.includes(DISCONNECTED),
       60000,
     );
-    expect(featureReports(lines)).not.toContain(16);
+    expect(mine()).toEqual([]);
     await tap(page, 'okOneBtn');
     await until('the hall built again', () => sceneNames(page), inHall, 120000);
     await until(
       'report 16',
-      () => Promise.resolve(featureReports(lines)),
+      () => Promise.resolve(mine()),
       (r) => r.includes(16),
     );
-    expect(featureReports(lines).filter((r) => r === 16)).toHaveLength(1);
+    expect(mine().filter((r) => r === 16)).toHaveLength(1);
     expect(errors).toEqual([]);
     await page.close();
   }, 200000);
