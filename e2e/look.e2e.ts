@@ -56,29 +56,40 @@ const OTHER_PAGES: [string, number, (p: HallProbe) => boolean, string][] = [
 const over = (stack: string[]) => stack.length > 1;
 
 /** The windows the hall's buttons open, as a player opens them, and the VIP wheel over the VIP window. */
+/** The hall button each window's opening taps first, by window name. */
+const FIRST_TAP = new Map<string, string>();
+const tapsFirst = (w: HallWindow, button: string): HallWindow => {
+  FIRST_TAP.set(w.name, button);
+  return w;
+};
+const barAt = (name: string, button: string, top: HallWindow['top'], within?: HallWindow[]) =>
+  tapsFirst(bar(name, button, top, within), button);
+const moreAt = (name: string, button: string, top: string) => tapsFirst(more(name, button, top), 'moreBtn');
+const packAt = (name: string, button: string, top: string) => tapsFirst(giftPack(name, button, top), 'gPkBtn');
+
 const WINDOWS: HallWindow[] = [
   // the weekly event's button shows from the hall's first settling on
-  bar('weekly', 'hdGroup', (s) => /^Hd(New)?TogetherMediator$/.test(s.at(-1) ?? '')),
-  bar('vip', 'vipBtn', 'VipMediator', [inner('vip-wheel', 'wheelBtn', 'WheelMediator')]),
-  bar('shop', 'shopBtn', 'ShopMediator'),
-  bar('gold-shop', 'btnAddGold', 'ShopMediator'),
-  bar('daily', 'everyBtn', 'EveryGiftMediator'),
-  giftPack('gift-centre', 'giftBtn', 'GiftCenterMediator'),
-  giftPack('first-purchase', 'firstBtn', 'FirstMediator'),
-  giftPack('month-card', 'monthBtn', 'MohthCardMediator'),
-  bar('activity', 'activityBtn', 'ActivityCenterMediator'),
-  bar('top-up', 'addUpBtn', over),
-  bar('exchange', 'exchangeBtn', 'ExMediator'),
-  bar('mail', 'emailBtn', 'EmailMediator'),
-  bar('bind', 'bindBtn', over),
-  bar('bag', 'bagBtn', 'BagMediator'),
-  bar('welfare', 'welfaceBtn', 'GiftMediator'),
-  bar('forge', 'makeBtn', 'ForgeMainMediator'),
-  more('rank', 'rankBtn', 'RankMediator'),
-  more('notice', 'noticeBtn', 'NoticeMediator'),
-  more('settings', 'settingBtn', 'SettingMediator'),
-  more('service', 'helpBtn', 'KFMediator'),
-  bar('guild', 'guildBtn', 'GuildMediator'),
+  barAt('weekly', 'hdGroup', (s) => /^Hd(New)?TogetherMediator$/.test(s.at(-1) ?? '')),
+  barAt('vip', 'vipBtn', 'VipMediator', [inner('vip-wheel', 'wheelBtn', 'WheelMediator')]),
+  barAt('shop', 'shopBtn', 'ShopMediator'),
+  barAt('gold-shop', 'btnAddGold', 'ShopMediator'),
+  barAt('daily', 'everyBtn', 'EveryGiftMediator'),
+  packAt('gift-centre', 'giftBtn', 'GiftCenterMediator'),
+  packAt('first-purchase', 'firstBtn', 'FirstMediator'),
+  packAt('month-card', 'monthBtn', 'MohthCardMediator'),
+  barAt('activity', 'activityBtn', 'ActivityCenterMediator'),
+  barAt('top-up', 'addUpBtn', over),
+  barAt('exchange', 'exchangeBtn', 'ExMediator'),
+  barAt('mail', 'emailBtn', 'EmailMediator'),
+  barAt('bind', 'bindBtn', over),
+  barAt('bag', 'bagBtn', 'BagMediator'),
+  barAt('welfare', 'welfaceBtn', 'GiftMediator'),
+  barAt('forge', 'makeBtn', 'ForgeMainMediator'),
+  moreAt('rank', 'rankBtn', 'RankMediator'),
+  moreAt('notice', 'noticeBtn', 'NoticeMediator'),
+  moreAt('settings', 'settingBtn', 'SettingMediator'),
+  moreAt('service', 'helpBtn', 'KFMediator'),
+  barAt('guild', 'guildBtn', 'GuildMediator'),
 ];
 
 describe('the screens a player looks at', () => {
@@ -136,24 +147,29 @@ describe('the screens a player looks at', () => {
   }
 
   /**
-   * A window shrinking away after its close still lies over the hall and takes a tap: the hall is
-   * uncovered once a tap in the middle of the screen reaches the hall's own view.
+   * A window shrinking or sliding away after its close still lies over the hall and takes a tap: the
+   * hall is uncovered once a tap in the middle and on the button about to be tapped reach its own view.
    */
-  const hallUncovered = (page: Page, after: string) =>
+  const hallUncovered = (page: Page, after: string, button: string) =>
     until(
       `the hall uncovered before ${after}`,
       () =>
-        page.evaluate(() => {
+        page.evaluate((b) => {
           const app = window.__game?.stage.app;
-          if (!app) return false;
+          const at = window.__hall?.where(b);
+          if (!app || !at) return false;
           const boundary = app.renderer.events.rootBoundary;
           // the boundary learns the stage at its first pointer event
           boundary.rootTarget ??= app.stage;
           const r = app.canvas.getBoundingClientRect();
-          const hit = boundary.hitTest(r.width / 2, r.height / 2);
-          for (let o: typeof hit | null = hit; o; o = o.parent) if (o.label === 'FishMainView') return true;
-          return false;
-        }),
+          const reachesHall = (x: number, y: number) => {
+            const hit = boundary.hitTest(x, y);
+            for (let o: typeof hit | null = hit; o; o = o.parent) if (o.label === 'FishMainView') return true;
+            return false;
+          };
+          // the middle, and the button the opening taps first (a window sliding away covers it last)
+          return reachesHall(r.width / 2, r.height / 2) && reachesHall(at.x - r.left, at.y - r.top);
+        }, button),
       (ok) => ok,
       SLOW,
     );
@@ -219,7 +235,7 @@ describe('the screens a player looks at', () => {
 
       for (const w of WINDOWS) {
         try {
-          await hallUncovered(page, w.name);
+          await hallUncovered(page, w.name, FIRST_TAP.get(w.name) ?? 'moreBtn');
           await lookAt(page, aspect, w);
           await hallIsBack(page, w.name);
         } catch (e) {
