@@ -1,3 +1,4 @@
+import { Rectangle } from 'pixi.js';
 import { HButtonBarItem } from './HButtonBarItem';
 import { TabBarBase } from './TabBarBase';
 
@@ -8,6 +9,10 @@ export class HButtonBar extends TabBarBase<string, HButtonBarItem> {
   setData(labels: readonly string[], onSelect: ((index: number) => void) | null, selected = 0, gap = 10): void {
     this.gap = gap;
     this.fill(labels, onSelect, selected);
+    // the gaps between the tabs are the row's too: a tap there stays on the row instead of falling
+    // through to whatever lies beneath it (a panel's blocker)
+    const n = this.btns.length;
+    this.hitArea = new Rectangle(0, 0, Math.max(0, n * HButtonBarItem.W + (n - 1) * gap), HButtonBarItem.H);
   }
 
   protected makeTab(label: string, index: number): HButtonBarItem {

@@ -1,9 +1,11 @@
 // @vitest-environment happy-dom
 import '../../platform/testing/pixiNode';
+import { Container, Rectangle } from 'pixi.js';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CONFIG } from '../../core/config/CONFIG';
 import { CoreLinks } from '../../core/CoreLinks';
 import { PLATFORM_ID } from '../../core/enum/PLATFORM_ID';
+import { PointerDriver } from '../../platform/ui/testing/PointerDriver';
 import { ResUtils } from '../ResUtils';
 import { ButtonBar } from './ButtonBar';
 import { HButtonBar } from './HButtonBar';
@@ -95,6 +97,22 @@ describe('tab bars', () => {
     bar.setData(['一', '二', '三', '四'], null, 0, 5);
     expect(bar.btns.map((b) => b.x)).toEqual([0, 154, 308, 462]);
     expect(bar.btns[0].bg.width).toBe(149);
+  });
+
+  it('HButtonBar keeps a tap between two tabs on the row, not on the blocker beneath it', () => {
+    const panel = new Container();
+    const blocker = new Container({ eventMode: 'static', hitArea: new Rectangle(0, 0, 1280, 720) });
+    const bar = new HButtonBar();
+    bar.setData(['一', '二', '三', '四'], null, 0, 5);
+    bar.position.set(100, 50);
+    panel.addChild(blocker, bar);
+    const driver = new PointerDriver(panel);
+    driver.sync();
+    const hit = (x: number) => driver.boundary.hitTest(100 + x, 50 + 28);
+    // the gap between the first two tabs, and the row's middle (between the second and third)
+    expect([hit(151), hit(305)]).toEqual([bar, bar]);
+    // past the row's end the blocker still takes it
+    expect(hit(619)).toBe(blocker);
   });
 
   it('SButtonBar stacks tabs of heights 159, 153 and 167 at y 0, 159 and 312', () => {
