@@ -14,6 +14,7 @@ import {
   hallSettled,
   idle,
   inHall,
+  layoutFaults,
   loginByName,
   loginPart,
   openHallPage,
@@ -252,6 +253,8 @@ describe('match rooms', () => {
       ROOM_SLOW,
     );
     await shot(page, 'match-rules');
+    // the tabs take a tap wherever the row is drawn, at 16:9 as at the other shapes
+    expect(await layoutFaults(page, 'the rules panel')).toEqual([]);
     for (const tab of [2, 1, 3]) {
       await tapRuleTab(page, tab);
       await until(
@@ -373,6 +376,8 @@ describe('match rooms', () => {
     const clock = m.clock;
     expect(clock <= '03:00' && clock > '02:00').toBe(true);
     await shot(page, 'match-kss-playing');
+    // both bottom seats' scores and the skill bar's captions stay readable
+    expect(await layoutFaults(page, 'the quick match room')).toEqual([]);
     await stays(page, 'the quick match', (x) => x?.status === 2);
     // five seconds of play took five seconds off the clock, give or take its tick
     const later = (await matchProbe(page))!.clock;

@@ -230,8 +230,11 @@ export class FrozenAndLockUI extends SkinnedComponent {
   checkFreeStatus(): void {
     if (!this._um) return;
     if (CONFIG.isMatch(this._um.getRoomType())) {
+      // a free button stands on its paid one's place: shown too, it would hide the paid one and its price
       this.buttonRageNN.visible = true;
       this.buttonCloneNN.visible = true;
+      this.buttonFreeRageNN.visible = false;
+      this.buttonFreeCloneNN.visible = false;
       return;
     }
     this.swap(this.buttonRageNN, this.buttonFreeRageNN, PropEnum.FREE_RAGE);

@@ -10,7 +10,9 @@ import { NotifyEnum } from '../../core/event/NotifyEnum';
 import { _Notification_ } from '../../core/event/_Notification_';
 import { _NotificationMulit_ } from '../../core/event/_NotificationMulit_';
 import { matchRecord } from '../../core/model/DjsObj';
+import { Director } from '../../core/framework/Director';
 import { StageTouch } from '../../platform/stage/StageTouch';
+import { layoutFaults } from '../../platform/ui/LayoutCheck';
 import type { Image } from '../../platform/ui/components/Image';
 import type { Label } from '../../platform/ui/components/Label';
 import { KssRoomMediator } from './KssRoomMediator';
@@ -179,4 +181,35 @@ describe('the quick match room', () => {
     expect(sent).toHaveBeenCalledWith(NotifyEnum.CLICK_EXIT_ROOM);
     expect(gain).toHaveBeenCalledTimes(1);
   });
+});
+
+describe('the quick match HUD at every screen shape', () => {
+  it.each([960, 1280, 1680])(
+    '%i wide, a rival in the other bottom seat: the scores and the skill buttons with their captions lie clear',
+    async (w) => {
+      k = await enterMatchRoom(2301, [matchSeat(OWN, 0), matchSeat(B, 1)], { fishes: [] }, w);
+      start();
+      // the award reel over the pond has stopped and gone, its texts flown to the award label
+      const reel = k.kssView().getSlots()!;
+      for (let n = 0; reel.isSpinning() && n < 1000; n++) frames(1);
+      k.p.advance(1300);
+      expect(k.kssView().getSlots()).toBeNull();
+      const faults = layoutFaults(Director.getGameLayer().parent!, { x: 0, y: 0, w, h: 720 });
+      // taps are the browser file's to check: this one reads what covers what and what leaves the stage
+      expect(faults.filter((f) => f.rule !== 'untappable').map((f) => f.message)).toEqual([]);
+      const bar = k.kssUI().getFrozenAndLockUI()!;
+      const shown = bar.children.filter((c) => c.visible && c.label.startsWith('skill_'));
+      expect(shown.map((c) => c.label).sort()).toEqual(['skill_40001', 'skill_40002', 'skill_40004', 'skill_40005']);
+      const score = k.kssUI().part('DjsScoreLab_1').getBounds();
+      for (const c of shown) {
+        const b = c.getBounds();
+        const apart =
+          b.x + b.width <= score.x ||
+          score.x + score.width <= b.x ||
+          b.y + b.height <= score.y ||
+          score.y + score.height <= b.y;
+        expect(apart, `${c.label} over the rival's score`).toBe(true);
+      }
+    },
+  );
 });

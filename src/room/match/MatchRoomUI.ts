@@ -1,3 +1,4 @@
+import { Point, Rectangle } from 'pixi.js';
 import { CONFIG } from '../../core/config/CONFIG';
 import { PropEnum } from '../../core/enum/PropEnum';
 import type { Image } from '../../platform/ui/components/Image';
@@ -37,6 +38,50 @@ export abstract class MatchRoomUI extends BaseRoomUI {
   override layoutOtherBtn(isLeft: boolean): void {
     super.layoutOtherBtn(isLeft);
     placeOtherScore(this, isLeft);
+    this.scoresClearOfSkillBar();
+  }
+
+  override frozenAndLock(): void {
+    super.frozenAndLock();
+    this.scoresClearOfSkillBar();
+  }
+
+  /**
+   * The skill bar stands at the bottom centre, where a bottom seat's score group may stand too (the
+   * other seat's at 16:9, both on a narrow screen): a group its buttons would cover rises to stand
+   * just above them, and above a group already standing there.
+   */
+  protected scoresClearOfSkillBar(): void {
+    const bar = this.getFrozenAndLockUI();
+    if (!bar?.parent) return;
+    const b = bar.buttonsBox();
+    const tl = this.toLocal(bar.toGlobal(new Point(b.x, b.y)));
+    const br = this.toLocal(bar.toGlobal(new Point(b.x + b.width, b.y + b.height)));
+    const taken = [new Rectangle(tl.x, tl.y, br.x - tl.x, br.y - tl.y)];
+    for (const id of ['DjsScore_0', 'DjsScore_1']) {
+      const g = this.opt(id);
+      const parent = g?.parent;
+      if (!g || !(parent instanceof UIComponent)) continue;
+      const at = this.toLocal(parent.toGlobal(new Point(g.x, g.y)));
+      const box = new Rectangle(at.x, at.y, g.width, g.height);
+      let moved = false;
+      for (let over = taken.find((t) => t.intersects(box)); over; over = taken.find((t) => t.intersects(box))) {
+        box.y = over.y - SCORE_GAP - box.height;
+        moved = true;
+      }
+      taken.push(box);
+      if (!moved) continue;
+      const y = parent.toLocal(this.toGlobal(new Point(box.x, box.y))).y;
+      // a rule, so that a change of the stage's shape keeps it there
+      g.layout = {
+        ...g.layout,
+        bottom: parent.height - y - g.height,
+        top: undefined,
+        verticalCenter: undefined,
+        y: undefined,
+      };
+      g.applyLayout(parent.width, parent.height);
+    }
   }
 
   override setGunVisableByPos(seat: number, visible: boolean): void {
@@ -45,6 +90,9 @@ export abstract class MatchRoomUI extends BaseRoomUI {
     if (g) g.visible = visible;
   }
 }
+
+/** Between a raised score group and what it stands on. */
+const SCORE_GAP = 4;
 
 /** The score group of the bottom seat that is not the own one, 41 px above the bottom edge. */
 export function placeOtherScore(

@@ -34,10 +34,12 @@ export async function enterMatchRoom(
   matchId: number,
   seats: AppMsg.IPlayerInfo[] = [matchSeat(OWN, 0)],
   pond: AppMsg.IPondFishes = { fishes: [] },
+  /** Stage width in design pixels (720 high). */
+  width = 1280,
 ): Promise<MatchKit> {
   const row = T_Match_Table.getAllVo().find((r) => r.id === matchId);
   if (!row) throw new Error(`no match ${matchId}`);
-  const k = await enterClassicRoom(seats, pond, row.roomid, {}, 1280, () => {
+  const k = await enterClassicRoom(seats, pond, row.roomid, {}, width, () => {
     CONFIG.subMatchId = row.id;
     CONFIG.tMatch = row;
   });
