@@ -168,7 +168,8 @@ export class KingTaskView extends FullView {
       if (!db) continue;
       db.position.set(x, y);
       db.eventMode = 'none';
-      root.addChild(db);
+      // decoration: over the window's ground, under the road, its labels and the task list
+      root.addChildAt(db, Math.min(1, root.children.length));
       DBFactory.instance.start(db, name);
       this.dbs.push(db);
     }
