@@ -5,7 +5,8 @@ import { defineConfig } from 'vitest/config';
 // files run side by side. At the suite's pace (the world four times as fast as real time, one frame
 // drawn in six) a file keeps one to two cores busy, most of it Chromium's software drawing: one file
 // per two cores. With more, pages starve, their game clocks fall behind real time and files time out.
-const workers = Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2)));
+// Seven side by side on fifteen cores starved a page's boot past its 90 s bound (once in a run).
+const workers = Math.max(1, Math.min(5, Math.floor(availableParallelism() / 2)));
 
 export default defineConfig({
   test: {
