@@ -1,13 +1,17 @@
 // @vitest-environment happy-dom
 import '../platform/testing/pixiNode';
 import { RenderTexture, Texture } from 'pixi.js';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { drawSheet } from '../../tools/art/draw/movie';
 import { specs as sheetSpecs } from '../../tools/art/specs/sheets';
 import type { SheetSpec } from '../../tools/art/ArtEntries';
 import { MCFactory } from '../common/MCFactory';
 import { MovieClipDataFactory } from '../platform/anim/MovieClipData';
 import type { MovieClip } from '../platform/anim/MovieClip';
+import { CONFIG } from '../core/config/CONFIG';
+import { Director } from '../core/framework/Director';
+import { HallLinks } from './HallLinks';
+import { WEAK_H, WeakGuideTips } from '../guide/weak/WeakGuideTips';
 import { type HallHarness, loginToHall, setupHall } from './testing/hallHarness';
 
 let h: HallHarness;
@@ -25,7 +29,10 @@ beforeEach(async () => {
   MCFactory.instance.clearAll();
   h = await setupHall();
 });
-afterEach(() => MCFactory.instance.clearAll());
+afterEach(() => {
+  MCFactory.instance.clearAll();
+  vi.restoreAllMocks();
+});
 
 describe('the looping clips on the hall buttons', () => {
   const clips = () => {
@@ -95,4 +102,37 @@ describe('the looping clips on the hall buttons', () => {
     for (let t = 0; t < 800; t += 16) h.p.advance(16);
     expect(h.view().getUI().animationsDone).toBe(1);
   });
+});
+
+describe('the hall hint bubbles with their arrow on top', () => {
+  it.each([
+    // stage width, cannon, bag, hint, the part pointed at
+    [960, 16, {}, 101, 'matchBtn'],
+    [1280, 16, {}, 101, 'matchBtn'],
+    [1680, 16, {}, 101, 'matchBtn'],
+    [1280, 17, { 40016: 1 }, 107, 'otherBtn'],
+  ])(
+    'at %i wide, cannon %i: the bubble hangs between the entry it points at and the bottom bar',
+    (w, gun, items, want, target) => {
+      CONFIG.setStageMetrics(Director.getGameLayer().parent!, w, 720);
+      vi.spyOn(CONFIG, 'getPropNum').mockImplementation(
+        (id: number) => (items as Record<number, number>)[Number(id)] ?? 0,
+      );
+      WeakGuideTips.match = want === 101 ? 0 : 2;
+      HallLinks.weakGuide = {
+        getIndex: (um) => WeakGuideTips.getIndex(um as never),
+        showGuide: (i, a, p) => WeakGuideTips.showGuide(i, a, p),
+        clearWeakGuide: () => WeakGuideTips.clearWeakGuide(),
+      };
+      loginToHall(h, { coins: want === 101 ? 0 : 50000, maxGunId: gun });
+      for (let t = 0; t < 1500; t += 16) h.p.advance(16);
+      const b = WeakGuideTips.instance!;
+      expect(b.resType).toBe(want);
+      const ui = h.view().getUI();
+      // the arrow's tip is the bubble's place; the arrow (24) and the body (39) hang below it
+      const tip = b.getGlobalPosition().y;
+      expect(tip + 24 + WEAK_H).toBeLessThanOrEqual(ui.part('down').getBounds().top);
+      expect(tip).toBeGreaterThanOrEqual(ui.part(target).getBounds().bottom);
+    },
+  );
 });

@@ -50,6 +50,9 @@ const WEAK_GUIDE: Record<number, [string, number, number, string, number | undef
   107: ['otherBtn', 60, 175, 'top', 120],
 };
 
+/** How far a bubble with its arrow on top hangs below its tip (arrow 24, body 39), and a gap over the bar. */
+const TOP_BUBBLE_DROP = 24 + 39 + 4;
+
 /** Where the balances may start (after the player's card) and how far from the right they end. */
 const COUNTERS_FROM = 236;
 const COUNTERS_RIGHT = 145;
@@ -267,7 +270,10 @@ export class MainViewUI extends UIBase {
     if (!row) return;
     const [id, ox, oy, dir, offset] = row;
     const [x, y] = MathUtils.localToGlobal(this.get(id) as Container, 0, 0);
-    HallLinks.weakGuide.showGuide(index, { pos: { x: x + ox, y: y + oy }, dir, offset }, this.get('tipsGroup'));
+    let ty = y + oy;
+    // on a 720-high stage the entries' anchors fall inside the bottom bar: the bubble hangs just above it
+    if (dir === 'top') ty = Math.min(ty, this.get('down').getBounds().top - TOP_BUBBLE_DROP);
+    HallLinks.weakGuide.showGuide(index, { pos: { x: x + ox, y: ty }, dir, offset }, this.get('tipsGroup'));
   }
 
   /** The weekly-event button, once the server's parameters say which event skin runs. */
