@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { ConsoleMessage, Page, Request } from 'playwright-core';
 import type { PartSpot } from '../src/login/LoginProbe';
 import type { HallProbe } from '../src/hall/HallWiring';
 import { timed } from './profile';
@@ -206,6 +206,44 @@ export const sceneNames = (page: Page) => page.evaluate(() => window.__game?.pro
 export const inHall = (s: string[]) => s.length === 1 && s[0] === 'FishMainMediator';
 
 /**
+ * Follows a page's boot: the requests still unanswered and the page's last console lines, so that a
+ * boot that never reaches its first screen says where it stood.
+ */
+export function watchBoot(page: Page): { describe(): Promise<string>; stop(): void } {
+  const open = new Map<Request, string>();
+  const lines: string[] = [];
+  const onRequest = (r: Request) => open.set(r, r.url().replace(/^https?:\/\/[^/]+/, ''));
+  const onDone = (r: Request) => open.delete(r);
+  const onConsole = (m: ConsoleMessage) => {
+    lines.push(`${m.type()}: ${m.text().slice(0, 200)}`);
+    if (lines.length > 8) lines.shift();
+  };
+  page.on('request', onRequest);
+  page.on('requestfinished', onDone);
+  page.on('requestfailed', onDone);
+  page.on('console', onConsole);
+  return {
+    async describe() {
+      const state = await page
+        .evaluate(() => ({
+          document: document.readyState,
+          stage: window.__game?.ready ?? null,
+          frames: window.__game?.frames ?? null,
+          scene: window.__game?.probe?.().scene ?? null,
+        }))
+        .catch((e: Error) => e.message);
+      return `the page: ${JSON.stringify(state)}; unanswered requests: ${JSON.stringify([...open.values()].slice(0, 8))} (${open.size}); last console lines: ${JSON.stringify(lines)}`;
+    },
+    stop() {
+      page.off('request', onRequest);
+      page.off('requestfinished', onDone);
+      page.off('requestfailed', onDone);
+      page.off('console', onConsole);
+    },
+  };
+}
+
+/**
  * Opens the client as a player who agreed before and has no saved account, and logs that account
  * (which the stand-in holds) into the hall through the login screen's name login form.
  */
@@ -217,14 +255,21 @@ export async function loginByName(
   hallMs = 30000,
 ): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('catchKey', JSON.stringify({ agreeXY: 1, record: [] })));
+  const boot = watchBoot(page);
   await page.goto(url);
   // Booting and loading the start-up groups is the slowest step on a busy machine.
-  await until(
-    'the login screen',
-    () => loginPart(page, 'btnNickLogin'),
-    (p) => !!p,
-    90000,
-  );
+  try {
+    await until(
+      'the login screen',
+      () => loginPart(page, 'btnNickLogin'),
+      (p) => !!p,
+      90000,
+    );
+  } catch (e) {
+    throw new Error(`${(e as Error).message}; ${await boot.describe()}`);
+  } finally {
+    boot.stop();
+  }
   await tap(page, 'btnNickLogin');
   await typeInto(page, 'login_user', account);
   await typeInto(page, 'login_pwd', password);
