@@ -149,9 +149,12 @@ describe('shooting gold: a round', () => {
     v.times = 31;
     v.spawnRow();
     v.times = 30;
+    // a row is 6 wide, or 7 or 8 one time in ten
+    const from = v.objectArray.length;
     v.spawnRow();
     expect(v.objectArray.every((t) => t.kind === 1 || t.kind === 2)).toBe(true);
-    const row = v.objectArray.slice(-rowSize(30, 0.5, 0.5));
+    const row = v.objectArray.slice(from);
+    expect(row.length === rowSize(30, 0.5, 0.5) || row.length === 7 || row.length === 8).toBe(true);
     expect(row.every((t) => t.y <= -11 && t.y >= -99)).toBe(true);
     const col = 1280 / row.length;
     row.forEach((t, i) => {
