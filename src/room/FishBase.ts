@@ -59,7 +59,8 @@ export class FishBase extends ActorBase {
   curTalkCD = 0;
   isreset = false;
   _groupFishList: MovieClip[] = [];
-  _rectList: Graphics[] = [];
+  /** The hit rectangles as shapes, made only when asked for (`_rectList`). */
+  private _rectShapes: Graphics[] = [];
   _groupChasisArr: Sprite[] = [];
   _chasisModify: number[] = [];
   _ef: MovieClip | null = null;
@@ -228,15 +229,8 @@ export class FishBase extends ActorBase {
     }
     this._groupFishList.push(mc);
     const rects = T_FishRect_Table.getVoByKey(name) ?? [];
-    for (const r of rects) {
-      const shape = new Graphics();
-      shape.rect(r.x, r.y, r.w, r.h).stroke({ width: 2, color: 0x000000, alpha: CONFIG.DEBUG ? 1 : 0 });
-      shape.visible = CONFIG.DEBUG;
-      shape.position.set(x, y);
-      this.FISH_LAYER.addChild(shape);
-      this._rectList.push(shape);
-      this._rects.push(r.x, r.y, r.w, r.h, x, y);
-    }
+    for (const r of rects) this._rects.push(r.x, r.y, r.w, r.h, x, y);
+    if (CONFIG.DEBUG) void this._rectList;
     this.FISH_LAYER.alpha = 0;
     TweenTools.to(this.FISH_LAYER, { alpha: 1 }, BIRTH_MS);
     this.countBuilt();
@@ -297,6 +291,27 @@ export class FishBase extends ActorBase {
       this._ef = ef;
       this.addChild(ef);
     });
+  }
+
+  /**
+   * The hit rectangles drawn on the fish (outlined in the debug view, hidden otherwise), made on first
+   * use: the hit test reads `_rects`, and a hidden shape per rectangle would still cost the pond's
+   * transform pass a visit every frame.
+   */
+  get _rectList(): Graphics[] {
+    const shapes = this._rectShapes;
+    for (let i = shapes.length * RECT_STRIDE; i < this._rects.length; i += RECT_STRIDE) {
+      const [x, y, w, h, dx, dy] = this._rects.slice(i, i + RECT_STRIDE);
+      const shape = new Graphics();
+      shape.rect(x, y, w, h).stroke({ width: 2, color: 0x000000, alpha: CONFIG.DEBUG ? 1 : 0 });
+      shape.visible = CONFIG.DEBUG;
+      shape.position.set(dx, dy);
+      // mirrored as the clips are
+      shape.scale.y = this._clipSign;
+      this.FISH_LAYER.addChild(shape);
+      shapes.push(shape);
+    }
+    return shapes;
   }
 
   private efFlipY(ef: MovieClip): void {
@@ -724,13 +739,13 @@ export class FishBase extends ActorBase {
       mc.stop();
       mc.parent?.removeChild(mc);
     }
-    for (const r of this._rectList) {
+    for (const r of this._rectShapes) {
       r.clear();
       r.parent?.removeChild(r);
     }
     this.clearChassis();
     this._groupFishList = [];
-    this._rectList = [];
+    this._rectShapes = [];
     this._rects = [];
     this._loadCallback = null;
     this.clearTalkTip();
