@@ -187,15 +187,33 @@ export const startWhy = (page: Page, appExpr: string) =>
         }
       }
     }, null, -24);
+    // a bitmap text checks itself through the graphics pipe with a proxy of its own (no parent): the
+    // outermost check is the one counted
+    let depth = 0;
     for (const [id, pipe] of Object.entries(app.renderer.renderPipes)) {
       if (!pipe || typeof pipe.validateRenderable !== 'function') continue;
       const f = pipe.validateRenderable.bind(pipe);
       pipe.validateRenderable = (c) => {
-        const r = f(c);
-        if (r) {
+        depth++;
+        let r;
+        try { r = f(c); } finally { depth--; }
+        if (r && depth === 0) {
           const path = [];
           for (let o = c; o && path.length < 7; o = o.parent) path.push(o.label || o.constructor.name);
-          const k = id + ': ' + path.join(' < ');
+          // a mask is off the tree: name it by the object it masks
+          let owner = '';
+          if (!c.parent) {
+            const find = (o) => {
+              if (o.mask === c || o.effects?.some((e) => e.mask === c)) return o;
+              for (const k of o.children) { const f = find(k); if (f) return f; }
+              return null;
+            };
+            const o = find(app.stage);
+            const names = [];
+            for (let p = o; p && names.length < 5; p = p.parent) names.push(p.label || p.constructor.name);
+            owner = o ? ' (mask of ' + names.join(' < ') + ')' : ' (off the tree, masking nothing shown)';
+          }
+          const k = id + ': ' + path.join(' < ') + owner;
           why.checks[k] = (why.checks[k] || 0) + 1;
         }
         return r;
