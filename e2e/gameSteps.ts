@@ -123,8 +123,18 @@ export function ownFire(bed: () => RoomBed, t: () => GameTable, start: number, c
     );
   return {
     own,
-    /** The own page's shots since `mark`: the other player's are on its own connection. */
-    shots: (mark: number) => wire(bed().lines, mark, '<-', 'FishingGunReq', connOf(bed().lines) ?? undefined).length,
+    /**
+     * The own page's shots the stand-in charged since `mark` (the other player's are on its own
+     * connection): a shot its fire gate refused (a busy machine bunches a held finger's shots) is
+     * answered with the balance and costs nothing.
+     */
+    shots: (mark: number) => {
+      const conn = connOf(bed().lines) ?? undefined;
+      const refused = bed()
+        .lines.slice(mark)
+        .filter((l) => l.startsWith(`[${conn}] shot refused by the `)).length;
+      return wire(bed().lines, mark, '<-', 'FishingGunReq', conn).length - refused;
+    },
     /** Holds a finger on the pond until the stand-in has told this message so that `pick` holds. */
     killFor: (mark: number, name: string, pick: (m: any) => boolean) =>
       own().fireUntil(name, null, async () => wire(bed().lines, mark, '->', name).some((m) => pick(m))),

@@ -25,7 +25,7 @@ import {
 } from './gameSteps';
 import { shot } from './harness';
 import { type RoomBed, roomBed } from './roomSteps';
-import { ROOM_SLOW, roomProbe, stageToPage, until } from './steps';
+import { paidKills, ROOM_SLOW, roomProbe, stageToPage, until } from './steps';
 
 const ROOM = 4;
 const GUN = 36;
@@ -56,6 +56,15 @@ describe('seat-bound bonus games in room 4', () => {
     wire(bed.lines, mark, '->', 'SpecialSkillRes', connOf(bed.lines.slice(mark)) ?? undefined)
       .filter((m) => m.userid === a.userId && (m.coins ?? 0) > 0)
       .reduce((s, m) => s + m.coins, 0);
+
+  /**
+   * The own ordinary kills since `mark`: a hit report of the fire that won the cannon may still be on
+   * its way when the kill rate rises for the cannon's victims, and then it kills and pays too.
+   */
+  const ordinaryPaid = (mark: number) =>
+    paidKills(bed.lines.slice(mark))
+      .filter((k) => k.userId === a.userId)
+      .reduce((s, k) => s + k.coins, 0);
 
   const bulletsLanded = () =>
     until(
@@ -118,7 +127,7 @@ describe('seat-bound bonus games in room 4', () => {
     expect(steps).toEqual([1, 2]);
     expect(cannonPaid(mark)).toBeGreaterThan(0);
     await settledOn(page, () => a.coins, 'the laser');
-    expect(a.coins).toBe(before + cannonPaid(mark) - shots(mark) * COST);
+    expect(a.coins).toBe(before + cannonPaid(mark) + ordinaryPaid(mark) - shots(mark) * COST);
     expect(errors).toEqual([]);
   }, 900000);
 
@@ -146,7 +155,7 @@ describe('seat-bound bonus games in room 4', () => {
     server.pond.killRate(0);
     expect(wire(bed.lines, mark, '<-', 'SpecialSkillReq').map((m) => m.step ?? 0)).toEqual([0, 1, 2, 3, 4, 5, 5, 6]);
     await settledOn(page, () => a.coins, 'the drill');
-    expect(a.coins).toBe(before + cannonPaid(mark) - shots(mark) * COST);
+    expect(a.coins).toBe(before + cannonPaid(mark) + ordinaryPaid(mark) - shots(mark) * COST);
     expect(errors).toEqual([]);
   }, 900000);
 
