@@ -10,7 +10,7 @@ export const installCounters = (page: Page, appExpr: string) =>
   page.evaluate(`(() => {
     const app = ${appExpr};
     const r = app.renderer;
-    const s = { frames: 0, draws: 0, rebuilds: 0, by: {}, tickMs: 0, drawMs: 0, t0: 0 };
+    const s = { frames: 0, draws: 0, rebuilds: 0, by: {}, byMs: {}, tickMs: 0, drawMs: 0, t0: 0 };
     const gl = r.gl;
     for (const k of ['drawElements', 'drawArrays', 'drawElementsInstanced', 'drawArraysInstanced']) {
       const f = gl[k];
@@ -23,7 +23,10 @@ export const installCounters = (page: Page, appExpr: string) =>
       s.rebuilds++;
       const name = g.root === app.stage ? 'stage' : g.root.label || g.root.constructor.name;
       s.by[name] = (s.by[name] || 0) + 1;
-      return build(g, x);
+      const a = performance.now();
+      const out = build(g, x);
+      s.byMs[name] = (s.byMs[name] || 0) + performance.now() - a;
+      return out;
     };
     const render = app.render.bind(app);
     app.render = () => {
@@ -54,6 +57,8 @@ export interface Counts {
   draws: number;
   rebuilds: number;
   by: Record<string, number>;
+  /** the time those rebuilds took (ms) */
+  byMs: Record<string, number>;
   tickMs: number;
   drawMs: number;
 }
@@ -66,7 +71,7 @@ export interface Tree {
 }
 
 const counts = (page: Page) =>
-  page.evaluate(`(() => { const s = window.__paceCount; return { ...s, by: { ...s.by } }; })()`) as Promise<Counts>;
+  page.evaluate(`(() => { const s = window.__paceCount; return { ...s, by: { ...s.by }, byMs: { ...s.byMs } }; })()`) as Promise<Counts>;
 export const tree = (page: Page) => page.evaluate('window.__paceTree()') as Promise<Tree>;
 
 /** The page's script time and its main thread's CPU time so far (s). */
@@ -90,6 +95,8 @@ export interface Window {
   draws: number;
   rebuilds: number;
   by: Record<string, number>;
+  /** ms of rebuilding a frame, by render group */
+  byMs: Record<string, number>;
   tree: Tree;
 }
 
@@ -108,6 +115,11 @@ export async function measure(page: Page, cdp: CDPSession, ms: number): Promise<
     const d = v - (c0.by[k] ?? 0);
     if (d > 0) by[k] = d / n;
   }
+  const byMs: Record<string, number> = {};
+  for (const [k, v] of Object.entries(c1.byMs)) {
+    const d = v - (c0.byMs[k] ?? 0);
+    if (d > 0) byMs[k] = d / n;
+  }
   return {
     fps: (c1.frames - c0.frames) / secs,
     script: ((s1.script - s0.script) * 1000) / n,
@@ -117,6 +129,7 @@ export async function measure(page: Page, cdp: CDPSession, ms: number): Promise<
     draws: (c1.draws - c0.draws) / n,
     rebuilds: (c1.rebuilds - c0.rebuilds) / n,
     by,
+    byMs,
     tree: await tree(page),
   };
 }
@@ -145,7 +158,7 @@ export const startWhy = (page: Page, appExpr: string) =>
         get() { return v; },
         set(x) {
           if (x && !v) {
-            const st = new Error().stack;
+            const st = (rg.root === app.stage ? 'stage' : rg.root.label || rg.root.constructor.name) + ': ' + new Error().stack;
             why.marks[st] = (why.marks[st] || 0) + 1;
           }
           v = x;

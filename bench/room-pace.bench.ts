@@ -167,7 +167,7 @@ try {
       console.log(`window ${i + 1}: ${s.name.padEnd(6)} ${fmt(r)}`);
       const by = Object.entries(r.w.by)
         .sort((x, y) => y[1] - x[1])
-        .map(([k, v]) => `${k} ${f2(v)}`)
+        .map(([k, v]) => `${k} ${f2(v)} (${f2(r.w.byMs[k] ?? 0)} ms)`)
         .join(', ');
       if (by) console.log(`          ${s.name} rebuilds a frame by render group: ${by}`);
     }
@@ -236,7 +236,8 @@ try {
         .map((l) => stackLinePlace(dist, l))
         .filter((p): p is string => !!p);
       const own = places.filter((p) => p.startsWith('src/')).slice(0, 3);
-      const key = (own.length ? own : places.slice(0, 3)).join(' < ') || '(no source)';
+      const group = stack.slice(0, stack.indexOf(': '));
+      const key = `${group}: ${(own.length ? own : places.slice(0, 3)).join(' < ') || '(no source)'}`;
       bySource.set(key, (bySource.get(key) ?? 0) + n);
     }
     console.log(`\nwhy the room's render groups rebuilt, a frame (${f2(w.rebuilds)} rebuilds a frame):`);
