@@ -132,7 +132,9 @@ export class RoomBase extends FullView {
     this._effectLayer = new Container({ label: 'effectLayer', isRenderGroup: true });
     this._effectLayer.eventMode = 'none';
     this._effectLayer.interactiveChildren = false;
-    this._tipsLayer = new Container({ label: 'tipsLayer' });
+    // plates, coin labels and banners come with kills: in a render group of their own, so that their
+    // coming and going rebuilds their own short draw list and not the stage's, HUD and all
+    this._tipsLayer = new Container({ label: 'tipsLayer', isRenderGroup: true });
     this._bulletLayer.onWaveBanner = () => _Notification_.send(NotifyEnum.FRESH_BG_STATUS, 0);
     this._bulletLayer.onWaveTurn = () => _Notification_.send(NotifyEnum.FRESH_BG_STATUS, 1);
     // The skins are part of the program: the HUD's skin is there at once.
