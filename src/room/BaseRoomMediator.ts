@@ -840,7 +840,7 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
     const view = this.scene;
     const art = RoomUtil.getFlyRes(this.roomType());
     const end: [number, number] = d.endPos ?? [CONFIG.width / 2, CONFIG.height - 250];
-    const hud = view.getRoomUI();
+    const hud = view.getCoinLabelLayer();
     const userId = num(d.userid);
     for (const amount of splitShower(num(d.coins), num(d.bulletCost), num(d.time), MathUtils.randomInt)) {
       const at: [number, number] = [

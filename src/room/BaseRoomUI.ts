@@ -1,4 +1,4 @@
-import { type Container, Point, type Sprite } from 'pixi.js';
+import { Container, Point, type Sprite } from 'pixi.js';
 import { AutoFFPopUtils } from '../common/AutoFFPopUtils';
 import { FilterEnmu } from '../common/FilterEnmu';
 import { GameUtil } from '../common/GameUtil';
@@ -123,6 +123,7 @@ export class BaseRoomUI extends UIBase {
   protected hudGone = false;
   private forgeView: ForgeViewLike | null = null;
   private forgeLoading = false;
+  private coinLabels: Container | null = null;
 
   constructor() {
     super();
@@ -466,6 +467,21 @@ export class BaseRoomUI extends UIBase {
       this.gunUpLvMovie = clip;
       play(clip);
     });
+  }
+
+  /**
+   * Where the kills' "+" counts show, over the rest of the HUD: a render group of its own, so a count
+   * coming and going rebuilds that short draw list and not the stage's, HUD and all.
+   */
+  coinLabelLayer(): Container {
+    let layer = this.coinLabels;
+    if (!layer || layer.destroyed) {
+      layer = this.coinLabels = new Container({ label: 'coinLabels', isRenderGroup: true });
+      layer.eventMode = 'none';
+    }
+    // on top, as a count added to the HUD itself would be
+    if (layer.parent !== this || this.children[this.children.length - 1] !== layer) this.addChild(layer);
+    return layer;
   }
 
   // Balances.

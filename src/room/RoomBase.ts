@@ -1487,6 +1487,9 @@ export class RoomBase extends FullView {
   getRoomUI(): BaseRoomUI | null {
     return this._roomUI;
   }
+  getCoinLabelLayer(): Container | null {
+    return this._roomUI?.coinLabelLayer() ?? null;
+  }
   getIsFlip(): boolean {
     return this._isFlip;
   }

@@ -17,6 +17,8 @@ export interface DeathView {
   getEffectLayer(): Container | null;
   getRoomUI(): Container | null;
   getRoomId(): number;
+  /** Where the "+" counts show (the HUD itself when the view has no layer for them). */
+  getCoinLabelLayer?(): Container | null;
 }
 
 /**
@@ -49,7 +51,7 @@ export function fishDeadHandler(
     const count = num(e.count);
     if (count <= 0 || !layer) continue;
     if (id === GOLD) {
-      const hud = view.getRoomUI();
+      const hud = view.getCoinLabelLayer?.() ?? view.getRoomUI();
       if (hud) RoomLinks.effects.playAddCoinsEff(count, from, hud, userId);
       FlyAnimations.flyCoins(count, fishId, from, toPos, layer, userId, addGold, RoomUtil.getFlyRes(view.getRoomId()));
       SoundMgr.playSound('drop_gold');
