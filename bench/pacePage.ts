@@ -71,7 +71,9 @@ export interface Tree {
 }
 
 const counts = (page: Page) =>
-  page.evaluate(`(() => { const s = window.__paceCount; return { ...s, by: { ...s.by }, byMs: { ...s.byMs } }; })()`) as Promise<Counts>;
+  page.evaluate(
+    `(() => { const s = window.__paceCount; return { ...s, by: { ...s.by }, byMs: { ...s.byMs } }; })()`,
+  ) as Promise<Counts>;
 export const tree = (page: Page) => page.evaluate('window.__paceTree()') as Promise<Tree>;
 
 /** The page's script time and its main thread's CPU time so far (s). */
