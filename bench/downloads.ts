@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Page, Request } from 'playwright-core';
 
 export interface Downloaded {
@@ -6,23 +8,44 @@ export interface Downloaded {
   resBytes: number;
   /** Scripts, styles and the page itself. */
   codeBytes: number;
+  /** Bytes of each file under the resource root, by its path there (no query). */
+  files: Map<string, number>;
 }
+
+const none = (): Downloaded => ({ resFiles: 0, resBytes: 0, codeBytes: 0, files: new Map() });
+const RES_ROOT = '/resource/';
 
 /**
  * Counts what a page downloads from now on, by what the network sent for each finished request.
- * `take` answers the count since the last take (or the start) once every request seen has been sized.
+ * `take` answers the count since the last take (or the start) once every request seen has been sized;
+ * `quiet` waits until no request has been under way for `ms`.
  */
-export function countDownloads(page: Page): { take(): Promise<Downloaded> } {
+export function countDownloads(page: Page): { take(): Promise<Downloaded>; quiet(ms?: number): Promise<void> } {
   let pending: Promise<void>[] = [];
-  let now: Downloaded = { resFiles: 0, resBytes: 0, codeBytes: 0 };
+  let now = none();
+  let open = 0;
+  let lastEnd = Date.now();
   const add = async (r: Request) => {
     const bytes = (await r.sizes().catch(() => null))?.responseBodySize ?? 0;
-    if (new URL(r.url()).pathname.includes('/resource/')) {
+    const path = new URL(r.url()).pathname;
+    const at = path.indexOf(RES_ROOT);
+    if (at >= 0) {
       now.resFiles++;
       now.resBytes += bytes;
+      const file = path.slice(at + RES_ROOT.length);
+      now.files.set(file, (now.files.get(file) ?? 0) + bytes);
     } else now.codeBytes += bytes;
   };
-  page.on('requestfinished', (r) => pending.push(add(r)));
+  const ended = () => {
+    open--;
+    lastEnd = Date.now();
+  };
+  page.on('request', () => open++);
+  page.on('requestfailed', ended);
+  page.on('requestfinished', (r) => {
+    ended();
+    pending.push(add(r));
+  });
   return {
     async take() {
       while (pending.length) {
@@ -31,10 +54,61 @@ export function countDownloads(page: Page): { take(): Promise<Downloaded> } {
         await Promise.all(waiting);
       }
       const out = now;
-      now = { resFiles: 0, resBytes: 0, codeBytes: 0 };
+      now = none();
       return out;
     },
+    async quiet(ms = 2000) {
+      const end = Date.now() + 300000;
+      while (open > 0 || Date.now() - lastEnd < ms) {
+        if (Date.now() > end) throw new Error(`downloads: ${open} requests still under way after 5 minutes`);
+        await new Promise((r) => setTimeout(r, 100));
+      }
+    },
   };
+}
+
+/**
+ * The files (paths under the resource root) that the named groups load and no other group holds, read
+ * from the manifest: a sheet with its picture, a picture of a sheet as that sheet's files.
+ */
+export function groupsOwnFiles(resourceDir: string, groups: readonly string[]): Set<string> {
+  const m = JSON.parse(readFileSync(join(resourceDir, 'default.res.json'), 'utf8')) as {
+    resources: { name: string; type: string; url: string; subkeys?: string[] }[];
+    groups: { name: string; keys: string[] | string }[];
+  };
+  const byName = new Map<string, (typeof m.resources)[number]>();
+  for (const r of m.resources) {
+    byName.set(r.name, r);
+    for (const k of r.subkeys ?? []) byName.set(k, r);
+  }
+  const filesOf = (keys: string[] | string) => {
+    const out = new Set<string>();
+    for (const k of typeof keys === 'string' ? keys.split(',') : keys) {
+      const r = byName.get(k);
+      if (!r) continue;
+      out.add(r.url);
+      if (r.type === 'sheet') out.add(r.url.replace(/\.json$/, '.png'));
+    }
+    return out;
+  };
+  const own = new Set<string>();
+  const elsewhere = new Set<string>();
+  for (const g of m.groups) for (const f of filesOf(g.keys)) (groups.includes(g.name) ? own : elsewhere).add(f);
+  for (const f of elsewhere) own.delete(f);
+  return own;
+}
+
+/** The count split in two: the files of `set` and the rest (code and page go with the rest). */
+export function splitDownloads(d: Downloaded, set: ReadonlySet<string>): [Downloaded, Downloaded] {
+  const inSet = none();
+  const rest: Downloaded = { ...none(), codeBytes: d.codeBytes };
+  for (const [f, bytes] of d.files) {
+    const to = set.has(f) ? inSet : rest;
+    to.resFiles++;
+    to.resBytes += bytes;
+    to.files.set(f, bytes);
+  }
+  return [inSet, rest];
 }
 
 const kib = (n: number) => (n / 1024).toFixed(1);

@@ -1,15 +1,47 @@
 // Time from navigation to the login screen and to the hall, on a first start (consent, new account)
 // and on a later start with the saved account. Bundle size, table parse and codec rates are printed by
 // boot, tables, startup and protocol benches.
-import type { Browser } from 'playwright-core';
-import { launchBrowser, startServer } from '../e2e/harness';
-import { countDownloads, type Downloaded, downloadLines } from './downloads';
+import type { Browser, Page } from 'playwright-core';
+import { projectDirs } from '../server/StandInServer';
+import { launchBrowser, ROOT, startServer } from '../e2e/harness';
+import { countDownloads, type Downloaded, downloadLines, groupsOwnFiles, splitDownloads } from './downloads';
+import { hallSettled, openHallPage, ROOM_SLOW, roomProbe, swipeIntoView, tapHall, until } from '../e2e/steps';
 import { roadToHall } from './roomBenchSetup';
 
 const RUNS = 5;
 
-/** What the first start downloaded, on a cold cache: up to the login screen, then on to the hall. */
-const firstLoads: { login: Downloaded; hall: Downloaded }[] = [];
+/**
+ * The groups the hall loads in the background once it stands, for the room's first entry
+ * (LoaderUtil.startMainSilentLoad). Their own files are the room's, not the hall's start-up, though
+ * part of them arrives before the road's count at the hall is taken.
+ */
+const BACKGROUND_GROUPS = ['fishing', 'fishes'];
+const background = groupsOwnFiles(projectDirs(ROOT).resourceDir, BACKGROUND_GROUPS);
+
+/**
+ * What the first start downloaded, on a cold cache: up to the login screen, then on to the hall (the
+ * count taken once the hall stands), then until the network has rested (the background load's end),
+ * then from the tap on the first classic room to the running room.
+ */
+const firstLoads: { login: Downloaded; hall: Downloaded; after: Downloaded; room: Downloaded }[] = [];
+
+/** From the hall at rest to the first classic room running: what its tap downloaded. */
+async function firstRoom(page: Page, downloads: ReturnType<typeof countDownloads>): Promise<Downloaded> {
+  await hallSettled(page, 60000);
+  await openHallPage(page, 'rect1', 1, (p) => p.rooms.length === 6);
+  await swipeIntoView(page, 'room1');
+  // the classic page's own pictures are the hall's
+  await downloads.quiet();
+  await downloads.take();
+  await tapHall(page, 'room1');
+  await until(
+    'the first room running',
+    () => roomProbe(page),
+    (r) => !!r?.loaded && r.running && r.fish.length > 0,
+    ROOM_SLOW,
+  );
+  return downloads.take();
+}
 
 async function road(browser: Browser, url: string): Promise<{ first: [number, number]; saved: [number, number] }> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
@@ -20,7 +52,15 @@ async function road(browser: Browser, url: string): Promise<{ first: [number, nu
     const first = await roadToHall(page, url, 'tyBtn', async () => {
       toLogin = await downloads.take();
     });
-    if (toLogin) firstLoads.push({ login: toLogin, hall: await downloads.take() });
+    // every first start runs on a fresh context: the counts are the same each run, the first stands
+    if (toLogin && firstLoads.length === 0) {
+      const hall = await downloads.take();
+      await downloads.quiet();
+      const after = await downloads.take();
+      firstLoads.push({ login: toLogin, hall, after, room: await firstRoom(page, downloads) });
+      // out of the room before the saved account logs in again
+      await page.close();
+    }
     const saved = await roadToHall(await context.newPage(), url, 'btnLogin');
     return { first, saved };
   } finally {
@@ -49,13 +89,58 @@ try {
   const f = median(runs.map((r) => r.first[1]));
   const s = median(runs.map((r) => r.saved[1]));
   console.log(`saved-account road / first-start road to the hall: ${(s / f).toFixed(2)}`);
-  // every first start runs on a fresh context: the counts are the same each run, the first stands
   const [d] = firstLoads;
   if (d) {
     for (const l of downloadLines('first start, downloaded up to the login screen', 'download.login', d.login))
       console.log(l);
     for (const l of downloadLines('first start, downloaded from the login screen to the hall', 'download.hall', d.hall))
       console.log(l);
+    // the hall's background load for the room races the count at the hall: apart, each is the same every run
+    const [early, own] = splitDownloads(d.hall, background);
+    const [late, otherLate] = splitDownloads(d.after, background);
+    const lines = [
+      downloadLines(
+        `first start, the hall's own start-up from the login screen to the hall (without the files of ${BACKGROUND_GROUPS.join(', ')})`,
+        'download.hallOwn',
+        own,
+      ),
+      downloadLines(
+        `first start, the hall's background load of the room's art (${BACKGROUND_GROUPS.join(', ')}: ${background.size} files only they hold) from the login screen to its end`,
+        'download.hallBackground',
+        {
+          resFiles: early.resFiles + late.resFiles,
+          resBytes: early.resBytes + late.resBytes,
+          codeBytes: 0,
+          files: new Map([...early.files, ...late.files]),
+        },
+      ),
+    ].flat();
+    for (const l of lines) console.log(l);
+    const kib = (n: number) => (n / 1024).toFixed(1);
+    console.log(
+      `  of which in the count at the hall: ${kib(early.resBytes)} KiB in ${early.resFiles} files; ` +
+        `other files after the hall stood: ${kib(otherLate.resBytes)} KiB in ${otherLate.resFiles} files, ` +
+        `${kib(otherLate.codeBytes)} KiB of code`,
+    );
+    for (const l of downloadLines(
+      'first start, the first classic room, downloaded from its tap to the running room (after the background load)',
+      'download.room1',
+      d.room,
+    ))
+      console.log(l);
+    const roomTotal = early.resBytes + late.resBytes + d.room.resBytes;
+    console.log(`first start, the room's first load (the background load and the room's tap): ${kib(roomTotal)} KiB`);
+    console.log(`result: download.roomFirst.resKiB=${kib(roomTotal)}`);
+    // ROAD_FILES=1 lists the files of each count, to find what made one grow
+    if (process.env.ROAD_FILES) {
+      const counts: [string, Downloaded][] = [
+        ['login', d.login],
+        ['hall', d.hall],
+        ['after', d.after],
+        ['room', d.room],
+      ];
+      for (const [what, c] of counts) for (const [f, b] of c.files) console.log(`file: ${what} ${f} ${b}`);
+    }
   }
 } finally {
   await browser.close();
