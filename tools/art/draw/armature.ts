@@ -387,11 +387,9 @@ function thingParts(
       const r = Math.min(pw, ph) / 2;
       // flat rings rather than a smooth gradient: the same glow at a fraction of the file's size
       const rings: [number, string][] = [
-        [1, withAlpha(main, 0.08)],
-        [0.86, withAlpha(main, 0.14)],
-        [0.72, withAlpha(main, 0.22)],
-        [0.58, withAlpha(main, 0.34)],
-        [0.44, withAlpha(main, 0.48)],
+        [1, withAlpha(main, 0.1)],
+        [0.75, withAlpha(main, 0.22)],
+        [0.5, withAlpha(main, 0.42)],
         [0.3, withAlpha(light, 0.7)],
         [0.16, withAlpha(light, 0.95)],
       ];
@@ -402,8 +400,9 @@ function thingParts(
         g.fill();
       }
       g.fillStyle = withAlpha(light, 0.25);
-      for (let k = 0; k < 12; k++) {
-        const a = (k / 12) * Math.PI * 2;
+      // eight rays: a ray's edges cost more of the file than a ring's
+      for (let k = 0; k < 8; k++) {
+        const a = (k / 8) * Math.PI * 2;
         g.beginPath();
         g.moveTo(cx, cy);
         g.lineTo(cx + Math.cos(a - 0.08) * r, cy + Math.sin(a - 0.08) * r);

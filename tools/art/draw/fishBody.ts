@@ -33,29 +33,29 @@ export function fishBody(g: Ctx, s: FishLook, w: number, h: number, phase: numbe
   g.quadraticCurveTo(cx, cy - ry * 1.6 - Math.cos(phase) * 2, cx + rx * 0.35, cy - ry * 0.85);
   g.closePath();
   g.fill();
-  // body
-  const grd = g.createLinearGradient(0, cy - ry, 0, cy + ry);
-  grd.addColorStop(0, shade(body, 0.25));
-  grd.addColorStop(0.6, body);
-  grd.addColorStop(1, belly);
-  g.fillStyle = grd;
-  g.beginPath();
-  g.ellipse(cx, cy, rx, ry, 0, 0, Math.PI * 2);
-  g.fill();
-  g.lineWidth = Math.max(1, h * 0.03);
-  g.strokeStyle = shade(body, -0.5);
-  g.stroke();
-  // stripes
+  // body: a light back, the body colour and the belly in flat bands (a pond holds many fish frames,
+  // and a gradient costs each of them far more file than bands)
   g.save();
   g.beginPath();
   g.ellipse(cx, cy, rx, ry, 0, 0, Math.PI * 2);
   g.clip();
+  g.fillStyle = body;
+  g.fillRect(cx - rx, cy - ry, rx * 2, ry * 2);
+  g.fillStyle = shade(body, 0.25);
+  g.fillRect(cx - rx, cy - ry, rx * 2, ry * 0.55);
+  g.fillStyle = belly;
+  g.fillRect(cx - rx, cy + ry * 0.45, rx * 2, ry * 0.55);
   g.fillStyle = stripe;
   for (let k = 0; k < 3; k++) {
     const sx = cx - rx * 0.5 + k * rx * 0.4;
     g.fillRect(sx, cy - ry, Math.max(2, rx * 0.1), ry * 2);
   }
   g.restore();
+  g.lineWidth = Math.max(1, h * 0.03);
+  g.strokeStyle = shade(body, -0.5);
+  g.beginPath();
+  g.ellipse(cx, cy, rx, ry, 0, 0, Math.PI * 2);
+  g.stroke();
   // side fin flaps
   g.fillStyle = shade(belly, -0.2);
   g.beginPath();

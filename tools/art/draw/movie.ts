@@ -212,17 +212,18 @@ function haloFrame([ray, core]: [string, string]): FrameDraw {
     const cy = h / 2;
     // stacked flat discs: a soft edge without a gradient's file size
     g.fillStyle = core;
-    for (const k of [1, 0.75, 0.5]) {
-      g.globalAlpha = 0.12;
+    for (const k of [1, 0.6]) {
+      g.globalAlpha = 0.14;
       g.beginPath();
       g.arc(cx, cy, r * k, 0, Math.PI * 2);
       g.fill();
     }
+    // six rays: each ray's edges cost more of the file than anything else in a frame
     g.fillStyle = ray;
     g.globalAlpha = 0.25;
-    const turn = (i / n) * (Math.PI / 4);
-    for (let k = 0; k < 8; k++) {
-      const a = turn + (k / 8) * Math.PI * 2;
+    const turn = (i / n) * (Math.PI / 3);
+    for (let k = 0; k < 6; k++) {
+      const a = turn + (k / 6) * Math.PI * 2;
       g.beginPath();
       g.moveTo(cx, cy);
       g.arc(cx, cy, r, a - 0.09, a + 0.09);
@@ -337,19 +338,22 @@ export function cannonFrame([body, trim]: [string, string]): FrameDraw {
     const tip = root * 0.72;
     const top = h * 0.06 + recoil;
     const foot = cy - r * 0.2 + recoil;
-    const barrel = g.createLinearGradient(cx - root / 2, 0, cx + root / 2, 0);
-    barrel.addColorStop(0, shade(body, -0.4));
-    barrel.addColorStop(0.45, shade(body, 0.4));
-    barrel.addColorStop(1, shade(body, -0.4));
-    g.fillStyle = barrel;
-    g.beginPath();
-    g.moveTo(cx - tip / 2, top);
-    g.lineTo(cx + tip / 2, top);
-    g.lineTo(cx + root / 2, foot);
-    g.lineTo(cx - root / 2, foot);
-    g.closePath();
+    const taper = (k: number) => {
+      g.beginPath();
+      g.moveTo(cx - (tip / 2) * k, top);
+      g.lineTo(cx + (tip / 2) * k, top);
+      g.lineTo(cx + (root / 2) * k, foot);
+      g.lineTo(cx - (root / 2) * k, foot);
+      g.closePath();
+    };
+    // a dark barrel with a light band down its middle: it reads as round in two flat shades
+    g.fillStyle = shade(body, -0.3);
+    taper(1);
     g.fill();
     g.stroke();
+    g.fillStyle = shade(body, 0.35);
+    taper(0.4);
+    g.fill();
     // bands along the barrel and the muzzle ring
     const at = (t: number) => top + (foot - top) * t;
     const half = (t: number) => (tip + (root - tip) * t) / 2;

@@ -251,14 +251,16 @@ export function drawPicture(spec: ImageSpec): Buffer {
       const cx = w / 2;
       const cy = h / 2;
       const r = Math.min(w, h) / 2 - 2;
-      const glow = g.createRadialGradient(cx, cy, r * 0.55, cx, cy, r);
-      glow.addColorStop(0, 'rgba(255,255,255,0)');
-      glow.addColorStop(0.75, a.startsWith('#') ? `${a}aa` : a);
-      glow.addColorStop(1, 'rgba(255,255,255,0)');
-      g.fillStyle = glow;
-      g.beginPath();
-      g.arc(cx, cy, r, 0, Math.PI * 2);
-      g.fill();
+      // stacked flat bands, widest first: a soft ring without a gradient's file size
+      g.strokeStyle = a;
+      for (const k of [0.4, 0.2]) {
+        g.globalAlpha = 0.35;
+        g.lineWidth = r * k;
+        g.beginPath();
+        g.arc(cx, cy, r * 0.78, 0, Math.PI * 2);
+        g.stroke();
+      }
+      g.globalAlpha = 1;
       // sparks round the ring, unevenly, so its turning shows
       g.fillStyle = d;
       for (let k = 0; k < 10; k++) {
