@@ -2,7 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { type Downloaded, groupsOwnFiles, splitDownloads } from './downloads';
+import { type Downloaded, groupsOwnFiles, joinDownloads, splitDownloads } from './downloads';
 
 /** A room group with its own sheet, a sheet it shares with the hall, a clip and a sound. */
 function manifestDir(): string {
@@ -37,7 +37,7 @@ describe('the background groups of a manifest', () => {
     ]);
   });
 
-  it('split a count into their files and the rest, code with the rest', () => {
+  it('split a count into their files and the rest, code with the rest, which join back into it', () => {
     const d: Downloaded = {
       resFiles: 3,
       resBytes: 600,
@@ -52,5 +52,6 @@ describe('the background groups of a manifest', () => {
     expect([own.resFiles, own.resBytes, own.codeBytes]).toEqual([2, 400, 0]);
     expect([rest.resFiles, rest.resBytes, rest.codeBytes]).toEqual([1, 200, 50]);
     expect([...rest.files.keys()]).toEqual(['assets/sheet/widgets-0.png']);
+    expect(joinDownloads(own, rest)).toEqual(d);
   });
 });

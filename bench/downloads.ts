@@ -111,6 +111,18 @@ export function splitDownloads(d: Downloaded, set: ReadonlySet<string>): [Downlo
   return [inSet, rest];
 }
 
+/** Two counts as one. */
+export function joinDownloads(a: Downloaded, b: Downloaded): Downloaded {
+  const files = new Map(a.files);
+  for (const [f, bytes] of b.files) files.set(f, (files.get(f) ?? 0) + bytes);
+  return {
+    resFiles: a.resFiles + b.resFiles,
+    resBytes: a.resBytes + b.resBytes,
+    codeBytes: a.codeBytes + b.codeBytes,
+    files,
+  };
+}
+
 const kib = (n: number) => (n / 1024).toFixed(1);
 
 /** The printed line and the result line of one count ("result: <key>.resKiB=…"). */

@@ -4,7 +4,14 @@
 import type { Browser, Page } from 'playwright-core';
 import { projectDirs } from '../server/StandInServer';
 import { launchBrowser, ROOT, startServer } from '../e2e/harness';
-import { countDownloads, type Downloaded, downloadLines, groupsOwnFiles, splitDownloads } from './downloads';
+import {
+  countDownloads,
+  type Downloaded,
+  downloadLines,
+  groupsOwnFiles,
+  joinDownloads,
+  splitDownloads,
+} from './downloads';
 import { hallSettled, openHallPage, ROOM_SLOW, roomProbe, swipeIntoView, tapHall, until } from '../e2e/steps';
 import { roadToHall } from './roomBenchSetup';
 
@@ -25,7 +32,7 @@ const background = groupsOwnFiles(projectDirs(ROOT).resourceDir, BACKGROUND_GROU
  */
 const firstLoads: { login: Downloaded; hall: Downloaded; after: Downloaded; room: Downloaded }[] = [];
 
-/** From the hall at rest to the first classic room running: what its tap downloaded. */
+/** From the hall at rest to the first classic room running: what its tap downloaded, to the network's rest. */
 async function firstRoom(page: Page, downloads: ReturnType<typeof countDownloads>): Promise<Downloaded> {
   await hallSettled(page, 60000);
   await openHallPage(page, 'rect1', 1, (p) => p.rooms.length === 6);
@@ -40,6 +47,8 @@ async function firstRoom(page: Page, downloads: ReturnType<typeof countDownloads
     (r) => !!r?.loaded && r.running && r.fish.length > 0,
     ROOM_SLOW,
   );
+  // the room loads some of its pictures once it runs (the lottery's burst among them)
+  await downloads.quiet();
   return downloads.take();
 }
 
@@ -91,55 +100,55 @@ try {
   console.log(`saved-account road / first-start road to the hall: ${(s / f).toFixed(2)}`);
   const [d] = firstLoads;
   if (d) {
-    for (const l of downloadLines('first start, downloaded up to the login screen', 'download.login', d.login))
-      console.log(l);
-    for (const l of downloadLines('first start, downloaded from the login screen to the hall', 'download.hall', d.hall))
-      console.log(l);
-    // the hall's background load for the room races the count at the hall: apart, each is the same every run
+    // The hall's background load of the room's art starts as the hall stands and races the count
+    // taken there: counted with the hall, its share changed from run to run. Apart, each count is the
+    // same every run.
     const [early, own] = splitDownloads(d.hall, background);
-    const [late, otherLate] = splitDownloads(d.after, background);
-    const lines = [
-      downloadLines(
-        `first start, the hall's own start-up from the login screen to the hall (without the files of ${BACKGROUND_GROUPS.join(', ')})`,
-        'download.hallOwn',
-        own,
-      ),
-      downloadLines(
-        `first start, the hall's background load of the room's art (${BACKGROUND_GROUPS.join(', ')}: ${background.size} files only they hold) from the login screen to its end`,
-        'download.hallBackground',
-        {
-          resFiles: early.resFiles + late.resFiles,
-          resBytes: early.resBytes + late.resBytes,
-          codeBytes: 0,
-          files: new Map([...early.files, ...late.files]),
-        },
-      ),
-    ].flat();
-    for (const l of lines) console.log(l);
+    const [late, ownLater] = splitDownloads(d.after, background);
+    const preload = joinDownloads(early, late);
+    const groups = BACKGROUND_GROUPS.join(', ');
     const kib = (n: number) => (n / 1024).toFixed(1);
+    const counts: [string, string, Downloaded][] = [
+      ['first start, downloaded up to the login screen', 'download.login', d.login],
+      [
+        `first start, the hall's own start-up from the login screen to the hall (without its background load of ${groups})`,
+        'download.hall',
+        own,
+      ],
+      [
+        "first start, the hall's own files once it stands (without the background load)",
+        'download.hallLater',
+        ownLater,
+      ],
+      [
+        `first start, the hall's background load of the room's art (the ${background.size} files only ${groups} hold), to its end`,
+        'download.hallBackground',
+        preload,
+      ],
+      [
+        'first start, the first classic room, from its tap until the running room rests (after the background load)',
+        'download.room1',
+        d.room,
+      ],
+      [
+        "first start, the room's first load (the background load and the room's tap)",
+        'download.roomFirst',
+        joinDownloads(preload, d.room),
+      ],
+    ];
+    for (const [what, key, c] of counts) for (const l of downloadLines(what, key, c)) console.log(l);
     console.log(
-      `  of which in the count at the hall: ${kib(early.resBytes)} KiB in ${early.resFiles} files; ` +
-        `other files after the hall stood: ${kib(otherLate.resBytes)} KiB in ${otherLate.resFiles} files, ` +
-        `${kib(otherLate.codeBytes)} KiB of code`,
+      `  of the background load, ${kib(early.resBytes)} KiB in ${early.resFiles} files had come when the hall stood`,
     );
-    for (const l of downloadLines(
-      'first start, the first classic room, downloaded from its tap to the running room (after the background load)',
-      'download.room1',
-      d.room,
-    ))
-      console.log(l);
-    const roomTotal = early.resBytes + late.resBytes + d.room.resBytes;
-    console.log(`first start, the room's first load (the background load and the room's tap): ${kib(roomTotal)} KiB`);
-    console.log(`result: download.roomFirst.resKiB=${kib(roomTotal)}`);
     // ROAD_FILES=1 lists the files of each count, to find what made one grow
     if (process.env.ROAD_FILES) {
-      const counts: [string, Downloaded][] = [
+      const parts: [string, Downloaded][] = [
         ['login', d.login],
         ['hall', d.hall],
         ['after', d.after],
         ['room', d.room],
       ];
-      for (const [what, c] of counts) for (const [f, b] of c.files) console.log(`file: ${what} ${f} ${b}`);
+      for (const [what, c] of parts) for (const [f, b] of c.files) console.log(`file: ${what} ${f} ${b}`);
     }
   }
 } finally {
