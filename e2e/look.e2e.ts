@@ -127,7 +127,8 @@ describe('the screens a player looks at', () => {
 
   /**
    * The window on top has come to rest: its texts and its own report agree across frames and, where
-   * its report says whether it is ready (its opening show over), it is.
+   * its report says whether it is ready (its opening show over) or still playing it (the rank
+   * window's rows sliding in, when its back button is ignored), it is ready and done.
    */
   async function atRest(page: Page, name: string): Promise<void> {
     await untilSteady(
@@ -139,8 +140,8 @@ describe('the screens a player looks at', () => {
         state: await page.evaluate(() => window.__panels?.probe().state ?? null),
       }),
       (v) => {
-        const st = v.state as { ready?: boolean } | null;
-        return typeof st?.ready !== 'boolean' || st.ready;
+        const st = v.state as { ready?: boolean; playing?: boolean } | null;
+        return st?.ready !== false && st?.playing !== true;
       },
       60000,
     );

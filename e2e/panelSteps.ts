@@ -16,12 +16,16 @@ import {
 
 type Spot = { x: number; y: number } | null;
 
-/** Reads a place until two reads in a row agree: what pops or slides in has come to rest. */
+/**
+ * Reads a place until two reads some frames apart agree: what pops or slides in has come to rest (two
+ * reads within one frame always agree, mid-way through a panel's opening too).
+ */
 async function atRest(page: Page, what: string, read: () => Promise<Spot>): Promise<{ x: number; y: number }> {
   const seen: { last: Spot } = { last: null };
   const spot = await until(
     what,
     async () => {
+      if (seen.last) await frames(page, 2);
       const now = await read();
       const last = seen.last;
       seen.last = now;
