@@ -17,8 +17,9 @@ import {
 type Spot = { x: number; y: number } | null;
 
 /**
- * Reads a place until two reads some frames apart agree: what pops or slides in has come to rest (two
- * reads within one frame always agree, mid-way through a panel's opening too).
+ * Reads a place until two reads two frames apart agree within a few pixels: what pops or slides
+ * in has come to rest (two reads within one frame always agree, mid-way through an opening too),
+ * while a button whose armature only sways in place stands still enough to tap.
  */
 async function atRest(page: Page, what: string, read: () => Promise<Spot>): Promise<{ x: number; y: number }> {
   const seen: { last: Spot } = { last: null };
@@ -29,7 +30,7 @@ async function atRest(page: Page, what: string, read: () => Promise<Spot>): Prom
       const now = await read();
       const last = seen.last;
       seen.last = now;
-      return { now, still: !!now && !!last && Math.abs(now.x - last.x) < 0.5 && Math.abs(now.y - last.y) < 0.5 };
+      return { now, still: !!now && !!last && Math.abs(now.x - last.x) < 3 && Math.abs(now.y - last.y) < 3 };
     },
     (v) => v.still,
   );
