@@ -1,6 +1,7 @@
 // Time from navigation to the login screen and to the hall, on a first start (consent, new account)
-// and on a later start with the saved account. Bundle size, table parse and codec rates are printed by
-// boot, tables, startup and protocol benches.
+// and on a later start with the saved account; what the first start downloads up to the login screen,
+// for the hall, in the hall's background load of the room's art and for the first room's tap. Bundle
+// size, table parse and codec rates are printed by boot, tables, startup and protocol benches.
 import type { Browser, Page } from 'playwright-core';
 import { projectDirs } from '../server/StandInServer';
 import { launchBrowser, ROOT, startServer } from '../e2e/harness';
