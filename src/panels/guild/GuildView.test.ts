@@ -65,6 +65,18 @@ const record = (power: number, extra: object = {}) => ({
 });
 
 describe('the guild window outside a guild', () => {
+  it('ignores the back button while the list slides in, and says so in its report', () => {
+    const { v } = open();
+    h.serve('GuildListRes', { lists: [{ id: 25, guildName: '碧海', rcount: 10, joinLv: 0, head: 1 }] });
+    expect(v.probe()).toMatchObject({ playing: true });
+    v.clickBackHome();
+    expect(Director.curView()?.getName()).toBe('GuildMediator');
+    h.p.advance(1500);
+    expect(v.probe()).toMatchObject({ playing: false });
+    v.clickBackHome();
+    expect(Director.curView()?.getName()).not.toBe('GuildMediator');
+  });
+
   it('asks the server for the list, and an id set by a details request never rides on later types', () => {
     const { v } = open();
     expect(v.probe()).toMatchObject({ page: 'a0', tabs: 2 });
