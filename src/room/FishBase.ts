@@ -26,6 +26,7 @@ import { actorToStage, beyondLock, hitRects, type LocalPoint, RECT_STRIDE, stage
 import { FishingObjPool } from './FishingObjPool';
 import { FishTalkManager } from './FishTalkManager';
 import type { FishTalkTips } from './FishTalkTips';
+import { type Mover, RoomMotion } from './RoomMotion';
 import { RoomUtil } from './RoomUtil';
 
 type LoadCallback = ((actor: FishBase) => void) | null;
@@ -35,6 +36,34 @@ const FLASH_MS = 300;
 const CHASSIS_TURN_MS = 2000;
 const RING_TURN_MS = 3000;
 const BIRTH_MS = 500;
+
+/**
+ * A fish's fade in from alpha 0 at its birth, stepped with the paths: a tween of its own per spawn
+ * costs the clock's tween pass several times as much, with a dozen fish coming in at once.
+ */
+class BirthFade implements Mover {
+  _mi = -1;
+  private t = 0;
+
+  constructor(private readonly layer: Container) {}
+
+  start(): void {
+    this.t = 0;
+    this.layer.alpha = 0;
+    RoomMotion.add(this);
+  }
+
+  stop(): void {
+    RoomMotion.remove(this);
+  }
+
+  advance(dt: number): void {
+    this.t += dt;
+    const f = Math.min(1, this.t / BIRTH_MS);
+    this.layer.alpha = f;
+    if (f >= 1) RoomMotion.remove(this);
+  }
+}
 
 function rowRate(rate: number): number {
   return rate > 0 ? rate : CONFIG.defaultFishFrameRate;
@@ -84,6 +113,7 @@ export class FishBase extends ActorBase {
   private _efRes = '';
   private _efDx = 0;
   private _efDy = 0;
+  private readonly birth = new BirthFade(this.FISH_LAYER);
 
   constructor(fishId: number, loadCallback: LoadCallback = null, viewFlip = false) {
     super();
@@ -231,8 +261,7 @@ export class FishBase extends ActorBase {
     const rects = T_FishRect_Table.getVoByKey(name) ?? [];
     for (const r of rects) this._rects.push(r.x, r.y, r.w, r.h, x, y);
     if (CONFIG.DEBUG) void this._rectList;
-    this.FISH_LAYER.alpha = 0;
-    TweenTools.to(this.FISH_LAYER, { alpha: 1 }, BIRTH_MS);
+    this.birth.start();
     this.countBuilt();
   }
 
@@ -541,6 +570,7 @@ export class FishBase extends ActorBase {
     this._deathSeq?.cancel();
     this._deathSeq = null;
     TweenTools.clearTween(this.FISH_LAYER);
+    this.birth.stop();
     this.poolPushFish();
   }
 
@@ -561,6 +591,7 @@ export class FishBase extends ActorBase {
     this._deathSeq = TweenSeq.run(layer, steps, () => {
       this._deathSeq = null;
       TweenTools.clearTween(layer);
+      this.birth.stop();
       onEnd();
     });
   }
@@ -696,8 +727,7 @@ export class FishBase extends ActorBase {
       TweenTools.rotationLoop(c, CHASSIS_TURN_MS, -1);
     }
     if (this._actorType === AddFishType.CATCH_WHOLE_FISH) this.clearChassis();
-    this.FISH_LAYER.alpha = 0;
-    TweenTools.to(this.FISH_LAYER, { alpha: 1 }, BIRTH_MS);
+    this.birth.start();
   }
 
   /** Inert for the pool: off the display, children at alpha 0, clips and turns stopped. */
@@ -715,6 +745,7 @@ export class FishBase extends ActorBase {
     this._deathSeq?.cancel();
     this._deathSeq = null;
     TweenTools.clearTween(this.FISH_LAYER);
+    this.birth.stop();
     this.removeActorTweens();
     this.hidePlaceholder();
     this.parent?.removeChild(this);
