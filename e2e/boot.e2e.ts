@@ -1,4 +1,5 @@
-import { rmSync, writeFileSync, readFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -8,14 +9,19 @@ import { launchBrowser, ROOT, shot, startServer, watchErrors } from './harness';
 describe('boot page', () => {
   let browser: Browser;
   let server: RunningStandIn;
+  // the broken manifests go into a copy of the build: the files running beside this one boot from dist/
+  let dist = '';
 
   beforeAll(async () => {
-    server = await startServer();
+    dist = mkdtempSync(join(tmpdir(), 'boot-dist-'));
+    cpSync(join(ROOT, 'dist'), dist, { recursive: true });
+    server = await startServer({ distDir: dist });
     browser = await launchBrowser();
   });
   afterAll(async () => {
     await browser?.close();
     await server?.close();
+    if (dist) rmSync(dist, { recursive: true, force: true });
   });
 
   it('loads the manifest scripts and Main puts the stage on the page', async () => {
@@ -44,7 +50,7 @@ describe('boot page', () => {
     ['malformed', '{"initial": [', 'not valid JSON'],
     ['wrong shape', '{"initial": [1]}', 'not a list of script names'],
   ])('shows a plain error when manifest.json is %s', async (_name, body, why) => {
-    const file = join(ROOT, 'dist', 'manifest.json');
+    const file = join(dist, 'manifest.json');
     const saved = readFileSync(file, 'utf8');
     try {
       if (body === null) rmSync(file);
