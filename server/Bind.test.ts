@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { serverClock } from './game/ServerClock';
 import { MsgActionDefine as A } from './net/Wire';
 import type { RunningStandIn, StandInOptions } from './StandInServer';
 import { testStandIn } from './testing/standIn';
@@ -147,6 +148,20 @@ describe('real-name verification and play time on the stand-in', () => {
     const again = await client();
     await again.login({ account: 'realB', password: 'abc12345' });
     expect(await again.next(A.CommonStatus, (b: { code: number; msg: string }) => b.code === 8)).toMatchObject({
+      msg: String(a.userId),
+    });
+  });
+
+  it('counts the whole limit as played once its end was pushed, though the end fired early by the clock', async () => {
+    const { c, a } = await ownPlayer('realE', { bind: { unverified: true, playLimitMs: 300 } });
+    await c.next(A.CommonStatus, (b: { code: number; msg: string }) => b.code === 7 && b.msg === '2');
+    // a timer counts from the event loop's last tick, which may lag the clock on a busy machine
+    serverClock.setNow(serverClock.now() - 100);
+    await c.close();
+    const again = await client();
+    await again.login({ account: 'realE', password: 'abc12345' });
+    expect(await again.next(A.CommonStatus, (b: { code: number }) => b.code === 8 || b.code === 7)).toEqual({
+      code: 8,
       msg: String(a.userId),
     });
   });

@@ -79,6 +79,8 @@ export function bindLogin(world: World, a: Account, isNew: boolean): Partial<App
 
 interface PlayClock {
   since: number;
+  /** The time played today once the limit's end has been pushed: no less than the limit. */
+  floor: number;
   timers: NodeJS.Timeout[];
 }
 
@@ -120,12 +122,18 @@ export function startPlayClock(world: World, conn: GameConn, a: Account): void {
   const push = (msg: string) => () => {
     if (!conn.closed) conn.send(A.CommonStatus, { code: DELAY_SYSTEM_TIPS, msg });
   };
-  const timers = [
+  const clock: PlayClock = { since: serverClock.now(), floor: 0, timers: [] };
+  clock.timers = [
     serverClock.setTimeout(push('1'), Math.max(0, left - WARN_BEFORE_MS)),
-    serverClock.setTimeout(push('2'), left),
+    serverClock.setTimeout(() => {
+      // A timer may fire a few ms before the clock reads its delay gone (it counts from the event
+      // loop's last tick): the player told the time is up has played it all.
+      clock.floor = s.playLimitMs ?? 0;
+      push('2')();
+    }, left),
   ];
-  for (const t of timers) t.unref();
-  plays(world).set(a.userId, { since: serverClock.now(), timers });
+  for (const t of clock.timers) t.unref();
+  plays(world).set(a.userId, clock);
 }
 
 /** Stops a player's play-time clock and keeps the time played. */
@@ -137,7 +145,7 @@ export function stopPlayClock(world: World, userId: number | undefined): void {
   for (const t of clock.timers) serverClock.clear(t);
   const a = world.accounts.byUserId(userId) as Acc | undefined;
   if (!a) return;
-  a.playedMs = playedToday(world, a) + (serverClock.now() - clock.since);
+  a.playedMs = Math.max(clock.floor, playedToday(world, a) + (serverClock.now() - clock.since));
   world.accounts.changed();
 }
 
