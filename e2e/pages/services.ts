@@ -65,7 +65,7 @@ async function main(): Promise<void> {
 
   // What the strip shows, frame by frame.
   let lastWaveX: number | null = null;
-  p.clock.onFrame(() => {
+  const sample = () => {
     const ui = LoaderUtils._loadui;
     if (!ui) return;
     if (ui.parent) {
@@ -78,12 +78,15 @@ async function main(): Promise<void> {
     if (state.tips.at(-1) !== tip) state.tips.push(tip);
     const pr = ui.loadLab.text;
     if (state.progress.at(-1) !== pr) state.progress.push(pr);
-  });
+  };
+  p.clock.onFrame(sample);
 
   const keys = LoaderUtil.getRoomGroup(1001);
   await new Promise<void>((resolve, reject) => {
     LoaderUtils.loadGroup('e2e_room', keys, resolve, () => reject(new Error('room group failed')));
   });
+  // The last count may land after the last frame before the group's end (a slow frame on a busy machine).
+  sample();
 
   const root: Container = Director.getGameLayer();
   const bg = rm.getRes<Texture>('background_12_jpg');
