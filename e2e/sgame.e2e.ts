@@ -1,7 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Account } from '../server/game/Account';
+import { PARTY } from '../server/hall/SmallGameAnswers';
 import type { RunningStandIn } from '../server/StandInServer';
+import { T_LittleGames_Table } from '../src/config/hall/T_LittleGames_Table';
 import { launchBrowser, shot, startServer, watchErrors } from './harness';
 import { panelState, panels, tapLabel } from './panelSteps';
 import { ASPECTS, hallProbe, hallSettled, layoutFaults, loginByName, openHallPage, sceneNames, until } from './steps';
@@ -199,13 +201,20 @@ describe('the hall small games', () => {
     await state(page, 'FoodPartyMediator', (g) => g.phase === 'idle');
     await shot(page, 'sgame-party-idle');
     const coins0 = a.coins;
+    // The hand-stopped game's cap is the row's best prize, so whatever the stops land on is within it
+    // and paid (a drawn cap that no candidate of the last stop fits ends in a win the stand-in refuses).
+    const best = Math.max(...Object.values(T_LittleGames_Table.getVoById(PARTY.row)!.award).map(([, , n]) => n));
+    server.sgame.nextCap = best;
     await tapLabel(page, 'startBtn');
     await state(page, 'FoodPartyMediator', (g) => g.phase === 'spinning');
     expect(held(a, CARD)).toBe(10);
     for (const b of ['stopBtn0', 'stopBtn1', 'stopBtn2']) await tapLabel(page, b);
     await shot(page, 'sgame-party-stops');
     const one = await state(page, 'FoodPartyMediator', (g) => g.phase === 'idle');
+    expect(one.maxCoin).toBe(best);
     expect(one.addCoin).toBeLessThanOrEqual(one.maxCoin);
+    const paidOnce = server.sgame.paid.filter((p) => p.userId === a.userId && p.game === 'party');
+    expect(paidOnce.reduce((n, p) => n + p.count, 0)).toBe(one.addCoin);
     await sameAsServer(page, a);
     await tapLabel(page, 'autoBtn');
     await state(page, 'FoodPartyMediator', (g) => g.auto === true);
