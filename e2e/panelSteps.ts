@@ -167,14 +167,18 @@ export const centerWhen = (page: Page, what: string, ok: (c: ActivityCenterState
 
 /** Taps a bar button once it has come to rest and nothing covers it. */
 export async function tapTab(page: Page, id: number): Promise<void> {
-  const at = await untilSteady(`bar button ${id}`, page, () =>
+  // at rest also waits for the shown tab's busy overlay, which takes the tap as it does a player's
+  const at = await atRest(page, `bar button ${id}`, () =>
     page
       .evaluate((l) => window.__activity?.where(l) ?? null, `acTab${id}`)
       .then((w) => (w ? { x: w.x, y: w.y } : null)),
   );
-  // the shown tab's busy overlay, while it waits for its answer, takes the tap as it does a player's
-  await untilNotBusy(page);
-  await page.mouse.click(at!.x, at!.y);
+  await until(
+    `bar button ${id} uncovered`,
+    () => reaches(page, 'label', `acTab${id}`, at),
+    (r) => r,
+  );
+  await page.mouse.click(at.x, at.y);
 }
 
 /** Shows a tab by tapping its button and waits for its view in the tab area. */
