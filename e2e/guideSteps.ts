@@ -12,11 +12,12 @@ import {
   ROOM_SLOW,
   roomProbe,
   skillProbe,
+  skillSpot,
   stageToPage,
   tap,
-  tapSkill,
   typeInto,
   until,
+  untilSteady,
 } from './steps';
 
 export const guideProbe = (page: Page) =>
@@ -144,7 +145,11 @@ export async function lockedOn(
       );
     }
     if (s && !s.locked && !s.cooling.includes(LOCK) && Date.now() - tappedAt > 3000) {
-      await tapSkill(page, LOCK);
+      const at = await untilSteady(`skill button ${LOCK}`, page, () => skillSpot(page, `skill_${LOCK}`));
+      // the button takes some frames to come to rest, and the guide may move on meanwhile: a tap
+      // then would fall on the next step's veil and close it unseen
+      if (await done()) break;
+      await page.mouse.click(at!.x, at!.y);
       tappedAt = Date.now();
     }
     // a poll, not a wait for a state: it lets the stand-in in this process answer the shots
