@@ -184,14 +184,15 @@ export class BaseRoomUI extends UIBase {
   }
 
   /**
-   * The seats' balances change with every shot of every seat: drawn from glyphs rather than as canvas
-   * pictures, each seat's group in a render group of its own, a change redraws nothing else.
+   * The seats' balances change with every shot of every seat: drawn as sprites of glyphs rather than
+   * as canvas pictures or bitmap texts, so a change moves pictures of one sheet and rebuilds nothing;
+   * each seat's group is a render group of its own.
    */
   private steadyBalances(): void {
     for (const n of SEATS) {
       for (const id of [`goldLab_num_${n}`, `gemLab_num_${n}`]) {
         const lab = this.opt<Label>(id);
-        if (lab) lab.glyphs = true;
+        if (lab) lab.glyphSprites = true;
       }
       const group = this.opt(`group_${n}`);
       if (group) group.isRenderGroup = true;

@@ -2,6 +2,7 @@
 import '../../testing/pixiNode';
 import { BitmapText, CanvasTextGenerator, CanvasTextMetrics, Text } from 'pixi.js';
 import { describe, expect, it } from 'vitest';
+import { GlyphRow } from './GlyphRow';
 import { Label } from './Label';
 
 /**
@@ -140,5 +141,36 @@ describe('Label', () => {
     glyphs.glyphs = false;
     expect(glyphs.textObjects[0]).toBeInstanceOf(Text);
     expect(glyphs.text).toBe('9');
+  });
+
+  it('as sprites of glyphs, is sized and placed as the bitmap text, and takes new text and style', () => {
+    const bitmap = new Label('1,234,567');
+    const sprites = new Label('1,234,567');
+    for (const l of [bitmap, sprites]) {
+      l.size = 22;
+      l.textColor = 0xffe08a;
+      l.textAlign = 'right';
+      l.verticalAlign = 'middle';
+      l.resize(200, 40);
+    }
+    bitmap.glyphs = true;
+    sprites.glyphSprites = true;
+    const row = sprites.textObjects[0] as GlyphRow;
+    expect(row).toBeInstanceOf(GlyphRow);
+    expect(sprites.children.filter((c) => c instanceof Text || c instanceof BitmapText)).toHaveLength(0);
+    const place = (l: Label) => {
+      const t = l.textObjects[0];
+      return [t.x, t.y, l.width, l.height].map((n) => Math.round(n * 1000) / 1000);
+    };
+    expect(place(sprites)).toEqual(place(bitmap));
+    for (const l of [bitmap, sprites]) {
+      l.text = '98';
+      l.size = 30;
+    }
+    expect([sprites.text, sprites.textObjects[0], row.style.fontSize, row.shown]).toEqual(['98', row, 30, 2]);
+    expect(place(sprites)).toEqual(place(bitmap));
+    sprites.glyphSprites = false;
+    expect(sprites.textObjects[0]).toBeInstanceOf(Text);
+    expect(sprites.text).toBe('98');
   });
 });

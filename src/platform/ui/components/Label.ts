@@ -1,6 +1,7 @@
 import { BitmapText, CanvasTextMetrics, Container, Text, TextStyle, type TextStyleOptions } from 'pixi.js';
 import { parseColor, type RichRun } from '../SkinFormat';
 import { UIComponent } from '../UIComponent';
+import { GlyphRow } from './GlyphRow';
 
 export const DEFAULT_FONT = 'Arial, "Microsoft YaHei", "WenQuanYi Micro Hei", sans-serif';
 
@@ -22,7 +23,7 @@ interface Line {
  * sent), or rich text given as runs with their own styles by our own code or skins.
  */
 export class Label extends UIComponent {
-  private plain: Text | BitmapText;
+  private plain: Text | BitmapText | GlyphRow;
   private runsView: Container | null = null;
   private _runs: readonly RichRun[] | null = null;
   private runsSize = { width: 0, height: 0 };
@@ -69,9 +70,27 @@ export class Label extends UIComponent {
 
   set glyphs(on: boolean) {
     if (on === this.glyphs) return;
+    this.swapPlain(on ? BitmapText : Text);
+  }
+
+  /**
+   * Plain text as a row of sprites of those glyphs (a `GlyphRow`): a change of text gives the
+   * sprites other pictures of the one sheet, so the render group the label is in rebuilds nothing.
+   * For one line of numbers that change every frame or two (a seat's balance).
+   */
+  get glyphSprites(): boolean {
+    return this.plain instanceof GlyphRow;
+  }
+
+  set glyphSprites(on: boolean) {
+    if (on === this.glyphSprites) return;
+    this.swapPlain(on ? GlyphRow : Text);
+  }
+
+  private swapPlain(kind: typeof Text | typeof BitmapText | typeof GlyphRow): void {
     const was = this.plain;
     const opts = { text: was.text, style: was.style };
-    const next = on ? new BitmapText(opts) : new Text(opts);
+    const next = new kind(opts);
     next.visible = was.visible;
     this.addChildAt(next, this.getChildIndex(was));
     was.destroy();
@@ -200,14 +219,20 @@ export class Label extends UIComponent {
   }
 
   /** The pixi text objects drawn, for tests and effects. */
-  get textObjects(): (Text | BitmapText)[] {
+  get textObjects(): (Text | BitmapText | GlyphRow)[] {
     if (!this.runsView) return [this.plain];
     return this.runsView.children as Text[];
   }
 
   protected override measure(): { width: number; height: number } {
     if (this._runs) return this.runsSize;
-    return { width: this.plain.width, height: this.plain.height };
+    return this.plainSize();
+  }
+
+  private plainSize(): { width: number; height: number } {
+    const p = this.plain;
+    if (p instanceof GlyphRow) return { width: p.textWidth * p.scale.x, height: p.textHeight * p.scale.y };
+    return { width: p.width, height: p.height };
   }
 
   protected override redraw(): void {
@@ -264,8 +289,9 @@ export class Label extends UIComponent {
       }
     }
     const view = this._runs ? this.runsView! : this.plain;
-    const cw = this._runs ? this.runsSize.width : this.plain.width;
-    const ch = this._runs ? this.runsSize.height : this.plain.height;
+    const size = this._runs ? this.runsSize : this.plainSize();
+    const cw = size.width;
+    const ch = size.height;
     const w = this.width;
     const h = this.height;
     view.x = this._textAlign === 'center' ? (w - cw) / 2 : this._textAlign === 'right' ? w - cw : 0;
