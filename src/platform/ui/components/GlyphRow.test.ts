@@ -87,4 +87,13 @@ describe('GlyphRow', () => {
     expect(row.children.length).toBeGreaterThan(sprites.length);
     near(rowGlyphs(row), bitmapTextGlyphs('12,345,678,901', style));
   });
+
+  it('destroyed with its children and textures, leaves the shared glyph pictures whole', () => {
+    const style = new TextStyle({ fontSize: 26, fill: 0xffffff });
+    const row = new GlyphRow({ text: '4,321', style });
+    const pictures = (row.children as Sprite[]).map((s) => s.texture);
+    row.destroy({ children: true, texture: true, textureSource: true });
+    expect(pictures.some((t) => t.destroyed)).toBe(false);
+    near(rowGlyphs(new GlyphRow({ text: '4,321', style })), bitmapTextGlyphs('4,321', style));
+  });
 });

@@ -1,4 +1,4 @@
-import { BitmapFontManager, Container, Sprite, TextStyle, type TextStyleOptions } from 'pixi.js';
+import { BitmapFontManager, Container, type DestroyOptions, Sprite, TextStyle, type TextStyleOptions } from 'pixi.js';
 
 /**
  * One line of plain text as a row of sprites, each showing its glyph from the style's glyph sheet
@@ -48,6 +48,12 @@ export class GlyphRow extends Container {
     let n = 0;
     for (const s of this.slots) if (s.alpha > 0) n++;
     return n;
+  }
+
+  /** The glyphs' pictures belong to the shared sheet: destroying the row never destroys them. */
+  override destroy(options?: DestroyOptions): void {
+    const o = typeof options === 'boolean' ? { children: options } : { ...options };
+    super.destroy({ ...o, texture: false, textureSource: false });
   }
 
   private layout(): void {
