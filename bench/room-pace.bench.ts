@@ -15,9 +15,11 @@
 // over a stand-in of its own, its windows taken in turn with the others, and prints this build's
 // figures against it. PACE_BUILDS=<name>=<checkout>,… runs a room of each build so (a chain of
 // changes, say), in that order, and prints each against the one before it. PACE_PROFILE=1 then samples this room's CPU for one more window and prints
-// where its script went, by the client's own source. PACE_WHY=1 records for one window why this
+// where its script went, by the client's own source (PACE_PROFILE_OUT=<file> also keeps the raw profile
+// and the window's frame count there, as JSON). PACE_WHY=1 records for one window why this
 // room's render groups rebuilt (where a change of structure was marked, and which objects' pictures
 // asked for it).
+import { writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'esbuild';
@@ -213,6 +215,7 @@ try {
     const w = await measure(room.page, room.cdp, WINDOW_MS);
     const profile = ((await room.cdp.send('Profiler.stop')) as { profile: CpuProfile }).profile;
     const frames = Math.max(1, w.fps * (WINDOW_MS / 1000));
+    if (process.env.PACE_PROFILE_OUT) writeFileSync(process.env.PACE_PROFILE_OUT, JSON.stringify({ frames, profile }));
     console.log(`\nprofile of one more window (${f2(w.fps)} fps, script ${f2(w.script)} ms a frame), ms a frame:`);
     const times = placeTimes(join(roomRoot, 'dist'), [profile]);
     console.log('by own time:');
