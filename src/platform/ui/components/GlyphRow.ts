@@ -59,8 +59,9 @@ export class GlyphRow extends Container {
   private layout(): void {
     const style = this._style;
     const text = this._text;
-    const font = BitmapFontManager.getFont(text, style);
+    // the layout makes sure the sheet has the text's glyphs; the font then is only looked up
     const layout = BitmapFontManager.getLayout(text, style);
+    const font = BitmapFontManager.getFont('', style);
     const scale = layout.scale;
     const stroke = style._stroke;
     this.textWidth = layout.width * scale + (stroke ? stroke.width : 0);
