@@ -21,6 +21,11 @@ async function guideRoom(name: string, guideId = 3): Promise<InRoom> {
   open.push(r.hall, r.room);
   return r;
 }
+/** Everything sent on the room socket before is handled once this answer comes. */
+async function roomSettled(r: InRoom): Promise<void> {
+  r.room.send(A.PondFishes, {});
+  await r.room.next(A.PondFishes);
+}
 const status = (r: InRoom) => r.room.next(A.RoomTaskStartRes).then((t) => [t.taskId, t.taskStatus]);
 let bullet = 0;
 /** One shot at the fish and its hit (at the cost of the cannon of that multiplier), killed for certain. */
@@ -107,6 +112,50 @@ describe('the guide room (1001)', () => {
     r.room.send(A.ChangeRoom, { roomId: 1 });
     expect((await r.room.next(A.ChangeRoom)).status).toBe(0);
     expect(acc.newbieGuideId).toBe(-1);
+  });
+});
+
+describe('a guide replayed by a modified client', () => {
+  it('pays the stones once however often step 7 comes again, and never moves the guide back', async () => {
+    server = await testStandIn({
+      room: { pace: { fishEveryMs: 100, prefill: 20, maxFish: 40 }, fire: { gunFrameMs: 1, burst: 100 } },
+    });
+    const r = await guideRoom('guideReplay', 7);
+    const acc = server.world.accounts.byUserId(r.userId)!;
+    const uids = uidsOf(r.pond.fishes).filter(
+      (u) => server!.pond.tables(1001)[0].pond.live.get(u)?.kind !== GUIDE_FISH,
+    );
+    const stoneOf = (h: AppMsg.IFishingHit) => h.getItems?.find((i) => i.itemId === 40014)?.count ?? 0;
+    const drops: number[] = [];
+    for (const uid of uids.slice(0, 6)) {
+      r.room.send(A.GuideReq, { guideId: 7 });
+      drops.push(stoneOf(await kill(r, uid)));
+    }
+    expect(drops).toEqual([1, 0, 0, 0, 0, 0]);
+    // the drop moved the guide on; a report behind it is not taken
+    expect(acc.newbieGuideId).toBe(8);
+    r.room.send(A.GuideReq, { guideId: 10 });
+    r.room.send(A.GuideReq, { guideId: 3 });
+    r.room.send(A.GuideReq, { guideId: 500 });
+    await roomSettled(r);
+    expect(acc.newbieGuideId).toBe(10);
+    // the end is for good: no report starts the guide again, and the guide room is shut to the account
+    r.room.send(A.GuideReq, { guideId: 0xffffffff });
+    for (const guideId of [0, 3, 7, 121]) r.room.send(A.GuideReq, { guideId });
+    await roomSettled(r);
+    expect(acc.newbieGuideId).toBe(-1);
+    const hall = await TestClient.connect(server.wsUrl);
+    open.push(hall);
+    await hall.login({ account: 'guideReplay', password: 'pw' });
+    hall.send(A.GuideReq, { guideId: 3 });
+    hall.send(A.RoomInfoReq, { type: 1001, userId: r.userId, roomId: 1001, isAlone: 0 });
+    expect((await hall.next(A.RoomInfoRes)).flag).toBe(0);
+    expect(acc.newbieGuideId).toBe(-1);
+    // after a restart the stored account is as it was
+    const kept = server.world.db.sql.prepare('SELECT data FROM accounts WHERE user_id = ?').get(r.userId) as {
+      data: string;
+    };
+    expect(JSON.parse(kept.data)).toMatchObject({ newbieGuideId: -1, guideTask: { stonesPaid: true } });
   });
 });
 

@@ -2,6 +2,7 @@ import { T_Gun_Table } from '../../src/config/T_Gun_Table';
 import { T_RoomType_Table } from '../../src/config/T_RoomType_Table';
 import type { Account } from './Account';
 import { firesEnergy, mayEnterEnergy } from './Energy';
+import { inGuide } from './GuideSteps';
 
 /** The classic rooms the stand-in runs; other room kinds come with their own screens. */
 export const CLASSIC_ROOMS: readonly number[] = [1, 2, 3, 4, 5, 6];
@@ -19,7 +20,7 @@ const MATCH_ROOMS: readonly number[] = [2201, 2301];
 /** Whether the player may enter a room of that type: the guide room, a match room, an energy room's locks, or a classic room's bar. */
 export function mayEnterRoom(a: Account, type: number): boolean {
   if (MATCH_ROOMS.includes(type)) return true;
-  if (type === GUIDE_ROOM) return a.newbieGuideId >= 0 && !!T_RoomType_Table.getVoByKey(type);
+  if (type === GUIDE_ROOM) return inGuide(a) && !!T_RoomType_Table.getVoByKey(type);
   return firesEnergy(type) ? mayEnterEnergy(a, type) : mayEnter(a, type);
 }
 

@@ -1,4 +1,5 @@
 import { featureGuideReported } from '../game/FeatureGuides';
+import { GUIDE_OVER, guideStepAfter } from '../game/GuideSteps';
 import { mayEnterRoom } from '../game/RoomRules';
 import type { GameConn, World } from '../game/World';
 import type { Endpoint } from '../net/Endpoint';
@@ -58,7 +59,13 @@ export function registerCommon(ep: Endpoint<any>, world: World): void {
     const a = conn.data.userId !== undefined ? world.accounts.byUserId(conn.data.userId) : undefined;
     if (!a || req.guideId == null) return;
     // -1 arrives as its unsigned pattern: the guide is over.
-    a.newbieGuideId = req.guideId >= 0x80000000 ? -1 : req.guideId;
+    const reported = req.guideId >= 0x80000000 ? GUIDE_OVER : req.guideId;
+    const step = guideStepAfter(a.newbieGuideId, reported);
+    if (step === null) {
+      world.log(`guide report ${reported} of ${a.userId} at step ${a.newbieGuideId}: not ahead of it, ignored`);
+      return;
+    }
+    a.newbieGuideId = step;
     world.accounts.changed();
     if (!world.guideListeners.length) return;
     for (const l of world.guideListeners) l(a, a.newbieGuideId, conn);

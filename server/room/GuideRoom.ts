@@ -37,7 +37,7 @@ interface GuideTasks {
   taskId: number;
   progress: number;
   done: boolean;
-  /** the stones of the unlock were paid with a kill since the guide last reported its step 7 */
+  /** the stones of the unlock were paid: once an account, however often the guide shows step 7 */
   stonesPaid: boolean;
   /** both tasks claimed */
   over: boolean;
@@ -65,7 +65,7 @@ function unlockStones(a: Account): number {
 /**
  * A kill at a guide table: the first task counts every fish, the second the golden turtle; the first
  * kill while the guide stands at its step 7 (which waits for a stone) also drops the stones of the
- * next unlock. Answers the items the kill pays besides its own.
+ * next unlock, once an account. Answers the items the kill pays besides its own.
  */
 export function guideKill(seat: Seat, row: T_Fish): KillItem[] {
   if (seat.robot || !seat.conn) return [];
@@ -75,6 +75,9 @@ export function guideKill(seat: Seat, row: T_Fish): KillItem[] {
   if (seat.account.newbieGuideId === STONE_STEP && !t.stonesPaid) {
     t.stonesPaid = true;
     extra.push({ itemId: FORGE_STONE, count: unlockStones(seat.account) });
+    // the drop moves the guide to step 8; kept now, a guide resumed later does not wait at step 7
+    // for a stone that never comes again
+    seat.account.newbieGuideId = STONE_STEP + 1;
   }
   const counts = t.taskId === GUIDE_TASKS.FIRST || row.id === GUIDE_FISH;
   if (!t.done && counts) {
@@ -133,17 +136,14 @@ export function tellGuideTask(conn: GameConn, a: Account): void {
 }
 
 /**
- * The guide's reports at a guide table: step 7 waits for a stone again; the steps that wait for a
- * finished task (11 and 14) are told the task's status again, so a task finished before its step
- * came is seen at the step.
+ * The guide's reports at a guide table: the steps that wait for a finished task (11 and 14) are told
+ * the task's status again, so a task finished before its step came is seen at the step.
  */
 export function registerGuideRoom(server: RoomServer, world: World): void {
   world.guideListeners.push((a, guideId, conn) => {
     const seat = conn.data.seat;
     if (!(seat instanceof Seat) || seat.conn !== conn || seat.serverIndex !== server.index) return;
     if (!isGuideTable(seat.table)) return;
-    // each showing of step 7 waits for its own stone
-    if (guideId === STONE_STEP) guideTasksOf(a).stonesPaid = false;
     if (TASK_STEPS.includes(guideId)) tellGuideTask(conn, a);
   });
 }
