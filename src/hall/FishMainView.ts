@@ -118,6 +118,14 @@ const PAGES: PageRow[] = [
   },
 ];
 
+/** The page entry each hall feature guide leads through, by `matchGuide`. */
+const GUIDE_PAGES: Record<number, HallType> = {
+  1: HallType.MATCH,
+  3: HallType.MATCH,
+  4: HallType.SMALLGAME,
+  5: HallType.ENERGY,
+};
+
 /** The hall's view: buttons, balances, the More panel, the gift-pack bar and the four pages. */
 export class FishMainView extends FullView {
   loaded = false;
@@ -251,6 +259,10 @@ export class FishMainView extends FullView {
   }
 
   private startFeatureGuide(kind: number): void {
+    // a veil whose only way on is a locked entry would hold the player for good: the guide waits,
+    // unreported, so the next hall asks for it again
+    const target = GUIDE_PAGES[kind];
+    if (target !== undefined && this.pageLocked(target)) return;
     const guide = HallLinks.featureGuide(kind);
     if (!guide) return;
     const [ox, oy] = this.homeOrigin();
@@ -447,11 +459,17 @@ export class FishMainView extends FullView {
   selectPage(type: HallType): void {
     const row = PAGES.find((r) => r.type === type);
     if (!row) return;
-    if (GameUtil.getMaxGunRate() < row.gate) {
+    if (this.pageLocked(type)) {
       CoreLinks.ui.popTips(`${row.gate}${row.tip}`);
       return;
     }
     this.changePage(type);
+  }
+
+  /** A page the cannon does not open yet. */
+  pageLocked(type: HallType): boolean {
+    const row = PAGES.find((r) => r.type === type);
+    return !!row && GameUtil.getMaxGunRate() < row.gate;
   }
 
   changePage(type: HallType): void {

@@ -2,6 +2,7 @@
 import '../../platform/testing/pixiNode';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CONFIG } from '../../core/config/CONFIG';
+import { CoreLinks } from '../../core/CoreLinks';
 import { HallType } from '../../core/enum/HallType';
 import { HallStandInMediator } from '../../core/session/SessionStandIns';
 import { Director } from '../../core/framework/Director';
@@ -105,11 +106,27 @@ describe('the hall feature guides', () => {
     [4, 'GuideForSGView', 15],
     [5, 'GuideForEnergyView', 16],
   ])('%i: the hall going (for a room) reports it without the page entered', (kind, label, id) => {
-    loginToHall(k, { matchGuide: kind });
+    loginToHall(k, { matchGuide: kind, maxGunId: 19 });
     expect(onTop().map((g) => g.label)).toEqual([label]);
     expect(reports(k)).toEqual([]);
     Director.repleaceView(new HallStandInMediator());
     expect([reports(k), onTop()]).toEqual([[id], []]);
+  });
+
+  it.each([
+    [1, 12, HallType.MATCH, '4000倍炮开启比赛', 'GuideForMatchView'],
+    [3, 12, HallType.MATCH, '4000倍炮开启比赛', 'GuideForKssMatchView'],
+    [4, 15, HallType.SMALLGAME, '7000倍炮开启小游戏', 'GuideForSGView'],
+    [5, 18, HallType.ENERGY, '10000倍炮开启众神战场', 'GuideForEnergyView'],
+  ])('%i with its entry still locked (gun %i): no veil, the entry shows its tip, a later hall opens it', (kind, gun, page, tip, label) => {
+    const tips = vi.spyOn(CoreLinks.ui, 'popTips');
+    loginToHall(k, { matchGuide: kind, maxGunId: gun });
+    expect(onTop()).toEqual([]);
+    k.view().selectPage(page);
+    expect([tips.mock.calls.at(-1)?.[0], k.view().curPage, reports(k)]).toEqual([tip, null, []]);
+    // unreported, so the server names it again; once the cannon opens the entry the guide runs
+    loginToHall(k, { matchGuide: kind, maxGunId: 19 });
+    expect(onTop().map((g) => g.label)).toEqual([label]);
   });
 
   it('6 or more, and a running newbie guide, open nothing', () => {
