@@ -118,16 +118,19 @@ describe('the hall feature guides', () => {
     [3, 12, HallType.MATCH, '4000倍炮开启比赛', 'GuideForKssMatchView'],
     [4, 15, HallType.SMALLGAME, '7000倍炮开启小游戏', 'GuideForSGView'],
     [5, 18, HallType.ENERGY, '10000倍炮开启众神战场', 'GuideForEnergyView'],
-  ])('%i with its entry still locked (gun %i): no veil, the entry shows its tip, a later hall opens it', (kind, gun, page, tip, label) => {
-    const tips = vi.spyOn(CoreLinks.ui, 'popTips');
-    loginToHall(k, { matchGuide: kind, maxGunId: gun });
-    expect(onTop()).toEqual([]);
-    k.view().selectPage(page);
-    expect([tips.mock.calls.at(-1)?.[0], k.view().curPage, reports(k)]).toEqual([tip, null, []]);
-    // unreported, so the server names it again; once the cannon opens the entry the guide runs
-    loginToHall(k, { matchGuide: kind, maxGunId: 19 });
-    expect(onTop().map((g) => g.label)).toEqual([label]);
-  });
+  ])(
+    '%i with its entry still locked (gun %i): no veil, the entry shows its tip, a later hall opens it',
+    (kind, gun, page, tip, label) => {
+      const tips = vi.spyOn(CoreLinks.ui, 'popTips');
+      loginToHall(k, { matchGuide: kind, maxGunId: gun });
+      expect(onTop()).toEqual([]);
+      k.view().selectPage(page);
+      expect([tips.mock.calls.at(-1)?.[0], k.view().curPage, reports(k)]).toEqual([tip, null, []]);
+      // unreported, so the server names it again; once the cannon opens the entry the guide runs
+      loginToHall(k, { matchGuide: kind, maxGunId: 19 });
+      expect(onTop().map((g) => g.label)).toEqual([label]);
+    },
+  );
 
   it('6 or more, and a running newbie guide, open nothing', () => {
     loginToHall(k, { matchGuide: 6 });
