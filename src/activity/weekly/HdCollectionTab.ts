@@ -35,11 +35,12 @@ export class HdCardCell extends SkinnedComponent {
 
   constructor(
     readonly theme: HdTheme,
+    skin: string,
     row: T_HdjnhPix,
     entry: IdStateLike,
   ) {
     super('HdCardCell');
-    this.setSkin(theme.itemSkin(2));
+    this.setSkin(skin);
     for (const id of ['getedBmp', 'getBmp', 'nogetBmp']) this.part(id).visible = false;
     this.eventMode = 'static';
     this.cursor = 'pointer';
@@ -199,7 +200,7 @@ export class HdCollectionTab extends HdTabBase {
       let cell = this.pool.pop();
       if (cell) cell.setData(row, this.entry(row.id));
       else {
-        cell = new HdCardCell(this.theme, row, this.entry(row.id));
+        cell = this.newCardCell(row, this.entry(row.id));
         this.made.add(cell);
       }
       this.cells.push(cell);
@@ -219,6 +220,11 @@ export class HdCollectionTab extends HdTabBase {
     });
     this.setAwardStatus(Number(this.entry(cat.prize).state ?? 0));
     this.setAllStatus(Number(this.entry(GRAND_PRIZE).state ?? 0));
+  }
+
+  /** A card cell in the tab's theme. */
+  protected newCardCell(row: T_HdjnhPix, entry: IdStateLike): HdCardCell {
+    return new HdCardCell(this.theme, this.theme.itemSkin(2), row, entry);
   }
 
   /** Places the category's cells claimable, not owned, claimed; gives the number owned. */

@@ -13,12 +13,13 @@ export class HdDayCell extends SkinnedComponent {
 
   constructor(
     readonly theme: HdTheme,
+    skin: string,
     readonly row: T_HdjnhPix,
     signed: boolean,
     glowing: boolean,
   ) {
     super('HdDayCell');
-    this.setSkin(theme.itemSkin(1));
+    this.setSkin(skin);
     this.label = `hdDay${row.subType}`;
     const icons = this.part('iconGroup');
     ItemUtils.destoryByParent(icons);

@@ -32,11 +32,12 @@ export class HdAwardCell extends SkinnedComponent {
 
   constructor(
     readonly theme: HdTheme,
+    skin: string,
     itemId: number,
     n: number,
   ) {
     super('HdAwardCell');
-    this.setSkin(theme.skin(5).replace(/Skin$/, 'AwardSkin'));
+    this.setSkin(skin);
     this.setData(itemId, n);
   }
 
@@ -83,11 +84,12 @@ export class HdPackCard extends SkinnedComponent {
 
   constructor(
     readonly theme: HdTheme,
+    skin: string,
     readonly row: T_Shop,
     bought: number,
   ) {
     super('HdPackCard');
-    this.setSkin(theme.itemSkin(5));
+    this.setSkin(skin);
     this.label = `hdPack${row.id}`;
     const t = theme;
     const group = this.part('awardGroup');
@@ -103,7 +105,7 @@ export class HdPackCard extends SkinnedComponent {
         .filter(Boolean)
         .map((p) => p.split('_').map(Number));
       pairs.forEach(([itemId, n], i) => {
-        const c = new HdAwardCell(t, itemId, count(n));
+        const c = this.newAwardCell(itemId, count(n));
         const at = t.awardGrid(i);
         c.position.set(at.x, at.y);
         group.addChild(c);
@@ -139,6 +141,11 @@ export class HdPackCard extends SkinnedComponent {
     this.wrap = new UIWrap(btn, false);
     this.unbind = onTap(btn, () => this.buy());
     this.setStatus(bought);
+  }
+
+  /** An award cell in the card's theme. */
+  protected newAwardCell(itemId: number, n: number): HdAwardCell {
+    return new HdAwardCell(this.theme, this.theme.skin(5).replace(/Skin$/, 'AwardSkin'), itemId, n);
   }
 
   getId(): number {
@@ -187,12 +194,17 @@ export class HdPackTab extends HdTabBase {
     const group = this.part('listGroup');
     const rows = packOrder(T_Shop_Table.getVoByType(SHOP_ITEM_PACK), T_Shop_Table.getVoByType(SHOP_CARD_PACK));
     rows.forEach((row, i) => {
-      const card = new HdPackCard(this.theme, row, Number(this.getDataById(row.id).state ?? 0));
+      const card = this.newPackCard(row, Number(this.getDataById(row.id).state ?? 0));
       card.x = 385 * i;
       group.addChild(card);
       this.cards.push(card);
     });
     group.width = Math.max(this.part('listScroll').width, 385 * rows.length);
+  }
+
+  /** A pack card in the tab's theme. */
+  protected newPackCard(row: T_Shop, bought: number): HdPackCard {
+    return new HdPackCard(this.theme, this.theme.itemSkin(5), row, bought);
   }
 
   /** A purchase of that pack went through: one more bought today. */

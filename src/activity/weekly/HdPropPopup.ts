@@ -24,7 +24,12 @@ export const DUPLICATE_NOTE = '该图鉴您已获得,系统将为您转换成等
 const COINS = 10001;
 
 /** The skin holder of the prize popup. */
-export class HdPropUI extends UIBase {}
+export class HdPropUI extends UIBase {
+  constructor(skin: string) {
+    super();
+    this.setSkin(skin);
+  }
+}
 
 export interface HdPropData {
   id: number;
@@ -65,8 +70,7 @@ export class HdPropPopup extends FullView {
 
   initView(): void {
     const t = this.theme;
-    const ui = new HdPropUI();
-    ui.setSkin(t.popupSkin);
+    const ui = this.newUI();
     this._ui = ui;
     this.addChild(ui);
     const row = T_HdjnhPix_Table.getVoById(this.data.id);
@@ -74,6 +78,11 @@ export class HdPropPopup extends FullView {
     const pic = row ? t.popupPic(row.type, row.subType) : null;
     if (t.id === 1) this.initNew(ui, pic);
     else this.initOld(ui, pic, row?.name ?? '');
+  }
+
+  /** The skin holder in the popup's theme. */
+  protected newUI(): HdPropUI {
+    return new HdPropUI(this.theme.popupSkin);
   }
 
   private initNew(ui: HdPropUI, pic: string | null): void {

@@ -24,11 +24,12 @@ export class HdRankRow extends SkinnedComponent {
 
   constructor(
     readonly theme: HdTheme,
+    skin: string,
     band: T_HdjnhRank,
     entry: RankEntryLike,
   ) {
     super('HdRankRow');
-    this.setSkin(theme.itemSkin(6));
+    this.setSkin(skin);
     this.part('iconBmp').mask = this.part('iconMask');
     this.setData(band, entry);
   }
@@ -125,7 +126,7 @@ export class HdRankTab extends HdTabBase {
       let row = this._rankItemList.pop();
       if (row) row.setData(band, entry);
       else {
-        row = new HdRankRow(this.theme, band, entry);
+        row = this.newRankRow(band, entry);
         this.made.add(row);
       }
       row.position.set(0, this.theme.rankStep * k);
@@ -134,6 +135,11 @@ export class HdRankTab extends HdTabBase {
     }
     group.height = Math.max(this.scroller.height, this.theme.rankStep * this._curCount);
     this.scroller.scrollPolicyV = this._curRankList.length < 3 ? 'off' : 'auto';
+  }
+
+  /** A rank row in the tab's theme. */
+  protected newRankRow(band: T_HdjnhRank, entry: RankEntryLike): HdRankRow {
+    return new HdRankRow(this.theme, this.theme.itemSkin(6), band, entry);
   }
 
   /** During a drag: pulled more than 40 px past the end, the next page waits for the finger to let go. */

@@ -1,6 +1,6 @@
 import type { TimerHandle } from '../../platform/clock/GameClock';
 import { platform } from '../../platform/Platform';
-import { T_HdjnhPix_Table } from '../../config/hall/T_HdjnhPix_Table';
+import { type T_HdjnhPix, T_HdjnhPix_Table } from '../../config/hall/T_HdjnhPix_Table';
 import { NotifyEnum } from '../../core/event/NotifyEnum';
 import { onTap } from '../../hall/HallTap';
 import { setGrey } from '../Grey';
@@ -38,7 +38,7 @@ export class HdSignTab extends HdTabBase {
       let cell = this.days[i];
       if (cell) cell.setGetStatus(signed, glowing);
       else {
-        cell = new HdDayCell(this.theme, row, signed, glowing);
+        cell = this.newDayCell(row, signed, glowing);
         const at = this.theme.dayPos(i);
         cell.position.set(at.x, at.y);
         group.addChild(cell);
@@ -48,6 +48,11 @@ export class HdSignTab extends HdTabBase {
     });
     setGrey(this.part('signBtn'), Number(entry.state) === -1);
     if (this.theme.signButtonGlow) this.signGlow.set(this.part('signBtn'), Number(entry.state) !== -1);
+  }
+
+  /** A day cell in the tab's theme. */
+  protected newDayCell(row: T_HdjnhPix, signed: boolean, glowing: boolean): HdDayCell {
+    return new HdDayCell(this.theme, this.theme.itemSkin(1), row, signed, glowing);
   }
 
   private sign(): void {

@@ -14,11 +14,12 @@ export class HdTabButton extends SkinnedComponent {
 
   constructor(
     readonly theme: HdTheme,
+    skin: string,
     row: T_Hdtogether,
     selected: boolean,
   ) {
     super('HdTabItem');
-    this.setSkin(theme.tabSkin);
+    this.setSkin(skin);
     this.label = `hdTabBtn${row.id}`;
     this.eventMode = 'static';
     this.cursor = 'pointer';

@@ -29,11 +29,12 @@ export class HdTaskRow extends SkinnedComponent {
 
   constructor(
     readonly theme: HdTheme,
+    skin: string,
     readonly row: T_HdjnhTask,
     readonly entry: IdStateLike,
   ) {
     super('HdTaskRow');
-    this.setSkin(theme.itemSkin(4));
+    this.setSkin(skin);
     this.label = `hdTask${row.id}`;
     const btn = this.part('getBtn');
     this.wrap = new UIWrap(btn, false);
@@ -114,9 +115,13 @@ export class HdTaskTab extends HdTabBase {
   setData(list: IdStateLike[]): void {
     this._list = Array.isArray(list) ? list : [];
     for (const r of this.rows.splice(0)) r.destroy();
-    for (const row of T_HdjnhTask_Table.getAllVo())
-      this.rows.push(new HdTaskRow(this.theme, row, this.getDataById(row.id)));
+    for (const row of T_HdjnhTask_Table.getAllVo()) this.rows.push(this.newTaskRow(row, this.getDataById(row.id)));
     this.sortList();
+  }
+
+  /** A task row in the tab's theme. */
+  protected newTaskRow(row: T_HdjnhTask, entry: IdStateLike): HdTaskRow {
+    return new HdTaskRow(this.theme, this.theme.itemSkin(4), row, entry);
   }
 
   sortList(): void {

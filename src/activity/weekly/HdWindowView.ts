@@ -6,7 +6,7 @@ import { RuleView } from '../../common/widgets/RuleView';
 import { ScreenFit } from '../../common/ScreenFit';
 import { TimeUtil } from '../../common/TimeUtil';
 import { UIWrap } from '../../common/widgets/UIWrap';
-import { T_Hdtogether_Table } from '../../config/hall/T_Hdtogether_Table';
+import { type T_Hdtogether, T_Hdtogether_Table } from '../../config/hall/T_Hdtogether_Table';
 import { CONFIG } from '../../core/config/CONFIG';
 import { NotifyEnum } from '../../core/event/NotifyEnum';
 import { _Notification_ } from '../../core/event/_Notification_';
@@ -26,7 +26,12 @@ import { type HdTheme, windowLayout } from './HdTheme';
 import { hdHooks } from './HdProbe';
 
 /** The skin holder of the weekly event's window. */
-export class HdWindowUI extends UIBase {}
+export class HdWindowUI extends UIBase {
+  constructor(skin: string) {
+    super();
+    this.setSkin(skin);
+  }
+}
 
 /** The operations the window calls on its tabs; each tab has those of its own role. */
 export interface HdTabView extends HdTabBase {
@@ -84,8 +89,7 @@ export class HdWindowView extends FullView {
 
   private build(): void {
     const t = this.theme;
-    const ui = new HdWindowUI();
-    ui.setSkin(t.windowSkin);
+    const ui = this.newUI();
     this._ui = ui;
     ui.centerBgByHeight();
     // A stage narrower than the design shrinks the window; the formulas then read the wider logical stage.
@@ -114,7 +118,7 @@ export class HdWindowView extends FullView {
     let first = true;
     for (const row of T_Hdtogether_Table.getAllVo()) {
       if (row.status !== 1) continue;
-      const btn = new HdTabButton(t, row, first);
+      const btn = this.newTabButton(row, first);
       first = false;
       btn.y = 101 * this.buttons.length;
       bar.addChild(btn);
@@ -125,6 +129,16 @@ export class HdWindowView extends FullView {
     this.freshRed();
     ui.part<Label>('lastDayLab').text = String(daysLeft(TimeUtil.getCurrTime()));
     hdHooks.window = this;
+  }
+
+  /** The skin holder in the window's theme. */
+  protected newUI(): HdWindowUI {
+    return new HdWindowUI(this.theme.windowSkin);
+  }
+
+  /** A tab button in the window's theme. */
+  protected newTabButton(row: T_Hdtogether, selected: boolean): HdTabButton {
+    return new HdTabButton(this.theme, this.theme.tabSkin, row, selected);
   }
 
   /** Each tab button's dot from the red points; with none left the hall's dot goes out. */
