@@ -107,6 +107,16 @@ describe('an unlock short of stones, and its milestone', () => {
         [40002, 5],
       ],
     ],
+    [
+      'rate 5000: the fish tickets go to the coupons, not the bag',
+      14,
+      1,
+      [
+        [40001, 10],
+        [40002, 10],
+        [30002, 500],
+      ],
+    ],
     ['rate 200: a feature, nothing paid', 3, 1, []],
     [
       'rate 75000 in an energy room: no gold',
@@ -122,7 +132,10 @@ describe('an unlock short of stones, and its milestone', () => {
     const coins = a.coins;
     const paid = milestoneAward(a, room as number);
     expect(paid.map((e) => [e.itemId, e.count])).toEqual(items);
-    for (const [id, n] of items as [number, number][]) expect(a.bag.find((b) => b.itemId === id)?.totalCount).toBe(n);
+    for (const [id, n] of items as [number, number][])
+      if (id === 30002) expect(a.coupon).toBe(n);
+      else expect(a.bag.find((b) => b.itemId === id)?.totalCount).toBe(n);
+    expect(a.bag.some((b) => b.itemId === 30002)).toBe(false);
     expect(a.coins).toBe(coins);
   });
 });

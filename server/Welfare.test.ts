@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { T_GiftSign_Table } from '../src/config/hall/T_GiftSign_Table';
 import { T_VipLevel_Table } from '../src/config/hall/T_VipLevel_Table';
-import { START } from './game/Account';
+import { type Account, START } from './game/Account';
 import { Rng } from './game/Rng';
-import { DAY_OFFSET_SEC, drawMultiplier, secondsToMidnight, serverDay, welfareOf } from './game/Welfare';
+import { credit, DAY_OFFSET_SEC, drawMultiplier, secondsToMidnight, serverDay, welfareOf } from './game/Welfare';
 import { WELFACE_RED, welfareState, welfareSwitches } from './hall/WelfareHandlers';
 import { MsgActionDefine as A } from './net/Wire';
 import type { RunningStandIn } from './StandInServer';
@@ -27,6 +27,29 @@ async function player(name: string, opts: Parameters<typeof testStandIn>[0] = {}
   const a = server.world.accounts.byUserId(login.playerInfo!.userId as number)!;
   return { c, login, a };
 }
+
+describe('credit', () => {
+  it.each([
+    // [item, balance or bag entry it lands in]
+    [10001, 'coins'],
+    [10002, 'gems'],
+    [30002, 'coupon'],
+    [40001, 'bag'],
+  ])('item %i lands in %s', (itemId, where) => {
+    const a = { coins: 0, gems: 0, coupon: 0, bag: [] } as unknown as Account;
+    credit(a, [
+      { itemId, count: 500 },
+      { itemId, count: 7 },
+    ]);
+    const got = {
+      coins: a.coins,
+      gems: a.gems,
+      coupon: a.coupon,
+      bag: a.bag.find((b) => b.itemId === itemId)?.totalCount ?? 0,
+    };
+    expect(got).toEqual({ coins: 0, gems: 0, coupon: 0, bag: 0, [where]: 507 });
+  });
+});
 
 describe('stand-in welfare: sign-in and month sign', () => {
   it('signs day 1 with the drawn multiplier and VIP multiplier, then draws the next day once', async () => {

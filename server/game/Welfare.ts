@@ -16,7 +16,8 @@ export const MAKE_UPS_A_MONTH = 4;
 /** Liveness is paid as this item. */
 export const LIVENESS = 30003;
 const GEM = 10002;
-const TICKET = 10012;
+/** Fish tickets are a balance of the account (its coupons), never a bag entry. */
+export const FISH_TICKIT = 30002;
 
 export const TASK = { LOGIN: 1, SPEND: 2, CATCH: 3, CATCH_GOLDEN: 4, CATCH_BOSS: 9 } as const;
 /** A fish of at least this score counts as a golden fish for task 4. */
@@ -151,12 +152,12 @@ export function monthRecord(w: WelfareState, nowSec: number) {
   };
 }
 
-/** Applies items to the account's balances and bag. */
+/** Applies items to the account's balances (gold, gems, fish tickets) and bag. */
 export function credit(a: Account, items: readonly Grant[]): void {
   for (const { itemId, count } of items) {
     if (itemId === GOLD) a.coins += count;
     else if (itemId === GEM) a.gems += count;
-    else if (itemId === TICKET) a.coupon += count;
+    else if (itemId === FISH_TICKIT) a.coupon += count;
     else {
       const held = a.bag.find((b) => b.itemId === itemId);
       if (held) held.totalCount += count;

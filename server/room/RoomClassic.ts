@@ -131,14 +131,7 @@ export function registerRoomClassic(server: RoomServer, world: World): void {
     const award = guide ? guideClaim(world, seat, Number(req.taskId)) : claimTask(world, seat, Number(req.taskId));
     if (!award) return;
     const a = seat.account;
-    for (const e of award) {
-      if (e.itemId === 10001) a.coins += e.count;
-      else {
-        const held = a.bag.find((b) => b.itemId === e.itemId);
-        if (held) held.totalCount += e.count;
-        else a.bag.push({ itemId: e.itemId, totalCount: e.count, expried: 0 });
-      }
-    }
+    credit(a, award);
     world.accounts.changed();
     conn.send(A.GetRoomTaskAwardRes, {
       taskId: Number(req.taskId),

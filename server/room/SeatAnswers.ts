@@ -76,12 +76,7 @@ export function unlockNext(a: Account, roomType: number): AppMsg.IUpgradeOrForge
   a.gems -= gems;
   a.maxGunId = next.id;
   const award = costPairs(row.upgradeOrForgeAward)[0];
-  if (award?.itemId === GOLD) a.coins += award.count;
-  else if (award && award.count > 0) {
-    const had = a.bag.find((b) => b.itemId === award.itemId);
-    if (had) had.totalCount += award.count;
-    else a.bag.push({ itemId: award.itemId, totalCount: award.count, expried: 0 });
-  }
+  if (award && award.count > 0) credit(a, [award]);
   return {
     ...res,
     state: UNLOCK.TYPE_SUC,
