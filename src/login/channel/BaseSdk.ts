@@ -1,4 +1,6 @@
+import { Log } from '../../common/Log';
 import { PLATFORM_ID } from '../../core/enum/PLATFORM_ID';
+import type { TimerHandle } from '../../platform/clock/GameClock';
 import { platform } from '../../platform/Platform';
 import type { QDinterfact, QDOrder } from './QDinterfact';
 
@@ -59,6 +61,14 @@ export class BaseSdk implements QDinterfact {
   pLogin = false;
   /** Read by `getIDBySubID`: the query source, replaceable in tests. */
   static queryOf: () => string = pageQuery;
+  /** How long an order waits for any word of its channel before it is ended as timed out. */
+  static readonly ORDER_WAIT_MS = 10000;
+  /**
+   * The end of the order in hand, as `pay` was given it. It is called once however the payment
+   * went (paid, declined, failed, timed out): the shop waits for it before it takes the next tap.
+   */
+  _paySuccess: ((shopId: string) => void) | null = null;
+  private orderWait: TimerHandle | null = null;
 
   registEvent(): void {}
   clearEvent(): void {}
@@ -71,7 +81,32 @@ export class BaseSdk implements QDinterfact {
   login(_success: (() => void) | null): void {}
   startGame(_success: () => void): void {}
   loginOut(): void {}
-  pay(_order: QDOrder, _paySuccess: (shopId: string) => void): void {}
+  /** A channel that takes no payment ends the order at once. */
+  pay(_order: QDOrder, paySuccess: (shopId: string) => void): void {
+    Log.warn('this channel takes no payment');
+    this.holdOrder(paySuccess);
+    this.endOrder();
+  }
+
+  /** Holds a new order's end (an order still held is ended first) and bounds its wait. */
+  protected holdOrder(end: (shopId: string) => void): void {
+    this.endOrder();
+    this._paySuccess = end;
+    this.orderWait = platform().clock.once(BaseSdk.ORDER_WAIT_MS, () => {
+      Log.warn('channel payment: no answer in time, order ended');
+      this.endOrder();
+    });
+  }
+
+  /** Ends the order in hand; nothing when none is held. */
+  protected endOrder(shopId = ''): void {
+    const end = this._paySuccess;
+    this._paySuccess = null;
+    this.orderWait?.cancel();
+    this.orderWait = null;
+    end?.(shopId);
+  }
+
   closePay(): void {}
   asyncData(_flag: string | number): void {}
   asyncModeData(_data: null = null): void {}
@@ -90,7 +125,10 @@ export class BaseSdk implements QDinterfact {
   getIsGuest(): boolean {
     return false;
   }
-  stopCheckPay(_shopId: string | number): void {}
+  /** The server's payment push (paid or declined) ends the order. */
+  stopCheckPay(shopId: string | number): void {
+    this.endOrder(String(shopId));
+  }
 
   /** The value of the first "name=value" pair of the page's query, or null. */
   getUrlParams(name: string): string | null {

@@ -30,9 +30,12 @@ export class EQSdk extends MiniHostSdk<EqSDKAPI> {
     if (typeof m?.prepayId !== 'string' || !m.prepayId || !Channel.shop(m.shopId)) {
       Channel.closeBusy();
       Channel.tip('支付信息获取失败~');
+      this.endOrder();
       return;
     }
-    this._api?.pay(m.prepayId, Number(m.starCurrency) || 0);
+    const shopId = String(m.shopId);
+    if (this._api) this._api.pay(m.prepayId, Number(m.starCurrency) || 0, () => this.endOrder(shopId));
+    else this.endOrder();
   };
 
   /** The answer handler is in place from start-up, so a first run can pay before any fresh login. */
@@ -56,9 +59,12 @@ export class EQSdk extends MiniHostSdk<EqSDKAPI> {
   }
 
   override pay(order: QDOrder, paySuccess: (shopId: string) => void): void {
-    this._paySuccess = paySuccess;
     const shopId = Math.trunc(Number(order.shopid));
-    if (!this.guard.begin(shopId)) return;
+    if (!this.guard.begin(shopId)) {
+      paySuccess('');
+      return;
+    }
+    this.holdOrder(paySuccess);
     Channel.send({ shopId }, MsgActionDefine.QQXcxPay);
   }
 }

@@ -24,12 +24,14 @@ export class EWSdk extends MiniHostSdk<EwSDKAPI> {
   }
 
   override pay(order: QDOrder, paySuccess: (shopId: string) => void): void {
-    this._paySuccess = paySuccess;
-    this._api?.pay(Math.trunc(Number(order.shopid)));
+    this.holdOrder(paySuccess);
+    if (this._api) this._api.pay(Math.trunc(Number(order.shopid)), () => this.endOrder(order.shopid));
+    else this.endOrder();
   }
 
-  override stopCheckPay(_shopId: string | number): void {
+  override stopCheckPay(shopId: string | number): void {
     this._api?.resetPayId();
+    super.stopCheckPay(shopId);
   }
 
   override getCannelID(): number {

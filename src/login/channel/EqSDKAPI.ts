@@ -15,13 +15,14 @@ export class EqSDKAPI extends MiniHostApi {
   }
 
   /** The host payment of a pre-paid order; the goods come with the server's payment push. */
-  pay(prepayId: string, starCurrency: number): void {
+  pay(prepayId: string, starCurrency: number, onEnd: () => void): void {
     this.host
       .pay({ prepayId, starCurrency })
       .then(() => Log.info('host payment done'))
       .catch(() => {
         Channel.closeBusy();
         Channel.tip('充值失败，错误：');
-      });
+      })
+      .finally(onEnd);
   }
 }

@@ -48,13 +48,16 @@ export class EwSDKAPI extends MiniHostApi {
     this.target.ext = typeof query.channel === 'string' && query.channel ? query.channel : null;
   }
 
-  pay(shopId: number): void {
+  /** `onEnd` runs once the host payment is over (or refused before it opened). */
+  pay(shopId: number, onEnd: () => void): void {
     if (this._isCheckPay) {
       Channel.tip('支付结果请求中~');
+      onEnd();
       return;
     }
     if (this._payShopid !== -1) {
       Log.warn('payment ignored: the host payment is open');
+      onEnd();
       return;
     }
     const row = Channel.shop(shopId);
@@ -62,6 +65,7 @@ export class EwSDKAPI extends MiniHostApi {
     if (!row || !(yuan > 0)) {
       Channel.closeBusy();
       Channel.tip('支付信息获取失败~');
+      onEnd();
       return;
     }
     this._payShopid = row.id;
@@ -83,7 +87,8 @@ export class EwSDKAPI extends MiniHostApi {
       .catch(() => {
         this.resetPayId();
         this.startCheck();
-      });
+      })
+      .finally(onEnd);
   }
 
   private stopTimer(): void {

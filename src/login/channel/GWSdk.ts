@@ -16,6 +16,7 @@ export class GWSdk extends ShellSdk {
     if (typeof m?.params !== 'string' || !m.params) {
       Channel.closeBusy();
       Channel.tip('支付信息获取失败~');
+      this.endOrder();
       return;
     }
     this.bridge.call(CenterEvent.SNATIVE_PAY_QD, m.params);
@@ -60,7 +61,7 @@ export class GWSdk extends ShellSdk {
   }
 
   override pay(order: QDOrder, paySuccess: (shopId: string) => void): void {
-    this._paySuccess = paySuccess;
+    this.holdOrder(paySuccess);
     Channel.send({ shopId: Math.trunc(Number(order.shopid)) }, MsgActionDefine.GWMessage);
   }
 
@@ -68,6 +69,7 @@ export class GWSdk extends ShellSdk {
   protected override paid(): void {}
 
   override stopCheckPay(shopId: string | number): void {
+    super.stopCheckPay(shopId);
     const row = Channel.shop(shopId);
     if (!row) return;
     this.bridge.call(

@@ -24,7 +24,6 @@ export abstract class MiniHostSdk<A extends MiniHostApi> extends BaseSdk {
   override loadType = 1;
   _clickModel = 0;
   _api: A | null = null;
-  _paySuccess: ((shopId: string) => void) | null = null;
 
   protected get host() {
     return platform().miniGame;

@@ -37,5 +37,6 @@ export class Mjb1Sdk extends PortalSdk {
 
   override closePay(): void {
     Channel.closeBusy();
+    this.endOrder();
   }
 }

@@ -28,7 +28,6 @@ export abstract class PortalSdk extends BaseSdk {
   override loadType = 1;
   override pLogin = true;
   protected _success: (() => void) | null = null;
-  protected _paySuccess: ((shopId: string) => void) | null = null;
   private readonly guard = new PrePayGuard();
 
   /** The pre-pay action of the channel. */
@@ -51,6 +50,7 @@ export abstract class PortalSdk extends BaseSdk {
     if (!row || !(yuan > 0) || typeof m.prepayId !== 'string' || !m.prepayId) {
       Channel.closeBusy();
       Channel.tip(row ? '支付信息获取失败~' : '您要购买的商品不存在~');
+      this.endOrder();
       return;
     }
     this.payAt(row, m, yuan);
@@ -94,9 +94,12 @@ export abstract class PortalSdk extends BaseSdk {
   }
 
   override pay(order: QDOrder, paySuccess: (shopId: string) => void): void {
-    this._paySuccess = paySuccess;
     const shopId = Math.trunc(Number(order.shopid));
-    if (!this.guard.begin(shopId)) return;
+    if (!this.guard.begin(shopId)) {
+      paySuccess('');
+      return;
+    }
+    this.holdOrder(paySuccess);
     Channel.send({ shopId }, this.payAction);
   }
 

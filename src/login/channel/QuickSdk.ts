@@ -21,6 +21,7 @@ export class QuickSdk extends ShellSdk {
     if (!row) {
       Channel.closeBusy();
       Channel.tip('您要购买的商品不存在~');
+      this.endOrder();
       return;
     }
     const cannel = this.getCannelID();
@@ -104,9 +105,12 @@ export class QuickSdk extends ShellSdk {
   }
 
   override pay(order: QDOrder, paySuccess: (shopId: string) => void): void {
-    this._paySuccess = paySuccess;
     const shopId = Math.trunc(Number(order.shopid));
-    if (!this.guard.begin(shopId)) return;
+    if (!this.guard.begin(shopId)) {
+      paySuccess('');
+      return;
+    }
+    this.holdOrder(paySuccess);
     Channel.send({ shopId }, MsgActionDefine.QuickPay);
   }
 

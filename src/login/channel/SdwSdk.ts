@@ -81,7 +81,10 @@ export class SdwSdk extends PortalSdk {
       timestamp: Number(m.starCurrency ?? 0),
       channel: this.channel,
       wxopenid: this.openid,
-      complete: () => Channel.closeBusy(),
+      complete: () => {
+        Channel.closeBusy();
+        this.endOrder(String(row.id));
+      },
     };
     order.sign = sdwOrderSign(order, this.settings.key);
     this.kits.sdw?.chooseSDWPay(order);

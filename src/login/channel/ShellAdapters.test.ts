@@ -126,11 +126,9 @@ describe('payment through the shell', () => {
     const paid = vi.fn();
     sdk.pay({ name: '60钻石', count: 6, shopid: '7' }, paid);
     expect(lastCall('payQD')).toBe('{"name":"60钻石","count":6,"shopid":"7"}');
-    shell().emit('onQDPayBack', '{"code":1,"shopId":"7"}');
-    shell().emit('onQDPayBack', '{"shopId":"7"}');
-    expect(paid).not.toHaveBeenCalled();
     shell().emit('onQDPayBack', '{"code":0,"shopId":"7"}');
-    expect(paid).toHaveBeenCalledWith('7');
+    shell().emit('onQDPayBack', '{"code":1,"shopId":"7"}');
+    expect(paid.mock.calls).toEqual([['7']]);
   });
 
   it('reports the device model the shell gives, and only with code 1', () => {

@@ -17,7 +17,6 @@ export type LoginFields = (o: Record<string, unknown>) => void;
  */
 export abstract class ShellSdk extends BaseSdk {
   protected _success: (() => void) | null = null;
-  protected _paySuccess: ((shopId: string) => void) | null = null;
 
   protected get bridge() {
     return platform().bridge;
@@ -66,7 +65,7 @@ export abstract class ShellSdk extends BaseSdk {
   }
 
   override pay(order: QDOrder, paySuccess: (shopId: string) => void): void {
-    this._paySuccess = paySuccess;
+    this.holdOrder(paySuccess);
     this.bridge.call(
       CenterEvent.SNATIVE_PAY_QD,
       JSON.stringify({ name: order.name, count: order.count, shopid: order.shopid }),
@@ -90,17 +89,18 @@ export abstract class ShellSdk extends BaseSdk {
     }
   }
 
+  /** Any answer ends the order: paid (`code` 0), declined or unreadable alike. */
   protected onPayBack(text: string): void {
     Channel.closeBusy();
     const o = readJsonObject('shell payment answer', text);
-    if (!o || !(o.code === 0 || o.code === '0')) return;
-    this.paid(o);
+    if (o && (o.code === 0 || o.code === '0')) {
+      this.paid(o);
+      this.endOrder(textOf(o, 'shopId'));
+    } else this.endOrder();
   }
 
-  /** A paid answer (`code` 0). */
-  protected paid(o: Record<string, unknown>): void {
-    this._paySuccess?.(textOf(o, 'shopId'));
-  }
+  /** A paid answer (`code` 0), before the order ends. */
+  protected paid(_o: Record<string, unknown>): void {}
 
   protected onDataBack(text: string): void {
     const o = readJsonObject('shell data answer', text);

@@ -15,7 +15,6 @@ export class UCSdk extends BaseSdk {
   override isLogin = true;
   override firstStart = true;
   override loadType = 1;
-  _paySuccess: ((shopId: string) => void) | null = null;
   private readonly guard = new PrePayGuard();
 
   private get host() {
@@ -35,8 +34,10 @@ export class UCSdk extends BaseSdk {
     if (!m?.orderId || !Channel.shop(m.shopId)) {
       Channel.closeBusy();
       Channel.tip('支付信息获取失败~');
+      this.endOrder();
       return;
     }
+    const shopId = String(m.shopId);
     this.host
       .pay({ biz_id: ChannelSettings.current.uc.bizId, token: m.token ?? '', order_id: m.orderId })
       .then((r) => {
@@ -45,11 +46,13 @@ export class UCSdk extends BaseSdk {
         Channel.tip(
           r.ok && code === 1 ? '支付成功~' : r.ok ? '支付异常~' : code === 2 ? '取消支付~' : `支付异常:code=${code}`,
         );
+        this.endOrder(shopId);
       })
       .catch((err: { code?: unknown } | undefined) => {
         Channel.closeBusy();
         const code = Number(err?.code);
         Channel.tip(code === 2 ? '取消支付~' : `支付异常:code=${Number.isFinite(code) ? code : ''}`);
+        this.endOrder(shopId);
       });
   };
 
@@ -86,15 +89,19 @@ export class UCSdk extends BaseSdk {
   }
 
   override pay(order: QDOrder, paySuccess: (shopId: string) => void): void {
-    this._paySuccess = paySuccess;
     const shopId = Math.trunc(Number(order.shopid));
-    if (!this.guard.begin(shopId)) return;
+    if (!this.guard.begin(shopId)) {
+      paySuccess('');
+      return;
+    }
+    this.holdOrder(paySuccess);
     const info = this.host.getSystemInfoSync?.() ?? {};
     Channel.send({ shopId, prepayId: encodeURIComponent(JSON.stringify(info)) }, MsgActionDefine.UCXCXPayReq);
   }
 
-  override stopCheckPay(_shopId: string | number): void {
+  override stopCheckPay(shopId: string | number): void {
     Channel.closeBusy();
+    super.stopCheckPay(shopId);
   }
 
   override asyncData(flag: string | number): void {
