@@ -40,11 +40,11 @@ describe('stand-in treasure bingo', () => {
     expect(b.lit).toEqual([true, true, true, true]);
     expect(count(bag, 60010)).toBe(1);
     expect([...b.lines].sort((x, y) => x - y)).toEqual([1, 2, 3, 4, 5, 6]);
-    // line prizes of the 2 by 2 board: gold 30000000 + 15000000, energy 20000000, 50000 of 30002,
-    // 8 fragments, 4 of 40008, and the final 50004
-    expect(a).toMatchObject({ coins: 45_000_000 });
+    // line prizes of the 2 by 2 board: gold 30000000 + 15000000, energy 20000000, 50000 fish tickets
+    // (the coupons), 8 fragments, 4 of 40008, and the final 50004
+    expect(a).toMatchObject({ coins: 45_000_000, coupon: 50_000 });
     expect([count(bag, 10005), count(bag, 30002), count(bag, 60016), count(bag, 40008), count(bag, 50004)]).toEqual([
-      20_000_000, 50_000, 8, 4, 1,
+      20_000_000, 0, 8, 4, 1,
     ]);
     // a finished board makes way for the next type in turn
     expect(currentBoard(bingoOf(a), rng, null)).toMatchObject({ type: 3, lines: [] });

@@ -331,6 +331,23 @@ describe('gotoRoom and quickStart', () => {
     expect(events).toEqual([{ roomType: 4, isSingle: false }]);
   });
 
+  it.each([
+    // [energy held, room chosen]: 3001's lowest cannon (19) fires 10000 a shot
+    [0, 2],
+    [9999, 2],
+    [10000, 3001],
+  ])('quickStart after energy room 3001 with %i energy goes to room %i (the real entry check)', (energy, room) => {
+    um().setMaxGunID(20);
+    um().setCoins(400000);
+    um().setEnergys(energy);
+    CONFIG.CACHE_ROOMID = 3001;
+    const events: unknown[] = [];
+    _Notification_.removebByType(NotifyEnum.OPEN_MAINVIEW_LOADING_AND_INTO_ROOM);
+    _Notification_.subscrib(NotifyEnum.OPEN_MAINVIEW_LOADING_AND_INTO_ROOM, (d) => events.push(d), {});
+    g().quickStart();
+    expect(events).toEqual([{ roomType: room, isSingle: false }]);
+  });
+
   it('quickStart keeps a cached room that passes, picks the guide room while the guide runs, and does nothing for 0', () => {
     const events: unknown[] = [];
     _Notification_.removebByType(NotifyEnum.OPEN_MAINVIEW_LOADING_AND_INTO_ROOM);

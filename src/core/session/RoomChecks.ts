@@ -1,3 +1,4 @@
+import { T_Gun_Table } from '../../config/T_Gun_Table';
 import { type T_RoomType, T_RoomType_Table } from '../../config/T_RoomType_Table';
 import { CONFIG } from '../config/CONFIG';
 import { InRoomStatus } from '../enum/InRoomStatus';
@@ -10,9 +11,21 @@ export class RoomChecks {
     const um = StartupCatalogue.model<UserModel>('UserModel');
     const maxGun = um?.getMaxGunID() ?? 0;
     if (maxGun < Number(row.gunInterval?.[0] ?? 0)) return InRoomStatus.NO_RATE;
-    const balance = CONFIG.isEnergy(row.id) ? (um?.getEnergys() ?? 0) : (um?.getCoins() ?? 0);
-    if (balance < Number(row.minCoins ?? 0)) return InRoomStatus.NO_COIN;
+    const energy = CONFIG.isEnergy(row.id);
+    const balance = energy ? (um?.getEnergys() ?? 0) : (um?.getCoins() ?? 0);
+    if (balance < RoomChecks.entryNeed(row, energy)) return InRoomStatus.NO_COIN;
     return InRoomStatus.OK;
+  }
+
+  /**
+   * The balance an entry needs. The energy rooms ask no `minCoins`, but a seat without the energy of
+   * one shot at the room's lowest cannon sits there bankrupt: that shot is their bar.
+   */
+  private static entryNeed(row: T_RoomType, energy: boolean): number {
+    const min = Number(row.minCoins ?? 0);
+    if (!energy) return min;
+    const shot = T_Gun_Table.getVoByKey(Number(row.gunInterval?.[0] ?? 0))?.bulletNum ?? 0;
+    return Math.max(min, shot, 1);
   }
 
   /** The last room of the kind, in table order, that the player may enter; the classic rooms as fallback. */
