@@ -34,7 +34,8 @@ export interface ImageSpec extends Base {
     | 'strip'
     | 'mask'
     | 'frame'
-    | 'ring';
+    | 'ring'
+    | 'wedge';
   w: number;
   h: number;
   colours: Colour[];
@@ -45,6 +46,11 @@ export interface ImageSpec extends Base {
    * colour over the style's ground; a label, when there is one, goes beneath it.
    */
   glyph?: Glyph;
+  /**
+   * Where a panel draws its glyph, as fractions of its width and height (centre x, centre y) and of
+   * its height (radius): a window's picture beside the part its content covers.
+   */
+  glyphAt?: [number, number, number];
   /** A portrait of a fish as the pond draws it (fishLooks.ts), over the style's ground. */
   fish?: { look: FishLook; aspect: number };
   /** A drawn face, one of the player heads (0 to 7), on the first colour with the second as clothes. */
@@ -150,6 +156,11 @@ export interface ArmatureSpec extends Base {
    * light rays for the shows of a win, or a string of lanterns.
    */
   look?: 'fish' | 'water' | 'cannon' | 'chest' | 'badge' | 'burst' | 'lanterns';
+  /**
+   * A thing drawn on the body bone alone, in the first colour (draw/glyphs.ts): a capsule machine, a
+   * barrel, a slot cabinet… It overrides `look`.
+   */
+  glyph?: Glyph;
   /**
    * Animations of a set length, by name: frames at the armature's 24 frames per second, play count
    * (0 loops; 1 by default here) and frame events at set frames. Their motion is the swim's (for the

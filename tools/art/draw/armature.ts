@@ -1,6 +1,6 @@
 import type { ArmatureSpec, ArmatureTiming } from '../ArtEntries';
 import { canvas, type Ctx, FONT, pack, shade } from './canvas';
-import { drawGlyph } from './glyphs';
+import { drawGlyph, type Glyph } from './glyphs';
 import { cannonFrame } from './movie';
 
 interface Part {
@@ -18,7 +18,7 @@ interface Part {
 export function drawArmature(s: ArmatureSpec, texFile: string): { ske: unknown; tex: unknown; png: Buffer } {
   const [body, fin, eye] = s.colours;
   const water = s.look === 'water';
-  const thing = s.look !== undefined && s.look !== 'fish' && !water;
+  const thing = !!s.glyph || (s.look !== undefined && s.look !== 'fish' && !water);
   const bw = water ? s.w : thing ? Math.round(s.w * 0.9) : Math.round(s.w * 0.62);
   const bh = water ? s.h : thing ? Math.round(s.h * 0.9) : Math.round(s.h * 0.7);
   const fishParts: Part[] = [
@@ -85,7 +85,7 @@ export function drawArmature(s: ArmatureSpec, texFile: string): { ske: unknown; 
   const parts = water
     ? waterParts(fishParts, bw, bh, body, fin)
     : thing
-      ? thingParts(fishParts, bw, bh, s.look as ThingLook, body, fin, lightest([body, fin, eye]))
+      ? thingParts(fishParts, bw, bh, s.glyph ?? (s.look as ThingLook), body, fin, lightest([body, fin, eye]))
       : fishParts;
   if (s.slots?.length) parts.push({ name: 'slot_blank', w: 4, h: 4, draw: () => {} });
   const title = s.title;
@@ -348,7 +348,8 @@ function waterParts(fishParts: Part[], w: number, h: number, deep: string, light
   return fishParts.map((p) => (p.name === 'body' ? band : empty(p)));
 }
 
-type ThingLook = 'cannon' | 'chest' | 'badge' | 'burst' | 'lanterns';
+const THING_LOOKS = ['cannon', 'chest', 'badge', 'burst', 'lanterns'] as const;
+type ThingLook = (typeof THING_LOOKS)[number];
 
 /**
  * A thing in place of the fish: the body is its picture, tail, fin and eye are tiny and empty, so the
@@ -358,11 +359,17 @@ function thingParts(
   fishParts: Part[],
   w: number,
   h: number,
-  look: ThingLook,
+  look: ThingLook | Glyph,
   main: string,
   trim: string,
   light: string,
 ): Part[] {
+  const empty = (p: Part): Part => ({ name: p.name, w: 2, h: 2, draw: () => {} });
+  if (!THING_LOOKS.includes(look as ThingLook)) {
+    const glyph = look as Glyph;
+    const drawn: Part['draw'] = (g, pw, ph) => drawGlyph(g, glyph, pw / 2, ph / 2, Math.min(pw, ph) * 0.48, main);
+    return fishParts.map((p) => (p.name === 'body' ? { name: 'body', w, h, draw: drawn } : empty(p)));
+  }
   const draw: Record<ThingLook, Part['draw']> = {
     cannon: (g, pw, ph) => cannonFrame([main, trim])(g, pw, ph, 'idle', 0, 1),
     chest: (g, pw, ph) => drawGlyph(g, 'chest', pw / 2, ph / 2, Math.min(pw, ph) * 0.48, main),
@@ -412,8 +419,7 @@ function thingParts(
       }
     },
   };
-  const empty = (p: Part): Part => ({ name: p.name, w: 2, h: 2, draw: () => {} });
-  return fishParts.map((p) => (p.name === 'body' ? { name: 'body', w, h, draw: draw[look] } : empty(p)));
+  return fishParts.map((p) => (p.name === 'body' ? { name: 'body', w, h, draw: draw[look as ThingLook] } : empty(p)));
 }
 
 /** The lightest of "#rrggbb" colours, by luminance (a burst's heart). */

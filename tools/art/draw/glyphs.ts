@@ -1,4 +1,5 @@
 import { type Ctx, shade } from './canvas';
+import { OBJECT_DRAW, OBJECT_GLYPHS } from './objects';
 
 /**
  * The things a picture can show drawn, never written: a coin, a gem, a ticket, each skill card's
@@ -65,6 +66,7 @@ export const GLYPHS = [
   'flower',
   'egg',
   'bomb',
+  ...OBJECT_GLYPHS,
 ] as const;
 export type Glyph = (typeof GLYPHS)[number];
 
@@ -1138,6 +1140,7 @@ const DRAW: Record<Glyph, Draw> = {
   trophy,
   heart,
   menu,
+  ...OBJECT_DRAW,
 };
 
 /** Draws the glyph about (cx, cy) within radius r, in its colour. */

@@ -75,6 +75,8 @@ function thing(g: Ctx, s: ImageSpec, w: number, h: number, ink: string): void {
   if (words) label(g, words, w / 2, h * 0.84, Math.min(h * 0.22, (w / words.length) * 0.9), '#ffffff');
 }
 
+const W = '#ffffff';
+
 const bare = (s: ImageSpec) => s.colours[0] === 'rgba(0,0,0,0)';
 
 /** A panel large enough to be a window's ground: it covers what lies under it, nothing ghosts through. */
@@ -189,7 +191,16 @@ export function drawPicture(spec: ImageSpec): Buffer {
       g.lineWidth = 2;
       g.strokeStyle = shade(b, 0.4);
       g.stroke();
-      if (s.label) label(g, s.label, w / 2, 30, 26, d);
+      // a card's name reads large and white over its face
+      if (s.label && s.glyph && !s.glyphAt) label(g, s.label, w / 2, 40, Math.min(40, (w - 40) / s.label.length), W);
+      else if (s.label) label(g, s.label, w / 2, 30, 26, d);
+      // a card's face: its thing under the title, or where the window keeps room for it
+      if (s.glyph && s.glyphAt) drawGlyph(g, s.glyph, w * s.glyphAt[0], h * s.glyphAt[1], h * s.glyphAt[2], d);
+      else if (s.glyph) {
+        const top = s.label ? 70 : 12;
+        const r = Math.min(w - 40, h - top - 20) * 0.42;
+        drawGlyph(g, s.glyph, w / 2, top + (h - top) / 2, r, d);
+      }
       break;
     }
     case 'icon': {
@@ -243,8 +254,33 @@ export function drawPicture(spec: ImageSpec): Buffer {
       g.lineTo(w, h);
       g.closePath();
       g.fill();
+      // a banner's thing stands at its left, its words in the rest
+      const left = s.glyph ? h * 0.9 : 0;
+      if (s.glyph) drawGlyph(g, s.glyph, h * 0.5, h * 0.5, h * 0.42, d);
       // a title strip reads its title
-      if (s.label) label(g, s.label, w / 2, h * 0.55, Math.min(h * 0.6, (w / s.label.length) * 0.9));
+      if (s.label)
+        label(g, s.label, left + (w - left) / 2, h * 0.55, Math.min(h * 0.6, ((w - left) / s.label.length) * 0.9));
+      break;
+    }
+    case 'wedge': {
+      // a wheel's cell, narrow at the hub (the bottom) and wide at the rim, its prize near the rim
+      g.beginPath();
+      g.moveTo(w * 0.36, h - 2);
+      g.lineTo(2, h * 0.1);
+      g.quadraticCurveTo(w / 2, -h * 0.04, w - 2, h * 0.1);
+      g.lineTo(w * 0.64, h - 2);
+      g.closePath();
+      const grd = g.createLinearGradient(0, 0, 0, h);
+      grd.addColorStop(0, shade(a, 0.3));
+      grd.addColorStop(1, shade(a, -0.3));
+      g.fillStyle = grd;
+      g.fill();
+      g.lineWidth = Math.max(2, w * 0.04);
+      g.strokeStyle = b;
+      g.stroke();
+      const words = s.label ?? '';
+      if (s.glyph) drawGlyph(g, s.glyph, w / 2, words ? h * 0.52 : h * 0.3, w * 0.22, d);
+      if (words) label(g, words, w / 2, h * 0.24, Math.min(w * 0.3, ((w * 0.86) / words.length) * 1.1), d);
       break;
     }
     case 'ring': {

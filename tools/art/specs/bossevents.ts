@@ -57,8 +57,8 @@ export const specs: ArtSpec[] = [
   img('boss1ui_eggsel', 'frame', 140, 140, [GOLD, '#ffffff'], B1),
   img('boss1ui_info', 'panel', 340, 330, ['rgba(60,20,10,0.9)', GOLD], B1),
   ...CAPSULES.map((c, i) => img(`boss1ui_qiu${i + 1}`, 'coin', 96, 96, [c, '#202020'], B1)),
-  { kind: 'armature', name: 'boss1_qiu', w: 360, h: 420, colours: ['#d8683a', '#ffe0c0', W], animations: ['boss1_qiu_idle', 'boss1_qiu_start'], timings: { boss1_qiu_idle: { frames: 24, playTimes: 0 }, boss1_qiu_start: { frames: 24 } }, groups: B1 },
-  { kind: 'armature', name: 'boss1_qiu_play', w: 300, h: 300, colours: [GOLD, '#ffe0c0', W], animations: ['boss1_qiu_play'], timings: { boss1_qiu_play: { frames: 30 } }, slots: [{ name: 'colorQiu', x: 0, y: 0 }], groups: B1 },
+  { kind: 'armature', name: 'boss1_qiu', glyph: 'capsuleMachine', w: 360, h: 420, colours: ['#d8683a', '#ffe0c0', W], animations: ['boss1_qiu_idle', 'boss1_qiu_start'], timings: { boss1_qiu_idle: { frames: 24, playTimes: 0 }, boss1_qiu_start: { frames: 24 } }, groups: B1 },
+  { kind: 'armature', name: 'boss1_qiu_play', glyph: 'capsule', w: 300, h: 300, colours: ['#e84a4a', '#ffe0c0', W], animations: ['boss1_qiu_play'], timings: { boss1_qiu_play: { frames: 30 } }, slots: [{ name: 'colorQiu', x: 0, y: 0 }], groups: B1 },
   { kind: 'sound', name: 'jzzy_ui_niudan', hz: 520, toHz: 880, ms: 400, groups: B1 },
   // dragon pearls
   img('boss2ui_bg', 'panel', 1215, 703, [DEEP, GOLD], B2),

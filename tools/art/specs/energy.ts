@@ -75,6 +75,7 @@ export const specs: ArtSpec[] = [
   {
     kind: 'armature',
     name: 'econvert_ef',
+    glyph: 'stand',
     w: 260,
     h: 220,
     colours: ['#3a8ad8', '#bfefff', W],

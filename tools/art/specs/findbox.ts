@@ -18,9 +18,9 @@ const tone = (name: string, hz: number, ms: number, groups: string[], toHz?: num
 
 // biome-ignore format: one spec per line reads as a table
 export const specs: ArtSpec[] = [
-  { kind: 'armature', name: 'findBox', w: 420, h: 320, colours: ['#a8641e', GOLD, W], animations: ['findBox_idle', 'findBox_span', 'findBox_open'], timings: { findBox_idle: { frames: 48, playTimes: 0 }, findBox_span: { frames: 24, events: [{ name: 'box', frame: 10 }] }, findBox_open: { frames: 24 } }, groups: FB },
+  { kind: 'armature', name: 'findBox', glyph: 'chest', w: 420, h: 320, colours: ['#a8641e', GOLD, W], animations: ['findBox_idle', 'findBox_span', 'findBox_open'], timings: { findBox_idle: { frames: 48, playTimes: 0 }, findBox_span: { frames: 24, events: [{ name: 'box', frame: 10 }] }, findBox_open: { frames: 24 } }, groups: FB },
   { kind: 'sheet', name: 'findBox_box', movies: [{ name: 'findBox_box', w: 90, h: 90, colours: [GOLD, '#fff3b0'], labels: { glow: 4, open: 6 }, frameRate: 6, look: 'glow' }], groups: FB },
-  { kind: 'image', name: 'findBox_idle', style: 'icon', w: 100, h: 100, colours: ['#a8641e', '#4a2a08', W], label: '宝箱', groups: FB },
+  { kind: 'image', name: 'findBox_idle', style: 'icon', w: 100, h: 100, colours: ['#a8641e', '#4a2a08', '#c87a3a'], glyph: 'chest', groups: FB },
   { kind: 'image', name: 'findBox_glow', style: 'coin', w: 118, h: 118, colours: ['rgba(255,220,80,0.5)'], groups: FB },
   tone('jxjx_ui', 520, 300, FB, 780),
   tone('jxjx_ui_click', 900, 80, FB),

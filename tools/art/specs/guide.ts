@@ -38,7 +38,8 @@ export const specs: ArtSpec[] = [
   img('guide_bg', 'panel', 400, 110, ['rgba(16,52,96,0.95)', '#7fd0ff']),
   img('guide_arrow', 'icon', 40, 30, ['#2d8de0', '#0b3b66']),
   img('guide_arrow1', 'icon', 30, 36, ['#2d8de0', '#0b3b66']),
-  img('guide_role', 'icon', 200, 260, ['#ffb03a', '#a03d01', '#ffffff'], '向导'),
+  // the guide herself: a young sailor in a captain's cap
+  { kind: 'image', name: 'guide_role', style: 'icon', w: 200, h: 260, colours: ['rgba(0,0,0,0)', 'rgba(0,0,0,0)', '#2d6de0'], glyph: 'guide', groups: ['guide'] },
   img('guide_pass', 'button', 150, 56, ['#3a7bd5', '#0b2a5a', '#ffffff'], '跳过引导'),
   img('guideline', 'strip', 120, 40, ['rgba(255,228,0,0.95)']),
   img('guideline2', 'strip', 145, 40, ['rgba(255,228,0,0.95)']),
@@ -53,7 +54,7 @@ export const specs: ArtSpec[] = [
   img('gunMask', 'button', 109, 40, ['#ffffff', '#ffffff']),
   img('skillMask', 'button', 185, 58, ['#ffffff', '#ffffff']),
   { kind: 'image', name: 'cui_panelBg', style: 'panel', w: 64, h: 64, colours: ['rgba(0,0,0,0.55)', 'rgba(0,0,0,0.55)'], groups: ['guide', 'common'] },
-  { kind: 'armature', name: 'guide', armature: 'guide', w: 420, h: 500, colours: ['#ffb03a', '#a03d01', '#ffffff'], animations: ['guide_span', 'guide_loop'], timings: { guide_span: { frames: 24 }, guide_loop: { frames: 48, playTimes: 0 } }, groups: ['guide'] },
+  { kind: 'armature', name: 'guide', armature: 'guide', glyph: 'guide', w: 420, h: 500, colours: ['#2d6de0', '#a03d01', '#ffffff'], animations: ['guide_span', 'guide_loop'], timings: { guide_span: { frames: 24 }, guide_loop: { frames: 48, playTimes: 0 } }, groups: ['guide'] },
   { kind: 'sheet', name: 'guide_click', groups: ['guide'], movies: [{ name: 'guild_click', w: 200, h: 200, colours: ['#fff7c2', '#f2b705'], labels: { play: 10 }, frameRate: 12, look: 'glow', centred: false }] },
   ...VOICES.map((name, i): ArtSpec => ({ kind: 'sound', name, hz: 440 + 20 * i, toHz: 520 + 20 * i, ms: 400, groups: ['guide'] })),
   // the weak hints, each picture loaded on its own when its hint shows

@@ -109,7 +109,8 @@ export const specs: ArtSpec[] = [
   // hall4ui: small games
   { kind: 'image', name: 'hall4ui_bg', style: 'background', w: 1280, h: 720, colours: ['#0b4a26', '#02200e', '#9dffb8'], format: 'jpg', groups: ['hall4ui'] },
   { kind: 'image', name: 'hall4_smTitle', style: 'strip', w: 240, h: 48, colours: ['#2dc06a'], label: '小游戏', groups: ['hall4ui'] },
-  ...['jbtg', 'dds', 'hxsy'].map((n, i): ArtSpec => ({ kind: 'image', name: `hall4_${n}`, style: 'button', w: 351, h: 461, colours: [['#f2b705', '#b8743a', '#e03a5a'][i], '#1a2430', '#ffffff'], label: ['射金台', '夺宝桶', '美食派对'][i], groups: ['hall4ui'] })),
+  // each small game's card shows what it is played with: a cannon at gold, a barrel, a dish
+  ...['jbtg', 'dds', 'hxsy'].map((n, i): ArtSpec => ({ kind: 'image', name: `hall4_${n}`, style: 'button', w: 351, h: 461, colours: [['#f2b705', '#b8743a', '#e03a5a'][i], '#1a2430', ['#4a90e2', '#8a5a2a', '#e0a050'][i]], glyph: (['cannon', 'barrel', 'burger'] as const)[i], label: ['射金台', '夺宝桶', '美食派对'][i], groups: ['hall4ui'] })),
   { kind: 'armature', name: 'hall4_qt', w: 260, h: 200, colours: ['#2dc06a', '#ffd34d', '#101010'], animations: ['hall4_span', 'hall4_idle'], groups: ['hall4ui'] },
   { kind: 'image', name: 'hall4_hot', style: 'icon', w: 64, h: 40, colours: ['#ff2c2c', '#5a0000', '#ffffff'], label: '热门', groups: ['hall4ui'] },
 ];

@@ -1,6 +1,7 @@
 // The lucky roll, wheel and turn: their own full views (groups "luckyRoll", "luckyWheel", "luckyTurn")
 // and what the other seats' tips, their intro plates and the compact turn show with the room.
 import type { ArtSpec, ArmatureTiming } from '../ArtEntries';
+import { readTable } from '../tables';
 
 const R = ['luckyRoll'];
 const W = ['luckyWheel'];
@@ -59,6 +60,16 @@ const FISH: [string, string, string][] = [
   ['fishind_rfish2', 'c_icekun_f', '冰鲲'],
 ];
 const ICONS = [2, 3, 4, 5, 6, 7, 8, 9];
+/** The two wheels' cells (inner scores, outer rates in tenths), each drawn with its prize. */
+const WHEEL_CELLS = readTable<{ gameId: number; type: number; sid: number; num: number }[]>(
+  'Luckywheel_Table.json',
+).filter((r) => r.gameId === 28 || r.gameId === 29);
+/** A cell's prize as a player reads it: a score, a rate ("x3.5"); a cell of 0 is the star of a full wheel. */
+const cellWords = (type: number, num: number): string | undefined =>
+  num === 0 ? undefined : type === 1 ? String(num) : `x${num / 10}`;
+/** The picture of a wheel's cell by its game and sid; the inner wheel's "ws", the outer's "wb". */
+export const wheelCellPicture = (gid: number, type: number, sid: number): string =>
+  `lucky_${type === 1 ? 'ws' : 'wb'}_c${gid}_${sid}`;
 const RATES = ['9', '8', '7', '6', '5', '4', '3', '2', '1'];
 
 // biome-ignore format: one spec per line reads as a table
@@ -82,7 +93,7 @@ export const specs: ArtSpec[] = [
   { kind: 'image', name: 'lucky_wflag', style: 'icon', w: 30, h: 30, colours: ['rgba(0,0,0,0)', 'rgba(0,0,0,0)', GOLD], label: 'x', groups: ROOM },
   { kind: 'image', name: 'lucky_ttips_bg', style: 'panel', w: 268, h: 121, colours: ['rgba(70,30,10,0.9)', GOLD], groups: ROOM },
   // the roll
-  { kind: 'armature', name: 'luckyR_db', w: 520, h: 300, colours: [RED, BLUE, GOLD], animations: Object.keys(rollTimings), timings: rollTimings, slots: rollSlots, groups: R },
+  { kind: 'armature', name: 'luckyR_db', glyph: 'slot', w: 520, h: 300, colours: [RED, BLUE, GOLD], animations: Object.keys(rollTimings), timings: rollTimings, slots: rollSlots, groups: R },
   { kind: 'armature', name: 'luckyW_get', w: 520, h: 320, colours: [GOLD, '#ff7a3a', WH], animations: ['luckyW_get'], timings: { luckyW_get: once(36) }, slots: [{ name: 'number', x: 0, y: 40 }], groups: [...R, ...W] },
   { kind: 'image', name: 'lucky_r_bg', style: 'background', w: 1280, h: 720, colours: ['rgba(10,10,30,0.75)', 'rgba(0,0,0,0.85)'], alone: true, groups: R },
   { kind: 'image', name: 'lucky_r_window', style: 'frame', w: 90, h: 90, colours: ['rgba(0,0,0,0)', GOLD], groups: R },
@@ -97,10 +108,15 @@ export const specs: ArtSpec[] = [
   { kind: 'image', name: 'lucky_w_bg', style: 'background', w: 1280, h: 720, colours: ['rgba(20,10,30,0.75)', 'rgba(0,0,0,0.85)'], alone: true, groups: W },
   { kind: 'image', name: 'lucky_w_board1', style: 'panel', w: 600, h: 600, colours: ['rgba(120,60,10,0.9)', GOLD], label: '幸运转盘', groups: W },
   { kind: 'image', name: 'lucky_w_board2', style: 'panel', w: 600, h: 600, colours: ['rgba(10,60,120,0.9)', '#7fe8ff'], label: '幸运转盘', groups: W },
-  { kind: 'image', name: 'lucky_ws_cell', style: 'icon', w: 116, h: 116, colours: ['#a8641a', GOLD], groups: W },
+  { kind: 'image', name: 'lucky_ws_cell', style: 'wedge', w: 100, h: 152, colours: ['#a8641a', GOLD, WH], groups: W },
+  ...WHEEL_CELLS.map((r): ArtSpec => {
+    const words = cellWords(r.type, r.num);
+    const [w, h, ground, rim] = r.type === 1 ? [100, 152, r.sid % 2 ? '#c8741a' : '#a8541a', GOLD] : [140, 200, r.sid % 2 ? '#2a6ab0' : '#1a4a8a', '#7fe8ff'];
+    return { kind: 'image', name: wheelCellPicture(r.gameId, r.type, r.sid), style: 'wedge', w, h, colours: [ground, rim, words ? '#fff4d0' : GOLD], ...(words ? { label: words } : { glyph: 'star' }), groups: W };
+  }),
   { kind: 'image', name: 'lucky_ws_sel', style: 'frame', w: 116, h: 116, colours: ['rgba(0,0,0,0)', '#fff2a8'], groups: W },
   { kind: 'image', name: 'lucky_ws_guang', style: 'mask', w: 116, h: 116, colours: ['rgba(255,240,160,0.9)'], groups: W },
-  { kind: 'image', name: 'lucky_wb_cell', style: 'icon', w: 160, h: 172, colours: ['#2a5a9a', '#7fe8ff'], groups: W },
+  { kind: 'image', name: 'lucky_wb_cell', style: 'wedge', w: 140, h: 200, colours: ['#2a5a9a', '#7fe8ff', WH], groups: W },
   { kind: 'image', name: 'lucky_wb_sel', style: 'frame', w: 160, h: 172, colours: ['rgba(0,0,0,0)', '#fff2a8'], groups: W },
   { kind: 'image', name: 'lucky_wb_guang', style: 'mask', w: 160, h: 172, colours: ['rgba(200,240,255,0.9)'], groups: W },
   { kind: 'sheet', name: 'luckyW_bao', movies: [{ name: 'luckyW_bao', w: 300, h: 150, colours: [GOLD, WH], labels: { play: 10 }, frameRate: 20, look: 'burst' }, { name: 'lucky_circle', w: 250, h: 250, colours: ['#fff2a8', GOLD], labels: { play: 12 }, frameRate: 12, look: 'glow' }], groups: W },
@@ -145,4 +161,5 @@ export const required: string[] = [
   'luckyT_mc_json',
   ...FISH.flatMap(([pic, name]) => [`${pic}_png`, `${name}_png`]),
   ...ICONS.map((k) => `luckyT_icon${k}_png`),
+  ...WHEEL_CELLS.map((r) => `${wheelCellPicture(r.gameId, r.type, r.sid)}_png`),
 ];

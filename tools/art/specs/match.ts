@@ -1,7 +1,8 @@
 // The match rooms: the HUD's score plates, sign-up button and task strip, the points match's sign-up,
 // result and rules panels, the quick match's live rank, result and award reel (all in the room's group
 // "fishing"), and the match cards of the hall's match page ("hall3ui").
-import type { ArtSpec } from '../ArtEntries';
+import type { ArtSpec, ImageSpec } from '../ArtEntries';
+import type { Glyph } from '../draw/glyphs';
 
 const F = ['fishing'];
 const H = ['hall3ui'];
@@ -35,19 +36,28 @@ const btn = (name: string, label: string, colour: string, w: number, h: number, 
 const panel = (name: string, w: number, h: number, colour = SEA, groups = F): ArtSpec =>
   img(name, 'panel', w, h, [colour, GOLD, W], undefined, groups);
 
-/** The match cards: a picture per match, coloured by its prize. */
-const CARDS: [number, string, string][] = [
-  [1, '金币赛', '#d8a03a'],
-  [2, '黄金赛', '#f2b705'],
-  [3, '白银赛', '#9fb4c8'],
-  [4, '铂金赛', '#7fe0e8'],
-  [5, '渔票赛', '#3aa6d8'],
-  [6, '欢乐赛', '#3fd24a'],
+/** The match cards: a picture per match, coloured by its prize, the prize drawn on its face. */
+const CARDS: [number, string, string, Glyph, string][] = [
+  [1, '金币赛', '#d8a03a', 'coins', '#f2b705'],
+  [2, '黄金赛', '#f2b705', 'trophy', '#ffd84a'],
+  [3, '白银赛', '#9fb4c8', 'trophy', '#e8eef4'],
+  [4, '铂金赛', '#7fe0e8', 'trophy', '#c8f8ff'],
+  [5, '渔票赛', '#3aa6d8', 'ticket', '#ff9a3a'],
+  [6, '欢乐赛', '#3fd24a', 'gift', '#ff5a8a'],
 ];
 
 export const specs: ArtSpec[] = [
   // the HUD
-  img('common_bullet', 'icon', 40, 40, ['#ffd04a', '#7a3a00', W], '弹', F),
+  {
+    kind: 'image',
+    name: 'common_bullet',
+    style: 'icon',
+    w: 40,
+    h: 40,
+    colours: [CLEAR, CLEAR, '#e8b040'],
+    glyph: 'bullet',
+    groups: F,
+  },
   btn('BaoMing', '报名', '#3fd24a', 110, 60),
   btn('room_reBaoming', '重赛', '#ff8c1a', 110, 60),
   btn('room_lookRank', '排名', '#3a8fd8', 110, 60),
@@ -102,7 +112,12 @@ export const specs: ArtSpec[] = [
   },
   { kind: 'sound', name: 'sMatch_end', hz: 990, toHz: 440, ms: 500, groups: F },
   // the match cards
-  ...CARDS.map(([n, label, colour]) => img(`hall3_card${n}`, 'panel', 289, 380, [colour, '#2a0a00', W], label, H)),
+  ...CARDS.map(
+    ([n, label, colour, glyph, ink]): ArtSpec => ({
+      ...(img(`hall3_card${n}`, 'panel', 289, 380, [colour, '#2a0a00', ink], label, H) as ImageSpec),
+      glyph,
+    }),
+  ),
   panel('hall3_detailbg', 500, 380, 'rgba(60,20,0,0.92)', H),
   btn('hall3_startDjs', '开始比赛', '#3fd24a', 174, 64, H),
   btn('hall3_startKss', '', '#ff8c1a', 194, 64, H),

@@ -2,6 +2,8 @@
 // the next-room popup (its own group "nextRoom", loaded the first time it shows). The menu and the
 // dialog load the group "roompanels" with their code.
 import type { ArtSpec, ImageSpec } from '../ArtEntries';
+import type { Glyph } from '../draw/glyphs';
+import { pondLook } from '../fishLooks';
 import { fishPicture, glyph } from '../images';
 
 const R = ['roompanels'];
@@ -35,19 +37,22 @@ const word = (name: string, text: string, colour = '#ffcf3a', w = 160, h = 50, g
   img(name, 'button', w, h, [CLEAR, CLEAR, colour], text, groups);
 
 const CLASSIC = ['新手', '初级', '中级', '高级', '大师', '至尊'];
-const PROMOTIONS: [number, string, string][] = [
-  [1, '#d8a03a', '龙珠礼包'],
-  [2, '#3aa6d8', '宝盒礼包'],
-  [3, '#b070ff', '魔龙礼包'],
-  [4, '#20c8c0', '海王礼包'],
-  [5, '#ff7a1a', '万炮礼包'],
-  [6, '#5a6b7a', '比赛奖励'],
-  [7, '#f2b705', '金币商城'],
-  [8, '#3fd24a', '藏宝图'],
-  [9, '#e03a5a', '众神礼包'],
-  [11, '#2d8de0', '至尊礼包'],
-  [12, '#ff5fb0', '号角礼包'],
+/** The promotions: number, colour, name, and what each offers, drawn beside the name in its colour. */
+const PROMOTIONS: [number, string, string, Glyph, string][] = [
+  [1, '#d8a03a', '龙珠礼包', 'pearl', '#fff4c0'],
+  [2, '#3aa6d8', '宝盒礼包', 'chest', '#c87a3a'],
+  [3, '#b070ff', '魔龙礼包', 'dragon', '#b070ff'],
+  [4, '#20c8c0', '海王礼包', 'trident', '#f2b705'],
+  [5, '#ff7a1a', '万炮礼包', 'cannon', '#ff7a3a'],
+  [6, '#5a6b7a', '比赛奖励', 'trophy', '#ffd84a'],
+  [7, '#f2b705', '金币商城', 'coins', '#f2b705'],
+  [8, '#3fd24a', '藏宝图', 'map', '#d8c08a'],
+  [9, '#e03a5a', '众神礼包', 'gift', '#ff5a8a'],
+  [11, '#2d8de0', '至尊礼包', 'gem', '#38c8ff'],
+  [12, '#ff5fb0', '号角礼包', 'horn', '#ffd84a'],
 ];
+/** The fish that each classic room's card shows, rooms 1 to 6. */
+const ROOM_FISH = ['fish5', 'fish8', 'fish11', 'fish13', 'fish14', 'fish15'];
 const TITLES: [number, string][] = [
   [1, '章鱼奖励'],
   [2, '龙珠奖励'],
@@ -84,7 +89,7 @@ export const specs: ArtSpec[] = [
   img('et_boss2', 'icon', 70, 70, ['#b070ff', '#3a1066']),
   ...TITLES.map(([n, t]) => word(`et_r${n}`, t, '#ffcf3a', 120, 50)),
   // "et_b5", "et_b7" and "et_b9" come with the room-locked prompt's pictures
-  ...PROMOTIONS.filter(([n]) => ![5, 7, 9].includes(n)).map(([n, c, t]) => img(`et_b${n}`, 'strip', 520, 180, [c, '#102030', W], t)),
+  ...PROMOTIONS.filter(([n]) => ![5, 7, 9].includes(n)).map(([n, c, t, g, ink]): ArtSpec => ({ ...(img(`et_b${n}`, 'strip', 520, 180, [c, '#102030', ink], t) as ImageSpec), glyph: g })),
 
   // seat card
   img('ck_bg', 'panel', 320, 280, ['rgba(8,40,70,0.95)', '#3aa6d8']),
@@ -134,15 +139,17 @@ export const specs: ArtSpec[] = [
   glyph(img('common_unlockgun', 'icon', 60, 50, [CLEAR, CLEAR, GOLD], undefined, ['fishing']), 'cannon'),
 
   // next-room popup
-  img('nextR_bg1', 'panel', 900, 520, ['rgba(60,20,80,0.95)', '#b070ff'], undefined, N),
-  img('nextR_bg2', 'panel', 900, 520, ['rgba(8,40,70,0.95)', '#3aa6d8'], undefined, N),
+  // the guide greets the player from the left of the popup, beside the new room's card and words
+  { ...(img('nextR_bg1', 'panel', 900, 520, ['rgba(60,20,80,0.95)', '#b070ff', '#b070ff'], undefined, N) as ImageSpec), glyph: 'guide', glyphAt: [0.19, 0.55, 0.36] },
+  { ...(img('nextR_bg2', 'panel', 900, 520, ['rgba(8,40,70,0.95)', '#3aa6d8', '#2d6de0'], undefined, N) as ImageSpec), glyph: 'guide', glyphAt: [0.19, 0.55, 0.36] },
   img('nextR_close1', 'icon', 64, 64, ['#b070ff', '#3a1066', W], 'X', N),
   img('nextR_close2', 'icon', 64, 64, ['#e04a3a', '#5a1008', W], 'X', N),
   img('nextR_goto', 'button', 220, 76, [GOLD, '#7a5a00', W], undefined, N),
   ...CLASSIC.map((t, i) => img(`nextR_info${i + 1}`, 'strip', 540, 120, ['#15507a', '#3aa6d8', '#ffcf3a'], `${t}场已开启`, N)),
-  ...CLASSIC.map((t, i) => img(`nextR_icon${i + 1}`, 'icon', 260, 200, ['#f2b705', '#7a5a00', W], t, N)),
+  // the new room's card: its fish over its name
+  ...CLASSIC.map((t, i): ArtSpec => ({ ...(img(`nextR_icon${i + 1}`, 'icon', 260, 200, ['#15507a', GOLD, W], `${t}场`, N) as ImageSpec), fish: pondLook(ROOM_FISH[i]) })),
   img('nextR_infon', 'strip', 540, 120, ['#3a1066', '#b070ff', '#ffcf3a'], '新战场已开启', N),
-  img('nextR_iconn', 'icon', 260, 200, ['#b070ff', '#3a1066', W], '众神', N),
+  { ...(img('nextR_iconn', 'icon', 260, 200, ['#3a1066', '#b070ff', W], '新战场', N) as ImageSpec), fish: pondLook('goldlong') },
 ];
 
 /** Every name the room panels ask for. */

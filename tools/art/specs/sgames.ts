@@ -1,23 +1,26 @@
 // The hall's three small games: shooting gold ("shootingGold"), the treasure barrels ("findTreasure")
 // and the food party ("foodParty"). Placeholder pictures that look like what they stand for.
 import type { ArtSpec } from '../ArtEntries';
+import type { Glyph } from '../draw/glyphs';
 
 const GOLD = '#f2b705';
 const W = '#ffffff';
 const SG = ['shootingGold'];
 const FT = ['findTreasure'];
 const FP = ['foodParty'];
-const FOODS: [number, string, string][] = [
-  [3, '蛋糕', '#ff9dd0'],
-  [4, '寿司', '#ff7a2d'],
-  [5, '饺子', '#f2e0b0'],
-  [6, '汉堡', '#c08a2a'],
-  [7, '汉堡', '#c08a2a'],
-  [8, '汉堡', '#c08a2a'],
-  [9, '火锅', '#e03a3a'],
-  [10, '火锅', '#e03a3a'],
-  [11, '火锅', '#e03a3a'],
+/** The party's dishes by award id: what each is, drawn, and its colour. */
+const FOODS: [number, Glyph, string][] = [
+  [3, 'cake', '#ff9dd0'],
+  [4, 'sushi', '#ff7a2d'],
+  [5, 'dumpling', '#f2e0b0'],
+  [6, 'burger', '#e0a050'],
+  [7, 'burger', '#e0a050'],
+  [8, 'burger', '#e0a050'],
+  [9, 'hotpot', '#e03a3a'],
+  [10, 'hotpot', '#e03a3a'],
+  [11, 'hotpot', '#e03a3a'],
 ];
+const CLEAR = 'rgba(0,0,0,0)';
 /** Barrel animation lengths in frames, as the game's steps count them. */
 const kinds = [1, 2, 3];
 const tong = Object.fromEntries([
@@ -84,9 +87,9 @@ export const specs: ArtSpec[] = [
   img('ft_startBtn', 'button', 220, 90, [GOLD, '#7a5a00', W], '开 始', FT),
   img('ft_help_panel', 'panel', 820, 520, ['rgba(6,30,40,0.97)', GOLD], undefined, FT),
   img('ft_help_close', 'icon', 64, 64, ['#d83a3a', '#5a0b0b', W], 'X', FT),
-  { kind: 'armature', name: 'ft_tong', w: 150, h: 110, colours: ['#b8743a', GOLD, '#2a1a08'], animations: Object.keys(tong), timings: tong, groups: FT },
+  { kind: 'armature', name: 'ft_tong', glyph: 'barrel', w: 150, h: 110, colours: ['#b8743a', GOLD, '#2a1a08'], animations: Object.keys(tong), timings: tong, groups: FT },
   { kind: 'armature', name: 'findTreasure_zy', w: 420, h: 160, colours: ['#2d8de0', GOLD, '#101010'], animations: ['idle'], timings: { idle: { frames: 48, playTimes: 0 } }, groups: FT },
-  { kind: 'armature', name: 'ft_datong', w: 200, h: 160, colours: ['#b8743a', GOLD, '#2a1a08'], animations: ['chuxian_01', 'chixu_01', 'jida_01', 'jieshu_01'], timings: { chuxian_01: { frames: 24 }, chixu_01: { frames: 24, playTimes: 0 }, jida_01: { frames: 12 }, jieshu_01: { frames: 24 } }, groups: FT },
+  { kind: 'armature', name: 'ft_datong', glyph: 'barrel', w: 200, h: 160, colours: ['#b8743a', GOLD, '#2a1a08'], animations: ['chuxian_01', 'chixu_01', 'jida_01', 'jieshu_01'], timings: { chuxian_01: { frames: 24 }, chixu_01: { frames: 24, playTimes: 0 }, jida_01: { frames: 12 }, jieshu_01: { frames: 24 } }, groups: FT },
   { kind: 'armature', name: 'ft_shou', w: 80, h: 80, colours: ['#ffe0c0', W, '#101010'], animations: ['ft_shou'], timings: { ft_shou: { frames: 24, playTimes: 0 } }, groups: FT },
   { kind: 'sheet', name: 'find_baojinbi', groups: FT, movies: [{ name: 'find_baojinbi', w: 300, h: 300, colours: ['#fff7c2', GOLD], labels: { play: 12 }, frameRate: 24, look: 'burst' }] },
   { kind: 'sound', name: 's_fail', hz: 220, toHz: 110, ms: 200, groups: FT },
@@ -94,8 +97,8 @@ export const specs: ArtSpec[] = [
 
   // the food party; each wheel's foods are laid round its picture by the code, so they stop under the pointer
   { kind: 'image', name: 'fp_bg', style: 'background', w: 1280, h: 720, colours: ['#4a0b3a', '#1a0214', '#ff9dd0'], format: 'jpg', groups: FP },
-  ...[0, 1, 2].map((i) => img(`food${i}`, 'coin', 360, 360, [['#ff50cd', '#15ff99', '#48abff'][i]], undefined, FP)),
-  ...FOODS.map(([id, name, c]) => img(`food_icon${id}`, 'icon', 70, 70, [c, '#3a1a08', W], name, FP)),
+  ...[0, 1, 2].map((i): ArtSpec => ({ kind: 'image', name: `food${i}`, style: 'icon', w: 360, h: 360, colours: [CLEAR, CLEAR, ['#ff50cd', '#15c080', '#48abff'][i]], glyph: 'wheel', groups: FP })),
+  ...FOODS.map(([id, glyph, c]): ArtSpec => ({ kind: 'image', name: `food_icon${id}`, style: 'icon', w: 70, h: 70, colours: [CLEAR, CLEAR, c], glyph, groups: FP })),
   img('fp_ware', 'coin', 90, 90, [GOLD], '★', FP),
   img('fp_glow', 'coin', 420, 420, ['rgba(255,255,255,0.35)'], undefined, FP),
   img('fp_guang', 'coin', 500, 500, ['rgba(255,240,160,0.3)'], undefined, FP),

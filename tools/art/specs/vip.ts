@@ -3,7 +3,7 @@
 // window, the prompt and the card panel load with their code ("vipui"); the level-up show loads
 // "viplvupui" and the wheel "vipLottery" (its step sound "game_turntable" comes with the activities' art
 // and loads on its first play). The badge armatures "ef_vip_*" come with the shop's art.
-import type { ArtSpec } from '../ArtEntries';
+import type { ArtSpec, ImageSpec } from '../ArtEntries';
 
 const V = ['vipui'];
 const UP = ['viplvupui'];
@@ -61,7 +61,8 @@ export const specs: ArtSpec[] = [
   img('vipui_lvbg', 'strip', 220, 50, ['rgba(255,207,58,0.25)'], V),
   // the level-up show
   img('vipupui_guang', 'strip', 512, 128, ['rgba(255,240,170,0.45)'], UP),
-  img('vipupui_zuo', 'panel', 420, 160, ['rgba(60,30,0,0.9)', GOLD], UP),
+  // the pedestal the new level's badge stands on
+  { kind: 'image', name: 'vipupui_zuo', style: 'icon', w: 420, h: 160, colours: [CLEAR, CLEAR, GOLD], glyph: 'pedestal', groups: UP },
   word('vipupui_get', '恭喜获得', UP, '#ffe27a', 220, 60),
   word('vipupui_font', 'VIP特权', UP, '#ffcf3a', 220, 60),
   img('vipupui_bg', 'background', 1280, 720, ['rgba(0,0,0,0.75)', 'rgba(0,0,0,0.9)', '#ffcf3a'], UP),
@@ -79,9 +80,10 @@ export const specs: ArtSpec[] = [
   { kind: 'armature', name: 'vip_sd', look: 'burst', armature: 'vip_sd', w: 400, h: 400, colours: ['#a0e8ff', '#ffffff', '#2d8de0'], animations: ['vip_sd'], timings: { vip_sd: { frames: 24, playTimes: 0 } }, groups: WH },
   // the room-locked prompt
   img('et_bg', 'panel', 720, 470, ['rgba(8,40,70,0.97)', '#3aa6d8'], V),
-  img('et_b5', 'panel', 300, 200, ['#4a1d1d', '#ff7a1a'], V, '十万炮'),
-  img('et_b7', 'panel', 300, 200, ['#1d4a2a', '#3fd24a'], V, '金币礼包'),
-  img('et_b9', 'panel', 300, 200, ['#2a1d4a', '#b070ff'], V, '能量礼包'),
+  // the promotions: what each sells, drawn under its name
+  { ...(img('et_b5', 'panel', 300, 200, ['#4a1d1d', '#ff7a1a', '#ff7a3a'], V, '十万炮') as ImageSpec), glyph: 'cannon' },
+  { ...(img('et_b7', 'panel', 300, 200, ['#1d4a2a', '#3fd24a', '#f2b705'], V, '金币礼包') as ImageSpec), glyph: 'coins' },
+  { ...(img('et_b9', 'panel', 300, 200, ['#2a1d4a', '#b070ff', '#d0a0ff'], V, '能量礼包') as ImageSpec), glyph: 'energy' },
   word('et_title1', '金币不足', V),
   word('et_title2', '能量不足', V),
   img('et_close', 'icon', 60, 60, ['#e04a3a', '#5a1008', W], V, 'X'),

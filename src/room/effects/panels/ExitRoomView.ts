@@ -24,7 +24,7 @@ import type { Image } from '../../../platform/ui/components/Image';
 import type { Label } from '../../../platform/ui/components/Label';
 import type { UIComponent } from '../../../platform/ui/UIComponent';
 import { roomTap } from '../../RoomTap';
-import { type BossPrize, DRAGON_BALLS, type ExitContent, exitContent, rankText } from './exitContent';
+import { type BossPrize, bossPicture, DRAGON_BALLS, type ExitContent, exitContent, rankText } from './exitContent';
 
 const num = (v: unknown): number => {
   const n = Number(v);
@@ -42,13 +42,15 @@ class BossCell extends Container {
     bg.height = CELL;
     const icon = new Sprite();
     this.addChild(bg, icon);
-    ResUtils.loadResSingle(`fishkind_${b.fishKind}_png`, (t: unknown) => {
-      if (this.destroyed || !(t instanceof Texture)) return;
-      icon.texture = t;
-      const k = Math.min(1, (CELL - 8) / Math.max(1, t.width), (CELL - 8) / Math.max(1, t.height));
-      icon.scale.set(k, k);
-      icon.position.set((CELL - t.width * k) / 2, (CELL - t.height * k) / 2);
-    });
+    const picture = bossPicture(b);
+    if (picture)
+      ResUtils.loadResSingle(picture, (t: unknown) => {
+        if (this.destroyed || !(t instanceof Texture)) return;
+        icon.texture = t;
+        const k = Math.min(1, (CELL - 8) / Math.max(1, t.width), (CELL - 8) / Math.max(1, t.height));
+        icon.scale.set(k, k);
+        icon.position.set((CELL - t.width * k) / 2, (CELL - t.height * k) / 2);
+      });
   }
 }
 

@@ -1,5 +1,7 @@
 // @vitest-environment happy-dom
 import '../../../platform/testing/pixiNode';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Container } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameUtil } from '../../../common/GameUtil';
@@ -12,7 +14,7 @@ import { StageTouch } from '../../../platform/stage/StageTouch';
 import type { Label } from '../../../platform/ui/components/Label';
 import { enterClassicRoom, OWN, player, type RoomHarness } from '../../testing/roomHarness';
 import type { ExitRoomView } from './ExitRoomView';
-import { energyPromotion, exitContent, rankText } from './exitContent';
+import { bossPicture, energyPromotion, exitContent, rankText } from './exitContent';
 import { nextRoomPictures, type OpenNextRoomView } from './OpenNextRoomView';
 import { ROOM_PANEL_GROUP, NEXT_ROOM_GROUP } from './RoomPanelsWiring';
 import { btnGroupHeight, menuButtons, type ShrinkView } from './ShrinkView';
@@ -155,6 +157,25 @@ describe('exit dialog content', () => {
       { fishKind: 129, colour: 2 },
       { fishKind: 131, colour: 2 },
     ]);
+    // each boss shows its own portrait, one the manifest lists
+    const listed = new Set(
+      (
+        JSON.parse(readFileSync(join(import.meta.dirname, '../../../../resource/default.res.json'), 'utf8')) as {
+          resources: { name: string; subkeys?: string[] }[];
+        }
+      ).resources.flatMap((r) => [r.name, ...(r.subkeys ?? [])]),
+    );
+    const pictures = [3001, 3003].flatMap((t) => exitContent(t, facts).bosses.map(bossPicture));
+    expect(pictures).toEqual([
+      'fishkind_1132_png',
+      'fishkind_1128_png',
+      'fishkind_1130_png',
+      'fishkind_1001_png',
+      'fishkind_1202_png',
+      'fishkind_1129_png',
+      'fishkind_1131_png',
+    ]);
+    expect(pictures.filter((p) => !listed.has(p ?? ''))).toEqual([]);
   });
 
   it.each([

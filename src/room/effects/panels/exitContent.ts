@@ -2,6 +2,7 @@ import { T_BG1Award_Table } from '../../../config/T_BG1Award_Table';
 import { T_BG2Award_Table } from '../../../config/T_BG2Award_Table';
 import { T_BG3Award_Table } from '../../../config/hall/T_BG3Award_Table';
 import { T_BG5Rank_Table } from '../../../config/hall/T_BG5Rank_Table';
+import { T_FishKinds_Table } from '../../../config/T_FishKinds_Table';
 import { T_BGMLRank_Table } from '../../../config/hall/T_BGMLRank_Table';
 
 export interface Prize {
@@ -13,6 +14,15 @@ export interface Prize {
 export interface BossPrize {
   fishKind: number;
   colour: 1 | 2;
+}
+
+/**
+ * A boss cell's portrait: the guide icon of its kind's fish-kind row (the kind's own number names no
+ * picture), or null for a kind without a row.
+ */
+export function bossPicture(b: BossPrize): string | null {
+  const row = T_FishKinds_Table.getVoByKey(b.fishKind);
+  return row ? `fishkind_${row.fishkindIcon}_png` : null;
 }
 
 /** What the exit dialog shows for a room type, fixed when it is built. */

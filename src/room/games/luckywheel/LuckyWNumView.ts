@@ -1,5 +1,6 @@
 import { Easing } from '@tweenjs/tween.js';
 import type { T_Luckywheel } from '../../../config/hall/T_Luckywheel_Table';
+import type { Image } from '../../../platform/ui/components/Image';
 import { SkinnedComponent } from '../../../platform/ui/SkinnedComponent';
 import { LuckyLife, playSound } from '../lucky/LuckyKit';
 
@@ -14,6 +15,10 @@ export interface WheelCellLook {
   /** the sound of selecting sid 1 */
   firstSound: string;
 }
+
+/** The picture of a wheel's cell with its prize: the inner wheel's scores, the outer wheel's rates. */
+export const wheelCellPicture = (row: Pick<T_Luckywheel, 'gameId' | 'type' | 'sid'>): string =>
+  `lucky_${row.type === 1 ? 'ws' : 'wb'}_c${row.gameId}_${row.sid}_png`;
 
 /** A cell of a lucky wheel on its table row: a glow that flashes and a mark that stays once selected. */
 export class LuckyWNumView extends SkinnedComponent {
@@ -34,6 +39,9 @@ export class LuckyWNumView extends SkinnedComponent {
   }
 
   protected override childrenCreated(): void {
+    // each cell shows its own prize
+    const row = this.tData;
+    if (row) this.part<Image>('cellBmp').source = wheelCellPicture(row);
     this.part('guangBmp').visible = false;
     this.part('selBmp').visible = false;
   }

@@ -167,3 +167,30 @@ describe('the wheel seat tip', () => {
     expect(k.out[0].data.flyNum).toBe(10);
   });
 });
+
+describe('the wheels’ cells', () => {
+  it('each cell of both wheels shows a picture of its own prize, listed in the manifest', async () => {
+    const { readFileSync } = await import('node:fs');
+    const { join } = await import('node:path');
+    const { T_Luckywheel_Table } = await import('../../../config/hall/T_Luckywheel_Table');
+    const { LuckyWSNumView } = await import('./LuckyWSNumView');
+    const { LuckyWBNumView } = await import('./LuckyWBNumView');
+    const manifest = JSON.parse(
+      readFileSync(join(import.meta.dirname, '../../../../resource/default.res.json'), 'utf8'),
+    ) as {
+      resources: { name: string; subkeys?: string[] }[];
+    };
+    const listed = new Set(manifest.resources.flatMap((r) => [r.name, ...(r.subkeys ?? [])]));
+    const shown: string[] = [];
+    for (const gid of [28, 29]) {
+      for (const row of T_Luckywheel_Table.getDatasByGameid(gid)) {
+        const cell = row.type === 1 ? new LuckyWSNumView(row) : new LuckyWBNumView(row);
+        shown.push(String(cell.part<import('../../../platform/ui/components/Image').Image>('cellBmp').source));
+        cell.destroy();
+      }
+    }
+    expect(shown).toHaveLength(36);
+    expect(new Set(shown).size).toBe(36);
+    expect(shown.filter((s) => !listed.has(s))).toEqual([]);
+  });
+});
