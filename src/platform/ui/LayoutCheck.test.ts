@@ -2,6 +2,7 @@
 import '../testing/pixiNode';
 import { Container, Graphics, Rectangle, Sprite, Text, Texture, TextureSource } from 'pixi.js';
 import { describe, expect, it } from 'vitest';
+import { GlyphRow } from './components/GlyphRow';
 import { layoutFaults } from './LayoutCheck';
 import { allowOverlap } from './Overlap';
 import { PointerDriver } from './testing/PointerDriver';
@@ -37,7 +38,8 @@ function scene(...children: Container[]): Container {
   return root;
 }
 
-const rules = (root: Container) => layoutFaults(root, STAGE).map((f) => [f.rule, ...f.parts]);
+const rules = (root: Container, text = true) =>
+  layoutFaults(root, STAGE, undefined, { text }).map((f) => [f.rule, ...f.parts]);
 
 describe('layout check', () => {
   it('finds a caption under a picture drawn after it, not one over its own background', () => {
@@ -136,5 +138,49 @@ describe('layout check', () => {
       lab.eventMode = mode;
       expect(layoutFaults(root, STAGE, hit).map((f) => [f.rule, ...f.parts])).toEqual(expected);
     }
+  });
+
+  it('finds captions over captions, captions cut by the edge of the frame under them, and captions off the stage', () => {
+    const frame = () => picture('cardBg', 100, 100, 300, 200);
+    const cases: [string, Container[], string[][]][] = [
+      ['clear of each other, well inside their frame', [frame(), caption('titleLab', '铂金赛', 140, 140), caption('timeLab', '每日20:00', 140, 190)], []],
+      [
+        'one caption over another',
+        [frame(), caption('tipLab', '比赛中途退出', 140, 140), caption('rankLab', '我的排名', 160, 150)],
+        [['textOverText', 'tipLab "比赛中途退出"', 'rankLab "我的排名"']],
+      ],
+      [
+        'on the frame\'s bottom line',
+        [frame(), caption('timeLab', '比赛结束5分钟内颁奖', 140, 285)],
+        [['onEdge', 'timeLab "比赛结束5分钟内颁奖"', 'cardBg']],
+      ],
+      [
+        'running past the right of its frame',
+        [frame(), caption('scoreLab', '123456789', 320, 180)],
+        [['onEdge', 'scoreLab "123456789"', 'cardBg']],
+      ],
+      ['off the stage', [caption('gold', '12,345,678', 1200, 300)], [['offStage', 'gold "12,345,678"']]],
+    ];
+    for (const [what, parts, expected] of cases) {
+      expect(rules(scene(...parts)), what).toEqual(expected);
+      // asked only for the touch rules, the check leaves captions to the covered rule
+      expect(rules(scene(...parts), false), what).toEqual([]);
+    }
+  });
+
+  it('reads a glyph row as a caption, its letters not as pictures', () => {
+    const seat = new Container({ label: 'seat2' });
+    seat.addChild(picture('goldBg', 0, 0, 120, 36));
+    const gold = new GlyphRow({ text: '1234567890', style: { fontSize: 24 } });
+    gold.label = 'goldLab';
+    gold.position.set(60, 4);
+    seat.addChild(gold);
+    seat.position.set(1160, 600);
+    expect(rules(scene(seat)).map((r) => r.slice(0, 2))).toEqual([
+      ['onEdge', 'seat2/goldLab "1234567890"'],
+      ['offStage', 'seat2/goldLab "1234567890"'],
+    ]);
+    gold.text = '12';
+    expect(rules(scene(seat))).toEqual([]);
   });
 });

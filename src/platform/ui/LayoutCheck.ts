@@ -1,4 +1,5 @@
 import { BitmapText, type Container, NineSliceSprite, Point, Rectangle, Sprite, Text, TilingSprite } from 'pixi.js';
+import { GlyphRow } from './components/GlyphRow';
 import { overlapAllowed } from './Overlap';
 import { UIComponent } from './UIComponent';
 
@@ -10,7 +11,7 @@ export interface Box {
   h: number;
 }
 
-export type LayoutRule = 'covered' | 'offStage' | 'overlap' | 'untappable';
+export type LayoutRule = 'covered' | 'textOverText' | 'onEdge' | 'offStage' | 'overlap' | 'untappable';
 
 /** What a tap at a page point lands on (the event system's hit test), or null. */
 export type HitTest = (x: number, y: number) => Container | null;
@@ -22,6 +23,11 @@ export interface LayoutFault {
   message: string;
 }
 
+export interface LayoutOptions {
+  /** Also captions over captions, captions cut by a frame's edge and captions off the stage. */
+  text?: boolean;
+}
+
 interface Entry {
   obj: Container;
   box: Box;
@@ -30,6 +36,8 @@ interface Entry {
   allowed: boolean;
   /** A stage-wide touch part: a modal's blocker, made to lie under everything after it. */
   blocker?: boolean;
+  /** A picture's own box, before masks clip it: where its edges are drawn. */
+  whole?: Box;
 }
 
 /** Less than this much of a caption under a picture (of its area) still reads; more does not. */
@@ -38,6 +46,10 @@ const COVER_SHARE = 0.12;
 const EDGE = 2;
 /** A stage-wide touch part is a modal's blocker: what is drawn before it is out of reach. */
 const BLOCKER_SHARE = 0.98;
+/** A frame's line lies this far inside its picture's box (the middle of a panel's outer stroke). */
+const EDGE_INSET = 3;
+/** A line through a caption reads as crossing it once it cuts this far into its glyphs on both sides. */
+const CROSS_DEPTH = 3;
 
 function area(b: Box): number {
   return Math.max(0, b.w) * Math.max(0, b.h);
@@ -77,8 +89,24 @@ function touchBox(o: Container): Box {
   return boundsBox(o);
 }
 
-function isText(o: Container): o is Text | BitmapText {
-  return (o instanceof Text || o instanceof BitmapText) && o.text.trim() !== '';
+function isText(o: Container): o is Text | BitmapText | GlyphRow {
+  return (o instanceof Text || o instanceof BitmapText || o instanceof GlyphRow) && o.text.trim() !== '';
+}
+
+/** What a caption covers on the page: a glyph row's laid-out size (its spare slots are see-through). */
+function textBox(o: Text | BitmapText | GlyphRow): Box {
+  if (o instanceof GlyphRow) return worldBox(o, new Rectangle(0, 0, o.textWidth, o.textHeight));
+  return boundsBox(o);
+}
+
+/**
+ * Where a caption's glyphs are: a text's box holds the font's whole line height (and its padding),
+ * while the ink of a line keeps off its top and its foot.
+ */
+function inkBox(b: Box): Box {
+  const dy = Math.min(b.h * 0.15, 6);
+  const dx = Math.min(b.w * 0.05, 2);
+  return { x: b.x + dx, y: b.y + dy, w: b.w - 2 * dx, h: b.h - 2 * dy };
 }
 
 function isPicture(o: Container): boolean {
@@ -119,9 +147,15 @@ function holds(a: Container, b: Container): boolean {
  * stage, (3) two touch parts overlapping where neither holds the other. `stage` is the stage's box on
  * the page. Masks clip what they hold; parts under a stage-wide touch blocker (a modal) are out of
  * play and not checked. With `hitTest`, (4) a touch part where a tap at its middle or its quarter
- * points lands on another part (a caption or a picture over it that takes the touch).
+ * points lands on another part (a caption or a picture over it that takes the touch). With
+ * `options.text`, what `textFaults` finds as well.
  */
-export function layoutFaults(root: Container, stage: Box, hitTest?: HitTest): LayoutFault[] {
+export function layoutFaults(
+  root: Container,
+  stage: Box,
+  hitTest?: HitTest,
+  options: LayoutOptions = {},
+): LayoutFault[] {
   const texts: Entry[] = [];
   const pictures: Entry[] = [];
   const touches: Entry[] = [];
@@ -146,8 +180,11 @@ export function layoutFaults(root: Container, stage: Box, hitTest?: HitTest): La
       name: nameOf(o, root),
       allowed: flagged,
     });
-    if (isText(o) && alpha > 0.3) texts.push(entry(boundsBox(o)));
-    else if (isPicture(o) && alpha > 0.6) pictures.push(entry(boundsBox(o)));
+    if (isText(o) && alpha > 0.3) texts.push(entry(textBox(o)));
+    else if (isPicture(o) && alpha > 0.6) {
+      const whole = boundsBox(o);
+      pictures.push({ ...entry(whole), whole });
+    }
     if (reachable && takesTouch(o)) {
       const e = entry(touchBox(o));
       if (area(e.box) > 0) {
@@ -158,6 +195,8 @@ export function layoutFaults(root: Container, stage: Box, hitTest?: HitTest): La
         }
       }
     }
+    // a glyph row's sprites are its letters, not pictures over it
+    if (o instanceof GlyphRow) return;
     const childReach = reachable && o.interactiveChildren !== false;
     for (const ch of o.children) walk(ch as Container, c, flagged, childReach, alpha);
   };
@@ -180,6 +219,8 @@ export function layoutFaults(root: Container, stage: Box, hitTest?: HitTest): La
       break;
     }
   }
+
+  if (options.text) textFaults(texts.filter(live), pictures.filter(live), stage, faults);
 
   const playable = touches.filter(live);
   for (const e of playable) {
@@ -217,6 +258,79 @@ export function layoutFaults(root: Container, stage: Box, hitTest?: HitTest): La
   }
   if (hitTest) for (const e of playable) if (!e.blocker && !e.allowed) untappable(e, stage, hitTest, root, faults);
   return faults;
+}
+
+/**
+ * Captions a player cannot read for what lies with them: (1) two captions over each other, (2) a
+ * caption cut by the line of a frame, box or picture drawn under it (its edge runs through the
+ * glyphs: the caption sits on the frame, or runs past its box), (3) a caption reaching off the stage.
+ */
+function textFaults(texts: Entry[], pictures: Entry[], stage: Box, faults: LayoutFault[]): void {
+  const shown = texts.filter((t) => !t.allowed && area(t.box) > 0).map((t) => ({ t, ink: inkBox(t.box) }));
+  for (let i = 0; i < shown.length; i++) {
+    const a = shown[i];
+    for (let j = i + 1; j < shown.length; j++) {
+      const b = shown[j];
+      const o = intersect(a.ink, b.ink);
+      if (o.w <= EDGE || o.h <= EDGE) continue;
+      if (area(o) < Math.min(area(a.ink), area(b.ink)) * COVER_SHARE) continue;
+      // the same words a hair apart are one caption drawn with its shadow
+      const ta = (a.t.obj as Text).text;
+      if (ta === (b.t.obj as Text).text && Math.abs(a.t.box.x - b.t.box.x) <= 4 && Math.abs(a.t.box.y - b.t.box.y) <= 4)
+        continue;
+      faults.push({
+        rule: 'textOverText',
+        parts: [a.t.name, b.t.name],
+        message: `${a.t.name} and ${b.t.name} lie over each other at ${fmt(o)}`,
+      });
+    }
+  }
+  for (const { t, ink } of shown) {
+    // the picture drawn last under the caption is the one it is seen on
+    for (let k = pictures.length - 1; k >= 0; k--) {
+      const p = pictures[k];
+      if (p.order >= t.order || p.allowed || !p.whole) continue;
+      const line = crossing(ink, p.whole, p.box);
+      if (!line) continue;
+      faults.push({
+        rule: 'onEdge',
+        parts: [t.name, p.name],
+        message: `the ${line} edge of ${p.name} runs through ${t.name}: ${fmt(ink)} on ${fmt(p.whole)}`,
+      });
+      break;
+    }
+    const inside = intersect(ink, stage);
+    if (area(ink) - area(inside) > area(ink) * 0.1)
+      faults.push({
+        rule: 'offStage',
+        parts: [t.name],
+        message: `${t.name} leaves the stage: ${fmt(ink)} on ${fmt(stage)}`,
+      });
+  }
+}
+
+/**
+ * Which edge line of a picture (drawn `EDGE_INSET` inside its box, where it is seen: within `seen`)
+ * cuts through the glyphs `ink`, if any.
+ */
+function crossing(ink: Box, whole: Box, seen: Box): string | null {
+  const cut = (e: number, from: number, len: number) => e > from + CROSS_DEPTH && e < from + len - CROSS_DEPTH;
+  const along = (a0: number, a1: number, b0: number, b1: number, len: number) =>
+    Math.min(a1, b1) - Math.max(a0, b0) >= len * 0.5;
+  const left = whole.x + EDGE_INSET;
+  const right = whole.x + whole.w - EDGE_INSET;
+  const top = whole.y + EDGE_INSET;
+  const bottom = whole.y + whole.h - EDGE_INSET;
+  const inSeen = (x: number, y: number) => x >= seen.x && x <= seen.x + seen.w && y >= seen.y && y <= seen.y + seen.h;
+  const midY = ink.y + ink.h / 2;
+  const midX = ink.x + ink.w / 2;
+  const rows = along(ink.y, ink.y + ink.h, top, bottom, ink.h);
+  const cols = along(ink.x, ink.x + ink.w, left, right, ink.w);
+  if (rows && cut(left, ink.x, ink.w) && inSeen(left, midY)) return 'left';
+  if (rows && cut(right, ink.x, ink.w) && inSeen(right, midY)) return 'right';
+  if (cols && cut(top, ink.y, ink.h) && inSeen(midX, top)) return 'top';
+  if (cols && cut(bottom, ink.y, ink.h) && inSeen(midX, bottom)) return 'bottom';
+  return null;
 }
 
 const TAP_POINTS: readonly [number, number][] = [

@@ -1,11 +1,11 @@
 import { type Container, EventBoundary, Point } from 'pixi.js';
 import type { GameStage } from '../stage/GameStage';
-import { type LayoutFault, layoutFaults } from './LayoutCheck';
+import { type LayoutFault, type LayoutOptions, layoutFaults } from './LayoutCheck';
 
 declare global {
   interface Window {
     /** Debug builds: the layout check over what the stage shows now. */
-    __layout?: { faults(): LayoutFault[] };
+    __layout?: { faults(options?: LayoutOptions): LayoutFault[] };
   }
 }
 
@@ -13,14 +13,14 @@ declare global {
 export function installLayoutProbe(stage: GameStage): void {
   if (typeof window === 'undefined') return;
   window.__layout = {
-    faults() {
+    faults(options?: LayoutOptions) {
       const r: Container = stage.root;
       const { stageWidth, stageHeight } = stage.metrics;
       const a = r.toGlobal(new Point(0, 0));
       const b = r.toGlobal(new Point(stageWidth, stageHeight));
       // A boundary of our own: the renderer's has no root until the first pointer event.
       const boundary = new EventBoundary(stage.app.stage);
-      return layoutFaults(r, { x: a.x, y: a.y, w: b.x - a.x, h: b.y - a.y }, (x, y) => boundary.hitTest(x, y));
+      return layoutFaults(r, { x: a.x, y: a.y, w: b.x - a.x, h: b.y - a.y }, (x, y) => boundary.hitTest(x, y), options);
     },
   };
 }
