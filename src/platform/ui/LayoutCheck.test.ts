@@ -143,14 +143,18 @@ describe('layout check', () => {
   it('finds captions over captions, captions cut by the edge of the frame under them, and captions off the stage', () => {
     const frame = () => picture('cardBg', 100, 100, 300, 200);
     const cases: [string, Container[], string[][]][] = [
-      ['clear of each other, well inside their frame', [frame(), caption('titleLab', '铂金赛', 140, 140), caption('timeLab', '每日20:00', 140, 190)], []],
+      [
+        'clear of each other, well inside their frame',
+        [frame(), caption('titleLab', '铂金赛', 140, 140), caption('timeLab', '每日20:00', 140, 190)],
+        [],
+      ],
       [
         'one caption over another',
         [frame(), caption('tipLab', '比赛中途退出', 140, 140), caption('rankLab', '我的排名', 160, 150)],
         [['textOverText', 'tipLab "比赛中途退出"', 'rankLab "我的排名"']],
       ],
       [
-        'on the frame\'s bottom line',
+        "on the frame's bottom line",
         [frame(), caption('timeLab', '比赛结束5分钟内颁奖', 140, 285)],
         [['onEdge', 'timeLab "比赛结束5分钟内颁奖"', 'cardBg']],
       ],
