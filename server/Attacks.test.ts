@@ -113,6 +113,88 @@ describe('what a modified client tries, and what it gets', () => {
     expect(victim.coins).toBe(before);
   });
 
+  it('3b: a re-entry into a silent or a lost seat by its public id and name, with no key or a stale one', async () => {
+    await start({ room: { aliveCheckMs: 200, rejoinGuard: { delayMs: 150, freeFails: 1 } } });
+    // a key of an earlier login of the account: the next login took its place
+    await server!.world.accounts.create('owner2', 'pw');
+    const hall = await connect();
+    const stale = (await hall.login({ account: 'owner2', password: 'pw' })).lsk!;
+    await hall.close();
+    const owner = await enter('owner2');
+    expect(stale).not.toBe(owner.login.lsk);
+    const victim = server!.world.accounts.byUserId(owner.userId)!;
+    const seatOf = () => server!.world.seats.get(owner.userId);
+    const held = seatOf();
+    const before = purse(victim);
+    const entry = { userId: owner.userId, account: 'owner2', roomId: 1, type: 1, reConnect: 1 };
+    /** One stranger's try on a fresh socket: its answer's flag and how long it took to come. */
+    const tryAs = async (identity: string) => {
+      const thief = await TestClient.connect(`ws://127.0.0.1:${owner.roomPort}/ws`);
+      open.push(thief);
+      const t0 = Date.now();
+      thief.send(A.IntoRoomReq, { ...entry, identity });
+      const flag = (await thief.next<AppMsg.IntoRoomRes>(A.IntoRoomRes)).flag;
+      const ms = Date.now() - t0;
+      thief.send(A.FishingGunReq, { angle: 0, gunIndex: 2, bulletId: 1 });
+      return { flag, ms, thief };
+    };
+    // the owner's socket is silent: nothing is read, no ping answered
+    const raw = (owner.room.ws as unknown as { _socket: { pause(): void; resume(): void } })._socket;
+    raw.pause();
+    const tries = [];
+    for (const identity of ['NoToken', 'made-up', stale]) tries.push(await tryAs(identity));
+    expect(tries.map((t) => t.flag)).toEqual([2, 2, 2]);
+    // each refused try waits longer than the one before: none, then 150 ms, then 300 ms
+    expect(tries[1].ms).toBeGreaterThanOrEqual(145);
+    expect(tries[2].ms).toBeGreaterThanOrEqual(295);
+    expect(tries[2].ms).toBeGreaterThan(tries[1].ms);
+    raw.resume();
+    await roomSettled(owner);
+    expect([seatOf() === held, owner.room.isClosed]).toEqual([true, false]);
+    expect(purse(victim)).toEqual(before);
+    // the socket is lost, and the seat waits for its player: a stranger is refused still
+    server!.faults.dropRoomSockets(owner.userId);
+    await owner.room.closed;
+    const late = await tryAs('NoToken');
+    expect(late.flag).toBe(2);
+    expect([seatOf(), purse(victim)]).toEqual([held, before]);
+    expect(server!.lines.filter((l) => l.includes(`re-entry to the seat of ${owner.userId} refused`))).toHaveLength(4);
+  });
+
+  it("3c: the owner's own re-entry with its session key, after a silent socket and after a lost one", async () => {
+    await start({ room: { aliveCheckMs: 200 } });
+    const owner = await enter('owner3');
+    const other = await enter('other3');
+    await owner.room.next(A.IntoRoomRes);
+    const a = server!.world.accounts.byUserId(owner.userId)!;
+    const entry = {
+      userId: owner.userId,
+      account: 'owner3',
+      identity: owner.login.lsk,
+      roomId: 1,
+      type: 1,
+      reConnect: 1,
+    };
+    const raw = (owner.room.ws as unknown as { _socket: { pause(): void; resume(): void } })._socket;
+    raw.pause();
+    const first = await TestClient.connect(`ws://127.0.0.1:${owner.roomPort}/ws`);
+    open.push(first);
+    first.send(A.IntoRoomReq, entry);
+    expect(await first.next(A.IntoRoomRes)).toMatchObject({ flag: 1, reConnect: 1 });
+    raw.resume();
+    server!.faults.dropRoomSockets(owner.userId);
+    await first.closed;
+    const second = await TestClient.connect(`ws://127.0.0.1:${owner.roomPort}/ws`);
+    open.push(second);
+    second.send(A.IntoRoomReq, entry);
+    expect(await second.next(A.IntoRoomRes)).toMatchObject({ flag: 1, reConnect: 1 });
+    const coins = a.coins;
+    second.send(A.FishingGunReq, { angle: 7, gunIndex: 2, bulletId: 1 });
+    expect((await other.room.next<AppMsg.FishingGunRes>(A.FishingGunRes)).userId).toBe(owner.userId);
+    expect(a.coins).toBe(coins - COST);
+    expect(other.room.take(A.QuitRoom)).toEqual([]);
+  });
+
   it('4: a fire rain with no skill running and an instant kill with no boss, on the best fish', async () => {
     await start({ room: stillPond(1e9, 8, 8) });
     const r = await enter('striker1');
@@ -238,7 +320,7 @@ describe('the road of a player who keeps the rules', () => {
     again.send(A.IntoRoomReq, {
       userId: r.userId,
       account: 'honest1',
-      identity: 'NoToken',
+      identity: r.login.lsk,
       roomId: 1,
       type: 1,
       reConnect: 1,

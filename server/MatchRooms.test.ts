@@ -52,7 +52,7 @@ async function rejoin(r: InRoom, name: string, type: number, matchId: number): P
   room.send(A.IntoRoomReq, {
     userId: r.userId,
     account: name,
-    identity: 'NoToken',
+    identity: r.login.lsk,
     roomId: matchId,
     type,
     reConnect: 1,

@@ -291,7 +291,7 @@ describe('leaving, switching and rejoining', () => {
     again.send(A.IntoRoomReq, {
       userId: a.userId,
       account: 'max1',
-      identity: 'NoToken',
+      identity: a.login.lsk,
       roomId: 1,
       type: 1,
       reConnect: 1,
@@ -320,7 +320,15 @@ describe('leaving, switching and rejoining', () => {
     await a.room.next(A.IntoRoomRes);
     const thief = await TestClient.connect(`ws://127.0.0.1:${a.roomPort}/ws`);
     open.push(thief);
-    thief.send(A.IntoRoomReq, { userId: a.userId, account: 'nia1', roomId: 1, type: 1, reConnect: 1 });
+    // even with the account's own key: the player is still there
+    thief.send(A.IntoRoomReq, {
+      userId: a.userId,
+      account: 'nia1',
+      identity: a.login.lsk,
+      roomId: 1,
+      type: 1,
+      reConnect: 1,
+    });
     expect(await thief.next(A.IntoRoomRes)).toMatchObject({ flag: 2 });
     expect(a.room.isClosed).toBe(false);
     const coins = server!.world.accounts.byUserId(a.userId)!.coins;
@@ -341,7 +349,14 @@ describe('leaving, switching and rejoining', () => {
     raw.pause();
     const again = await TestClient.connect(`ws://127.0.0.1:${a.roomPort}/ws`);
     open.push(again);
-    again.send(A.IntoRoomReq, { userId: a.userId, account: 'nia2', roomId: 1, type: 1, reConnect: 1 });
+    again.send(A.IntoRoomReq, {
+      userId: a.userId,
+      account: 'nia2',
+      identity: a.login.lsk,
+      roomId: 1,
+      type: 1,
+      reConnect: 1,
+    });
     expect(await again.next(A.IntoRoomRes)).toMatchObject({ flag: 1, reConnect: 1 });
     raw.resume();
     expect(await a.room.closed).not.toBe(1000);
@@ -350,8 +365,8 @@ describe('leaving, switching and rejoining', () => {
     expect(b.room.take(A.QuitRoom)).toEqual([]);
   });
 
-  it("checks a channel account's re-entry by its login token", async () => {
-    await start();
+  it("checks a channel account's re-entry by its login token or its session key", async () => {
+    await start({ room: { rejoinGuard: { delayMs: 0 } } });
     const hall = await TestClient.connect(server!.wsUrl);
     open.push(hall);
     const t = server!.channels.issue('shell', 'seat1');
@@ -368,16 +383,24 @@ describe('leaving, switching and rejoining', () => {
     expect((await room.next<AppMsg.IntoRoomRes>(A.IntoRoomRes)).flag).toBe(1);
     server!.faults.dropRoomSockets(userId);
     await room.closed;
+    let again = room;
     for (const [identity, flag] of [
       ['NoToken', 2],
       ['made-up', 2],
       [t.token, 1],
     ] as const) {
-      const again = await TestClient.connect(`ws://${info.ip}/ws`);
+      again = await TestClient.connect(`ws://${info.ip}/ws`);
       open.push(again);
       again.send(A.IntoRoomReq, { ...entry, identity, reConnect: 1 });
       expect((await again.next<AppMsg.IntoRoomRes>(A.IntoRoomRes)).flag, identity).toBe(flag);
     }
+    // the session key of its hall login proves it as well
+    server!.faults.dropRoomSockets(userId);
+    await again.closed;
+    const keyed = await TestClient.connect(`ws://${info.ip}/ws`);
+    open.push(keyed);
+    keyed.send(A.IntoRoomReq, { ...entry, identity: login.lsk, reConnect: 1 });
+    expect((await keyed.next<AppMsg.IntoRoomRes>(A.IntoRoomRes)).flag).toBe(1);
   });
 
   it('frees a seat whose player does not come back in time', async () => {
@@ -389,7 +412,14 @@ describe('leaving, switching and rejoining', () => {
     expect(await b.room.next(A.QuitRoom)).toMatchObject({ userId: a.userId, position: 0 });
     const again = await TestClient.connect(`ws://127.0.0.1:${a.roomPort}/ws`);
     open.push(again);
-    again.send(A.IntoRoomReq, { userId: a.userId, account: 'oli1', roomId: 1, type: 1, reConnect: 1 });
+    again.send(A.IntoRoomReq, {
+      userId: a.userId,
+      account: 'oli1',
+      identity: a.login.lsk,
+      roomId: 1,
+      type: 1,
+      reConnect: 1,
+    });
     expect((await again.next(A.IntoRoomRes)).flag).toBe(2);
   });
 

@@ -18,9 +18,8 @@ export function rememberChannelToken(world: World, userId: number, token: string
   else tokens(world).delete(userId);
 }
 
-/** Whether a room entry's `identity` is the token of the account's last channel login (true when it had none). */
+/** Whether a room entry's `identity` is the token of the account's last channel login (false when it had none). */
 export function provesChannel(world: World, userId: number, identity: string | null | undefined): boolean {
   const held = tokens(world).get(userId);
-  if (!held) return true;
-  return !!identity && timingSafeEqual(digest(identity), held);
+  return !!held && !!identity && timingSafeEqual(digest(identity), held);
 }

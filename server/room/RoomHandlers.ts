@@ -1,6 +1,7 @@
 import { KILL_ITEMS, type KillItem, killOutcome } from './KillCodes';
 import type { Account } from '../game/Account';
 import { provesChannel } from '../hall/ChannelTokens';
+import { LoginGuard, type LoginGuardSettings } from '../hall/LoginGuard';
 import { playerInfo } from '../game/PlayerReply';
 import { isClassicRoom, mayEnter, mayEnterRoom, seatGun, shotCost } from '../game/RoomRules';
 import { firesEnergy, mayEnterEnergy } from '../game/Energy';
@@ -52,7 +53,18 @@ export interface RoomSettings {
   fire: Partial<FireRules>;
   /** how sure a hit's reach must be */
   reach: Partial<ReachRules>;
+  /** the waits of re-entries that fail to prove their account */
+  rejoinGuard: Partial<LoginGuardSettings>;
 }
+
+/** A refused re-entry of an account makes the next one wait: 0.5 s, then doubled each time. */
+export const REJOIN_GUARD_DEFAULTS: LoginGuardSettings = {
+  delayMs: 500,
+  freeFails: 1,
+  maxDelayMs: 16000,
+  accountsPerConn: 0,
+  accountsPerMinute: 0,
+};
 
 /** How long a locked bullet may fly: across the widest stage, with the network's delays. */
 const LOCKED_FLIGHT_MS = 2500;
@@ -137,14 +149,28 @@ export function registerRoom(
   /** seats a re-entry is being checked for: one at a time */
   const rejoining = new WeakSet<Seat>();
   const aliveMs = settings.aliveCheckMs ?? 1500;
+  const rejoinGuard = new LoginGuard({ ...REJOIN_GUARD_DEFAULTS, ...settings.rejoinGuard });
   /**
-   * Whether a re-entry without the hall's ticket may take its seat: a channel account proves itself
-   * with its login token, and the seat's socket must be gone, or found dead (no answer to a ping), so
-   * a live player's seat is never taken.
+   * Whether a re-entry without the hall's ticket may take its seat: its `identity` proves the account
+   * (the session key of its last hall login, or a channel account's login token), and the seat's
+   * socket must be gone, or found dead (no answer to a ping), so a live player's seat is never taken.
+   * Failed proofs of an account, from any socket, and of a socket make the next try wait longer.
    */
   const mayRejoin = async (conn: GameConn, held: Seat, req: AppMsg.IntoRoomReq): Promise<boolean> => {
     const a = held.account;
-    if (!provesChannel(world, a.userId, req.identity) || rejoining.has(held)) return false;
+    const key = String(a.userId);
+    const wait = rejoinGuard.admit(key, conn);
+    if (wait === null) return false;
+    if (wait > 0) await new Promise<void>((ok) => serverClock.setTimeout(ok, wait));
+    const identity = String(req.identity ?? '');
+    if (!world.accounts.checkLsk(a, identity) && !provesChannel(world, a.userId, identity)) {
+      rejoinGuard.failed(key, conn);
+      world.log(`[${ep.name}#${conn.id}] re-entry to the seat of ${a.userId}: its account not proven`);
+      return false;
+    }
+    rejoinGuard.succeeded(key);
+    if (conn.closed || world.seats.get(a.userId) !== held || held.table.seatOf(a.userId) !== held) return false;
+    if (rejoining.has(held)) return false;
     const old = held.conn;
     if (old) {
       rejoining.add(held);

@@ -6,6 +6,7 @@ import { LoaderUtils } from '../../common/LoaderUtils';
 import { T_RoomType_Table } from '../../config/T_RoomType_Table';
 import type { FakeSocket } from '../../platform/net/FakeSocket';
 import type { AppMsg } from '../../protocol/AppMsg';
+import { CoreLinks, localChannelAdapter } from '../CoreLinks';
 import { CONFIG } from '../config/CONFIG';
 import { InRoomStatus } from '../enum/InRoomStatus';
 import { _Notification_ } from '../event/_Notification_';
@@ -79,7 +80,8 @@ describe('room-entry handshake', () => {
       type: 2,
       userId: 7001,
       account: 'fisher',
-      identity: 'NoToken',
+      // an own account's proof: the session key of its login
+      identity: 'session-key-1',
       reConnect: 0,
     });
     room.serverSend(
@@ -222,7 +224,12 @@ describe('room-entry handshake', () => {
     expect(again.url).toBe('ws://127.0.0.1:18003/ws');
     again.serverOpen();
     expect(h.roomLoads).toHaveLength(0);
-    expect(sentOf('IntoRoomReq', again)[0].body).toMatchObject({ roomId: 21, type: 2, reConnect: 1 });
+    expect(sentOf('IntoRoomReq', again)[0].body).toMatchObject({
+      roomId: 21,
+      type: 2,
+      reConnect: 1,
+      identity: 'session-key-1',
+    });
     again.serverSend(serverFrame('IntoRoomRes', { flag: 1, reConnect: 1, playerInfo: [seat(7001, 0, 3900)] }));
     expect(CONFIG.reConnect).toBe(1);
     again.serverSend(serverFrame('PondFishes', { fishes: [fish(2, 2)] }));
@@ -233,6 +240,18 @@ describe('room-entry handshake', () => {
         .getFishList()
         .map((f) => f.pathId),
     ).toEqual([2]);
+  });
+
+  it("a channel account's room entry carries its channel token, not the session key", () => {
+    CoreLinks.channel.qd = () => Object.create(localChannelAdapter, { id: { value: 5 } });
+    const token = CONFIG.msgToken;
+    CONFIG.msgToken = 'qd-token-5';
+    try {
+      const room = toRoomServer(2, 21);
+      expect(sentOf('IntoRoomReq', room)[0].body).toMatchObject({ identity: 'qd-token-5', reConnect: 0 });
+    } finally {
+      CONFIG.msgToken = token;
+    }
   });
 
   it('leaving a room: QuitRoom, then the hall connection and the reconnect-login bring the hall back', () => {

@@ -643,7 +643,9 @@ export class GlobalManager {
         type: info ? num(info.type) : um.getRoomType(),
         userId: um.getUserId(),
         account: um.getAccount(),
-        identity: CONFIG.msgToken,
+        // a re-entry into a held seat proves the account: the channel's token, or an own account's
+        // session key from its last login (the public id and name prove nothing)
+        identity: SessionLinks.channel().mySelf() ? um.getLsk() : CONFIG.msgToken,
         reConnect: reentry ? 1 : 0,
       },
       MsgActionDefine.IntoRoomReq,
