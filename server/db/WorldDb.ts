@@ -1,4 +1,14 @@
-import { closeSync, existsSync, openSync, readFileSync, readSync, statSync, unlinkSync } from 'node:fs';
+import {
+  closeSync,
+  existsSync,
+  lstatSync,
+  openSync,
+  readFileSync,
+  readSync,
+  rmSync,
+  statSync,
+  unlinkSync,
+} from 'node:fs';
 import Database from 'better-sqlite3';
 import { RecordTable, type RecordKey, type TableSpec } from './RecordTable';
 import { serverClock } from '../game/ServerClock';
@@ -30,6 +40,16 @@ export function readAccountsFile(file: string): LegacyFile {
   return data as LegacyFile;
 }
 
+/** A dangling link is something at the path too: it is refused, not written through. */
+function lstatSafe(file: string): boolean {
+  try {
+    lstatSync(file);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** What a file given as the world's database holds, from its first bytes. */
 function sniff(file: string): 'sqlite' | 'json' | 'empty' | 'other' {
   if (statSync(file).size === 0) return 'empty';
@@ -42,6 +62,90 @@ function sniff(file: string): 'sqlite' | 'json' | 'empty' | 'other' {
   }
   if (head.subarray(0, 16).toString('latin1') === SQLITE_HEADER) return 'sqlite';
   return head.toString('utf8').trimStart().startsWith('{') ? 'json' : 'other';
+}
+
+/**
+ * What sits at a path given as the world's database, read without touching it: a folder, or a file
+ * that cannot be read, stops the start with the same message as a damaged file.
+ */
+function sniffOrRefuse(file: string): ReturnType<typeof sniff> {
+  let st: ReturnType<typeof statSync>;
+  try {
+    st = statSync(file);
+  } catch (err) {
+    throw refuse(file, `unreadable (${(err as Error).message})`);
+  }
+  if (st.isDirectory()) throw refuse(file, 'a folder, not a database');
+  if (!st.isFile()) throw refuse(file, 'not a plain file, not a database');
+  try {
+    return sniff(file);
+  } catch (err) {
+    throw refuse(file, `unreadable (${(err as Error).message})`);
+  }
+}
+
+/** The process that last took a world lock, as it wrote itself into the lock file's header. */
+function lockHolder(lockFile: string): number {
+  const head = Buffer.alloc(4);
+  try {
+    const fd = openSync(lockFile, 'r');
+    try {
+      readSync(fd, head, 0, 4, 60);
+    } finally {
+      closeSync(fd);
+    }
+  } catch {
+    return 0;
+  }
+  return head.readUInt32BE(0);
+}
+
+/**
+ * Holds the world file for this process: an SQLite file beside it ("<file>-lock") in exclusive
+ * locking mode, with a write that takes the lock and keeps it until this process closes it or ends,
+ * however it ends (the operating system drops the lock of a killed process). A second process, or a
+ * second world of this one, finds it taken and stops with the holder's id.
+ */
+function holdLock(dbFile: string): { lock: Database.Database; made: boolean } {
+  const lockFile = `${dbFile}-lock`;
+  const inode = () => (existsSync(lockFile) ? statSync(lockFile).ino : -1);
+  let lock: Database.Database | null = null;
+  try {
+    for (;;) {
+      const before = inode();
+      lock = new Database(lockFile, { timeout: 0 });
+      lock.pragma('locking_mode = EXCLUSIVE');
+      lock.pragma('journal_mode = MEMORY');
+      lock.exec(
+        `CREATE TABLE IF NOT EXISTS holder (pid INTEGER); DELETE FROM holder; INSERT INTO holder VALUES (${process.pid})`,
+      );
+      lock.pragma(`user_version = ${process.pid}`);
+      // a lock file a failed start removed under us is no lock: take the one now at the path
+      const now = inode();
+      if (now !== -1 && (before === -1 || before === now)) return { lock, made: before === -1 };
+      lock.close();
+    }
+  } catch (err) {
+    lock?.close();
+    if ((err as { code?: string }).code === 'SQLITE_BUSY') {
+      const pid = lockHolder(lockFile);
+      const alive = pid > 0 && isAlive(pid);
+      const who = pid > 0 ? ` (process ${pid}${alive ? '' : ', as its lock says'})` : '';
+      throw new StoreError(
+        `world database ${dbFile}: in use by another stand-in${who}; one process serves a world file. Stop that one, or name another file with --accounts (or --memory), to start.`,
+      );
+    }
+    throw refuse(dbFile, `its lock ${lockFile} cannot be taken (${(err as Error).message})`);
+  }
+}
+
+function isAlive(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (err) {
+    return (err as { code?: string }).code === 'EPERM';
+  }
 }
 
 function refuse(file: string, what: string): StoreError {
@@ -129,6 +233,8 @@ export class WorldDb {
     readonly sql: Database.Database,
     readonly file: string,
     private readonly log: (line: string) => void,
+    /** the world file's lock, held while this is open */
+    private readonly lock: Database.Database | null = null,
   ) {
     this.asideInsert = sql.prepare(
       'INSERT INTO set_aside (kind, record_key, data, reason, at) VALUES (?, ?, ?, ?, ?) RETURNING id',
@@ -147,39 +253,53 @@ export class WorldDb {
   static open(file: string, log: (line: string) => void = () => {}): Opened {
     let dbFile = file;
     let legacyJson: Opened['legacyJson'] = null;
-    if (existsSync(file)) {
-      const kind = sniff(file);
+    const there = (f: string) => existsSync(f) || lstatSafe(f);
+    if (there(file)) {
+      const kind = sniffOrRefuse(file);
       if (kind === 'empty') throw refuse(file, 'empty (0 bytes), not a database');
       if (kind === 'other') throw refuse(file, 'not a database (no SQLite header) and not a JSON accounts file');
       if (kind === 'json') {
         dbFile = `${file}.db`;
-        if (existsSync(dbFile) && sniff(dbFile) !== 'sqlite') throw refuse(dbFile, 'not a database');
+        if (there(dbFile) && sniffOrRefuse(dbFile) !== 'sqlite') throw refuse(dbFile, 'not a database');
+      }
+    }
+    // before anything reads the file for use or tidies beside it
+    const { lock, made: madeLock } = holdLock(dbFile);
+    const made: { sql?: Database.Database } = {};
+    try {
+      if (dbFile !== file) {
         // read before the database is made, so a bad file leaves nothing behind
         if (!existsSync(dbFile)) legacyJson = { file, data: readAccountsFile(file) };
         else legacyJson = { file, data: null };
       }
-    }
-    if (existsSync(dbFile)) checkReadable(dbFile);
-    let sql: Database.Database;
-    try {
-      sql = new Database(dbFile);
-    } catch (err) {
-      throw refuse(dbFile, `cannot be opened (${(err as Error).message})`);
-    }
-    try {
+      if (existsSync(dbFile)) checkReadable(dbFile);
+      let sql: Database.Database;
+      try {
+        sql = made.sql = new Database(dbFile);
+      } catch (err) {
+        throw refuse(dbFile, `cannot be opened (${(err as Error).message})`);
+      }
       // WAL keeps each commit with one append; NORMAL skips the fsync per commit, which a killed
       // process cannot undo (only a power cut could drop the last few commits).
       sql.pragma('journal_mode = WAL');
       sql.pragma('synchronous = NORMAL');
-      return { db: WorldDb.start(sql, dbFile, log), legacyJson };
+      return { db: WorldDb.start(sql, dbFile, log, lock), legacyJson };
     } catch (err) {
-      sql.close();
+      made.sql?.close();
+      // a start that fails leaves the folder as it found it
+      if (madeLock) rmSync(`${dbFile}-lock`, { force: true });
+      lock.close();
       if (err instanceof StoreError) throw err;
       throw refuse(dbFile, `cannot be used (${(err as Error).message})`);
     }
   }
 
-  private static start(sql: Database.Database, file: string, log: (line: string) => void): WorldDb {
+  private static start(
+    sql: Database.Database,
+    file: string,
+    log: (line: string) => void,
+    lock: Database.Database | null = null,
+  ): WorldDb {
     const version = sql.pragma('user_version', { simple: true }) as number;
     if (version > SCHEMA_VERSION)
       throw refuse(file, `made by a newer stand-in (schema ${version}; this one knows up to ${SCHEMA_VERSION})`);
@@ -190,7 +310,7 @@ export class WorldDb {
       })();
       if (version > 0) log(`world db: ${file} moved from schema ${version} to ${SCHEMA_VERSION}`);
     }
-    return new WorldDb(sql, file, log);
+    return new WorldDb(sql, file, log, lock);
   }
 
   /**
@@ -419,5 +539,6 @@ export class WorldDb {
     this.commit();
     this.closed = true;
     this.sql.close();
+    this.lock?.close();
   }
 }
