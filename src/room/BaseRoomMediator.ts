@@ -1,5 +1,6 @@
 import { Sprite, type Texture } from 'pixi.js';
 import { AutoFFPopUtils } from '../common/AutoFFPopUtils';
+import { ShakeUtils } from '../common/ShakeUtils';
 import { FishUtil } from '../common/FishUtil';
 import { GainOpeners } from '../common/gain/GainOpeners';
 import { GameUtil } from '../common/GameUtil';
@@ -196,17 +197,22 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
     on(NotifyEnum.SET_PROP_NUM, () => this.setPropNum());
     on(NotifyEnum.FRESH_BG_STATUS, (n) => this.freshBgStatus(num(n)));
     on(NotifyEnum.AUTO_GUN_FIRE, (flag) => this.autoGunFire(!!flag));
-    on(NotifyEnum.OPEN_CHAT_VIEW, () => this.scene.getRoomUI()?.openChatView());
+    on(NotifyEnum.OPEN_CHAT_VIEW, () => this.openChatView());
     on(NotifyEnum.CHANGE_BG_SOUND, (flag) => this.changeBackGround(!!flag));
-    on(NotifyEnum.OPEN_EXIT_PANEL, () => this.scene.getRoomUI()?.exitRoom());
+    on(NotifyEnum.OPEN_EXIT_PANEL, () => this.openExitPanel());
     on(NotifyEnum.FRESH_USERINFO, () => this.freshAutoFireGun());
-    on(NotifyEnum.SYNC_MAJOR, () => GlobalManager.getInstance().synProp(0));
+    on(NotifyEnum.SYNC_MAJOR, () => this.syncMajor());
     on(NotifyEnum.KILL_BOSS_TIPS, () => this.killBossTips());
+    on(NotifyEnum.CHECK_DELAY_SHOP, (type) => this.checkDelayOpenShop(num(type)));
+    on(NotifyEnum.SHAKE_WINDOW, () => this.shakeWindow());
+    on(NotifyEnum.POP_SHOP, (d) => this.popGift(d));
     on(NotifyEnum.UPDATE_MAIN_DATA, (kind) => this.updateMainState(kind));
-    on(NotifyEnum.ROOM_SET_STATUS, (open) => this.scene.getRoomUI()?.setShrinkStatus(!!open));
-    on(NotifyEnum.ROOMBG_DRAK, (dark) => this.scene.getBgLayer()?.bgDark(!!dark));
-    on(NotifyEnum.WEAKGUIDE_TIPS, (hint) => this.scene.getRoomUI()?.showWeakGuide(num(hint)));
-    on(NotifyEnum.CLEAR_ALL_FISH, (d) => this.scene.clearAllFish(num((d as { spare?: number } | undefined)?.spare)));
+    on(NotifyEnum.ROOM_SET_STATUS, (open) => this.roomSettingStatus(!!open));
+    on(NotifyEnum.PLAY_BOSS_BAO, (d) => this.playBossBao(d));
+    on(NotifyEnum.ROOMBG_DRAK, (dark) => this.roombgDrak(!!dark));
+    on(NotifyEnum.SHARK_SCREEN, (on) => this.sharkScreen(!!on));
+    on(NotifyEnum.WEAKGUIDE_TIPS, (hint) => this.weakGuideTips(num(hint)));
+    on(NotifyEnum.CLEAR_ALL_FISH, (d) => this.clearAllFish(d));
     on(NotifyEnum.GUN_SEND, (d) => this.gunSend(d));
     on(NotifyEnum.ADD_COINS, (d) => this.addCoinsToView(d));
     on(NotifyEnum.REDUCE_COINS, (d) => this.reduceCoinsToView(d));
@@ -227,6 +233,75 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
     this._timer = platform().clock.every(1000, () => this.timerFunc());
     // a level-up show that outlived the room before still credits its gold: this room's balance holds it
     this.pendingCoins.hold(this.myUserId(), GainOpeners.lvUpGoldOwed);
+  }
+
+  // The room's reactions to the events of its effects and panels.
+
+  openChatView(): void {
+    this.scene.getRoomUI()?.openChatView();
+  }
+
+  /** The HUD's exit panel, as its own exit button opens it. */
+  openExitPanel(): void {
+    this.scene.getRoomUI()?.exitRoom();
+  }
+
+  syncMajor(): void {
+    GlobalManager.getInstance().synProp(0);
+  }
+
+  roomSettingStatus(open: boolean): void {
+    this.scene.getRoomUI()?.setShrinkStatus(open);
+  }
+
+  roombgDrak(dark: boolean): void {
+    this.scene.getBgLayer()?.bgDark(dark);
+  }
+
+  weakGuideTips(hint: number): void {
+    this.scene.getRoomUI()?.showWeakGuide(hint);
+  }
+
+  clearAllFish(d?: unknown): void {
+    this.scene.clearAllFish(num((d as { spare?: number } | undefined)?.spare));
+  }
+
+  /** A shop held back behind a pack opens once that pack has closed. */
+  checkDelayOpenShop(type: number): void {
+    if (!CONFIG.delayPopShop) return;
+    CONFIG.delayPopShop = false;
+    CONFIG.openShop(type, false);
+  }
+
+  /** A short jolt of the room view (a bankrupt stamp landing). */
+  shakeWindow(): void {
+    shakeWindowByFish(this.scene);
+  }
+
+  /**
+   * The held-back offer first, the shop once it closes (as the coin button does). With no offer held
+   * the shop opens at once, so the side menu's "去充值" never does nothing.
+   */
+  popGift(d?: unknown): void {
+    if (AutoFFPopUtils.popGift(AutoFFPopUtils.delayShopid)) {
+      CONFIG.delayPopShop = true;
+      return;
+    }
+    const type = num((d as { type?: number } | undefined)?.type);
+    CONFIG.openShop(type > 0 ? type : ShopType.Gold, false);
+  }
+
+  /** The boss burst where a boss died. */
+  playBossBao(d: unknown): void {
+    const p = d as { x?: number; y?: number } | null | undefined;
+    RoomLinks.effects.playBossBao({ x: num(p?.x), y: num(p?.y) }, this.scene);
+  }
+
+  /** The room view shakes until told to stop (ten jolts a second, up to 10 px). */
+  sharkScreen(on: boolean): void {
+    const shaker = ShakeUtils.Instance;
+    if (on) shaker.shakeObj(this.scene, 0, 10, 10);
+    else if (shaker.target === this.scene) shaker.destroy();
   }
 
   /** The seat events: multiplier picks, the player info panel, emojis. */
@@ -2587,6 +2662,7 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
     for (const e of this._emojis) e.destroy();
     this._emojis = [];
     CONFIG.curBossunid = -1;
+    if (ShakeUtils.Instance.target === this.scene) ShakeUtils.Instance.destroy();
     this.clearSkillEffects();
     this.unsubscrib();
     if (!NetManager.reconning) {

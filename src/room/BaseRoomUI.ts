@@ -747,6 +747,10 @@ export class BaseRoomUI extends UIBase {
     RoomSceneSlots.openNextRoom(this.roomType() + 1);
   }
 
+  closeNextTipsView(): void {
+    RoomSceneSlots.closeNextRoom();
+  }
+
   /** The first time made (its pictures loaded), later shown again with its entrance replayed. */
   openForgeView(): void {
     const shown = this.forgeView;

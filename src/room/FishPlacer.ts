@@ -126,18 +126,30 @@ export class FishPlacer {
     if (kept) setup(kept);
     const act = action as PointsAction | null;
     if (!act) return FishPlacer.drop(`fish ${u.fishId} could not be built`);
+    FishPlacer.playFish(actor, act, spawn, layer, u.frozen, warhead);
+    fishList.push(act);
+    return act;
+  }
+
+  /** Places an actor where its path has brought it, gives the action the actor and starts the path. */
+  static playFish(
+    actor: FishBase,
+    act: PointsAction,
+    spawn: FishSpawn,
+    layer: Container,
+    frozen: boolean,
+    warhead = false,
+  ): void {
     actor.setMotion(spawn.x, spawn.y, spawn.rotation);
     if (spawn.flip) actor.fishflipY();
     layer.addChild(actor);
     act.setActor(actor);
     act.runByData(spawn.steps, !warhead);
-    if (u.frozen) {
+    if (frozen) {
       act.setFrozen(true);
       act.pause();
     }
     if (CONFIG.clearFlag) act.setActionAlive(false);
-    fishList.push(act);
-    return act;
   }
 
   /**

@@ -10,6 +10,7 @@ import { Log } from '../common/Log';
 import { NoticeManager } from '../common/notice/NoticeManager';
 import type { AddFishLike } from '../config/FishGroupUtil';
 import type { T_FishGroup } from '../config/T_FishGroup_Table';
+import { FishPathUtil } from '../config/FishPathUtil';
 import { T_Fish_Table } from '../config/T_Fish_Table';
 import { App } from '../core/config/App';
 import { CONFIG } from '../core/config/CONFIG';
@@ -1191,6 +1192,31 @@ export class RoomBase extends FullView {
       else layer.addFishAt(actor, depth);
     }
     return placed;
+  }
+
+  /**
+   * Places a fish on its path, the time already swum cut off, in the depth layer of its row, and
+   * starts its action. False when the path is unknown or already swum through.
+   */
+  playFish(
+    fish: FishBase,
+    pathId: number,
+    fishId: number,
+    aliveTime: number,
+    x: number,
+    y: number,
+    _kind: number,
+    _stepCount: number,
+    action: PointsAction,
+    frozen = false,
+  ): boolean {
+    const layer = this._objectLayer;
+    const spawn = FishPathUtil.spawnOnPath(pathId, fishId, x, y, aliveTime, this._isFlip);
+    if (!layer || !spawn) return false;
+    FishPlacer.playFish(fish, action, spawn, layer._layer_2, frozen);
+    action.pathId = pathId;
+    layer.addFishAt(fish, Number(T_Fish_Table.getVoByKey(fishId)?.layer ?? 2));
+    return true;
   }
 
   addUnitFish(

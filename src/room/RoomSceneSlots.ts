@@ -122,6 +122,8 @@ export interface RoomSceneSlotsShape {
   makeForgeView(): Promise<ForgeViewLike | null>;
   openChatView(): void;
   openNextRoom(roomType: number): void;
+  /** The next-room popup goes, when there is one. */
+  closeNextRoom(): void;
   /** The room panels kept per room scene (seat card, chat, next-room popup) go with its HUD. */
   destroyRoomPanels(): void;
   /** The seat card (`ChakanPanelUI`): shown on the HUD at a seat's cannon point, hidden, asked. */
@@ -242,6 +244,7 @@ function standIns(): RoomSceneSlotsShape {
     },
     openChatView: () => notBuilt('ChatView'),
     openNextRoom: () => notBuilt('OpenNextRoomView'),
+    closeNextRoom: () => {},
     destroyRoomPanels: () => {},
     showChakan: () => notBuilt('ChakanPanelUI'),
     hideChakan: () => {},

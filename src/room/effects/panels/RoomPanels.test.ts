@@ -245,4 +245,14 @@ describe('next-room popup', () => {
     expect(pop.parent).toBeNull();
     expect(go.mock.calls).toEqual([[2, false]]);
   });
+
+  it('closeNextTipsView takes the popup away (a feature guide starting over it)', async () => {
+    h = await room(1);
+    const hud = h.roomView().getRoomUI()!;
+    hud.closeNextTipsView();
+    hud.openNextTipsView();
+    await vi.waitFor(() => expect(uiChild('OpenNextRoomView')).toBeTruthy());
+    hud.closeNextTipsView();
+    expect(uiChild('OpenNextRoomView')).toBeNull();
+  });
 });

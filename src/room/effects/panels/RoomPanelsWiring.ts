@@ -406,6 +406,7 @@ function installProbe(): void {
 export function installRoomPanels(): void {
   RoomSceneSlots.makeShrinkView = (roomType, host) => new LazyShrink(roomType, host);
   RoomSceneSlots.openNextRoom = openNextRoom;
+  RoomSceneSlots.closeNextRoom = () => live.next?.removeView();
   RoomSceneSlots.destroyRoomPanels = destroyRoomPanels;
   RoomSceneSlots.showChakan = showChakan;
   RoomSceneSlots.hideChakan = () => live.chakan?.closeView();
