@@ -244,17 +244,27 @@ export class RoomEffects {
     });
   }
 
+  /**
+   * Rows slide in one after another from (fromX, fromY). The handle's `finish` puts every row where it
+   * belongs at once and ends the entrance as its end would (a window closed meanwhile closes at once).
+   */
   static playItemAction(
     items: Container[],
     fromX = -1,
     fromY = -1,
     onDone: (() => void) | null = null,
     thisObj: unknown = null,
-  ): void {
+  ): { finish(): void } {
     const clock = platform().clock;
+    let ended = false;
+    const end = () => {
+      if (ended) return;
+      ended = true;
+      onDone?.call(thisObj);
+    };
+    const targets = items.map((item) => [item.x, item.y] as const);
     items.forEach((item, i) => {
-      const tx = item.x;
-      const ty = item.y;
+      const [tx, ty] = targets[i];
       if (fromX !== -1) item.x = fromX;
       if (fromY !== -1) item.y = fromY;
       TweenTools.clearTween(item);
@@ -265,10 +275,20 @@ export class RoomEffects {
         .easing(Easing.Back.Out)
         .onComplete(() => {
           clock.tweens.remove(tw);
-          if (i === items.length - 1) onDone?.call(thisObj);
+          if (i === items.length - 1) end();
         });
       tw.start();
     });
+    return {
+      finish: () => {
+        if (ended) return;
+        items.forEach((item, i) => {
+          TweenTools.clearTween(item);
+          if (!item.destroyed) item.position.set(targets[i][0], targets[i][1]);
+        });
+        end();
+      },
+    };
   }
 
   // Match overlays.

@@ -52,6 +52,15 @@ export abstract class GuildListPage<E, R extends GuildRow<E>> extends SkinnedCom
     this.scroll.on('changeEnd', this.onEnd);
   }
 
+  /** The running entrance of the rows, when a page plays one. */
+  protected entrance: { finish(): void } | null = null;
+
+  /** Rows still sliding in are put in place (the window closing meanwhile). */
+  finishEntrance(): void {
+    this.entrance?.finish();
+    this.entrance = null;
+  }
+
   get isPlaying(): boolean {
     return this.list.isPlaying;
   }

@@ -60,7 +60,7 @@ export class GuildListView extends GuildListPage<AppMsg.IGuildListItem, GuildLis
     if (rows.length === 0) return;
     // The first batch slides in from the right; nothing else acts until the last row is in.
     this.isPlaying = true;
-    GameUtil.playItemAction(rows, 300, -1, () => {
+    this.entrance = GameUtil.playItemAction(rows, 300, -1, () => {
       this.isPlaying = false;
     });
   }

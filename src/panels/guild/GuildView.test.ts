@@ -65,16 +65,15 @@ const record = (power: number, extra: object = {}) => ({
 });
 
 describe('the guild window outside a guild', () => {
-  it('ignores the back button while the list slides in, and says so in its report', () => {
+  it('closes on the first back tap while the list slides in, the rows put in place and the entrance ended', () => {
     const { v } = open();
     h.serve('GuildListRes', { lists: [{ id: 25, guildName: '碧海', rcount: 10, joinLv: 0, head: 1 }] });
     expect(v.probe()).toMatchObject({ playing: true });
-    v.clickBackHome();
-    expect(Director.curView()?.getName()).toBe('GuildMediator');
-    h.p.advance(1500);
-    expect(v.probe()).toMatchObject({ playing: false });
+    const page = v.pages.get('a0')!;
     v.clickBackHome();
     expect(Director.curView()?.getName()).not.toBe('GuildMediator');
+    expect(page.isPlaying).toBe(false);
+    h.p.advance(1500);
   });
 
   it('asks the server for the list, and an id set by a details request never rides on later types', () => {

@@ -181,9 +181,9 @@ export class GuildView extends FullView {
     return (this.pages.get(key) as T | undefined) ?? null;
   }
 
+  /** Closes on the first tap, a page's rows still sliding in put in place first. */
   clickBackHome(): void {
-    const cur = this.pages.get(this.currentKey);
-    if (cur?.isPlaying) return;
+    this.pages.get(this.currentKey)?.finishEntrance?.();
     Director.popView();
   }
 

@@ -133,13 +133,12 @@ describe('rank window', () => {
     expect(asks()).toEqual([2, 1, 2]);
   });
 
-  it('ignores the back button while the first page slides in', () => {
+  it('closes on the first back tap while the first page slides in', () => {
     const v = open();
     h.serve('GetRankDataRes', { ranklist: rows(2, 5) });
     v.clickBackHome();
-    expect(Director.curView()?.getName()).toBe('RankMediator');
-    land();
-    v.clickBackHome();
     expect(Director.curView()?.getName()).not.toBe('RankMediator');
+    // the rows' entrance ends with the window, nothing of it runs on
+    land();
   });
 });

@@ -61,6 +61,7 @@ export class RankView extends ViewBase {
   made = 0;
   /** Requests this window sent. */
   asked = 0;
+  private entrance: { finish(): void } | null = null;
   private readonly onMove = () => this.moveHandler();
   private readonly onOut = () => this.outHandler();
 
@@ -207,14 +208,16 @@ export class RankView extends ViewBase {
     this.curCount = end;
     if (first && placed.length > 0) {
       this.isPlaying = true;
-      GameUtil.playItemAction(placed, 300, -1, () => {
+      this.entrance = GameUtil.playItemAction(placed, 300, -1, () => {
         this.isPlaying = false;
       });
     }
   }
 
+  /** Closes on the first tap: rows still sliding in are put in place first. */
   clickBackHome(): void {
-    if (this.isPlaying) return;
+    this.entrance?.finish();
+    this.entrance = null;
     Director.popView();
   }
 
