@@ -713,6 +713,41 @@ const wheel: Draw = (g, cx, cy, r, c) => {
   disc(g, cx, cy, r * 0.06, '#fff4c0', 0.2);
 };
 
+/** A red packet: a red envelope, its flap folded down in a deeper red, a gold seal on the flap. */
+const redPacket: Draw = (g, cx, cy, r, c) => {
+  const w = r * 0.72;
+  const h = r * 0.95;
+  g.beginPath();
+  g.roundRect(cx - w, cy - h, w * 2, h * 2, r * 0.12);
+  fillLit(g, cy, h, c);
+  g.beginPath();
+  g.moveTo(cx - w, cy - h + r * 0.1);
+  g.quadraticCurveTo(cx, cy + r * 0.15, cx + w, cy - h + r * 0.1);
+  g.lineTo(cx + w, cy - h + r * 0.1);
+  g.lineTo(cx - w, cy - h + r * 0.1);
+  g.closePath();
+  g.beginPath();
+  g.moveTo(cx - w + 1, cy - h + r * 0.12);
+  g.quadraticCurveTo(cx, cy + r * 0.12, cx + w - 1, cy - h + r * 0.12);
+  g.lineTo(cx + w - 1, cy - h + 1);
+  g.lineTo(cx - w + 1, cy - h + 1);
+  g.closePath();
+  g.fillStyle = shade(c, -0.3);
+  g.fill();
+  g.strokeStyle = '#f2b705';
+  g.lineWidth = Math.max(1, r * 0.04);
+  g.beginPath();
+  g.moveTo(cx - w + 1, cy - h + r * 0.12);
+  g.quadraticCurveTo(cx, cy + r * 0.12, cx + w - 1, cy - h + r * 0.12);
+  g.stroke();
+  disc(g, cx, cy - r * 0.22, r * 0.26, '#f2b705');
+  g.fillStyle = shade(c, -0.2);
+  g.fillRect(cx - r * 0.08, cy - r * 0.3, r * 0.16, r * 0.16);
+  g.strokeStyle = 'rgba(242,183,5,0.7)';
+  g.lineWidth = Math.max(1, r * 0.03);
+  g.strokeRect(cx - w * 0.7, cy + r * 0.25, w * 1.4, r * 0.45);
+};
+
 /** Keys of the drawings here, in the order the glyph list takes them. */
 export const OBJECT_GLYPHS = [
   'octopus',
@@ -733,6 +768,7 @@ export const OBJECT_GLYPHS = [
   'guide',
   'pedestal',
   'wheel',
+  'redPacket',
 ] as const;
 
 export const OBJECT_DRAW: Record<(typeof OBJECT_GLYPHS)[number], Draw> = {
@@ -754,4 +790,5 @@ export const OBJECT_DRAW: Record<(typeof OBJECT_GLYPHS)[number], Draw> = {
   guide,
   pedestal,
   wheel,
+  redPacket,
 };

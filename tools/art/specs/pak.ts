@@ -7,7 +7,7 @@ const GOLD = '#f2b705';
 
 // biome-ignore format: one spec per line reads as a table
 export const specs: ArtSpec[] = [
-  { kind: 'image', name: 'pak_drop', style: 'icon', w: 84, h: 80, colours: ['#d82020', GOLD, GOLD], label: '福', groups: G },
+  { kind: 'image', name: 'pak_drop', style: 'icon', w: 84, h: 80, colours: ['rgba(0,0,0,0)', 'rgba(0,0,0,0)', '#d82020'], glyph: 'redPacket', groups: G },
   { kind: 'image', name: 'pak_item', style: 'panel', w: 180, h: 68, colours: ['rgba(120,10,10,0.85)', GOLD], groups: G },
   { kind: 'image', name: 'pak_top', style: 'panel', w: 480, h: 110, colours: ['rgba(120,10,10,0.9)', GOLD], groups: G },
   { kind: 'sound', name: 'sbg_4', hz: 392, toHz: 523, ms: 2000, groups: G },

@@ -1,0 +1,234 @@
+// What a player sees of room 1's bonus games and boss event, at the three screen shapes: the room with
+// its boss button, the capsule machine it opens, the find box, the lucky roll and the lucky wheel,
+// the red-packet rain, the next-room popup and the leave dialog. Each game is dealt by the stand-in's
+// forcing hooks to the player's own shots; each window is reached by taps. Each screen's picture goes
+// to e2e/artifacts/look/, the layout check runs on it, and no text on it may be an asset name, a bare
+// id or a placeholder word.
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { RunningStandIn } from '../server/StandInServer';
+import type { BossEventsProbe } from '../src/room/boss/probe/install';
+import type { LuckyState } from '../src/room/games/lucky/LuckyProbe';
+import { QUIET_POND, shows, tapGame } from './gameSteps';
+import { shot, watchErrors } from './harness';
+import { type RoomBed, roomBed } from './roomSteps';
+import {
+  ASPECTS,
+  type Aspect,
+  enterClassicByTaps,
+  layoutFaults,
+  loginByName,
+  openSideMenu,
+  ROOM_SLOW,
+  roomPanels,
+  roomProbe,
+  screenTexts,
+  stageToPage,
+  tapPanel,
+  tapRoom,
+  until,
+  untilNotBusy,
+} from './steps';
+
+const STAND_IN = /^(BG ?\d*|ROOM|MATCH|ENERGY|LOADING|FISH TIDE|HOT|null|undefined|NaN|\[object Object\])$/i;
+const ASSET = /_(png|jpg|json|fnt|mp3|dbbin)\b|^(goodsicon|fishkind|cicon|head|bc)_\w+/;
+const CLAWS = 60001;
+
+const lucky = (page: Page) => page.evaluate(() => window.__lucky?.probe() ?? []) as Promise<LuckyState[]>;
+const boss = (page: Page) =>
+  page.evaluate(() => window.__bossEvents?.probe() ?? null) as Promise<BossEventsProbe | null>;
+
+describe('room 1’s games as a player sees them', () => {
+  let bed: RoomBed;
+  let server: RunningStandIn;
+  const bad: string[] = [];
+  const faults: string[] = [];
+
+  beforeAll(async () => {
+    bed = await roomBed(QUIET_POND);
+    server = bed.server;
+  }, 120000);
+  afterAll(async () => {
+    await bed?.close();
+  });
+
+  /** The screen's picture, its layout faults and any text on it a player should not read. */
+  async function look(page: Page, aspect: Aspect, name: string): Promise<void> {
+    await untilNotBusy(page);
+    await shot(page, `look/${name}-${aspect.width}`);
+    faults.push(...(await layoutFaults(page, `${name} at ${aspect.name}`)));
+    for (const t of await screenTexts(page))
+      if (STAND_IN.test(t.trim()) || ASSET.test(t)) bad.push(`${name} at ${aspect.name}: "${t}"`);
+  }
+
+  /** Holds a finger on the pond until `done` holds (the forced game has come). */
+  async function fireUntil(page: Page, what: string, done: () => Promise<boolean>): Promise<void> {
+    const at = await stageToPage(page, 640, 260);
+    await page.mouse.move(at.x, at.y);
+    await page.mouse.down();
+    try {
+      await until(what, done, (ok) => ok, ROOM_SLOW);
+    } finally {
+      await page.mouse.up();
+    }
+  }
+
+  /** Waits until no bonus game or lucky game of the own seat is on the screen. */
+  const gamesOver = (page: Page, what: string) =>
+    until(
+      `${what} over`,
+      async () => ({ s: await shows(page), l: await lucky(page) }),
+      ({ s, l }) => !s?.findBox && !s?.pak && l.length === 0,
+      ROOM_SLOW,
+    );
+
+  it.concurrent.each(ASPECTS)(
+    'at $name the room, its boss window, its bonus games and its popups show pictures, in place',
+    async (aspect) => {
+      const name = `lookg${aspect.width}`;
+      const a = await server.world.accounts.create(name, 'look12345');
+      a.coins = 3_000_000;
+      // room 1's highest multiplier: the multiplier button offers the next room
+      a.maxGunId = 10;
+      a.roleLevel = 98;
+      server.world.accounts.changed();
+      server.boss.setBag(a.userId, CLAWS, 3);
+      const page = await bed.browser.newPage({ viewport: { width: aspect.width, height: aspect.height } });
+      const errors = watchErrors(page);
+      await loginByName(page, server.url, name, 'look12345', 120000);
+      await enterClassicByTaps(page, 1, 2 * ROOM_SLOW);
+      await look(page, aspect, 'room1');
+
+      // the boss button opens the capsule machine
+      await tapRoom(page, 'bossBtn');
+      await until(
+        'the capsule machine',
+        () => boss(page),
+        (p) => p?.top?.name === 'Boss1View',
+        ROOM_SLOW,
+      );
+      await look(page, aspect, 'capsule-machine');
+      await tapPanel(page, 'Boss1View/closeBtn');
+      await until(
+        'the capsule machine closed',
+        () => boss(page),
+        (p) => !p?.top,
+        ROOM_SLOW,
+      );
+
+      // the find box: its chest and ten boxes, four picked
+      server.games.forceNext(a.userId, { kind: 'box', effect: 15000, items: [{ itemId: 10001, count: 3000 }] });
+      await fireUntil(page, 'the find box', async () => !!(await shows(page))?.findBox);
+      await until(
+        'the boxes in',
+        () => shows(page),
+        (s) => !!s?.findBox && !s.findBox.isPlaying,
+        ROOM_SLOW,
+      );
+      await look(page, aspect, 'find-box');
+      for (const [i, box] of [1, 6, 3, 8].entries()) {
+        await tapGame(page, `box:${box}`);
+        await until(
+          `pick ${i + 1}`,
+          () => shows(page),
+          (s) => (s?.findBox?.selCount ?? 0) === i + 1,
+          ROOM_SLOW,
+        );
+      }
+      await gamesOver(page, 'the find box');
+
+      // the lucky roll and the lucky wheel, each seen with its reels or cells
+      server.games.forceNext(a.userId, { kind: 30, param: '[7,3]' });
+      await fireUntil(page, 'the lucky roll', async () => (await lucky(page)).some((l) => l.view === 'LuckyRollView'));
+      await until(
+        'the roll’s reel',
+        () => lucky(page),
+        (l) => l.some((x) => x.phase.startsWith('reel')),
+        ROOM_SLOW,
+      );
+      await look(page, aspect, 'lucky-roll');
+      await gamesOver(page, 'the lucky roll');
+      server.games.forceNext(a.userId, { kind: 28, param: '[[7,2],[5]]' });
+      await fireUntil(page, 'the lucky wheel', async () =>
+        (await lucky(page)).some((l) => l.view === 'LuckyWheelRealView'),
+      );
+      await until(
+        'the wheel spinning',
+        () => lucky(page),
+        (l) => l.some((x) => x.phase.startsWith('spin')),
+        ROOM_SLOW,
+      );
+      await look(page, aspect, 'lucky-wheel');
+      await gamesOver(page, 'the lucky wheel');
+
+      // the red-packet rain: packets falling, three grabbed, the total counting them
+      const rages = [1, 5, 10, 25, 50, 100, 1, 5, 10, 25];
+      server.games.forceNext(a.userId, { kind: 24, effect: 100, param: JSON.stringify(rages) });
+      await fireUntil(page, 'the rain', async () => ((await shows(page))?.pak?.drops ?? 0) > 0);
+      for (let grabs = 1; grabs <= 3; grabs++) {
+        await until(
+          `grab ${grabs}`,
+          async () => {
+            const s = await shows(page);
+            if (!s?.pak || s.pak.count <= 10 - grabs) return s;
+            const at = await page.evaluate(() => window.__games?.where('pak:drop') ?? null);
+            if (at) await page.mouse.click(at.x, at.y);
+            return shows(page);
+          },
+          (s) => !s?.pak || s.pak.count <= 10 - grabs,
+          ROOM_SLOW,
+        );
+      }
+      const rain = (await shows(page))!.pak!;
+      expect(rain.drops).toBeGreaterThan(0);
+      expect(rain.total).toBeGreaterThan(0);
+      await look(page, aspect, 'red-packet-rain');
+      await gamesOver(page, 'the rain');
+
+      // the next room's popup from the multiplier button at the room's highest multiplier
+      await tapRoom(page, 'unlockBtn');
+      await until(
+        'the next-room popup',
+        () => roomPanels(page),
+        (p) => !!p?.next?.shown && p.next.close,
+        ROOM_SLOW,
+      );
+      await look(page, aspect, 'next-room');
+      await tapPanel(page, 'closeBtn');
+      await until(
+        'the popup gone',
+        () => roomPanels(page),
+        (p) => !p?.next?.shown,
+        ROOM_SLOW,
+      );
+
+      // the leave dialog, and staying
+      await openSideMenu(page);
+      await tapPanel(page, 'backBtn');
+      await until(
+        'the leave dialog',
+        () => roomPanels(page),
+        (p) => !!p?.exit?.shown,
+        ROOM_SLOW,
+      );
+      await look(page, aspect, 'leave-room1');
+      await tapPanel(page, 'okBtn');
+      await until(
+        'stayed',
+        () => roomPanels(page),
+        (p) => !p?.exit?.shown,
+        ROOM_SLOW,
+      );
+      expect((await roomProbe(page))?.running).toBe(true);
+
+      expect(errors).toEqual([]);
+      await page.close();
+    },
+    300000,
+  );
+
+  it('found every window in place and no asset name, id or placeholder word on any', () => {
+    expect(faults).toEqual([]);
+    expect(bad).toEqual([]);
+  });
+});
