@@ -143,6 +143,8 @@ describe('the hall steps', () => {
     expect(k.sent('RoomInfoReq')).toEqual([]);
     k.frames(40);
     expect(mask.box.visible).toBe(true);
+    // the line shows whole, nothing drawn over it
+    expect(mask.lineBg.children.filter((c) => c.visible)).toEqual([mask.line]);
     tap(at.x + 100, at.y + 40);
     tap(at.x + 100, at.y + 40);
     expect(k.sent('RoomInfoReq').map((f) => f.body.type)).toEqual([1001]);

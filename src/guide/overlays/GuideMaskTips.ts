@@ -100,6 +100,7 @@ export class GuideMaskTips extends GuideTipsBase {
     this.lineRect.clear();
     this.lineRect.rect(0, 0, this.line.width, this.line.height).fill(0xffffff);
     this.lineRect.x = this.line.width;
+    this.lineRect.visible = true;
     this.line.mask = this.lineRect;
     this.startReveal();
   }
@@ -110,6 +111,8 @@ export class GuideMaskTips extends GuideTipsBase {
     if (this.lineRect.x > 0) return;
     this.stopReveal();
     this.line.mask = null;
+    // no longer a mask, the rectangle would draw as a white bar over the line
+    this.lineRect.visible = false;
     this.box.visible = true;
     this.role.visible = true;
     this.listening = true;

@@ -71,6 +71,8 @@ describe('the talk box with a hole', () => {
       true,
       true,
     ]);
+    // the line shows whole, nothing drawn over it
+    expect(t.lineBg.children.filter((c) => c.visible)).toEqual([t.line]);
   });
 
   it('step 14 has no line: its label goes over the hole, the tap hint stays hidden, and it is armed once in', () => {

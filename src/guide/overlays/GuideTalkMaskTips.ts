@@ -126,6 +126,7 @@ export class GuideTalkMaskTips extends GuideTipsBase {
       this.lineRect.clear();
       this.lineRect.rect(0, 0, lw, lh).fill(0xffffff);
       this.lineRect.x = look.from === -1 ? lw : -lw;
+      this.lineRect.visible = true;
       line.mask = this.lineRect;
       const lx = this.lineBg.x;
       const ly = this.lineBg.y;
@@ -160,6 +161,8 @@ export class GuideTalkMaskTips extends GuideTipsBase {
     r.x = r.x > this.revealTo ? Math.max(this.revealTo, r.x - LINE_STEP) : Math.min(this.revealTo, r.x + LINE_STEP);
     if (r.x !== this.revealTo) return;
     if (this.line) this.line.mask = null;
+    // no longer a mask, the rectangle would draw as a white bar over the line
+    r.visible = false;
     this.playCom(true);
   }
 
