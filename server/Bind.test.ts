@@ -79,6 +79,22 @@ describe('phone binding on the stand-in', () => {
     expect([a.coins, a.phone ?? '']).toEqual([coins, '']);
   });
 
+  it('a binding that cannot be kept is refused whole: no phone, no reward, the old password and key', async () => {
+    const { c, a, res } = await ownPlayer('bindK');
+    const before = JSON.stringify(a);
+    plantCode(PHONE, '3456');
+    server!.world.db.sql.pragma('query_only = ON');
+    try {
+      c.send(A.VerifyReq, { phone: PHONE, code: 3456, password: 'newpass99' });
+      expect(await c.next(A.VerifyRes)).toMatchObject({ state: 0, password: '' });
+      expect(JSON.stringify(a)).toBe(before);
+    } finally {
+      server!.world.db.sql.pragma('query_only = OFF');
+    }
+    const byKey = await (await client()).login({ userId: a.userId, account: 'bindK', lsk: res.lsk });
+    expect([byKey.state, byKey.phone ?? '']).toEqual([1, '']);
+  });
+
   it('an empty request claims the reward of a phone given at creation', async () => {
     const c0 = await client();
     plantCode(PHONE, '2222');

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AccountStore } from '../game/AccountStore';
-import { MsgActionDefine as A } from '../net/Wire';
+import { type AppMsg, MsgActionDefine as A } from '../net/Wire';
 import { testStandIn } from '../testing/standIn';
 import { TestClient } from '../testing/TestClient';
 import { WorldDb } from './WorldDb';
@@ -129,6 +129,30 @@ describe('the world database', () => {
     ).toThrow('handler fault');
     expect([store.byUserId(100001)!.coins, coinsOf(100001), sent]).toEqual([200000, 200000, []]);
   });
+  it('refuses, and does not send, what follows a failed commit outside a request in the same turn', async () => {
+    const { db, store, coinsOf } = await world();
+    db.sql.pragma('query_only = ON');
+    // a change after a wait (a hash, a timer): its commit runs on a microtask and fails
+    store.byUserId(100002)!.coins = 7;
+    await Promise.resolve();
+    expect(store.byUserId(100002)!.coins).toBe(200000);
+    const sent: string[] = [];
+    const refused: string[] = [];
+    const who = {};
+    for (const m of ['reports the change', 'and more'])
+      db.send(
+        () => sent.push(m),
+        () => refused.push(m),
+        who,
+      );
+    expect([sent, refused]).toEqual([[], ['reports the change']]);
+    // the next turn sends again
+    db.sql.pragma('query_only = OFF');
+    await new Promise((ok) => setImmediate(ok));
+    store.byUserId(100002)!.coins = 9;
+    db.send(() => sent.push('next turn'));
+    expect([sent, coinsOf(100002)]).toEqual([['next turn'], 9]);
+  });
 });
 
 describe('a stand-in whose database refuses writes', () => {
@@ -147,6 +171,76 @@ describe('a stand-in whose database refuses writes', () => {
       expect(c.take(A.MajorParameterChange)).toEqual([]);
       expect([a.gems, a.coins]).toEqual([100, 200000]);
       expect(s.lines.some((l) => l.includes('could not write :memory:'))).toBe(true);
+    } finally {
+      c.ws.terminate();
+      s.world.db.sql.pragma('query_only = OFF');
+      await s.close();
+    }
+  });
+
+  it('refuses a login that would make or change an account, and keeps memory as the file is', async () => {
+    const s = await testStandIn();
+    const clients: TestClient[] = [];
+    const connect = async () => {
+      const c = await TestClient.connect(s.wsUrl);
+      clients.push(c);
+      return c;
+    };
+    try {
+      await (await connect()).login({ account: 'known1', password: 'pw' });
+      const known = s.world.accounts.byAccount('known1')!;
+      const row = (id: number) =>
+        s.world.db.sql.prepare('SELECT data FROM accounts WHERE user_id = ?').get(id) as { data: string } | undefined;
+      const kept = row(known.userId)!.data;
+      const size = s.world.accounts.size;
+      s.world.db.sql.pragma('query_only = ON');
+      const tries = [
+        { account: 'fresh1', password: 'pw' },
+        { account: '', password: '' },
+        { account: 'known1', password: 'pw' },
+      ];
+      const states = [];
+      for (const t of tries) states.push((await (await connect()).login(t)).state ?? 0);
+      // state 0: "登陆失败"; never 10 with ids that are gone after a restart
+      expect(states).toEqual([0, 0, 0]);
+      expect([s.world.accounts.size, s.world.accounts.byAccount('fresh1')]).toEqual([size, undefined]);
+      expect(JSON.stringify(known)).toBe(kept);
+      s.world.db.sql.pragma('query_only = OFF');
+      const fresh = await (await connect()).login({ account: 'fresh1', password: 'pw' });
+      expect(fresh.state).toBe(10);
+      // what is acknowledged is in the file, and only that
+      expect(row(fresh.playerInfo!.userId!)).toBeDefined();
+      const inFile = s.world.db.sql.prepare('SELECT COUNT(*) AS n FROM accounts').get() as { n: number };
+      expect([inFile.n, s.world.accounts.size]).toEqual([size + 1, size + 1]);
+    } finally {
+      for (const c of clients) c.ws.terminate();
+      s.world.db.sql.pragma('query_only = OFF');
+      await s.close();
+    }
+  });
+
+  it('answers the account form and a password reset it cannot keep with their refusal', async () => {
+    const s = await testStandIn();
+    const c = await TestClient.connect(s.wsUrl);
+    const phone = '13800138000';
+    const form = async (body: object) => {
+      s.sms.issue(phone);
+      c.send(A.AccountReq, { platformid: 0, phone, code: s.sms.last(phone), psw: 'abc12345', ...body });
+      return c.next<AppMsg.AccountRes>(A.AccountRes);
+    };
+    try {
+      expect((await form({ type: 2, username: 'form01' })).code).toBe(1);
+      const a = s.world.accounts.byAccount('form01')!;
+      const before = JSON.stringify(a);
+      s.world.db.sql.pragma('query_only = ON');
+      const made = await form({ type: 2, username: 'form02' });
+      const reset = await form({ type: 1, username: 'form01', psw: 'new12345' });
+      expect([made.code, made.useid, made.lsk, reset.code, reset.lsk]).toEqual([8, 0, '', 8, '']);
+      expect([s.world.accounts.byAccount('form02'), JSON.stringify(a)]).toEqual([undefined, before]);
+      s.world.db.sql.pragma('query_only = OFF');
+      const old = await TestClient.connect(s.wsUrl);
+      expect((await old.login({ account: 'form01', password: 'abc12345' })).state).toBe(1);
+      old.ws.terminate();
     } finally {
       c.ws.terminate();
       s.world.db.sql.pragma('query_only = OFF');

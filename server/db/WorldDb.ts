@@ -225,6 +225,8 @@ export class WorldDb {
   private soonQueued = false;
   /** a commit outside a unit failed: what else goes out before the next turn is dropped */
   private failedTurn = false;
+  /** who was told of this turn's failure */
+  private readonly refusedInTurn = new Set<object>();
   private readonly asideInsert: Database.Statement;
   closed = false;
 
@@ -429,8 +431,21 @@ export class WorldDb {
     this.soonQueued = true;
     queueMicrotask(() => {
       this.soonQueued = false;
+      // what the code that made the changes sends after this may report them: it goes out no more
+      if (this.depth === 0 && !this.commit()) this.failTurn();
+    });
+  }
+
+  /**
+   * A commit outside a unit failed and its changes are undone: until this turn of the event loop
+   * ends, nothing more goes out (it may report what was undone), and each receiver is refused once.
+   */
+  private failTurn(): void {
+    if (this.failedTurn) return;
+    this.failedTurn = true;
+    setImmediate(() => {
       this.failedTurn = false;
-      if (this.depth === 0) this.commit();
+      this.refusedInTurn.clear();
     });
   }
 
@@ -512,19 +527,23 @@ export class WorldDb {
     return out;
   }
 
-  /** Sends now, once what changed is kept; inside a unit, once the unit is. */
-  send(out: () => void, refused: () => void = () => {}): void {
+  /**
+   * Sends now, once what changed is kept; inside a unit, once the unit is. When it cannot be kept
+   * the message is dropped and `refused` tells its receiver (`to`, told once a turn).
+   */
+  send(out: () => void, refused: () => void = () => {}, to: object = out): void {
     if (this.depth > 0) {
       this.held.push(out);
       return;
     }
-    if (this.failedTurn) return;
-    if (this.commit()) out();
-    else {
-      this.failedTurn = true;
-      this.soon();
-      refused();
+    if (!this.failedTurn && this.commit()) {
+      out();
+      return;
     }
+    this.failTurn();
+    if (this.refusedInTurn.has(to)) return;
+    this.refusedInTurn.add(to);
+    refused();
   }
 
   private abandon(): void {

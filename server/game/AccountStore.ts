@@ -12,6 +12,12 @@ const SCRYPT = { N: 4096, r: 8, p: 1 } as const;
 const KEY_LEN = 32;
 const FIRST_ID = 100001;
 
+/** A password's salt and its scrypt hash (both empty for no password). */
+export interface Hashed {
+  pwSalt: string;
+  pwHash: string;
+}
+
 function scryptHex(password: string, salt: string): Promise<string> {
   return new Promise((ok, fail) =>
     scrypt(password, salt, KEY_LEN, SCRYPT, (err, key) => (err ? fail(err) : ok(key.toString('hex')))),
@@ -144,22 +150,47 @@ export class AccountStore {
     return view;
   }
 
+  /**
+   * A password's salt and hash, made before anything changes: the hash takes a while, and what a
+   * request changes after it is kept together with its answer (see `createHashed`).
+   */
+  async hashPassword(password: string): Promise<Hashed> {
+    const pwSalt = password ? randomBytes(16).toString('hex') : '';
+    return { pwSalt, pwHash: password ? await scryptHex(password, pwSalt) : '' };
+  }
+
   /** A fresh account with the starting balances; the name must be free. */
   async create(name: string, password: string, channelKey?: string): Promise<Account> {
-    const taken = (n: string) => this.byName.has(n) || this.nameHeld(n);
+    this.mayCreate(name, channelKey);
+    return this.createHashed(name, await this.hashPassword(password), channelKey);
+  }
+
+  /** Throws when no new account may take the name or the channel user. */
+  private mayCreate(name: string, channelKey?: string): void {
     if (name && this.nameHeld(name))
       this.log(`accounts: "${name}" is held by a set-aside record; no new account takes it`);
-    if (name && taken(name)) throw new Error(`account name taken: ${name}`);
+    if (name && this.taken(name)) throw new Error(`account name taken: ${name}`);
     if (channelKey && this.held.has(`channel:${channelKey}`)) {
       this.log('accounts: a channel login of a set-aside record refused');
       throw new Error('channel account set aside');
     }
-    const pwSalt = password ? randomBytes(16).toString('hex') : '';
-    const pwHash = password ? await scryptHex(password, pwSalt) : '';
+  }
+
+  private taken(n: string): boolean {
+    return this.byName.has(n) || this.nameHeld(n);
+  }
+
+  /**
+   * A fresh account of a password hashed before, made at once (no wait between the checks, the
+   * account and the caller's answer); throws when the name or the channel user is taken meanwhile.
+   */
+  createHashed(name: string, hashed: Hashed, channelKey?: string): Account {
+    this.mayCreate(name, channelKey);
+    const { pwSalt, pwHash } = hashed;
     const userId = this.takeId();
     const account = name || `游客${userId}`;
     // A second login of the same name may have raced the hash.
-    if (taken(account)) throw new Error(`account name taken: ${account}`);
+    if (this.taken(account)) throw new Error(`account name taken: ${account}`);
     if (channelKey && this.byChannel.has(channelKey)) throw new Error('channel account exists');
     const now = this.nowSec();
     const a: Account = {
@@ -211,11 +242,13 @@ export class AccountStore {
   }
 
   async setPassword(a: Account, password: string): Promise<void> {
-    const salt = randomBytes(16).toString('hex');
-    const hash = await scryptHex(password, salt);
-    // salt and hash change together: a commit between the two would keep a password nobody knows
-    a.pwSalt = salt;
-    a.pwHash = hash;
+    this.applyPassword(a, await this.hashPassword(password));
+  }
+
+  /** A password hashed before: salt and hash change together, or a commit between would keep a password nobody knows. */
+  applyPassword(a: Account, hashed: Hashed): void {
+    a.pwSalt = hashed.pwSalt;
+    a.pwHash = hashed.pwHash;
   }
 
   hasPassword(a: Account): boolean {

@@ -9,6 +9,8 @@ import { isAccountName } from './NameRule';
 const PHONE = /^1[02-9]\d{9}$/;
 const PASSWORD = /^[A-Za-z0-9]{8,16}$/;
 const CODE_MS = 5 * 60 * 1000;
+/** `AccountRes` code of a change that could not be kept: the form's "any other" failure. */
+const NOT_KEPT = 8;
 
 /**
  * The SMS codes the stand-in "sends": kept in memory per phone, one use each, for five minutes.
@@ -96,12 +98,18 @@ export function registerAccounts(
         reply(5);
         return;
       }
+      const hashed = await store.hashPassword(psw);
       try {
-        const a = await store.create(name, psw);
-        guard.created(conn);
-        store.setPhone(a, phone);
-        world.log(`account ${a.userId} created`);
-        reply(1, a, store.issueLsk(a));
+        kept(
+          () => {
+            const a = store.createHashed(name, hashed);
+            guard.created(conn);
+            store.setPhone(a, phone);
+            reply(1, a, store.issueLsk(a));
+            return `account ${a.userId} created`;
+          },
+          () => reply(NOT_KEPT),
+        );
       } catch {
         reply(3);
       }
@@ -113,10 +121,31 @@ export function registerAccounts(
       reply(refusal);
       return;
     }
-    await store.setPassword(a, psw);
-    world.log(`account ${a.userId} password reset`);
-    reply(1, a, store.issueLsk(a));
+    const hashed = await store.hashPassword(psw);
+    kept(
+      () => {
+        store.applyPassword(a, hashed);
+        reply(1, a, store.issueLsk(a));
+        return `account ${a.userId} password reset`;
+      },
+      () => reply(NOT_KEPT),
+    );
   });
+
+  /**
+   * The form's changes and its answer as one unit of work, after the wait of the password's hash:
+   * the answer goes out once they are kept; when they cannot be, nothing of them stays and `refused`
+   * answers. `fn` gives the log line of a change kept.
+   */
+  const kept = (fn: () => string, refused: () => void): void => {
+    let ok = true;
+    const line = world.db.unit(fn, () => {
+      ok = false;
+      world.log('account form refused: its changes could not be kept');
+      refused();
+    });
+    if (ok) world.log(line);
+  };
 
   // Feedback needs no answer; only its size is noted.
   hall.on(MsgActionDefine.RoastReq, (conn: GameConn, req: AppMsg.RoastReq) => {

@@ -178,17 +178,29 @@ export function registerBind(hall: Endpoint<any>, world: World, sms: SmsOutbox):
     const ownAccount = !a.channelKey;
     const password = req.password ?? '';
     if (ownAccount && !PASSWORD.test(password)) return void reply(0);
-    world.accounts.setPhone(a, phone);
-    a.bindAward = 2;
-    credit(a, bindGrant(a));
-    let lsk = '';
-    if (ownAccount) {
-      await world.accounts.setPassword(a, password);
-      lsk = world.accounts.issueLsk(a);
-    }
-    world.accounts.changed();
-    world.log(`account ${a.userId} bound a phone`);
-    reply(1, phone, lsk);
+    // the hash first: the binding, its reward, the password and the answer are then one unit of work
+    const hashed = ownAccount ? await world.accounts.hashPassword(password) : null;
+    let kept = true;
+    world.db.unit(
+      () => {
+        if ((a.bindAward ?? 0) !== 0) return void reply(0);
+        world.accounts.setPhone(a, phone);
+        a.bindAward = 2;
+        credit(a, bindGrant(a));
+        let lsk = '';
+        if (hashed) {
+          world.accounts.applyPassword(a, hashed);
+          lsk = world.accounts.issueLsk(a);
+        }
+        reply(1, phone, lsk);
+      },
+      () => {
+        kept = false;
+        world.log(`account ${a.userId}: its phone binding could not be kept`);
+        reply(0);
+      },
+    );
+    if (kept && a.phone === phone) world.log(`account ${a.userId} bound a phone`);
   });
 
   hall.on(A.UnBindPhoneReq, (conn: GameConn, req: AppMsg.UnBindPhoneReq) => {

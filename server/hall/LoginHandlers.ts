@@ -17,7 +17,11 @@ import { welfareLogin } from './WelfareHandlers';
 import { kingTaskLogin } from './KingTaskHandlers';
 import { sevenGiftLogin } from './SevenGiftHandlers';
 
-type Outcome = { state: number; account?: Account };
+/**
+ * A login's outcome: a known account, or a new one that `make` creates (its password already hashed)
+ * in the same unit of work as the answer that reports it.
+ */
+type Outcome = { state: number; account?: Account; make?: () => Account };
 
 const pause = (ms: number) => new Promise<void>((ok) => serverClock.setTimeout(ok, ms));
 
@@ -52,13 +56,13 @@ async function ownLogin(world: World, guard: LoginGuard, conn: GameConn, req: Ap
       world.log('login refused: no more new accounts for now');
       return { state: LoginState.FAIL };
     }
-    try {
-      const a = await store.create(name, password);
+    const hashed = await store.hashPassword(password);
+    const make = () => {
+      const a = store.createHashed(name, hashed);
       guard.created(conn);
-      return { state: LoginState.NEW_ACCOUNT, account: a };
-    } catch {
-      return { state: LoginState.FAIL };
-    }
+      return a;
+    };
+    return { state: LoginState.NEW_ACCOUNT, make };
   }
   const wait = guard.admit(known.account, conn);
   if (wait === null) return { state: LoginState.FAIL };
@@ -103,12 +107,41 @@ async function channelLogin(
     world.log('channel login refused: no more new accounts for now');
     return { state: LoginState.FAIL };
   }
-  try {
-    const a = await world.accounts.create(name, '', key);
+  const make = () => {
+    const a = world.accounts.createHashed(name, { pwSalt: '', pwHash: '' }, key);
     guard.created(conn);
-    return { state: LoginState.NEW_ACCOUNT, account: a };
+    return a;
+  };
+  return { state: LoginState.NEW_ACCOUNT, make };
+}
+
+/**
+ * The login's changes (a new account, the session key, the day's login) and its answer as one unit
+ * of work after the waits of the password check: the answer goes out once they are kept; when they
+ * cannot be, nothing of them stays and the login is refused.
+ */
+function settle(world: World, conn: GameConn, out: Outcome, loggedIn: (a: Account) => void): void {
+  const refuse = () => conn.send(MsgActionDefine.LoginRes, loginRefusal(LoginState.FAIL));
+  if (!out.make && !out.account) {
+    answer(world, conn, out);
+    return;
+  }
+  if (conn.closed) return;
+  try {
+    world.db.unit(
+      () => {
+        const account = out.make ? out.make() : out.account;
+        if (account) loggedIn(account);
+        answer(world, conn, { state: out.state, account });
+      },
+      () => {
+        world.log('login refused: its changes could not be kept');
+        refuse();
+      },
+    );
   } catch {
-    return { state: LoginState.FAIL };
+    world.log('login refused: its name or channel user was taken while its password was hashed');
+    refuse();
   }
 }
 
@@ -155,13 +188,11 @@ export function registerLogin(
 ): void {
   hall.on(MsgActionDefine.LoginReq, async (conn: GameConn, req: AppMsg.LoginReq) => {
     const out = await ownLogin(world, guard, conn, req);
-    if (out.account) inHousePay(world).loggedIn(out.account, Number(req.platformId ?? -1));
-    answer(world, conn, out);
+    settle(world, conn, out, (a) => inHousePay(world).loggedIn(a, Number(req.platformId ?? -1)));
   });
   hall.on(MsgActionDefine.LoginQDReq, async (conn: GameConn, req: AppMsg.LoginQDReq) => {
     const out = await channelLogin(world, gate, guard, conn, req);
-    if (out.account) rememberChannelToken(world, out.account.userId, String(req.token ?? ''));
-    answer(world, conn, out);
+    settle(world, conn, out, (a) => rememberChannelToken(world, a.userId, String(req.token ?? '')));
   });
 }
 

@@ -23,7 +23,7 @@ export const NOT_KEPT_TIP = '服务器繁忙,本次操作未能保存,请稍后�
  */
 export interface Units {
   unit<R>(fn: () => R, refused: () => void): R;
-  send(out: () => void, refused: () => void): void;
+  send(out: () => void, refused: () => void, to?: object): void;
 }
 
 /** Frames no real client sends that a connection may send before it is closed. */
@@ -70,6 +70,7 @@ export class Conn<D extends object = Record<string, unknown>> {
       units.send(
         () => this.write(bytes),
         () => this.endpoint.refuse(this),
+        this,
       );
     else this.write(bytes);
     return true;
