@@ -146,7 +146,22 @@ describe('shared shows', () => {
   });
 });
 
+/** Display objects holding children they may not hold (pixi warns with a bare stack for each). */
+const leavesWithChildren = (c: Container): Container[] => [
+  ...(c.children.length && !c.allowChildren ? [c] : []),
+  ...c.children.flatMap((k) => leavesWithChildren(k)),
+];
+
 describe('match overlays and banners', () => {
+  it('the matching and count-down veils are containers: no picture holds children (no warning at sign-up)', () => {
+    RoomEffects.matchingAction(3, 2302);
+    RoomEffects.playCountDown(3);
+    expect(leavesWithChildren(RoomEffects.matchingMc!)).toEqual([]);
+    expect(leavesWithChildren(RoomEffects.countDownMc!)).toEqual([]);
+    RoomEffects.removeMatchingAction();
+    RoomEffects.removeCountDownAction();
+  });
+
   it('matchingAction(3, 2302) counts 1, 2, 3 a second apart on the game layer and goes at 3000 ms', () => {
     RoomEffects.matchingAction(3, 2302);
     const mc = RoomEffects.matchingMc!;

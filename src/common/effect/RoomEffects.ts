@@ -1,5 +1,5 @@
 import { Easing } from '@tweenjs/tween.js';
-import { BitmapText, type Container, Graphics, Sprite } from 'pixi.js';
+import { BitmapText, Container, Graphics, type Sprite } from 'pixi.js';
 import { CONFIG } from '../../core/config/CONFIG';
 import { Director } from '../../core/framework/Director';
 import type { TimerHandle } from '../../platform/clock/GameClock';
@@ -59,8 +59,9 @@ const WAR_STEPS: [number, number][] = [
 ];
 const TASK_ANIMS = ['ef_taskStart', 'ef_taskComplete', 'ef_taskFail', 'ef_boosMiss'];
 
-function veil(): Sprite {
-  const s = new Sprite();
+/** A dark veil over the stage that holds what shows on it (a container: a sprite takes no children). */
+function veil(): Container {
+  const s = new Container();
   const g = new Graphics().rect(0, 0, CONFIG.width, CONFIG.height).fill({ color: 0x000000, alpha: 0.7 });
   s.addChild(g);
   s.eventMode = 'static';
@@ -84,10 +85,10 @@ export class RoomEffects {
   static warPool: WarEffectLike[] = [];
   static baofuEffect: BaoFuEffectLike | null = null;
   static baofuList: BaoFuArgs[] = [];
-  static matchingMc: Sprite | null = null;
+  static matchingMc: Container | null = null;
   static matchText: BitmapText | null = null;
   static matchTimer: TimerHandle | -1 = -1;
-  static countDownMc: Sprite | null = null;
+  static countDownMc: Container | null = null;
   static countDownText: BitmapText | null = null;
   static countDownTimer: TimerHandle | -1 = -1;
   static countDownStartBmp: Sprite | null = null;

@@ -131,6 +131,9 @@ describe('own games open after their delay and art group, on their layer', () =>
     }[layer];
     expect(v.parent).toBe(parent);
     expect(game().probe().open).toEqual([slot]);
+    // a game that has left the screen (a rain over and reported) is open no more
+    v.removeFromParent();
+    expect(game().probe().open).toEqual([]);
   });
 
   it('the own find box opens after the fish’s death time with prize and plate key; the pillar game from 20000', async () => {

@@ -584,7 +584,8 @@ export class RGameManager {
       for (const seat of this.owed[kind].keys()) tips.push(`${kind}@${seat}`);
     }
     return {
-      open: own.filter(([, v]) => isOpen(v)).map(([n]) => n),
+      // an ended view may be kept off the screen until the next start: only a shown one is open
+      open: own.filter(([, v]) => isOpen(v) && !!v.parent).map(([n]) => n),
       pending: waits.filter(([, t]) => !!t).map(([n]) => n),
       tips,
       log: [...this.log],
