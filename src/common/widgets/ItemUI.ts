@@ -3,6 +3,7 @@ import { CONFIG } from '../../core/config/CONFIG';
 import { BagItemType } from '../../core/enum/BagItemType';
 import { T_Item_Table } from '../../config/T_Item_Table';
 import type { MovieClip } from '../../platform/anim/MovieClip';
+import { allowOverlap } from '../../platform/ui/Overlap';
 import { IconUtil } from '../IconUtil';
 import { MCFactory } from '../MCFactory';
 import { ResUtils } from '../ResUtils';
@@ -46,6 +47,8 @@ export class ItemUI extends Container {
     });
     this._countTxt.anchor.set(1, 1);
     this._countTxt.position.set(120, 120);
+    // a badge on the cell's corner, over the icon's edge by design (outlined to read on any icon)
+    allowOverlap(this._countTxt);
     this.addChild(this._bg, this._propBmp, this._countTxt);
     this._itemId = itemId;
     this.resetUI();

@@ -172,6 +172,16 @@ describe('layout check', () => {
     }
   });
 
+  it('takes no frame line from a light, a backdrop or a moving show under a caption', () => {
+    const glow = picture('glowBmp', 100, 100, 300, 200);
+    const crossing = () => caption('tipLab', '再充值', 360, 180);
+    expect(rules(scene(glow, crossing()))).toEqual([['onEdge', 'tipLab "再充值"', 'glowBmp']]);
+    glow.blendMode = 'add';
+    expect(rules(scene(glow, crossing()))).toEqual([]);
+    const veil = picture('veilBg', -1200, -400, 2000, 1500);
+    expect(rules(scene(veil, caption('tipLab', '三个转盘', 770, 300)))).toEqual([]);
+  });
+
   it('reads a glyph row as a caption, its letters not as pictures', () => {
     const seat = new Container({ label: 'seat2' });
     seat.addChild(picture('goldBg', 0, 0, 120, 36));

@@ -1,4 +1,6 @@
 import { BitmapText, type Container, NineSliceSprite, Point, Rectangle, Sprite, Text, TilingSprite } from 'pixi.js';
+import { MovieClip } from '../anim/MovieClip';
+import { PixiArmatureDisplay } from '../anim/PixiArmatureDisplay';
 import { GlyphRow } from './components/GlyphRow';
 import { overlapAllowed } from './Overlap';
 import { UIComponent } from './UIComponent';
@@ -38,6 +40,8 @@ interface Entry {
   blocker?: boolean;
   /** A picture's own box, before masks clip it: where its edges are drawn. */
   whole?: Box;
+  /** A picture of a moving show (a clip, an armature) or a light laid on what is under it: no frame. */
+  decor?: boolean;
 }
 
 /** Less than this much of a caption under a picture (of its area) still reads; more does not. */
@@ -50,6 +54,10 @@ const BLOCKER_SHARE = 0.98;
 const EDGE_INSET = 3;
 /** A line through a caption reads as crossing it once it cuts this far into its glyphs on both sides. */
 const CROSS_DEPTH = 3;
+/** Blend modes that lay light on what is under them: a glow's box has no edge to see. */
+const LIGHTS = new Set(['add', 'screen', 'lighten', 'color-dodge']);
+/** A picture this many times the stage's size is a backdrop or a veil: its edges lie off the stage. */
+const BACKDROP = 1.5;
 
 function area(b: Box): number {
   return Math.max(0, b.w) * Math.max(0, b.h);
@@ -163,8 +171,16 @@ export function layoutFaults(
   let blockedBefore = -1;
   const stageArea = area(stage);
 
-  const walk = (o: Container, clip: Box, allowed: boolean, reachable: boolean, parentAlpha: number): void => {
+  const walk = (
+    o: Container,
+    clip: Box,
+    allowed: boolean,
+    reachable: boolean,
+    parentAlpha: number,
+    inShow: boolean,
+  ): void => {
     const alpha = parentAlpha * o.alpha;
+    const show = inShow || o instanceof MovieClip || o instanceof PixiArmatureDisplay || LIGHTS.has(o.blendMode);
     if (!o.visible || !o.renderable || alpha <= 0.01) return;
     // Another's mask: pixi draws it only as that mask, never as a picture of its own.
     if (o.includeInBuild === false) return;
@@ -183,7 +199,7 @@ export function layoutFaults(
     if (isText(o) && alpha > 0.3) texts.push(entry(textBox(o)));
     else if (isPicture(o) && alpha > 0.6) {
       const whole = boundsBox(o);
-      pictures.push({ ...entry(whole), whole });
+      pictures.push({ ...entry(whole), whole, decor: show });
     }
     if (reachable && takesTouch(o)) {
       const e = entry(touchBox(o));
@@ -198,9 +214,9 @@ export function layoutFaults(
     // a glyph row's sprites are its letters, not pictures over it
     if (o instanceof GlyphRow) return;
     const childReach = reachable && o.interactiveChildren !== false;
-    for (const ch of o.children) walk(ch as Container, c, flagged, childReach, alpha);
+    for (const ch of o.children) walk(ch as Container, c, flagged, childReach, alpha, show);
   };
-  walk(root, { x: -1e6, y: -1e6, w: 2e6, h: 2e6 }, false, true, 1);
+  walk(root, { x: -1e6, y: -1e6, w: 2e6, h: 2e6 }, false, true, 1, false);
 
   const live = (e: Entry) => e.order >= blockedBefore;
   const faults: LayoutFault[] = [];
@@ -264,6 +280,7 @@ export function layoutFaults(
  * Captions a player cannot read for what lies with them: (1) two captions over each other, (2) a
  * caption cut by the line of a frame, box or picture drawn under it (its edge runs through the
  * glyphs: the caption sits on the frame, or runs past its box), (3) a caption reaching off the stage.
+ * The pictures of a moving show (a clip, an armature), lights and backdrops have no frame line.
  */
 function textFaults(texts: Entry[], pictures: Entry[], stage: Box, faults: LayoutFault[]): void {
   const shown = texts.filter((t) => !t.allowed && area(t.box) > 0).map((t) => ({ t, ink: inkBox(t.box) }));
@@ -289,7 +306,8 @@ function textFaults(texts: Entry[], pictures: Entry[], stage: Box, faults: Layou
     // the picture drawn last under the caption is the one it is seen on
     for (let k = pictures.length - 1; k >= 0; k--) {
       const p = pictures[k];
-      if (p.order >= t.order || p.allowed || !p.whole) continue;
+      if (p.order >= t.order || p.allowed || p.decor || !p.whole) continue;
+      if (p.whole.w > stage.w * BACKDROP || p.whole.h > stage.h * BACKDROP) continue;
       const line = crossing(ink, p.whole, p.box);
       if (!line) continue;
       faults.push({
