@@ -82,17 +82,54 @@ function heldByGroups(m: ManifestOut): Set<string> {
 const alone = (specs: ArtSpec[], name: string) =>
   specs.some((s) => s.kind !== 'group' && s.groups.length === 0 && resourcesOf(s).some((r) => r.name === name));
 
+/** The size of every picture the sheets under `dir` hold, by name. */
+function sheetSizes(dir: string): Map<string, { w: number; h: number }> {
+  const out = new Map<string, { w: number; h: number }>();
+  const walk = (d: string) => {
+    for (const f of readdirSync(d)) {
+      const p = join(d, f);
+      if (statSync(p).isDirectory()) walk(p);
+      else if (f.endsWith('.json')) {
+        const j = JSON.parse(readFileSync(p, 'utf8')) as {
+          frames?: Record<string, { sourceSize?: { w: number; h: number } }>;
+        };
+        if (!j.frames || typeof j.frames !== 'object') continue;
+        for (const [n, fr] of Object.entries(j.frames)) if (fr.sourceSize) out.set(n, fr.sourceSize);
+      }
+    }
+  };
+  walk(dir);
+  return out;
+}
+
+/**
+ * Skins' nine-slice grids that do not lie inside their picture, as "skin: picture [grid] on w x h": a
+ * grid past the picture's edge stretches its frame's corners and bends its sides.
+ */
+const gridsOffPicture = (
+  pictures: { skin: string; name: string; grid?: readonly number[] }[],
+  sizes: Map<string, { w: number; h: number }>,
+) =>
+  pictures
+    .filter((p) => {
+      const size = sizes.get(p.name);
+      if (!p.grid || !size) return false;
+      const [x, y, w, h] = p.grid;
+      return x <= 0 || y <= 0 || w <= 0 || h <= 0 || x + w >= size.w || y + h >= size.h;
+    })
+    .map((p) => `${p.skin}: ${p.name} [${p.grid!.join(', ')}] on ${sizes.get(p.name)!.w} x ${sizes.get(p.name)!.h}`);
+
 /** The skins' pictures that no group of the manifest loads, as "skin: picture". */
 const looseSkinPictures = (pictures: { skin: string; name: string }[], m: ManifestOut) => {
   const held = heldByGroups(m);
   return pictures.filter((p) => !held.has(p.name)).map((p) => `${p.skin}: ${p.name}`);
 };
 
-/** The pictures every skin of the theme in resource/ names, by skin. */
-function skinPictures(): { skin: string; name: string }[] {
+/** The pictures every skin of the theme in resource/ names, by skin, with the nine-slice grid it gives. */
+function skinPictures(): { skin: string; name: string; grid?: readonly number[] }[] {
   const root = join(import.meta.dirname, '..', '..', 'resource');
   const theme = JSON.parse(readFileSync(join(root, 'default.thm.json'), 'utf8')) as { skins: Record<string, string> };
-  const out: { skin: string; name: string }[] = [];
+  const out: { skin: string; name: string; grid?: readonly number[] }[] = [];
   for (const [skin, file] of Object.entries(theme.skins)) {
     const path = join(root, 'skins', file);
     // the sample skins of the component tests name pictures their test pages draw themselves
@@ -101,7 +138,8 @@ function skinPictures(): { skin: string; name: string }[] {
       const props = (SKIN_KINDS as Record<string, Record<string, unknown>>)[n.kind] ?? {};
       for (const [k, type] of Object.entries(props)) {
         const v = (n as unknown as Record<string, unknown>)[k];
-        if (type === 'picture' && typeof v === 'string') out.push({ skin, name: v });
+        const grid = (n as { scale9Grid?: readonly number[] }).scale9Grid;
+        if (type === 'picture' && typeof v === 'string') out.push({ skin, name: v, ...(grid ? { grid } : {}) });
       }
       for (const c of n.children ?? []) walk(c);
     };
@@ -277,6 +315,18 @@ describe('generated resource pack', () => {
     expect(looseSkinPictures(asked, manifestOf(probe, tempRes()))).toEqual([
       'ProbeSkin: probe_loose_png',
       'ProbeSkin: probe_absent_png',
+    ]);
+  });
+
+  it('every nine-slice grid a skin gives lies inside its picture', () => {
+    const sizes = sheetSizes(dir);
+    const gridded = skinPictures().filter((p) => p.grid && sizes.has(p.name));
+    expect(gridded.length).toBeGreaterThan(50);
+    expect(gridsOffPicture(gridded, sizes)).toEqual([]);
+    // a panel's grid written for a window-sized picture, on the small picture the art draws
+    const probe = [{ skin: 'ProbeSkin', name: 'probe_bg_png', grid: [30, 30, 980, 510] }];
+    expect(gridsOffPicture(probe, new Map([['probe_bg_png', { w: 200, h: 200 }]]))).toEqual([
+      'ProbeSkin: probe_bg_png [30, 30, 980, 510] on 200 x 200',
     ]);
   });
 
