@@ -156,9 +156,12 @@ export class ExitRoomView extends UIBase {
     this.leaving = false;
     const r1 = this.p<Label>('rank1Lab');
     const r2 = this.p<Label>('rank2Lab');
-    r1.visible = false;
-    r2.visible = false;
     const t = this.roomType;
+    const ranked = t >= 2 && t <= 6;
+    r1.visible = ranked;
+    r2.visible = ranked;
+    // their captions go with them: elsewhere "我的排名" and "积分" would stand over nothing
+    this.p('rankGroup').visible = ranked;
     const bag = (id: number) => this._um?.getItemById(id)?.getCount() ?? 0;
     const line = this.p<Label>('infoNumLab');
     if (t === 1) line.text = `x${bag(60001)}`;
@@ -166,9 +169,7 @@ export class ExitRoomView extends UIBase {
     else if (t === 3) line.text = `x${bag(60003)}`;
     else if (t === 3000) line.text = `x${bag(60029)}`;
     else if (t >= 3001 && t <= 3003) line.text = `x${bag(40008)}`;
-    if (t >= 2 && t <= 6) {
-      r1.visible = true;
-      r2.visible = true;
+    if (ranked) {
       const data = this.cachedRanks();
       const own = data?.ranklist?.length ? data.ranklist[data.ranklist.length - 1] : null;
       if (own) this.showRank(num(own.rank), num((own as { rankValue?: unknown }).rankValue));

@@ -100,6 +100,8 @@ describe('the side menu in a classic room', () => {
     await vi.waitFor(() => expect(uiChild('ExitRoomView')).toBeTruthy());
     run(400);
     const dlg = uiChild<ExitRoomView>('ExitRoomView')!;
+    // room 1 keeps no rank: neither the values nor their captions show
+    expect(dlg.part('rankGroup').visible).toBe(false);
     // stay: it shrinks away and is kept; the next back re-opens the same dialog
     h.tapPart(dlg.part('okBtn'));
     run(300);
