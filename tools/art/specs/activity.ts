@@ -55,7 +55,13 @@ const themed = (t: 1 | 2, toad: string): ArtSpec[] => [
     img(`acdw${t}_yin`, 'icon', 100, 100, ['#3a4450', '#c0c8d0', '#d0d8e0'], undefined, [`acdw${t}`]),
     t === 1 ? 'boat' : 'toad',
   ),
-  img(`acdw${t}_no`, 'frame', 100, 100, ['rgba(0,0,0,0.35)', '#8090a0'], undefined, [`acdw${t}`]),
+  // a slot waiting for its card: the card's shape, ghosted
+  withGlyph(
+    img(`acdw${t}_no`, 'icon', 100, 100, ['rgba(20,30,40,0.55)', '#607080', 'rgba(170,185,200,0.4)'], undefined, [
+      `acdw${t}`,
+    ]),
+    t === 1 ? 'boat' : 'toad',
+  ),
   img(`acdw${t}_icon`, 'coin', 70, 70, ['#e0572d'], toad, [`acdw${t}`]),
 ];
 

@@ -49,7 +49,8 @@ export const specs: ArtSpec[] = [
   img('exui_kucunbg', 'strip', 150, 30, ['rgba(0,0,0,0.55)']),
   img('exui_btn', 'button', 200, 50, [GOLD, '#7a5a00', W]),
   itemMark('exui_ticket', 30002, G, 30, 30),
-  img('exui_zuo', 'panel', 220, 60, ['rgba(60,30,0,0.9)', GOLD]),
+  // the pedestal a recommended good stands on
+  { kind: 'image', name: 'exui_zuo', style: 'icon', w: 220, h: 60, colours: [CLEAR, CLEAR, GOLD], glyph: 'pedestal', groups: G },
   img('exui_guang', 'strip', 240, 240, ['rgba(255,240,170,0.35)']),
   img('exui_tjbg', 'frame', 260, 260, ['rgba(20,50,90,0.9)', '#7fd0ff']),
   img('exui_recodebg', 'strip', 760, 90, ['rgba(4,26,46,0.8)']),

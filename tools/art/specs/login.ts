@@ -33,7 +33,8 @@ export const specs: ArtSpec[] = [
   { kind: 'image', name: 'login_btn_yellow', style: 'button', w: 200, h: 72, colours: YELLOW, groups: L },
   { kind: 'image', name: 'login_btn_blue', style: 'button', w: 200, h: 72, colours: BLUE, groups: L },
   { kind: 'image', name: 'login_btn_close', style: 'icon', w: 64, h: 64, colours: ['#d83a3a', '#5a0b0b', '#ffffff'], glyph: 'cross', groups: L },
-  { kind: 'image', name: 'login_input_bg', style: 'panel', w: 400, h: 52, colours: ['#0a1c2c', '#3aa6d8'], groups: L },
+  // a field with one rim: a panel's inner line ran through what the player types
+  { kind: 'image', name: 'login_input_bg', style: 'barBg', w: 400, h: 52, colours: ['#0a1c2c', '#3aa6d8'], groups: L },
   { kind: 'image', name: 'login_row_bg', style: 'panel', w: 420, h: 44, colours: ['#0d2b44', '#3aa6d8'], groups: L },
   { kind: 'image', name: 'login_row_select', style: 'icon', w: 28, h: 28, colours: ['#00a9cf', '#003b4a', '#ffffff'], label: '●', groups: L },
   { kind: 'image', name: 'login_row_del', style: 'icon', w: 36, h: 36, colours: ['#d83a3a', '#5a0b0b', '#ffffff'], label: '-', groups: L },

@@ -68,7 +68,8 @@ export const specs: ArtSpec[] = [
 
   // notice board
   word('noticeui_title', '公告', undefined, undefined, undefined, S),
-  img('noticeui_tab', 'button', 220, 62, ['#1d6fa5', DEEP, W], undefined, S),
+  // a light tab: its label is the dark blue 0x0855B5 until chosen
+  img('noticeui_tab', 'button', 220, 62, ['#bfe4ff', '#1d6fa5', W], undefined, S),
   img('noticeui_tabsel', 'button', 220, 62, ['#ffcf3a', '#8a5a00', CLEAR], undefined, S),
 
   // mail

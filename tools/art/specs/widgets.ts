@@ -128,7 +128,8 @@ export const specs: ArtSpec[] = [
   { kind: 'armature', name: 'cui_ju', look: 'burst', armature: 'cui_ju', w: 160, h: 160, colours: ['#ffffff', '#ffe08a', '#a07000'], animations: ['cui_ju'], groups: G },
 
   // rank rows
-  img('rankui_bg1', 'panel', 900, 90, ['#1c3550', '#5e6e91']),
+  // a light row: the others' names, levels and values are the grey-blue 0x5E6E91
+  img('rankui_bg1', 'panel', 900, 90, ['#d8e4f2', '#5e6e91']),
   img('rankui_bg2', 'panel', 900, 90, ['#3d2e10', '#ae7200']),
   img('rank_Di_1', 'icon', 64, 64, [GOLD, '#7a5a00', W], '1'),
   img('rank_Di_2', 'icon', 64, 64, ['#c0c8d0', '#505860', W], '2'),
