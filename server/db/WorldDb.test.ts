@@ -200,12 +200,19 @@ describe('a stand-in whose database refuses writes', () => {
         { account: 'known1', password: 'pw' },
       ];
       const states = [];
-      for (const t of tries) states.push((await (await connect()).login(t)).state ?? 0);
+      let last: TestClient | null = null;
+      for (const t of tries) {
+        last = await connect();
+        states.push((await last.login(t)).state ?? 0);
+      }
       // state 0: "登陆失败"; never 10 with ids that are gone after a restart
       expect(states).toEqual([0, 0, 0]);
       expect([s.world.accounts.size, s.world.accounts.byAccount('fresh1')]).toEqual([size, undefined]);
       expect(JSON.stringify(known)).toBe(kept);
       s.world.db.sql.pragma('query_only = OFF');
+      // the refused login's connection is no one's: it asks for a room as nobody
+      last!.send(A.RoomInfoReq, { type: 1, userId: known.userId, roomId: 1, isAlone: 0 });
+      expect((await last!.next(A.RoomInfoRes)).flag).toBe(0);
       const fresh = await (await connect()).login({ account: 'fresh1', password: 'pw' });
       expect(fresh.state).toBe(10);
       // what is acknowledged is in the file, and only that

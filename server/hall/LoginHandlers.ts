@@ -128,30 +128,36 @@ function settle(world: World, conn: GameConn, out: Outcome, loggedIn: (a: Accoun
   }
   if (conn.closed) return;
   try {
+    let kept = true;
+    let bind: (() => void) | null = null;
     world.db.unit(
       () => {
         const account = out.make ? out.make() : out.account;
         if (account) loggedIn(account);
-        answer(world, conn, { state: out.state, account });
+        bind = answer(world, conn, { state: out.state, account });
       },
       () => {
+        kept = false;
         world.log('login refused: its changes could not be kept');
         refuse();
       },
     );
+    // the connection is the account's only once its login is kept
+    if (kept) (bind as (() => void) | null)?.();
   } catch {
     world.log('login refused: its name or channel user was taken while its password was hashed');
     refuse();
   }
 }
 
-function answer(world: World, conn: GameConn, out: Outcome): void {
+/** Answers the login; for a login that succeeds, gives the step that binds the connection to its account. */
+function answer(world: World, conn: GameConn, out: Outcome): (() => void) | null {
   const a = out.account;
   if (!a) {
     conn.send(MsgActionDefine.LoginRes, loginRefusal(out.state));
-    return;
+    return null;
   }
-  if (conn.closed) return;
+  if (conn.closed) return null;
   const now = world.nowSec();
   const day = Math.floor(now / 86400);
   const firstToday = a.lastLoginDay !== day;
@@ -162,12 +168,6 @@ function answer(world: World, conn: GameConn, out: Outcome): void {
   // Back in the hall means out of any room, whether or not the room was left cleanly.
   world.leaveSeat(a.userId);
   const lsk = world.accounts.issueLsk(a);
-  const previous = conn.data.userId;
-  if (previous !== undefined && previous !== a.userId && world.hallConns.get(previous) === conn) {
-    world.hallConns.delete(previous);
-  }
-  conn.data.userId = a.userId;
-  world.hallConns.set(a.userId, conn);
   conn.send(MsgActionDefine.LoginRes, {
     ...loginReply(a, out.state, lsk, now, firstToday),
     ...welfareLogin(world, a),
@@ -176,8 +176,16 @@ function answer(world: World, conn: GameConn, out: Outcome): void {
     ...bindLogin(world, a, out.state === LoginState.NEW_ACCOUNT),
     ...guildLogin(world, a),
   });
-  startPlayClock(world, conn, a);
-  world.log(`login ${a.userId} ${quoted(a.account)} state ${out.state}`);
+  return () => {
+    const previous = conn.data.userId;
+    if (previous !== undefined && previous !== a.userId && world.hallConns.get(previous) === conn) {
+      world.hallConns.delete(previous);
+    }
+    conn.data.userId = a.userId;
+    world.hallConns.set(a.userId, conn);
+    startPlayClock(world, conn, a);
+    world.log(`login ${a.userId} ${quoted(a.account)} state ${out.state}`);
+  };
 }
 
 export function registerLogin(
