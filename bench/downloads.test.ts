@@ -1,8 +1,8 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { type Downloaded, groupsOwnFiles, joinDownloads, splitDownloads } from './downloads';
+import { type Downloaded, groupsOwnFiles, joinDownloads, scriptName, scriptSizes, splitDownloads } from './downloads';
 
 /** A room group with its own sheet, a sheet it shares with the hall, a clip and a sound. */
 function manifestDir(): string {
@@ -47,11 +47,26 @@ describe('the background groups of a manifest', () => {
         ['assets/sheet/widgets-0.png', 200],
         ['assets/sound/boom.wav', 300],
       ]),
+      scripts: new Set(['js/main-DukaIhG0.js']),
     };
     const [own, rest] = splitDownloads(d, groupsOwnFiles(manifestDir(), ['room', 'fish']));
     expect([own.resFiles, own.resBytes, own.codeBytes]).toEqual([2, 400, 0]);
     expect([rest.resFiles, rest.resBytes, rest.codeBytes]).toEqual([1, 200, 50]);
     expect([...rest.files.keys()]).toEqual(['assets/sheet/widgets-0.png']);
     expect(joinDownloads(own, rest)).toEqual(d);
+  });
+});
+
+describe('the scripts of a count', () => {
+  it('sizes each by its gzip in the build, largest first, one missing from the build as 0', () => {
+    const dist = mkdtempSync(join(tmpdir(), 'dist-'));
+    mkdirSync(join(dist, 'js'));
+    writeFileSync(join(dist, 'js', 'main-DukaIhG0.js'), 'x'.repeat(5000));
+    writeFileSync(join(dist, 'js', 'Hall-1c0_X-tc.js'), Array.from({ length: 2000 }, (_, i) => i * 7919).join(','));
+    const s = scriptSizes(dist, ['js/main-DukaIhG0.js', 'js/Hall-1c0_X-tc.js', 'js/gone-AAAAAAAA.js']);
+    expect(s.files.map((f) => scriptName(f.name))).toEqual(['Hall', 'main', 'gone']);
+    expect(s.files[2].gzip).toBe(0);
+    expect(s.files[1].gzip).toBeLessThan(100);
+    expect(s.gzip).toBe(s.files[0].gzip + s.files[1].gzip);
   });
 });

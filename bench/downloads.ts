@@ -1,5 +1,6 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import type { Page, Request } from 'playwright-core';
 
 export interface Downloaded {
@@ -10,10 +11,17 @@ export interface Downloaded {
   codeBytes: number;
   /** Bytes of each file under the resource root, by its path there (no query). */
   files: Map<string, number>;
+  /**
+   * The scripts asked for (path under the page's folder, e.g. "js/main-….js"), counted when asked
+   * for rather than when they came: a script asked for as a screen shows is that screen's, however
+   * long it takes to arrive.
+   */
+  scripts: Set<string>;
 }
 
-const none = (): Downloaded => ({ resFiles: 0, resBytes: 0, codeBytes: 0, files: new Map() });
+const none = (): Downloaded => ({ resFiles: 0, resBytes: 0, codeBytes: 0, files: new Map(), scripts: new Set() });
 const RES_ROOT = '/resource/';
+const SCRIPTS = /\/(js\/[^/?#]+\.js)$/;
 
 /**
  * Counts what a page downloads from now on, by what the network sent for each finished request.
@@ -40,7 +48,11 @@ export function countDownloads(page: Page): { take(): Promise<Downloaded>; quiet
     open--;
     lastEnd = Date.now();
   };
-  page.on('request', () => open++);
+  page.on('request', (r) => {
+    open++;
+    const script = SCRIPTS.exec(new URL(r.url()).pathname);
+    if (script) now.scripts.add(script[1]);
+  });
   page.on('requestfailed', ended);
   page.on('requestfinished', (r) => {
     ended();
@@ -101,7 +113,7 @@ export function groupsOwnFiles(resourceDir: string, groups: readonly string[]): 
 /** The count split in two: the files of `set` and the rest (code and page go with the rest). */
 export function splitDownloads(d: Downloaded, set: ReadonlySet<string>): [Downloaded, Downloaded] {
   const inSet = none();
-  const rest: Downloaded = { ...none(), codeBytes: d.codeBytes };
+  const rest: Downloaded = { ...none(), codeBytes: d.codeBytes, scripts: new Set(d.scripts) };
   for (const [f, bytes] of d.files) {
     const to = set.has(f) ? inSet : rest;
     to.resFiles++;
@@ -120,7 +132,35 @@ export function joinDownloads(a: Downloaded, b: Downloaded): Downloaded {
     resBytes: a.resBytes + b.resBytes,
     codeBytes: a.codeBytes + b.codeBytes,
     files,
+    scripts: new Set([...a.scripts, ...b.scripts]),
   };
+}
+
+/** Scripts with their gzip size (level 9, as a server would send them), largest first. */
+export interface ScriptSizes {
+  files: { name: string; gzip: number }[];
+  gzip: number;
+}
+
+/** The gzip sizes of scripts of the build in `distDir`; a script not in it counts 0. */
+export function scriptSizes(distDir: string, scripts: Iterable<string>): ScriptSizes {
+  const files: ScriptSizes['files'] = [];
+  for (const name of scripts) {
+    const path = join(distDir, name);
+    files.push({ name, gzip: existsSync(path) ? gzipSync(readFileSync(path), { level: 9 }).length : 0 });
+  }
+  files.sort((a, b) => b.gzip - a.gzip);
+  return { files, gzip: files.reduce((n, f) => n + f.gzip, 0) };
+}
+
+/** A script's name without its build hash ("js/main-DukaIhG0.js" → "main"). */
+export const scriptName = (file: string) => file.replace(/^js\//, '').replace(/-[\w-]{8}\.js$/, '');
+
+/** The line of a count of scripts: how many, their gzip total, and the largest by name. */
+export function scriptLine(what: string, s: ScriptSizes, top = 8): string {
+  const big = s.files.slice(0, top).map((f) => `${scriptName(f.name)} ${kib(f.gzip)}`);
+  const more = s.files.length > top ? `, … ${s.files.length - top} more` : '';
+  return `${what}: ${s.files.length} scripts, ${kib(s.gzip)} KiB gzip (${big.join(', ')}${more})`;
 }
 
 const kib = (n: number) => (n / 1024).toFixed(1);

@@ -1,5 +1,8 @@
-/** What the start-up should take, as multiples of the first frame, and the initial scripts' size. */
-export const TARGETS = { login: 4, hall: 6.5, initialGzipKiB: 300 };
+/**
+ * What the start-up should take, as multiples of the first frame, and the gzip size of the scripts
+ * asked for before the login screen shows.
+ */
+export const TARGETS = { login: 3, hall: 5, initialGzipKiB: 300 };
 
 /**
  * The summary lines of a run from the benches' results: the login-screen and hall times (saved
@@ -22,9 +25,11 @@ export function startRatios(r: ReadonlyMap<string, number>): string[] {
   ratio('hall, first start', 'hall.first.ms', TARGETS.hall);
   ratio('hall, saved account', 'hall.saved.ms', TARGETS.hall);
   const kib = r.get('initialScripts.gzipKiB');
-  if (kib !== undefined) {
+  if (kib !== undefined) out.push(`initial scripts (the boot page's list): ${kib} KiB gzip`);
+  const login = r.get('scripts.login.gzipKiB');
+  if (login !== undefined) {
     out.push(
-      `initial scripts: ${kib} KiB gzip; target ≤ ${TARGETS.initialGzipKiB} KiB: ${mark(kib <= TARGETS.initialGzipKiB)}`,
+      `scripts before the login screen: ${login} KiB gzip; target ≤ ${TARGETS.initialGzipKiB} KiB: ${mark(login <= TARGETS.initialGzipKiB)}`,
     );
   }
   return out;

@@ -5,18 +5,23 @@
 // the first request to the last answer), and where its main thread went, from a CPU profile of the
 // entry by the client's own source: the tables, the skins, building atlases and animations, texture
 // uploads, message decoding, the room's code, pixi's drawing, garbage collection, and the time it
-// waited (idle); the frames the stage drew meanwhile. Then the entry against the road to the hall. ENTRY_ROOT=<a checkout, built> measures
-// that build in place of this one's.
+// waited (idle); the frames the stage drew meanwhile. Then the entry against the road to the hall.
+// The player looks at the hall for ENTRY_HALL_MS (3000) before the classic page's tap, as one who
+// taps a card after a few seconds. ENTRY_ROOT=<a checkout, built> measures that build in place of
+// this one's; ENTRY_BEFORE=<a checkout, built> measures it beside this one, the runs taken in turn.
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, CDPSession } from 'playwright-core';
 import { launchBrowser, ROOT, startServer } from '../e2e/harness';
+import type { RunningStandIn } from '../server/StandInServer';
 import { hallSettled, openHallPage, untilNotBusy } from '../e2e/steps';
 import { type CpuProfile, placeTimes } from './cpuProfile';
 import { roadToHall } from './roomBenchSetup';
 
 const RUNS = Number(process.env.ENTRY_RUNS) || 3;
 const BUILD = process.env.ENTRY_ROOT ?? ROOT;
+const BEFORE = process.env.ENTRY_BEFORE;
+const HALL_MS = Number(process.env.ENTRY_HALL_MS ?? 3000);
 const FRAME_POLL = { polling: 'raf' as const, timeout: 300000 };
 
 /** Buckets of the main thread's time, by the place a sample's own code is in; the first that matches. */
@@ -54,12 +59,13 @@ interface Entry {
   marks: { madeToUiInitMs: number; placeMs: number } | null;
 }
 
-async function oneRun(browser: Browser, url: string): Promise<Entry> {
+async function oneRun(browser: Browser, url: string, build: string): Promise<Entry> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
   try {
     const page = await context.newPage();
     const [, road] = await roadToHall(page, url, 'tyBtn');
     await hallSettled(page, 120000);
+    await new Promise((r) => setTimeout(r, HALL_MS));
     await openHallPage(page, 'rect1', 1, (p) => p.rooms.length === 6);
     const room = await page.evaluate(() => window.__hall?.where('room1') ?? null);
     await untilNotBusy(page);
@@ -104,7 +110,7 @@ async function oneRun(browser: Browser, url: string): Promise<Entry> {
     const profile = ((await cdp.send('Profiler.stop')) as { profile: CpuProfile }).profile;
     const marks = await page.evaluate(() => window.__room?.bench() ?? null);
     const buckets = new Map<string, number>();
-    const places = placeTimes(join(BUILD, 'dist'), [profile]);
+    const places = placeTimes(join(build, 'dist'), [profile]);
     for (const t of places) {
       const name = BUCKETS.find(([, re]) => re.test(t.place))![0];
       buckets.set(name, (buckets.get(name) ?? 0) + t.self);
@@ -129,47 +135,65 @@ async function oneRun(browser: Browser, url: string): Promise<Entry> {
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const server = await startServer({
-  distDir: join(BUILD, 'dist'),
-  resourceDir: join(BUILD, 'resource'),
-  idleMs: 0,
-  ticketMs: 600000,
-});
+const dirs: [string, string][] = BEFORE
+  ? [
+      ['before', BEFORE],
+      ['this build', BUILD],
+    ]
+  : [['this build', BUILD]];
+const builds: { name: string; dir: string; server: RunningStandIn; runs: Entry[] }[] = [];
 const browser = await launchBrowser();
 try {
+  for (const [name, dir] of dirs) {
+    const server = await startServer({
+      distDir: join(dir, 'dist'),
+      resourceDir: join(dir, 'resource'),
+      idleMs: 0,
+      ticketMs: 600000,
+    });
+    builds.push({ name, dir, server, runs: [] });
+  }
   console.log(
     `load average ${loadavg()
       .map((x) => x.toFixed(1))
-      .join(' / ')}`,
+      .join(' / ')}; the player looks at the hall ${HALL_MS} ms before the classic page's tap`,
   );
-  const runs: Entry[] = [];
   for (let i = 0; i < RUNS; i++) {
-    const r = await oneRun(browser, server.url);
-    runs.push(r);
+    for (const b of i % 2 ? [...builds].reverse() : builds) {
+      const r = await oneRun(browser, b.server.url, b.dir);
+      b.runs.push(r);
+      console.log(
+        `${b.name} run ${i + 1}: road to the hall ${r.road} ms; room card tap to the first frame with fish ${r.entry} ms; ${r.requests} fetches, ${r.kib.toFixed(0)} KiB over ${r.fetchSpan.toFixed(0)} ms; ${r.drawn} frames drawn (${r.drawMs.toFixed(0)} ms in the draw calls); construction to the HUD ${r.marks?.madeToUiInitMs.toFixed(0)} ms, pond placed in ${r.marks?.placeMs.toFixed(0)} ms`,
+      );
+    }
+  }
+  for (const b of builds) {
+    const runs = b.runs;
+    const own = b.dir === BUILD;
+    console.log(`\n-- ${b.name} (${b.dir})`);
+    const road = median(runs.map((r) => r.road));
+    const entry = median(runs.map((r) => r.entry));
+    console.log(`medians of ${RUNS}: road to the hall ${road} ms, first room entry ${entry} ms`);
+    console.log(`the entry's main thread, ms (median of the runs):`);
+    for (const [name] of BUCKETS) {
+      const v = median(runs.map((r) => r.buckets.get(name) ?? 0));
+      if (v >= 1) console.log(`  ${name}: ${v.toFixed(0)}`);
+    }
     console.log(
-      `run ${i + 1}: road to the hall ${r.road} ms; room card tap to the first frame with fish ${r.entry} ms; ${r.requests} fetches, ${r.kib.toFixed(0)} KiB over ${r.fetchSpan.toFixed(0)} ms; ${r.drawn} frames drawn (${r.drawMs.toFixed(0)} ms in the draw calls); construction to the HUD ${r.marks?.madeToUiInitMs.toFixed(0)} ms, pond placed in ${r.marks?.placeMs.toFixed(0)} ms`,
+      `fetches: ${median(runs.map((r) => r.requests))}, ${median(runs.map((r) => r.kib)).toFixed(0)} KiB, over ${median(runs.map((r) => r.fetchSpan)).toFixed(0)} ms`,
     );
+    const top = new Map<string, number>();
+    for (const r of runs) for (const t of r.places) top.set(t.place, (top.get(t.place) ?? 0) + t.self / RUNS);
+    console.log('the places of most own time, ms a run:');
+    for (const [place, ms] of [...top].sort((a, b) => b[1] - a[1]).slice(0, own ? 25 : 8))
+      console.log(`  ${ms.toFixed(0)}  ${place}`);
+    console.log(`${b.name}: first room entry / road to the hall: ${(entry / road).toFixed(2)} (target at most 1)`);
+    if (own) {
+      console.log(`result: roomEntry.ms=${entry}`);
+      console.log(`result: roomEntry.toRoad=${(entry / road).toFixed(2)}`);
+    }
   }
-  const road = median(runs.map((r) => r.road));
-  const entry = median(runs.map((r) => r.entry));
-  console.log(`medians of ${RUNS}: road to the hall ${road} ms, first room entry ${entry} ms`);
-  console.log(`the entry's main thread, ms (median of the runs):`);
-  for (const [name] of BUCKETS) {
-    const v = median(runs.map((r) => r.buckets.get(name) ?? 0));
-    if (v >= 1) console.log(`  ${name}: ${v.toFixed(0)}`);
-  }
-  console.log(
-    `fetches: ${median(runs.map((r) => r.requests))}, ${median(runs.map((r) => r.kib)).toFixed(0)} KiB, over ${median(runs.map((r) => r.fetchSpan)).toFixed(0)} ms`,
-  );
-  const top = new Map<string, number>();
-  for (const r of runs) for (const t of r.places) top.set(t.place, (top.get(t.place) ?? 0) + t.self / RUNS);
-  console.log('the places of most own time, ms a run:');
-  for (const [place, ms] of [...top].sort((a, b) => b[1] - a[1]).slice(0, 25))
-    console.log(`  ${ms.toFixed(0)}  ${place}`);
-  console.log(`first room entry / road to the hall: ${(entry / road).toFixed(2)} (target at most 3)`);
-  console.log(`result: roomEntry.ms=${entry}`);
-  console.log(`result: roomEntry.toRoad=${(entry / road).toFixed(2)}`);
 } finally {
   await browser.close();
-  await server.close();
+  for (const b of builds) await b.server.close();
 }
