@@ -5,7 +5,9 @@ import { FakeResLoader } from '../platform/res/FakeResLoader';
 import { parseManifest } from '../platform/res/ResManifest';
 import { ResourceManager } from '../platform/res/ResourceManager';
 import { installFakePlatform } from '../platform/testing/fakePlatform';
-import { LoaderUtil, type SilentEntry } from './LoaderUtil';
+import { IDLE_QUIET_MS } from '../platform/stage/IdleGate';
+import { StageTouch, type StageTouchListener } from '../platform/stage/StageTouch';
+import { BACKGROUND_PARALLEL, HALL_FIRST_FRAMES, LoaderUtil, type SilentEntry } from './LoaderUtil';
 
 describe('LoaderUtil groups', () => {
   it('a room whose fish include no boss gets only its backgrounds and the fish groups', () => {
@@ -98,7 +100,13 @@ describe('LoaderUtil background load', () => {
     expect(loader.loads).toEqual(['x.png', 'x.png', 'x.png', 'a.png']);
   });
 
-  it("the hall's background load: the rooms' common art, then the fish sheets, and the room's code, once a run", async () => {
+  it("the hall's background load: nothing before the hall's first frames at rest, then the room's code, the rooms' common art and the fish sheets, once a run", async () => {
+    const p = installFakePlatform();
+    const fingers: StageTouchListener[] = [];
+    StageTouch.setSource((fn) => {
+      fingers.push(fn);
+      return () => {};
+    });
     const rm = ResourceManager.instance;
     rm.setManifest(
       parseManifest({
@@ -112,19 +120,84 @@ describe('LoaderUtil background load', () => {
         ],
       }).manifest,
     );
-    let code = 0;
-    LoaderUtil.prefetchRoomCode = () => code++;
+    const seen: string[] = [];
+    LoaderUtil.prefetchRoomCode = () => {
+      seen.push('code');
+      return Promise.resolve();
+    };
+    const frames = async (n: number) => {
+      for (let i = 0; i < n; i++) {
+        p.clock.advance(16);
+        await flush();
+      }
+    };
     try {
-      LoaderUtil.startMainSilentLoad();
-      await flush();
-      await flush();
-      expect([loader.loads, code]).toEqual([['a.png', 'b.png'], 1]);
+      void LoaderUtil.startMainSilentLoad();
+      // the player taps at once: nothing starts while the hall draws its first frames and the tap's
+      // window opens
+      for (const f of fingers) f({} as never);
+      await frames(HALL_FIRST_FRAMES);
+      await frames(IDLE_QUIET_MS / 16 - HALL_FIRST_FRAMES - 2);
+      expect([seen, loader.loads]).toEqual([[], []]);
+      await frames(4);
+      expect(seen).toEqual(['code']);
+      await frames(4);
+      expect(loader.loads).toEqual(['a.png', 'b.png']);
       expect(rm.getRes('b_png')).not.toBeNull();
-      LoaderUtil.startMainSilentLoad();
-      await flush();
-      expect([loader.loads.length, code]).toEqual([2, 1]);
+      expect(rm.isGroupLoaded('fishing') && rm.isGroupLoaded('fishes')).toBe(true);
+      void LoaderUtil.startMainSilentLoad();
+      await frames(IDLE_QUIET_MS / 16 + HALL_FIRST_FRAMES);
+      expect([loader.loads.length, seen.length]).toEqual([2, 1]);
     } finally {
+      StageTouch.setSource(null);
       LoaderUtil.prefetchRoomCode = null;
+      LoaderUtil.RES_MAIN_SEQ.push({ name: 'fishing', type: 2 });
+    }
+  });
+
+  it('a tap during the background load holds its next files until the player is idle again', async () => {
+    const p = installFakePlatform();
+    const fingers: StageTouchListener[] = [];
+    StageTouch.setSource((fn) => {
+      fingers.push(fn);
+      return () => {};
+    });
+    const names = Array.from({ length: BACKGROUND_PARALLEL + 3 }, (_, i) => `f${i}`);
+    loader = new FakeResLoader(Object.fromEntries(names.map((n) => [`${n}.png`, {}])));
+    const rm = ResourceManager.install(new ResourceManager(loader));
+    rm.setManifest(
+      parseManifest({
+        resources: names.map((n) => ({ name: `${n}_png`, type: 'image', url: `${n}.png` })),
+        groups: [
+          { name: 'fishing', keys: names.map((n) => `${n}_png`) },
+          { name: 'fishes', keys: [] },
+        ],
+      }).manifest,
+    );
+    try {
+      const answer = loader.hold();
+      void LoaderUtil.startMainSilentLoad();
+      while (loader.loads.length === 0) {
+        p.clock.advance(16);
+        await flush();
+      }
+      // the first files are under way when the finger comes down: no further file is asked for
+      // until it has been at rest for the quiet time
+      expect(loader.loads).toHaveLength(BACKGROUND_PARALLEL);
+      for (const f of fingers) f({} as never);
+      answer();
+      for (let i = 0; i < IDLE_QUIET_MS / 16 - 2; i++) {
+        p.clock.advance(16);
+        await flush();
+      }
+      expect(loader.loads).toHaveLength(BACKGROUND_PARALLEL);
+      for (let i = 0; i < 4; i++) {
+        p.clock.advance(16);
+        await flush();
+      }
+      expect(loader.loads).toHaveLength(names.length);
+    } finally {
+      StageTouch.setSource(null);
       LoaderUtil.RES_MAIN_SEQ.push({ name: 'fishing', type: 2 });
     }
   });

@@ -3,6 +3,7 @@ import { T_GunShow_Table } from '../config/T_GunShow_Table';
 import { T_RoomType_Table } from '../config/T_RoomType_Table';
 import { ResourceEvent, type ResourceEventObject } from '../platform/res/ResourceEvent';
 import { ResourceManager } from '../platform/res/ResourceManager';
+import { idleGate } from '../platform/stage/IdleGate';
 import { Log } from './Log';
 
 export interface SilentEntry {
@@ -26,6 +27,11 @@ const VIP_DB: Record<number, string> = {
   11: 'ef_vip_11and12',
   12: 'ef_vip_11and12',
 };
+
+/** Frames the hall draws before its background load starts. */
+export const HALL_FIRST_FRAMES = 10;
+/** Files of a background load under way at once: few, so the one a tap needs does not queue behind them. */
+export const BACKGROUND_PARALLEL = 4;
 
 /** What goes into the groups made at run time, and the background load of start-up pictures. */
 export class LoaderUtil {
@@ -64,18 +70,30 @@ export class LoaderUtil {
   }
 
   /** Fetches the room's code, so the first room entry finds it in place (the room's start-up sets it). */
-  static prefetchRoomCode: (() => void) | null = null;
+  static prefetchRoomCode: (() => Promise<unknown>) | null = null;
 
   /**
-   * The hall calls it once it stands: the rooms' common art ("fishing", then the fish sheets of
-   * "fishes") and the room's code load in the background, once a run, so the first room entry finds
-   * them in place rather than fetching and decoding them behind its loading bar.
+   * The hall calls it once it stands: the room's code, the rooms' common art ("fishing"), then the
+   * fish sheets of "fishes" load in the background, once a run, so the first room entry finds them
+   * in place rather than fetching and decoding them behind its loading bar. Nothing of it starts
+   * before the hall has drawn its first frames with the player's finger at rest, and each file waits
+   * for the player to be idle again, so the hall's own start and a tap's window go first.
    */
-  static startMainSilentLoad(): void {
+  static startMainSilentLoad(): Promise<void> {
     const list = LoaderUtil.RES_MAIN_SEQ;
-    if (!list.length) return;
-    LoaderUtil.prefetchRoomCode?.();
-    LoaderUtil.startSilentLoad([...list.splice(0), { name: 'fishes', type: 2 }]);
+    if (!list.length) return Promise.resolve();
+    const groups = [...list.splice(0).map((e) => e.name), 'fishes'];
+    const gate = () => idleGate.wait();
+    const rm = ResourceManager.instance;
+    return (async () => {
+      await idleGate.wait(HALL_FIRST_FRAMES);
+      await LoaderUtil.prefetchRoomCode?.();
+      for (const name of groups) {
+        await rm.prefetch(name, gate, BACKGROUND_PARALLEL);
+        // the group's own load finds its files in place, marks it loaded and tries a failed file again
+        await new Promise<void>((done) => LoaderUtil.loadGroupQuietly(rm, name, 3, done));
+      }
+    })();
   }
 
   /** Loads the entries one after another, consuming the list (a second run of it loads nothing). */

@@ -214,7 +214,7 @@ export class FishMainView extends FullView {
     CONFIG.addHallMouse();
     this.loaded = true;
     this.send(NotifyEnum.MAIN_UI_INIT, { step: 2 });
-    LoaderUtil.startMainSilentLoad();
+    void LoaderUtil.startMainSilentLoad();
   }
 
   private checkMianLogic(): void {

@@ -9,9 +9,8 @@ import { SessionLinks } from '../core/session/SessionLinks';
 export function installRoomEntry(): void {
   const loadArt = SessionLinks.loadRoomRes;
   let installed = false;
-  LoaderUtil.prefetchRoomCode = () => {
+  LoaderUtil.prefetchRoomCode = () =>
     import('./RoomScenes').catch((err) => Log.warn('room code failed to prefetch', err));
-  };
   SessionLinks.loadRoomRes = (roomType, onOk, onFail, onProgress) => {
     let code = installed;
     let art = false;

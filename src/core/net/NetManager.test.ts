@@ -10,6 +10,7 @@ import { MsgActionDefine } from './MsgActionDefine';
 import { NetManager } from './NetManager';
 import { resetNetHooks, setNetHooks } from './NetHooks';
 import { ProtobufUtil } from './ProtobufUtil';
+import { ProtocolCode } from './ProtocolCode';
 import { SocketManager, socketUrl } from './SocketManager';
 
 const HALL = '127.0.0.1:18002';
@@ -249,6 +250,34 @@ describe('socket replacement', () => {
     ['wss://', 'game.example.com', 'wss://game.example.com/ws'],
   ])('%s + %s connects to %s', (scheme, host, url) => {
     expect(socketUrl(scheme, host)).toBe(url);
+  });
+});
+
+describe('the message schema on the first connection', () => {
+  it('runs the open callback once the schema is in; a schema that cannot be had closes the socket as a lost one', async () => {
+    let arrive: (ok: boolean) => void = () => {};
+    vi.spyOn(ProtocolCode, 'get').mockReturnValue(null);
+    const load = vi.spyOn(ProtocolCode, 'load').mockImplementation(() => new Promise((r) => (arrive = r)));
+    const opened: string[] = [];
+    // the schema is asked for with the connection, not when it opens
+    NetManager.initNet(HALL, 18002, () => opened.push('open'));
+    expect(load).toHaveBeenCalledTimes(1);
+    p.sockets.last!.serverOpen();
+    await Promise.resolve();
+    expect(opened).toEqual([]);
+    arrive(true);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(opened).toEqual(['open']);
+
+    NetManager.resetNet(HALL, 18002, () => opened.push('again'));
+    p.sockets.last!.serverOpen();
+    arrive(false);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(opened).toEqual(['open']);
+    // the hall's close rule: the reconnect dialog
+    expect(calls.some((c) => c.startsWith('confirm:'))).toBe(true);
   });
 });
 

@@ -3,6 +3,7 @@ import { platform } from '../../platform/Platform';
 import type { GameSocket } from '../../platform/net/Socket';
 import { platformLog } from '../../platform/log';
 import { netHooks } from './NetHooks';
+import { ProtocolCode } from './ProtocolCode';
 
 type Callback = (() => void) | null;
 type ReceiveCallback = ((bytes: Uint8Array) => void) | null;
@@ -106,11 +107,25 @@ export class SocketManager {
   private static connect(url: string): GameSocket {
     const s = platform().socket(url);
     const current = () => SocketManager._socket === s;
+    // The schema comes with the first connection: what the open sends is made once it is in.
+    const schema = ProtocolCode.load();
     s.onOpen = () => {
       if (!current()) return;
-      const cb = SocketManager._onOpen;
-      SocketManager._onOpen = null;
-      cb?.();
+      const opened = () => {
+        const cb = SocketManager._onOpen;
+        SocketManager._onOpen = null;
+        cb?.();
+      };
+      if (ProtocolCode.get()) {
+        opened();
+        return;
+      }
+      void schema.then((ok) => {
+        if (!current()) return;
+        if (ok) opened();
+        // a schema that cannot be fetched fails the connection as a lost one does
+        else SocketManager.close();
+      });
     };
     s.onMessage = (data) => {
       if (!current()) return;

@@ -25,7 +25,15 @@ describe('entering the hall before its code is in', () => {
     codeIn = false;
     fetches = [];
     SessionLinks.hallScene = () => (codeIn ? new HallStandInMediator() : null);
-    SessionLinks.loadHallScene = () => new Promise((r) => fetches.push(r));
+    // one fetch at a time, as the hall's lazy module does
+    let pending: Promise<boolean> | null = null;
+    SessionLinks.loadHallScene = () =>
+      (pending ??= new Promise<boolean>((r) =>
+        fetches.push((ok) => {
+          pending = null;
+          r(ok);
+        }),
+      ));
     vi.spyOn(console, 'warn').mockImplementation(() => {});
   });
   afterEach(() => vi.restoreAllMocks());
@@ -36,8 +44,11 @@ describe('entering the hall before its code is in', () => {
     sock().serverSend(serverFrame('LoginRes', loginRes()));
   }
 
-  it('shows the hall once the code arrives', async () => {
-    login();
+  it('fetches the code while the server answers the login, and shows the hall once it arrives', async () => {
+    GlobalManager.getInstance().login2hall();
+    expect(fetches).toHaveLength(1);
+    sock().serverOpen();
+    sock().serverSend(serverFrame('LoginRes', loginRes()));
     expect(h.scene()).not.toBe('FishMainMediator');
     expect(fetches).toHaveLength(1);
     codeIn = true;

@@ -161,6 +161,8 @@ export class GlobalManager {
 
   login2hall(done: ((ok: boolean) => void) | null = null): void {
     this._successBack = done;
+    // the hall's code comes in while the server answers
+    void SessionLinks.loadHallScene();
     MessageDispatcher.register(MsgActionDefine.LoginRes, this.loginSuccess);
     this.sendMsg(() => {
       const qd = SessionLinks.channel();

@@ -4,12 +4,14 @@ import { platform } from '../../platform/Platform';
 import { ResourceEvent, type ResourceEventObject } from '../../platform/res/ResourceEvent';
 import { ResourceManager } from '../../platform/res/ResourceManager';
 import { framePace } from '../../platform/stage/FramePace';
+import { idleGate } from '../../platform/stage/IdleGate';
 import { CoreLinks, type LoadHallViewLike } from '../CoreLinks';
 import { App, SettingError } from '../config/App';
 import { CenterEvent } from '../event/CenterEvent';
 import { _NotificationMulit_ } from '../event/_NotificationMulit_';
 import { Director } from '../framework/Director';
 import { ProtobufUtil } from '../net/ProtobufUtil';
+import { ProtocolCode } from '../net/ProtocolCode';
 import { SessionLinks } from '../session/SessionLinks';
 import { StartupCatalogue } from './StartupCatalogue';
 import { StartupFailView } from './StartupFailView';
@@ -57,6 +59,9 @@ const FAIL_TEXT = '资源加载失败，请检查网络后重试';
  * dear): each drawn frame holds the main thread that the loads need.
  */
 export const STARTUP_FRAME_MS = 33;
+
+/** Frames the login screen draws before what it does not need is fetched. */
+export const LOGIN_FIRST_FRAMES = 2;
 
 /**
  * Stages the start-up resources, reads the settings, parses the tables, registers the models, loads
@@ -246,7 +251,7 @@ export class LoginLogic {
   }
 
   private prefetchStage(stage: LoadStage | undefined): void {
-    for (const g of stage?.group ?? []) this.rm.prefetch(g);
+    for (const g of stage?.group ?? []) void this.rm.prefetch(g);
   }
 
   onResourceProgress(e: ResourceEventObject): void {
@@ -286,12 +291,17 @@ export class LoginLogic {
 
   startCreateScene(): void {
     Log.debug('创建startCreateScene');
-    ProtobufUtil.getInstance().initCacheProto();
+    // before the schema is in, the objects are made with it (the first connection fetches it)
+    if (ProtocolCode.get()) ProtobufUtil.getInstance().initCacheProto();
     this.startTicker();
     Director.repleaceView(CoreLinks.loginScene(true));
     CoreLinks.screen.removePreContext();
-    // the hall's code comes in while the player is on the login screen
-    void SessionLinks.loadHallScene();
+    // What the login screen does not draw comes in once it has been drawn, while the player reads it:
+    // the message schema and the hall's code (a tap on the login asks for them at once too).
+    void idleGate.frames(LOGIN_FIRST_FRAMES).then(() => {
+      void ProtocolCode.load();
+      void SessionLinks.loadHallScene();
+    });
     this.fullPace();
     this.mark('login');
   }

@@ -192,15 +192,21 @@ export class ResourceManager extends EventEmitter {
 
   /**
    * Fetches a group's items ahead of its load, without any event: the load that follows then only
-   * finds them in place. A failed item is left to that load to report and try again.
+   * finds them in place. A failed item is left to that load to report and try again. `before`, when
+   * given, is waited on before each item (a background load's gate), with `parallel` items at most
+   * under way. Answers once every item was tried.
    */
-  prefetch(name: string): void {
+  async prefetch(name: string, before?: () => Promise<void>, parallel = PARALLEL): Promise<void> {
     const items = this.expand(name)?.items ?? [];
     let next = 0;
     const worker = async () => {
-      while (next < items.length) await this.loadItem(items[next++]);
+      while (next < items.length) {
+        if (before) await before();
+        if (next >= items.length) return;
+        await this.loadItem(items[next++]);
+      }
     };
-    for (let i = 0; i < Math.min(PARALLEL, items.length); i++) void worker();
+    await Promise.all(Array.from({ length: Math.min(Math.max(1, parallel), items.length) }, worker));
   }
 
   /**

@@ -5,6 +5,11 @@ export type StageTouchListener = (e: FederatedPointerEvent) => void;
 export type StageTouchSource = (fn: StageTouchListener) => () => void;
 
 let source: StageTouchSource | null = null;
+const watchers = new Set<StageTouchListener>();
+let offWatchers: (() => void) | null = null;
+const toWatchers: StageTouchListener = (e) => {
+  for (const fn of watchers) fn(e);
+};
 
 /**
  * Touch-downs anywhere on the stage, seen without making the stage a touch target. A stage made
@@ -14,10 +19,21 @@ let source: StageTouchSource | null = null;
 export const StageTouch = {
   /** The running stage (or a test's event boundary) provides the touches. */
   setSource(s: StageTouchSource | null): void {
+    offWatchers?.();
+    offWatchers = null;
     source = s;
+    if (s && watchers.size) offWatchers = s(toWatchers);
   },
   /** Null when no stage provides touches. */
   listen(fn: StageTouchListener): (() => void) | null {
     return source ? source(fn) : null;
+  },
+  /** Every touch-down from now on, of whichever stage provides them, until the answer is called. */
+  watch(fn: StageTouchListener): () => void {
+    watchers.add(fn);
+    if (source && !offWatchers) offWatchers = source(toWatchers);
+    return () => {
+      watchers.delete(fn);
+    };
   },
 };
