@@ -6,6 +6,7 @@ import type { RunningStandIn } from '../server/StandInServer';
 import type { GameProbe } from '../src/core/Main';
 import { LOAD_STAGES } from '../src/core/startup/LoadStage';
 import { launchBrowser, ROOT, shot, startServer, watchErrors } from './harness';
+import { until } from './steps';
 
 const probe = (page: Page) => page.evaluate(() => window.__game?.probe() ?? null) as Promise<GameProbe | null>;
 
@@ -88,6 +89,8 @@ describe('start-up', () => {
       if (holding) held.push(route);
       else void route.continue();
     });
+    // every fetch of the start-up stays on the page's timeline
+    await page.addInitScript(() => performance.setResourceTimingBufferSize(5000));
     await page.goto(server.url);
     const seen = new Map<string, GameProbe>();
     for (let i = 0; i < 3000; i++) {
@@ -124,6 +127,20 @@ describe('start-up', () => {
     for (const r of [...anchors.values(), ...held.splice(0)]) await r.continue();
     await page.waitForFunction(() => window.__game?.probe().phase === 'login', null, { timeout: 30000 });
     const done = (await probe(page))!;
+    // What the login screen does not draw is not asked for before it shows: the message schema, the
+    // hall, the room (the page's own timeline: when each script was asked for, when the login showed).
+    const loginAt = done.trace.phases.find((x) => x.name === 'login')!.at;
+    const scripts = (at: number) =>
+      page.evaluate(
+        (before) =>
+          (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+            .filter((e) => e.startTime <= before)
+            .map((e) => /\/js\/([A-Za-z]+)-[\w-]{8}\.js$/.exec(new URL(e.name).pathname)?.[1] ?? '')
+            .filter(Boolean),
+        at,
+      );
+    const late = ['ProtocolModule', 'HallScene', 'RoomScenes'];
+    expect((await scripts(loginAt)).filter((n) => late.includes(n))).toEqual([]);
 
     expect(done.trace.phases.map((x) => x.name)).toEqual(ORDER);
     expect(done.trace.error).toBeNull();
@@ -143,6 +160,14 @@ describe('start-up', () => {
     expect(done.loading).toBeNull();
     expect(done.topLayer).toEqual([]);
     await shot(page, 'startup-login');
+    // left alone on the login screen, the page fetches the schema and the hall's code, not the room's
+    const after = await until(
+      'the login screen fetching what the login leads to',
+      () => scripts(Number.POSITIVE_INFINITY),
+      (names) => names.includes('ProtocolModule') && names.includes('HallScene'),
+      30000,
+    );
+    expect(after).not.toContain('RoomScenes');
     expect(errors).toEqual([]);
     await page.close();
   });
