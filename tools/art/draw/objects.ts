@@ -748,6 +748,32 @@ const redPacket: Draw = (g, cx, cy, r, c) => {
   g.strokeRect(cx - w * 0.7, cy + r * 0.25, w * 1.4, r * 0.45);
 };
 
+/** A pointing hand, its finger up and to the left: the hint where to tap. */
+const hand: Draw = (g, cx, cy, r, c) => {
+  g.save();
+  g.translate(cx, cy);
+  g.rotate(-0.5);
+  // the index finger from the palm's left, the other three curled on its top, the thumb across
+  g.beginPath();
+  g.roundRect(-r * 0.42, -r * 0.95, r * 0.24, r * 0.85, r * 0.12);
+  fillLit(g, -r * 0.55, r * 0.4, c);
+  g.beginPath();
+  g.roundRect(-r * 0.44, -r * 0.25, r * 0.86, r * 0.75, r * 0.25);
+  fillLit(g, r * 0.1, r * 0.4, c);
+  for (const x of [-0.05, 0.15, 0.33]) {
+    g.beginPath();
+    g.roundRect(r * (x - 0.1), -r * 0.3, r * 0.2, r * 0.26, r * 0.1);
+    fillLit(g, -r * 0.2, r * 0.13, c);
+  }
+  g.beginPath();
+  g.roundRect(-r * 0.3, r * 0.05, r * 0.5, r * 0.18, r * 0.09);
+  fillLit(g, r * 0.14, r * 0.1, c);
+  g.beginPath();
+  g.rect(-r * 0.38, r * 0.48, r * 0.76, r * 0.3);
+  fillLit(g, r * 0.6, r * 0.15, '#3a8fd8');
+  g.restore();
+};
+
 /** Keys of the drawings here, in the order the glyph list takes them. */
 export const OBJECT_GLYPHS = [
   'octopus',
@@ -769,6 +795,7 @@ export const OBJECT_GLYPHS = [
   'pedestal',
   'wheel',
   'redPacket',
+  'hand',
 ] as const;
 
 export const OBJECT_DRAW: Record<(typeof OBJECT_GLYPHS)[number], Draw> = {
@@ -791,4 +818,5 @@ export const OBJECT_DRAW: Record<(typeof OBJECT_GLYPHS)[number], Draw> = {
   pedestal,
   wheel,
   redPacket,
+  hand,
 };

@@ -126,7 +126,7 @@ export const specs: ArtSpec[] = [
   img('redpak_50btn', 'icon', 96, 96, ['#e0303a', '#7a0a10', GOLD], '红包', RD),
   img('redpak_50btns', 'icon', 96, 96, ['#707070', '#303030', W], '红包', RD),
   { kind: 'sheet', name: 'redpak_guang', groups: RD, movies: [{ name: 'redpak_guang', w: 120, h: 120, colours: ['#fff7c2', GOLD], labels: { play: 10 }, frameRate: 12, look: 'glow' }] },
-  { kind: 'armature', name: 'redpak', armature: 'redpak', w: 420, h: 420, colours: ['#e0303a', GOLD, '#fff7c2'], animations: ['redpak'], timings: { redpak: { frames: 24 } }, slots: [{ name: 'numSlot', x: 0, y: 40 }], groups: RD },
+  { kind: 'armature', name: 'redpak', glyph: 'redPacket', armature: 'redpak', w: 420, h: 420, colours: ['#e0303a', GOLD, '#fff7c2'], animations: ['redpak'], timings: { redpak: { frames: 24 } }, slots: [{ name: 'numSlot', x: 0, y: 40 }], groups: RD },
   // tab 4
   img('treasure_bg', 'panel', 960, 560, ['rgba(20,40,70,0.95)', '#5ab0e0'], undefined, TR),
   img('treasure_b1', 'panel', 70, 65, ['#f2b705', '#7a5a00'], undefined, TR),

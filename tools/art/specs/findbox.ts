@@ -27,7 +27,7 @@ export const specs: ArtSpec[] = [
   tone('jxjx_numdown', 700, 120, FB, 400),
   tone('jxjx_ui_end', 440, 500, FB, 880),
   tone('jxjx_ui_time', 1200, 60, FB),
-  { kind: 'armature', name: 'bossml', w: 700, h: 420, colours: ['#5a2a8a', '#d83a3a', W], animations: ['bossml_idle', 'bossml_span', 'bossml_open'], timings: { bossml_idle: { frames: 48, playTimes: 0 }, bossml_span: { frames: 60, events: [1, 2, 3, 4, 5].map((n) => ({ name: `bossml_${n}`, frame: 8 * n })) }, bossml_open: { frames: 30 } }, groups: ML },
+  { kind: 'armature', name: 'bossml', glyph: 'dragon', w: 700, h: 420, colours: ['#5a2a8a', '#d83a3a', W], animations: ['bossml_idle', 'bossml_span', 'bossml_open'], timings: { bossml_idle: { frames: 48, playTimes: 0 }, bossml_span: { frames: 60, events: [1, 2, 3, 4, 5].map((n) => ({ name: `bossml_${n}`, frame: 8 * n })) }, bossml_open: { frames: 30 } }, groups: ML },
   { kind: 'sheet', name: 'bossml_zhu', movies: [{ name: 'bossml_zhu', w: 250, h: 250, colours: ['#8a3ad8', '#ff8c1a'], labels: { idle: 1, open: 6, fire: 6, end: 6 }, frameRate: 12, look: 'glow', centred: false }], groups: ML },
   { kind: 'sheet', name: 'bossml_bao', movies: [{ name: 'bossml_bao', w: 250, h: 250, colours: ['#ffcf3a', '#ff5a1a'], labels: { play: 8 }, frameRate: 24, look: 'burst', centred: false }], groups: ML },
   ...[0, 1, 2, 3, 4, 5, 6, 7, 8, 9].map((d): ArtSpec => ({ kind: 'image', name: `bossml_${d}`, style: 'icon', w: 80, h: 100, colours: ['#3a1a5a', GOLD, W], label: String(d), groups: ML })),

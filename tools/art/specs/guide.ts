@@ -66,7 +66,7 @@ export const specs: ArtSpec[] = [
   { kind: 'image', name: 'hall_gBg4', style: 'button', w: 180, h: 160, colours: ['#ffffff', '#ffffff'], groups: ['hallui'] },
   // the unlock show of a new room function
   { kind: 'image', name: 'guide_kingtask', style: 'icon', w: 96, h: 96, colours: ['#7b2cff', '#2a0066', '#fff04d'], label: '王者', groups: ['guide'] },
-  { kind: 'armature', name: 'ef_unlock', armature: 'ef_unlock', w: 520, h: 420, colours: ['#ffe400', '#ff7a1a', '#fff7c2'], animations: ['ef_unlock_baiyuan', 'ef_unlock_kingroad'], timings: { ef_unlock_baiyuan: { frames: 36 }, ef_unlock_kingroad: { frames: 36 } }, groups: ['guide'] },
+  { kind: 'armature', name: 'ef_unlock', look: 'burst', armature: 'ef_unlock', w: 520, h: 420, colours: ['#ffe400', '#ff7a1a', '#fff7c2'], animations: ['ef_unlock_baiyuan', 'ef_unlock_kingroad'], timings: { ef_unlock_baiyuan: { frames: 36 }, ef_unlock_kingroad: { frames: 36 } }, groups: ['guide'] },
   { kind: 'sound', name: 'unlocked', hz: 660, toHz: 1320, ms: 500, groups: ['guide'] },
   weak('gt_left', 'icon', 24, 30, ['#ffe400', '#8f5b2f'], '<'),
   weak('gt_right', 'icon', 24, 30, ['#ffe400', '#8f5b2f'], '>'),

@@ -94,7 +94,7 @@ export const specs: ArtSpec[] = [
   { kind: 'image', name: 'lucky_ttips_bg', style: 'panel', w: 268, h: 121, colours: ['rgba(70,30,10,0.9)', GOLD], groups: ROOM },
   // the roll
   { kind: 'armature', name: 'luckyR_db', glyph: 'slot', w: 520, h: 300, colours: [RED, BLUE, GOLD], animations: Object.keys(rollTimings), timings: rollTimings, slots: rollSlots, groups: R },
-  { kind: 'armature', name: 'luckyW_get', w: 520, h: 320, colours: [GOLD, '#ff7a3a', WH], animations: ['luckyW_get'], timings: { luckyW_get: once(36) }, slots: [{ name: 'number', x: 0, y: 40 }], groups: [...R, ...W] },
+  { kind: 'armature', name: 'luckyW_get', look: 'burst', w: 520, h: 320, colours: [GOLD, '#ff7a3a', WH], animations: ['luckyW_get'], timings: { luckyW_get: once(36) }, slots: [{ name: 'number', x: 0, y: 40 }], groups: [...R, ...W] },
   { kind: 'image', name: 'lucky_r_bg', style: 'background', w: 1280, h: 720, colours: ['rgba(10,10,30,0.75)', 'rgba(0,0,0,0.85)'], alone: true, groups: R },
   { kind: 'image', name: 'lucky_r_window', style: 'frame', w: 90, h: 90, colours: ['rgba(0,0,0,0)', GOLD], groups: R },
   { kind: 'image', name: 'luckyRui_font', style: 'icon', w: 60, h: 540, colours: ['#fff4d0', '#a08040', '#202020'], cells: RATES, groups: R },
@@ -120,7 +120,7 @@ export const specs: ArtSpec[] = [
   { kind: 'image', name: 'lucky_wb_sel', style: 'frame', w: 160, h: 172, colours: ['rgba(0,0,0,0)', '#fff2a8'], groups: W },
   { kind: 'image', name: 'lucky_wb_guang', style: 'mask', w: 160, h: 172, colours: ['rgba(200,240,255,0.9)'], groups: W },
   { kind: 'sheet', name: 'luckyW_bao', movies: [{ name: 'luckyW_bao', w: 300, h: 150, colours: [GOLD, WH], labels: { play: 10 }, frameRate: 20, look: 'burst' }, { name: 'lucky_circle', w: 250, h: 250, colours: ['#fff2a8', GOLD], labels: { play: 12 }, frameRate: 12, look: 'glow' }], groups: W },
-  { kind: 'armature', name: 'luckyW_over', w: 640, h: 360, colours: [GOLD, RED, WH], animations: Object.keys(wheelOver), timings: wheelOver, groups: W },
+  { kind: 'armature', name: 'luckyW_over', look: 'burst', w: 640, h: 360, colours: [GOLD, RED, WH], animations: Object.keys(wheelOver), timings: wheelOver, groups: W },
   ...['rollbgm', 'star', 'roll', 'select', 'selectin', 'selectout', 'bigfull', 'full', 'numfly', 'numdown', 'end'].map((n, i): ArtSpec => ({ kind: 'sound', name: `ltje_lucky_${n}`, hz: 400 + 60 * i, toHz: 600 + 40 * i, ms: n === 'rollbgm' ? 1500 : n === 'star' ? 1200 : 160, groups: W })),
   // the turn
   { kind: 'image', name: 'lucky_t_bg', style: 'background', w: 1280, h: 720, colours: ['rgba(30,10,10,0.75)', 'rgba(0,0,0,0.85)'], alone: true, groups: T },
@@ -145,7 +145,7 @@ export const specs: ArtSpec[] = [
     { name: 'luckyT_ratebao', w: 375, h: 180, colours: [GOLD, WH], labels: { play: 10 }, frameRate: 30, look: 'burst' },
     { name: 'luckyT_wlg', w: 400, h: 400, colours: ['#fff2a8', GOLD], labels: { play: 8 }, frameRate: 10, look: 'glow' },
   ], groups: T },
-  { kind: 'armature', name: 'luckyT_get', w: 640, h: 360, colours: [GOLD, RED, WH], animations: Object.keys(turnGet), timings: turnGet, groups: T },
+  { kind: 'armature', name: 'luckyT_get', look: 'burst', w: 640, h: 360, colours: [GOLD, RED, WH], animations: Object.keys(turnGet), timings: turnGet, groups: T },
   ...['bgm', 'move', 'select', 'fail', 'Bonus', 'flyball', 'numroll', 'numlight', 'multiple', 'full', 'bigfull', 'superfull'].map((n, i): ArtSpec => ({ kind: 'sound', name: `cylw_lucky_${n}`, hz: 380 + 50 * i, toHz: 520 + 30 * i, ms: n === 'bgm' ? 2000 : 150, groups: T })),
 ];
 

@@ -88,9 +88,9 @@ export const specs: ArtSpec[] = [
   img('ft_help_panel', 'panel', 820, 520, ['rgba(6,30,40,0.97)', GOLD], undefined, FT),
   img('ft_help_close', 'icon', 64, 64, ['#d83a3a', '#5a0b0b', W], 'X', FT),
   { kind: 'armature', name: 'ft_tong', glyph: 'barrel', w: 150, h: 110, colours: ['#b8743a', GOLD, '#2a1a08'], animations: Object.keys(tong), timings: tong, groups: FT },
-  { kind: 'armature', name: 'findTreasure_zy', w: 420, h: 160, colours: ['#2d8de0', GOLD, '#101010'], animations: ['idle'], timings: { idle: { frames: 48, playTimes: 0 } }, groups: FT },
+  { kind: 'armature', name: 'findTreasure_zy', glyph: 'octopus', w: 420, h: 160, colours: ['#2d8de0', GOLD, '#101010'], animations: ['idle'], timings: { idle: { frames: 48, playTimes: 0 } }, groups: FT },
   { kind: 'armature', name: 'ft_datong', glyph: 'barrel', w: 200, h: 160, colours: ['#b8743a', GOLD, '#2a1a08'], animations: ['chuxian_01', 'chixu_01', 'jida_01', 'jieshu_01'], timings: { chuxian_01: { frames: 24 }, chixu_01: { frames: 24, playTimes: 0 }, jida_01: { frames: 12 }, jieshu_01: { frames: 24 } }, groups: FT },
-  { kind: 'armature', name: 'ft_shou', w: 80, h: 80, colours: ['#ffe0c0', W, '#101010'], animations: ['ft_shou'], timings: { ft_shou: { frames: 24, playTimes: 0 } }, groups: FT },
+  { kind: 'armature', name: 'ft_shou', glyph: 'hand', w: 80, h: 80, colours: ['#ffe0c0', W, '#101010'], animations: ['ft_shou'], timings: { ft_shou: { frames: 24, playTimes: 0 } }, groups: FT },
   { kind: 'sheet', name: 'find_baojinbi', groups: FT, movies: [{ name: 'find_baojinbi', w: 300, h: 300, colours: ['#fff7c2', GOLD], labels: { play: 12 }, frameRate: 24, look: 'burst' }] },
   { kind: 'sound', name: 's_fail', hz: 220, toHz: 110, ms: 200, groups: FT },
   { kind: 'sound', name: 'sbg_1', hz: 587, ms: 1600, groups: FT },
@@ -116,8 +116,8 @@ export const specs: ArtSpec[] = [
   { kind: 'sheet', name: 'foodMc_title', groups: FP, movies: [{ name: 'foodMc_title', w: 650, h: 120, colours: ['#ffe27a', '#ff50cd'], labels: { play: 10 }, frameRate: 12, look: 'glow', centred: false }] },
   { kind: 'sheet', name: 'foodMc_start', groups: FP, movies: [{ name: 'foodMc_start', w: 240, h: 100, colours: ['#ffffff', GOLD], labels: { play: 10 }, frameRate: 12, look: 'glow', centred: false }] },
   { kind: 'sheet', name: 'foodMc_pao', groups: FP, movies: [{ name: 'foodMc_pao', w: 280, h: 280, colours: ['#fff7c2', '#ff50cd'], labels: { bao1: 12, bao2: 12 }, frameRate: 24, look: 'burst' }] },
-  { kind: 'armature', name: 'food', w: 300, h: 160, colours: ['#ff50cd', GOLD, '#101010'], animations: ['food_start', 'food_lose', 'food_win'], timings: { food_start: { frames: 24, playTimes: 3 }, food_lose: { frames: 24 }, food_win: { frames: 24 } }, groups: FP },
-  { kind: 'armature', name: 'food_party', w: 520, h: 360, colours: [GOLD, '#ff50cd', '#fff7c2'], animations: ['food_party_span_lx', 'food_party_span_px'], timings: { food_party_span_lx: { frames: 48 }, food_party_span_px: { frames: 48 } }, slots: [{ name: 'number', x: 0, y: 60 }], groups: FP },
+  { kind: 'armature', name: 'food', look: 'burst', w: 300, h: 160, colours: ['#ff50cd', GOLD, '#101010'], animations: ['food_start', 'food_lose', 'food_win'], timings: { food_start: { frames: 24, playTimes: 3 }, food_lose: { frames: 24 }, food_win: { frames: 24 } }, groups: FP },
+  { kind: 'armature', name: 'food_party', look: 'burst', w: 520, h: 360, colours: [GOLD, '#ff50cd', '#fff7c2'], animations: ['food_party_span_lx', 'food_party_span_px'], timings: { food_party_span_lx: { frames: 48 }, food_party_span_px: { frames: 48 } }, slots: [{ name: 'number', x: 0, y: 60 }], groups: FP },
   { kind: 'sound', name: 'sbg_5', hz: 659, ms: 1600, groups: FP },
 ];
 
