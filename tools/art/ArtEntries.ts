@@ -51,6 +51,11 @@ export interface ImageSpec extends Base {
    * its height (radius): a window's picture beside the part its content covers.
    */
   glyphAt?: [number, number, number];
+  /**
+   * A wedge's band: its top and bottom as fractions of the height and its bottom's width over its
+   * top's; the rest of the picture is clear (a wheel cell laid over its neighbour ring's cells).
+   */
+  span?: [number, number, number];
   /** A portrait of a fish as the pond draws it (fishLooks.ts), over the style's ground. */
   fish?: { look: FishLook; aspect: number };
   /** A drawn face, one of the player heads (0 to 7), on the first colour with the second as clothes. */

@@ -350,6 +350,8 @@ function waterParts(fishParts: Part[], w: number, h: number, deep: string, light
 
 const THING_LOOKS = ['cannon', 'chest', 'badge', 'burst', 'lanterns'] as const;
 type ThingLook = (typeof THING_LOOKS)[number];
+/** Things drawn across their rig's whole width. */
+const WIDE_GLYPHS = new Set<Glyph>(['slot']);
 
 /**
  * A thing in place of the fish: the body is its picture, tail, fin and eye are tiny and empty, so the
@@ -367,7 +369,17 @@ function thingParts(
   const empty = (p: Part): Part => ({ name: p.name, w: 2, h: 2, draw: () => {} });
   if (!THING_LOOKS.includes(look as ThingLook)) {
     const glyph = look as Glyph;
-    const drawn: Part['draw'] = (g, pw, ph) => drawGlyph(g, glyph, pw / 2, ph / 2, Math.min(pw, ph) * 0.48, main);
+    const drawn: Part['draw'] = (g, pw, ph) => {
+      // a cabinet spans its rig's width: its reels stand in a row across it
+      if (WIDE_GLYPHS.has(glyph) && pw > ph) {
+        g.translate(pw / 2, 0);
+        g.scale(pw / ph, 1);
+        g.translate(-ph / 2, 0);
+        drawGlyph(g, glyph, ph / 2, ph / 2, ph * 0.48, main);
+        return;
+      }
+      drawGlyph(g, glyph, pw / 2, ph / 2, Math.min(pw, ph) * 0.48, main);
+    };
     return fishParts.map((p) => (p.name === 'body' ? { name: 'body', w, h, draw: drawn } : empty(p)));
   }
   const draw: Record<ThingLook, Part['draw']> = {

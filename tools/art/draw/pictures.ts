@@ -264,13 +264,17 @@ export function drawPicture(spec: ImageSpec): Buffer {
     }
     case 'wedge': {
       // a wheel's cell, narrow at the hub (the bottom) and wide at the rim, its prize near the rim
+      const [top, bottom, narrow] = s.span ?? [0, 1, 0.28];
+      const y0 = Math.max(2, h * top);
+      const y1 = Math.min(h - 2, h * bottom);
+      const half = w / 2 - 2;
       g.beginPath();
-      g.moveTo(w * 0.36, h - 2);
-      g.lineTo(2, h * 0.1);
-      g.quadraticCurveTo(w / 2, -h * 0.04, w - 2, h * 0.1);
-      g.lineTo(w * 0.64, h - 2);
+      g.moveTo(w / 2 - half * narrow, y1);
+      g.lineTo(2, y0 + (y1 - y0) * 0.08);
+      g.quadraticCurveTo(w / 2, y0 - (y1 - y0) * 0.06, w - 2, y0 + (y1 - y0) * 0.08);
+      g.lineTo(w / 2 + half * narrow, y1);
       g.closePath();
-      const grd = g.createLinearGradient(0, 0, 0, h);
+      const grd = g.createLinearGradient(0, y0, 0, y1);
       grd.addColorStop(0, shade(a, 0.3));
       grd.addColorStop(1, shade(a, -0.3));
       g.fillStyle = grd;
@@ -279,8 +283,9 @@ export function drawPicture(spec: ImageSpec): Buffer {
       g.strokeStyle = b;
       g.stroke();
       const words = s.label ?? '';
-      if (s.glyph) drawGlyph(g, s.glyph, w / 2, words ? h * 0.52 : h * 0.3, w * 0.22, d);
-      if (words) label(g, words, w / 2, h * 0.24, Math.min(w * 0.3, ((w * 0.86) / words.length) * 1.1), d);
+      const mid = y0 + (y1 - y0) * 0.42;
+      if (s.glyph) drawGlyph(g, s.glyph, w / 2, mid, Math.min(w * 0.26, (y1 - y0) * 0.3), d);
+      if (words) label(g, words, w / 2, mid, Math.min(w * 0.34, (y1 - y0) * 0.4, ((w * 0.95) / words.length) * 1.15), d);
       break;
     }
     case 'ring': {

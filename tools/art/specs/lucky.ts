@@ -31,8 +31,8 @@ function rollAnims(p: string, digits: number): Record<string, ArmatureTiming> {
 const rollTimings = { ...rollAnims('red_', 4), ...rollAnims('blue_', 3) };
 const rollSlots = [
   ...[1, 2, 3, 4].flatMap((k) => [
-    { name: `red_number${k}`, x: 150 - 100 * k, y: 0 },
-    { name: `red_n${k}`, x: 150 - 100 * k, y: 0 },
+    { name: `red_number${k}`, x: 250 - 100 * k, y: 0 },
+    { name: `red_n${k}`, x: 250 - 100 * k, y: 0 },
   ]),
   ...[1, 2, 3].flatMap((k) => [
     { name: `blue_number${k}`, x: 200 - 100 * k, y: 0 },
@@ -111,8 +111,9 @@ export const specs: ArtSpec[] = [
   { kind: 'image', name: 'lucky_ws_cell', style: 'wedge', w: 100, h: 152, colours: ['#a8641a', GOLD, WH], groups: W },
   ...WHEEL_CELLS.map((r): ArtSpec => {
     const words = cellWords(r.type, r.num);
-    const [w, h, ground, rim] = r.type === 1 ? [100, 152, r.sid % 2 ? '#c8741a' : '#a8541a', GOLD] : [140, 200, r.sid % 2 ? '#2a6ab0' : '#1a4a8a', '#7fe8ff'];
-    return { kind: 'image', name: wheelCellPicture(r.gameId, r.type, r.sid), style: 'wedge', w, h, colours: [ground, rim, words ? '#fff4d0' : GOLD], ...(words ? { label: words } : { glyph: 'star' }), groups: W };
+    // the inner cell (drawn adding its light) holds the ring near the hub, the outer one the ring at the rim
+    const [w, h, ground, rim, span] = r.type === 1 ? [100, 152, r.sid % 2 ? '#5a2a06' : '#4a1a02', '#a06a00', [0.36, 1, 0.62]] : [140, 200, r.sid % 2 ? '#2a6ab0' : '#1a4a8a', '#7fe8ff', [0, 0.54, 0.7]];
+    return { kind: 'image', name: wheelCellPicture(r.gameId, r.type, r.sid), style: 'wedge', w, h, colours: [ground, rim, words ? '#fff4d0' : GOLD], span, ...(words ? { label: words } : { glyph: 'star' }), groups: W } as ArtSpec;
   }),
   { kind: 'image', name: 'lucky_ws_sel', style: 'frame', w: 116, h: 116, colours: ['rgba(0,0,0,0)', '#fff2a8'], groups: W },
   { kind: 'image', name: 'lucky_ws_guang', style: 'mask', w: 116, h: 116, colours: ['rgba(255,240,160,0.9)'], groups: W },

@@ -49,6 +49,8 @@ describe('the red-packet rain', () => {
     expect(v.dropList.length).toBe(4);
     frame(v, 2);
     expect(v.dropList.length).toBe(8);
+    // each packet shows, at its drawn size
+    expect(v.dropList.map((d) => [d.scale.x, d.getBounds().width > 0])).toEqual(Array(8).fill([1, true]));
   });
 
   it('grabs take the multipliers from the end of the list: [1,5,100] pays 100, 5, then 1 times the stake', () => {

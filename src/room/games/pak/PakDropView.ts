@@ -12,9 +12,10 @@ export class PakDropView extends SkinnedComponent {
   constructor(random: () => number = Math.random) {
     super('PakDropView');
     this.eventMode = 'none';
-    this.skinName = 'PakDrop';
+    // drawn before the skin, which scales the packet to its size as it is built
     this.speed = SPEEDS[Math.min(2, Math.floor(random() * 3))];
     this.size = SCALES[Math.min(2, Math.floor(random() * 3))];
+    this.skinName = 'PakDrop';
   }
 
   protected override childrenCreated(): void {
