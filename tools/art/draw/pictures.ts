@@ -285,7 +285,8 @@ export function drawPicture(spec: ImageSpec): Buffer {
       const words = s.label ?? '';
       const mid = y0 + (y1 - y0) * 0.42;
       if (s.glyph) drawGlyph(g, s.glyph, w / 2, mid, Math.min(w * 0.26, (y1 - y0) * 0.3), d);
-      if (words) label(g, words, w / 2, mid, Math.min(w * 0.34, (y1 - y0) * 0.4, ((w * 0.95) / words.length) * 1.15), d);
+      if (words)
+        label(g, words, w / 2, mid, Math.min(w * 0.34, (y1 - y0) * 0.4, ((w * 0.95) / words.length) * 1.15), d);
       break;
     }
     case 'ring': {
