@@ -224,6 +224,9 @@ export class UIComponent extends Container {
     if (w === this.seenW && h === this.seenH) return;
     this.seenW = w;
     this.seenH = h;
+    // the anchor is a fraction of the size: a longer text stays centred on it (resize saw no change,
+    // the size being measured from the new content already)
+    this.pivot.set(this._anchorX * w, this._anchorY * h);
     const p = this.parent;
     if (!(p instanceof UIComponent)) return;
     if (this.includeInLayout) this.applyLayout(p.width, p.height);

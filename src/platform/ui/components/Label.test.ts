@@ -27,6 +27,21 @@ function rowsCutOff(l: Label): number {
 }
 
 describe('Label', () => {
+  it.each([
+    ['canvas text', (l: Label) => l],
+    ['glyph sprites', (l: Label) => ((l.glyphSprites = true), l)],
+  ] as const)('anchored in its middle, stays centred on its place as its %s grows', (_kind, make) => {
+    const l = make(new Label('1'));
+    l.size = 22;
+    l.anchorX = 0.5;
+    l.anchorY = 0.5;
+    l.position.set(65, 22);
+    l.text = '100000';
+    const b = l.getBounds();
+    expect(b.x + b.width / 2).toBeCloseTo(65, 0);
+    expect(b.width).toBeGreaterThan(40);
+  });
+
   it.each([0, 4, 10, 20])('draws the last line of wrapped text whole with a line spacing of %i', (spacing) => {
     const l = new Label();
     l.size = 22;
