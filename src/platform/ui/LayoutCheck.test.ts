@@ -164,6 +164,11 @@ describe('layout check', () => {
         [['onEdge', 'scoreLab "123456789"', 'cardBg']],
       ],
       ['off the stage', [caption('gold', '12,345,678', 1200, 300)], [['offStage', 'gold "12,345,678"']]],
+      [
+        'inside, on the frame drawn round the card',
+        [frame(), caption('capLab', '今日剩余可兑换能量', 140, 270)],
+        [['onEdge', 'capLab "今日剩余可兑换能量"', 'cardBg']],
+      ],
     ];
     for (const [what, parts, expected] of cases) {
       expect(rules(scene(...parts)), what).toEqual(expected);

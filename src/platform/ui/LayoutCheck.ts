@@ -54,6 +54,12 @@ const BLOCKER_SHARE = 0.98;
 const EDGE_INSET = 3;
 /** A line through a caption reads as crossing it once it cuts this far into its glyphs on both sides. */
 const CROSS_DEPTH = 3;
+/** A picture this large each way (design pixels) is a window, panel or card with a frame round it. */
+const FRAMED = 120;
+/** How far in from its edge a frame's lines are drawn (its outer stroke and its inner line). */
+const BORDER = 13;
+/** The stage's height in design pixels: page pixels per design pixel are its page height over this. */
+const DESIGN_H = 720;
 /** Blend modes that lay light on what is under them: a glow's box has no edge to see. */
 const LIGHTS = new Set(['add', 'screen', 'lighten', 'color-dodge']);
 /** A picture this many times the stage's size is a backdrop or a veil: its edges lie off the stage. */
@@ -308,7 +314,7 @@ function textFaults(texts: Entry[], pictures: Entry[], stage: Box, faults: Layou
       const p = pictures[k];
       if (p.order >= t.order || p.allowed || p.decor || !p.whole) continue;
       if (p.whole.w > stage.w * BACKDROP || p.whole.h > stage.h * BACKDROP) continue;
-      const line = crossing(ink, p.whole, p.box);
+      const line = crossing(ink, p.whole, p.box) ?? onBorder(ink, p.whole, stage.h / DESIGN_H);
       if (!line) continue;
       faults.push({
         rule: 'onEdge',
@@ -325,6 +331,23 @@ function textFaults(texts: Entry[], pictures: Entry[], stage: Box, faults: Layou
         message: `${t.name} leaves the stage: ${fmt(ink)} on ${fmt(stage)}`,
       });
   }
+}
+
+/**
+ * Which border of a window, panel or card (a picture at least `FRAMED` design pixels each way) the
+ * glyphs `ink` lie on, inside its box: within `BORDER` of its edge, where its frame is drawn.
+ */
+function onBorder(ink: Box, whole: Box, k: number): string | null {
+  if (whole.w < FRAMED * k || whole.h < FRAMED * k) return null;
+  const inside =
+    ink.x >= whole.x && ink.y >= whole.y && ink.x + ink.w <= whole.x + whole.w && ink.y + ink.h <= whole.y + whole.h;
+  if (!inside) return null;
+  const b = BORDER * k;
+  if (ink.y + ink.h > whole.y + whole.h - b) return 'bottom';
+  if (ink.y < whole.y + b) return 'top';
+  if (ink.x < whole.x + b) return 'left';
+  if (ink.x + ink.w > whole.x + whole.w - b) return 'right';
+  return null;
 }
 
 /**
