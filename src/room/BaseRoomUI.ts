@@ -826,10 +826,13 @@ export class BaseRoomUI extends UIBase {
     const ownBg = this.p<Image>(`coinbg${own}`);
     const otherBg = this.p<Image>(`coinbg${other}`);
     ownBg.source = 'roomui_coinbg2_png';
+    ownBg.width = 230;
     ownBg.position.set(isLeft ? 6 : 235, 15);
     this.p(`gemLab_num_${own}`).visible = true;
     this.p(`stone${own}Bmp`).visible = true;
     otherBg.source = 'roomui_coinbg3_png';
+    // wide enough for a balance of ten digits beside its coin
+    otherBg.width = 190;
     otherBg.position.set(isLeft ? 241 : 13, 53);
     this.p(`gemLab_num_${other}`).visible = false;
     this.p(`stone${other}Bmp`).visible = false;
