@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import '../../platform/testing/pixiNode';
 import { Container } from 'pixi.js';
+import { Group } from '../../platform/ui/components/Group';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type ServiceStage, serviceStage } from '../testing/serviceStage';
 import type { NoticeItem } from './NoticeItem';
@@ -105,6 +106,18 @@ describe('NoticeManager', () => {
     expect(NoticeManager.items).toHaveLength(2);
     expect(NoticeManager.items[1].x).toBe(600);
     expect(NoticeManager.msgArrs).toHaveLength(0);
+  });
+
+  it('clips the lines to the strip: its own width when narrower than their run, else the run', () => {
+    const pill = new Group();
+    pill.width = 380;
+    pill.height = 36;
+    NoticeManager.initNotice(pill);
+    expect((pill.mask as Container).getLocalBounds().width).toBe(380);
+    const wide = new Group();
+    wide.width = 900;
+    NoticeManager.initNotice(wide);
+    expect((wide.mask as Container).getLocalBounds().width).toBe(600);
   });
 
   it('holds lines while unbound and starts them once a screen binds the strip', () => {

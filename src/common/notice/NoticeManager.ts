@@ -1,4 +1,5 @@
 import { Container, Graphics } from 'pixi.js';
+import { UIComponent } from '../../platform/ui/UIComponent';
 import { CenterEvent } from '../../core/event/CenterEvent';
 import { _NotificationMulit_ } from '../../core/event/_NotificationMulit_';
 import { SimpleError } from '../../core/framework/SimpleError';
@@ -35,7 +36,9 @@ export class NoticeManager {
     NoticeManager.layer = container;
     container.addChild(NoticeManager.messageSp);
     NoticeManager.mask?.destroy();
-    NoticeManager.mask = new Graphics().rect(0, 0, 600, 50).fill(0xffffff);
+    // clipped to the strip's own pill, narrower than the lines' run on a 4:3 stage
+    const pill = container instanceof UIComponent && container.width > 0 ? container.width : 600;
+    NoticeManager.mask = new Graphics().rect(0, 0, Math.min(600, pill), 50).fill(0xffffff);
     container.addChild(NoticeManager.mask);
     container.mask = NoticeManager.mask;
     if (container.parent) container.parent.visible = false;
