@@ -369,6 +369,15 @@ describe('the More panel', () => {
     expect(part('moreLab').angle).toBe(0);
     expect(part('moreBtn').children).not.toContain(part('moreLab'));
     expect(part('moreGroup').getChildIndex(part('moreBg'))).toBe(0);
+    // the panel opens in the bottom bar, over none of the hall's entries
+    const panel = part('moreGroup').getBounds();
+    const bar = part('down').getBounds();
+    expect([panel.top >= bar.top, panel.bottom <= bar.bottom + 1]).toEqual([true, true]);
+    for (const id of ['rect1', 'rect2', 'rect3', 'rect4', 'start_btn']) {
+      const e = part(id).getBounds();
+      const apart = e.right <= panel.left || e.left >= panel.right || e.bottom <= panel.top || e.top >= panel.bottom;
+      expect(apart, id).toBe(true);
+    }
     // where a card lies under the shade, beside the panel
     const card = part('rect2').getBounds();
     driver.sync();

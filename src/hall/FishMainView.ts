@@ -419,11 +419,27 @@ export class FishMainView extends FullView {
     } else {
       btn.angle = 0;
       shade.visible = true;
+      this.placeMore();
       more.visible = true;
       more.scale.set(0);
       clock.tween(more.scale).to({ x: 1, y: 1 }, 200).start();
       clock.tween(btn).to({ angle: 180 }, 200).start();
     }
+  }
+
+  /**
+   * The more panel opens as a row in the bottom bar, beside its button on the side with room for it
+   * (right of it up to the start button, else left of it), so it covers none of the hall's entries.
+   */
+  private placeMore(): void {
+    const more = this.p('moreGroup');
+    const btn = this.p('moreBtn');
+    const down = this.p('down');
+    const gap = 6;
+    const right = down.x + btn.x + btn.width / 2 + gap;
+    const roomRight = right + more.width <= this.p('start_btn').x - gap;
+    more.x = roomRight ? right : down.x + btn.x - btn.width / 2 - gap - more.width;
+    more.y = CONFIG.height - 97 + (97 - more.height) / 2;
   }
 
   private closeMore(): void {

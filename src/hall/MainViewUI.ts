@@ -12,6 +12,7 @@ import { NotifyEnum } from '../core/event/NotifyEnum';
 import { UIBase } from '../core/framework/UIBase';
 import { Director } from '../core/framework/Director';
 import { HDModel } from '../core/model/HDModel';
+import { allowOverlap } from '../platform/ui/Overlap';
 import { platform } from '../platform/Platform';
 import type { MovieClip } from '../platform/anim/MovieClip';
 import type { PixiArmatureDisplay } from '../platform/anim/PixiArmatureDisplay';
@@ -161,6 +162,8 @@ export class MainViewUI extends UIBase {
       anim.addChild(this.warterTopDB);
     }
     this.titleBgUI = new TitleBgUI();
+    // a strip scrolling under the top bar: the seam between its copies is no frame line
+    allowOverlap(this.titleBgUI);
     anim.addChild(this.titleBgUI);
     const hdName = Director.getModelByKey(HDModel)?.getHDSkin() === 1 ? 'hall_happy1' : 'hall_happy';
     this.hdDB = this.armature(hdName);
