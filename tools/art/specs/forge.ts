@@ -16,7 +16,8 @@ export const specs: ArtSpec[] = [
   img('forgeui_title', 'button', 160, 56, [CLEAR, CLEAR, '#ffcf3a'], '锻造'),
   img('tab_font5', 'button', 110, 36, [CLEAR, CLEAR, W], '锻造'),
   img('forgeui_bg', 'panel', 981, 630, ['rgba(30,12,4,0.85)', '#b0602a']),
-  img('forgeui_guang', 'frame', 420, 300, ['rgba(255,160,60,0.25)', 'rgba(255,200,120,0.4)']),
+  // the light behind the cannon: a glow, not a frame with lines through the captions over it
+  img('forgeui_guang', 'ring', 420, 300, ['rgba(255,200,120,0.45)']),
   img('forgeui_gunbg', 'frame', 240, 240, ['rgba(60,30,10,0.9)', GOLD]),
   img('forgeui_slot', 'frame', 100, 100, ['#2a1a0a', '#d08a3a']),
   img('forgeui_right', 'panel', 330, 540, ['rgba(20,8,2,0.9)', '#b0602a']),

@@ -261,6 +261,8 @@ export class ExitRoomView extends UIBase {
     const lab = (id: string) => this.p<Label>(id).text;
     return {
       shown: !!this.parent,
+      // its pop-in over: the dialog stands at its own size
+      atRest: !!this.parent && this.p('root').scale.x === 1 && !this.closing,
       xcRes: this._xcRes,
       infoNum: lab('infoNumLab'),
       rank: this.p('rank1Lab').visible ? lab('rank1Lab') : null,
