@@ -10,12 +10,37 @@ export const installCounters = (page: Page, appExpr: string) =>
   page.evaluate(`(() => {
     const app = ${appExpr};
     const r = app.renderer;
-    const s = { frames: 0, draws: 0, rebuilds: 0, by: {}, byMs: {}, tickMs: 0, drawMs: 0, t0: 0 };
+    const s = { frames: 0, draws: 0, binds: 0, rebuilds: 0, by: {}, byMs: {}, tickMs: 0, drawMs: 0, t0: 0, log: null };
     const gl = r.gl;
     for (const k of ['drawElements', 'drawArrays', 'drawElementsInstanced', 'drawArraysInstanced']) {
       const f = gl[k];
       if (typeof f !== 'function') continue;
-      gl[k] = function (...a) { s.draws++; return f.apply(this, a); };
+      gl[k] = function (...a) { s.draws++; if (s.log) s.log.push('    DRAW ' + a[1]); return f.apply(this, a); };
+    }
+    // every texture the GPU is told to bind, to any unit, uploads and batches alike
+    const bindTexture = gl.bindTexture;
+    gl.bindTexture = function (...a) { s.binds++; if (s.log) s.log.push('    bind'); return bindTexture.apply(this, a); };
+    // one frame's draw list, on request: each pipe's instruction as it runs, with what it binds and draws
+    const name = (o) => o ? (o.label || o.constructor.name) : '?';
+    const path = (o) => { const n = []; for (let p = o; p && n.length < 4; p = p.parent) n.push(name(p)); return n.join(' < '); };
+    const src = (t) => t.label || (t.resource && (t.resource.src || t.resource.currentSrc) || '').split('/').pop() || (t.constructor.name + '#' + t.uid + ' ' + t.width + 'x' + t.height);
+    for (const [id, pipe] of Object.entries(r.renderPipes)) {
+      if (!pipe || typeof pipe.execute !== 'function') continue;
+      const ex = pipe.execute.bind(pipe);
+      pipe.execute = (ins, ...rest) => {
+        if (s.log) {
+          if (id === 'batch') {
+            const els = ins.elements || [];
+            const by = {};
+            for (const e of els) { const k = path(e.renderable); by[k] = (by[k] || 0) + 1; }
+            const texs = [];
+            for (let i = 0; i < ins.textures.count; i++) texs.push(src(ins.textures.textures[i]));
+            s.log.push('  batch ' + ins.action + ' ' + els.length + ' elements, textures [' + texs.join(', ') + '] from ' + Object.entries(by).map(([k, v]) => v + '× ' + k).join('; '));
+          } else if (id === 'renderGroup') s.log.push('  renderGroup ' + name(ins.root));
+          else s.log.push('  ' + id + ' ' + (ins.renderPipeId || '') + ' ' + path(ins.renderable || ins.root || ins.container || ins));
+        }
+        return ex(ins, ...rest);
+      };
     }
     const sys = r.renderGroup;
     const build = sys._buildInstructions.bind(sys);
@@ -30,8 +55,10 @@ export const installCounters = (page: Page, appExpr: string) =>
     };
     const render = app.render.bind(app);
     app.render = () => {
+      if (s.dump) { s.dump = false; s.log = []; }
       const a = performance.now();
       render();
+      if (s.log) { s.lastLog = s.log; s.log = null; }
       s.drawMs += performance.now() - a;
     };
     app.ticker.add(() => { s.t0 = performance.now(); }, null, 1000);
@@ -55,6 +82,8 @@ export const installCounters = (page: Page, appExpr: string) =>
 export interface Counts {
   frames: number;
   draws: number;
+  /** gl.bindTexture calls */
+  binds: number;
   rebuilds: number;
   by: Record<string, number>;
   /** the time those rebuilds took (ms) */
@@ -72,7 +101,7 @@ export interface Tree {
 
 const counts = (page: Page) =>
   page.evaluate(
-    `(() => { const s = window.__paceCount; return { ...s, by: { ...s.by }, byMs: { ...s.byMs } }; })()`,
+    `(() => { const s = window.__paceCount; return { ...s, by: { ...s.by }, byMs: { ...s.byMs }, log: null, lastLog: null }; })()`,
   ) as Promise<Counts>;
 export const tree = (page: Page) => page.evaluate('window.__paceTree()') as Promise<Tree>;
 
@@ -95,6 +124,8 @@ export interface Window {
   /** the draw alone */
   draw: number;
   draws: number;
+  /** texture binds (gl.bindTexture) per frame */
+  binds: number;
   rebuilds: number;
   by: Record<string, number>;
   /** ms of rebuilding a frame, by render group */
@@ -129,6 +160,7 @@ export async function measure(page: Page, cdp: CDPSession, ms: number): Promise<
     tick: (c1.tickMs - c0.tickMs) / n,
     draw: (c1.drawMs - c0.drawMs) / n,
     draws: (c1.draws - c0.draws) / n,
+    binds: (c1.binds - c0.binds) / n,
     rebuilds: (c1.rebuilds - c0.rebuilds) / n,
     by,
     byMs,
@@ -243,3 +275,10 @@ export const readWhy = (page: Page) =>
     visits: Record<string, number>;
     frames: number;
   }>;
+
+/** The next frame's draw list, as the renderer ran it: each instruction, its textures, binds and draws. */
+export async function drawList(page: Page): Promise<string[]> {
+  await page.evaluate('(() => { const s = window.__paceCount; s.lastLog = null; s.dump = true; })()');
+  await page.waitForFunction('!!window.__paceCount.lastLog', null, { timeout: 30000 });
+  return (await page.evaluate('window.__paceCount.lastLog')) as string[];
+}

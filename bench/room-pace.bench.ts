@@ -16,7 +16,9 @@
 // figures against it. PACE_BUILDS=<name>=<checkout>,… runs a room of each build so (a chain of
 // changes, say), in that order, and prints each against the one before it. PACE_PROFILE=1 then samples this room's CPU for one more window and prints
 // where its script went, by the client's own source (PACE_PROFILE_OUT=<file> also keeps the raw profile
-// and the window's frame count there, as JSON). PACE_WHY=1 records for one window why this
+// and the window's frame count there, as JSON). PACE_DRAWS=1 prints one frame's draw list of each room:
+// every instruction as the renderer ran it, the textures and objects of each batch, its binds and draw
+// calls (texture binds: the page's gl.bindTexture calls, counted per frame beside the draw calls). PACE_WHY=1 records for one window why this
 // room's render groups rebuilt (where a change of structure was marked, and which objects' pictures
 // asked for it).
 import { writeFileSync } from 'node:fs';
@@ -29,13 +31,14 @@ import { MsgActionDefine as A } from '../server/net/Wire';
 import type { RunningStandIn } from '../server/StandInServer';
 import { fullPondRoom, intoFullPond, SMALL_CANVAS } from './roomBenchSetup';
 import { type CpuProfile, placeTimes, stackLinePlace } from './cpuProfile';
-import { installCounters, measure, median, readWhy, startWhy, type Window } from './pacePage';
+import { drawList, installCounters, measure, median, readWhy, startWhy, type Window } from './pacePage';
 
 const THROTTLE = Number(process.env.PACE_THROTTLE) || 4;
 const WINDOW_MS = Number(process.env.PACE_WINDOW_MS) || 8000;
 const WINDOWS = Number(process.env.PACE_WINDOWS) || 5;
 const PROFILE = process.env.PACE_PROFILE === '1';
 const WHY = process.env.PACE_WHY === '1';
+const DRAWS = process.env.PACE_DRAWS === '1';
 const BEFORE = process.env.PACE_BEFORE;
 const ROOM_ROOT = process.env.PACE_ROOM ?? ROOT;
 const ROOM_APP = 'window.__game.stage.app';
@@ -130,7 +133,7 @@ async function take(side: Side): Promise<Row> {
 }
 
 const fmt = (r: Row) =>
-  `${f2(r.w.fps)} fps, script ${f2(r.w.script)} ms, CPU ${f2(r.w.cpu)} ms, tick ${f2(r.w.tick)} ms (draw ${f2(r.w.draw)}), ${f2(r.w.draws)} draw calls, ${f2(r.w.rebuilds)} rebuilds, tree ${r.w.tree.all}/${r.w.tree.shown}/${r.w.tree.drawn}` +
+  `${f2(r.w.fps)} fps, script ${f2(r.w.script)} ms, CPU ${f2(r.w.cpu)} ms, tick ${f2(r.w.tick)} ms (draw ${f2(r.w.draw)}), ${f2(r.w.draws)} draw calls, ${f2(r.w.binds)} texture binds, ${f2(r.w.rebuilds)} rebuilds, tree ${r.w.tree.all}/${r.w.tree.shown}/${r.w.tree.drawn}` +
   (r.fish ? ` (${r.fish} fish, ${r.bullets} bullets, ${f2(r.shots)} shots and ${f2(r.kills)} kills a second)` : '');
 
 /** The builds measured, in order; the one named "room" (else the last) is profiled. */
@@ -182,6 +185,7 @@ try {
     ['ticker callbacks a frame, draw included (ms)', (w) => w.tick],
     ['draw a frame (ms)', (w) => w.draw],
     ['draw calls a frame', (w) => w.draws],
+    ['texture binds a frame', (w) => w.binds],
     ['instruction rebuilds a frame', (w) => w.rebuilds],
     ['display objects in the tree', (w) => w.tree.all],
     ['display objects shown', (w) => w.tree.shown],
@@ -207,6 +211,16 @@ try {
   console.log(`result: roomPace.cpuRatio=${f2(of((w) => w.cpu))}`);
   console.log(`result: roomPace.fps=${f2(med(room.name, (w) => w.fps))}`);
   console.log(`result: roomPace.fpsOfBare=${f2(of((w) => w.fps))}`);
+  console.log(`result: roomPace.drawCalls=${f2(med(room.name, (w) => w.draws))}`);
+  console.log(`result: roomPace.textureBinds=${f2(med(room.name, (w) => w.binds))}`);
+  if (DRAWS) {
+    for (const s of rooms) {
+      console.log(
+        `\n${s.name}: one frame's draw list (each instruction as it ran; its binds and draw calls under it):`,
+      );
+      for (const line of await drawList(s.page)) console.log(line);
+    }
+  }
 
   if (PROFILE) {
     await room.cdp.send('Profiler.enable');

@@ -2,15 +2,20 @@
 // (the own seat by a held finger, three robots), for SOAK_MINUTES (30) of real time. At minute 1, 5
 // and every 5 after: the heap after forced collections, and what the room's pools and pixi's caches
 // hold, each with its bound where it has one. Printed at the end: the heap's growth from minute 5 to
-// the last (the target: at most 2 MiB), and each cache's growth over the same span. The game clock
+// the last (the target: at most 1 MiB), and each cache's growth over the same span. The game clock
 // runs on the page's frames: a starved page falls behind real time, and the figures say how far.
+// SOAK_SNAPSHOTS=1 also takes heap snapshots at minute 5, at the mark before the last and at the last,
+// and prints what the first span made that is still alive at the end, by kind with a retaining path
+// of one of each, and the kinds that grew most from minute 5 to the end.
 import { loadavg } from 'node:os';
 import type { CDPSession } from 'playwright-core';
 import { launchBrowser, startServer } from '../e2e/harness';
 import type { CacheSize } from '../src/room/RoomScenes';
+import { grown, type HeapSnapshot, splitSurvivors, takeSnapshot } from './heapSnapshot';
 import { fullPondRoom, intoFullPond } from './roomBenchSetup';
 
 const MINUTES = Number(process.env.SOAK_MINUTES) || 30;
+const SNAPSHOTS = process.env.SOAK_SNAPSHOTS === '1';
 
 const server = await startServer({
   idleMs: 0,
@@ -40,10 +45,14 @@ try {
       .map((x) => x.toFixed(1))
       .join(' / ')}`,
   );
-  for (const minute of marks.filter((m) => m <= MINUTES)) {
+  const due = marks.filter((m) => m <= MINUTES);
+  const snapAt = new Set(SNAPSHOTS && due.length >= 3 ? [5, due[due.length - 2], due[due.length - 1]] : []);
+  const snaps: HeapSnapshot[] = [];
+  for (const minute of due) {
     const wait = started + minute * 60000 - Date.now();
     if (wait > 0) await new Promise((r) => setTimeout(r, wait));
     const h = await heap();
+    if (snapAt.has(minute)) snaps.push(await takeSnapshot(cdp));
     const caches = (await page.evaluate(() => window.__room?.caches() ?? {})) as Record<string, CacheSize>;
     const probe = await page.evaluate(() => window.__room?.probe() ?? null);
     const game = ((await clockMs()) - clock0) / 60000;
@@ -58,9 +67,9 @@ try {
   await page.mouse.up();
   const at5 = rows.find((r) => r.minute === 5) ?? rows[0];
   const last = rows[rows.length - 1];
-  const grown = last.heap - at5.heap;
+  const growth = last.heap - at5.heap;
   console.log(
-    `heap after collection: minute 5 ${mib(at5.heap)} MiB, minute ${last.minute} ${mib(last.heap)} MiB: growth ${mib(grown)} MiB (target at most 2 MiB: ${grown <= 2 * 1048576 ? 'met' : 'missed'})`,
+    `heap after collection: minute 5 ${mib(at5.heap)} MiB, minute ${last.minute} ${mib(last.heap)} MiB: growth ${mib(growth)} MiB (target at most 1 MiB: ${growth <= 1048576 ? 'met' : 'missed'})`,
   );
   for (const [k, c] of Object.entries(last.caches)) {
     const was = at5.caches[k]?.size ?? 0;
@@ -68,7 +77,20 @@ try {
       `  ${k}: ${was} at minute 5, ${c.size} at minute ${last.minute}${c.bound === null ? ' (no fixed bound)' : ` (bound ${c.bound})`}`,
     );
   }
-  console.log(`result: roomSoak.heapGrowthMiB=${mib(grown)}`);
+  console.log(`result: roomSoak.heapGrowthMiB=${mib(growth)}`);
+  if (snaps.length === 3) {
+    const [a, b, c] = snaps;
+    const marksOf = [...snapAt];
+    const split = splitSurvivors(a, b, c, ['nFishPool']);
+    const kib = (n: number) => (n / 1024).toFixed(1);
+    console.log(
+      `made from minute ${marksOf[0]} to ${marksOf[1]} and alive at minute ${marksOf[2]}: ${kib(split.held.nFishPool.bytes)} KiB with the fish pool, ${kib(split.code.bytes)} KiB compiled code, ${kib(split.restBytes)} KiB the rest, the largest kinds of which:`,
+    );
+    for (const g of split.rest) console.log(`  ${kib(g.bytes)} KiB, ${g.count} x ${g.kind}: ${g.path}`);
+    console.log(`the kinds that grew most from minute ${marksOf[0]} to ${marksOf[2]} (count, bytes):`);
+    for (const k of grown(a, c, 25))
+      console.log(`  ${k.count >= 0 ? '+' : ''}${k.count} x ${k.kind}, ${kib(k.bytes)} KiB`);
+  }
 } finally {
   await browser.close();
   await server.close();
