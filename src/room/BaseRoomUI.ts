@@ -1,4 +1,4 @@
-import { Container, Point, type Sprite } from 'pixi.js';
+import { type Container, Point, type Sprite } from 'pixi.js';
 import { AutoFFPopUtils } from '../common/AutoFFPopUtils';
 import { FilterEnmu } from '../common/FilterEnmu';
 import { GameUtil } from '../common/GameUtil';
@@ -123,7 +123,6 @@ export class BaseRoomUI extends UIBase {
   protected hudGone = false;
   private forgeView: ForgeViewLike | null = null;
   private forgeLoading = false;
-  private coinLabels: Container | null = null;
 
   constructor() {
     super();
@@ -185,8 +184,9 @@ export class BaseRoomUI extends UIBase {
 
   /**
    * The seats' balances change with every shot of every seat: drawn as sprites of glyphs rather than
-   * as canvas pictures or bitmap texts, so a change moves pictures of one sheet and rebuilds nothing;
-   * each seat's group is a render group of its own.
+   * as canvas pictures or bitmap texts, so a change moves pictures of one sheet and rebuilds nothing.
+   * The seats stay in the HUD's draw list: a render group of their own would rebuild nothing more
+   * and cost a draw call each.
    */
   private steadyBalances(): void {
     for (const n of SEATS) {
@@ -194,8 +194,6 @@ export class BaseRoomUI extends UIBase {
         const lab = this.opt<Label>(id);
         if (lab) lab.glyphSprites = true;
       }
-      const group = this.opt(`group_${n}`);
-      if (group) group.isRenderGroup = true;
     }
   }
 
@@ -468,21 +466,6 @@ export class BaseRoomUI extends UIBase {
       this.gunUpLvMovie = clip;
       play(clip);
     });
-  }
-
-  /**
-   * Where the kills' "+" counts show, over the rest of the HUD: a render group of its own, so a count
-   * coming and going rebuilds that short draw list and not the stage's, HUD and all.
-   */
-  coinLabelLayer(): Container {
-    let layer = this.coinLabels;
-    if (!layer || layer.destroyed) {
-      layer = this.coinLabels = new Container({ label: 'coinLabels', isRenderGroup: true });
-      layer.eventMode = 'none';
-    }
-    // on top, as a count added to the HUD itself would be
-    if (layer.parent !== this || this.children[this.children.length - 1] !== layer) this.addChild(layer);
-    return layer;
   }
 
   // Balances.

@@ -80,6 +80,10 @@ export class RoomBase extends FullView {
   _bulletLayer: BulletLayer | null = null;
   _tipsLayer: Container | null = null;
   _effectLayer: Container | null = null;
+  /** The kills' "+" counts, over the HUD and beneath the tips. */
+  _coinLabels: Container | null = null;
+  /** The counts, the tips and the effects: one render group over the HUD. */
+  _fxLayer: Container | null = null;
   _roomUI: BaseRoomUI | null = null;
   _arrFish: PointsAction[] = [];
   _arrBullet: BulletBase[] = [];
@@ -129,13 +133,18 @@ export class RoomBase extends FullView {
     this._bgLayer = new BgLayer();
     this._objectLayer = new ObjectLayer();
     this._bulletLayer = new BulletLayer();
-    // coins, plates and bursts come and go with every kill: a render group of their own
-    this._effectLayer = new Container({ label: 'effectLayer', isRenderGroup: true });
+    // counts, plates, banners, coins and bursts come and go with every kill: in one render group over
+    // the HUD, so their coming and going rebuilds that short draw list and not the stage's, HUD and
+    // all; one group rather than one each, as each group starts a draw call of its own
+    this._fxLayer = new Container({ label: 'fxLayer', isRenderGroup: true });
+    this._coinLabels = new Container({ label: 'coinLabels' });
+    this._coinLabels.eventMode = 'none';
+    this._coinLabels.interactiveChildren = false;
+    this._tipsLayer = new Container({ label: 'tipsLayer' });
+    this._effectLayer = new Container({ label: 'effectLayer' });
     this._effectLayer.eventMode = 'none';
     this._effectLayer.interactiveChildren = false;
-    // plates, coin labels and banners come with kills: in a render group of their own, so that their
-    // coming and going rebuilds their own short draw list and not the stage's, HUD and all
-    this._tipsLayer = new Container({ label: 'tipsLayer', isRenderGroup: true });
+    this._fxLayer.addChild(this._coinLabels, this._tipsLayer, this._effectLayer);
     this._bulletLayer.onWaveBanner = () => _Notification_.send(NotifyEnum.FRESH_BG_STATUS, 0);
     this._bulletLayer.onWaveTurn = () => _Notification_.send(NotifyEnum.FRESH_BG_STATUS, 1);
     // The skins are part of the program: the HUD's skin is there at once.
@@ -149,8 +158,7 @@ export class RoomBase extends FullView {
     at(this._objectLayer!, 1);
     at(this._bulletLayer!, 2);
     this.initRoomUI();
-    at(this._tipsLayer!, 21);
-    at(this._effectLayer!, 22);
+    at(this._fxLayer!, 21);
     this.loaded = true;
     CONFIG.orginTime = platform().clock.now;
   }
@@ -1514,7 +1522,7 @@ export class RoomBase extends FullView {
     return this._roomUI;
   }
   getCoinLabelLayer(): Container | null {
-    return this._roomUI?.coinLabelLayer() ?? null;
+    return this._coinLabels;
   }
   getIsFlip(): boolean {
     return this._isFlip;
@@ -1575,6 +1583,10 @@ export class RoomBase extends FullView {
     this.frameOff = null;
     const fx = this._effectLayer;
     while (fx?.children.length) fx.children[0].removeFromParent();
+    // a count still waiting to start sees its layer gone; the running ones end on their own
+    const counts = this._coinLabels;
+    while (counts?.children.length) counts.children[0].removeFromParent();
+    counts?.destroy();
     const tips = this._tipsLayer;
     while (tips?.children.length) {
       const c = tips.children[0];

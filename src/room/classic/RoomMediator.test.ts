@@ -48,15 +48,10 @@ describe('entry into a classic room', () => {
     expect(v.loaded).toBe(true);
     expect(v.isRunning()).toBe(true);
     expect(v.getIsFlip()).toBe(false);
-    // the HUD sits at child 20 of the scene: above the three pond layers, below tips and effects
-    expect(v.children.map((c) => c.label)).toEqual([
-      'BgLayer',
-      'ObjectLayer',
-      'BulletLayer',
-      'RoomUI',
-      'tipsLayer',
-      'effectLayer',
-    ]);
+    // the HUD sits at child 20 of the scene: above the three pond layers, below the kills' counts,
+    // the tips and the effects (one render group)
+    expect(v.children.map((c) => c.label)).toEqual(['BgLayer', 'ObjectLayer', 'BulletLayer', 'RoomUI', 'fxLayer']);
+    expect(v.children[4].children.map((c) => c.label)).toEqual(['coinLabels', 'tipsLayer', 'effectLayer']);
     expect(shownSeats()).toEqual([true, false, false, true]);
     expect(v.getRoomUI()!.part<Label>('goldLab_num_3').text).toBe('777');
     expect(live()).toEqual([100, 101]);
