@@ -12,8 +12,6 @@ const COMMON = [
   'bullet_png',
   'fishAtlas0_json',
   'fishAtlas0_png',
-  'fishAtlas1_json',
-  'fishAtlas1_png',
   'chassis_group_small_png',
   'chassis_group_big_png',
   'fish_disk_png',
@@ -25,7 +23,7 @@ const COMMON = [
 
 /**
  * The generated resources a pond of these fish kinds loads, in Node from disk and in Chromium over
- * HTTP: the common pictures, each kind's own clip sheet drawn outside the two atlases (group members
+ * HTTP: the common pictures, each kind's own clip sheet drawn outside the atlas (group members
  * included), the boss files of the skeletal bosses, and the given bullets' pictures.
  */
 export function roomResFor(kinds: readonly number[], bullets: readonly number[] = [1]): string[] {

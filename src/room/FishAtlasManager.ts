@@ -4,7 +4,10 @@ import { MovieClip } from '../platform/anim/MovieClip';
 import { MovieClipDataFactory } from '../platform/anim/MovieClipData';
 import { ResourceManager } from '../platform/res/ResourceManager';
 
-/** Seventeen fish share two sheets; their clips are cut from one factory per sheet. */
+/**
+ * The pond's everyday fish share one sheet, their clips cut from its factory: the fish of the pond
+ * then draw from one texture, one run of one picture for the GPU.
+ */
 export class FishAtlasManager {
   static readonly atlas: readonly string[] = [
     'fish5',
@@ -24,15 +27,21 @@ export class FishAtlasManager {
     'fish3',
     'fish4',
     'gamefish',
+    'jianyu',
+    'gfish1',
+    'gfish2',
+    'gfish3',
+    'gfish4',
+    'gfish5',
+    'gfish6',
+    'gfish7',
   ];
   static atlasJson: Record<number, unknown> = {};
   static atlasPng: Record<number, Texture> = {};
   static mcFactory: Record<number, MovieClipDataFactory> = {};
 
   static getExist(name: string): number {
-    const i = FishAtlasManager.atlas.indexOf(name);
-    if (i < 0) return -1;
-    return i < 12 ? 0 : 1;
+    return FishAtlasManager.atlas.includes(name) ? 0 : -1;
   }
 
   private static sheetPng(n: number): Texture | null {

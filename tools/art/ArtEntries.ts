@@ -130,6 +130,8 @@ export interface SheetMovie {
 export interface SheetSpec extends Base {
   kind: 'sheet';
   movies: SheetMovie[];
+  /** The widest the sheet may be (1024 unless given). */
+  maxWidth?: number;
 }
 
 /** A bitmap font: name + "_fnt" (text .fnt) with its page picture beside it. */

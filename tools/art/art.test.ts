@@ -19,6 +19,7 @@ import { parseManifest } from '../../src/platform/res/ResManifest';
 import { ResourceEvent, type ResourceEventObject } from '../../src/platform/res/ResourceEvent';
 import { ResourceManager } from '../../src/platform/res/ResourceManager';
 import { SKIN_KINDS, type SkinNode } from '../../src/platform/ui/SkinFormat';
+import { FishAtlasManager } from '../../src/room/FishAtlasManager';
 import type { ArtSpec } from './ArtEntries';
 import { buildArt, type ManifestOut, manifestOf, resourcesOf } from './build';
 import { loadRegistry } from './registry';
@@ -369,6 +370,20 @@ describe('generated resource pack', () => {
     const b = hashTree(again);
     for (const k of Object.keys(a)) if (!k.startsWith('config')) expect(b[k], k).toBe(a[k]);
   }, 300000);
+
+  it("the pond's fish atlas is one sheet of at most 2048 a side holding every clip the room cuts from it", () => {
+    const url = (name: string) => manifest.resources.find((r) => r.name === name)?.url ?? '';
+    expect(manifest.resources.some((r) => r.name.startsWith('fishAtlas1'))).toBe(false);
+    const sheet = JSON.parse(readFileSync(join(dir, url('fishAtlas0_json')), 'utf8')) as {
+      mc: Record<string, { labels: { name: string }[] }>;
+    };
+    const png = readFileSync(join(dir, url('fishAtlas0_png')));
+    // the picture's size, from its header
+    const [w, h] = [png.readUInt32BE(16), png.readUInt32BE(20)];
+    expect(Math.max(w, h)).toBeLessThanOrEqual(2048);
+    const cut = FishAtlasManager.atlas.filter((n) => sheet.mc[n]?.labels.some((l) => l.name === 'run'));
+    expect(cut).toEqual([...FishAtlasManager.atlas]);
+  });
 
   it('the pack in resource/ (written by prebuild) lists only files that are there', () => {
     const real = join(import.meta.dirname, '..', '..', 'resource');

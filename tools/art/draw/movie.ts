@@ -26,7 +26,7 @@ interface MovieDraw {
  * Packs the frames of several movies into one sheet and its frame list, in the movie-clip format
  * read by MovieClipData: each movie's frames in label order, each label a run of frames.
  */
-function sheet(movies: MovieDraw[]): MovieFiles {
+function sheet(movies: MovieDraw[], maxWidth = 1024): MovieFiles {
   const frames: { m: MovieDraw; label: string; i: number; n: number }[] = [];
   const seen = new Set<string>();
   for (const m of movies) {
@@ -36,7 +36,7 @@ function sheet(movies: MovieDraw[]): MovieFiles {
   }
   const layout = pack(
     frames.map((f) => ({ w: f.m.w, h: f.m.h })),
-    1024,
+    maxWidth,
   );
   const { c, g } = canvas(layout.w, layout.h);
   const res: Record<string, { x: number; y: number; w: number; h: number }> = {};
@@ -426,5 +426,6 @@ export function drawSheet(s: SheetSpec): MovieFiles {
       centred: m.centred ?? true,
       offset: m.offset,
     })),
+    s.maxWidth,
   );
 }

@@ -1,11 +1,12 @@
-// The fishing room's own pictures: a "run" clip for every fish drawn outside the two fish atlases,
-// the atlases themselves, chassis, disk, loading placeholder, speech bubble, bullets, the boss
+// The fishing room's own pictures: a "run" clip for every fish drawn outside the fish atlas,
+// the atlas itself, chassis, disk, loading placeholder, speech bubble, bullets, the boss
 // armatures with their hit boxes, background slots and shaking attacks, and the boss and death sounds.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ArmatureSpec, ArmatureTiming, ArtSpec, SheetMovie } from '../ArtEntries';
 import {
   ATLAS,
+  ATLAS_TWO_FRAMES,
   BOSS_H,
   BOSS_W,
   BOSSES,
@@ -53,6 +54,8 @@ const atlasSheets: ArtSpec[] = ATLAS.map((names, n) => ({
   kind: 'sheet',
   name: `fishAtlas${n}`,
   groups: ['fishes'],
+  // every phone GPU takes a 2048 side
+  maxWidth: 2048,
   movies: names.map((name): SheetMovie => {
     const row = firstRowOf.get(name);
     const [w, h] = frameSize(row?.showWH ?? '96_64');
@@ -61,7 +64,7 @@ const atlasSheets: ArtSpec[] = ATLAS.map((names, n) => ({
       w,
       h,
       colours: [pondLook(name).look.colours[0], pondLook(name).look.colours[1]],
-      labels: { run: 4 },
+      labels: { run: ATLAS_TWO_FRAMES.has(name) ? 2 : 4 },
       frameRate: row && row.frameRate > 0 ? row.frameRate : 9,
       look: 'fish',
       centred: false,
@@ -248,8 +251,6 @@ export const specs: ArtSpec[] = [
 export const required: string[] = [
   'fishAtlas0_json',
   'fishAtlas0_png',
-  'fishAtlas1_json',
-  'fishAtlas1_png',
   'chassis_group_small_png',
   'chassis_group_big_png',
   'fish_disk_png',
