@@ -56,7 +56,16 @@ export const ATLAS = [
   ],
 ];
 /** Fish of the atlas that swim on two frames (as their clips of their own once did), the others on four. */
-export const ATLAS_TWO_FRAMES = new Set(['jianyu', 'gfish1', 'gfish2', 'gfish3', 'gfish4', 'gfish5', 'gfish6', 'gfish7']);
+export const ATLAS_TWO_FRAMES = new Set([
+  'jianyu',
+  'gfish1',
+  'gfish2',
+  'gfish3',
+  'gfish4',
+  'gfish5',
+  'gfish6',
+  'gfish7',
+]);
 /** The boss fish drawn as armatures, by resource name, with their armature names. */
 export const BOSS_DB: Record<string, string> = {
   bigzhangyu: 'b1',

@@ -1,4 +1,4 @@
-import { Graphics } from 'pixi.js';
+import { Graphics, Rectangle } from 'pixi.js';
 import { UIComponent } from '../UIComponent';
 
 /** A filled (and optionally outlined, rounded) rectangle of the component's size. */
@@ -71,5 +71,14 @@ export class Rect extends UIComponent {
     else g.rect(0, 0, width, height);
     g.fill({ color: this._fillColor, alpha: this._fillAlpha });
     if (this._strokeWidth > 0) g.stroke({ color: this._strokeColor, width: this._strokeWidth, alignment: 1 });
+    // a see-through rectangle (a touch area) draws nothing: kept out of the draw list, where it would
+    // cost a texture of the batch, it takes its touches by its area and keeps its bounds
+    const clear = this._fillAlpha <= 0 && this._strokeWidth <= 0;
+    g.renderable = !clear;
+    if (!clear) this.hitArea = null;
+    else if (this.hitArea instanceof Rectangle) {
+      this.hitArea.width = width;
+      this.hitArea.height = height;
+    } else this.hitArea = new Rectangle(0, 0, width, height);
   }
 }
