@@ -23,7 +23,7 @@ export const installCounters = (page: Page, appExpr: string) =>
     // one frame's draw list, on request: each pipe's instruction as it runs, with what it binds and draws
     const name = (o) => o ? (o.label || o.constructor.name) : '?';
     const path = (o) => { const n = []; for (let p = o; p && n.length < 4; p = p.parent) n.push(name(p)); return n.join(' < '); };
-    const src = (t) => t.label || (t.resource && (t.resource.src || t.resource.currentSrc) || '').split('/').pop() || (t.constructor.name + '#' + t.uid + ' ' + t.width + 'x' + t.height);
+    const src = (t) => String(t.label || (t.resource && (t.resource.src || t.resource.currentSrc)) || '').split('/').pop() || (t.constructor.name + '#' + t.uid + ' ' + t.width + 'x' + t.height);
     for (const [id, pipe] of Object.entries(r.renderPipes)) {
       if (!pipe || typeof pipe.execute !== 'function') continue;
       const ex = pipe.execute.bind(pipe);
@@ -31,11 +31,16 @@ export const installCounters = (page: Page, appExpr: string) =>
         if (s.log) {
           if (id === 'batch') {
             const els = ins.elements || [];
-            const by = {};
-            for (const e of els) { const k = path(e.renderable); by[k] = (by[k] || 0) + 1; }
-            const texs = [];
-            for (let i = 0; i < ins.textures.count; i++) texs.push(src(ins.textures.textures[i]));
-            s.log.push('  batch ' + ins.action + ' ' + els.length + ' elements, textures [' + texs.join(', ') + '] from ' + Object.entries(by).map(([k, v]) => v + '× ' + k).join('; '));
+            // by texture, in the batch's order: the objects drawn from each
+            const by = new Map();
+            for (let i = 0; i < ins.textures.count; i++) by.set(ins.textures.textures[i], {});
+            for (const e of els) {
+              const t = by.get(e.texture && e.texture._source) || {};
+              const k = path(e.renderable);
+              t[k] = (t[k] || 0) + 1;
+            }
+            s.log.push('  batch ' + ins.action + ' ' + els.length + ' elements, ' + ins.textures.count + ' textures, blend ' + ins.blendMode + ':');
+            for (const [t, objs] of by) s.log.push('      ' + src(t) + ': ' + Object.entries(objs).map(([k, v]) => v + '× ' + k).join('; '));
           } else if (id === 'renderGroup') s.log.push('  renderGroup ' + name(ins.root));
           else s.log.push('  ' + id + ' ' + (ins.renderPipeId || '') + ' ' + path(ins.renderable || ins.root || ins.container || ins));
         }
