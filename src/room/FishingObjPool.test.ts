@@ -75,6 +75,27 @@ describe('fish actors', () => {
     expect(pool.getFishById(12)).toBeNull();
   });
 
+  it('keeps so many spares in all, whatever their kinds: one more in lets the oldest go, thrown away', () => {
+    const pool = new FishingObjPool();
+    // kinds keeping several each, far more than the bound in all
+    const kinds = [38, 39, 40, 41, 42, 43, 44, 27, 29, 30];
+    const kept: FakeFish[] = [];
+    for (let i = 0; kept.length < FishingObjPool.maxFishNum; i++) {
+      const f = new FakeFish(kinds[i % kinds.length]);
+      pool.insertFishPool(f);
+      kept.push(f);
+    }
+    expect(pool.nFishPool.length).toBe(FishingObjPool.maxFishNum);
+    const late = new FakeFish(43);
+    pool.insertFishPool(late);
+    expect(pool.nFishPool.length).toBe(FishingObjPool.maxFishNum);
+    expect(pool.nFishPool).not.toContain(kept[0]);
+    expect(kept[0].log).toEqual(['destory', 'clearDB', 'clearMC', 'destory']);
+    expect(pool.nFishPool[pool.nFishPool.length - 1]).toBe(late);
+    // the others are still handed out oldest first
+    expect(pool.getFishById(kept[1].fid)).toBe(kept[1]);
+  });
+
   it('a fish without a row is kept one at a time', () => {
     const pool = new FishingObjPool();
     pool.insertFishPool(new FakeFish(99999));

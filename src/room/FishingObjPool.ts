@@ -45,6 +45,12 @@ export class FishingObjPool {
   }
 
   static readonly maxBulletNum = 80;
+  /**
+   * Spare fish actors kept in all, whatever their kinds: each kind's own limit alone lets the spares
+   * of a long stay add up, kind by kind, to several hundred actors and their clips. Over the bound the
+   * oldest spare goes: the kinds that keep coming back are the ones kept.
+   */
+  static readonly maxFishNum = 48;
 
   readonly nBulletObjPool: BulletBase[] = [];
   readonly nFishingNetPool: NetObjLike[] = [];
@@ -138,14 +144,22 @@ export class FishingObjPool {
   insertFishPool(fish: PooledFish | null | undefined): void {
     if (!fish || this.nFishPool.includes(fish)) return;
     if (this.isMaxFishById(fish.getFishId())) {
-      fish.clearDB();
-      fish.clearMC();
-      fish.destory();
-      fish.parent?.removeChild(fish);
+      FishingObjPool.discard(fish);
       return;
     }
     fish.destory();
+    if (this.nFishPool.length >= FishingObjPool.maxFishNum) {
+      const oldest = this.nFishPool.shift();
+      if (oldest) FishingObjPool.discard(oldest);
+    }
     this.nFishPool.push(fish);
+  }
+
+  private static discard(fish: PooledFish): void {
+    fish.clearDB();
+    fish.clearMC();
+    fish.destory();
+    fish.parent?.removeChild(fish);
   }
 
   getBaoEffect(): BaoEffectLike {
