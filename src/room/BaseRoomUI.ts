@@ -190,7 +190,8 @@ export class BaseRoomUI extends UIBase {
    */
   private steadyBalances(): void {
     for (const n of SEATS) {
-      for (const id of [`goldLab_num_${n}`, `gemLab_num_${n}`]) {
+      // the cannons' rates too: as canvas texts, each a texture of its own in the HUD's batch
+      for (const id of [`goldLab_num_${n}`, `gemLab_num_${n}`, `rageLab_num_${n}`]) {
         const lab = this.opt<Label>(id);
         if (lab) lab.glyphSprites = true;
       }

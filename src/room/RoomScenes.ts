@@ -233,6 +233,7 @@ function caches(): Record<string, CacheSize> {
   const pool = FishingObjPool.getInstance();
   let fishBound = 0;
   for (const row of T_Fish_Table.getAllVo().values()) fishBound += Math.max(1, Number(row.cacheNum) || 0);
+  fishBound = Math.min(fishBound, FishingObjPool.maxFishNum);
   const text = (window.__game?.stage.app.renderer as unknown as { canvasText?: { _activeTextures: object } })
     ?.canvasText?._activeTextures as Record<string, unknown> | undefined;
   const keys = text ? Object.keys(text) : [];

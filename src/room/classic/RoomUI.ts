@@ -480,6 +480,9 @@ export class RoomUI extends BaseRoomUI {
             boss.addChild(glow);
             glow.gotoAndPlay('play', -1);
             this.btnEF = glow;
+            // the additive glow cuts the HUD's run of sprites where it is drawn: drawn last of the
+            // HUD's parts there (it overlaps none of them), it ends the run instead of halving it
+            boss.parent?.addChild(boss);
           }
         }
       }

@@ -385,3 +385,16 @@ export class Label extends UIComponent {
     this.addChild(view);
   }
 }
+
+/**
+ * Every label of a steady panel drawn as glyph sprites (`glyphSprites`): the panel's texts then draw
+ * from their styles' shared glyph sheets, in the same run of sprites as the panel's pictures, where
+ * each canvas text is a texture of its own and a batch takes so many textures at most.
+ */
+export function glyphLabels(root: Container): void {
+  const walk = (c: Container) => {
+    if (c instanceof Label) c.glyphSprites = true;
+    for (const k of c.children) walk(k);
+  };
+  walk(root);
+}

@@ -7,7 +7,7 @@ import { _Notification_ } from '../../../core/event/_Notification_';
 import { platform } from '../../../platform/Platform';
 import type { TimerHandle } from '../../../platform/clock/GameClock';
 import { SkinnedComponent } from '../../../platform/ui/SkinnedComponent';
-import type { Label } from '../../../platform/ui/components/Label';
+import { glyphLabels, type Label } from '../../../platform/ui/components/Label';
 import { RoomGuideLinks } from '../../RoomGuideLinks';
 import { roomTap } from '../../RoomTap';
 
@@ -62,6 +62,11 @@ export class GameTaskView extends SkinnedComponent {
     this.label = 'GameTaskView';
     this.skinName = 'TaskGuide';
     this.pivot.x = this.width / 2;
+  }
+
+  protected override childrenCreated(): void {
+    // on the HUD the whole stay: its texts drawn from glyph sheets, in the HUD's run of sprites
+    glyphLabels(this);
   }
 
   checkTaskStatus(record: TaskRecord): void {

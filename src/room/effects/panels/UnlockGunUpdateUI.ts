@@ -14,7 +14,7 @@ import type { MovieClip } from '../../../platform/anim/MovieClip';
 import type { TimerHandle } from '../../../platform/clock/GameClock';
 import { platform } from '../../../platform/Platform';
 import type { Image } from '../../../platform/ui/components/Image';
-import type { Label } from '../../../platform/ui/components/Label';
+import { glyphLabels, type Label } from '../../../platform/ui/components/Label';
 import type { UIComponent } from '../../../platform/ui/UIComponent';
 import { SkinnedComponent } from '../../../platform/ui/SkinnedComponent';
 import type { UnlockStripLike } from '../../RoomSceneSlots';
@@ -107,6 +107,8 @@ export class UnlockGunUpdateUI extends SkinnedComponent implements UnlockStripLi
 
   protected override childrenCreated(): void {
     super.childrenCreated();
+    // on the HUD the whole stay: its texts drawn from glyph sheets, in the HUD's run of sprites
+    glyphLabels(this);
     this.root.eventMode = 'static';
     this.root.on('pointertap', () => this.sendMsg());
     this.send.visible = false;
