@@ -14,6 +14,7 @@ import { Director } from '../../src/core/framework/Director';
 import { RoomModel } from '../../src/core/model/RoomModel';
 import { Roomer } from '../../src/core/model/Roomer';
 import { UserModel } from '../../src/core/model/UserModel';
+import { ProtocolCode } from '../../src/core/net/ProtocolCode';
 import { loadLateCode } from '../../src/core/startup/LateCode';
 import { platform } from '../../src/platform/Platform';
 import { ResSkinAssets } from '../../src/platform/res/ResSkinAssets';
@@ -90,7 +91,8 @@ async function main(): Promise<void> {
   p.clock.onFrame((dt) => _NotificationMulit_.send(CenterEvent.GAME_ENTER_FRAME, dt));
   const rm = ResourceManager.instance;
   await rm.loadConfig('resource/');
-  if (!(await loadLateCode())) throw new Error('the late code did not load');
+  // and the message schema, which in the game comes with the first connection, long before a room
+  if (!(await loadLateCode()) || !(await ProtocolCode.load())) throw new Error('the late code did not load');
   for (const g of ['first', 'common', 'commonui', 'fishing'])
     if (!(await rm.loadGroup(g))) throw new Error(`group ${g}`);
   SkinSystem.install({ assets: new ResSkinAssets(rm) });

@@ -1,6 +1,7 @@
 // Browser page of the room's foundations, without the room scene: "?mode=bench" runs the room-logic
 // benchmark's scenario on a hand-driven clock; otherwise a pond shows every fish kind swimming in,
 // bosses, bullets rebounding off the edges, bubbles and deaths, with probes for the browser test.
+import { ProtocolCode } from '../../src/core/net/ProtocolCode';
 import { loadLateCode } from '../../src/core/startup/LateCode';
 import { ResourceManager } from '../../src/platform/res/ResourceManager';
 import { platform } from '../../src/platform/Platform';
@@ -65,7 +66,8 @@ async function bench(): Promise<void> {
   const rm = ResourceManager.instance;
   await rm.loadConfig('resource/');
   // the code start-up fetches beside its resources in the game: the animation runtime, the schema
-  if (!(await loadLateCode())) throw new Error('the late code did not load');
+  // and the message schema, which in the game comes with the first connection, long before a room
+  if (!(await loadLateCode()) || !(await ProtocolCode.load())) throw new Error('the late code did not load');
   rm.createGroup('roombench', ROOM_BENCH_RES);
   if (!(await rm.loadGroup('roombench'))) state.error = 'room bench resources did not load';
   state.ready = true;

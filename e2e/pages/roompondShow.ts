@@ -3,6 +3,7 @@
 // of the seven deaths and come back from the pool, the speech bubbles come and go, and the whole pond
 // can be shown turned (`?turned=1`). A probe on `window.__pond` reports what happened; its actions
 // start the steps a room's messages would.
+import { ProtocolCode } from '../../src/core/net/ProtocolCode';
 import { loadLateCode } from '../../src/core/startup/LateCode';
 import { Container, Graphics } from 'pixi.js';
 import { ROOM_BENCH_RES, roomResFor } from '../../bench/roomBenchRes';
@@ -166,7 +167,8 @@ async function build(state: Pond): Promise<void> {
   const rm = ResourceManager.instance;
   await rm.loadConfig('resource/');
   // the code start-up fetches beside its resources in the game: the animation runtime, the schema
-  if (!(await loadLateCode())) throw new Error('the late code did not load');
+  // and the message schema, which in the game comes with the first connection, long before a room
+  if (!(await loadLateCode()) || !(await ProtocolCode.load())) throw new Error('the late code did not load');
   const wanted = [...new Set([...ROOM_BENCH_RES, ...roomResFor([...ordinary, ...bosses], [1, 2, 3, 4])])];
   const missingRes = wanted.filter((n) => !rm.hasRes(n));
   rm.createGroup(
