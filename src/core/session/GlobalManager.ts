@@ -1,12 +1,7 @@
-import { CardTimes } from './CardTimes';
 import { Log } from '../../common/Log';
 import { LoaderUtils } from '../../common/LoaderUtils';
 import { TimeUtil } from '../../common/TimeUtil';
-import { T_Every1_Table } from '../../config/hall/T_Every1_Table';
-import { T_Every2_Table } from '../../config/hall/T_Every2_Table';
-import { T_Shop_Table } from '../../config/hall/T_Shop_Table';
 import { T_Gun_Table } from '../../config/T_Gun_Table';
-import { T_Item_Table } from '../../config/T_Item_Table';
 import { T_RoomType_Table } from '../../config/T_RoomType_Table';
 import type { TimerHandle } from '../../platform/clock/GameClock';
 import { platform } from '../../platform/Platform';
@@ -16,24 +11,17 @@ import type { AppMsg } from '../../protocol/AppMsg';
 import { App } from '../config/App';
 import { CONFIG } from '../config/CONFIG';
 import { CoreLinks } from '../CoreLinks';
-import { BagItemType } from '../enum/BagItemType';
-import { BankruptStauts } from '../enum/BankruptStauts';
-import { CommonEnum } from '../enum/CommonEnum';
 import { InRoomStatus } from '../enum/InRoomStatus';
-import { PropEnum } from '../enum/PropEnum';
 import { RequesetRoomState } from '../enum/RequesetRoomState';
 import { _Notification_ } from '../event/_Notification_';
 import { NotifyEnum } from '../event/NotifyEnum';
 import { Director } from '../framework/Director';
 import { CacheModel } from '../model/CacheModel';
-import { GiftCenterModel } from '../model/GiftCenterModel';
 import { HistoryModel } from '../model/HistoryModel';
-import { Item } from '../model/Item';
+import type { Item } from '../model/Item';
 import { LotteryEnergyModel } from '../model/LotteryEnergyModel';
 import { LotteryModel } from '../model/LotteryModel';
-import { ReBateModel } from '../model/ReBateModel';
 import { RedPakModel } from '../model/RedPakModel';
-import { RedPointModel } from '../model/RedPointModel';
 import { RoomModel } from '../model/RoomModel';
 import { DjsObj } from '../model/DjsObj';
 import { UserModel } from '../model/UserModel';
@@ -43,6 +31,9 @@ import { NetManager } from '../net/NetManager';
 import { ProtobufUtil } from '../net/ProtobufUtil';
 import { SocketManager } from '../net/SocketManager';
 import { LIMITED_GIFT_IDS } from './LimitedGifts';
+import { Purchases } from './Purchases';
+import { type ChargeResult, type SessionCommon, num } from './SessionHost';
+import { SessionPushes } from './SessionPushes';
 import {
   type GoodConfirmLike,
   type LoadingHallViewLike,
@@ -51,23 +42,13 @@ import {
   SessionLinks,
 } from './SessionLinks';
 
+/** The common services, handed to the parts. */
+const COMMON: SessionCommon = { log: Log, loader: LoaderUtils, time: TimeUtil };
+
 /** Told when the hall's code cannot be fetched. */
 const HALL_CODE_FAILED = '资源加载失败，请检查网络后重试';
 
-const num = (v: unknown): number => (v == null ? 0 : Number(v) || 0);
-/** Whether a decoded message carries the field (decoded messages hold only the fields that came). */
-const has = (msg: object, field: string): boolean => Object.hasOwn(msg, field);
-
-/** The result of a purchase or payment push as `buyBack` and `checkAward` read it. */
-export interface ChargeResult {
-  state?: number | null;
-  shopId?: number | null;
-  vipLevel?: number | null;
-  vipExp?: number | null;
-  vipWheelLeftTimes?: number | null;
-  isVipUp?: number | null;
-  rndItems?: AppMsg.IGetItem[] | null;
-}
+export type { ChargeResult } from './SessionHost';
 
 const LOGIN_FAIL_TIPS: Readonly<Record<number, string>> = {
   2: '密码错误',
@@ -107,9 +88,9 @@ export class GlobalManager {
   /** Ends the loading pace the room's loading screen holds (null while none is held). */
   private roomPace: (() => void) | null = null;
   private roomPaceGuard: TimerHandle | null = null;
-  private _goodConfirm: GoodConfirmLike | null = null;
-  /** Per shop id, the ends of channel payments under way, oldest first: their push ends them. */
-  private readonly channelOrders = new Map<number, (() => void)[]>();
+  _goodConfirm: GoodConfirmLike | null = null;
+  private readonly purchases = new Purchases(this, COMMON);
+  private readonly pushes = new SessionPushes(this);
 
   private constructor() {
     this._isInit = true;
@@ -828,346 +809,52 @@ export class GlobalManager {
     this.releaseRoomPace();
   }
 
-  // Pushes.
-
-  readonly onCommonStatus = (res: AppMsg.CommonStatus): void => {
-    const code = num(res.code);
-    const msg = res.msg ?? '';
-    const confirm = (text: string, ok: (() => void) | null = null) => CoreLinks.ui.openConfirm(null, ok, null, text);
-    switch (code) {
-      case CommonEnum.RECONNECT:
-        this.reconnect();
-        break;
-      case CommonEnum.SERVER_CLOSED:
-        this.reLogin();
-        confirm(`服务器维护中,预计${msg}开服`);
-        break;
-      case CommonEnum.SYSTEM_TIPS:
-        confirm(msg);
-        break;
-      case CommonEnum.REPLACED:
-        this.reLogin();
-        SessionLinks.channel().replaceLogin();
-        confirm('您的账号已在其他地方登陆');
-        break;
-      case CommonEnum.JOIN_GUILD:
-        this.um.setGuildId(num(msg));
-        break;
-      case CommonEnum.DELAY_SYSTEM_TIPS:
-        SessionLinks.realVerifiTips(msg);
-        break;
-      case CommonEnum.REAL_VERIFI:
-        CoreLinks.ui.closeLoading();
-        if (msg === '0') confirm('您今天的游戏时长已结束,需要实名认证后才可以继续登陆游戏~');
-        else confirm('根据相关法律规定,您需要实名认证后才可以继续登陆游戏~', () => CONFIG.openRealVerifi(num(msg)));
-        break;
-      case CommonEnum.LONG_TIME_NO_GUNFIRE:
-        confirm('您的账号长时间未开炮,系统出于安全考虑将您退到大厅');
-        break;
-      case CommonEnum.SYSTEM_KICK_OUT:
-        this.reLogin();
-        confirm(msg);
-        break;
-      case CommonEnum.AUTO_POP_TIPS:
-        CoreLinks.ui.popTips(`引导奖励${msg}金币~`);
-        break;
-      case CommonEnum.NO_CHARGE_TIPS:
-        CoreLinks.ui.popTips('根据相关法律规定,未成年或未实名不能进行充值~');
-        break;
-      case CommonEnum.REBATE_RED:
-        GlobalManager.model(ReBateModel)?.setRed(true);
-        _Notification_.send(NotifyEnum.FRESH_REDALERT, 'reBate');
-        break;
-      case CommonEnum.KILL_BOSS_TIPS:
-        _Notification_.send(NotifyEnum.KILL_BOSS_TIPS);
-        break;
-      case CommonEnum.C_LOG_STATUS:
-        GlobalManager.model(GiftCenterModel)?.clear();
-        this.resetGame(true);
-        break;
-      case CommonEnum.WELFACE_RED:
-        this.um.setGiftTaskIsGet(0);
-        _Notification_.send(NotifyEnum.FRESH_REDALERT, 'gift');
-        break;
-      case CommonEnum.LZ_GUIDE_1:
-      case CommonEnum.LZ_GUIDE_2:
-      case CommonEnum.LZ_GUIDE_3:
-        _Notification_.send(NotifyEnum.POP_GUIDE, code);
-        break;
-      default:
-        break;
-    }
-  };
-
-  /** Balances the server changed. A balance the push does not carry stays as it is. */
-  readonly onMajorParameterChange = (res: AppMsg.MajorParameterChange): void => {
-    const userId = num(res.userId);
-    const um = this.um;
-    if (userId === um.getUserId()) {
-      const level = num(res.level);
-      if (level !== 0) um.setLevel(level);
-      if (um.getRoomType() === RequesetRoomState.HALL && has(res, 'coins') && num(res.coins) !== -1) {
-        um.setCoins(num(res.coins));
-        _Notification_.send(NotifyEnum.UPDATE_ROOM_UI_COINS, { userId, isTween: false });
-      }
-      if (has(res, 'gems') && num(res.gems) !== 4294967295) {
-        um.setMoney(num(res.gems));
-        _Notification_.send(NotifyEnum.UPDATE_ROOM_UI_MONEY, { userId });
-      }
-      if (has(res, 'coupon')) um.setTicket(num(res.coupon));
-      let stone = false;
-      for (const e of res.item ?? []) {
-        const id = num(e.itemId);
-        const row = T_Item_Table.getVoByKey(id);
-        if (!row) continue;
-        const t = Number(row.type);
-        const keep = t === BagItemType.WING || t === BagItemType.BATTERY || t === BagItemType.EQUIP;
-        um.updateItem(id, num(e.totalCount), keep ? num(e.expried) : 0);
-        if (id === PropEnum.FORGE_STONE) stone = true;
-      }
-      if (stone) {
-        _Notification_.send(NotifyEnum.CHECK_UNLOCKGUNUI_LOADED);
-        _Notification_.send(NotifyEnum.UPDATE_ROOM_UI_STONE, { userId });
-      }
-      _Notification_.send(NotifyEnum.UPDATE_MAIN_DATA);
-      return;
-    }
-    const seat = this.roomModel?.getRoomerById(userId);
-    if (!seat) return;
-    if (has(res, 'coins') && num(res.coins) !== -1) seat.setCoins(num(res.coins));
-    if (has(res, 'gems') && num(res.gems) !== 4294967295) seat.setMoney(num(res.gems));
-    _Notification_.send(NotifyEnum.UPDATE_ROOM_UI_COINS, { userId });
-  };
-
-  readonly onBankrupt = (res: AppMsg.Bankrupt): void => {
-    const userId = num(res.userId);
-    switch (num(res.state)) {
-      case BankruptStauts.BANKRUPT:
-        _Notification_.send(NotifyEnum.BANKRUPT_MESSAGE, { status: 0, userId, time: num(res.canReliefTime) });
-        break;
-      case BankruptStauts.STATE_RESUME:
-        _Notification_.send(NotifyEnum.BANKRUPT_MESSAGE, { status: 2, userId });
-        break;
-      case BankruptStauts.GET_SUCC:
-        _Notification_.send(NotifyEnum.BANKRUPT_MESSAGE, { status: 1, userId, coins: num(res.coins) });
-        break;
-      default:
-        break;
-    }
-  };
-
-  readonly onChargeLog = (res: AppMsg.ChargeLogReq): void => {
-    CoreLinks.ui.closeLoading();
-    const shopId = num(res.shopId);
-    SessionLinks.channel().stopCheckPay(shopId);
-    this.channelOrders.get(shopId)?.[0]?.();
-    // A declined payment carries a state other than 1; read as a result, its empty fields would
-    // wipe the total charge. Pushes that leave the state out are deliveries.
-    if (Object.hasOwn(res, 'state') && num(res.state) !== 1) {
-      CoreLinks.ui.popTips('购买失败');
-      return;
-    }
-    // A card paid through a channel: its time is set here, since no card result follows.
-    if (CardTimes.applyPurchase(this.um, shopId, TimeUtil.getCurrTime())) {
-      _Notification_.send(NotifyEnum.FRESH_REDALERT, 'monthCard');
-    }
-    if (this.syncOpenCharge(res)) return;
-    if (this.syncOpenHDjnh(res)) return;
-    this.checkAward(res);
-  };
+  readonly onCommonStatus = (res: AppMsg.CommonStatus): void => this.pushes.onCommonStatus(res);
+  readonly onMajorParameterChange = (res: AppMsg.MajorParameterChange): void => this.pushes.onMajorParameterChange(res);
+  readonly onBankrupt = (res: AppMsg.Bankrupt): void => this.pushes.onBankrupt(res);
+  readonly onChargeLog = (res: AppMsg.ChargeLogReq): void => this.purchases.onChargeLog(res);
 
   syncOpenCharge(res: ChargeResult): boolean {
-    const shopId = num(res.shopId);
-    if (T_Every1_Table.getAllVo().some((r) => r.id === shopId)) {
-      CONFIG.openEveryGiftView(1, shopId, true);
-      return true;
-    }
-    if (T_Every2_Table.getAllVo().some((r) => (r.shopid ?? []).includes(shopId))) {
-      CONFIG.openEveryGiftView(2, -1, false, () => this.checkAward(res));
-      return true;
-    }
-    return false;
+    return this.purchases.syncOpenCharge(res);
   }
 
   syncOpenHDjnh(res: ChargeResult): boolean {
-    const row = T_Shop_Table.getVoById(num(res.shopId));
-    if (!row) return false;
-    const result = res as Parameters<typeof CONFIG.openHdTogetherView>[1];
-    if (Number(row.type) === 303) {
-      CONFIG.openHdTogetherView(5, result, true);
-      return true;
-    }
-    if (Number(row.type) === 304) {
-      const r0 = res.rndItems?.[0];
-      if (r0) {
-        const rp = GlobalManager.model(RedPointModel);
-        if (num(r0.count) === 0) rp?.setRed(10, 2);
-        if (num(r0.expried) !== 0) rp?.setRed(10, 6);
-      }
-      // The panel sends HD_OPEN_GETVIEW for r0 once it is shown.
-      CONFIG.openHdTogetherView(5, result);
-      return true;
-    }
-    return false;
+    return this.purchases.syncOpenHDjnh(res);
   }
 
-  /** The won items as the gains popup shows them: days left, the hidden dragon card left out. */
-  private awardItems(res: ChargeResult): Item[] {
-    const now = TimeUtil.getCurrTime();
-    const out: Item[] = [];
-    for (const e of res.rndItems ?? []) {
-      const id = num(e.itemId);
-      if (id === PropEnum.HIDE_DRAGON_CARD) continue;
-      const exp = num(e.expried);
-      const rawDays = Math.round(((exp - now) / 86400) * 1000) / 1000;
-      const days = exp === 0 ? 0 : Math.max(0, Math.ceil(rawDays));
-      out.push(new Item(id, num(e.count), days));
-    }
-    return out;
-  }
-
-  /**
-   * The gains of a payment push. With nothing to show there is no popup to close, so the steps that
-   * follow the popup run at once: the VIP state and the gear queue are not lost with it.
-   */
   checkAward(res: ChargeResult): void {
-    const items = this.awardItems(res);
-    const shopId = num(res.shopId);
-    if (this._limitIds.includes(shopId)) {
-      this.um.addLbBought(shopId);
-      _Notification_.send(NotifyEnum.UPDATE_MAIN_DATA, 'gift');
-    }
-    const after = () => {
-      this.checkEquipment(items, shopId);
-      this.um.setTatolChargeRMB(num(res.vipExp));
-      const up = num(res.isVipUp);
-      if (up >= 1 && up <= 12) {
-        this.um.setVipLevel(up);
-        CONFIG.openVipLvUpView(up);
-      }
-    };
-    if (items.length === 0) after();
-    else SessionLinks.openCommonGain(items, after);
+    this.purchases.checkAward(res);
   }
 
   checkChargeLog(): void {
-    NetManager.send({}, MsgActionDefine.ChargeLogReq);
+    this.purchases.checkChargeLog();
   }
 
   synProp(bulletNum = 0): void {
-    const m = ProtobufUtil.getInstance().getSynCoinItem();
-    m.bulletNum = bulletNum;
-    NetManager.send(m, MsgActionDefine.SynCoinItem);
+    this.purchases.synProp(bulletNum);
   }
 
   sendFakeReq(shopId: number, count = 1): void {
-    NetManager.send({ chargedRmb: num(shopId), num: count }, MsgActionDefine.FakeItemChargeReq);
+    this.purchases.sendFakeReq(shopId, count);
   }
 
-  /**
-   * Buys `count` of a shop row. `onDrop` runs once when the order ends without a `FakeItemChargeRes`:
-   * nothing goes out (no real-name verification, no such row, a bad price, the recharge question
-   * cancelled), or a channel payment ended (the channel's paid answer, or the `ChargeLogReq` push,
-   * paid or declined), so a caller waiting for the result can stop waiting.
-   */
   pay(shopId: number | string, count = 1, onDrop?: () => void): void {
-    if (!this.um.getIsReal()) {
-      CoreLinks.ui.closeLoading();
-      CoreLinks.ui.popTips('根据相关法律规定,未成年或未实名不能进行充值~');
-      onDrop?.();
-      return;
-    }
-    const row = T_Shop_Table.getVoById(Math.trunc(num(shopId)));
-    if (!row) {
-      onDrop?.();
-      return;
-    }
-    const [currencyText, amountText] = String(row.price ?? '').split('_');
-    const currency = Math.trunc(num(currencyText));
-    // The amount keeps its fraction: a 0.01-yuan good is paid for, never handed out as free.
-    const amount = Number(amountText);
-    if (!Number.isFinite(amount) || amount < 0) {
-      Log.warn(`shop row ${row.id}: unreadable price "${row.price}"`);
-      onDrop?.();
-      return;
-    }
-    if (amount === 0 || currency === PropEnum.GEM || currency === PropEnum.FORGE_STONE) {
-      this.sendFakeReq(row.id, count);
-      return;
-    }
-    const dialog = (this._goodConfirm ??= SessionLinks.goodConfirm());
-    dialog.setTips(`您的点券不足,是否用【${amount}元】充值【${amount}点券】?充值后将为您自动购买该商品~`);
-    dialog.show(
-      () => {
-        if (CoreLinks.channel.qd().id === 0) {
-          this.sendFakeReq(row.id, count);
-          return;
-        }
-        const end = this.channelOrder(row.id, onDrop);
-        SessionLinks.channel().pay({ name: row.name, count: amount, shopid: shopId }, end);
-      },
-      () => {
-        CoreLinks.ui.closeLoading();
-        onDrop?.();
-      },
-    );
-  }
-
-  /** Keeps a channel payment's end until its push or its channel's answer, whichever comes first. */
-  private channelOrder(shopId: number, onEnd?: () => void): () => void {
-    let done = false;
-    const end = () => {
-      if (done) return;
-      done = true;
-      const left = (this.channelOrders.get(shopId) ?? []).filter((e) => e !== end);
-      if (left.length) this.channelOrders.set(shopId, left);
-      else this.channelOrders.delete(shopId);
-      onEnd?.();
-    };
-    this.channelOrders.set(shopId, [...(this.channelOrders.get(shopId) ?? []), end]);
-    return end;
+    this.purchases.pay(shopId, count, onDrop);
   }
 
   buyBack(res: ChargeResult, items: Item[]): void {
-    CONFIG.delayPopShop = false;
-    const level = this.applyVip(res);
-    const shopId = num(res.shopId);
-    const after = () => {
-      this.checkEquipment(items, shopId);
-      CONFIG.openVipLvUpView(level);
-    };
-    if (items.length === 0) after();
-    else SessionLinks.openCommonGain(items, after);
+    this.purchases.buyBack(res, items);
   }
 
   buyHDBack(res: ChargeResult): void {
-    CONFIG.openVipLvUpView(this.applyVip(res));
-  }
-
-  /** Sets the VIP state of a purchase result; the new level when it rose, else -1. */
-  private applyVip(res: ChargeResult): number {
-    const um = this.um;
-    const vip = num(res.vipLevel);
-    const level = vip > um.getVipLevel() ? vip : -1;
-    um.setTatolChargeRMB(num(res.vipExp));
-    um.setVipLevel(vip);
-    um.setVipWheelLeftTimes(num(res.vipWheelLeftTimes));
-    return level;
+    this.purchases.buyHDBack(res);
   }
 
   checkEquipment(items: readonly { itemId: number }[], shopId: number): void {
-    let added = false;
-    for (const it of items) {
-      const id = num(it.itemId);
-      if ((id > 20000 && id < 30000) || (id > 80000 && id < 90000)) {
-        this._equipQueue.push([id, shopId]);
-        added = true;
-      }
-    }
-    if (added) CONFIG.openGetPropByQueue();
+    this.purchases.checkEquipment(items, shopId);
   }
 
   getEquipQueue(): [number, number][] {
-    return this._equipQueue;
+    return this.purchases.getEquipQueue();
   }
 }
