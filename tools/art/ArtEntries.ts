@@ -65,6 +65,8 @@ export interface ImageSpec extends Base {
   format?: 'png' | 'jpg';
   /** A reel strip: these labels drawn top to bottom in equal cells over the style's picture. */
   cells?: string[];
+  /** A "mask" of ice: frost crystals grow in from its edges (the frozen pond's overlay). */
+  frost?: boolean;
   /**
    * Kept in its own file instead of its group's sprite sheet (backgrounds, jpg pictures and pictures
    * in no group always are).

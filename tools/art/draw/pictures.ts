@@ -120,6 +120,42 @@ function signed(s: ImageSpec): ImageSpec {
   return { ...rest, glyph: g };
 }
 
+/** Ice crystals growing in from the edges: six-armed stars with side twigs, thicker towards the rim. */
+function frost(g: Ctx, w: number, h: number, rand: () => number): void {
+  g.strokeStyle = 'rgba(235,250,255,0.85)';
+  g.lineCap = 'round';
+  const star = (x: number, y: number, r: number) => {
+    g.lineWidth = Math.max(1, r * 0.12);
+    for (let k = 0; k < 6; k++) {
+      const a = (k * Math.PI) / 3 + rand() * 0.2;
+      const ex = x + Math.cos(a) * r;
+      const ey = y + Math.sin(a) * r;
+      g.beginPath();
+      g.moveTo(x, y);
+      g.lineTo(ex, ey);
+      for (const t of [0.45, 0.7]) {
+        const bx = x + Math.cos(a) * r * t;
+        const by = y + Math.sin(a) * r * t;
+        for (const side of [-0.6, 0.6]) {
+          g.moveTo(bx, by);
+          g.lineTo(bx + Math.cos(a + side) * r * 0.3, by + Math.sin(a + side) * r * 0.3);
+        }
+      }
+      g.stroke();
+    }
+  };
+  const n = 70;
+  for (let i = 0; i < n; i++) {
+    // along the rim, most of them close to it
+    const edge = Math.floor(rand() * 4);
+    const depth = rand() ** 2 * Math.min(w, h) * 0.28;
+    const along = rand();
+    const x = edge === 0 ? along * w : edge === 1 ? w - depth : edge === 2 ? along * w : depth;
+    const y = edge === 0 ? depth : edge === 1 ? along * h : edge === 2 ? h - depth : along * h;
+    star(x, y, (1 - depth / (Math.min(w, h) * 0.3)) * Math.min(w, h) * 0.05 + 3);
+  }
+}
+
 /** Draws one picture spec; answers the encoded file. */
 export function drawPicture(spec: ImageSpec): Buffer {
   const s = signed(spec);
@@ -321,6 +357,7 @@ export function drawPicture(spec: ImageSpec): Buffer {
       grd.addColorStop(1, a);
       g.fillStyle = grd;
       g.fillRect(0, 0, w, h);
+      if (s.frost) frost(g, w, h, rand);
       break;
     }
   }

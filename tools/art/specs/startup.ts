@@ -54,7 +54,8 @@ export const specs: ArtSpec[] = [
   itemMark('common_ticket', 30002, ['common'], 64, 64),
   itemIcon('goodsicon_69999', 69999, ['common']),
   { kind: 'image', name: 'common_coin', style: 'coin', w: 40, h: 40, colours: [GOLD], groups: ['common'] },
-  { kind: 'image', name: 'frozen_mask', style: 'mask', w: 512, h: 288, colours: ['rgba(150,220,255,0.8)'], groups: ['common'] },
+  // the frozen pond: an icy rim with frost crystals over the whole stage
+  { kind: 'image', name: 'frozen_mask', style: 'mask', w: 512, h: 288, colours: ['rgba(150,220,255,0.8)'], frost: true, groups: ['common'] },
   // the kill burst's coin clip; its picture is fetched ahead at login
   {
     kind: 'sheet',
