@@ -183,6 +183,9 @@ describe('layout check', () => {
     expect(rules(scene(glow, crossing()))).toEqual([['onEdge', 'tipLab "再充值"', 'glowBmp']]);
     glow.blendMode = 'add';
     expect(rules(scene(glow, crossing()))).toEqual([]);
+    // a caption in a box of its own is seen on that box, not on the frame the box lies over
+    const pill = picture('rateBg', 330, 170, 140, 44);
+    expect(rules(scene(picture('seatBase', 300, 180, 200, 100), pill, crossing()))).toEqual([]);
     const veil = picture('veilBg', -1200, -400, 2000, 1500);
     expect(rules(scene(veil, caption('tipLab', '三个转盘', 770, 300)))).toEqual([]);
   });

@@ -42,6 +42,8 @@ interface Entry {
   whole?: Box;
   /** A picture of a moving show (a clip, an armature) or a light laid on what is under it: no frame. */
   decor?: boolean;
+  /** Page pixels per pixel of the picture's own art: how wide its drawn frame lines come out. */
+  artScale?: number;
 }
 
 /** Less than this much of a caption under a picture (of its area) still reads; more does not. */
@@ -54,12 +56,10 @@ const BLOCKER_SHARE = 0.98;
 const EDGE_INSET = 3;
 /** A line through a caption reads as crossing it once it cuts this far into its glyphs on both sides. */
 const CROSS_DEPTH = 3;
-/** A picture this large each way (design pixels) is a window, panel or card with a frame round it. */
+/** A picture this large each way (page pixels) is a window, panel or card with a frame round it. */
 const FRAMED = 120;
 /** How far in from its edge a frame's lines are drawn (its outer stroke and its inner line). */
 const BORDER = 13;
-/** The stage's height in design pixels: page pixels per design pixel are its page height over this. */
-const DESIGN_H = 720;
 /** Blend modes that lay light on what is under them: a glow's box has no edge to see. */
 const LIGHTS = new Set(['add', 'screen', 'lighten', 'color-dodge']);
 /** A picture this many times the stage's size is a backdrop or a veil: its edges lie off the stage. */
@@ -87,6 +87,22 @@ function worldBox(o: Container, r: Rectangle): Box {
   const x = Math.min(...xs);
   const y = Math.min(...ys);
   return { x, y, w: Math.max(...xs) - x, h: Math.max(...ys) - y };
+}
+
+/**
+ * Page pixels per pixel of a picture's art: its holder's scale on the page, and a plain sprite's own
+ * stretch (a nine-slice keeps its borders at the art's size).
+ */
+function artScale(o: Container): number {
+  const parent = o.parent;
+  let k = 1;
+  if (parent) {
+    const a = parent.toGlobal(new Point(0, 0));
+    const b = parent.toGlobal(new Point(100, 0));
+    k = Math.hypot(b.x - a.x, b.y - a.y) / 100;
+  }
+  if (!(o instanceof NineSliceSprite)) k *= Math.min(Math.abs(o.scale.x), Math.abs(o.scale.y));
+  return k;
 }
 
 function boundsBox(o: Container): Box {
@@ -205,7 +221,7 @@ export function layoutFaults(
     if (isText(o) && alpha > 0.3) texts.push(entry(textBox(o)));
     else if (isPicture(o) && alpha > 0.6) {
       const whole = boundsBox(o);
-      pictures.push({ ...entry(whole), whole, decor: show });
+      pictures.push({ ...entry(whole), whole, decor: show, artScale: artScale(o) });
     }
     if (reachable && takesTouch(o)) {
       const e = entry(touchBox(o));
@@ -309,13 +325,20 @@ function textFaults(texts: Entry[], pictures: Entry[], stage: Box, faults: Layou
     }
   }
   for (const { t, ink } of shown) {
-    // the picture drawn last under the caption is the one it is seen on
+    // the pictures under the caption from the last drawn down to the first that holds it whole: what
+    // lies under that one is hidden by it
     for (let k = pictures.length - 1; k >= 0; k--) {
       const p = pictures[k];
       if (p.order >= t.order || p.allowed || p.decor || !p.whole) continue;
       if (p.whole.w > stage.w * BACKDROP || p.whole.h > stage.h * BACKDROP) continue;
-      const line = crossing(ink, p.whole, p.box) ?? onBorder(ink, p.whole, stage.h / DESIGN_H);
-      if (!line) continue;
+      if (area(intersect(ink, p.box)) <= 0) continue;
+      // a background as tall as the stage has no frame round it
+      const ground = p.whole.w >= stage.w * 0.75 && p.whole.h >= stage.h * 0.95;
+      const line = ground ? null : (crossing(ink, p.whole, p.box) ?? onBorder(ink, p.whole, p.artScale ?? 1));
+      if (!line) {
+        if (area(intersect(ink, p.whole)) >= area(ink)) break;
+        continue;
+      }
       faults.push({
         rule: 'onEdge',
         parts: [t.name, p.name],
@@ -334,11 +357,12 @@ function textFaults(texts: Entry[], pictures: Entry[], stage: Box, faults: Layou
 }
 
 /**
- * Which border of a window, panel or card (a picture at least `FRAMED` design pixels each way) the
- * glyphs `ink` lie on, inside its box: within `BORDER` of its edge, where its frame is drawn.
+ * Which border of a window, panel or card (a picture at least `FRAMED` page pixels each way) the
+ * glyphs `ink` lie on, inside its box: within `BORDER` pixels of its art (`k` page pixels each) of its
+ * edge, where its frame is drawn.
  */
 function onBorder(ink: Box, whole: Box, k: number): string | null {
-  if (whole.w < FRAMED * k || whole.h < FRAMED * k) return null;
+  if (whole.w < FRAMED || whole.h < FRAMED) return null;
   const inside =
     ink.x >= whole.x && ink.y >= whole.y && ink.x + ink.w <= whole.x + whole.w && ink.y + ink.h <= whole.y + whole.h;
   if (!inside) return null;
