@@ -251,10 +251,24 @@ export class BaseRoomUI extends UIBase {
     const rate = this.opt(`rateGroup_${seat}`);
     if (rate) rate.visible = visible;
     const wait = this.p(`waiting_${seat}`);
-    wait.visible = !visible;
+    wait.visible = !visible && !this.waitingHidden(seat);
     TweenTools.clearTween(wait);
     wait.alpha = 1;
     if (!visible) TweenTools.showOutAndIn(wait, 3000);
+  }
+
+  /** An empty seat's "waiting" picture kept hidden: something of the room's own stands in its place. */
+  protected waitingHidden(_seat: number): boolean {
+    return false;
+  }
+
+  /** Shows the waiting pictures of the empty seats again after `waitingHidden` changed. */
+  protected refreshWaiting(): void {
+    for (const n of SEATS) {
+      const wait = this.opt(`waiting_${n}`);
+      const seat = this.opt(`group_${n}`);
+      if (wait && seat) wait.visible = !seat.visible && !this.waitingHidden(n);
+    }
   }
 
   hideGunByPos(seat: number, visible: boolean): void {

@@ -252,8 +252,12 @@ describe('the points match room', () => {
     const task = (status: string, countDown = 0, isComplete = 0, pid = OWN) =>
       k.push('DjsRoomTaskStartRes', { taskId: 220101, taskStatus: status, countDown, isComplete, pid });
     const anim = vi.spyOn(GameUtil, 'playTaskAnimaion');
+    const waiting = () => [2, 3].map((n) => k.djsUI().part(`waiting_${n}`).visible);
+    expect(waiting()).toEqual([true, true]);
     task('0,0,0');
     expect(k.djsUI().part('DjsTaskGroup').visible).toBe(true);
+    // the strip stands where the empty top seats' "waiting" pictures were: they would show through it
+    expect(waiting()).toEqual([false, false]);
     expect([label('scoreGainLab'), label('gainNumLab_0'), label('gainNumLab_2')]).toEqual(['+300', '0/2', '0/5']);
     k.p.advance(1000);
     expect(label('taskTimeLab')).toBe('03:00');
@@ -274,6 +278,7 @@ describe('the points match room', () => {
     expect(label('rankScoreLab')).toBe('0');
     k.p.advance(1);
     expect([label('rankScoreLab'), k.djsUI().part('DjsTaskGroup').visible]).toEqual(['300', false]);
+    expect(waiting()).toEqual([true, true]);
     // after an own sign-up the same task builds its strip anew, at the time it tells
     signUpReply(OWN, 100);
     task('0,0,0', 60);

@@ -112,6 +112,7 @@ export class DjsRoomUI extends MatchRoomUI {
   setDjsTask(task: DjsRoomTaskData): void {
     const strip = this.p('DjsTaskGroup');
     strip.visible = true;
+    this.refreshWaiting();
     const row = task.configData;
     const shown = this._curTaskData ?? new DjsRoomTaskData();
     this._curTaskData = shown;
@@ -181,6 +182,12 @@ export class DjsRoomUI extends MatchRoomUI {
   clearTask(): void {
     this.p('DjsTaskGroup').visible = false;
     this.clearTaskTimer();
+    this.refreshWaiting();
+  }
+
+  /** The task strip stands over the top seats: their "waiting" pictures would show through it. */
+  protected override waitingHidden(seat: number): boolean {
+    return seat >= 2 && this.opt('DjsTaskGroup')?.visible === true;
   }
 
   /** A sign-up starts afresh: the next task message rebuilds the strip. */
