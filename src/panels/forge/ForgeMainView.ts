@@ -87,6 +87,8 @@ export class ForgeMainView extends FullView {
     const hb = CONFIG.getAllHB();
     this.updateAllHB({ coins: CONFIG.reconvertCount(hb.coins), gems: String(hb.gems) });
     this.blinking = true;
+    // a light laid over the stand: added, like every glow
+    ui.guangBmp.blendMode = 'add';
     this.blink(ui.guangBmp, 0.5);
   }
 

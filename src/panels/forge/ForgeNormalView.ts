@@ -95,6 +95,8 @@ export class ForgeNormalView extends Container {
     ui.resetBg();
     ui.place();
     this.blinking = true;
+    // a light laid over the stand: added, like every glow
+    ui.guangBmp.blendMode = 'add';
     this.blink(ui.guangBmp, 0.5);
     this.playAni();
   }

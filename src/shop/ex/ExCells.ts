@@ -177,6 +177,8 @@ export class ItemExTuiJianView extends SkinnedComponent implements ExCell {
       const clock = platform().clock;
       clock.loop(icon, { y: icon.y - 30 }, 2000, { yoyo: true });
       if (this.guangBmp) {
+        // a light behind the good: added, like every glow
+        this.guangBmp.blendMode = 'add';
         this.guangBmp.alpha = 0.5;
         clock.loop(this.guangBmp, { alpha: 1 }, 1000, { yoyo: true });
       }
