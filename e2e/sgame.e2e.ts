@@ -241,7 +241,7 @@ describe('the hall small games', () => {
     ] as const) {
       await tapLabel(page, card);
       await state(page, top, (g) => g.phase === 'idle');
-      faults.push(...(await layoutFaults(page, `${name} at ${aspect.name}`)));
+      faults.push(...(await layoutFaults(page, `${name} at ${aspect.name}`, { text: true })));
       await shot(page, `sgame-${name}-${aspect.width}`);
       await backToPage(page);
     }
