@@ -1,29 +1,21 @@
 import { Log } from '../../common/Log';
 import { LoaderUtils } from '../../common/LoaderUtils';
 import { TimeUtil } from '../../common/TimeUtil';
-import { T_Gun_Table } from '../../config/T_Gun_Table';
-import { T_RoomType_Table } from '../../config/T_RoomType_Table';
 import type { TimerHandle } from '../../platform/clock/GameClock';
 import { platform } from '../../platform/Platform';
-import { framePace } from '../../platform/stage/FramePace';
-import { STARTUP_FRAME_MS } from '../startup/LoginLogic';
 import type { AppMsg } from '../../protocol/AppMsg';
 import { App } from '../config/App';
 import { CONFIG } from '../config/CONFIG';
 import { CoreLinks } from '../CoreLinks';
-import { InRoomStatus } from '../enum/InRoomStatus';
 import { RequesetRoomState } from '../enum/RequesetRoomState';
 import { _Notification_ } from '../event/_Notification_';
-import { NotifyEnum } from '../event/NotifyEnum';
 import { Director } from '../framework/Director';
 import { CacheModel } from '../model/CacheModel';
 import { HistoryModel } from '../model/HistoryModel';
 import type { Item } from '../model/Item';
 import { LotteryEnergyModel } from '../model/LotteryEnergyModel';
 import { LotteryModel } from '../model/LotteryModel';
-import { RedPakModel } from '../model/RedPakModel';
 import { RoomModel } from '../model/RoomModel';
-import { DjsObj } from '../model/DjsObj';
 import { UserModel } from '../model/UserModel';
 import { MessageDispatcher } from '../net/MessageDispatcher';
 import { MsgActionDefine } from '../net/MsgActionDefine';
@@ -34,13 +26,9 @@ import { LIMITED_GIFT_IDS } from './LimitedGifts';
 import { Purchases } from './Purchases';
 import { type ChargeResult, type SessionCommon, num } from './SessionHost';
 import { SessionPushes } from './SessionPushes';
-import {
-  type GoodConfirmLike,
-  type LoadingHallViewLike,
-  type LoadingRoomViewLike,
-  type RoomSceneName,
-  SessionLinks,
-} from './SessionLinks';
+import { LoadingScreens } from './LoadingScreens';
+import { SessionRoomEntry, isEnergyRoomId, parseMatch, rcvPlayerInfos, rcvPondFishes } from './SessionRoomEntry';
+import { type GoodConfirmLike, type LoadingHallViewLike, type LoadingRoomViewLike, SessionLinks } from './SessionLinks';
 
 /** The common services, handed to the parts. */
 const COMMON: SessionCommon = { log: Log, loader: LoaderUtils, time: TimeUtil };
@@ -59,8 +47,6 @@ const LOGIN_FAIL_TIPS: Readonly<Record<number, string>> = {
 /** Pauses from this long on end the session on resume. */
 const LONG_PAUSE_MS = 180000;
 const HEARTBEAT_MS = 10000;
-/** The longest the room's loading screen holds the loading pace (a busy machine's entry is slow). */
-const ROOM_PACE_LONGEST_MS = 120000;
 /** How often the heartbeat looks at the real time. */
 const HEARTBEAT_CHECK_MS = 500;
 
@@ -81,16 +67,12 @@ export class GlobalManager {
   private _um: UserModel | null = null;
   private _successBack: ((ok: boolean) => void) | null = null;
   private _heartTimer: TimerHandle | null = null;
-  private _loadHallUI: LoadingHallViewLike | null = null;
   roomInfoMsg: AppMsg.IRoomInfoRes | null = null;
-  private _timer: TimerHandle | null = null;
-  private _loadRoomUI: LoadingRoomViewLike | null = null;
-  /** Ends the loading pace the room's loading screen holds (null while none is held). */
-  private roomPace: (() => void) | null = null;
-  private roomPaceGuard: TimerHandle | null = null;
   _goodConfirm: GoodConfirmLike | null = null;
   private readonly purchases = new Purchases(this, COMMON);
   private readonly pushes = new SessionPushes(this);
+  private readonly entry = new SessionRoomEntry(this, COMMON);
+  private readonly screens = new LoadingScreens();
 
   private constructor() {
     this._isInit = true;
@@ -433,380 +415,99 @@ export class GlobalManager {
     else NetManager.reconnect(payFlag);
   }
 
-  // Hall loading screen.
-
   addLoadHallUI(): LoadingHallViewLike {
-    const held = this._loadHallUI;
-    if (held && !held.destroyed) held.playDB();
-    else this._loadHallUI = SessionLinks.loadingHallView();
-    const v = this._loadHallUI as LoadingHallViewLike;
-    if (!v.parent) {
-      v.setBg();
-      v.setProgress(0, 1);
-      Director.getTopLayer().addChildAt(v, 0);
-    }
-    return v;
+    return this.screens.addLoadHallUI();
   }
 
   updateLoadHall(loaded: number, total: number): void {
-    this._loadHallUI?.setProgress(loaded, total);
+    this.screens.updateLoadHall(loaded, total);
   }
 
   closeLoadHallUI(): void {
-    this._loadHallUI?.destroy();
-    this._loadHallUI = null;
+    this.screens.closeLoadHallUI();
   }
-
-  // Room entry.
 
   gotoRoom(roomType: number, energy = false, direct = false, single = false): boolean {
-    const type = num(roomType);
-    const row = T_RoomType_Table.getVoByKey(type);
-    if (!row) {
-      Log.warn(`gotoRoom: no room type ${type}`);
-      return false;
-    }
-    const status = SessionLinks.checkRoom(row);
-    if (energy && this.um.getVipLevel() < CONFIG.unlockEnergy) {
-      if (type === RequesetRoomState.EnergyRoom_Middle) {
-        SessionLinks.openUnlockRoomConfirm(type, 'VIP3开启众神战场中级场');
-        return false;
-      }
-      if (type === RequesetRoomState.EnergyRoom_High) {
-        SessionLinks.openUnlockRoomConfirm(type, 'VIP3开启众神战场高级场');
-        return false;
-      }
-    }
-    if (status === InRoomStatus.NO_RATE) {
-      const rate = T_Gun_Table.getVoByKey(row.gunInterval[0])?.bulletNum ?? row.gunInterval[0];
-      SessionLinks.openUnlockRoomConfirm(type, `炮倍需要大于${rate}才可进入`);
-      return false;
-    }
-    if (status === InRoomStatus.NO_COIN) {
-      const text = energy
-        ? `能量需要大于${Math.floor(row.minCoins / 100000000)}亿才可进入`
-        : `金币需要大于${Math.floor(row.minCoins / 10000)}万才可进入`;
-      SessionLinks.openUnlockRoomConfirm(type, text);
-      return false;
-    }
-    if (direct) this.sendIntoRoom(type, single);
-    else this.startChangeRoom(type);
-    return true;
+    return this.entry.gotoRoom(roomType, energy, direct, single);
   }
 
-  private startChangeRoom(type: number): void {
-    this.clearTimer();
-    this._tRoomId = type;
-    this._curPro = 0;
-    LoaderUtils.startLoader('开始清理房间...');
-    LoaderUtils.setLoadProLab(1, 3);
-    this._timer = platform().clock.every(1000, this.onTimer);
-  }
-
-  readonly onTimer = (): void => {
-    this._curPro++;
-    if (this._curPro === 1) {
-      LoaderUtils.setTipsLab('准备跳转新房间...');
-      LoaderUtils.setLoadProLab(2, 3);
-    } else if (this._curPro === 2) {
-      LoaderUtils.setTipsLab('正在跳转...');
-      LoaderUtils.setLoadProLab(3, 3);
-    } else {
-      LoaderUtils.closeLoader();
-      this.clearTimer();
-      CoreLinks.ui.startLoading();
-      NetManager.send({ roomId: this._tRoomId }, MsgActionDefine.ChangeRoom);
-    }
-  };
+  readonly onTimer = (): void => this.entry.onTimer();
 
   clearTimer(): void {
-    this._timer?.cancel();
-    this._timer = null;
+    this.entry.clearTimer();
   }
 
   quickStart(): void {
-    let choice: number;
-    const cached = CONFIG.CACHE_ROOMID;
-    if (cached !== -1) {
-      const row = T_RoomType_Table.getVoByKey(cached) ?? T_RoomType_Table.getVoByKey(1);
-      choice =
-        row && SessionLinks.checkRoom(row) === InRoomStatus.OK
-          ? cached
-          : SessionLinks.getCanGoRoomId(GlobalManager.isEnergyRoomId(cached));
-    } else {
-      choice = SessionLinks.getCanGoRoomId(false);
-    }
-    if (CONFIG.openGuide) choice = RequesetRoomState.GuideRoom;
-    if (choice > 0) {
-      _Notification_.send(NotifyEnum.OPEN_MAINVIEW_LOADING_AND_INTO_ROOM, { roomType: choice, isSingle: false });
-    }
+    this.entry.quickStart();
   }
 
-  /** The energy rooms, the trial room included; the classic rooms 1 to 6 are not. */
   static isEnergyRoomId(roomType: number): boolean {
-    return roomType >= RequesetRoomState.EnergyRoom_Try && roomType <= RequesetRoomState.EnergyRoom_High;
+    return isEnergyRoomId(roomType);
   }
 
   sendIntoRoom(roomType: number, single = false): void {
-    const type = num(roomType);
-    CoreLinks.ui.startLoading();
-    this.um.setRoomType(type);
-    NetManager.send(
-      {
-        userId: this.um.getUserId(),
-        type,
-        roomId: CONFIG.isMatch(type) ? num(CONFIG.subMatchId) : type,
-        isAlone: single ? 1 : 0,
-      },
-      MsgActionDefine.RoomInfoReq,
-    );
+    this.entry.sendIntoRoom(roomType, single);
   }
 
   addListenerIntoRoom(): void {
-    MessageDispatcher.register(MsgActionDefine.RoomInfoRes, this.roomInfoResBack);
-    MessageDispatcher.register(MsgActionDefine.IntoRoomRes, this.intoRoomResBack);
-    MessageDispatcher.register(MsgActionDefine.PondFishes, this.pondFishesBack);
+    this.entry.addListenerIntoRoom();
   }
 
   removeListenerIntoRoom(): void {
-    MessageDispatcher.unregister(MsgActionDefine.RoomInfoRes, this.roomInfoResBack);
-    MessageDispatcher.unregister(MsgActionDefine.IntoRoomRes, this.intoRoomResBack);
-    MessageDispatcher.unregister(MsgActionDefine.IntoRoomRes, GlobalManager.rcvPlayerInfos);
-    MessageDispatcher.unregister(MsgActionDefine.PondFishes, this.pondFishesBack);
+    this.entry.removeListenerIntoRoom();
   }
 
-  readonly roomInfoResBack = (res: AppMsg.RoomInfoRes): void => {
-    MessageDispatcher.unregister(MsgActionDefine.RoomInfoRes, this.roomInfoResBack);
-    Log.debug(`进入房间:${num(res.flag)}`);
-    CoreLinks.ui.closeLoading();
-    if (num(res.flag) === 1) {
-      this.roomInfoMsg = res;
-      this.connectRoom();
-      return;
-    }
-    CoreLinks.ui.popTips('进入房间失败~');
-    this.closeLoadRoomUI();
-    if (this.um.getRoomType() !== RequesetRoomState.HALL) this.backToHallServer();
-  };
-
-  /** Drops the entry under way and logs in on the hall server again; its reply builds the hall. */
-  private backToHallServer(): void {
-    NetManager.clearTimerFlag();
-    this.roomModel?.clearRoom();
-    this.removeListenerIntoRoom();
-    NetManager.reconnHall();
-  }
+  readonly roomInfoResBack = (res: AppMsg.RoomInfoRes): void => this.entry.roomInfoResBack(res);
 
   connectRoom(): void {
-    const info = this.roomInfoMsg;
-    if (!info) return;
-    this.um.setRoomId(num(info.roomId));
-    NetManager.resetNet(String(info.ip ?? ''), num(info.port), () => {
-      this.roomModel?.clearRoom();
-      this.um.setRoomType(num(info.type));
-      this.loadRoomGroup(num(info.type));
-    });
+    this.entry.connectRoom();
   }
 
   loadRoomGroup(roomType: number, reentry = false): void {
-    if (NetManager.reconning) {
-      this.resLoadedFun(reentry);
-      return;
-    }
-    this.addLoadRoomUI(Director.depth(), roomType);
-    SessionLinks.loadRoomRes(roomType, () => this.resLoadedFun(), this.resLoadErrorFun, this.resLoadProgressFun);
+    this.entry.loadRoomGroup(roomType, reentry);
   }
 
   resLoadedFun(reentry = false): void {
-    const info = this.roomInfoMsg;
-    const um = this.um;
-    NetManager.send(
-      {
-        roomId: info ? num(info.roomId) : um.getRoomId(),
-        type: info ? num(info.type) : um.getRoomType(),
-        userId: um.getUserId(),
-        account: um.getAccount(),
-        // a re-entry into a held seat proves the account: the channel's token, or an own account's
-        // session key from its last login (the public id and name prove nothing)
-        identity: SessionLinks.channel().mySelf() ? um.getLsk() : CONFIG.msgToken,
-        reConnect: reentry ? 1 : 0,
-      },
-      MsgActionDefine.IntoRoomReq,
-    );
+    this.entry.resLoadedFun(reentry);
   }
 
-  /**
-   * The socket already leads to the room server here, so the hall is reached the way every other
-   * refusal reaches it: over a reopened hall connection and the reconnect-login, whose reply builds
-   * the hall scene.
-   */
-  readonly resLoadErrorFun = (): void => {
-    Log.warn('room resources failed to load, back to the hall');
-    this.closeLoadRoomUI();
-    CoreLinks.ui.closeLoading();
-    this.backToHallServer();
-  };
-
-  readonly resLoadProgressFun = (loaded: number, total: number): void => {
-    this.updateLoadRoom(loaded, total);
-  };
-
-  readonly intoRoomResBack = (res: AppMsg.IntoRoomRes): void => {
-    if (num(res.flag) === 2) {
-      this.backToHallServer();
-      return;
-    }
-    CONFIG.reConnect = num(res.reConnect);
-    MessageDispatcher.unregister(MsgActionDefine.IntoRoomRes, this.intoRoomResBack);
-    this.rcvPlayerInfo(this.um.getRoomType(), res);
-    // a player who sits down before the room scene is up is kept for it, as the scene's own interim
-    // handler keeps one who comes while its HUD builds
-    MessageDispatcher.register(MsgActionDefine.IntoRoomRes, GlobalManager.rcvPlayerInfos);
-    NetManager.send({}, MsgActionDefine.PondFishes);
-  };
+  readonly resLoadErrorFun = (): void => this.entry.resLoadErrorFun();
+  readonly resLoadProgressFun = (loaded: number, total: number): void => this.entry.resLoadProgressFun(loaded, total);
+  readonly intoRoomResBack = (res: AppMsg.IntoRoomRes): void => this.entry.intoRoomResBack(res);
 
   rcvPlayerInfo(_roomType: number, res: AppMsg.IIntoRoomRes): void {
-    GlobalManager.rcvPlayerInfos(res);
+    this.entry.rcvPlayerInfo(_roomType, res);
   }
 
-  /** Seats from a room-entry reply. */
-  static rcvPlayerInfos(res: AppMsg.IIntoRoomRes): void {
-    const rm = GlobalManager.model(RoomModel);
-    const um = GlobalManager.model(UserModel);
-    const roomType = um?.getRoomType() ?? 0;
-    rm?.addRoomers(res, CONFIG.isMatch(roomType) ? GlobalManager.parseMatch : undefined);
-    const rp = GlobalManager.model(RedPakModel);
-    if (rp && roomType <= CONFIG.classicMaxId && rp.isRedPak()) rp.fillIntoRoom(res);
-    CONFIG.autoCD = num(res.autoCd);
-  }
+  /** Registered by identity: the room scenes register and unregister this very function. */
+  static rcvPlayerInfos: (res: AppMsg.IIntoRoomRes) => void = rcvPlayerInfos;
+  static parseMatch: (matchInfo: string) => unknown = parseMatch;
+  static rcvPondFishes: (res: AppMsg.IPondFishes) => void = rcvPondFishes;
 
-  /** The match record of a seat in the match rooms. */
-  static parseMatch: (matchInfo: string) => unknown = (matchInfo) => DjsObj.parse(matchInfo);
-
-  readonly pondFishesBack = (res: AppMsg.PondFishes): void => {
-    MessageDispatcher.unregister(MsgActionDefine.PondFishes, this.pondFishesBack);
-    CoreLinks.ui.startLoading();
-    CONFIG.isForzen = num(res.isForzen) !== 0;
-    GlobalManager.addLiveFishes(res);
-    this.intoRoom(this.um.getRoomType());
-  };
-
-  /** Live fish of a `PondFishes` reply that arrives while the room scene loads. */
-  static rcvPondFishes(res: AppMsg.IPondFishes): void {
-    GlobalManager.addLiveFishes(res);
-  }
-
-  /**
-   * Fish are told apart by their unique ids: a formation sends many fish along one path, so keying
-   * on the path would drop all but the first of them.
-   */
-  private static addLiveFishes(res: AppMsg.IPondFishes): void {
-    const rm = GlobalManager.model(RoomModel);
-    if (!rm) return;
-    const held = new Set<number>();
-    for (const f of rm.getFishList()) for (const u of f.uniId ?? []) held.add(num(u.id));
-    for (const f of res.fishes ?? []) {
-      const ids = (f.uniId ?? []).map((u) => num(u.id));
-      if (ids.length > 0 && ids.some((id) => held.has(id))) continue;
-      for (const id of ids) held.add(id);
-      rm.addRoomLiveFish(f);
-    }
-  }
-
-  private static sceneFor(roomType: number): RoomSceneName {
-    switch (roomType) {
-      case RequesetRoomState.GuideRoom:
-        return 'GuideRoomMediator';
-      case RequesetRoomState.DjsRoom:
-        return 'DjsRoomMediator';
-      case RequesetRoomState.KssRoom:
-        return 'KssRoomMediator';
-      case RequesetRoomState.EnergyRoom_Try:
-        return 'ETryRoomMediator';
-      case RequesetRoomState.EnergyRoom_Normal:
-      case RequesetRoomState.EnergyRoom_Middle:
-      case RequesetRoomState.EnergyRoom_High:
-        return 'EnergyRoomMediator';
-      default:
-        return 'RoomMediator';
-    }
-  }
+  readonly pondFishesBack = (res: AppMsg.PondFishes): void => this.entry.pondFishesBack(res);
 
   intoRoom(roomType: number): void {
-    const name = GlobalManager.sceneFor(roomType);
-    if (name !== 'GuideRoomMediator' && name !== 'DjsRoomMediator' && name !== 'KssRoomMediator') {
-      CONFIG.CACHE_ROOMID = roomType;
-    }
-    const make = SessionLinks.roomScenes[name];
-    if (make) Director.repleaceView(make(roomType));
-    else Log.warn(`${name}: not built yet`);
-    NetManager.reconning = false;
+    this.entry.intoRoom(roomType);
   }
 
   reConnect2Room(roomType: number): void {
-    this.roomModel?.clearRoom();
-    this.removeListenerIntoRoom();
-    // The handshake's handlers replace the room's own for these ids: the room still shown holds
-    // them, and a refused registration would leave the rejoin waiting for a pond it never asks for.
-    MessageDispatcher.unregisterByType(MsgActionDefine.IntoRoomRes);
-    MessageDispatcher.unregisterByType(MsgActionDefine.PondFishes);
-    this.addListenerIntoRoom();
-    this.loadRoomGroup(roomType, true);
+    this.entry.reConnect2Room(roomType);
   }
 
   synRoom(): void {
-    NetManager.send(ProtobufUtil.getInstance().getQuickReconnect(), MsgActionDefine.QuickReconnectReq);
+    this.entry.synRoom();
   }
-
-  // Room loading screen.
 
   addLoadRoomUI(index = 0, roomType = 0): LoadingRoomViewLike {
-    let v = this._loadRoomUI;
-    if (v && !v.destroyed) {
-      v.playDB();
-      if (!v.parent) {
-        v.setBg(roomType);
-        v.setProgress(0, 1);
-      }
-    } else {
-      v = SessionLinks.loadingRoomView(roomType);
-      this._loadRoomUI = v;
-    }
-    if (!v.parent) {
-      const top = Director.getTopLayer();
-      top.addChildAt(v, Math.max(0, Math.min(index, top.children.length)));
-    }
-    this.holdRoomPace();
-    return v;
-  }
-
-  /**
-   * While the room's loading screen shows, the stage draws at the loading pace: frames that show
-   * little more than a progress bar would keep the room's art, code and answers waiting behind them.
-   * A guard lets go should the screen never close.
-   */
-  private holdRoomPace(): void {
-    if (this.roomPace) return;
-    this.roomPace = framePace.hold(STARTUP_FRAME_MS);
-    this.roomPaceGuard = platform().clock.once(ROOM_PACE_LONGEST_MS, () => this.releaseRoomPace());
-  }
-
-  private releaseRoomPace(): void {
-    this.roomPaceGuard?.cancel();
-    this.roomPaceGuard = null;
-    this.roomPace?.();
-    this.roomPace = null;
+    return this.screens.addLoadRoomUI(index, roomType);
   }
 
   updateLoadRoom(loaded: number, total: number): void {
-    this._loadRoomUI?.setProgress(loaded, total);
+    this.screens.updateLoadRoom(loaded, total);
   }
 
-  /** The screen stays held; one whose display was freed by its `destroy` is made afresh next time. */
   closeLoadRoomUI(): void {
-    const v = this._loadRoomUI;
-    if (v && !v.destroyed) v.destroy();
-    this.releaseRoomPace();
+    this.screens.closeLoadRoomUI();
   }
 
   readonly onCommonStatus = (res: AppMsg.CommonStatus): void => this.pushes.onCommonStatus(res);
