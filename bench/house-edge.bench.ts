@@ -4,7 +4,7 @@
 // strategy, the coins paid back per coin spent as played and as the odds give it, against the kill
 // rule's share; and the odds by the multiplier alone, the rule before chains were priced into it.
 // Options: --shots N (20000), --seed N, --room T (1).
-import { AddFishType } from '../src/core/enum/AddFishType';
+import { AddFishType } from '../src/config/enum/AddFishType';
 import { Rng } from '../server/game/Rng';
 import { payChain } from '../server/room/ChainKills';
 import { HitRule } from '../server/room/HitRule';

@@ -11,8 +11,8 @@ import { installDiskSkins } from '../src/common/testing/diskSkins';
 import { NotifyEnum } from '../src/core/event/NotifyEnum';
 import { _Notification_ } from '../src/core/event/_Notification_';
 import { FrameUtil } from '../src/room/effects/FrameUtil';
-import { ChatMsgView } from '../src/room/effects/panels/ChatMsgView';
-import { ChangeGunMediator, ChangeGunView } from '../src/room/effects/panels/ChangeGunView';
+import { ChatMsgView } from '../src/room/panels/ChatMsgView';
+import { ChangeGunMediator, ChangeGunView } from '../src/room/panels/ChangeGunView';
 import { effectsKit } from '../src/room/effects/testing/effectsKit';
 
 console.warn = () => {};

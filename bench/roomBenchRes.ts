@@ -3,8 +3,8 @@ import { FishResUtil } from '../src/config/FishResUtil';
 import { T_Bullet_Table } from '../src/config/T_Bullet_Table';
 import { T_Fish_Table } from '../src/config/T_Fish_Table';
 import { T_FishGroup_Table } from '../src/config/T_FishGroup_Table';
-import { BossFishManager } from '../src/room/BossFishManager';
-import { FishAtlasManager } from '../src/room/FishAtlasManager';
+import { BossFishManager } from '../src/room/pond/bosses/BossFishManager';
+import { FishAtlasManager } from '../src/room/pond/FishAtlasManager';
 import { BENCH_KINDS } from './roomScenario';
 
 /** Pictures every pond needs whatever swims in it. */

@@ -10,7 +10,7 @@ import { Director } from '../src/core/framework/Director';
 import type { PakGameView } from '../src/room/games/pak/PakGameView';
 import type { RoomBase } from '../src/room/RoomBase';
 import type { SpecialGameView } from '../src/room/special/SpecialGameView';
-import { enterClassicRoom, OWN, player } from '../src/room/testing/roomHarness';
+import { enterClassicRoom, OWN, player } from '../src/testing/roomHarness';
 
 setFlagsFromString('--expose-gc');
 const gc = runInNewContext('gc') as () => void;

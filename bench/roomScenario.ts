@@ -9,14 +9,14 @@ import { PathPoint } from '../src/config/PathPoint';
 import { T_FishPath_Table } from '../src/config/T_FishPath_Table';
 import { CONFIG } from '../src/core/config/CONFIG';
 import type { GameClock } from '../src/platform/clock/GameClock';
-import { BulletBase } from '../src/room/BulletBase';
-import { FishBase } from '../src/room/FishBase';
-import { FishingObjPool } from '../src/room/FishingObjPool';
-import { FishPlacer } from '../src/room/FishPlacer';
-import { PointsAction } from '../src/room/PointsAction';
-import { NetObjStandIn } from '../src/room/RoomLinks';
-import { RoomMotion } from '../src/room/RoomMotion';
-import { RoomUtil } from '../src/room/RoomUtil';
+import { BulletBase } from '../src/room/shots/BulletBase';
+import { FishBase } from '../src/room/pond/FishBase';
+import { FishingObjPool } from '../src/room/shots/FishingObjPool';
+import { FishPlacer } from '../src/room/pond/FishPlacer';
+import { PointsAction } from '../src/room/pond/PointsAction';
+import { NetObjStandIn } from '../src/room/kit/RoomLinks';
+import { RoomMotion } from '../src/room/kit/RoomMotion';
+import { RoomUtil } from '../src/room/kit/RoomUtil';
 
 /** Kinds with hit rectangles, group fish, a catch-whole fish and four bosses. */
 const SINGLES = [

@@ -3,7 +3,7 @@
 import { performance } from 'node:perf_hooks';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
-import type { Vec } from '../src/common/MathUtils';
+import type { Vec } from '../src/core/util/MathUtils';
 
 // pixi reads the browser's navigator while its modules load: give Node one before importing it.
 (globalThis as { navigator?: unknown }).navigator ??= { userAgent: 'node' };
@@ -16,7 +16,7 @@ const { DBFactory } = await import('../src/common/DBFactory');
 // the animation runtime, which start-up fetches beside its resources in the game
 const { AnimRuntime } = await import('../src/platform/anim/AnimRuntime');
 if (!(await AnimRuntime.load())) throw new Error('the animation runtime did not load');
-const { MathUtils } = await import('../src/common/MathUtils');
+const { MathUtils } = await import('../src/core/util/MathUtils');
 const { MCFactory } = await import('../src/common/MCFactory');
 const { OBB } = await import('../src/common/OBB');
 const { TimerUtils } = await import('../src/common/TimerUtils');

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Account } from '../server/game/Account';
 import { roomRank } from '../server/room/RoomPanelAnswers';
 import type { RunningStandIn } from '../server/StandInServer';
-import { rankText } from '../src/room/effects/panels/exitContent';
+import { rankText } from '../src/room/panels/exitContent';
 import { launchBrowser, shot, startServer, watchErrors } from './harness';
 import {
   enterClassicByTaps,

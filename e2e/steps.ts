@@ -373,7 +373,9 @@ export async function layoutFaults(page: Page, screen: string, { text = false } 
 export const ROOM_SLOW = 240000;
 
 export const roomProbe = (page: Page) =>
-  page.evaluate(() => window.__room?.probe() ?? null) as Promise<import('../src/room/RoomScenes').RoomProbe | null>;
+  page.evaluate(() => window.__room?.probe() ?? null) as Promise<
+    import('../src/room/entry/RoomScenes').RoomProbe | null
+  >;
 
 /**
  * Swipes the hall's sideways page, as a player drags it, until the named place lies well inside the
@@ -526,7 +528,9 @@ export function paidKills(lines: readonly string[], { chains = false } = {}): Pa
 // Skills.
 
 export const skillProbe = (page: Page) =>
-  page.evaluate(() => window.__skills?.probe() ?? null) as Promise<import('../src/room/SkillProbe').SkillProbe | null>;
+  page.evaluate(() => window.__skills?.probe() ?? null) as Promise<
+    import('../src/room/probes/SkillProbe').SkillProbe | null
+  >;
 
 /** Page coordinates of a skill button ("skill_<item id>"), a live fish ("fish_<uid>"), a part of the tick-box question ("confirm:<part>") or of a confirm dialog ("dialog:<part>"). */
 export const skillSpot = (page: Page, name: string) => page.evaluate((n) => window.__skills?.where(n) ?? null, name);

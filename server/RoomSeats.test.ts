@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { T_Gun_Table } from '../src/config/T_Gun_Table';
-import { GunState, gunState } from '../src/room/effects/panels/GunItem';
+import { GunState, gunState } from '../src/room/panels/GunItem';
 import { type Account, GOLD } from './game/Account';
 import { type AppMsg, MsgActionDefine as A } from './net/Wire';
 import { EMOJI_COST, milestoneAward, unlockNext } from './room/SeatAnswers';
 import type { RunningStandIn } from './StandInServer';
 import { enterRoom, fishToHit, type InRoom, shootAndHit } from './testing/roomFlow';
 import { testStandIn } from './testing/standIn';
-import { rewardGold } from '../src/panels/lvup/lvUpReward';
+import { rewardGold } from '../src/core/rules/lvUpReward';
 import type { TestClient } from './testing/TestClient';
 
 let server: RunningStandIn | null = null;

@@ -8,12 +8,13 @@
 //
 // The baseline (tools/layers-baseline.json) lists what stood when the check came in; it may only
 // shrink. A new upward import, or a circle that is not part of one listed, fails the lint.
+import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 
 /** Low to high. A folder of src/ not named here is a fault of its own (say where it belongs). */
 export const LAYERS: readonly (readonly string[])[] = [
-  ['protocol', 'config'],
+  ['protocol', 'config', 'log'],
   ['platform'],
   ['core'],
   ['common'],
@@ -212,6 +213,8 @@ function main(): void {
   if (process.argv.includes('--write')) {
     const b: Baseline = { upward: [...new Set(up.map(edgeKey))].sort(), circles: circ };
     writeFileSync(baselinePath, `${JSON.stringify(b, null, 2)}\n`);
+    // the lint formats JSON too: write it as biome would
+    execFileSync('npx', ['biome', 'format', '--write', baselinePath], { cwd: root, stdio: 'ignore' });
     console.log(`check-layers: baseline written (${b.upward.length} upward imports, ${circ.length} circles)`);
     return;
   }

@@ -8,8 +8,8 @@ import { platform } from '../../src/platform/Platform';
 import { Container } from 'pixi.js';
 import { ROOM_BENCH_RES } from '../../bench/roomBenchRes';
 import { frameTimes, lateJoin, RoomScenario, type ScenarioResult, snapshot, summarise } from '../../bench/roomScenario';
-import { FishingObjPool } from '../../src/room/FishingObjPool';
-import { BossFishManager } from '../../src/room/BossFishManager';
+import { FishingObjPool } from '../../src/room/shots/FishingObjPool';
+import { BossFishManager } from '../../src/room/pond/bosses/BossFishManager';
 import { showPond } from './roompondShow';
 
 interface Bench {

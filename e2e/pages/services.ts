@@ -6,7 +6,7 @@ import { type Container, Sprite, Text, type Texture } from 'pixi.js';
 import { DBFactory } from '../../src/common/DBFactory';
 import { IconUtil } from '../../src/common/IconUtil';
 import { LabelEffect } from '../../src/common/LabelEffect';
-import { LoaderUtil } from '../../src/common/LoaderUtil';
+import { LoaderUtil } from '../../src/core/res/LoaderUtil';
 import { LoaderUtils } from '../../src/common/LoaderUtils';
 import { MCFactory } from '../../src/common/MCFactory';
 import { TweenTools } from '../../src/common/TweenTools';

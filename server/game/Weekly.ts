@@ -1,6 +1,6 @@
 import pixRows from '../../src/config/data/HdjnhPix_Table.json';
 import taskRows from '../../src/config/data/HdjnhTask_Table.json';
-import { SERVER_UTC_OFFSET_S } from '../../src/common/TimeUtil';
+import { SERVER_UTC_OFFSET_S } from '../../src/core/util/TimeUtil';
 import type { Account } from './Account';
 import type { Rng } from './Rng';
 import { credit } from './Welfare';

@@ -1,4 +1,4 @@
-import { AddFishType } from '../../src/core/enum/AddFishType';
+import { AddFishType } from '../../src/config/enum/AddFishType';
 import { OneKillManyType } from '../../src/core/enum/OneKillManyType';
 import type { Rng } from '../game/Rng';
 import { KILL_ITEMS, type KillItem } from './KillCodes';

@@ -2,7 +2,7 @@
 // the running entry's stock and score, the last result) with the account, and the day's board of
 // best results, shared, in the world database. The board's rivals are drawn from the day and the
 // match, so the same day shows the same leaders.
-import { SERVER_UTC_OFFSET_S } from '../../src/common/TimeUtil';
+import { SERVER_UTC_OFFSET_S } from '../../src/core/util/TimeUtil';
 import type { Account } from '../game/Account';
 import { Rng } from '../game/Rng';
 import type { World } from '../game/World';

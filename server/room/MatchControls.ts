@@ -1,4 +1,4 @@
-import { SERVER_UTC_OFFSET_S } from '../../src/common/TimeUtil';
+import { SERVER_UTC_OFFSET_S } from '../../src/core/util/TimeUtil';
 import { serverClock } from '../game/ServerClock';
 import type { World } from '../game/World';
 import { type DjsDay, djsDay, serverDay } from './MatchBook';

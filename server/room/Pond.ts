@@ -1,5 +1,5 @@
-import { AddFishType } from '../../src/core/enum/AddFishType';
-import { FishGroupType } from '../../src/core/enum/FishGroupType';
+import { AddFishType } from '../../src/config/enum/AddFishType';
+import { FishGroupType } from '../../src/config/enum/FishGroupType';
 import { FishGroupUtil } from '../../src/config/FishGroupUtil';
 import { FishPathStart } from '../../src/config/FishPathStart';
 import { FishPathUtil } from '../../src/config/FishPathUtil';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FishPathUtil } from '../../src/config/FishPathUtil';
-import { AddFishType } from '../../src/core/enum/AddFishType';
-import { FishGroupType } from '../../src/core/enum/FishGroupType';
+import { AddFishType } from '../../src/config/enum/AddFishType';
+import { FishGroupType } from '../../src/config/enum/FishGroupType';
 import { T_FishGroup_Table } from '../../src/config/T_FishGroup_Table';
 import { Rng } from '../game/Rng';
 import type { AppMsg } from '../net/Wire';

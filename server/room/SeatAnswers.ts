@@ -2,7 +2,7 @@ import { T_Gun_Table } from '../../src/config/T_Gun_Table';
 import { T_GunLvUp_Table } from '../../src/config/T_GunLvUp_Table';
 import { credit } from '../game/Welfare';
 import { T_RoomType_Table } from '../../src/config/T_RoomType_Table';
-import { lvUpReward } from '../../src/panels/lvup/lvUpReward';
+import { lvUpReward } from '../../src/core/rules/lvUpReward';
 import { type Account, GOLD } from '../game/Account';
 import { FORGE_STATE, forgeOnce } from '../game/ForgeRule';
 import { isClassicRoom, shotCost } from '../game/RoomRules';

@@ -4,7 +4,7 @@ import { RequesetRoomState } from '../core/enum/RequesetRoomState';
 import { _Notification_ } from '../core/event/_Notification_';
 import { NotifyEnum } from '../core/event/NotifyEnum';
 import { SimpleError } from '../core/framework/SimpleError';
-import { Log } from './Log';
+import { Log } from '../log/Log';
 
 /** What the queue reads of the player. */
 interface QueuePlayer {

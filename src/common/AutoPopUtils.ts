@@ -1,8 +1,8 @@
 import { CONFIG } from '../core/config/CONFIG';
 import { CoreLinks } from '../core/CoreLinks';
 import { SimpleError } from '../core/framework/SimpleError';
-import { Log } from './Log';
-import { SERVER_UTC_OFFSET_S } from './TimeUtil';
+import { Log } from '../log/Log';
+import { SERVER_UTC_OFFSET_S } from '../core/util/TimeUtil';
 
 /** What the queue reads of the player. */
 interface QueuePlayer {

@@ -1,5 +1,5 @@
 import type { Container, Rectangle } from 'pixi.js';
-import { MathUtils, type Vec } from './MathUtils';
+import { MathUtils, type Vec } from '../core/util/MathUtils';
 
 const pt: Vec = [0, 0];
 

@@ -8,7 +8,7 @@ import { LoaderUtils } from './LoaderUtils';
 import { ScreenFit } from './ScreenFit';
 import { installServicesUI } from './ServicesUI';
 import { SoundMgr } from './SoundMgr';
-import { TimeUtil } from './TimeUtil';
+import { TimeUtil } from '../core/util/TimeUtil';
 import { installWidgets } from './widgets/WidgetsInstall';
 
 /** Puts the shared services into the core's slots; Main calls it before the stage starts. */

@@ -5,7 +5,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { drawArmature } from '../../tools/art/draw/armature';
 import { drawFish } from '../../tools/art/draw/movie';
 import { PixiFactory } from '../platform/anim/PixiFactory';
-import { platformLog } from '../platform/log';
+import { platformLog } from '../log/platformLog';
 import { FakeResLoader } from '../platform/res/FakeResLoader';
 import { parseManifest } from '../platform/res/ResManifest';
 import { ResourceManager } from '../platform/res/ResourceManager';

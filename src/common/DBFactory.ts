@@ -3,7 +3,7 @@ import type { PixiArmatureDisplay } from '../platform/anim/PixiArmatureDisplay';
 import type { PixiFactory } from '../platform/anim/PixiFactory';
 import { ResourceManager } from '../platform/res/ResourceManager';
 import { Dictionary } from './Dictionary';
-import { Log } from './Log';
+import { Log } from '../log/Log';
 
 type DB = PixiArmatureDisplay;
 

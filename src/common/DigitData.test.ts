@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { platformLog } from '../platform/log';
+import { platformLog } from '../log/platformLog';
 import { DigitData } from './DigitData';
 
 const of = (text: string) => new DigitData().addString(text);

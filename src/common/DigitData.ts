@@ -1,5 +1,5 @@
-import { Log } from './Log';
-import { StringUtils } from './StringUtils';
+import { Log } from '../log/Log';
+import { StringUtils } from '../core/util/StringUtils';
 
 const BASE = 10000;
 const MAX_LIMBS = 18;

@@ -7,7 +7,7 @@ import { RequesetRoomState } from '../core/enum/RequesetRoomState';
 import { NetManager } from '../core/net/NetManager';
 import { installFakePlatform } from '../platform/testing/fakePlatform';
 import { type FishActionLike, type FishActorLike, FishUtil } from './FishUtil';
-import { MathUtils } from './MathUtils';
+import { MathUtils } from '../core/util/MathUtils';
 
 function fish(
   uid: number,

@@ -4,7 +4,7 @@ import { CONFIG } from '../core/config/CONFIG';
 import { RequesetRoomState } from '../core/enum/RequesetRoomState';
 import { MsgActionDefine } from '../core/net/MsgActionDefine';
 import { NetManager } from '../core/net/NetManager';
-import { MathUtils, type Vec } from './MathUtils';
+import { MathUtils, type Vec } from '../core/util/MathUtils';
 
 /** A fish sprite as these helpers see it. */
 export interface FishActorLike extends Container {

@@ -3,7 +3,7 @@ import { CONFIG } from '../core/config/CONFIG';
 import { CenterEvent } from '../core/event/CenterEvent';
 import { _NotificationMulit_ } from '../core/event/_NotificationMulit_';
 import { CachePool } from './CachePool';
-import { MathUtils } from './MathUtils';
+import { MathUtils } from '../core/util/MathUtils';
 import { ResUtils } from './ResUtils';
 
 const SCALES = [0.8, 1, 1.2];

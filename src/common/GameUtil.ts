@@ -13,7 +13,7 @@ import { ConfirmOpeners } from './dialog/ConfirmOpeners';
 import { RoomEffects } from './effect/RoomEffects';
 import { FlyAnimations } from './fly/FlyAnimations';
 import { GainOpeners } from './gain/GainOpeners';
-import { Log } from './Log';
+import { Log } from '../log/Log';
 import { ResUtils } from './ResUtils';
 import { TextTips } from './TextTips';
 

@@ -2,7 +2,7 @@ import type { Sprite, Texture } from 'pixi.js';
 import { T_Item_Table } from '../config/T_Item_Table';
 import { IconType } from '../core/enum/IconType';
 import { ResourceManager } from '../platform/res/ResourceManager';
-import { Log } from './Log';
+import { Log } from '../log/Log';
 import { ResUtils } from './ResUtils';
 
 const FIXED: Record<number, string> = {

@@ -1,6 +1,6 @@
 import type { TimerHandle } from '../platform/clock/GameClock';
 import { platform } from '../platform/Platform';
-import { StringUtils } from './StringUtils';
+import { StringUtils } from '../core/util/StringUtils';
 
 interface Lab {
   text: string;

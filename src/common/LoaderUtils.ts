@@ -5,7 +5,7 @@ import type { TimerHandle } from '../platform/clock/GameClock';
 import { platform } from '../platform/Platform';
 import { ResourceEvent, type ResourceEventObject } from '../platform/res/ResourceEvent';
 import { ResourceManager } from '../platform/res/ResourceManager';
-import { Log } from './Log';
+import { Log } from '../log/Log';
 import { SLoadingView } from './SLoadingView';
 
 type Fn = (() => void) | null;

@@ -3,7 +3,7 @@ import { MovieClip, MovieClipEvent } from '../platform/anim/MovieClip';
 import { MovieClipDataFactory } from '../platform/anim/MovieClipData';
 import { ResourceManager } from '../platform/res/ResourceManager';
 import { Dictionary } from './Dictionary';
-import { Log } from './Log';
+import { Log } from '../log/Log';
 
 const endHandlers = new WeakMap<MovieClip, () => void>();
 

@@ -1,7 +1,7 @@
 import { Container, Graphics } from 'pixi.js';
 import { CenterEvent } from '../core/event/CenterEvent';
 import { _NotificationMulit_ } from '../core/event/_NotificationMulit_';
-import { MathUtils } from './MathUtils';
+import { MathUtils } from '../core/util/MathUtils';
 
 const dot = (colour: number, r = 8): Graphics => new Graphics().circle(0, 0, r).fill(colour);
 

@@ -1,4 +1,4 @@
-import type { Vec } from './MathUtils';
+import type { Vec } from '../core/util/MathUtils';
 
 export interface Projection {
   min: number;

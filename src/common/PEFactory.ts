@@ -1,7 +1,7 @@
 import type { Container, Texture } from 'pixi.js';
 import { GravityParticleSystem } from '../platform/particles/GravityParticleSystem';
 import { ResourceManager } from '../platform/res/ResourceManager';
-import { Log } from './Log';
+import { Log } from '../log/Log';
 
 /** Gravity particle systems from a loaded picture name + "_png" and settings name + "_json". */
 export class PEFactory {

@@ -3,7 +3,7 @@ import '../platform/testing/pixiNode';
 import { Container, Texture } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IconType } from '../core/enum/IconType';
-import { platformLog } from '../platform/log';
+import { platformLog } from '../log/platformLog';
 import { FakeResLoader } from '../platform/res/FakeResLoader';
 import { parseManifest } from '../platform/res/ResManifest';
 import { ResourceManager } from '../platform/res/ResourceManager';

@@ -1,6 +1,6 @@
 import { type Container, Graphics } from 'pixi.js';
 import { platform } from '../platform/Platform';
-import { Log } from './Log';
+import { Log } from '../log/Log';
 
 /** The radial cooldown sweep of a skill button: the dark sector shrinks clockwise to nothing. */
 export class SkillMask {

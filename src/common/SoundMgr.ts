@@ -5,7 +5,7 @@ import { Director } from '../core/framework/Director';
 import { HistoryModel } from '../core/model/HistoryModel';
 import { platform } from '../platform/Platform';
 import { Language } from './Language';
-import { MathUtils } from './MathUtils';
+import { MathUtils } from '../core/util/MathUtils';
 import { Sound, SoundVolumes } from './Sound';
 
 /** Where the two switches are kept for the player (the per-user settings model). */

@@ -1,6 +1,6 @@
 import { CenterEvent } from '../core/event/CenterEvent';
 import { _NotificationMulit_ } from '../core/event/_NotificationMulit_';
-import { Log } from './Log';
+import { Log } from '../log/Log';
 import { Ticker } from './Ticker';
 
 /**

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Log } from '../common/Log';
+import { Log } from '../log/Log';
 import { type AddFishLike, FishGroupUtil } from './FishGroupUtil';
 import { T_Fish_Table } from './T_Fish_Table';
 import { T_FishGroup_Table } from './T_FishGroup_Table';

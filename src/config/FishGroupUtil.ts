@@ -1,7 +1,7 @@
-import { Log } from '../common/Log';
-import { AddFishType } from '../core/enum/AddFishType';
-import { ChasisType } from '../core/enum/ChasisType';
-import { FishGroupType } from '../core/enum/FishGroupType';
+import { Log } from '../log/Log';
+import { AddFishType } from './enum/AddFishType';
+import { ChasisType } from './enum/ChasisType';
+import { FishGroupType } from './enum/FishGroupType';
 import { FishPathUtil } from './FishPathUtil';
 import type { T_Fish } from './T_Fish_Table';
 import { T_Fish_Table } from './T_Fish_Table';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Log } from '../common/Log';
+import { Log } from '../log/Log';
 import { FishPathUtil } from './FishPathUtil';
 import { PathPoint } from './PathPoint';
 import { T_FishPath_Table } from './T_FishPath_Table';

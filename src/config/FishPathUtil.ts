@@ -1,5 +1,5 @@
-import { Log } from '../common/Log';
-import { PointEventEnum } from '../common/PointEventEnum';
+import { Log } from '../log/Log';
+import { PointEventEnum } from './PointEventEnum';
 import { PathPoint } from './PathPoint';
 import { T_FishPath_Table } from './T_FishPath_Table';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Log } from '../common/Log';
+import { Log } from '../log/Log';
 import { FishResUtil } from './FishResUtil';
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,4 +1,4 @@
-import { Log } from '../common/Log';
+import { Log } from '../log/Log';
 import { type BossComingVo, T_BossComing_Table } from './T_BossComing_Table';
 import { type T_Fish, T_Fish_Table } from './T_Fish_Table';
 import { T_Fishboss_Table } from './T_Fishboss_Table';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { StringUtils } from '../common/StringUtils';
+import { StringUtils } from '../core/util/StringUtils';
 import { ConfigValue, type RichRun } from './base/ConfigValue';
 import { T_Email_Template_Table } from './T_Email_Template_Table';
 

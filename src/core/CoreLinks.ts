@@ -1,5 +1,5 @@
 import type { Container } from 'pixi.js';
-import { platformLog } from '../platform/log';
+import { platformLog } from '../log/platformLog';
 import { platform } from '../platform/Platform';
 import type { MediatorBase } from './framework/MediatorBase';
 

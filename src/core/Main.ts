@@ -1,6 +1,6 @@
 import { installCommonServices } from '../common/CommonServices';
-import { Log } from '../common/Log';
-import { platformLog } from '../platform/log';
+import { Log } from '../log/Log';
+import { platformLog } from '../log/platformLog';
 import { platform } from '../platform/Platform';
 import { installLogin } from '../login/LoginWiring';
 import { ResourceManager } from '../platform/res/ResourceManager';
@@ -30,7 +30,7 @@ import { installEveryGift } from '../shop/every/EveryWiring';
 import { installMaterialGift } from '../shop/material/MaterialWiring';
 import { installShop } from '../shop/ShopWiring';
 import { installVip } from '../shop/vip/VipWiring';
-import { installRoomEntry } from '../room/RoomEntry';
+import { installRoomEntry } from '../room/entry/RoomEntry';
 import { installPanels } from '../panels/PanelsWiring';
 import { installSessionStandIns } from './session/SessionStandIns';
 import { wireSession } from './session/SessionWiring';

@@ -13,7 +13,7 @@ import { Guide } from './Guide';
 import type { GuideMaskTips } from './overlays/GuideMaskTips';
 import type { GuideTips } from './overlays/GuideTips';
 import { GuideUtils } from './overlays/GuideUtils';
-import { type GuideKit, guideKit, loginWithGuide } from './testing/guideKit';
+import { type GuideKit, guideKit, loginWithGuide } from '../testing/guideKit';
 
 let k: GuideKit;
 let touch: PointerDriver;

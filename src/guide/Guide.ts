@@ -1,5 +1,5 @@
 import { ConfirmOpeners } from '../common/dialog/ConfirmOpeners';
-import { Log } from '../common/Log';
+import { Log } from '../log/Log';
 import { type T_Guide, T_Guide_Table } from '../config/T_Guide_Table';
 import { CONFIG } from '../core/config/CONFIG';
 import { CoreLinks } from '../core/CoreLinks';

@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { KingTaskMediator } from '../activity/kingtask/KingTaskMediator';
 import { KingTaskView } from '../activity/kingtask/KingTaskView';
 import { tapOn, type WelfareKit, welfareKit } from '../activity/welfare/testing/welfareKit';
-import { TimeUtil } from '../common/TimeUtil';
+import { TimeUtil } from '../core/util/TimeUtil';
 import { installDiskSkins } from '../common/testing/diskSkins';
 import { CONFIG } from '../core/config/CONFIG';
 import { Director } from '../core/framework/Director';

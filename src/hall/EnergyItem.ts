@@ -16,7 +16,7 @@ import type { PixiArmatureDisplay } from '../platform/anim/PixiArmatureDisplay';
 import type { Label } from '../platform/ui/components/Label';
 import type { UIComponent } from '../platform/ui/UIComponent';
 import { HallLinks, pushHallPanel, type WrapLike } from './HallLinks';
-import { onTap } from './HallTap';
+import { onTap } from '../platform/ui/OnTap';
 import type { EntryCall } from './MainItem';
 import { EnergyItemUI } from './EnergyItemUI';
 

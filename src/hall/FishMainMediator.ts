@@ -1,6 +1,6 @@
-import { tabDots } from '../activity/seven/SevenGiftRules';
+import { tabDots } from '../core/rules/SevenGiftRules';
 import { T_SevenGiftActivity_Table } from '../config/hall/T_SevenGiftActivity_Table';
-import { Log } from '../common/Log';
+import { Log } from '../log/Log';
 import { GameUtil } from '../common/GameUtil';
 import { IconUtil } from '../common/IconUtil';
 import { LoaderUtils } from '../common/LoaderUtils';

@@ -1,7 +1,7 @@
-import { sevenButtonShown } from '../activity/seven/SevenGiftRules';
+import { sevenButtonShown } from '../core/rules/SevenGiftRules';
 import type { Container, FederatedPointerEvent } from 'pixi.js';
 import { GameUtil } from '../common/GameUtil';
-import { LoaderUtil } from '../common/LoaderUtil';
+import { LoaderUtil } from '../core/res/LoaderUtil';
 import { LoaderUtils } from '../common/LoaderUtils';
 import { ResUtils } from '../common/ResUtils';
 import { SoundMgr } from '../common/SoundMgr';
@@ -26,7 +26,7 @@ import type { Label } from '../platform/ui/components/Label';
 import type { Texture } from 'pixi.js';
 import { EnergyView } from './EnergyView';
 import { type FeatureGuideLike, HallLinks, pushHallPanel, type WrapLike } from './HallLinks';
-import { onTap } from './HallTap';
+import { onTap } from '../platform/ui/OnTap';
 import { MainViewUI } from './MainViewUI';
 import { MatchView } from './MatchView';
 import { NormalView } from './NormalView';

@@ -1,5 +1,5 @@
 import type { Container } from 'pixi.js';
-import { Log } from '../common/Log';
+import { Log } from '../log/Log';
 import { HallTitleBar } from './HallTitleBar';
 import { AutoFFPopUtils } from '../common/AutoFFPopUtils';
 import { NoticeManager } from '../common/notice/NoticeManager';

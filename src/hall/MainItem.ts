@@ -11,7 +11,7 @@ import { SessionLinks } from '../core/session/SessionLinks';
 import type { PixiArmatureDisplay } from '../platform/anim/PixiArmatureDisplay';
 import type { Label } from '../platform/ui/components/Label';
 import { HallLinks, pushHallPanel, type WrapLike } from './HallLinks';
-import { onTap } from './HallTap';
+import { onTap } from '../platform/ui/OnTap';
 import { MainItemUI } from './MainItemUI';
 
 export type EntryCall = (roomId: number, single: boolean) => void;

@@ -3,7 +3,7 @@ import type { Container } from 'pixi.js';
 import { DBFactory } from '../common/DBFactory';
 import { MCFactory } from '../common/MCFactory';
 import { TitleBgUI } from '../common/widgets/TitleBgUI';
-import { MathUtils } from '../common/MathUtils';
+import { MathUtils } from '../core/util/MathUtils';
 import { TweenTools } from '../common/TweenTools';
 import { CONFIG } from '../core/config/CONFIG';
 import { CoreLinks } from '../core/CoreLinks';

@@ -1,9 +1,9 @@
 import { Rectangle } from 'pixi.js';
 import { DBFactory } from '../common/DBFactory';
-import { Log } from '../common/Log';
+import { Log } from '../log/Log';
 import { EventCenter, type CenterMsg } from '../common/EventCenter';
 import { TweenTools } from '../common/TweenTools';
-import { SERVER_UTC_OFFSET_S } from '../common/TimeUtil';
+import { SERVER_UTC_OFFSET_S } from '../core/util/TimeUtil';
 import { type T_Match, T_Match_Table } from '../config/hall/T_Match_Table';
 import { CONFIG } from '../core/config/CONFIG';
 import { RoomGuideEnum } from '../core/enum/RoomGuideEnum';
@@ -21,7 +21,7 @@ import type { PixiArmatureDisplay } from '../platform/anim/PixiArmatureDisplay';
 import type { Label } from '../platform/ui/components/Label';
 import type { UIComponent } from '../platform/ui/UIComponent';
 import { type FeatureGuideLike, HallLinks, type MatchRowLike, type TitleLike, type WrapLike } from './HallLinks';
-import { onTap } from './HallTap';
+import { onTap } from '../platform/ui/OnTap';
 
 type HB = { coins?: string | null; gems?: string | null; tickets?: string | null };
 export type MatchGuideType = 'none' | 'djs' | 'kss';

@@ -4,7 +4,7 @@ import type { Image } from '../platform/ui/components/Image';
 import type { Label } from '../platform/ui/components/Label';
 import { SkinnedComponent } from '../platform/ui/SkinnedComponent';
 import { HallLinks, type WrapLike } from './HallLinks';
-import { onTap } from './HallTap';
+import { onTap } from '../platform/ui/OnTap';
 
 /** A small game's card on the small-game page. */
 export class SGameItemUI extends SkinnedComponent {

@@ -1,4 +1,4 @@
-import { platformLog } from '../platform/log';
+import { platformLog } from '../log/platformLog';
 
 /** What the login screens ask of the session controller (`GlobalManager`). */
 export interface LoginSessionShape {

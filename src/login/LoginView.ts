@@ -1,4 +1,4 @@
-import { LoaderUtil } from '../common/LoaderUtil';
+import { LoaderUtil } from '../core/res/LoaderUtil';
 import { MCFactory } from '../common/MCFactory';
 import { DBFactory } from '../common/DBFactory';
 import { Sprite, type Texture } from 'pixi.js';

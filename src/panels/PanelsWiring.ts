@@ -5,8 +5,8 @@ import { PanelRegistry } from '../core/config/PanelRegistry';
 import { Director } from '../core/framework/Director';
 import { HallLinks } from '../hall/HallLinks';
 import { platform } from '../platform/Platform';
-import { platformLog } from '../platform/log';
-import { RoomSceneSlots } from '../room/RoomSceneSlots';
+import { platformLog } from '../log/platformLog';
+import { RoomSceneSlots } from '../room/kit/RoomSceneSlots';
 import { lazyPanel, loadGroup } from './PanelLoad';
 
 const FRAME_MS = 1000 / 60;

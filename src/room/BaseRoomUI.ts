@@ -2,11 +2,11 @@ import { type Container, Point, type Sprite } from 'pixi.js';
 import { AutoFFPopUtils } from '../common/AutoFFPopUtils';
 import { FilterEnmu } from '../common/FilterEnmu';
 import { GameUtil } from '../common/GameUtil';
-import { Log } from '../common/Log';
+import { Log } from '../log/Log';
 import { MCFactory } from '../common/MCFactory';
 import { ResUtils } from '../common/ResUtils';
 import { ScreenFit } from '../common/ScreenFit';
-import { StringUtils } from '../common/StringUtils';
+import { StringUtils } from '../core/util/StringUtils';
 import { TweenTools } from '../common/TweenTools';
 import { UIWrap } from '../common/widgets/UIWrap';
 import { T_Call_Table } from '../config/T_Call_Table';
@@ -45,8 +45,8 @@ import {
   type ShrinkViewLike,
   type SupplyViewLike,
   type UnlockStripLike,
-} from './RoomSceneSlots';
-import { roomTap } from './RoomTap';
+} from './kit/RoomSceneSlots';
+import { roomTap } from './kit/RoomTap';
 import { LockTips } from './effects/LockTips';
 import { openTicketSlot, type TicketSlotView } from './effects/TicketSlotView';
 

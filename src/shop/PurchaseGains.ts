@@ -1,5 +1,5 @@
-import { Log } from '../common/Log';
-import { TimeUtil } from '../common/TimeUtil';
+import { Log } from '../log/Log';
+import { TimeUtil } from '../core/util/TimeUtil';
 import { ConfigValue } from '../config/base/ConfigValue';
 import type { T_Shop } from '../config/hall/T_Shop_Table';
 import { T_Item_Table } from '../config/T_Item_Table';

@@ -1,4 +1,4 @@
-import { Log } from '../common/Log';
+import { Log } from '../log/Log';
 import { T_Shop_Table } from '../config/hall/T_Shop_Table';
 import { CoreLinks } from '../core/CoreLinks';
 import { _Notification_ } from '../core/event/_Notification_';
@@ -11,7 +11,7 @@ import { GlobalManager } from '../core/session/GlobalManager';
 import { isLimitedGift } from '../core/session/LimitedGifts';
 import { platform } from '../platform/Platform';
 import type { AppMsg } from '../protocol/AppMsg';
-import { RoomUtil } from '../room/RoomUtil';
+import { RoomUtil } from '../room/kit/RoomUtil';
 import { PurchaseGains } from './PurchaseGains';
 
 /** A purchase result as the panels read it. */

@@ -16,7 +16,7 @@ import { MsgActionDefine } from '../core/net/MsgActionDefine';
 import type { TimerHandle } from '../platform/clock/GameClock';
 import { platform } from '../platform/Platform';
 import type { AppMsg } from '../protocol/AppMsg';
-import { RoomUtil } from '../room/RoomUtil';
+import { RoomUtil } from '../room/kit/RoomUtil';
 import { PurchaseGains } from './PurchaseGains';
 import { PurchaseMediator, type PurchaseVariant } from './PurchaseMediator';
 import type { ChargeRes } from './PurchaseRouter';

@@ -19,7 +19,7 @@ import { parseManifest } from '../../src/platform/res/ResManifest';
 import { ResourceEvent, type ResourceEventObject } from '../../src/platform/res/ResourceEvent';
 import { ResourceManager } from '../../src/platform/res/ResourceManager';
 import { SKIN_KINDS, type SkinNode } from '../../src/platform/ui/SkinFormat';
-import { FishAtlasManager } from '../../src/room/FishAtlasManager';
+import { FishAtlasManager } from '../../src/room/pond/FishAtlasManager';
 import type { ArtSpec } from './ArtEntries';
 import { buildArt, type ManifestOut, manifestOf, resourcesOf } from './build';
 import { loadRegistry } from './registry';

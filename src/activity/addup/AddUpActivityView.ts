@@ -1,7 +1,7 @@
 import { GameUtil } from '../../common/GameUtil';
-import { Log } from '../../common/Log';
+import { Log } from '../../log/Log';
 import { ResUtils } from '../../common/ResUtils';
-import { TimeUtil } from '../../common/TimeUtil';
+import { TimeUtil } from '../../core/util/TimeUtil';
 import { UIUtil } from '../../common/UIUtil';
 import { UIWrap } from '../../common/widgets/UIWrap';
 import { T_Addup_Table } from '../../config/T_Addup_Table';
@@ -18,7 +18,7 @@ import type { TimerHandle } from '../../platform/clock/GameClock';
 import { platform } from '../../platform/Platform';
 import type { Label } from '../../platform/ui/components/Label';
 import type { AppMsg } from '../../protocol/AppMsg';
-import { onTap } from '../../hall/HallTap';
+import { onTap } from '../../platform/ui/OnTap';
 import { AddUpItemView } from './AddUpItemView';
 import { parseAward } from './AddUpRules';
 

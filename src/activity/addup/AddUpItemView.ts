@@ -8,7 +8,7 @@ import { MsgActionDefine } from '../../core/net/MsgActionDefine';
 import { NetManager } from '../../core/net/NetManager';
 import type { Label } from '../../platform/ui/components/Label';
 import { SkinnedComponent } from '../../platform/ui/SkinnedComponent';
-import { onTap } from '../../hall/HallTap';
+import { onTap } from '../../platform/ui/OnTap';
 import { setGrey } from '../Grey';
 import { BTN_TEXT, discountText, parseAward, progressText } from './AddUpRules';
 

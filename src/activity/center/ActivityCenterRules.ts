@@ -1,4 +1,4 @@
-import { TimeUtil } from '../../common/TimeUtil';
+import { TimeUtil } from '../../core/util/TimeUtil';
 import type { T_ACtogether } from '../../config/T_ACtogether_Table';
 
 export interface ACEntry {

@@ -1,7 +1,7 @@
 import { AutoFFPopUtils } from '../../common/AutoFFPopUtils';
 import { GameUtil } from '../../common/GameUtil';
 import { LoaderUtils } from '../../common/LoaderUtils';
-import { Log } from '../../common/Log';
+import { Log } from '../../log/Log';
 import { ResUtils } from '../../common/ResUtils';
 import { TweenTools } from '../../common/TweenTools';
 import { UIUtil } from '../../common/UIUtil';
@@ -15,7 +15,7 @@ import { UIBase } from '../../core/framework/UIBase';
 import { HDModel } from '../../core/model/HDModel';
 import { MsgActionDefine } from '../../core/net/MsgActionDefine';
 import { NetManager } from '../../core/net/NetManager';
-import { onTap } from '../../hall/HallTap';
+import { onTap } from '../../platform/ui/OnTap';
 import { type ActivityCenterState, activityHooks } from '../ActivityWiring';
 import type { Group } from '../../platform/ui/components/Group';
 import type { UIComponent } from '../../platform/ui/UIComponent';

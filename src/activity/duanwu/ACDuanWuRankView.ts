@@ -7,7 +7,7 @@ import { CONFIG } from '../../core/config/CONFIG';
 import { Director } from '../../core/framework/Director';
 import { UIBase } from '../../core/framework/UIBase';
 import { BossModel } from '../../core/model/BossModel';
-import { onTap } from '../../hall/HallTap';
+import { onTap } from '../../platform/ui/OnTap';
 import type { Image } from '../../platform/ui/components/Image';
 import type { Label } from '../../platform/ui/components/Label';
 import type { Scroller } from '../../platform/ui/components/Scroller';

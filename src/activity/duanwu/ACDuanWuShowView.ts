@@ -5,7 +5,7 @@ import { UIUtil } from '../../common/UIUtil';
 import { Director } from '../../core/framework/Director';
 import { UIBase } from '../../core/framework/UIBase';
 import type { PixiArmatureDisplay } from '../../platform/anim/PixiArmatureDisplay';
-import { RoomUtil } from '../../room/RoomUtil';
+import { RoomUtil } from '../../room/kit/RoomUtil';
 import { userModel } from '../ActivityItems';
 import { GOLD } from './DuanWuRules';
 

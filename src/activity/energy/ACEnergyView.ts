@@ -1,7 +1,7 @@
 import { GameUtil } from '../../common/GameUtil';
-import { Log } from '../../common/Log';
+import { Log } from '../../log/Log';
 import { MCFactory } from '../../common/MCFactory';
-import { StringUtils } from '../../common/StringUtils';
+import { StringUtils } from '../../core/util/StringUtils';
 import { UIUtil } from '../../common/UIUtil';
 import { UIWrap } from '../../common/widgets/UIWrap';
 import { CONFIG } from '../../core/config/CONFIG';
@@ -10,7 +10,7 @@ import { Item } from '../../core/model/Item';
 import { MessageDispatcher } from '../../core/net/MessageDispatcher';
 import { MsgActionDefine } from '../../core/net/MsgActionDefine';
 import { NetManager } from '../../core/net/NetManager';
-import { onTap } from '../../hall/HallTap';
+import { onTap } from '../../platform/ui/OnTap';
 import type { MovieClip } from '../../platform/anim/MovieClip';
 import type { Label } from '../../platform/ui/components/Label';
 import { SkinnedComponent } from '../../platform/ui/SkinnedComponent';

@@ -1,7 +1,7 @@
 import { Container } from 'pixi.js';
 import { UIWrap } from '../../common/widgets/UIWrap';
 import { Director } from '../../core/framework/Director';
-import { onTap } from '../../hall/HallTap';
+import { onTap } from '../../platform/ui/OnTap';
 import { Image } from '../../platform/ui/components/Image';
 import { LazyPanel } from '../LazyPanel';
 

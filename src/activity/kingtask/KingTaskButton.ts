@@ -4,7 +4,7 @@ import { MCFactory } from '../../common/MCFactory';
 import { UIWrap } from '../../common/widgets/UIWrap';
 import { Director } from '../../core/framework/Director';
 import { KingTaskModel } from '../../core/model/KingTaskModel';
-import { onTap } from '../../hall/HallTap';
+import { onTap } from '../../platform/ui/OnTap';
 import type { MovieClip } from '../../platform/anim/MovieClip';
 import type { TimerHandle } from '../../platform/clock/GameClock';
 import { platform } from '../../platform/Platform';

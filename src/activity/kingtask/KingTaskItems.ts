@@ -1,7 +1,7 @@
 import { GameUtil } from '../../common/GameUtil';
 import { IconUtil } from '../../common/IconUtil';
 import { MCFactory } from '../../common/MCFactory';
-import { TimeUtil } from '../../common/TimeUtil';
+import { TimeUtil } from '../../core/util/TimeUtil';
 import { TweenTools } from '../../common/TweenTools';
 import { ItemUtils } from '../../common/widgets/ItemUtils';
 import { UIWrap } from '../../common/widgets/UIWrap';
@@ -11,7 +11,7 @@ import { NotifyEnum } from '../../core/event/NotifyEnum';
 import { _Notification_ } from '../../core/event/_Notification_';
 import { GlobalManager } from '../../core/session/GlobalManager';
 import type { TaskInfo } from '../../core/model/KingTaskModel';
-import { onTap } from '../../hall/HallTap';
+import { onTap } from '../../platform/ui/OnTap';
 import type { MovieClip } from '../../platform/anim/MovieClip';
 import type { Image } from '../../platform/ui/components/Image';
 import type { Label } from '../../platform/ui/components/Label';

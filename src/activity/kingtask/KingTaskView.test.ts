@@ -1,14 +1,14 @@
 // @vitest-environment happy-dom
 import '../../platform/testing/pixiNode';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TimeUtil } from '../../common/TimeUtil';
+import { TimeUtil } from '../../core/util/TimeUtil';
 import { installDiskSkins } from '../../common/testing/diskSkins';
 import { CONFIG } from '../../core/config/CONFIG';
 import { Director } from '../../core/framework/Director';
 import { KingTaskModel } from '../../core/model/KingTaskModel';
 import { MsgActionDefine as A } from '../../core/net/MsgActionDefine';
 import { GlobalManager } from '../../core/session/GlobalManager';
-import { RoomUtil } from '../../room/RoomUtil';
+import { RoomUtil } from '../../room/kit/RoomUtil';
 import { tapOn, type WelfareKit, welfareKit } from '../welfare/testing/welfareKit';
 import { KingTaskButton } from './KingTaskButton';
 import { KingTaskMediator } from './KingTaskMediator';

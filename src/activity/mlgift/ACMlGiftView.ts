@@ -12,13 +12,13 @@ import { PLATFORM_ID } from '../../core/enum/PLATFORM_ID';
 import { MessageDispatcher } from '../../core/net/MessageDispatcher';
 import { MsgActionDefine } from '../../core/net/MsgActionDefine';
 import { NetManager } from '../../core/net/NetManager';
-import { onTap } from '../../hall/HallTap';
+import { onTap } from '../../platform/ui/OnTap';
 import type { MovieClip } from '../../platform/anim/MovieClip';
 import { platform } from '../../platform/Platform';
 import type { EditableText } from '../../platform/ui/components/EditableText';
 import type { AppMsg } from '../../protocol/AppMsg';
 import { SkinnedComponent } from '../../platform/ui/SkinnedComponent';
-import { RoomUtil } from '../../room/RoomUtil';
+import { RoomUtil } from '../../room/kit/RoomUtil';
 import { toItems, userModel } from '../ActivityItems';
 import type { ACTab } from '../center/ACTabs';
 

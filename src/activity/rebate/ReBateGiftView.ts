@@ -1,7 +1,7 @@
 import type { Container } from 'pixi.js';
 import { FilterEnmu } from '../../common/FilterEnmu';
 import { GameUtil } from '../../common/GameUtil';
-import { TimeUtil } from '../../common/TimeUtil';
+import { TimeUtil } from '../../core/util/TimeUtil';
 import type { ItemUI } from '../../common/widgets/ItemUI';
 import { ItemUtils } from '../../common/widgets/ItemUtils';
 import { UIWrap } from '../../common/widgets/UIWrap';
@@ -16,7 +16,7 @@ import { ReBateModel } from '../../core/model/ReBateModel';
 import { MessageDispatcher } from '../../core/net/MessageDispatcher';
 import { MsgActionDefine } from '../../core/net/MsgActionDefine';
 import { NetManager } from '../../core/net/NetManager';
-import { onTap } from '../../hall/HallTap';
+import { onTap } from '../../platform/ui/OnTap';
 import type { Image } from '../../platform/ui/components/Image';
 import type { Label } from '../../platform/ui/components/Label';
 import type { Scroller } from '../../platform/ui/components/Scroller';

@@ -1,10 +1,10 @@
 import { LoaderUtils } from '../../common/LoaderUtils';
 import { MCFactory } from '../../common/MCFactory';
-import { TimeUtil } from '../../common/TimeUtil';
+import { TimeUtil } from '../../core/util/TimeUtil';
 import { TweenTools } from '../../common/TweenTools';
 import { UIWrap } from '../../common/widgets/UIWrap';
 import { Director } from '../../core/framework/Director';
-import { onTap } from '../../hall/HallTap';
+import { onTap } from '../../platform/ui/OnTap';
 import type { MovieClip } from '../../platform/anim/MovieClip';
 import type { TimerHandle } from '../../platform/clock/GameClock';
 import { platform } from '../../platform/Platform';

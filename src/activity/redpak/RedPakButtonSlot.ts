@@ -1,5 +1,5 @@
 import { Container } from 'pixi.js';
-import { Log } from '../../common/Log';
+import { Log } from '../../log/Log';
 import { ResourceManager } from '../../platform/res/ResourceManager';
 import type { ActivityButtonLike } from '../../room/classic/ClassicLinks';
 

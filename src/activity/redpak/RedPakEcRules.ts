@@ -1,4 +1,4 @@
-import { MathUtils } from '../../common/MathUtils';
+import { MathUtils } from '../../core/util/MathUtils';
 import { type T_RedPakEc, T_RedPakEc_Table } from '../../config/hall/T_RedPakEc_Table';
 
 export const ENDED_TIP = '本期活动已结束~';

@@ -1,6 +1,6 @@
 import { GameUtil } from '../../common/GameUtil';
 import { LoaderUtils } from '../../common/LoaderUtils';
-import { Log } from '../../common/Log';
+import { Log } from '../../log/Log';
 import { TweenTools } from '../../common/TweenTools';
 import { UIUtil } from '../../common/UIUtil';
 import { UIWrap } from '../../common/widgets/UIWrap';
@@ -19,10 +19,10 @@ import { RedPakModel } from '../../core/model/RedPakModel';
 import { MessageDispatcher } from '../../core/net/MessageDispatcher';
 import { MsgActionDefine } from '../../core/net/MsgActionDefine';
 import { NetManager } from '../../core/net/NetManager';
-import { onTap } from '../../hall/HallTap';
+import { onTap } from '../../platform/ui/OnTap';
 import type { Label } from '../../platform/ui/components/Label';
 import type { AppMsg } from '../../protocol/AppMsg';
-import { RoomUtil } from '../../room/RoomUtil';
+import { RoomUtil } from '../../room/kit/RoomUtil';
 import { userModel } from '../ActivityItems';
 import {
   choiceText,

@@ -1,6 +1,6 @@
 import { UIUtil } from '../../common/UIUtil';
 import { UIBase } from '../../core/framework/UIBase';
-import { onTap } from '../../hall/HallTap';
+import { onTap } from '../../platform/ui/OnTap';
 
 /** The rules of the red-packet draw, over the draw panel. */
 export class RedPakHelpView extends UIBase {

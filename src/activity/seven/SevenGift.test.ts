@@ -9,12 +9,19 @@ import { _Notification_ } from '../../core/event/_Notification_';
 import { Director } from '../../core/framework/Director';
 import { MsgActionDefine as A } from '../../core/net/MsgActionDefine';
 import { GlobalManager } from '../../core/session/GlobalManager';
-import { RoomUtil } from '../../room/RoomUtil';
+import { RoomUtil } from '../../room/kit/RoomUtil';
 import type { Image } from '../../platform/ui/components/Image';
 import type { Label } from '../../platform/ui/components/Label';
 import { tapOn, type WelfareKit, welfareKit } from '../welfare/testing/welfareKit';
 import { SevenGiftMediator } from './SevenGiftMediator';
-import { claimButton, goalBar, type SevenRecord, shownDay, sevenButtonShown, tabDots } from './SevenGiftRules';
+import {
+  claimButton,
+  goalBar,
+  type SevenRecord,
+  shownDay,
+  sevenButtonShown,
+  tabDots,
+} from '../../core/rules/SevenGiftRules';
 import { SevenGiftView } from './SevenGiftView';
 
 const rows = T_SevenGiftActivity_Table.getAllVo().slice(0, 7);

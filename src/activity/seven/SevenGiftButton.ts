@@ -3,7 +3,7 @@ import { LoaderUtils } from '../../common/LoaderUtils';
 import { MCFactory } from '../../common/MCFactory';
 import { UIWrap } from '../../common/widgets/UIWrap';
 import { Director } from '../../core/framework/Director';
-import { onTap } from '../../hall/HallTap';
+import { onTap } from '../../platform/ui/OnTap';
 import type { MovieClip } from '../../platform/anim/MovieClip';
 import { LazyPanel } from '../LazyPanel';
 

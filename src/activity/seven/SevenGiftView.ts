@@ -22,8 +22,8 @@ import { Item } from '../../core/model/Item';
 import { MsgActionDefine } from '../../core/net/MsgActionDefine';
 import { NetManager } from '../../core/net/NetManager';
 import { GlobalManager } from '../../core/session/GlobalManager';
-import { RoomUtil } from '../../room/RoomUtil';
-import { onTap } from '../../hall/HallTap';
+import { RoomUtil } from '../../room/kit/RoomUtil';
+import { onTap } from '../../platform/ui/OnTap';
 import type { MovieClip } from '../../platform/anim/MovieClip';
 import type { Image } from '../../platform/ui/components/Image';
 import type { Label } from '../../platform/ui/components/Label';
@@ -43,7 +43,7 @@ import {
   type SevenRecord,
   shownDay,
   tabDots,
-} from './SevenGiftRules';
+} from '../../core/rules/SevenGiftRules';
 
 const WING = 80001;
 const ROOT_W = 1000;

@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { Texture, TextureSource } from 'pixi.js';
 import { IconUtil } from '../../common/IconUtil';
 import { LoaderUtils } from '../../common/LoaderUtils';
-import { TimeUtil } from '../../common/TimeUtil';
+import { TimeUtil } from '../../core/util/TimeUtil';
 import { UIUtil } from '../../common/UIUtil';
 import { installDiskSkins } from '../../common/testing/diskSkins';
 import { Director } from '../../core/framework/Director';

@@ -3,7 +3,7 @@ import { LoaderUtils } from '../../common/LoaderUtils';
 import { UIWrap } from '../../common/widgets/UIWrap';
 import { Director } from '../../core/framework/Director';
 import { TomorrowModel } from '../../core/model/TomorrowModel';
-import { onTap } from '../../hall/HallTap';
+import { onTap } from '../../platform/ui/OnTap';
 import { BitmapLabel } from '../../platform/ui/components/BitmapLabel';
 import { Image } from '../../platform/ui/components/Image';
 import type { ActivityButtonLike } from '../../room/classic/ClassicLinks';

@@ -7,7 +7,7 @@ import { StageTouch } from '../../platform/stage/StageTouch';
 import { layoutFaults } from '../../platform/ui/LayoutCheck';
 import { ClassicLinks, resetClassicLinks } from '../../room/classic/ClassicLinks';
 import type { RoomUI } from '../../room/classic/RoomUI';
-import { enterClassicRoom, OWN, player } from '../../room/testing/roomHarness';
+import { enterClassicRoom, OWN, player } from '../../testing/roomHarness';
 import { DUE_TEXT, TomorrowGiftButton } from './TomorrowGiftButton';
 
 afterEach(() => {

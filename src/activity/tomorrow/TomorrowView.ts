@@ -16,7 +16,7 @@ import { UIBase } from '../../core/framework/UIBase';
 import { TomorrowModel } from '../../core/model/TomorrowModel';
 import { MsgActionDefine } from '../../core/net/MsgActionDefine';
 import { NetManager } from '../../core/net/NetManager';
-import { onTap } from '../../hall/HallTap';
+import { onTap } from '../../platform/ui/OnTap';
 import type { MovieClip } from '../../platform/anim/MovieClip';
 import type { TimerHandle } from '../../platform/clock/GameClock';
 import { platform } from '../../platform/Platform';

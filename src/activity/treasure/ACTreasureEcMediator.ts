@@ -10,10 +10,10 @@ import { UIBase } from '../../core/framework/UIBase';
 import { MessageDispatcher } from '../../core/net/MessageDispatcher';
 import { MsgActionDefine } from '../../core/net/MsgActionDefine';
 import { NetManager } from '../../core/net/NetManager';
-import { onTap } from '../../hall/HallTap';
+import { onTap } from '../../platform/ui/OnTap';
 import type { Label } from '../../platform/ui/components/Label';
 import type { AppMsg } from '../../protocol/AppMsg';
-import { RoomUtil } from '../../room/RoomUtil';
+import { RoomUtil } from '../../room/kit/RoomUtil';
 import { userModel } from '../ActivityItems';
 import {
   EXCHANGE_FAILED_TIP,

@@ -10,7 +10,7 @@ import { BingoModel } from '../../core/model/BingoModel';
 import { Item } from '../../core/model/Item';
 import { MsgActionDefine as A } from '../../core/net/MsgActionDefine';
 import type { Label } from '../../platform/ui/components/Label';
-import { RoomUtil } from '../../room/RoomUtil';
+import { RoomUtil } from '../../room/kit/RoomUtil';
 import { tapOn, type WelfareKit, welfareKit } from '../welfare/testing/welfareKit';
 import { ACTreasureEcMediator, ACTreasureEcView } from './ACTreasureEcMediator';
 import { ACTreasureView } from './ACTreasureView';

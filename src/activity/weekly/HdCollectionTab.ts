@@ -1,6 +1,6 @@
 import { GameUtil } from '../../common/GameUtil';
 import { IconUtil } from '../../common/IconUtil';
-import { Log } from '../../common/Log';
+import { Log } from '../../log/Log';
 import { MCFactory } from '../../common/MCFactory';
 import { ItemUtils } from '../../common/widgets/ItemUtils';
 import { UIWrap } from '../../common/widgets/UIWrap';
@@ -15,7 +15,7 @@ import type { Image } from '../../platform/ui/components/Image';
 import type { Label } from '../../platform/ui/components/Label';
 import type { Scroller } from '../../platform/ui/components/Scroller';
 import { SkinnedComponent } from '../../platform/ui/SkinnedComponent';
-import { onTap } from '../../hall/HallTap';
+import { onTap } from '../../platform/ui/OnTap';
 import { setGrey } from '../Grey';
 import { CATEGORIES, entryOf, GRAND_PRIZE, HD_RED_TYPE, type IdStateLike, progress, sortByState } from './HdRules';
 import { HdButtonGlow } from './HdButtonGlow';

@@ -9,7 +9,7 @@ import { NotifyEnum } from '../../core/event/NotifyEnum';
 import type { Image } from '../../platform/ui/components/Image';
 import type { Label } from '../../platform/ui/components/Label';
 import { SkinnedComponent } from '../../platform/ui/SkinnedComponent';
-import { onTap } from '../../hall/HallTap';
+import { onTap } from '../../platform/ui/OnTap';
 import { setGrey } from '../Grey';
 import {
   count,

@@ -1,7 +1,7 @@
 import { Text } from 'pixi.js';
 import { DBFactory } from '../../common/DBFactory';
 import { GameUtil } from '../../common/GameUtil';
-import { Log } from '../../common/Log';
+import { Log } from '../../log/Log';
 import { ResUtils } from '../../common/ResUtils';
 import { UIUtil } from '../../common/UIUtil';
 import { UIWrap } from '../../common/widgets/UIWrap';
@@ -11,12 +11,12 @@ import { FullView } from '../../core/framework/FullView';
 import { UIBase } from '../../core/framework/UIBase';
 import { Item } from '../../core/model/Item';
 import { GlobalManager } from '../../core/session/GlobalManager';
-import { onTap } from '../../hall/HallTap';
+import { onTap } from '../../platform/ui/OnTap';
 import type { MovieClip } from '../../platform/anim/MovieClip';
 import type { PixiArmatureDisplay } from '../../platform/anim/PixiArmatureDisplay';
 import type { Image } from '../../platform/ui/components/Image';
 import type { Label } from '../../platform/ui/components/Label';
-import { RoomUtil } from '../../room/RoomUtil';
+import { RoomUtil } from '../../room/kit/RoomUtil';
 import { count } from './HdRules';
 import type { HdTheme } from './HdTheme';
 

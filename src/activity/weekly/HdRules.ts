@@ -1,4 +1,4 @@
-import { serverWeekday } from '../../common/TimeUtil';
+import { serverWeekday } from '../../core/util/TimeUtil';
 import type { GameClock, TimerHandle } from '../../platform/clock/GameClock';
 
 /** The red points of the weekly event are (type 10, tab id). */

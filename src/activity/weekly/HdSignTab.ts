@@ -2,7 +2,7 @@ import type { TimerHandle } from '../../platform/clock/GameClock';
 import { platform } from '../../platform/Platform';
 import { type T_HdjnhPix, T_HdjnhPix_Table } from '../../config/hall/T_HdjnhPix_Table';
 import { NotifyEnum } from '../../core/event/NotifyEnum';
-import { onTap } from '../../hall/HallTap';
+import { onTap } from '../../platform/ui/OnTap';
 import { setGrey } from '../Grey';
 import { HdButtonGlow } from './HdButtonGlow';
 import { HdDayCell } from './HdDayCell';

@@ -2,7 +2,7 @@ import type { Container } from 'pixi.js';
 import { UIWrap } from '../../common/widgets/UIWrap';
 import { _Notification_ } from '../../core/event/_Notification_';
 import { SkinnedComponent } from '../../platform/ui/SkinnedComponent';
-import { onTap } from '../../hall/HallTap';
+import { onTap } from '../../platform/ui/OnTap';
 import type { HdTheme } from './HdTheme';
 
 /** What every tab of the weekly event keeps: its theme, its button wrappers and tap handlers. */

@@ -1,5 +1,5 @@
 import { GameUtil } from '../../common/GameUtil';
-import { Log } from '../../common/Log';
+import { Log } from '../../log/Log';
 import { RedTipsUitls } from '../../common/RedTipsUitls';
 import { TweenTools } from '../../common/TweenTools';
 import { T_GiftActiveLiveness_Table } from '../../config/hall/T_GiftActiveLiveness_Table';
@@ -20,7 +20,7 @@ import type { Label } from '../../platform/ui/components/Label';
 import type { Scroller } from '../../platform/ui/components/Scroller';
 import type { AppMsg } from '../../protocol/AppMsg';
 import { toItems, userModel } from '../ActivityItems';
-import { RoomUtil } from '../../room/RoomUtil';
+import { RoomUtil } from '../../room/kit/RoomUtil';
 import { AwardShowView, type AwardShowData } from './AwardShowView';
 import { GiftLivenessDayView } from './GiftLivenessDayView';
 import { GiftLivenessWeekView } from './GiftLivenessWeekView';

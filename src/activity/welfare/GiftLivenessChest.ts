@@ -8,7 +8,7 @@ import type { MovieClip } from '../../platform/anim/MovieClip';
 import { platform } from '../../platform/Platform';
 import { SkinnedComponent } from '../../platform/ui/SkinnedComponent';
 import type { UIComponent } from '../../platform/ui/UIComponent';
-import { onTap } from '../../hall/HallTap';
+import { onTap } from '../../platform/ui/OnTap';
 import type { AwardShowData } from './AwardShowView';
 import { GETING, NOGET } from './WelfareRules';
 

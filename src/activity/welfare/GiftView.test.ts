@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import '../../platform/testing/pixiNode';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Log } from '../../common/Log';
+import { Log } from '../../log/Log';
 import { installDiskSkins } from '../../common/testing/diskSkins';
 import { T_GiftSign_Table } from '../../config/hall/T_GiftSign_Table';
 import { NotifyEnum } from '../../core/event/NotifyEnum';

@@ -13,7 +13,7 @@ import { UIBase } from '../../core/framework/UIBase';
 import { platform } from '../../platform/Platform';
 import type { Image } from '../../platform/ui/components/Image';
 import type { Label } from '../../platform/ui/components/Label';
-import { onTap } from '../../hall/HallTap';
+import { onTap } from '../../platform/ui/OnTap';
 import { GiftActiveTaskView } from './GiftActiveTaskView';
 import { GiftMonthSignView } from './GiftMonthSignView';
 import { GiftSignView } from './GiftSignView';

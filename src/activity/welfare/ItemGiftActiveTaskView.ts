@@ -12,7 +12,7 @@ import { GlobalManager } from '../../core/session/GlobalManager';
 import type { Label } from '../../platform/ui/components/Label';
 import { SkinnedComponent } from '../../platform/ui/SkinnedComponent';
 import type { AppMsg } from '../../protocol/AppMsg';
-import { onTap } from '../../hall/HallTap';
+import { onTap } from '../../platform/ui/OnTap';
 import { userModel } from '../ActivityItems';
 import { setGrey } from '../Grey';
 import { GET, GETING, NOGET } from './WelfareRules';

@@ -4,7 +4,7 @@ import type { T_GiftSign } from '../../config/hall/T_GiftSign_Table';
 import { UIWrap } from '../../common/widgets/UIWrap';
 import type { Label } from '../../platform/ui/components/Label';
 import { SkinnedComponent } from '../../platform/ui/SkinnedComponent';
-import { onTap } from '../../hall/HallTap';
+import { onTap } from '../../platform/ui/OnTap';
 import { ownSignMulti } from './WelfareRules';
 
 /** One day of the seven-day sign-in: its gold, its sign button and the signed mark. */

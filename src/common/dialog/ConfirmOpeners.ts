@@ -3,7 +3,7 @@ import { CoreLinks } from '../../core/CoreLinks';
 import type { MediatorBase } from '../../core/framework/MediatorBase';
 import { Director } from '../../core/framework/Director';
 import type { Item } from '../../core/model/Item';
-import { Log } from '../Log';
+import { Log } from '../../log/Log';
 import { TextTips } from '../TextTips';
 import type { TextRun } from '../TextRun';
 import { CheckBoxConfirmView } from './CheckBoxConfirmView';

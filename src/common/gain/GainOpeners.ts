@@ -6,7 +6,7 @@ import { NotifyEnum } from '../../core/event/NotifyEnum';
 import { Director } from '../../core/framework/Director';
 import { UserModel } from '../../core/model/UserModel';
 import { LoaderUtils } from '../LoaderUtils';
-import { Log } from '../Log';
+import { Log } from '../../log/Log';
 import { CommonGainView } from './CommonGainView';
 import { CommonGameGainView } from './CommonGameGainView';
 import type { GainItem } from './GainItem';

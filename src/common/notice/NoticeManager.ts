@@ -4,7 +4,7 @@ import { CenterEvent } from '../../core/event/CenterEvent';
 import { _NotificationMulit_ } from '../../core/event/_NotificationMulit_';
 import { SimpleError } from '../../core/framework/SimpleError';
 import { CachePool } from '../CachePool';
-import { Log } from '../Log';
+import { Log } from '../../log/Log';
 import { NoticeItem } from './NoticeItem';
 
 /** The broadcast marquee: waiting lines and the 600-pixel strip they scroll through. */

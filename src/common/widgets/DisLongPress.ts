@@ -1,5 +1,5 @@
 import type { Container } from 'pixi.js';
-import { Log } from '../Log';
+import { Log } from '../../log/Log';
 import { LongPressTipsView } from './LongPressTipsView';
 import { cornerInTop, topLayer } from './TipsLayer';
 

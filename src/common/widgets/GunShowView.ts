@@ -11,7 +11,7 @@ import type { Label } from '../../platform/ui/components/Label';
 import { SkinnedComponent } from '../../platform/ui/SkinnedComponent';
 import { DBFactory } from '../DBFactory';
 import { Language } from '../Language';
-import { LoaderUtil } from '../LoaderUtil';
+import { LoaderUtil } from '../../core/res/LoaderUtil';
 import { LoaderUtils } from '../LoaderUtils';
 import { MCFactory } from '../MCFactory';
 import { ResUtils } from '../ResUtils';

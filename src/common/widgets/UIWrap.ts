@@ -2,7 +2,7 @@ import type { Container, FederatedPointerEvent, Filter } from 'pixi.js';
 import { CONFIG } from '../../core/config/CONFIG';
 import type { MovieClip } from '../../platform/anim/MovieClip';
 import { FilterEnmu } from '../FilterEnmu';
-import { Log } from '../Log';
+import { Log } from '../../log/Log';
 import { MCFactory } from '../MCFactory';
 import { ResUtils } from '../ResUtils';
 import { SoundMgr } from '../SoundMgr';

@@ -45,7 +45,7 @@ describe('T_Shop_Table parse by channel', () => {
     [EW, true],
   ])('channel %i logs the swap: %s', async (ch, logged) => {
     vi.resetModules();
-    const log = await import('../../platform/log');
+    const log = await import('../../log/platformLog');
     log.platformLog.configure({ debug: true, info: true });
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { T_Shop_Table } = await import('./T_Shop_Table');

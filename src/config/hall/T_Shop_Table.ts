@@ -1,4 +1,4 @@
-import { Log } from '../../common/Log';
+import { Log } from '../../log/Log';
 import { GroupTable } from '../base/ConfigTable';
 import { ConfigValue } from '../base/ConfigValue';
 import { toKey } from '../base/TableKey';

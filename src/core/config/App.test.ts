@@ -2,7 +2,7 @@
 import '../../platform/testing/pixiNode';
 import { Container } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { platformLog } from '../../platform/log';
+import { platformLog } from '../../log/platformLog';
 import { installFakePlatform } from '../../platform/testing/fakePlatform';
 import { CoreLinks, localChannelAdapter, resetCoreLinks } from '../CoreLinks';
 import { HttpManager } from '../http/HttpManager';

@@ -1,5 +1,5 @@
 import { type Container, type FederatedPointerEvent, Rectangle } from 'pixi.js';
-import { platformLog } from '../../platform/log';
+import { platformLog } from '../../log/platformLog';
 import { platform } from '../../platform/Platform';
 import { CoreLinks, type AwardResultLike, type UserModelLike } from '../CoreLinks';
 import { LanguageType } from '../enum/LanguageType';

@@ -1,4 +1,4 @@
-import { platformLog } from '../../platform/log';
+import { platformLog } from '../../log/platformLog';
 import { SimpleError } from '../framework/SimpleError';
 import { MapUtil } from './MapUtil';
 

@@ -1,5 +1,5 @@
 import { Container } from 'pixi.js';
-import { platformLog } from '../../platform/log';
+import { platformLog } from '../../log/platformLog';
 import { _Notification_ } from '../event/_Notification_';
 import { MapUtil } from '../event/MapUtil';
 import { NotifyEnum } from '../event/NotifyEnum';

@@ -1,5 +1,5 @@
-import { Log } from '../../common/Log';
-import { platformLog } from '../../platform/log';
+import { Log } from '../../log/Log';
+import { platformLog } from '../../log/platformLog';
 import { platform } from '../../platform/Platform';
 import { ModelBase } from '../framework/ModelBase';
 import { DeviceStore } from './DeviceStore';

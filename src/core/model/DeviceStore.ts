@@ -1,4 +1,4 @@
-import { platformLog } from '../../platform/log';
+import { platformLog } from '../../log/platformLog';
 import { platform } from '../../platform/Platform';
 import { CenterEvent } from '../event/CenterEvent';
 

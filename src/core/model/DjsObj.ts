@@ -1,4 +1,4 @@
-import { Log } from '../../common/Log';
+import { Log } from '../../log/Log';
 
 /** The seven numbers of `matchInfo`, in their order. */
 const FIELDS = ['maxScore', 'maxRank', 'bulletCount', 'curScore', 'joinTime', 'power', 'getAward'] as const;

@@ -1,5 +1,5 @@
-import { DateUtils } from '../../common/DateUtils';
-import { StringUtils } from '../../common/StringUtils';
+import { DateUtils } from '../util/DateUtils';
+import { StringUtils } from '../util/StringUtils';
 import { T_Email_Template_Table } from '../../config/T_Email_Template_Table';
 import type { AppMsg } from '../../protocol/AppMsg';
 

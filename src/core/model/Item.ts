@@ -1,4 +1,4 @@
-import { TimeUtil } from '../../common/TimeUtil';
+import { TimeUtil } from '../util/TimeUtil';
 
 /**
  * One bag entry or one reward line. In the bag `expried` is the server second the item expires at

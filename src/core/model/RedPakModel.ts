@@ -1,5 +1,5 @@
-import { MathUtils } from '../../common/MathUtils';
-import { TimeUtil } from '../../common/TimeUtil';
+import { MathUtils } from '../util/MathUtils';
+import { TimeUtil } from '../util/TimeUtil';
 import type { AppMsg } from '../../protocol/AppMsg';
 import { ModelBase } from '../framework/ModelBase';
 import { ModelTables, type RedPakRow } from './ModelTables';

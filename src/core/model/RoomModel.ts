@@ -1,4 +1,4 @@
-import { Log } from '../../common/Log';
+import { Log } from '../../log/Log';
 import type { AppMsg } from '../../protocol/AppMsg';
 import { ModelBase } from '../framework/ModelBase';
 import { Roomer } from './Roomer';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import '../../platform/testing/pixiNode';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { TimeUtil } from '../../common/TimeUtil';
+import { TimeUtil } from '../util/TimeUtil';
 import { installFakePlatform } from '../../platform/testing/fakePlatform';
 import { TomorrowModel } from './TomorrowModel';
 

@@ -1,4 +1,4 @@
-import { TimeUtil } from '../../common/TimeUtil';
+import { TimeUtil } from '../util/TimeUtil';
 import type { AppMsg } from '../../protocol/AppMsg';
 import { ModelBase } from '../framework/ModelBase';
 import { ModelTables } from './ModelTables';

@@ -2,7 +2,7 @@
 import '../../platform/testing/pixiNode';
 import { Container } from 'pixi.js';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { TimeUtil } from '../../common/TimeUtil';
+import { TimeUtil } from '../util/TimeUtil';
 import { installFakePlatform } from '../../platform/testing/fakePlatform';
 import { AppMsg } from '../../protocol/AppMsg';
 import { PropEnum } from '../enum/PropEnum';

@@ -1,4 +1,4 @@
-import { Log } from '../../common/Log';
+import { Log } from '../../log/Log';
 import { T_Item_Table } from '../../config/T_Item_Table';
 import type { AppMsg } from '../../protocol/AppMsg';
 import { BagItemType } from '../enum/BagItemType';

@@ -1,4 +1,4 @@
-import { Log } from '../../common/Log';
+import { Log } from '../../log/Log';
 import type { BaseMsg, OutMsg } from './BaseMsg';
 import { MessageDispatcher } from './MessageDispatcher';
 import { SocketManager } from './SocketManager';

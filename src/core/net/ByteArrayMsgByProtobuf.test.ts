@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Log } from '../../common/Log';
+import { Log } from '../../log/Log';
 import { AppMsg } from '../../protocol/AppMsg';
 import { MAX_FRAME_BYTES } from '../../protocol/Frame';
 import { hex, plain, sampleOf, schemaTypes, unhex } from '../../protocol/testing/schemaSamples';

@@ -1,4 +1,4 @@
-import { Log } from '../../common/Log';
+import { Log } from '../../log/Log';
 import type { AppMsgName, MessageType } from '../../protocol/AppMsg';
 import { MSG_PACKAGE } from '../../protocol/MsgPackage';
 import type { OutMsg } from './BaseMsg';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Log } from '../../common/Log';
+import { Log } from '../../log/Log';
 import { MessageDispatcher } from './MessageDispatcher';
 
 let warn: ReturnType<typeof vi.spyOn>;

@@ -1,4 +1,4 @@
-import { Log } from '../../common/Log';
+import { Log } from '../../log/Log';
 import type { ActionMessages } from './ActionMessages';
 
 /** A handler of one action id: called with the decoded message. */

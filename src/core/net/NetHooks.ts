@@ -1,4 +1,4 @@
-import { Log } from '../../common/Log';
+import { Log } from '../../log/Log';
 
 /**
  * What the connection needs from the rest of the client: tips and dialogs, the session controller,

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Log } from '../../common/Log';
+import { Log } from '../../log/Log';
 import { AppMsg } from '../../protocol/AppMsg';
 import { hex } from '../../protocol/testing/schemaSamples';
 import type { FakeSocket } from '../../platform/net/FakeSocket';
 import { type FakePlatform, installFakePlatform } from '../../platform/testing/fakePlatform';
-import { platformLog } from '../../platform/log';
+import { platformLog } from '../../log/platformLog';
 import { MessageDispatcher } from './MessageDispatcher';
 import { MsgActionDefine } from './MsgActionDefine';
 import { NetManager } from './NetManager';

@@ -1,7 +1,7 @@
-import { Log } from '../../common/Log';
+import { Log } from '../../log/Log';
 import { platform } from '../../platform/Platform';
 import type { GameSocket } from '../../platform/net/Socket';
-import { platformLog } from '../../platform/log';
+import { platformLog } from '../../log/platformLog';
 import { netHooks } from './NetHooks';
 import { ProtocolCode } from './ProtocolCode';
 

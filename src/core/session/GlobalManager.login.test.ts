@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import '../../platform/testing/pixiNode';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Log } from '../../common/Log';
-import { TimeUtil } from '../../common/TimeUtil';
-import { platformLog } from '../../platform/log';
+import { Log } from '../../log/Log';
+import { TimeUtil } from '../util/TimeUtil';
+import { platformLog } from '../../log/platformLog';
 import type { FakeSocket } from '../../platform/net/FakeSocket';
 import { CONFIG } from '../config/CONFIG';
 import { CoreLinks, localChannelAdapter } from '../CoreLinks';

@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { GoodConfirmView } from '../../common/dialog/GoodConfirmView';
 import { installDiskSkins } from '../../common/testing/diskSkins';
 import { Button } from '../../platform/ui/components/Button';
-import { TimeUtil } from '../../common/TimeUtil';
+import { TimeUtil } from '../util/TimeUtil';
 import type { FakeSocket } from '../../platform/net/FakeSocket';
 import type { AppMsg } from '../../protocol/AppMsg';
 import { CONFIG } from '../config/CONFIG';

@@ -1,6 +1,6 @@
-import { Log } from '../../common/Log';
+import { Log } from '../../log/Log';
 import { LoaderUtils } from '../../common/LoaderUtils';
-import { TimeUtil } from '../../common/TimeUtil';
+import { TimeUtil } from '../util/TimeUtil';
 import type { TimerHandle } from '../../platform/clock/GameClock';
 import { platform } from '../../platform/Platform';
 import type { AppMsg } from '../../protocol/AppMsg';

@@ -1,9 +1,9 @@
 import type { Container } from 'pixi.js';
-import { platformLog } from '../../platform/log';
+import { platformLog } from '../../log/platformLog';
 import type { T_RoomType } from '../../config/T_RoomType_Table';
 import { ConfirmOpeners } from '../../common/dialog/ConfirmOpeners';
 import { GoodConfirmView } from '../../common/dialog/GoodConfirmView';
-import { LoaderUtil } from '../../common/LoaderUtil';
+import { LoaderUtil } from '../res/LoaderUtil';
 import { LoaderUtils } from '../../common/LoaderUtils';
 import { SoundMgr } from '../../common/SoundMgr';
 import { ResourceEvent, type ResourceEventObject } from '../../platform/res/ResourceEvent';

@@ -1,5 +1,5 @@
 import { Container, Graphics, Text } from 'pixi.js';
-import { Log } from '../../common/Log';
+import { Log } from '../../log/Log';
 import type { AppMsg } from '../../protocol/AppMsg';
 import { App } from '../config/App';
 import { CONFIG } from '../config/CONFIG';

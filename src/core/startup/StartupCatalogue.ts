@@ -1,4 +1,4 @@
-import { platformLog } from '../../platform/log';
+import { platformLog } from '../../log/platformLog';
 import { Director } from '../framework/Director';
 import type { ModelBase } from '../framework/ModelBase';
 

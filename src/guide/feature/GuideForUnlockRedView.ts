@@ -1,7 +1,7 @@
 import { Easing } from '@tweenjs/tween.js';
 import { Container } from 'pixi.js';
 import { DBFactory } from '../../common/DBFactory';
-import { Log } from '../../common/Log';
+import { Log } from '../../log/Log';
 import { ResUtils } from '../../common/ResUtils';
 import { SoundMgr } from '../../common/SoundMgr';
 import { type SeqHandle, TweenSeq } from '../../common/TweenSeq';

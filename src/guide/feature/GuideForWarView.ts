@@ -1,5 +1,5 @@
 import type { Container } from 'pixi.js';
-import { Log } from '../../common/Log';
+import { Log } from '../../log/Log';
 import { CONFIG } from '../../core/config/CONFIG';
 import { PropEnum } from '../../core/enum/PropEnum';
 import { RoomGuideEnum } from '../../core/enum/RoomGuideEnum';

@@ -9,7 +9,7 @@ import { Director } from '../../core/framework/Director';
 import { MediatorBase } from '../../core/framework/MediatorBase';
 import { Container } from 'pixi.js';
 import { StageTouch } from '../../platform/stage/StageTouch';
-import { enterClassicRoom, OWN, player, type RoomHarness } from '../../room/testing/roomHarness';
+import { enterClassicRoom, OWN, player, type RoomHarness } from '../../testing/roomHarness';
 import type { RoomUI } from '../../room/classic/RoomUI';
 import { ClassicLinks } from '../../room/classic/ClassicLinks';
 import { GuideRoomManager } from '../GuideRoomManager';

@@ -7,7 +7,7 @@ import { HallType } from '../../core/enum/HallType';
 import { HallStandInMediator } from '../../core/session/SessionStandIns';
 import { Director } from '../../core/framework/Director';
 import { type HallHarness, loginToHall } from '../../hall/testing/hallHarness';
-import { type GuideKit, guideKit } from '../testing/guideKit';
+import { type GuideKit, guideKit } from '../../testing/guideKit';
 import type { GuideVeilBase } from '../GuideVeilBase';
 import { GuideForMatchView } from './GuideForMatchView';
 

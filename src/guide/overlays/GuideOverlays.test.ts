@@ -6,7 +6,7 @@ import { CONFIG } from '../../core/config/CONFIG';
 import { Director } from '../../core/framework/Director';
 import { PointerDriver } from '../../platform/ui/testing/PointerDriver';
 import { Guide } from '../Guide';
-import { type GuideKit, guideKit, loginWithGuide } from '../testing/guideKit';
+import { type GuideKit, guideKit, loginWithGuide } from '../../testing/guideKit';
 import { GuideClickFire } from './GuideClickFire';
 import { GuidePressFire } from './GuidePressFire';
 import type { GuideTalkMaskTips } from './GuideTalkMaskTips';

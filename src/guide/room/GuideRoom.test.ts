@@ -7,12 +7,12 @@ import { CONFIG } from '../../core/config/CONFIG';
 import { Director } from '../../core/framework/Director';
 import { NetManager } from '../../core/net/NetManager';
 import { StageTouch } from '../../platform/stage/StageTouch';
-import { OWN, fish } from '../../room/testing/roomHarness';
+import { OWN, fish } from '../../testing/roomHarness';
 import { Guide } from '../Guide';
 import type { GuideTalkMaskTips } from '../overlays/GuideTalkMaskTips';
 import type { GuideTips } from '../overlays/GuideTips';
 import { GuideUtils } from '../overlays/GuideUtils';
-import { enterGuideRoom, type GuideRoomKit } from '../testing/guideKit';
+import { enterGuideRoom, type GuideRoomKit } from '../../testing/guideKit';
 import { GuideRoomMediator } from './GuideRoomMediator';
 import type { GuideRoomUI } from './GuideRoomUI';
 

@@ -1,6 +1,6 @@
 import { GameUtil } from '../../common/GameUtil';
 import { LoaderUtils } from '../../common/LoaderUtils';
-import { Log } from '../../common/Log';
+import { Log } from '../../log/Log';
 import { T_Task_Table } from '../../config/hall/T_Task_Table';
 import { type SeqHandle, TweenSeq } from '../../common/TweenSeq';
 import type { T_Guide } from '../../config/T_Guide_Table';
@@ -18,8 +18,8 @@ import { GlobalManager } from '../../core/session/GlobalManager';
 import type { AppMsg } from '../../protocol/AppMsg';
 import { BaseRoomMediator } from '../../room/BaseRoomMediator';
 import { RoomTaskData } from '../../room/classic/RoomTaskData';
-import { RoomUtil } from '../../room/RoomUtil';
-import { flyTaskAward } from '../../room/TaskAwardFly';
+import { RoomUtil } from '../../room/kit/RoomUtil';
+import { flyTaskAward } from '../../room/payouts/TaskAwardFly';
 import { Guide } from '../Guide';
 import { GuideUtils } from '../overlays/GuideUtils';
 import { STRIP_HIDDEN_Y, type GuideRoomUI } from './GuideRoomUI';

@@ -1,11 +1,11 @@
 import { CONFIG } from '../../core/config/CONFIG';
 import { GuideStep } from '../../core/enum/GuideStep';
 import { SessionLinks } from '../../core/session/SessionLinks';
-import { UnlockLinks } from '../../room/effects/panels/UnlockGunUpdateUI';
-import { RoomGuideLinks } from '../../room/RoomGuideLinks';
-import { RoomSceneSlots } from '../../room/RoomSceneSlots';
-import { FORGE_STONE } from '../../room/RoomUtil';
-import { SkillLinks } from '../../room/SkillLinks';
+import { UnlockLinks } from '../../room/panels/UnlockGunUpdateUI';
+import { RoomGuideLinks } from '../../room/kit/RoomGuideLinks';
+import { RoomSceneSlots } from '../../room/kit/RoomSceneSlots';
+import { FORGE_STONE } from '../../room/kit/RoomUtil';
+import { SkillLinks } from '../../room/kit/SkillLinks';
 import { Director } from '../../core/framework/Director';
 import { UserModel } from '../../core/model/UserModel';
 import { Guide } from '../Guide';

@@ -1,6 +1,6 @@
 import type { Container } from 'pixi.js';
 import { CONFIG } from '../../core/config/CONFIG';
-import type { WeakHintHud } from '../../room/RoomSceneSlots';
+import type { WeakHintHud } from '../../room/kit/RoomSceneSlots';
 import type { WeakAnchor } from './WeakGuideTips';
 
 /** The hints that point at a HUD button: the button, how far from its place, the arrow's side. */

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CONFIG } from '../../core/config/CONFIG';
 import { CoreLinks } from '../../core/CoreLinks';
 import { StageTouch } from '../../platform/stage/StageTouch';
-import { enterClassicRoom, OWN, player } from '../../room/testing/roomHarness';
+import { enterClassicRoom, OWN, player } from '../../testing/roomHarness';
 import { type WeakPlayer, WeakGuideTips } from './WeakGuideTips';
 import { WeakSGuideTips } from './WeakSGuideTips';
 

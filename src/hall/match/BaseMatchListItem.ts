@@ -11,7 +11,7 @@ import { SkinnedComponent } from '../../platform/ui/SkinnedComponent';
 import type { UIComponent } from '../../platform/ui/UIComponent';
 import { costOf } from '../../room/match/MatchRules';
 import type { MatchRowLike } from '../HallLinks';
-import { onTap } from '../HallTap';
+import { onTap } from '../../platform/ui/OnTap';
 
 export const CARD_W = 289;
 export const CARD_OPEN_W = 800;

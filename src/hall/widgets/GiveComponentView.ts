@@ -9,7 +9,7 @@ import type { Image } from '../../platform/ui/components/Image';
 import { SkinnedComponent } from '../../platform/ui/SkinnedComponent';
 import type { UIComponent } from '../../platform/ui/UIComponent';
 import { HallLinks, type WrapLike } from '../HallLinks';
-import { onTap } from '../HallTap';
+import { onTap } from '../../platform/ui/OnTap';
 
 const STEP_MS = 3000;
 const SLIDE = 336;

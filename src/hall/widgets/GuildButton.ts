@@ -8,7 +8,7 @@ import { CenterEvent } from '../../core/event/CenterEvent';
 import { platform } from '../../platform/Platform';
 import { SkinnedComponent } from '../../platform/ui/SkinnedComponent';
 import { HallLinks, pushHallPanel, type WrapLike } from '../HallLinks';
-import { onTap } from '../HallTap';
+import { onTap } from '../../platform/ui/OnTap';
 
 const OFFSET = 38;
 

@@ -5,7 +5,7 @@ import { CONFIG } from '../../core/config/CONFIG';
 import { CoreLinks } from '../../core/CoreLinks';
 import { Director } from '../../core/framework/Director';
 import { loginRes, sentFrames, serverFrame } from '../../core/session/testing/sessionHarness';
-import { platformLog } from '../../platform/log';
+import { platformLog } from '../../log/platformLog';
 import { framePace } from '../../platform/stage/FramePace';
 import { LoginPace } from '../LoginPace';
 import type { LoginView } from '../LoginView';

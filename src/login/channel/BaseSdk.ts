@@ -1,4 +1,4 @@
-import { Log } from '../../common/Log';
+import { Log } from '../../log/Log';
 import { PLATFORM_ID } from '../../core/enum/PLATFORM_ID';
 import type { TimerHandle } from '../../platform/clock/GameClock';
 import { platform } from '../../platform/Platform';

@@ -1,4 +1,4 @@
-import { Log } from '../../common/Log';
+import { Log } from '../../log/Log';
 
 /**
  * JSON text from the shell, a host or a kit, read defensively: anything that is not a JSON object is

@@ -1,4 +1,4 @@
-import { Log } from '../../common/Log';
+import { Log } from '../../log/Log';
 import type { HostAudioContext } from '../../platform/host/Hosts';
 import { platform } from '../../platform/Platform';
 import { ResourceManager } from '../../platform/res/ResourceManager';

@@ -1,4 +1,4 @@
-import { Log } from '../../common/Log';
+import { Log } from '../../log/Log';
 import { App } from '../../core/config/App';
 import { MsgActionDefine } from '../../core/net/MsgActionDefine';
 import type { TimerHandle } from '../../platform/clock/GameClock';

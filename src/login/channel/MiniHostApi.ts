@@ -1,4 +1,4 @@
-import { Log } from '../../common/Log';
+import { Log } from '../../log/Log';
 import { App } from '../../core/config/App';
 import type { HostShareMessage, HostUserInfoButton } from '../../platform/host/Hosts';
 import { platform } from '../../platform/Platform';

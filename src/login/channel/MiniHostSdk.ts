@@ -1,4 +1,4 @@
-import { Log } from '../../common/Log';
+import { Log } from '../../log/Log';
 import { PlatUtils } from '../../common/PlatUtils';
 import { App } from '../../core/config/App';
 import { CONFIG } from '../../core/config/CONFIG';

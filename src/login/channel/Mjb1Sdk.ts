@@ -1,4 +1,4 @@
-import { Log } from '../../common/Log';
+import { Log } from '../../log/Log';
 import { PLATFORM_ID } from '../../core/enum/PLATFORM_ID';
 import { MsgActionDefine } from '../../core/net/MsgActionDefine';
 import type { T_Shop } from '../../config/hall/T_Shop_Table';

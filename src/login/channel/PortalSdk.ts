@@ -1,5 +1,5 @@
 import SparkMD5 from 'spark-md5';
-import { Log } from '../../common/Log';
+import { Log } from '../../log/Log';
 import { CONFIG } from '../../core/config/CONFIG';
 import type { T_Shop } from '../../config/hall/T_Shop_Table';
 import { platform } from '../../platform/Platform';

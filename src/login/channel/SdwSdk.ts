@@ -3,7 +3,7 @@ import { CONFIG } from '../../core/config/CONFIG';
 import { PLATFORM_ID } from '../../core/enum/PLATFORM_ID';
 import { MsgActionDefine } from '../../core/net/MsgActionDefine';
 import type { T_Shop } from '../../config/hall/T_Shop_Table';
-import { Log } from '../../common/Log';
+import { Log } from '../../log/Log';
 import { platform } from '../../platform/Platform';
 import { Channel } from './ChannelServices';
 import { ChannelSettings } from './ChannelSettings';

@@ -6,7 +6,7 @@ import { CoreLinks } from '../../core/CoreLinks';
 import { MessageDispatcher } from '../../core/net/MessageDispatcher';
 import { MsgActionDefine } from '../../core/net/MsgActionDefine';
 import { NetManager } from '../../core/net/NetManager';
-import { platformLog } from '../../platform/log';
+import { platformLog } from '../../log/platformLog';
 import { type FakePlatform, installFakePlatform } from '../../platform/testing/fakePlatform';
 import { LoginSession } from '../LoginSession';
 import { provideChannelAdapters } from './ChannelAdapters';

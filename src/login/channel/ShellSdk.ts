@@ -1,4 +1,4 @@
-import { Log } from '../../common/Log';
+import { Log } from '../../log/Log';
 import { CONFIG } from '../../core/config/CONFIG';
 import { CenterEvent } from '../../core/event/CenterEvent';
 import { MsgActionDefine } from '../../core/net/MsgActionDefine';

@@ -1,4 +1,4 @@
-import { Log } from '../../common/Log';
+import { Log } from '../../log/Log';
 import { CONFIG } from '../../core/config/CONFIG';
 import { PLATFORM_ID } from '../../core/enum/PLATFORM_ID';
 import { MsgActionDefine } from '../../core/net/MsgActionDefine';

@@ -10,7 +10,7 @@ import { MessageDispatcher } from '../../core/net/MessageDispatcher';
 import { MsgActionDefine } from '../../core/net/MsgActionDefine';
 import { SessionLinks } from '../../core/session/SessionLinks';
 import type { AppMsg } from '../../protocol/AppMsg';
-import { RoomUtil } from '../../room/RoomUtil';
+import { RoomUtil } from '../../room/kit/RoomUtil';
 import type { RealVerifiView } from './RealVerifiView';
 
 /** Applies a passed verification: the real-name state, the hall's button, the reward (once per session). */

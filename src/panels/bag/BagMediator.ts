@@ -1,7 +1,7 @@
 import { EventCenter } from '../../common/EventCenter';
 import { GameUtil } from '../../common/GameUtil';
 import { Language } from '../../common/Language';
-import { Log } from '../../common/Log';
+import { Log } from '../../log/Log';
 import { T_Item_Table } from '../../config/T_Item_Table';
 import { CONFIG } from '../../core/config/CONFIG';
 import { ChangeGunState } from '../../core/enum/ChangeGunState';

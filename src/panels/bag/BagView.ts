@@ -2,7 +2,7 @@ import { Easing } from '@tweenjs/tween.js';
 import type { Container } from 'pixi.js';
 import { ResUtils } from '../../common/ResUtils';
 import type { TextRun } from '../../common/TextRun';
-import { TimeUtil } from '../../common/TimeUtil';
+import { TimeUtil } from '../../core/util/TimeUtil';
 import { TweenTools } from '../../common/TweenTools';
 import { ButtonBar } from '../../common/widgets/ButtonBar';
 import type { ItemUI } from '../../common/widgets/ItemUI';

@@ -1,6 +1,6 @@
 import { IconUtil } from '../../common/IconUtil';
 import { Language } from '../../common/Language';
-import { MathUtils } from '../../common/MathUtils';
+import { MathUtils } from '../../core/util/MathUtils';
 import { MCFactory } from '../../common/MCFactory';
 import { ResUtils } from '../../common/ResUtils';
 import { T_Item_Table } from '../../config/T_Item_Table';

@@ -1,5 +1,5 @@
 import { Language } from '../../common/Language';
-import { Log } from '../../common/Log';
+import { Log } from '../../log/Log';
 import { type T_Item, T_Item_Table } from '../../config/T_Item_Table';
 import { CONFIG } from '../../core/config/CONFIG';
 import { BagItemType } from '../../core/enum/BagItemType';

@@ -1,5 +1,5 @@
 import { GameUtil } from '../../common/GameUtil';
-import { StringUtils } from '../../common/StringUtils';
+import { StringUtils } from '../../core/util/StringUtils';
 import { Director } from '../../core/framework/Director';
 import { UserModel } from '../../core/model/UserModel';
 import type { AppMsg } from '../../protocol/AppMsg';

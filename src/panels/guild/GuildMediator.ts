@@ -9,7 +9,7 @@ import { UserModel } from '../../core/model/UserModel';
 import { MessageDispatcher } from '../../core/net/MessageDispatcher';
 import { MsgActionDefine as A } from '../../core/net/MsgActionDefine';
 import type { AppMsg } from '../../protocol/AppMsg';
-import { RoomUtil } from '../../room/RoomUtil';
+import { RoomUtil } from '../../room/kit/RoomUtil';
 import { guildRequests, guildTip, sendGuild } from './guildUi';
 import type { GuildView } from './GuildView';
 

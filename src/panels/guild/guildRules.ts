@@ -1,4 +1,4 @@
-import { StringUtils } from '../../common/StringUtils';
+import { StringUtils } from '../../core/util/StringUtils';
 import { VerifyUtils } from '../../common/VerifyUtils';
 import { T_Item_Table } from '../../config/T_Item_Table';
 import type { AppMsg } from '../../protocol/AppMsg';

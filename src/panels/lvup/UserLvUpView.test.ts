@@ -6,7 +6,7 @@ import { DBFactory } from '../../common/DBFactory';
 import { NotifyEnum } from '../../core/event/NotifyEnum';
 import { _Notification_ } from '../../core/event/_Notification_';
 import { type PanelHarness, setupPanels } from '../testing/panelHarness';
-import { lvUpReward } from './lvUpReward';
+import { lvUpReward } from '../../core/rules/lvUpReward';
 import { UserLvUpView } from './UserLvUpView';
 
 let h: PanelHarness;

@@ -14,8 +14,8 @@ import type { PixiArmatureDisplay } from '../../platform/anim/PixiArmatureDispla
 import { platform } from '../../platform/Platform';
 import type { Group } from '../../platform/ui/components/Group';
 import type { Image } from '../../platform/ui/components/Image';
-import { RoomUtil } from '../../room/RoomUtil';
-import { lvUpReward } from './lvUpReward';
+import { RoomUtil } from '../../room/kit/RoomUtil';
+import { lvUpReward } from '../../core/rules/lvUpReward';
 
 const DB = 'levelUp';
 const GOLD = 10001;

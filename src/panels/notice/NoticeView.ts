@@ -1,6 +1,6 @@
 import { AutoFFPopUtils } from '../../common/AutoFFPopUtils';
 import { LoaderUtils } from '../../common/LoaderUtils';
-import { Log } from '../../common/Log';
+import { Log } from '../../log/Log';
 import { UIUtil } from '../../common/UIUtil';
 import { App } from '../../core/config/App';
 import { Director } from '../../core/framework/Director';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import '../../platform/testing/pixiNode';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TimeUtil } from '../../common/TimeUtil';
+import { TimeUtil } from '../../core/util/TimeUtil';
 import { UIUtil } from '../../common/UIUtil';
 import { CONFIG } from '../../core/config/CONFIG';
 import { CoreLinks } from '../../core/CoreLinks';

@@ -1,9 +1,9 @@
 import type { Texture } from 'pixi.js';
 import { DBFactory } from '../../common/DBFactory';
 import { IconUtil } from '../../common/IconUtil';
-import { LoaderUtil } from '../../common/LoaderUtil';
+import { LoaderUtil } from '../../core/res/LoaderUtil';
 import { LoaderUtils } from '../../common/LoaderUtils';
-import { TimeUtil } from '../../common/TimeUtil';
+import { TimeUtil } from '../../core/util/TimeUtil';
 import { UIUtil } from '../../common/UIUtil';
 import { GunShowView } from '../../common/widgets/GunShowView';
 import { TitleUI } from '../../common/widgets/TitleUI';

@@ -1,4 +1,4 @@
-import { Log } from '../../common/Log';
+import { Log } from '../../log/Log';
 import { Director } from '../../core/framework/Director';
 import { ChangeHeadMediator } from './ChangeHeadMediator';
 import { ChangeHeadView } from './ChangeHeadView';

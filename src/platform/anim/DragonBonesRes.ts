@@ -1,5 +1,5 @@
 import type { Texture } from 'pixi.js';
-import { platformLog } from '../log';
+import { platformLog } from '../../log/platformLog';
 import type { ResourceManager } from '../res/ResourceManager';
 import type { PixiArmatureDisplay } from './PixiArmatureDisplay';
 import { PixiFactory } from './PixiFactory';

@@ -1,4 +1,4 @@
-import { platformLog } from '../log';
+import { platformLog } from '../../log/platformLog';
 
 /**
  * The phone app shell's bridge: calls by name with one text argument, and callbacks by name that

@@ -30,7 +30,7 @@ describe('LazyModule', () => {
   });
 
   it('loads a real module through import()', async () => {
-    const lazy = new LazyModule('log', () => import('../log'));
+    const lazy = new LazyModule('log', () => import('../../log/platformLog'));
     expect(await lazy.load()).toBe(true);
     expect(typeof lazy.get()?.platformLog.warn).toBe('function');
   });

@@ -1,4 +1,4 @@
-import { platformLog } from '../log';
+import { platformLog } from '../../log/platformLog';
 
 /**
  * Code kept out of the start-up scripts: a module fetched by `import()` the first time it is asked

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { platformLog } from '../log';
+import { platformLog } from '../../log/platformLog';
 import { browserMiniGameHost } from './BrowserMiniGame';
 import { noMiniGameHost } from './Hosts';
 

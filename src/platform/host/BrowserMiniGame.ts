@@ -1,4 +1,4 @@
-import { platformLog } from '../log';
+import { platformLog } from '../../log/platformLog';
 import type { RuntimeKind } from '../runtime/Runtime';
 import type {
   HostAudioContext,

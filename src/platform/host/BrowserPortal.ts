@@ -1,4 +1,4 @@
-import { platformLog } from '../log';
+import { platformLog } from '../../log/platformLog';
 import type { Mjb1Kit, NzKit, PageLocation, PortalKit, SdwKit } from './Hosts';
 
 type G = Record<string, unknown>;

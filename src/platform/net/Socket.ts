@@ -1,4 +1,4 @@
-import { platformLog } from '../log';
+import { platformLog } from '../../log/platformLog';
 
 /** One binary WebSocket. Events of a closed or superseded socket never reach its handlers. */
 export interface GameSocket {

@@ -9,7 +9,7 @@ import {
   type SpritesheetData,
   Texture,
 } from 'pixi.js';
-import { platformLog } from '../log';
+import { platformLog } from '../../log/platformLog';
 import { PixiSound } from '../sound/PixiSound';
 import { SilentSound } from '../sound/SilentSound';
 import type { SoundResource } from '../sound/SoundResource';

@@ -1,5 +1,5 @@
 import { EventEmitter } from 'pixi.js';
-import { platformLog } from '../log';
+import { platformLog } from '../../log/platformLog';
 import { PixiResLoader } from './PixiResLoader';
 import { isLoadedSheet, type ResLoader } from './ResLoader';
 import { type ResGroupDef, type ResItem, type ResManifest, parseManifest } from './ResManifest';

@@ -1,5 +1,5 @@
 import type { IMediaInstance, Sound } from '@pixi/sound';
-import { platformLog } from '../log';
+import { platformLog } from '../../log/platformLog';
 import { platform } from '../Platform';
 import type { SoundChannel, SoundResource } from './SoundResource';
 

@@ -1,6 +1,6 @@
 import { Application, Container, UPDATE_PRIORITY, updateRenderGroupTransforms } from 'pixi.js';
 import type { GameClock } from '../clock/GameClock';
-import { platformLog } from '../log';
+import { platformLog } from '../../log/platformLog';
 import { framePace } from './FramePace';
 import { fitStage, type StageMetrics } from './StageMetrics';
 import { StageTouch } from './StageTouch';

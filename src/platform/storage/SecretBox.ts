@@ -1,6 +1,6 @@
 import type { GameClock } from '../clock/GameClock';
 import type { NativeBridge } from '../bridge/NativeBridge';
-import { platformLog } from '../log';
+import { platformLog } from '../../log/platformLog';
 
 /**
  * Keeps secrets (a saved login key) out of readable storage. What a box hands back is the text to

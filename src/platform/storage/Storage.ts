@@ -1,4 +1,4 @@
-import { platformLog } from '../log';
+import { platformLog } from '../../log/platformLog';
 
 /** Local storage of text values by key. Never throws: a failing store reads as empty. */
 export interface TextStorage {

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import '../testing/pixiNode';
 import { describe, expect, it, vi } from 'vitest';
-import { platformLog } from '../log';
+import { platformLog } from '../../log/platformLog';
 import { Button } from './components/Button';
 import { Image } from './components/Image';
 import { Label } from './components/Label';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import '../testing/pixiNode';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { platformLog } from '../log';
+import { platformLog } from '../../log/platformLog';
 import { HttpError } from '../net/Http';
 import { installFakePlatform } from '../testing/fakePlatform';
 import { SkinTheme } from './SkinTheme';

@@ -1,4 +1,4 @@
-import { platformLog } from '../log';
+import { platformLog } from '../../log/platformLog';
 import { platform } from '../Platform';
 import { SkinError } from './SkinError';
 import { parseSkin, type SkinFile, validateSkin } from './SkinFormat';

@@ -11,7 +11,7 @@ import { FakeResLoader } from '../../platform/res/FakeResLoader';
 import { parseManifest } from '../../platform/res/ResManifest';
 import { ResourceManager } from '../../platform/res/ResourceManager';
 import { StageTouch } from '../../platform/stage/StageTouch';
-import { enterClassicRoom, OWN, player, type RoomHarness } from '../testing/roomHarness';
+import { enterClassicRoom, OWN, player, type RoomHarness } from '../../testing/roomHarness';
 import { BossManager } from './BossManager';
 import { type BossSlotName, BossSlots, resetBossSlots } from './BossSlots';
 

@@ -1,6 +1,6 @@
 import { type Container, Sprite, type Texture } from 'pixi.js';
 import { afterGroup } from '../games/afterGroup';
-import { Log } from '../../common/Log';
+import { Log } from '../../log/Log';
 import { HandUtils } from '../../common/widgets/HandUtils';
 import { UIWrap } from '../../common/widgets/UIWrap';
 import { CONFIG } from '../../core/config/CONFIG';

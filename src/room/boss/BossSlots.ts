@@ -1,5 +1,5 @@
 import { Container, Rectangle } from 'pixi.js';
-import { Log } from '../../common/Log';
+import { Log } from '../../log/Log';
 import type { MediatorBase } from '../../core/framework/MediatorBase';
 
 /** A boss tip page in the HUD's boss tips group: the manager sets its `visible`, `y` and `alpha`. */

@@ -1,5 +1,5 @@
 import { Container } from 'pixi.js';
-import { Log } from '../../common/Log';
+import { Log } from '../../log/Log';
 import { platform } from '../../platform/Platform';
 import type { AppMsg } from '../../protocol/AppMsg';
 import { NotifyEnum } from '../../core/event/NotifyEnum';

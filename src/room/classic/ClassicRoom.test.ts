@@ -22,10 +22,10 @@ import { loginRes, serverFrame } from '../../core/session/testing/sessionHarness
 import { FishMainMediator } from '../../hall/FishMainMediator';
 import { ResourceManager } from '../../platform/res/ResourceManager';
 import { StageTouch } from '../../platform/stage/StageTouch';
-import { RoomLinks } from '../RoomLinks';
-import { RoomSceneSlots } from '../RoomSceneSlots';
-import { RoomUtil } from '../RoomUtil';
-import { enterClassicRoom, OWN, player, type RoomHarness } from '../testing/roomHarness';
+import { RoomLinks } from '../kit/RoomLinks';
+import { RoomSceneSlots } from '../kit/RoomSceneSlots';
+import { RoomUtil } from '../kit/RoomUtil';
+import { enterClassicRoom, OWN, player, type RoomHarness } from '../../testing/roomHarness';
 import { UNLOCK_SHOW_MAX_MS } from '../../guide/feature/GuideForUnlockRedView';
 import { ClassicLinks, resetClassicLinks } from './ClassicLinks';
 import { RoomUI } from './RoomUI';

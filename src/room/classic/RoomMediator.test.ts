@@ -7,14 +7,14 @@ import { CONFIG } from '../../core/config/CONFIG';
 import { _Notification_ } from '../../core/event/_Notification_';
 import { NotifyEnum } from '../../core/event/NotifyEnum';
 import { Director } from '../../core/framework/Director';
-import { platformLog } from '../../platform/log';
+import { platformLog } from '../../log/platformLog';
 import { StageTouch } from '../../platform/stage/StageTouch';
 import type { Label } from '../../platform/ui/components/Label';
-import { BossFishManager } from '../BossFishManager';
-import { FishingObjPool } from '../FishingObjPool';
+import { BossFishManager } from '../pond/bosses/BossFishManager';
+import { FishingObjPool } from '../shots/FishingObjPool';
 import { IDLE_KICK_TEXT } from '../RoomBase';
 import { sentFrames, serverFrame } from '../../core/session/testing/sessionHarness';
-import { enterClassicRoom, fish, OWN, player, type RoomHarness } from '../testing/roomHarness';
+import { enterClassicRoom, fish, OWN, player, type RoomHarness } from '../../testing/roomHarness';
 
 let h: RoomHarness;
 const live = () =>

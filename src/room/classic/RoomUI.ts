@@ -1,5 +1,5 @@
 import { type Container, Point } from 'pixi.js';
-import { Log } from '../../common/Log';
+import { Log } from '../../log/Log';
 import { MCFactory } from '../../common/MCFactory';
 import { ResUtils } from '../../common/ResUtils';
 import { TweenSeq, type SeqHandle } from '../../common/TweenSeq';
@@ -13,8 +13,8 @@ import { type ActivityButtonLike, ClassicLinks, type GameTaskViewLike, type WarV
 import { NotifyEnum } from '../../core/event/NotifyEnum';
 import { _Notification_ } from '../../core/event/_Notification_';
 import { BaseRoomUI } from '../BaseRoomUI';
-import { RoomSceneSlots } from '../RoomSceneSlots';
-import { RoomUtil } from '../RoomUtil';
+import { RoomSceneSlots } from '../kit/RoomSceneSlots';
+import { RoomUtil } from '../kit/RoomUtil';
 
 /** The classic rooms' HUD: the base HUD with the lottery button, the boss button and the coin button. */
 /** Unlock buttons that already run `clickGunUpdateBtn` on a tap. */

@@ -1,7 +1,7 @@
 import { Easing } from '@tweenjs/tween.js';
 import { BitmapText } from 'pixi.js';
 import { MCFactory } from '../../common/MCFactory';
-import { StringUtils } from '../../common/StringUtils';
+import { StringUtils } from '../../core/util/StringUtils';
 import { type SeqHandle, type SeqStep, TweenSeq } from '../../common/TweenSeq';
 import { TweenTools } from '../../common/TweenTools';
 import { type MovieClip, MovieClipEvent } from '../../platform/anim/MovieClip';

@@ -1,6 +1,6 @@
 import { Easing } from '@tweenjs/tween.js';
 import { Container, Sprite } from 'pixi.js';
-import { Log } from '../../common/Log';
+import { Log } from '../../log/Log';
 import { ResUtils } from '../../common/ResUtils';
 import { ShakeUtils } from '../../common/ShakeUtils';
 import { SoundMgr } from '../../common/SoundMgr';
@@ -9,7 +9,7 @@ import { TweenTools } from '../../common/TweenTools';
 import { RoomEffects } from '../../common/effect/RoomEffects';
 import { CONFIG } from '../../core/config/CONFIG';
 import { NotifyEnum } from '../../core/event/NotifyEnum';
-import { GOLD } from '../RoomUtil';
+import { GOLD } from '../kit/RoomUtil';
 import { ActCoinEffect } from './ActCoinEffect';
 import { type ArmatureEvent, type ArmatureLike, Armatures, FRAME_EVENT, LOOP_COMPLETE, animOf } from './Armature';
 import { type RoomerLike, type RoomViewLike, creditGold, isMe, sendEvent, seatSide, sideY } from './EffectEnv';

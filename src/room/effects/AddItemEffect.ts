@@ -1,7 +1,7 @@
 import { BitmapText, Container, Sprite, Texture } from 'pixi.js';
 import { IconUtil } from '../../common/IconUtil';
 import { type SeqHandle, TweenSeq } from '../../common/TweenSeq';
-import type { GrantEntry } from '../RoomUtil';
+import type { GrantEntry } from '../kit/RoomUtil';
 import { num } from './EffectEnv';
 
 /** One row of the item stack: the icon and "+" its count. */

@@ -3,8 +3,8 @@ import { GorgeousManager } from '../../common/GorgeousManager';
 import { SoundMgr } from '../../common/SoundMgr';
 import { type SeqHandle, TweenSeq } from '../../common/TweenSeq';
 import { type MovieClip, MovieClipEvent } from '../../platform/anim/MovieClip';
-import { FishingObjPool } from '../FishingObjPool';
-import type { BaoEffectLike } from '../RoomLinks';
+import { FishingObjPool } from '../shots/FishingObjPool';
+import type { BaoEffectLike } from '../kit/RoomLinks';
 import { sheetClip } from './BaoEffect';
 import { type RoomViewLike, shakeWindowByFish } from './EffectEnv';
 

@@ -1,12 +1,12 @@
 import { type Container, Container as PixiContainer, type Texture } from 'pixi.js';
 import { GorgeousManager } from '../../common/GorgeousManager';
 import { MCFactory } from '../../common/MCFactory';
-import { MathUtils } from '../../common/MathUtils';
+import { MathUtils } from '../../core/util/MathUtils';
 import { MovieClip, MovieClipEvent } from '../../platform/anim/MovieClip';
 import { MovieClipDataFactory } from '../../platform/anim/MovieClipData';
 import { ResourceManager } from '../../platform/res/ResourceManager';
-import { FishingObjPool } from '../FishingObjPool';
-import type { BaoEffectLike } from '../RoomLinks';
+import { FishingObjPool } from '../shots/FishingObjPool';
+import type { BaoEffectLike } from '../kit/RoomLinks';
 import { type RoomViewLike, shakeWindowByFish } from './EffectEnv';
 
 /** A fish actor as the burst reads it: its lock point, in the actor's own coordinates. */

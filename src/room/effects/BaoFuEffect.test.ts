@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { RoomEffects } from '../../common/effect/RoomEffects';
 import { FlyAnimations } from '../../common/fly/FlyAnimations';
 import { installDiskSkins } from '../../common/testing/diskSkins';
-import { GOLD } from '../RoomUtil';
+import { GOLD } from '../kit/RoomUtil';
 import { Armatures } from './Armature';
 import type { BaoFuEffect } from './BaoFuEffect';
 import { FrameUtil } from './FrameUtil';

@@ -8,7 +8,7 @@ import { RoomEffects } from '../../common/effect/RoomEffects';
 import { CONFIG } from '../../core/config/CONFIG';
 import type { TimerHandle } from '../../platform/clock/GameClock';
 import { platform } from '../../platform/Platform';
-import { GOLD, type GrantEntry } from '../RoomUtil';
+import { GOLD, type GrantEntry } from '../kit/RoomUtil';
 import { type ArmatureEvent, type ArmatureLike, Armatures, FRAME_EVENT, LOOP_COMPLETE, animOf } from './Armature';
 import { caipanPopup } from './CaipanPopup';
 import { type RoomerLike, type RoomViewLike, creditItems, num } from './EffectEnv';

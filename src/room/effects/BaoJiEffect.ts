@@ -7,7 +7,7 @@ import { CONFIG } from '../../core/config/CONFIG';
 import type { TimerHandle } from '../../platform/clock/GameClock';
 import { platform } from '../../platform/Platform';
 import { ResourceManager } from '../../platform/res/ResourceManager';
-import { GOLD } from '../RoomUtil';
+import { GOLD } from '../kit/RoomUtil';
 import { type ArmatureEvent, type ArmatureLike, Armatures, LOOP_COMPLETE, animOf } from './Armature';
 import { caipanPopup } from './CaipanPopup';
 import { type RoomerLike, type RoomViewLike, creditGold, seatSide, sideY } from './EffectEnv';

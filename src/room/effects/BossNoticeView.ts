@@ -1,5 +1,5 @@
 import { ResUtils } from '../../common/ResUtils';
-import { TimeUtil } from '../../common/TimeUtil';
+import { TimeUtil } from '../../core/util/TimeUtil';
 import { type SeqHandle, TweenSeq } from '../../common/TweenSeq';
 import { T_FishKinds_Table } from '../../config/T_FishKinds_Table';
 import { T_Fish_Table } from '../../config/T_Fish_Table';
@@ -9,7 +9,7 @@ import { platform } from '../../platform/Platform';
 import type { Image } from '../../platform/ui/components/Image';
 import type { Label } from '../../platform/ui/components/Label';
 import { SkinnedComponent } from '../../platform/ui/SkinnedComponent';
-import type { BossNoticeLike } from '../RoomSceneSlots';
+import type { BossNoticeLike } from '../kit/RoomSceneSlots';
 
 /** Per countdown type: text colour, outline colour. */
 const COLOURS: Record<number, [number, number]> = {

@@ -1,6 +1,6 @@
 import { CONFIG } from '../../core/config/CONFIG';
 import { FlyAnimations } from '../../common/fly/FlyAnimations';
-import { GOLD, type GrantEntry, RoomUtil } from '../RoomUtil';
+import { GOLD, type GrantEntry, RoomUtil } from '../kit/RoomUtil';
 import { type RoomerLike, type RoomViewLike, num, seatSide, sideY } from './EffectEnv';
 import { FrameUtil } from './FrameUtil';
 

@@ -5,7 +5,7 @@ import { NotifyEnum } from '../../core/event/NotifyEnum';
 import type { AppMsg } from '../../protocol/AppMsg';
 import type { Image } from '../../platform/ui/components/Image';
 import { SkinnedComponent } from '../../platform/ui/SkinnedComponent';
-import type { CallTipLike } from '../SkillLinks';
+import type { CallTipLike } from '../kit/SkillLinks';
 import { sendEvent } from './EffectEnv';
 
 /**

@@ -7,7 +7,7 @@ import { _Notification_ } from '../../core/event/_Notification_';
 import { Director } from '../../core/framework/Director';
 import { UserModel } from '../../core/model/UserModel';
 import { platform } from '../../platform/Platform';
-import { GOLD, type GrantEntry, RoomUtil } from '../RoomUtil';
+import { GOLD, type GrantEntry, RoomUtil } from '../kit/RoomUtil';
 
 /** A seat's anchor on the room HUD, in stage coordinates. */
 export interface HudPoint {

@@ -1,4 +1,4 @@
-import { MathUtils } from '../../common/MathUtils';
+import { MathUtils } from '../../core/util/MathUtils';
 import { T_QuickChat_Table } from '../../config/T_QuickChat_Table';
 
 const QUICK = /^\$(\d+)&$/;

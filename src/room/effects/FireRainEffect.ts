@@ -1,6 +1,6 @@
 import { type Container, DEG_TO_RAD } from 'pixi.js';
 import { DBFactory } from '../../common/DBFactory';
-import { MathUtils } from '../../common/MathUtils';
+import { MathUtils } from '../../core/util/MathUtils';
 import { SoundMgr } from '../../common/SoundMgr';
 import { MovieClipEvent, type MovieClip } from '../../platform/anim/MovieClip';
 import { StrikeEffect } from './StrikeEffect';

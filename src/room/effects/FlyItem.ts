@@ -9,7 +9,7 @@ import { TweenTools } from '../../common/TweenTools';
 import { FlyAnimations, type FlyItemLike, type Point } from '../../common/fly/FlyAnimations';
 import { NotifyEnum } from '../../core/event/NotifyEnum';
 import type { MovieClip } from '../../platform/anim/MovieClip';
-import { FORGE_STONE } from '../RoomUtil';
+import { FORGE_STONE } from '../kit/RoomUtil';
 import { AddEffect } from './AddEffect';
 import { isMe, sendEvent } from './EffectEnv';
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Log } from '../../common/Log';
+import { Log } from '../../log/Log';
 import { type FakePlatform, installFakePlatform } from '../../platform/testing/fakePlatform';
 import { FrameStarts } from './FrameStarts';
 

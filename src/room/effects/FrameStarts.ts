@@ -1,4 +1,4 @@
-import { Log } from '../../common/Log';
+import { Log } from '../../log/Log';
 import type { GameClock } from '../../platform/clock/GameClock';
 import { platform } from '../../platform/Platform';
 

@@ -7,7 +7,7 @@ import { SoundMgr } from '../../common/SoundMgr';
 import { installDiskSkins } from '../../common/testing/diskSkins';
 import { CoreLinks, resetCoreLinks } from '../../core/CoreLinks';
 import { PLATFORM_ID } from '../../core/enum/PLATFORM_ID';
-import { GOLD } from '../RoomUtil';
+import { GOLD } from '../kit/RoomUtil';
 import { BossPanEffect } from './BossPanEffect';
 import { FrameUtil, type SeatView, type ShowLike } from './FrameUtil';
 import { PanEffect } from './PanEffect';

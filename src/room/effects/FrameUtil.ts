@@ -1,13 +1,13 @@
 import { Easing } from '@tweenjs/tween.js';
 import { BitmapText, type Container, TextStyle } from 'pixi.js';
 import { LoaderUtils } from '../../common/LoaderUtils';
-import { Log } from '../../common/Log';
+import { Log } from '../../log/Log';
 import { type SeqStep, TweenSeq } from '../../common/TweenSeq';
 import { CONFIG } from '../../core/config/CONFIG';
 import { CoreLinks } from '../../core/CoreLinks';
 import { PLATFORM_ID } from '../../core/enum/PLATFORM_ID';
 import { platform } from '../../platform/Platform';
-import { RoomUtil, type GrantEntry } from '../RoomUtil';
+import { RoomUtil, type GrantEntry } from '../kit/RoomUtil';
 import { BankruptUI } from './BankruptUI';
 import { BossPanEffect } from './BossPanEffect';
 import {

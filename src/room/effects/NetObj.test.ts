@@ -4,12 +4,12 @@ import { Container } from 'pixi.js';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { GorgeousManager } from '../../common/GorgeousManager';
 import { blankTexture } from '../../platform/ui/testing/textures';
-import { FishingObjPool } from '../FishingObjPool';
+import { FishingObjPool } from '../shots/FishingObjPool';
 import { roomRes } from '../testing/roomRes';
 import { BaoBossEffect } from './BaoBossEffect';
 import { BaoEffect, type BurstFish } from './BaoEffect';
 import { NetObj } from './NetObj';
-import { RoomLinks } from '../RoomLinks';
+import { RoomLinks } from '../kit/RoomLinks';
 import { installRoomEffects } from './RoomEffectsWiring';
 import { type EffectsKit, effectsKit } from './testing/effectsKit';
 

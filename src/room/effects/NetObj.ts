@@ -1,12 +1,12 @@
 import type { Container, Texture } from 'pixi.js';
-import { Log } from '../../common/Log';
+import { Log } from '../../log/Log';
 import { type T_Net, T_Net_Table } from '../../config/T_Net_Table';
 import { App } from '../../core/config/App';
 import { MovieClip, MovieClipEvent } from '../../platform/anim/MovieClip';
 import { MovieClipDataFactory } from '../../platform/anim/MovieClipData';
 import { ResourceManager } from '../../platform/res/ResourceManager';
-import { FishingObjPool } from '../FishingObjPool';
-import type { NetObjLike } from '../RoomLinks';
+import { FishingObjPool } from '../shots/FishingObjPool';
+import type { NetObjLike } from '../kit/RoomLinks';
 
 /** A row for an id the net table does not know: the plain 200 px net of the first skin. */
 function rowOf(nId: number): T_Net {

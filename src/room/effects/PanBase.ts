@@ -1,8 +1,8 @@
 import { Easing } from '@tweenjs/tween.js';
-import { Log } from '../../common/Log';
+import { Log } from '../../log/Log';
 import { MCFactory } from '../../common/MCFactory';
 import { SoundMgr } from '../../common/SoundMgr';
-import { StringUtils } from '../../common/StringUtils';
+import { StringUtils } from '../../core/util/StringUtils';
 import { type SeqHandle, type SeqStep, TweenSeq } from '../../common/TweenSeq';
 import { type T_Fish, T_Fish_Table } from '../../config/T_Fish_Table';
 import { Director } from '../../core/framework/Director';

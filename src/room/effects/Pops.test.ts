@@ -5,7 +5,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { FlyAnimations } from '../../common/fly/FlyAnimations';
 import { installDiskSkins } from '../../common/testing/diskSkins';
 import { NotifyEnum } from '../../core/event/NotifyEnum';
-import { FORGE_STONE } from '../RoomUtil';
+import { FORGE_STONE } from '../kit/RoomUtil';
 import { AddCoinEffect } from './AddCoinEffect';
 import type { AddItemEffect } from './AddItemEffect';
 import { FlyItem } from './FlyItem';

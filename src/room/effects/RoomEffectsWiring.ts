@@ -1,8 +1,8 @@
 import type { Container } from 'pixi.js';
-import { Log } from '../../common/Log';
-import { FishingObjPool } from '../FishingObjPool';
-import { RoomLinks } from '../RoomLinks';
-import { RoomSceneSlots } from '../RoomSceneSlots';
+import { Log } from '../../log/Log';
+import { FishingObjPool } from '../shots/FishingObjPool';
+import { RoomLinks } from '../kit/RoomLinks';
+import { RoomSceneSlots } from '../kit/RoomSceneSlots';
 import { RoomEffects } from '../../common/effect/RoomEffects';
 import { FlyAnimations } from '../../common/fly/FlyAnimations';
 import { AddCoinEffect } from './AddCoinEffect';
@@ -19,7 +19,7 @@ import type { RoomViewLike } from './EffectEnv';
 import { FrameUtil } from './FrameUtil';
 import { caipanPopup } from './CaipanPopup';
 import { NetObj } from './NetObj';
-import { SkillLinks } from '../SkillLinks';
+import { SkillLinks } from '../kit/SkillLinks';
 import { FireRainEffect } from './FireRainEffect';
 import { KillsoonEffect } from './KillsoonEffect';
 import { SkillEffect } from './SkillEffect';
@@ -29,14 +29,14 @@ import { BossNoticeView } from './BossNoticeView';
 import { SBossNoticeView } from './SBossNoticeView';
 import { HuLuEffect } from './HuLuEffect';
 import { CallTipEffect } from './CallTipEffect';
-import { BossComingUI } from './panels/BossComingUI';
-import { WarView } from './panels/WarView';
-import { UnlockGunUpdateUI, UnlockLinks } from './panels/UnlockGunUpdateUI';
-import { GunUpLvTipsView } from './panels/GunUpLvTipsView';
-import { openGunUpLv } from './panels/GunUpLvView';
-import { UnlockConfirm } from './panels/UnlockConfirm';
-import { BigHaojiaoView } from './panels/BigHaojiaoView';
-import { HaojiaoView } from './panels/HaojiaoView';
+import { BossComingUI } from '../panels/BossComingUI';
+import { WarView } from '../panels/WarView';
+import { UnlockGunUpdateUI, UnlockLinks } from '../panels/UnlockGunUpdateUI';
+import { GunUpLvTipsView } from '../panels/GunUpLvTipsView';
+import { openGunUpLv } from '../panels/GunUpLvView';
+import { UnlockConfirm } from '../panels/UnlockConfirm';
+import { BigHaojiaoView } from '../panels/BigHaojiaoView';
+import { HaojiaoView } from '../panels/HaojiaoView';
 import { T_Call_Table } from '../../config/T_Call_Table';
 import { ResourceManager } from '../../platform/res/ResourceManager';
 import type { T_GunLvUp } from '../../config/T_GunLvUp_Table';
@@ -170,13 +170,13 @@ let tideShow: WaveComingAnimUI | null = null;
 /** The milestone popup, one per HUD. */
 let unlockPopup: { hud: Container; view: UnlockConfirm } | null = null;
 
-type LotteryModule = typeof import('./panels/LotteryUI');
+type LotteryModule = typeof import('../panels/LotteryUI');
 let lotteryCode: LotteryModule | null = null;
 let lotteryPanel: InstanceType<LotteryModule['LotteryUI']> | null = null;
 
 /** The lottery panel, its code loaded the first time it opens. */
 function openLottery(x: number, y: number): void {
-  void import('./panels/LotteryUI').then(
+  void import('../panels/LotteryUI').then(
     (m) => {
       lotteryCode = m;
       if (lotteryPanel && !lotteryPanel.closed) return;

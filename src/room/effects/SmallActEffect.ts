@@ -1,6 +1,6 @@
 import { Easing } from '@tweenjs/tween.js';
 import { Container, Sprite } from 'pixi.js';
-import { Log } from '../../common/Log';
+import { Log } from '../../log/Log';
 import { ResUtils } from '../../common/ResUtils';
 import { ShakeUtils } from '../../common/ShakeUtils';
 import { SoundMgr } from '../../common/SoundMgr';
@@ -10,7 +10,7 @@ import { CONFIG } from '../../core/config/CONFIG';
 import { NotifyEnum } from '../../core/event/NotifyEnum';
 import type { TimerHandle } from '../../platform/clock/GameClock';
 import { platform } from '../../platform/Platform';
-import { GOLD } from '../RoomUtil';
+import { GOLD } from '../kit/RoomUtil';
 import { ActPanEffect } from './ActPanEffect';
 import { type ArmatureEvent, type ArmatureLike, Armatures, FRAME_EVENT, LOOP_COMPLETE } from './Armature';
 import { type RoomerLike, type RoomViewLike, creditGold, isMe, sendEvent, seatSide } from './EffectEnv';

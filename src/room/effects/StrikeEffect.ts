@@ -9,7 +9,7 @@ import { NetManager } from '../../core/net/NetManager';
 import type { MovieClip } from '../../platform/anim/MovieClip';
 import type { TimerHandle } from '../../platform/clock/GameClock';
 import { platform } from '../../platform/Platform';
-import type { StrikeEffectLike, StrikeTarget } from '../SkillLinks';
+import type { StrikeEffectLike, StrikeTarget } from '../kit/SkillLinks';
 import { type ArmatureEvent, type ArmatureLike, Armatures, FRAME_EVENT, LOOP_COMPLETE } from './Armature';
 import { isMe, type RoomViewLike, sendEvent } from './EffectEnv';
 

@@ -1,11 +1,11 @@
 import { LabelEffect } from '../../common/LabelEffect';
-import { Log } from '../../common/Log';
+import { Log } from '../../log/Log';
 import { Director } from '../../core/framework/Director';
 import { RoomModel } from '../../core/model/RoomModel';
 import { UserModel } from '../../core/model/UserModel';
 import { platform } from '../../platform/Platform';
 import type { TimerHandle } from '../../platform/clock/GameClock';
-import { FISH_TICKIT, RoomUtil } from '../RoomUtil';
+import { FISH_TICKIT, RoomUtil } from '../kit/RoomUtil';
 import { myUserId } from './EffectEnv';
 import { FrameLinks } from './FrameLinks';
 import { type PanEnd, PanType } from './IPanEffect';

@@ -3,7 +3,7 @@ import { type SeqHandle, TweenSeq } from '../../common/TweenSeq';
 import { CONFIG } from '../../core/config/CONFIG';
 import { UIBase } from '../../core/framework/UIBase';
 import type { Image } from '../../platform/ui/components/Image';
-import type { WaveComingLike } from '../RoomSceneSlots';
+import type { WaveComingLike } from '../kit/RoomSceneSlots';
 
 const LEFT_W = 790;
 const RIGHT_W = 606;

@@ -1,6 +1,6 @@
 import { Easing } from '@tweenjs/tween.js';
 import { type Container, Sprite, type Texture } from 'pixi.js';
-import { Log } from '../../common/Log';
+import { Log } from '../../log/Log';
 import { type SeqStep, TweenSeq } from '../../common/TweenSeq';
 import { CoreLinks } from '../../core/CoreLinks';
 import { PLATFORM_ID } from '../../core/enum/PLATFORM_ID';

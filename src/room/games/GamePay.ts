@@ -1,9 +1,9 @@
 import { GameUtil } from '../../common/GameUtil';
-import { Log } from '../../common/Log';
+import { Log } from '../../log/Log';
 import type { Roomer } from '../../core/model/Roomer';
 import type { RoomBase } from '../RoomBase';
-import { RoomLinks } from '../RoomLinks';
-import { GOLD, type GrantEntry } from '../RoomUtil';
+import { RoomLinks } from '../kit/RoomLinks';
+import { GOLD, type GrantEntry } from '../kit/RoomUtil';
 
 /**
  * The payouts of the bonus games. Each books its gold as on its way to the seat first, so that a

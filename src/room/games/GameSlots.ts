@@ -1,7 +1,7 @@
 import type { Container } from 'pixi.js';
 import type { Roomer } from '../../core/model/Roomer';
 import type { RoomBase } from '../RoomBase';
-import type { GrantEntry } from '../RoomUtil';
+import type { GrantEntry } from '../kit/RoomUtil';
 import type { CardVO } from './CardVO';
 
 /**

@@ -10,8 +10,8 @@ import { FakeResLoader } from '../../platform/res/FakeResLoader';
 import { parseManifest } from '../../platform/res/ResManifest';
 import { ResourceManager } from '../../platform/res/ResourceManager';
 import { StageTouch } from '../../platform/stage/StageTouch';
-import { RoomLinks } from '../RoomLinks';
-import { enterClassicRoom, fish, OWN, player, type RoomHarness } from '../testing/roomHarness';
+import { RoomLinks } from '../kit/RoomLinks';
+import { enterClassicRoom, fish, OWN, player, type RoomHarness } from '../../testing/roomHarness';
 import { type GameSlotName, GameSlots, resetGameSlots } from './GameSlots';
 
 let h: RoomHarness;

@@ -1,5 +1,5 @@
 import type { Container } from 'pixi.js';
-import { Log } from '../../common/Log';
+import { Log } from '../../log/Log';
 import { FunctionKillType } from '../../core/enum/FunctionKillType';
 import { Director } from '../../core/framework/Director';
 import type { Roomer } from '../../core/model/Roomer';
@@ -10,7 +10,7 @@ import { NetManager } from '../../core/net/NetManager';
 import type { TimerHandle } from '../../platform/clock/GameClock';
 import { platform } from '../../platform/Platform';
 import type { RoomBase } from '../RoomBase';
-import type { GrantEntry } from '../RoomUtil';
+import type { GrantEntry } from '../kit/RoomUtil';
 import type { CardVO } from './CardVO';
 import { afterGroup } from './afterGroup';
 import { GamePay } from './GamePay';

@@ -1,5 +1,5 @@
 import { LoaderUtils } from '../../common/LoaderUtils';
-import { Log } from '../../common/Log';
+import { Log } from '../../log/Log';
 import { ResourceManager } from '../../platform/res/ResourceManager';
 
 /**

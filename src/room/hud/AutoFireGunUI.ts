@@ -1,8 +1,8 @@
-import { DateUtils } from '../../common/DateUtils';
+import { DateUtils } from '../../core/util/DateUtils';
 import { GameUtil } from '../../common/GameUtil';
 import { MCFactory } from '../../common/MCFactory';
 import { ResUtils } from '../../common/ResUtils';
-import { TimeUtil } from '../../common/TimeUtil';
+import { TimeUtil } from '../../core/util/TimeUtil';
 import { UIWrap } from '../../common/widgets/UIWrap';
 import { CONFIG } from '../../core/config/CONFIG';
 import { NotifyEnum } from '../../core/event/NotifyEnum';

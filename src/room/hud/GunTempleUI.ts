@@ -1,5 +1,5 @@
 import { Point } from 'pixi.js';
-import { Log } from '../../common/Log';
+import { Log } from '../../log/Log';
 import { MCFactory } from '../../common/MCFactory';
 import { ResUtils } from '../../common/ResUtils';
 import { TweenTools } from '../../common/TweenTools';

@@ -2,7 +2,7 @@
 import '../../platform/testing/pixiNode';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameUtil } from '../../common/GameUtil';
-import { SERVER_UTC_OFFSET_S } from '../../common/TimeUtil';
+import { SERVER_UTC_OFFSET_S } from '../../core/util/TimeUtil';
 import { CONFIG } from '../../core/config/CONFIG';
 import { CoreLinks } from '../../core/CoreLinks';
 import { ShopType } from '../../core/enum/ShopType';
@@ -14,7 +14,7 @@ import type { DjsView } from './DjsView';
 import { MatchRuleView } from './MatchRuleView';
 import { Director } from '../../core/framework/Director';
 import { T_Match_Table } from '../../config/hall/T_Match_Table';
-import { enterMatchRoom, type MatchKit, matchSeat, OWN } from './testing/matchKit';
+import { enterMatchRoom, type MatchKit, matchSeat, OWN } from '../../testing/matchKit';
 
 let k: MatchKit;
 afterEach(() => {

@@ -16,7 +16,7 @@ import type { Image } from '../../platform/ui/components/Image';
 import type { Label } from '../../platform/ui/components/Label';
 import type { UIComponent } from '../../platform/ui/UIComponent';
 import type { AppMsg } from '../../protocol/AppMsg';
-import { roomTap } from '../RoomTap';
+import { roomTap } from '../kit/RoomTap';
 import { chosenMatch, ownMatchRecord } from './DjsView';
 import { COINS, costOf, entryFee, FISH_TICKETS } from './MatchRules';
 

@@ -2,7 +2,7 @@
 import '../../platform/testing/pixiNode';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameUtil } from '../../common/GameUtil';
-import { SERVER_UTC_OFFSET_S } from '../../common/TimeUtil';
+import { SERVER_UTC_OFFSET_S } from '../../core/util/TimeUtil';
 import { CONFIG } from '../../core/config/CONFIG';
 import { CoreLinks } from '../../core/CoreLinks';
 import { MatchStatus } from '../../core/enum/MatchStatus';
@@ -13,10 +13,10 @@ import { type DjsObj, matchRecord } from '../../core/model/DjsObj';
 import { StageTouch } from '../../platform/stage/StageTouch';
 import type { Image } from '../../platform/ui/components/Image';
 import type { Label } from '../../platform/ui/components/Label';
-import type { BulletBase } from '../BulletBase';
+import type { BulletBase } from '../shots/BulletBase';
 import { DjsRoomMediator } from './DjsRoomMediator';
 import { RESULT_FALLBACK_MS, RESULT_RETRY_MS } from './DjsRoomView';
-import { enterMatchRoom, type MatchKit, matchSeat, OWN } from './testing/matchKit';
+import { enterMatchRoom, type MatchKit, matchSeat, OWN } from '../../testing/matchKit';
 
 let k: MatchKit;
 afterEach(() => {

@@ -1,7 +1,7 @@
 import { type Container, Texture } from 'pixi.js';
 import { GameUtil } from '../../common/GameUtil';
 import { ResUtils } from '../../common/ResUtils';
-import { TimeUtil } from '../../common/TimeUtil';
+import { TimeUtil } from '../../core/util/TimeUtil';
 import { type SeqHandle, TweenSeq } from '../../common/TweenSeq';
 import { CONFIG } from '../../core/config/CONFIG';
 import { MatchStatus } from '../../core/enum/MatchStatus';

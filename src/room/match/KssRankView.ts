@@ -3,7 +3,7 @@ import { Director } from '../../core/framework/Director';
 import { UIBase } from '../../core/framework/UIBase';
 import type { Roomer } from '../../core/model/Roomer';
 import { UserModel } from '../../core/model/UserModel';
-import { roomTap } from '../RoomTap';
+import { roomTap } from '../kit/RoomTap';
 import { KssRankItemView } from './KssRankItemView';
 
 const ROWS = 4;

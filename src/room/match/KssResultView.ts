@@ -14,7 +14,7 @@ import { UserModel } from '../../core/model/UserModel';
 import type { Label } from '../../platform/ui/components/Label';
 import type { UIComponent } from '../../platform/ui/UIComponent';
 import type { AppMsg } from '../../protocol/AppMsg';
-import { roomTap } from '../RoomTap';
+import { roomTap } from '../kit/RoomTap';
 import { KssResultRankItemView } from './KssResultRankItemView';
 
 const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);

@@ -16,7 +16,7 @@ import { layoutFaults } from '../../platform/ui/LayoutCheck';
 import type { Image } from '../../platform/ui/components/Image';
 import type { Label } from '../../platform/ui/components/Label';
 import { KssRoomMediator } from './KssRoomMediator';
-import { enterMatchRoom, type MatchKit, matchSeat, OWN } from './testing/matchKit';
+import { enterMatchRoom, type MatchKit, matchSeat, OWN } from '../../testing/matchKit';
 
 let k: MatchKit;
 afterEach(() => {

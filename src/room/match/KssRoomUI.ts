@@ -1,4 +1,4 @@
-import { TimeUtil } from '../../common/TimeUtil';
+import { TimeUtil } from '../../core/util/TimeUtil';
 import { CONFIG } from '../../core/config/CONFIG';
 import { NotifyEnum } from '../../core/event/NotifyEnum';
 import { _Notification_ } from '../../core/event/_Notification_';

@@ -5,7 +5,7 @@ import { UIWrap } from '../../common/widgets/UIWrap';
 import { Director } from '../../core/framework/Director';
 import { UIBase } from '../../core/framework/UIBase';
 import type { Label } from '../../platform/ui/components/Label';
-import { roomTap } from '../RoomTap';
+import { roomTap } from '../kit/RoomTap';
 import { chosenMatch } from './DjsView';
 
 export const RULE_TABS = ['参赛规则', '比赛规则', '排名规则', '奖励规则'] as const;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { T_Match_Table } from '../../config/hall/T_Match_Table';
-import { SERVER_UTC_OFFSET_S } from '../../common/TimeUtil';
+import { SERVER_UTC_OFFSET_S } from '../../core/util/TimeUtil';
 import { awardOf, costOf, entryFee, finalScore, nextPower, rankLabels, settlementWarning } from './MatchRules';
 
 const row = (id: number) => T_Match_Table.getAllVo().find((r) => r.id === id)!;

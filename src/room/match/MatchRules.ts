@@ -1,6 +1,6 @@
 // The match rules both sides read: fees, the result's bonus, the opening hours, the award reel's texts.
 // Plain functions over the match table's rows, so the stand-in server runs the same ones.
-import { SERVER_UTC_OFFSET_S } from '../../common/TimeUtil';
+import { SERVER_UTC_OFFSET_S } from '../../core/util/TimeUtil';
 import type { T_Match } from '../../config/hall/T_Match_Table';
 
 /** HUD parts the match rooms do without. */

@@ -5,10 +5,10 @@ import { NotifyEnum } from '../../core/event/NotifyEnum';
 import { _Notification_ } from '../../core/event/_Notification_';
 import { MsgActionDefine } from '../../core/net/MsgActionDefine';
 import { NetManager } from '../../core/net/NetManager';
-import { BulletLeg } from '../BulletLeg';
-import { dirX, dirY, SPAWN_AHEAD, wrapDeg } from '../BulletMath';
+import { BulletLeg } from '../shots/BulletLeg';
+import { dirX, dirY, SPAWN_AHEAD, wrapDeg } from '../shots/BulletMath';
 import { type ArmatureEvent, type ArmatureLike, animOf, Armatures, LOOP_COMPLETE } from '../effects/Armature';
-import type { DrillBulletLike } from '../SkillLinks';
+import type { DrillBulletLike } from '../kit/SkillLinks';
 import { DRILL_REBOUNDS, DRILL_TYPE, edgeContact, mirrorHeading } from './DrillMath';
 
 const ARM = 'ztbullet';

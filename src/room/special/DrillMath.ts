@@ -1,4 +1,4 @@
-import { dirX, dirY, wrapDeg } from '../BulletMath';
+import { dirX, dirY, wrapDeg } from '../shots/BulletMath';
 
 /** `SpecialSkillReq` and `SpecialSkillRes` type of the laser and of the drill. */
 export const LASER_TYPE = 26;

@@ -13,7 +13,7 @@ import {
   FRAME_EVENT,
   LOOP_COMPLETE,
 } from '../effects/Armature';
-import { roomTap } from '../RoomTap';
+import { roomTap } from '../kit/RoomTap';
 
 /** Seconds the own player has to aim before the cannon fires by itself. */
 export const AIM_SECONDS = 20;

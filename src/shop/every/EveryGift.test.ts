@@ -3,7 +3,7 @@ import '../../platform/testing/pixiNode';
 import { Container } from 'pixi.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installDiskSkins } from '../../common/testing/diskSkins';
-import { TimeUtil } from '../../common/TimeUtil';
+import { TimeUtil } from '../../core/util/TimeUtil';
 import { CONFIG } from '../../core/config/CONFIG';
 import { PanelRegistry } from '../../core/config/PanelRegistry';
 import { Director } from '../../core/framework/Director';

@@ -1,5 +1,5 @@
 import { Easing } from '@tweenjs/tween.js';
-import { DateUtils } from '../../common/DateUtils';
+import { DateUtils } from '../../core/util/DateUtils';
 import { IconUtil } from '../../common/IconUtil';
 import { Language } from '../../common/Language';
 import { MCFactory } from '../../common/MCFactory';

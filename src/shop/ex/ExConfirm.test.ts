@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import '../../platform/testing/pixiNode';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { TimeUtil } from '../../common/TimeUtil';
+import { TimeUtil } from '../../core/util/TimeUtil';
 import { GameUtil } from '../../common/GameUtil';
 import { Language } from '../../common/Language';
 import { type T_Ex, T_Ex_Table } from '../../config/hall/T_Ex_Table';

@@ -1,4 +1,4 @@
-import { TimeUtil } from '../../common/TimeUtil';
+import { TimeUtil } from '../../core/util/TimeUtil';
 import { GameUtil } from '../../common/GameUtil';
 import { T_Ex_Table } from '../../config/hall/T_Ex_Table';
 import { NotifyEnum } from '../../core/event/NotifyEnum';

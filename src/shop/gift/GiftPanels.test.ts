@@ -4,7 +4,7 @@ import { Container } from 'pixi.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DBFactory } from '../../common/DBFactory';
 import { installDiskSkins } from '../../common/testing/diskSkins';
-import { TimeUtil } from '../../common/TimeUtil';
+import { TimeUtil } from '../../core/util/TimeUtil';
 import { CONFIG } from '../../core/config/CONFIG';
 import { PanelRegistry } from '../../core/config/PanelRegistry';
 import { _Notification_ } from '../../core/event/_Notification_';

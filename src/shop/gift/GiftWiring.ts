@@ -1,7 +1,7 @@
 import { CoreLinks } from '../../core/CoreLinks';
 import { PanelRegistry } from '../../core/config/PanelRegistry';
 import { Director } from '../../core/framework/Director';
-import { Log } from '../../common/Log';
+import { Log } from '../../log/Log';
 import { ClassicLinks } from '../../room/classic/ClassicLinks';
 
 const chunk = () => import('./GiftChunk');

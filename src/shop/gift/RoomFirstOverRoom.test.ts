@@ -4,7 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { installDiskSkins } from '../../common/testing/diskSkins';
 import { Director } from '../../core/framework/Director';
 import { StageTouch } from '../../platform/stage/StageTouch';
-import { enterClassicRoom, OWN, player, type RoomHarness } from '../../room/testing/roomHarness';
+import { enterClassicRoom, OWN, player, type RoomHarness } from '../../testing/roomHarness';
 import { makeRoomFirst, ready } from './GiftChunk';
 
 let h: RoomHarness;

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import '../../platform/testing/pixiNode';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { Log } from '../../common/Log';
+import { Log } from '../../log/Log';
 import { T_Shop_Table } from '../../config/hall/T_Shop_Table';
 import { parseStartupTables } from '../../config/StartupTables';
 import type { Item } from '../../core/model/Item';

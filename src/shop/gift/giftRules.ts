@@ -1,4 +1,4 @@
-import { Log } from '../../common/Log';
+import { Log } from '../../log/Log';
 import { ConfigValue, type ItemCount } from '../../config/base/ConfigValue';
 import { type T_Shop, T_Shop_Table } from '../../config/hall/T_Shop_Table';
 import { Item } from '../../core/model/Item';

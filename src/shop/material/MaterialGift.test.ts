@@ -4,7 +4,7 @@ import { Container } from 'pixi.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Language } from '../../common/Language';
 import { installDiskSkins } from '../../common/testing/diskSkins';
-import { TimeUtil } from '../../common/TimeUtil';
+import { TimeUtil } from '../../core/util/TimeUtil';
 import { T_Item_Table } from '../../config/T_Item_Table';
 import { CONFIG } from '../../core/config/CONFIG';
 import { PanelRegistry } from '../../core/config/PanelRegistry';

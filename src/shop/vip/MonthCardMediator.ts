@@ -1,6 +1,6 @@
 import type { Container } from 'pixi.js';
 import { GameUtil } from '../../common/GameUtil';
-import { TimeUtil } from '../../common/TimeUtil';
+import { TimeUtil } from '../../core/util/TimeUtil';
 import type { T_Shop } from '../../config/hall/T_Shop_Table';
 import { NotifyEnum } from '../../core/event/NotifyEnum';
 import { _Notification_ } from '../../core/event/_Notification_';
@@ -10,7 +10,7 @@ import { MessageDispatcher } from '../../core/net/MessageDispatcher';
 import { MsgActionDefine } from '../../core/net/MsgActionDefine';
 import { NetManager } from '../../core/net/NetManager';
 import { CardTimes, MONTH_CARD_ID, WEEK_CARD_ID } from '../../core/session/CardTimes';
-import { RoomUtil } from '../../room/RoomUtil';
+import { RoomUtil } from '../../room/kit/RoomUtil';
 import { PurchaseGains } from '../PurchaseGains';
 import { type PurchaseVariant, PurchaseMediator } from '../PurchaseMediator';
 import type { ChargeRes } from '../PurchaseRouter';

@@ -3,7 +3,7 @@ import type { Container } from 'pixi.js';
 import { FilterEnmu } from '../../common/FilterEnmu';
 import { MCFactory } from '../../common/MCFactory';
 import { ResUtils } from '../../common/ResUtils';
-import { TimeUtil } from '../../common/TimeUtil';
+import { TimeUtil } from '../../core/util/TimeUtil';
 import { type SeqHandle, TweenSeq } from '../../common/TweenSeq';
 import { UIUtil } from '../../common/UIUtil';
 import { ItemUtils } from '../../common/widgets/ItemUtils';

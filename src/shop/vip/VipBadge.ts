@@ -1,6 +1,6 @@
 import type { Container } from 'pixi.js';
 import { DBFactory } from '../../common/DBFactory';
-import { Log } from '../../common/Log';
+import { Log } from '../../log/Log';
 import { ResUtils } from '../../common/ResUtils';
 import { CONFIG } from '../../core/config/CONFIG';
 import type { PixiArmatureDisplay } from '../../platform/anim/PixiArmatureDisplay';

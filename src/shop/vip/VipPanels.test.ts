@@ -7,7 +7,7 @@ import { ConfirmOpeners } from '../../common/dialog/ConfirmOpeners';
 import { GameUtil } from '../../common/GameUtil';
 import { installDiskSkins } from '../../common/testing/diskSkins';
 import { ResUtils } from '../../common/ResUtils';
-import { TimeUtil } from '../../common/TimeUtil';
+import { TimeUtil } from '../../core/util/TimeUtil';
 import { CONFIG } from '../../core/config/CONFIG';
 import { CenterEvent } from '../../core/event/CenterEvent';
 import { _NotificationMulit_ } from '../../core/event/_NotificationMulit_';

@@ -1,4 +1,4 @@
-import { TimeUtil } from '../../common/TimeUtil';
+import { TimeUtil } from '../../core/util/TimeUtil';
 import { T_VipLevel_Table } from '../../config/hall/T_VipLevel_Table';
 import { CONFIG } from '../../core/config/CONFIG';
 import { RequesetRoomState } from '../../core/enum/RequesetRoomState';

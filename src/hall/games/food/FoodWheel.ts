@@ -1,5 +1,5 @@
 import { Sprite } from 'pixi.js';
-import { MathUtils } from '../../../common/MathUtils';
+import { MathUtils } from '../../../core/util/MathUtils';
 import { ResUtils } from '../../../common/ResUtils';
 import { type SeqHandle, TweenSeq } from '../../../common/TweenSeq';
 import type { Image } from '../../../platform/ui/components/Image';

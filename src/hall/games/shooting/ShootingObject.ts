@@ -1,5 +1,5 @@
 import { Container, type Sprite } from 'pixi.js';
-import { MathUtils } from '../../../common/MathUtils';
+import { MathUtils } from '../../../core/util/MathUtils';
 import { MCFactory } from '../../../common/MCFactory';
 import { ResUtils } from '../../../common/ResUtils';
 import { SoundMgr } from '../../../common/SoundMgr';

@@ -1,5 +1,5 @@
 import { type FederatedPointerEvent, Texture } from 'pixi.js';
-import { platformLog } from '../../log';
+import { platformLog } from '../../../log/platformLog';
 import { uiServices } from '../UiServices';
 import { Group } from './Group';
 import { Image } from './Image';

@@ -1,5 +1,5 @@
 import { NineSliceSprite, Sprite, Texture } from 'pixi.js';
-import { platformLog } from '../../log';
+import { platformLog } from '../../../log/platformLog';
 import { UIComponent } from '../UIComponent';
 import { uiServices } from '../UiServices';
 

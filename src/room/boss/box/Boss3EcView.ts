@@ -9,10 +9,10 @@ import { FullView } from '../../../core/framework/FullView';
 import { UIBase } from '../../../core/framework/UIBase';
 import { MsgActionDefine } from '../../../core/net/MsgActionDefine';
 import { NetManager } from '../../../core/net/NetManager';
-import { onTap } from '../../../hall/HallTap';
+import { onTap } from '../../../platform/ui/OnTap';
 import type { Label } from '../../../platform/ui/components/Label';
 import type { AppMsg } from '../../../protocol/AppMsg';
-import { RoomUtil } from '../../RoomUtil';
+import { RoomUtil } from '../../kit/RoomUtil';
 import { bagCount, tip } from '../common/BossKit';
 import { BOX, PIECE } from './BoxRules';
 

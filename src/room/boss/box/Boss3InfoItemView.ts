@@ -1,6 +1,6 @@
 import type { Container } from 'pixi.js';
 import { IconUtil } from '../../../common/IconUtil';
-import { StringUtils } from '../../../common/StringUtils';
+import { StringUtils } from '../../../core/util/StringUtils';
 import { CONFIG } from '../../../core/config/CONFIG';
 import type { Image } from '../../../platform/ui/components/Image';
 import type { Label } from '../../../platform/ui/components/Label';

@@ -4,7 +4,7 @@ import { T_MaxAward_Table } from '../../../config/hall/T_MaxAward_Table';
 import { CONFIG } from '../../../core/config/CONFIG';
 import { NotifyEnum } from '../../../core/event/NotifyEnum';
 import { _Notification_ } from '../../../core/event/_Notification_';
-import { onTap } from '../../../hall/HallTap';
+import { onTap } from '../../../platform/ui/OnTap';
 import type { TimerHandle } from '../../../platform/clock/GameClock';
 import { platform } from '../../../platform/Platform';
 import type { Label } from '../../../platform/ui/components/Label';

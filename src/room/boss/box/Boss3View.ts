@@ -20,7 +20,7 @@ import { BossModel } from '../../../core/model/BossModel';
 import { MsgActionDefine } from '../../../core/net/MsgActionDefine';
 import { NetManager } from '../../../core/net/NetManager';
 import { GuideRoomManager } from '../../../guide/GuideRoomManager';
-import { onTap } from '../../../hall/HallTap';
+import { onTap } from '../../../platform/ui/OnTap';
 import type { TimerHandle } from '../../../platform/clock/GameClock';
 import { platform } from '../../../platform/Platform';
 import type { Image } from '../../../platform/ui/components/Image';
@@ -28,7 +28,7 @@ import type { Label } from '../../../platform/ui/components/Label';
 import type { Scroller } from '../../../platform/ui/components/Scroller';
 import type { AppMsg } from '../../../protocol/AppMsg';
 import { type ArmatureEvent, type ArmatureLike, animOf, FRAME_EVENT, LOOP_COMPLETE } from '../../effects/Armature';
-import type { GrantEntry } from '../../RoomUtil';
+import type { GrantEntry } from '../../kit/RoomUtil';
 import {
   arm,
   bagCount,

@@ -12,7 +12,7 @@ import { MsgActionDefine as A } from '../../../core/net/MsgActionDefine';
 import type { Label } from '../../../platform/ui/components/Label';
 import type { Scroller } from '../../../platform/ui/components/Scroller';
 import type { AppMsg } from '../../../protocol/AppMsg';
-import { type BossKit, bossKit } from '../testing/bossTestKit';
+import { type BossKit, bossKit } from '../../../testing/bossTestKit';
 import { Boss3EcMediator } from './Boss3EcMediator';
 import { Boss3EcView } from './Boss3EcView';
 import { Boss3Mediator } from './Boss3Mediator';

@@ -1,5 +1,5 @@
 import { T_BG2Award_Table } from '../../../config/T_BG2Award_Table';
-import type { GrantEntry } from '../../RoomUtil';
+import type { GrantEntry } from '../../kit/RoomUtil';
 
 export const BOX = 60003;
 export const PIECE = 60015;

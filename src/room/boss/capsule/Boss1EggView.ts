@@ -1,7 +1,7 @@
 import type { Container } from 'pixi.js';
 import { ResUtils } from '../../../common/ResUtils';
 import { UIWrap } from '../../../common/widgets/UIWrap';
-import { onTap } from '../../../hall/HallTap';
+import { onTap } from '../../../platform/ui/OnTap';
 import type { Label } from '../../../platform/ui/components/Label';
 import { SkinnedComponent } from '../../../platform/ui/SkinnedComponent';
 

@@ -10,7 +10,7 @@ import { Director } from '../../../core/framework/Director';
 import { MsgActionDefine as A } from '../../../core/net/MsgActionDefine';
 import type { Label } from '../../../platform/ui/components/Label';
 import { BossGuides } from '../common/BossGuides';
-import { type BossKit, bossKit } from '../testing/bossTestKit';
+import { type BossKit, bossKit } from '../../../testing/bossTestKit';
 import { Boss1Mediator } from './Boss1Mediator';
 import { Boss1View, CLAW, capsulePrize } from './Boss1View';
 

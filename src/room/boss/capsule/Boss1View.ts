@@ -18,7 +18,7 @@ import { UIBase } from '../../../core/framework/UIBase';
 import { MsgActionDefine } from '../../../core/net/MsgActionDefine';
 import { NetManager } from '../../../core/net/NetManager';
 import { GuideRoomManager } from '../../../guide/GuideRoomManager';
-import { onTap } from '../../../hall/HallTap';
+import { onTap } from '../../../platform/ui/OnTap';
 import type { Label } from '../../../platform/ui/components/Label';
 import type { AppMsg } from '../../../protocol/AppMsg';
 import { type ArmatureEvent, type ArmatureLike, animOf, LOOP_COMPLETE } from '../../effects/Armature';

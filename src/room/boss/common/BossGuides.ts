@@ -1,5 +1,5 @@
 import type { Container } from 'pixi.js';
-import { Log } from '../../../common/Log';
+import { Log } from '../../../log/Log';
 
 /** A boss window's guide overlay: steps pointed at stage points, each passed to the window's callback. */
 export interface BossGuideLike extends Container {

@@ -1,6 +1,6 @@
 import { type Container, Sprite, type Texture } from 'pixi.js';
 import { GameUtil } from '../../../common/GameUtil';
-import { Log } from '../../../common/Log';
+import { Log } from '../../../log/Log';
 import { Director } from '../../../core/framework/Director';
 import { Item } from '../../../core/model/Item';
 import { UserModel } from '../../../core/model/UserModel';
@@ -8,7 +8,7 @@ import type { PixiArmatureDisplay } from '../../../platform/anim/PixiArmatureDis
 import { ResourceManager } from '../../../platform/res/ResourceManager';
 import { type ArmatureLike, Armatures } from '../../effects/Armature';
 import { safeItems } from '../../games/GamePay';
-import { type GrantEntry, RoomUtil } from '../../RoomUtil';
+import { type GrantEntry, RoomUtil } from '../../kit/RoomUtil';
 
 export const GOLD = 10001;
 export const FISH_TICKET = 30002;

@@ -2,7 +2,7 @@ import type { Container } from 'pixi.js';
 import { UIWrap } from '../../../common/widgets/UIWrap';
 import { ItemUtils } from '../../../common/widgets/ItemUtils';
 import type { RankRow } from '../../../config/hall/RankRow';
-import { onTap } from '../../../hall/HallTap';
+import { onTap } from '../../../platform/ui/OnTap';
 import type { Label } from '../../../platform/ui/components/Label';
 import type { Scroller } from '../../../platform/ui/components/Scroller';
 import type { UIComponent } from '../../../platform/ui/UIComponent';

@@ -8,7 +8,7 @@ import { RoomGuideEnum } from '../../../core/enum/RoomGuideEnum';
 import { NotifyEnum } from '../../../core/event/NotifyEnum';
 import { _Notification_ } from '../../../core/event/_Notification_';
 import { Director } from '../../../core/framework/Director';
-import { onTap } from '../../../hall/HallTap';
+import { onTap } from '../../../platform/ui/OnTap';
 import type { Label } from '../../../platform/ui/components/Label';
 import { SkinnedComponent } from '../../../platform/ui/SkinnedComponent';
 import type { AppMsg } from '../../../protocol/AppMsg';

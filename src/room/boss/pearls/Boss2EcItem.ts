@@ -6,7 +6,7 @@ import { CoreLinks } from '../../../core/CoreLinks';
 import { MsgActionDefine } from '../../../core/net/MsgActionDefine';
 import { NetManager } from '../../../core/net/NetManager';
 import { Director } from '../../../core/framework/Director';
-import { onTap } from '../../../hall/HallTap';
+import { onTap } from '../../../platform/ui/OnTap';
 import type { Image } from '../../../platform/ui/components/Image';
 import type { Label } from '../../../platform/ui/components/Label';
 import { SkinnedComponent } from '../../../platform/ui/SkinnedComponent';

@@ -1,5 +1,5 @@
 import { GameUtil } from '../../../common/GameUtil';
-import { Log } from '../../../common/Log';
+import { Log } from '../../../log/Log';
 import { SoundMgr } from '../../../common/SoundMgr';
 import { HandUtils } from '../../../common/widgets/HandUtils';
 import { CONFIG } from '../../../core/config/CONFIG';

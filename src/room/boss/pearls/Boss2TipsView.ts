@@ -3,7 +3,7 @@ import { FilterEnmu } from '../../../common/FilterEnmu';
 import { UIWrap } from '../../../common/widgets/UIWrap';
 import { NotifyEnum } from '../../../core/event/NotifyEnum';
 import { _Notification_ } from '../../../core/event/_Notification_';
-import { onTap } from '../../../hall/HallTap';
+import { onTap } from '../../../platform/ui/OnTap';
 import { SkinnedComponent } from '../../../platform/ui/SkinnedComponent';
 import { bagCount } from '../common/BossKit';
 import { PulseBadge, TipGlow } from '../common/TipGlow';

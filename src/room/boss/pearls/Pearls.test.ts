@@ -13,7 +13,7 @@ import { BossModel } from '../../../core/model/BossModel';
 import { MsgActionDefine as A } from '../../../core/net/MsgActionDefine';
 import type { Label } from '../../../platform/ui/components/Label';
 import type { AppMsg } from '../../../protocol/AppMsg';
-import { type BossKit, bossKit } from '../testing/bossTestKit';
+import { type BossKit, bossKit } from '../../../testing/bossTestKit';
 import { Boss2EcMediator } from './Boss2EcMediator';
 import { Boss2EcView } from './Boss2EcView';
 import { Boss2Mediator, CALL_TIMEOUT_MS } from './Boss2Mediator';

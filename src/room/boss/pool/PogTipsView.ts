@@ -1,13 +1,13 @@
 import type { Container } from 'pixi.js';
 import { LabelEffect } from '../../../common/LabelEffect';
-import { Log } from '../../../common/Log';
-import { StringUtils } from '../../../common/StringUtils';
+import { Log } from '../../../log/Log';
+import { StringUtils } from '../../../core/util/StringUtils';
 import { UIWrap } from '../../../common/widgets/UIWrap';
 import { CONFIG } from '../../../core/config/CONFIG';
 import { Director } from '../../../core/framework/Director';
 import { MsgActionDefine } from '../../../core/net/MsgActionDefine';
 import { NetManager } from '../../../core/net/NetManager';
-import { onTap } from '../../../hall/HallTap';
+import { onTap } from '../../../platform/ui/OnTap';
 import type { TimerHandle } from '../../../platform/clock/GameClock';
 import { platform } from '../../../platform/Platform';
 import type { Label } from '../../../platform/ui/components/Label';

@@ -6,7 +6,7 @@ import { T_MaxAward_Table } from '../../../config/hall/T_MaxAward_Table';
 import { CONFIG } from '../../../core/config/CONFIG';
 import { NotifyEnum } from '../../../core/event/NotifyEnum';
 import { _Notification_ } from '../../../core/event/_Notification_';
-import { onTap } from '../../../hall/HallTap';
+import { onTap } from '../../../platform/ui/OnTap';
 import type { Image } from '../../../platform/ui/components/Image';
 import type { Label } from '../../../platform/ui/components/Label';
 import { SkinnedComponent } from '../../../platform/ui/SkinnedComponent';

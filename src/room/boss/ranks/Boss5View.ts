@@ -9,7 +9,7 @@ import { UIBase } from '../../../core/framework/UIBase';
 import { BossModel } from '../../../core/model/BossModel';
 import { MsgActionDefine } from '../../../core/net/MsgActionDefine';
 import { NetManager } from '../../../core/net/NetManager';
-import { onTap } from '../../../hall/HallTap';
+import { onTap } from '../../../platform/ui/OnTap';
 import { platform } from '../../../platform/Platform';
 import type { AppMsg } from '../../../protocol/AppMsg';
 import { RankBoard, TWO_BOARDS } from '../common/RankBoard';

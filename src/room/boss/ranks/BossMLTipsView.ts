@@ -3,7 +3,7 @@ import { UIWrap } from '../../../common/widgets/UIWrap';
 import { T_MaxAward_Table } from '../../../config/hall/T_MaxAward_Table';
 import { CONFIG } from '../../../core/config/CONFIG';
 import { Director } from '../../../core/framework/Director';
-import { onTap } from '../../../hall/HallTap';
+import { onTap } from '../../../platform/ui/OnTap';
 import type { Label } from '../../../platform/ui/components/Label';
 import { SkinnedComponent } from '../../../platform/ui/SkinnedComponent';
 import { placeText } from '../common/RankKit';

@@ -10,7 +10,7 @@ import { ViewBase } from '../../../core/framework/ViewBase';
 import { BossModel } from '../../../core/model/BossModel';
 import { MsgActionDefine } from '../../../core/net/MsgActionDefine';
 import { NetManager } from '../../../core/net/NetManager';
-import { onTap } from '../../../hall/HallTap';
+import { onTap } from '../../../platform/ui/OnTap';
 import { platform } from '../../../platform/Platform';
 import type { Label } from '../../../platform/ui/components/Label';
 import type { Scroller } from '../../../platform/ui/components/Scroller';

@@ -13,7 +13,7 @@ import type { Label } from '../../../platform/ui/components/Label';
 import type { Scroller } from '../../../platform/ui/components/Scroller';
 import type { AppMsg } from '../../../protocol/AppMsg';
 import { placeText, prizeRow } from '../common/RankKit';
-import { type BossKit, bossKit } from '../testing/bossTestKit';
+import { type BossKit, bossKit } from '../../../testing/bossTestKit';
 import { Boss5Mediator } from './Boss5Mediator';
 import { Boss5View } from './Boss5View';
 import { BossMLMediator } from './BossMLMediator';

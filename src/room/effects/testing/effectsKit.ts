@@ -7,7 +7,7 @@ import { RoomModel } from '../../../core/model/RoomModel';
 import { Roomer } from '../../../core/model/Roomer';
 import { UserModel } from '../../../core/model/UserModel';
 import { type FakePlatform, installFakePlatform } from '../../../platform/testing/fakePlatform';
-import { RoomUtil } from '../../RoomUtil';
+import { RoomUtil } from '../../kit/RoomUtil';
 import type { RoomViewLike } from '../EffectEnv';
 import { FrameUtil } from '../FrameUtil';
 

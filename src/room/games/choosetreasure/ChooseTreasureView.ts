@@ -14,7 +14,7 @@ import type { Group } from '../../../platform/ui/components/Group';
 import type { Label } from '../../../platform/ui/components/Label';
 import type { UIComponent } from '../../../platform/ui/UIComponent';
 import { type ArmatureLike, Armatures } from '../../effects/Armature';
-import { roomTap } from '../../RoomTap';
+import { roomTap } from '../../kit/RoomTap';
 import { GameTimers, ownRoomer } from '../GameKit';
 
 export const ROUNDS = 6;

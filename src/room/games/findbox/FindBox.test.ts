@@ -7,7 +7,7 @@ import { NetManager } from '../../../core/net/NetManager';
 import { Armatures } from '../../effects/Armature';
 import { ScriptedArmature } from '../../effects/testing/ScriptedArmature';
 import { type EffectsKit, effectsKit } from '../../effects/testing/effectsKit';
-import { RoomLinks } from '../../RoomLinks';
+import { RoomLinks } from '../../kit/RoomLinks';
 import { prizeDigits } from '../GameKit';
 import { BoxGameTips, FIND_BOX_TIP, PILLAR_TIP } from './FindBoxTips';
 import { FindBoxView } from './FindBoxView';

@@ -2,7 +2,7 @@ import { BitmapText, Container, type Sprite } from 'pixi.js';
 import type { Roomer } from '../../../core/model/Roomer';
 import type { TimerHandle } from '../../../platform/clock/GameClock';
 import type { RoomBase } from '../../RoomBase';
-import type { GrantEntry } from '../../RoomUtil';
+import type { GrantEntry } from '../../kit/RoomUtil';
 import type { BoxTipLike } from '../GameSlots';
 import { backOut, GameTimers, picture, prizeDigits } from '../GameKit';
 import { GamePay } from '../GamePay';

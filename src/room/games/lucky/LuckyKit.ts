@@ -1,5 +1,5 @@
 import { BitmapText, type Container } from 'pixi.js';
-import { Log } from '../../../common/Log';
+import { Log } from '../../../log/Log';
 import { MCFactory } from '../../../common/MCFactory';
 import { SoundMgr } from '../../../common/SoundMgr';
 import { FlyAnimations } from '../../../common/fly/FlyAnimations';
@@ -12,7 +12,7 @@ import type { Roomer } from '../../../core/model/Roomer';
 import type { MovieClip } from '../../../platform/anim/MovieClip';
 import type { ArmatureLike } from '../../effects/Armature';
 import { GameTimers, ownRoomer, sendSeatEnd } from '../GameKit';
-import type { GrantEntry } from '../../RoomUtil';
+import type { GrantEntry } from '../../kit/RoomUtil';
 
 /** How many prize icons a lucky game's win throws to the seat. */
 export const flyNum = (value: number): number => FlyAnimations.getFlyPropNum(value);

@@ -1,4 +1,4 @@
-import { Log } from '../../../common/Log';
+import { Log } from '../../../log/Log';
 import { type T_Luckywheel, T_Luckywheel_Table } from '../../../config/hall/T_Luckywheel_Table';
 
 /*

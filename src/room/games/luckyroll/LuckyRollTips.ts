@@ -2,7 +2,7 @@ import type { Roomer } from '../../../core/model/Roomer';
 import type { TimerHandle } from '../../../platform/clock/GameClock';
 import { SkinnedComponent } from '../../../platform/ui/SkinnedComponent';
 import type { BitmapLabel } from '../../../platform/ui/components/BitmapLabel';
-import type { GrantEntry } from '../../RoomUtil';
+import type { GrantEntry } from '../../kit/RoomUtil';
 import { endSeatTip, flyNum, LuckyLife, removeSelf } from '../lucky/LuckyKit';
 import { panFor } from '../lucky/introPlate';
 import type { LuckyPanView } from '../lucky/LuckyPanView';

@@ -4,7 +4,7 @@ import { SoundMgr } from '../../../common/SoundMgr';
 import { CONFIG } from '../../../core/config/CONFIG';
 import { UIBase } from '../../../core/framework/UIBase';
 import type { ArmatureLike } from '../../effects/Armature';
-import type { GrantEntry } from '../../RoomUtil';
+import type { GrantEntry } from '../../kit/RoomUtil';
 import { endOwnGame, flyNum, LuckyLife, numberLabel, playGetResult, removeSelf } from '../lucky/LuckyKit';
 import { LuckyProbe } from '../lucky/LuckyProbe';
 import { parseRoll, type RollDeal, rollDigits, rollOrder, rollProduct } from '../lucky/LuckyParams';

@@ -1,5 +1,5 @@
 import type { Roomer } from '../../../core/model/Roomer';
-import type { GrantEntry } from '../../RoomUtil';
+import type { GrantEntry } from '../../kit/RoomUtil';
 import { endOwnGame, flyNum } from '../lucky/LuckyKit';
 import { LuckyTurnCounter } from './LuckyTurnCounter';
 

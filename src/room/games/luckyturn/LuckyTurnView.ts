@@ -11,7 +11,7 @@ import { UIBase } from '../../../core/framework/UIBase';
 import type { MovieClip } from '../../../platform/anim/MovieClip';
 import type { TimerHandle } from '../../../platform/clock/GameClock';
 import type { ArmatureLike } from '../../effects/Armature';
-import type { GrantEntry } from '../../RoomUtil';
+import type { GrantEntry } from '../../kit/RoomUtil';
 import { endOwnGame, flyNum, glowPulse, LuckyLife, playSound, removeSelf } from '../lucky/LuckyKit';
 import { nextCell, parseTurn, type TurnDeal, turnRows } from '../lucky/LuckyParams';
 import { LuckyProbe } from '../lucky/LuckyProbe';

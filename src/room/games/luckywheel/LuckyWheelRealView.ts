@@ -1,7 +1,7 @@
 import { Easing } from '@tweenjs/tween.js';
 import type { BitmapText, Container } from 'pixi.js';
 import { LoaderUtils } from '../../../common/LoaderUtils';
-import { Log } from '../../../common/Log';
+import { Log } from '../../../log/Log';
 import { SoundMgr } from '../../../common/SoundMgr';
 import { TweenTools } from '../../../common/TweenTools';
 import { UIUtil } from '../../../common/UIUtil';
@@ -11,7 +11,7 @@ import { UIBase } from '../../../core/framework/UIBase';
 import type { MovieClip } from '../../../platform/anim/MovieClip';
 import type { TimerHandle } from '../../../platform/clock/GameClock';
 import type { ArmatureLike } from '../../effects/Armature';
-import type { GrantEntry } from '../../RoomUtil';
+import type { GrantEntry } from '../../kit/RoomUtil';
 import {
   centre,
   endOwnGame,

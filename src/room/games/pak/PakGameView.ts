@@ -1,7 +1,7 @@
 import { type FederatedPointerEvent, Rectangle, type Sprite } from 'pixi.js';
 import { LabelEffect } from '../../../common/LabelEffect';
-import { Log } from '../../../common/Log';
-import { MathUtils } from '../../../common/MathUtils';
+import { Log } from '../../../log/Log';
+import { MathUtils } from '../../../core/util/MathUtils';
 import { SoundMgr } from '../../../common/SoundMgr';
 import { CONFIG } from '../../../core/config/CONFIG';
 import { NotifyEnum } from '../../../core/event/NotifyEnum';

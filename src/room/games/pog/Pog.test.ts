@@ -2,7 +2,7 @@
 import '../../../platform/testing/pixiNode';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DBFactory } from '../../../common/DBFactory';
-import { MathUtils } from '../../../common/MathUtils';
+import { MathUtils } from '../../../core/util/MathUtils';
 import { installDiskSkins } from '../../../common/testing/diskSkins';
 import { CoreLinks } from '../../../core/CoreLinks';
 import { PLATFORM_ID } from '../../../core/enum/PLATFORM_ID';
@@ -10,7 +10,7 @@ import { NetManager } from '../../../core/net/NetManager';
 import { Armatures } from '../../effects/Armature';
 import { ScriptedArmature } from '../../effects/testing/ScriptedArmature';
 import { type EffectsKit, effectsKit } from '../../effects/testing/effectsKit';
-import { RoomLinks } from '../../RoomLinks';
+import { RoomLinks } from '../../kit/RoomLinks';
 import { CardVO } from '../CardVO';
 import { Pog1TipsView } from './Pog1TipsView';
 import { PogGameView } from './PogGameView';

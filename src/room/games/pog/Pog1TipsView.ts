@@ -2,7 +2,7 @@ import type { Roomer } from '../../../core/model/Roomer';
 import type { Image } from '../../../platform/ui/components/Image';
 import { SkinnedComponent } from '../../../platform/ui/SkinnedComponent';
 import type { RoomBase } from '../../RoomBase';
-import type { GrantEntry } from '../../RoomUtil';
+import type { GrantEntry } from '../../kit/RoomUtil';
 import type { CardVO } from '../CardVO';
 import type { PogTipLike } from '../GameSlots';
 import { backOut, GameTimers } from '../GameKit';

@@ -6,7 +6,7 @@ import type { Image } from '../../../platform/ui/components/Image';
 import type { Label } from '../../../platform/ui/components/Label';
 import type { UIComponent } from '../../../platform/ui/UIComponent';
 import { SkinnedComponent } from '../../../platform/ui/SkinnedComponent';
-import { roomTap } from '../../RoomTap';
+import { roomTap } from '../../kit/RoomTap';
 import type { CardVO } from '../CardVO';
 import { GameTimers } from '../GameKit';
 import { setFace, turnOver } from './CardFace';

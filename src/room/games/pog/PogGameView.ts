@@ -1,6 +1,6 @@
 import { DBFactory } from '../../../common/DBFactory';
 import { LoaderUtils } from '../../../common/LoaderUtils';
-import { MathUtils } from '../../../common/MathUtils';
+import { MathUtils } from '../../../core/util/MathUtils';
 import { SoundMgr } from '../../../common/SoundMgr';
 import { CONFIG } from '../../../core/config/CONFIG';
 import type { Roomer } from '../../../core/model/Roomer';
@@ -14,7 +14,7 @@ import type { UIComponent } from '../../../platform/ui/UIComponent';
 import { UIBase } from '../../../core/framework/UIBase';
 import { type ArmatureLike, Armatures } from '../../effects/Armature';
 import type { RoomBase } from '../../RoomBase';
-import type { GrantEntry } from '../../RoomUtil';
+import type { GrantEntry } from '../../kit/RoomUtil';
 import type { CardVO } from '../CardVO';
 import { backOut, GameTimers } from '../GameKit';
 import { GamePay } from '../GamePay';

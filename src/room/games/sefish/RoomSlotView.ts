@@ -7,8 +7,8 @@ import type { Label } from '../../../platform/ui/components/Label';
 import type { UIComponent } from '../../../platform/ui/UIComponent';
 import { SkinnedComponent } from '../../../platform/ui/SkinnedComponent';
 import type { RoomViewLike } from '../../effects/EffectEnv';
-import { RoomLinks } from '../../RoomLinks';
-import { type GrantEntry, RoomUtil } from '../../RoomUtil';
+import { RoomLinks } from '../../kit/RoomLinks';
+import { type GrantEntry, RoomUtil } from '../../kit/RoomUtil';
 import { GameTimers, isMiniChannel, ownRoomer } from '../GameKit';
 import { RoomSlotItem } from './RoomSlotItem';
 

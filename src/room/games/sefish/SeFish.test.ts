@@ -6,7 +6,7 @@ import { installDiskSkins } from '../../../common/testing/diskSkins';
 import { CoreLinks } from '../../../core/CoreLinks';
 import { PLATFORM_ID } from '../../../core/enum/PLATFORM_ID';
 import { type EffectsKit, effectsKit } from '../../effects/testing/effectsKit';
-import { RoomLinks } from '../../RoomLinks';
+import { RoomLinks } from '../../kit/RoomLinks';
 import { RoomSlotItem } from './RoomSlotItem';
 import { RoomSlotView, slotDigits } from './RoomSlotView';
 import { diceValues, SeGameView } from './SeGameView';

@@ -4,8 +4,8 @@ import type { Group } from '../../../platform/ui/components/Group';
 import type { Label } from '../../../platform/ui/components/Label';
 import { SkinnedComponent } from '../../../platform/ui/SkinnedComponent';
 import type { RoomViewLike } from '../../effects/EffectEnv';
-import { RoomLinks } from '../../RoomLinks';
-import { type GrantEntry, RoomUtil } from '../../RoomUtil';
+import { RoomLinks } from '../../kit/RoomLinks';
+import { type GrantEntry, RoomUtil } from '../../kit/RoomUtil';
 import { backOut, GameTimers } from '../GameKit';
 import { SeGameRoll } from './SeGameRoll';
 

@@ -5,7 +5,7 @@ import { NotifyEnum } from '../../../core/event/NotifyEnum';
 import { _Notification_ } from '../../../core/event/_Notification_';
 import type { Image } from '../../../platform/ui/components/Image';
 import { BaseRoomUI } from '../../BaseRoomUI';
-import { RoomUtil } from '../../RoomUtil';
+import { RoomUtil } from '../../kit/RoomUtil';
 
 /** The classic controls the energy HUDs hide. */
 export const ENERGY_HIDDEN = [

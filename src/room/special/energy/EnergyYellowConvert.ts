@@ -17,7 +17,7 @@ import type { Button } from '../../../platform/ui/components/Button';
 import type { Label } from '../../../platform/ui/components/Label';
 import type { UIComponent } from '../../../platform/ui/UIComponent';
 import type { AppMsg } from '../../../protocol/AppMsg';
-import { RoomUtil } from '../../RoomUtil';
+import { RoomUtil } from '../../kit/RoomUtil';
 import { ReplyWait } from './ReplyWait';
 import { BP_ROWS, bpOutcome, capLine, exchangeCap } from './energyRules';
 

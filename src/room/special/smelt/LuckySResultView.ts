@@ -13,7 +13,7 @@ import type { Label } from '../../../platform/ui/components/Label';
 import { SkinnedComponent } from '../../../platform/ui/SkinnedComponent';
 import type { UIComponent } from '../../../platform/ui/UIComponent';
 import type { AppMsg } from '../../../protocol/AppMsg';
-import { RoomUtil } from '../../RoomUtil';
+import { RoomUtil } from '../../kit/RoomUtil';
 import { LuckySAwardView } from './LuckySAwardView';
 import { awardRowX } from './smeltRules';
 

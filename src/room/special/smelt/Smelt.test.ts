@@ -7,11 +7,11 @@ import { SoundMgr } from '../../../common/SoundMgr';
 import { UIUtil } from '../../../common/UIUtil';
 import { Director } from '../../../core/framework/Director';
 import { LotteryEnergyModel } from '../../../core/model/LotteryEnergyModel';
-import { platformLog } from '../../../platform/log';
+import { platformLog } from '../../../log/platformLog';
 import { StageTouch } from '../../../platform/stage/StageTouch';
 import { Armatures } from '../../effects/Armature';
 import { ScriptedArmature } from '../../effects/testing/ScriptedArmature';
-import { enterClassicRoom, OWN, player, type RoomHarness } from '../../testing/roomHarness';
+import { enterClassicRoom, OWN, player, type RoomHarness } from '../../../testing/roomHarness';
 import type { EnergyRoomUI } from '../energy/EnergyRoomUI';
 import type { LuckySmeltView } from './LuckySmeltView';
 import {

@@ -1,16 +1,16 @@
 // @vitest-environment happy-dom
 import '../../../platform/testing/pixiNode';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TimeUtil } from '../../../common/TimeUtil';
+import { TimeUtil } from '../../../core/util/TimeUtil';
 import { UIUtil } from '../../../common/UIUtil';
 import { CenterEvent } from '../../../core/event/CenterEvent';
 import { _NotificationMulit_ } from '../../../core/event/_NotificationMulit_';
 import { Director } from '../../../core/framework/Director';
 import { HistoryModel } from '../../../core/model/HistoryModel';
-import { platformLog } from '../../../platform/log';
+import { platformLog } from '../../../log/platformLog';
 import { StageTouch } from '../../../platform/stage/StageTouch';
 import type { AppMsg } from '../../../protocol/AppMsg';
-import { enterClassicRoom, OWN, player, type RoomHarness } from '../../testing/roomHarness';
+import { enterClassicRoom, OWN, player, type RoomHarness } from '../../../testing/roomHarness';
 import { TotalWinMediator } from './TotalWinMediator';
 import { TotalWinTipsView } from './TotalWinTipsView';
 import type { TotalWinView } from './TotalWinView';

@@ -1,4 +1,4 @@
-import { TimeUtil } from '../../../common/TimeUtil';
+import { TimeUtil } from '../../../core/util/TimeUtil';
 import { Director } from '../../../core/framework/Director';
 import { HistoryModel } from '../../../core/model/HistoryModel';
 import type { Label } from '../../../platform/ui/components/Label';

@@ -1,4 +1,4 @@
-import { TimeUtil } from '../../../common/TimeUtil';
+import { TimeUtil } from '../../../core/util/TimeUtil';
 import { type SeqHandle, TweenSeq } from '../../../common/TweenSeq';
 import type { Image } from '../../../platform/ui/components/Image';
 import type { Label } from '../../../platform/ui/components/Label';

@@ -1,4 +1,4 @@
-import { TimeUtil } from '../../../common/TimeUtil';
+import { TimeUtil } from '../../../core/util/TimeUtil';
 import type { RichRun } from '../../../config/base/ConfigValue';
 import { T_FishKinds_Table } from '../../../config/T_FishKinds_Table';
 import { T_Language_Table } from '../../../config/T_Language_Table';
