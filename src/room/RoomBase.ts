@@ -912,7 +912,8 @@ export class RoomBase extends FullView {
    */
   fishTouchEnd(t: { x: number; y: number }): void {
     const now = platform().clock.now;
-    if (CONFIG.openGuide || now - this.lastTap < 200) return;
+    // the guide's lock step asks the player to lock its fish: the only tap on a fish it takes
+    if ((CONFIG.openGuide && !SkillLinks.guideAtSkillStep()) || now - this.lastTap < 200) return;
     this.lastTap = now;
     const hits: FishBase[] = [];
     let prevAmong = false;

@@ -4,6 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FishUtil } from '../../common/FishUtil';
 import { GameUtil } from '../../common/GameUtil';
 import { CONFIG } from '../../core/config/CONFIG';
+import { NotifyEnum } from '../../core/event/NotifyEnum';
+import { _Notification_ } from '../../core/event/_Notification_';
 import { Director } from '../../core/framework/Director';
 import { NetManager } from '../../core/net/NetManager';
 import { StageTouch } from '../../platform/stage/StageTouch';
@@ -220,6 +222,39 @@ describe('the guide room, its edges', () => {
     hud().showChakan(k.roomView().getMyRoomer()!);
     expect(tips()).toBe(3);
     expect(k.roomSent('UseItemReq')).toEqual([]);
+  });
+
+  it('the lock step: the lock starts on the turtle past a bigger fish, a tap moves it, and the skip stays while the step waits', async () => {
+    k = await enterGuideRoom(14, {
+      fishes: [
+        fish(300, { fishId: 25, coordinate: { xvalue: 300, yvalue: 300 } }),
+        fish(301, { fishId: 18, coordinate: { xvalue: 700, yvalue: 300 } }),
+        fish(302, { coordinate: { xvalue: 1000, yvalue: 450 } }),
+      ],
+    });
+    settle();
+    const v = k.roomView();
+    vi.spyOn(FishUtil, 'screenIsHasFish').mockReturnValue(true);
+    vi.spyOn(FishUtil, 'fishIsScreen').mockReturnValue(true);
+    tapTalk();
+    k.push('UseItemRes', { userId: OWN, itemId: 40001, state: 1 });
+    const locks = () => k.roomSent('UseLockItem').map((f) => f.body.fishId);
+    expect([Guide.curStep, v.getLockedFishId(OWN, 0), locks()]).toEqual([14, 301, [301]]);
+    const tapOn = (uid: number) => {
+      const b = v.fishByUid(uid)!.getBounds();
+      v.fishTouchEnd({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
+      k.p.advance(250);
+    };
+    tapOn(300);
+    tapOn(301);
+    expect([v.getLockedFishId(OWN, 0), locks()]).toEqual([301, [301, 300, 301]]);
+    // nothing over the pond now: the HUD's own skip asks to give up
+    expect(k.overlays()).toEqual([]);
+    const asked = vi.spyOn(_Notification_, 'send');
+    // the hall's question stays over the room: this kit enters the room without its OK
+    for (const c of [...Director.getTopLayer().children]) if (c.label === 'ConfirmView') c.removeFromParent();
+    k.tap(120, 80);
+    expect(asked.mock.calls.filter(([id]) => id === NotifyEnum.OPEN_EXIT_PANEL)).toHaveLength(1);
   });
 
   it('the room going takes the steps’ timers with it: nothing is reported from the hall', async () => {

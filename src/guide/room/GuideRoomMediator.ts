@@ -1,3 +1,4 @@
+import { FishUtil } from '../../common/FishUtil';
 import { GameUtil } from '../../common/GameUtil';
 import { LoaderUtils } from '../../common/LoaderUtils';
 import { Log } from '../../log/Log';
@@ -11,12 +12,14 @@ import { NotifyEnum } from '../../core/event/NotifyEnum';
 import { _Notification_ } from '../../core/event/_Notification_';
 import { Director } from '../../core/framework/Director';
 import { LotteryModel } from '../../core/model/LotteryModel';
+import type { Roomer } from '../../core/model/Roomer';
 import { MessageDispatcher } from '../../core/net/MessageDispatcher';
 import { MsgActionDefine } from '../../core/net/MsgActionDefine';
 import { NetManager } from '../../core/net/NetManager';
 import { GlobalManager } from '../../core/session/GlobalManager';
 import type { AppMsg } from '../../protocol/AppMsg';
 import { BaseRoomMediator } from '../../room/BaseRoomMediator';
+import type { FishBase } from '../../room/FishBase';
 import { RoomTaskData } from '../../room/classic/RoomTaskData';
 import { RoomUtil } from '../../room/kit/RoomUtil';
 import { flyTaskAward } from '../../room/payouts/TaskAwardFly';
@@ -207,6 +210,30 @@ export class GuideRoomMediator extends BaseRoomMediator<GuideRoomView> {
         GlobalManager.getInstance().gotoRoom(NEXT_ROOM);
         break;
     }
+  }
+
+  /**
+   * The lock step's lock starts on its own fish, the golden turtle, when it is in sight: by lock
+   * priority it would take a bigger fish, and the step waits for the turtle.
+   */
+  override setLockedObj(r: Roomer, own: boolean, auto: boolean, guns = 1): void {
+    super.setLockedObj(r, own, auto, guns);
+    if (own && r.getIsLock() && CONFIG.openGuide && Guide.curStep === GuideStep.step14) this.lockGuideFish();
+  }
+
+  /** Puts the own lock on the turtle in sight; false when there is none. */
+  lockGuideFish(): boolean {
+    const view = this.scene;
+    const turtle = view
+      .getFishList()
+      .map((a) => a.getActor() as FishBase | null)
+      .find((f) => !!f && f._fid === CONFIG.guideFishId && FishUtil.fishIsScreen(f as never));
+    if (!turtle) return false;
+    const uid = this.myUserId();
+    if (view.getLockedFishId(uid, 0) === turtle.getUniqId()) return true;
+    view.changeLockedFish(uid, turtle, 0);
+    _Notification_.send(NotifyEnum.LOCKED_FISH_CHANGE, { fishId: turtle.getUniqId(), gunIndex: 0 });
+    return true;
   }
 
   override setPropNum(): void {

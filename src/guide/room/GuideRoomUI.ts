@@ -5,7 +5,9 @@ import { _Notification_ } from '../../core/event/_Notification_';
 import { BaseRoomUI } from '../../room/BaseRoomUI';
 import { ClassicLinks, type GameTaskViewLike } from '../../room/classic/ClassicLinks';
 import type { UIComponent } from '../../platform/ui/UIComponent';
+import { CONFIG } from '../../core/config/CONFIG';
 import { NOT_RUNNING_TIP } from '../Guide';
+import { picture } from '../overlays/GuideTipsBase';
 
 /** Where the task strip waits, above the top edge, and where it shows. */
 export const STRIP_HIDDEN_Y = -171;
@@ -25,6 +27,8 @@ const HIDDEN = [
 /** The guide room's HUD: the base HUD with the task strip and without most feature buttons. */
 export class GuideRoomUI extends BaseRoomUI {
   _taskUI: GameTaskViewLike | null = null;
+  /** The give-up road while a step waits on the pond with no overlay up (the overlays hold their own). */
+  skipBtn: UIComponent | null = null;
 
   protected override childrenCreated(): void {
     super.childrenCreated();
@@ -38,6 +42,25 @@ export class GuideRoomUI extends BaseRoomUI {
     // the mediator's start-up runs inside this call
     this.gunTemp();
     this.setGuideUI();
+    this.addSkip();
+  }
+
+  /** Where the overlays' skip stands, beneath them, so it shows only between steps. */
+  private addSkip(): void {
+    const b = picture('guide_pass_png', 'guideSkipBtn');
+    b.anchorX = 0.5;
+    b.anchorY = 0.5;
+    b.scale.set(0.8);
+    b.position.copyFrom(this.toLocal({ x: 120, y: 80 }));
+    b.touchEnabled = true;
+    b.cursor = 'pointer';
+    b.visible = CONFIG.openGuide;
+    this.addChild(b);
+    this.tap(b, () => {
+      if (CONFIG.openGuide) _Notification_.send(NotifyEnum.OPEN_EXIT_PANEL);
+    });
+    this.wrap(b);
+    this.skipBtn = b;
   }
 
   setGuideUI(): void {
