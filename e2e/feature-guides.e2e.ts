@@ -29,10 +29,10 @@ describe('the hall feature guides', () => {
   });
 
   /** An account whose due hall guide is `matchGuide`, logged in to the hall. */
-  async function hallWith(name: string, matchGuide: number): Promise<{ page: Page; errors: string[] }> {
+  async function hallWith(name: string, matchGuide: number, maxGunId = 25): Promise<{ page: Page; errors: string[] }> {
     const a = await server.world.accounts.create(name, `${name}123`);
-    // every hall page open to the cannon
-    Object.assign(a, { matchGuide, maxGunId: 25 });
+    // every hall page open to the cannon, unless told
+    Object.assign(a, { matchGuide, maxGunId });
     server.world.accounts.changed();
     const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
     const errors = watchErrors(page);
@@ -69,6 +69,47 @@ describe('the hall feature guides', () => {
     );
     expect(errors).toEqual([]);
     await page.close();
+  }, 200000);
+
+  it('points match with the match page still locked: no veil, the entry shows its tip, the hall plays on; a later login with the page open shows it', async () => {
+    // 3000x: the match page opens at 4000x
+    const { page, errors } = await hallWith('djsLocked', 1, 12);
+    const from = featureReports(lines).length;
+    await until(
+      'the hall',
+      () => hallProbe(page),
+      (h) => !!h?.loaded,
+    );
+    await tapHall(page, 'rect3');
+    await until(
+      'the lock tip',
+      () => screenTexts(page),
+      (t) => t.includes('4000倍炮开启比赛'),
+    );
+    await shot(page, 'feature-djs-locked');
+    expect([(await feature(page))?.top, (await hallProbe(page))?.page]).toEqual([[], null]);
+    // nothing holds the hall: another entry opens its page
+    await tapHall(page, 'rect1');
+    await until(
+      'the classic rooms page',
+      () => hallProbe(page),
+      (h) => !!h && h.page !== null,
+    );
+    expect(featureReports(lines).slice(from)).toEqual([]);
+    await page.close();
+    // unreported, the server names it again: with the cannon grown it runs
+    const a = server.world.accounts.byAccount('djsLocked')!;
+    a.maxGunId = 25;
+    server.world.accounts.changed();
+    const again = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+    await loginByName(again, server.url, 'djsLocked', 'djsLocked123');
+    await until(
+      'the entry’s guide',
+      () => feature(again),
+      (f) => !!f?.top.includes('GuideForMatchView'),
+    );
+    expect(errors).toEqual([]);
+    await again.close();
   }, 200000);
 
   it('exchange: the armed tap reports 11 and opens the exchange shop', async () => {

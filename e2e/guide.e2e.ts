@@ -3,22 +3,14 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningStandIn } from '../server/StandInServer';
 import type { ActivityProbe } from '../src/activity/ActivityWiring';
-import {
-  atStep,
-  guideProbe,
-  guideReports,
-  holdFire,
-  keepOnlyKind,
-  lockedOn,
-  nameLogin,
-  tapFire,
-  tapStep,
-} from './guideSteps';
+import { atStep, guideProbe, guideReports, holdFire, lockByTap, nameLogin, tapFire, tapStep } from './guideSteps';
 import { launchBrowser, shot, startServer, watchErrors } from './harness';
-import { activityUntil, tapLabelled } from './panelSteps';
-import { inHall, leaveRoomByTaps, ROOM_SLOW, roomProbe, sceneNames, until } from './steps';
+import { activityUntil, tapDialogEdge, tapLabelled } from './panelSteps';
+import { inHall, leaveRoomByTaps, openSideMenu, ROOM_SLOW, roomProbe, sceneNames, tapPanel, until } from './steps';
 
 const TURTLE = 18;
+const GIVE_UP = '是否放弃新手引导,直接前往章鱼海湾?\n(放弃引导后,无法再次进入)';
+const dialog = (page: Page) => page.evaluate(() => window.__hall?.dialogText() ?? null);
 const activity = (page: Page) =>
   page.evaluate(() => window.__activity?.probe() ?? null) as Promise<ActivityProbe | null>;
 
@@ -53,133 +45,163 @@ describe('the newbie guide', () => {
     await server?.close();
   });
 
-  it('takes a new account from its gift through steps 1 to 16 into room 1, and is over for good', async () => {
-    const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
-    const errors = watchErrors(page);
-    await nameLogin(page, server.url, 'guideE2E', 'guide12345');
-    const a = () => server.world.accounts.byAccount('guideE2E')!;
-    // guide id 0: the starter gift first, whose claim leads to step 1
-    await until(
-      'the starter gift waiting for its tap',
-      () => activity(page),
-      (p) => !!p?.stack.includes('NewPlayerGiftMediator') && Object.keys(p.texts).some((k) => k.endsWith('tipsLab')),
-      90000,
-    );
-    await until(
-      'step 1 after the gift',
-      async () => {
-        const g = await guideProbe(page);
-        if (!g?.open) await page.mouse.click(640, 360);
-        return g;
-      },
-      (g) => !!g?.open && g.step === 1,
-      90000,
-    );
-    await shot(page, 'guide-01-hall');
-    await tapStep(page, 1);
-    await atStep(page, 2);
-    await shot(page, 'guide-02-quickstart');
-    await tapStep(page, 2);
+  it.each([
+    [1280, 'guideE2E'],
+    [960, 'guide960'],
+  ])(
+    'at %ix720 takes a new account from its gift through steps 1 to 16 into room 1, and is over for good',
+    async (width, name) => {
+      const page = await browser.newPage({ viewport: { width, height: 720 } });
+      const errors = watchErrors(page);
+      await nameLogin(page, server.url, name, 'guide12345');
+      const a = () => server.world.accounts.byAccount(name)!;
+      const tag = width === 1280 ? '' : `-${width}`;
+      // the frame log is the file's: only this case's frames count
+      const from = lines.length;
+      const mine = () => lines.slice(from);
+      // guide id 0: the starter gift first, whose claim leads to step 1
+      await until(
+        'the starter gift waiting for its tap',
+        () => activity(page),
+        (p) => !!p?.stack.includes('NewPlayerGiftMediator') && Object.keys(p.texts).some((k) => k.endsWith('tipsLab')),
+        90000,
+      );
+      await until(
+        'step 1 after the gift',
+        async () => {
+          const g = await guideProbe(page);
+          if (!g?.open) await page.mouse.click(640, 360);
+          return g;
+        },
+        (g) => !!g?.open && g.step === 1,
+        90000,
+      );
+      await shot(page, `guide-01-hall${tag}`);
+      await tapStep(page, 1);
+      await atStep(page, 2);
+      await shot(page, `guide-02-quickstart${tag}`);
+      await tapStep(page, 2);
 
-    // the guide room
-    await until(
-      'the guide room with its fish',
-      () => roomProbe(page),
-      (r) => !!r?.running && r.fish.length > 0,
-      ROOM_SLOW,
-    );
-    await tapStep(page, 3);
-    await atStep(page, 4, false);
-    await shot(page, 'guide-04-tap-to-fire');
-    await tapFire(page, 'the first catch', async () => (await guideProbe(page))?.step !== 4);
-    await tapStep(page, 5);
-    await atStep(page, 6, false);
-    await holdFire(page, 'the held fire', async () => (await guideProbe(page))?.step !== 6);
-    await atStep(page, 7);
-    await shot(page, 'guide-07-task');
-    await tapStep(page, 7);
-    // a catch while step 7 stands drops the stones of the unlock; shots still flying from the held
-    // fire may have met a fish before step 7 was tapped, and then step 7 closed as step 8 did
-    await holdFire(page, 'the forge stone', async () => ((await guideProbe(page))?.id ?? 0) >= 8);
-    const next = await until(
-      'step 8, or 10 when the stone came while 7 showed',
-      () => guideProbe(page),
-      (g) => !!g?.open && g.armed && (g.step === 8 || g.step === 10),
-      ROOM_SLOW,
-    );
-    if (next?.step === 8) await tapStep(page, 8);
-    await atStep(page, 10);
-    await shot(page, 'guide-10-unlock');
-    await tapStep(page, 10);
-    await until(
-      'the unlock',
-      () => Promise.resolve(a().maxGunId),
-      (id) => id >= 2,
-      ROOM_SLOW,
-    );
-    expect(lines.filter((l) => /<- \d+ UpgradeOrForgeReq/.test(l))).toHaveLength(1);
-    await tapStep(page, 11);
-    await holdFire(page, 'the first task', async () => (await guideProbe(page))?.step === 12);
-    await atStep(page, 12);
-    await shot(page, 'guide-12-claim');
-    await tapStep(page, 12);
-    // the claim brings the golden turtle
-    await atStep(page, 13);
-    await shot(page, 'guide-13-turtle');
-    await tapStep(page, 13);
-    await atStep(page, 14);
-    // the lock finds the turtle alone in the pond, in sight
-    keepOnlyKind(server, TURTLE);
-    await until(
-      'the turtle in sight',
-      () => roomProbe(page),
-      (r) => !!r?.fish.some((f) => f.fishId === TURTLE && f.x > 60 && f.x < 1220 && f.y > 60 && f.y < 660),
-      ROOM_SLOW,
-    );
-    await shot(page, 'guide-14-lock');
-    await tapStep(page, 14);
-    // the lock fires by itself at its target: the turtle, tapped if the lock took none
-    await lockedOn(page, server, TURTLE, async () => (await guideProbe(page))?.step === 15, lines);
-    await tapStep(page, 15);
-    await atStep(page, 16);
-    await shot(page, 'guide-16-end');
-    await tapStep(page, 16);
+      // the guide room
+      await until(
+        'the guide room with its fish',
+        () => roomProbe(page),
+        (r) => !!r?.running && r.fish.length > 0,
+        ROOM_SLOW,
+      );
+      await tapStep(page, 3);
+      await atStep(page, 4, false);
+      await shot(page, `guide-04-tap-to-fire${tag}`);
+      await tapFire(page, 'the first catch', async () => (await guideProbe(page))?.step !== 4);
+      await tapStep(page, 5);
+      await atStep(page, 6, false);
+      await holdFire(page, 'the held fire', async () => (await guideProbe(page))?.step !== 6);
+      await atStep(page, 7);
+      await shot(page, `guide-07-task${tag}`);
+      await tapStep(page, 7);
+      // a catch while step 7 stands drops the stones of the unlock; shots still flying from the held
+      // fire may have met a fish before step 7 was tapped, and then step 7 closed as step 8 did
+      await holdFire(page, 'the forge stone', async () => ((await guideProbe(page))?.id ?? 0) >= 8);
+      const next = await until(
+        'step 8, or 10 when the stone came while 7 showed',
+        () => guideProbe(page),
+        (g) => !!g?.open && g.armed && (g.step === 8 || g.step === 10),
+        ROOM_SLOW,
+      );
+      if (next?.step === 8) await tapStep(page, 8);
+      await atStep(page, 10);
+      await shot(page, `guide-10-unlock${tag}`);
+      await tapStep(page, 10);
+      await until(
+        'the unlock',
+        () => Promise.resolve(a().maxGunId),
+        (id) => id >= 2,
+        ROOM_SLOW,
+      );
+      expect(mine().filter((l) => /<- \d+ UpgradeOrForgeReq/.test(l))).toHaveLength(1);
+      await tapStep(page, 11);
+      await holdFire(page, 'the first task', async () => (await guideProbe(page))?.step === 12);
+      await atStep(page, 12);
+      await shot(page, `guide-12-claim${tag}`);
+      await tapStep(page, 12);
+      // the claim brings the golden turtle
+      await atStep(page, 13);
+      await shot(page, `guide-13-turtle${tag}`);
+      await tapStep(page, 13);
+      await atStep(page, 14);
+      await shot(page, `guide-14-lock${tag}`);
+      await tapStep(page, 14);
+      // the step waits on the pond: its skip and the side menu's back both ask to give up, and going on
+      // leaves the step as it was
+      const cancelGiveUp = async (how: string) => {
+        await until(
+          `the give-up question (${how})`,
+          () => dialog(page),
+          (t) => t === GIVE_UP,
+        );
+        await tapDialogEdge(page, 'cancleBtn');
+        await until(
+          'the question gone',
+          () => dialog(page),
+          (t) => t === null,
+        );
+      };
+      const skip = await until(
+        'the room’s skip while the lock step waits',
+        () => page.evaluate(() => window.__guide?.where('roomSkip') ?? null),
+        (p) => !!p,
+      );
+      await shot(page, `guide-14-waits${tag}`);
+      await page.mouse.click(skip!.x, skip!.y);
+      await cancelGiveUp('skip');
+      await openSideMenu(page);
+      await tapPanel(page, 'backBtn');
+      await cancelGiveUp('side menu');
+      expect(await guideProbe(page)).toMatchObject({ running: true, step: 14 });
+      // the lock is the player's to aim: a tap on another fish moves it, a tap on the turtle takes it
+      await lockByTap(page, TURTLE, async () => (await guideProbe(page))?.step === 15, mine());
+      await tapStep(page, 15);
+      await atStep(page, 16);
+      await shot(page, `guide-16-end${tag}`);
+      await tapStep(page, 16);
 
-    // room 1, the guide over
-    await until(
-      'classic room 1',
-      async () => ({ g: await guideProbe(page), r: await roomProbe(page), type: server.pond.tables(1).length }),
-      (x) => !!x.g && !x.g.running && x.g.overlays.length === 0 && !!x.r?.running && x.type > 0,
-      ROOM_SLOW,
-    );
-    expect(a().newbieGuideId).toBe(-1);
-    expect(guideReports(lines)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 10, 11, 12, 121, 13, 14, 15, 16, 4294967295]);
-    // a new account's first classic room opens the next-day gift by itself: closed by its button
-    await activityUntil(
-      'the next-day gift over room 1',
-      () => activity(page),
-      (p) => !!p?.tomorrow && p.tomorrow.popping === false,
-      ROOM_SLOW,
-    );
-    await shot(page, 'guide-room1');
-    await tapLabelled(page, 'end');
-    await activityUntil(
-      'the gift window closed',
-      () => activity(page),
-      (p) => !!p && p.tomorrow === null && !p.stack.includes('TomorrowMediator'),
-    );
-    await leaveRoomByTaps(page);
-    expect((await guideProbe(page))?.running).toBe(false);
-    expect(errors).toEqual([]);
-    await page.close();
+      // room 1, the guide over
+      await until(
+        'classic room 1',
+        async () => ({ g: await guideProbe(page), r: await roomProbe(page), type: server.pond.tables(1).length }),
+        (x) => !!x.g && !x.g.running && x.g.overlays.length === 0 && !!x.r?.running && x.type > 0,
+        ROOM_SLOW,
+      );
+      expect(a().newbieGuideId).toBe(-1);
+      expect(guideReports(mine())).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 10, 11, 12, 121, 13, 14, 15, 16, 4294967295]);
+      // a new account's first classic room opens the next-day gift by itself: closed by its button
+      await activityUntil(
+        'the next-day gift over room 1',
+        () => activity(page),
+        (p) => !!p?.tomorrow && p.tomorrow.popping === false,
+        ROOM_SLOW,
+      );
+      await shot(page, `guide-room1${tag}`);
+      await tapLabelled(page, 'end');
+      await activityUntil(
+        'the gift window closed',
+        () => activity(page),
+        (p) => !!p && p.tomorrow === null && !p.stack.includes('TomorrowMediator'),
+      );
+      await leaveRoomByTaps(page);
+      expect((await guideProbe(page))?.running).toBe(false);
+      expect(errors).toEqual([]);
+      await page.close();
 
-    // a new login keeps it off
-    const again = await browser.newPage({ viewport: { width: 1280, height: 720 } });
-    await nameLogin(again, server.url, 'guideE2E', 'guide12345');
-    await until('the hall', () => sceneNames(again), inHall, 90000);
-    const g = await guideProbe(again);
-    expect([g?.running, g?.overlays]).toEqual([false, []]);
-    await shot(again, 'guide-after');
-    await again.close();
-  }, 600000);
+      // a new login keeps it off
+      const again = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+      await nameLogin(again, server.url, name, 'guide12345');
+      await until('the hall', () => sceneNames(again), inHall, 90000);
+      const g = await guideProbe(again);
+      expect([g?.running, g?.overlays]).toEqual([false, []]);
+      await shot(again, `guide-after${tag}`);
+      await again.close();
+    },
+    600000,
+  );
 });

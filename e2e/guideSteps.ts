@@ -3,7 +3,6 @@
 // stand-in logged them.
 import { writeFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import type { RunningStandIn } from '../server/StandInServer';
 import type { GuideProbe } from '../src/guide/GuideWiring';
 import { shot } from './harness';
 import {
@@ -113,48 +112,68 @@ export async function holdFire(page: Page, what: string, done: () => Promise<boo
 const LOCK = 40001;
 
 /**
- * With the lock on, waits until `done` holds while the guide room's pond keeps only fish of this
- * kind: the guide takes no tap on a fish, so the guide room's seat locks by itself and its cannon
- * fires by itself at the target. A lock that ran out is tapped on again. On a time-out the skills
- * as they changed, the pond on both sides and the stand-in's frames are told.
+ * The lock step as a player takes it: the lock button when the lock is off, then a tap on a fish of
+ * `kind` in sight whenever the lock holds another, until `done` holds. First a tap on another fish,
+ * which must move the lock there (or catch it at once). Answers how many taps on `kind` it took.
  */
-export async function lockedOn(
+export async function lockByTap(
   page: Page,
-  server: RunningStandIn,
   kind: number,
   done: () => Promise<boolean>,
   lines: readonly string[],
-): Promise<void> {
+): Promise<number> {
   const end = Date.now() + ROOM_SLOW;
-  let tappedAt = 0;
+  let tappedLockAt = 0;
+  let tappedFishAt = 0;
+  let onKind = 0;
+  let movedOff = false;
   const seen: string[] = [];
+  const inSight = (f: { x: number; y: number }, w: number) => f.x > 60 && f.x < w - 60 && f.y > 100 && f.y < 620;
   while (!(await done())) {
-    keepOnlyKind(server, kind);
     const s = await skillProbe(page);
     const r = await roomProbe(page);
-    const now = JSON.stringify([s?.locked, s?.targets[0], s?.cooling, r?.ownBullets]);
+    const w = await page.evaluate(() => window.innerWidth);
+    const fish = (r?.fish ?? []).filter((f) => inSight(f, w));
+    const now = JSON.stringify([s?.locked, s?.targets[0], s?.cooling]);
     if (seen.at(-1) !== now) seen.push(now);
     if (Date.now() > end) {
-      await shot(page, 'guide-stuck-lock');
+      await shot(page, 'guide-stuck-lock-tap');
       writeFileSync(new URL('./artifacts/guide-stuck-lock.log', import.meta.url), `${lines.join('\n')}\n`);
-      const fish = (r?.fish ?? []).filter((f) => f.fishId === kind);
-      const live = server.pond.tables(1001).flatMap((t) => [...t.pond.live.values()].map((f) => f.kind));
-      const frames = lines.filter((l) => !/AddFish|FishRemoveMsg|Heartbeat/.test(l)).slice(-30);
       throw new Error(
-        `the lock never took the ${kind}: ${JSON.stringify({ skills: s, fish, live, guide: await guideProbe(page), seen, frames })}`,
+        `the lock step never ended: ${JSON.stringify({ skills: s, fish, guide: await guideProbe(page), seen })}`,
       );
     }
-    if (s && !s.locked && !s.cooling.includes(LOCK) && Date.now() - tappedAt > 3000) {
+    if (s && !s.locked && !s.cooling.includes(LOCK) && Date.now() - tappedLockAt > 3000) {
       const at = await untilSteady(`skill button ${LOCK}`, page, () => skillSpot(page, `skill_${LOCK}`));
-      // the button takes some frames to come to rest, and the guide may move on meanwhile: a tap
-      // then would fall on the next step's veil and close it unseen
       if (await done()) break;
       await page.mouse.click(at!.x, at!.y);
-      tappedAt = Date.now();
+      tappedLockAt = Date.now();
+    } else if (s?.locked && Date.now() - tappedFishAt > 600) {
+      const target = s.targets[0];
+      const mine = fish.find((f) => f.fishId === kind);
+      const other = fish.find((f) => f.fishId !== kind && f.uid !== target);
+      const pick = !movedOff ? other : fish.some((f) => f.uid === target && f.fishId === kind) ? null : mine;
+      const at = pick ? await skillSpot(page, `fish_${pick.uid}`) : null;
+      if (pick && at) {
+        await page.mouse.click(at.x, at.y);
+        tappedFishAt = Date.now();
+        if (!movedOff) {
+          // the lock follows the tap, or the fish it took was caught by its first shots
+          const moved = await until(
+            `the lock moved to the tapped fish ${pick.uid}`,
+            async () => ({ s: await skillProbe(page), r: await roomProbe(page) }),
+            (x) => x.s?.targets[0] === pick.uid || !x.r?.fish.some((f) => f.uid === pick.uid),
+            5000,
+          ).catch(() => null);
+          if (moved) movedOff = true;
+        } else onKind++;
+      }
     }
     // a poll, not a wait for a state: it lets the stand-in in this process answer the shots
     await new Promise((r) => setTimeout(r, 100));
   }
+  if (!movedOff) throw new Error(`no tap on a fish moved the lock: ${JSON.stringify(seen)}`);
+  return onKind;
 }
 
 /**
@@ -174,12 +193,6 @@ export async function tapFire(page: Page, what: string, done: () => Promise<bool
     await page.mouse.up();
     await new Promise((r) => setTimeout(r, 120));
   }
-}
-
-/** The stand-in keeps only the guide room's fish of this kind (its tests' pond control). */
-export function keepOnlyKind(server: RunningStandIn, kind: number): void {
-  for (const t of server.pond.tables(1001))
-    for (const [uid, f] of [...t.pond.live]) if (f.kind !== kind) server.pond.remove(uid);
 }
 
 /** Every `GuideReq` value the stand-in received, in order (its frame log). */

@@ -107,7 +107,7 @@ declare global {
       probe(): GuideProbe;
       /** Page coordinates of the shown overlay's skip button, hole or a point for a plain tap. */
       where(
-        name: 'skip' | 'hole' | 'tap' | 'featureHole' | 'featureVeil' | 'featureClose',
+        name: 'skip' | 'hole' | 'tap' | 'roomSkip' | 'featureHole' | 'featureVeil' | 'featureClose',
       ): { x: number; y: number } | null;
       /** The benches: mean ms of a veil cut over `n`; touch tests a second, by pixel and by rectangle. */
       benchCut(n: number, kind?: 'newbie' | 'feature'): Promise<number>;
@@ -159,6 +159,14 @@ function featureWhere(name: string): { x: number; y: number } | null {
   };
 }
 
+/** The guide room HUD's own skip, while it shows. */
+function roomSkipWhere(): { x: number; y: number } | null {
+  const b = Director.getGameLayer().getChildByLabel('guideSkipBtn', true);
+  if (!b?.visible) return null;
+  const r = b.getBounds();
+  return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+}
+
 function installProbe(): void {
   if (typeof window === 'undefined' || App.BUILD !== 'debug') return;
   const page = (p: { x: number; y: number } | null) => {
@@ -178,7 +186,11 @@ function installProbe(): void {
     }),
     where: (name) =>
       page(
-        name.startsWith('feature') ? featureWhere(name) : (overlays()?.where(name as 'skip' | 'hole' | 'tap') ?? null),
+        name === 'roomSkip'
+          ? roomSkipWhere()
+          : name.startsWith('feature')
+            ? featureWhere(name)
+            : (overlays()?.where(name as 'skip' | 'hole' | 'tap') ?? null),
       ),
     benchCut: (n, kind) => import('./overlays/GuideBench').then((m) => m.benchCut(n, kind)),
     benchHits: (n) => import('./overlays/GuideBench').then((m) => m.benchHits(n)),
