@@ -3,7 +3,19 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningStandIn } from '../server/StandInServer';
 import { armedAt, feature, featureReports, tapFeature } from './guideSteps';
 import { launchBrowser, shot, startServer, watchErrors } from './harness';
-import { hallProbe, inHall, loginByName, roomProbe, sceneNames, screenTexts, tap, tapHall, until } from './steps';
+import {
+  ASPECTS,
+  hallProbe,
+  inHall,
+  layoutFaults,
+  loginByName,
+  roomProbe,
+  sceneNames,
+  screenTexts,
+  tap,
+  tapHall,
+  until,
+} from './steps';
 
 const DISCONNECTED = '哎呀，断线啦，请检查您的网络连接是否正常！';
 
@@ -111,6 +123,31 @@ describe('the hall feature guides', () => {
     expect(errors).toEqual([]);
     await again.close();
   }, 200000);
+
+  it.each(ASPECTS)(
+    'at $name the entry guides cut their holes over their entries',
+    async (aspect) => {
+      const faults: string[] = [];
+      for (const kind of [1, 4, 5]) {
+        const name = `entryHole${kind}x${aspect.width}`;
+        const a = await server.world.accounts.create(name, `${name}123`);
+        Object.assign(a, { matchGuide: kind, maxGunId: 25 });
+        server.world.accounts.changed();
+        const page = await browser.newPage({ viewport: { width: aspect.width, height: aspect.height } });
+        await loginByName(page, server.url, name, `${name}123`);
+        await until(
+          `guide ${kind}`,
+          () => feature(page),
+          (f) => !!f && f.top.length > 0,
+        );
+        faults.push(...(await layoutFaults(page, `hall guide ${kind} at ${aspect.name}`)));
+        await shot(page, `feature-entry-${kind}-${aspect.width}`);
+        await page.close();
+      }
+      expect(faults.filter((f) => /^(holeOff|bubbleOff):/.test(f))).toEqual([]);
+    },
+    200000,
+  );
 
   it('exchange: the armed tap reports 11 and opens the exchange shop', async () => {
     const { page, errors } = await hallWith('exGuide', 2);

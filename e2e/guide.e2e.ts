@@ -6,7 +6,17 @@ import type { ActivityProbe } from '../src/activity/ActivityWiring';
 import { atStep, guideProbe, guideReports, holdFire, lockByTap, nameLogin, tapFire, tapStep } from './guideSteps';
 import { launchBrowser, shot, startServer, watchErrors } from './harness';
 import { activityUntil, tapDialogEdge, tapLabelled } from './panelSteps';
-import { inHall, leaveRoomByTaps, openSideMenu, ROOM_SLOW, roomProbe, sceneNames, tapPanel, until } from './steps';
+import {
+  inHall,
+  layoutFaults,
+  leaveRoomByTaps,
+  openSideMenu,
+  ROOM_SLOW,
+  roomProbe,
+  sceneNames,
+  tapPanel,
+  until,
+} from './steps';
 
 const TURTLE = 18;
 const GIVE_UP = '是否放弃新手引导,直接前往章鱼海湾?\n(放弃引导后,无法再次进入)';
@@ -48,6 +58,7 @@ describe('the newbie guide', () => {
   it.each([
     [1280, 'guideE2E'],
     [960, 'guide960'],
+    [1680, 'guide1680'],
   ])(
     'at %ix720 takes a new account from its gift through steps 1 to 16 into room 1, and is over for good',
     async (width, name) => {
@@ -76,10 +87,16 @@ describe('the newbie guide', () => {
         (g) => !!g?.open && g.step === 1,
         90000,
       );
-      await shot(page, `guide-01-hall${tag}`);
+      // every step's screen through the layout check: holes on their controls, bubbles on the stage
+      const faults: string[] = [];
+      const look = async (step: number, picture: string) => {
+        faults.push(...(await layoutFaults(page, `guide step ${step} at ${width}`)));
+        await shot(page, `guide-${picture}${tag}`);
+      };
+      await look(1, '01-hall');
       await tapStep(page, 1);
       await atStep(page, 2);
-      await shot(page, `guide-02-quickstart${tag}`);
+      await look(2, '02-quickstart');
       await tapStep(page, 2);
 
       // the guide room
@@ -89,15 +106,19 @@ describe('the newbie guide', () => {
         (r) => !!r?.running && r.fish.length > 0,
         ROOM_SLOW,
       );
+      await atStep(page, 3);
+      await look(3, '03-talk');
       await tapStep(page, 3);
       await atStep(page, 4, false);
-      await shot(page, `guide-04-tap-to-fire${tag}`);
+      await look(4, '04-tap-to-fire');
       await tapFire(page, 'the first catch', async () => (await guideProbe(page))?.step !== 4);
+      await atStep(page, 5);
+      await look(5, '05-catch');
       await tapStep(page, 5);
       await atStep(page, 6, false);
       await holdFire(page, 'the held fire', async () => (await guideProbe(page))?.step !== 6);
       await atStep(page, 7);
-      await shot(page, `guide-07-task${tag}`);
+      await look(7, '07-task');
       await tapStep(page, 7);
       // a catch while step 7 stands drops the stones of the unlock; shots still flying from the held
       // fire may have met a fish before step 7 was tapped, and then step 7 closed as step 8 did
@@ -108,9 +129,12 @@ describe('the newbie guide', () => {
         (g) => !!g?.open && g.armed && (g.step === 8 || g.step === 10),
         ROOM_SLOW,
       );
-      if (next?.step === 8) await tapStep(page, 8);
+      if (next?.step === 8) {
+        await look(8, '08-stone');
+        await tapStep(page, 8);
+      }
       await atStep(page, 10);
-      await shot(page, `guide-10-unlock${tag}`);
+      await look(10, '10-unlock');
       await tapStep(page, 10);
       await until(
         'the unlock',
@@ -119,20 +143,11 @@ describe('the newbie guide', () => {
         ROOM_SLOW,
       );
       expect(mine().filter((l) => /<- \d+ UpgradeOrForgeReq/.test(l))).toHaveLength(1);
+      await atStep(page, 11);
+      await look(11, '11-multiplier');
       await tapStep(page, 11);
-      await holdFire(page, 'the first task', async () => (await guideProbe(page))?.step === 12);
-      await atStep(page, 12);
-      await shot(page, `guide-12-claim${tag}`);
-      await tapStep(page, 12);
-      // the claim brings the golden turtle
-      await atStep(page, 13);
-      await shot(page, `guide-13-turtle${tag}`);
-      await tapStep(page, 13);
-      await atStep(page, 14);
-      await shot(page, `guide-14-lock${tag}`);
-      await tapStep(page, 14);
-      // the step waits on the pond: its skip and the side menu's back both ask to give up, and going on
-      // leaves the step as it was
+      // the step waits on the pond: the room's skip and the side menu's back both ask to give up, and
+      // going on leaves the guide where it was
       const cancelGiveUp = async (how: string) => {
         await until(
           `the give-up question (${how})`,
@@ -147,22 +162,37 @@ describe('the newbie guide', () => {
         );
       };
       const skip = await until(
-        'the room’s skip while the lock step waits',
+        'the room’s skip while a step waits on the pond',
         () => page.evaluate(() => window.__guide?.where('roomSkip') ?? null),
         (p) => !!p,
       );
-      await shot(page, `guide-14-waits${tag}`);
+      await shot(page, `guide-11-waits${tag}`);
       await page.mouse.click(skip!.x, skip!.y);
       await cancelGiveUp('skip');
       await openSideMenu(page);
       await tapPanel(page, 'backBtn');
       await cancelGiveUp('side menu');
-      expect(await guideProbe(page)).toMatchObject({ running: true, step: 14 });
+      expect(await guideProbe(page)).toMatchObject({ running: true, step: 11, open: false });
+      await holdFire(page, 'the first task', async () => (await guideProbe(page))?.step === 12);
+      await atStep(page, 12);
+      await look(12, '12-claim');
+      await tapStep(page, 12);
+      // the claim brings the golden turtle
+      await atStep(page, 13);
+      await look(13, '13-turtle');
+      await tapStep(page, 13);
+      await atStep(page, 14);
+      await look(14, '14-lock');
+      await tapStep(page, 14);
+      // the room's skip shows while the lock step waits on the pond
+      expect(await page.evaluate(() => window.__guide?.where('roomSkip') ?? null)).not.toBeNull();
       // the lock is the player's to aim: a tap on another fish moves it, a tap on the turtle takes it
       await lockByTap(page, TURTLE, async () => (await guideProbe(page))?.step === 15, mine());
+      await atStep(page, 15);
+      await look(15, '15-claim');
       await tapStep(page, 15);
       await atStep(page, 16);
-      await shot(page, `guide-16-end${tag}`);
+      await look(16, '16-end');
       await tapStep(page, 16);
 
       // room 1, the guide over
@@ -173,6 +203,8 @@ describe('the newbie guide', () => {
         ROOM_SLOW,
       );
       expect(a().newbieGuideId).toBe(-1);
+      writeFileSync(new URL(`./artifacts/guide-layout${tag}.log`, import.meta.url), `${faults.join('\n')}\n`);
+      expect(faults.filter((f) => /^(holeOff|bubbleOff):/.test(f))).toEqual([]);
       expect(guideReports(mine())).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 10, 11, 12, 121, 13, 14, 15, 16, 4294967295]);
       // a new account's first classic room opens the next-day gift by itself: closed by its button
       await activityUntil(

@@ -135,8 +135,13 @@ describe('the hall steps', () => {
     expect(k.overlays()).toEqual(['GuideMaskTips']);
     expect(k.reports()).toEqual([1, 2]);
     const mask = GuideUtils.instance.guideMaskTips as GuideMaskTips;
-    const at = k.view().getQuickStartPos();
+    // the hole is cut over the start button as the stage's layout placed it
+    const at = k.view().quickStartBox();
     expect([mask.sp.x, mask.sp.y, mask.lineBg.x, mask.lineBg.y]).toEqual([at.x, at.y, at.x - 143, at.y - 53]);
+    expect([mask.veilAt(at.x + at.w / 2, at.y + at.h / 2), mask.veilAt(at.x - 20, at.y + at.h / 2)]).toEqual([
+      false,
+      true,
+    ]);
     // the hole belongs to the veil too: its tap is no tap on the start button beneath
     expect(mask.veilAt(at.x + 100, at.y + 40)).toBe(false);
     tap(at.x + 100, at.y + 40);
@@ -145,8 +150,9 @@ describe('the hall steps', () => {
     expect(mask.box.visible).toBe(true);
     // the line shows whole, nothing drawn over it
     expect(mask.lineBg.children.filter((c) => c.visible)).toEqual([mask.line]);
+    // one armed tap takes the step: a second on the veil finds none
     tap(at.x + 100, at.y + 40);
-    tap(at.x + 100, at.y + 40);
+    tap(at.x - 100, at.y + 40);
     expect(k.sent('RoomInfoReq').map((f) => f.body.type)).toEqual([1001]);
     expect(k.overlays()).toEqual([]);
   });

@@ -92,7 +92,7 @@ export class GuideVeilBase extends Container {
    * The step procedure: the step's number, its hole (a rectangle of the hole's size, or the picture
    * given) at (x, y), the veil cut around it and the arming.
    */
-  protected runStep(step: number, hole: Hole, isClick: boolean, picture?: string): void {
+  protected runStep(step: number, hole: Hole, isClick: boolean, picture?: string, stretch = false): void {
     this.curStep = step;
     this.limitClick = false;
     this.sp.removeChildren();
@@ -103,6 +103,11 @@ export class GuideVeilBase extends Container {
       img.source = picture;
       this.sp.addChild(img);
       if (img.width > 0 && img.height > 0) {
+        // a hole cut to its control's box keeps the picture's outline over the control's size
+        if (stretch && w > 0 && h > 0) {
+          img.width = w;
+          img.height = h;
+        }
         w = img.width;
         h = img.height;
       } else {

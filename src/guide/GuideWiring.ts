@@ -13,6 +13,9 @@ import { GuideForMatchView } from './hall/GuideForMatchView';
 import { GuideForSGView } from './hall/GuideForSGView';
 import { Guide } from './Guide';
 import { GuideCode } from './GuideCode';
+import { type GuideShown, guideLayoutFaults } from './GuideLayoutCheck';
+import type { HoleTarget } from './overlays/GuideTipsBase';
+import { addLayoutCheck } from '../platform/ui/LayoutChecks';
 import { GuideRoomManager } from './GuideRoomManager';
 import type { GuideVeilBase } from './GuideVeilBase';
 import { WeakSGuideTips } from './weak/WeakSGuideTips';
@@ -83,7 +86,10 @@ export function installGuide(): void {
     closeStep: () => Guide.clear(),
     showTips: (row) => overlays()?.showTips(row as T_Guide),
     hideTips: () => overlays()?.hideTips(),
-    showMaskTips: (row, pos) => overlays()?.showMaskTips(row as T_Guide, pos.x, pos.y),
+    showMaskTips: (row, at) =>
+      typeof at === 'function'
+        ? overlays()?.showMaskTips(row as T_Guide, at)
+        : overlays()?.showMaskTips(row as T_Guide, at.x, at.y),
     hideMaskTips: () => overlays()?.hideMaskTips(),
   };
 }
@@ -167,8 +173,39 @@ function roomSkipWhere(): { x: number; y: number } | null {
   return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
 }
 
+const boxOf = (c: Container | null | undefined): GuideShown['hole'] => {
+  if (!c?.parent || !c.visible) return null;
+  const b = c.getBounds();
+  return { x: b.x, y: b.y, w: b.width, h: b.height };
+};
+
+/** The guide overlays on screen as the layout check reads them. */
+function guidesShown(): GuideShown[] {
+  const out: GuideShown[] = [];
+  const u = overlays() as unknown as {
+    guideTips: { parent: unknown; box: Container } | null;
+    guideMaskTips: { parent: unknown; box: Container; maskBmp: Container | null; target: HoleTarget | null } | null;
+    guideTalkMaskTips: { parent: unknown; box: Container; maskBmp: Container | null; target: HoleTarget | null } | null;
+  } | null;
+  if (u?.guideTips?.parent) out.push({ name: 'GuideTips', hole: null, target: null, bubble: boxOf(u.guideTips.box) });
+  for (const [name, o] of [
+    ['GuideMaskTips', u?.guideMaskTips],
+    ['GuideTalkMaskTips', u?.guideTalkMaskTips],
+  ] as const) {
+    if (!o?.parent) continue;
+    out.push({ name, hole: boxOf(o.maskBmp), target: o.target?.() ?? null, bubble: boxOf(o.box) });
+  }
+  const feature = Director.getTopLayer().children.filter((c) => (c.label ?? '').startsWith('GuideFor')) as Container[];
+  const room = GuideRoomManager.current as Container | null;
+  if (room && !room.destroyed) feature.push(room);
+  for (const g of feature as (GuideVeilBase & { target?: (() => GuideShown['hole']) | null; talkGroup?: Container })[])
+    out.push({ name: g.label, hole: boxOf(g.sp), target: g.target?.() ?? null, bubble: boxOf(g.talkGroup) });
+  return out;
+}
+
 function installProbe(): void {
   if (typeof window === 'undefined' || App.BUILD !== 'debug') return;
+  addLayoutCheck((stage) => guideLayoutFaults(guidesShown(), stage));
   const page = (p: { x: number; y: number } | null) => {
     const r = document.querySelector('canvas')?.getBoundingClientRect();
     return p && { x: (r?.left ?? 0) + p.x, y: (r?.top ?? 0) + p.y };

@@ -346,7 +346,8 @@ export class FishMainMediator extends SimpleMediator<FishMainView> {
   private guideOpen(row: { id?: number } | null): void {
     const id = Number(row?.id);
     if (id === 1) HallLinks.guide.showTips(row);
-    else if (id === 2) HallLinks.guide.showMaskTips(T_Guide_Table.getVoByKey(2), this.v.getQuickStartPos());
+    // the hole over the quick start button wherever this stage's layout put it
+    else if (id === 2) HallLinks.guide.showMaskTips(T_Guide_Table.getVoByKey(2), () => this.v.quickStartBox());
   }
 
   private guideClose(row: { id?: number } | null): void {

@@ -252,12 +252,6 @@ export class FishMainView extends FullView {
     if (CoreLinks.channel.qd().deleteShop()) this.reduceForNoShop();
   }
 
-  /** The home group's origin on the stage. */
-  private homeOrigin(): [number, number] {
-    const g = this.p('mainGroup');
-    return [g.x, g.y];
-  }
-
   private startFeatureGuide(kind: number): void {
     // a veil whose only way on is a locked entry would hold the player for good: the guide waits,
     // unreported, so the next hall asks for it again
@@ -265,28 +259,40 @@ export class FishMainView extends FullView {
     if (target !== undefined && this.pageLocked(target)) return;
     const guide = HallLinks.featureGuide(kind);
     if (!guide) return;
-    const [ox, oy] = this.homeOrigin();
+    // an entry's hole is cut over the entry as this stage's layout placed it
+    const entry = (rect: string) => {
+      guide.fitTo?.(() => this.entryBox(rect));
+      return this.entryBox(rect);
+    };
     switch (kind) {
-      case 1:
+      case 1: {
         this.djsGuide = guide;
-        guide.startGuide(1, ox + 217, oy + 252);
+        const b = entry('rect3');
+        guide.startGuide(1, b.x, b.y);
         break;
+      }
       case 2:
         this.exGuide = guide;
         guide.startGuide(1, 85, CONFIG.height - 65, true);
         break;
-      case 3:
+      case 3: {
         this.kssGuide = guide;
-        guide.startGuide(1, ox + 217, oy + 252);
+        const b = entry('rect3');
+        guide.startGuide(1, b.x, b.y);
         break;
-      case 4:
+      }
+      case 4: {
         this.sgGuide = guide;
-        guide.startGuide(ox + 452, oy + 250);
+        const b = entry('rect4');
+        guide.startGuide(b.x, b.y);
         break;
-      case 5:
+      }
+      case 5: {
         this.energyGuide = guide;
-        guide.startGuide(ox - 5, oy + 257);
+        const b = entry('rect2');
+        guide.startGuide(b.x, b.y);
         break;
+      }
       default:
         return;
     }
@@ -611,6 +617,18 @@ export class FishMainView extends FullView {
 
   getQuickStartPos(): { x: number; y: number } {
     return { x: CONFIG.width - 320, y: CONFIG.height - 107 };
+  }
+
+  /** The quick start button's box on the stage, as this stage's layout placed it. */
+  quickStartBox(): { x: number; y: number; w: number; h: number } {
+    const r = this.p('start_btn').getBounds();
+    return { x: r.x, y: r.y, w: r.width, h: r.height };
+  }
+
+  /** A page entry's box on the stage (the feature guides' holes). */
+  entryBox(rect: string): { x: number; y: number; w: number; h: number } {
+    const r = this.p(rect).getBounds();
+    return { x: r.x, y: r.y, w: r.width, h: r.height };
   }
 
   onStartButtonClick(): void {

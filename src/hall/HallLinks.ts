@@ -47,6 +47,8 @@ export interface WeakGuideLike {
 /** A feature-guide overlay of the hall (`GuideForMatchView` and its kin). */
 export interface FeatureGuideLike extends Container {
   startGuide(...args: unknown[]): void;
+  /** The next step's hole is cut over this box on the stage. */
+  fitTo?(box: () => { x: number; y: number; w: number; h: number }): void;
   destroy(): void;
 }
 
@@ -58,7 +60,11 @@ export interface NewbieGuideLike {
   closeStep(): void;
   showTips(row: unknown): void;
   hideTips(): void;
-  showMaskTips(row: unknown, pos: { x: number; y: number }): void;
+  /** At a point, or cut over a control's box (asked again by the layout check). */
+  showMaskTips(
+    row: unknown,
+    at: { x: number; y: number } | (() => { x: number; y: number; w: number; h: number }),
+  ): void;
   hideMaskTips(): void;
 }
 

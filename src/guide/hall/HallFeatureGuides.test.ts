@@ -37,8 +37,9 @@ describe('the hall feature guides', () => {
     loginToHall(k, { matchGuide: 1, maxGunId: 19 });
     const [g1] = onTop();
     expect(g1).toBeInstanceOf(GuideForMatchView);
-    const home = k.view().getUI().part('mainGroup');
-    expect([g1.hole.x, g1.hole.y]).toEqual([home.x + 217, home.y + 252]);
+    // the hole is the match entry's box, wherever the stage's layout put it
+    const card = k.view().getUI().part('rect3').getBounds();
+    expect(g1.hole).toEqual({ x: card.x, y: card.y, w: card.width, h: card.height });
     expect([g1.veilTakes(g1.hole.x + 5, g1.hole.y + 5), g1.veilTakes(5, 5), g1.tipsTxt.visible]).toEqual([
       false,
       true,

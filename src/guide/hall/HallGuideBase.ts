@@ -28,6 +28,14 @@ export class HallGuideBase extends GuideVeilBase {
   readonly talkTxt = new Label();
   /** Where the last step was cut: a step asked for without a place stays there. */
   protected at = { x: 0, y: 0 };
+  /** The control the next step's hole is cut over, and that of the step on screen (its box now). */
+  private fit: (() => Hole) | null = null;
+  target: (() => Hole) | null = null;
+
+  /** The next step's hole is cut to fit this control's box (its picture stretched over it). */
+  fitTo(box: () => Hole): void {
+    this.fit = box;
+  }
 
   constructor(label: string, bold: boolean, withLabel: boolean) {
     super(label, 0.7, withLabel);
@@ -51,9 +59,16 @@ export class HallGuideBase extends GuideVeilBase {
 
   /** One step at (x, y) as its look says. */
   protected showHallStep(step: number, x: number, y: number, isClick: boolean, look: HallStepLook): void {
+    this.target = this.fit;
+    const fit = this.fit?.() ?? null;
+    this.fit = null;
+    if (fit) {
+      x = fit.x;
+      y = fit.y;
+    }
     this.at = { x, y };
-    const hole: Hole = { x, y, w: look.w ?? 0, h: look.h ?? 0 };
-    this.runStep(step, hole, isClick, look.picture);
+    const hole: Hole = fit ?? { x, y, w: look.w ?? 0, h: look.h ?? 0 };
+    this.runStep(step, hole, isClick, look.picture, !!fit);
     if (look.clickHint === false) GuideRoomManager.hideEFClick();
     this.talkTxt.textFlow = look.talk.map(([text, c]) => ({ text, style: { textColor: c } }));
     const b = look.bubble;

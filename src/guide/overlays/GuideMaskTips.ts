@@ -4,7 +4,7 @@ import type { Image } from '../../platform/ui/components/Image';
 import { Label } from '../../platform/ui/components/Label';
 import { CONFIG } from '../../core/config/CONFIG';
 import { Guide } from '../Guide';
-import { descRuns, GuideTipsBase, picture } from './GuideTipsBase';
+import { descRuns, GuideTipsBase, type HoleTarget, picture } from './GuideTipsBase';
 import { GuideUtils } from './GuideUtils';
 
 /** The fields of a hole row's `containW_H`: mask picture, scale, line offsets, line direction. */
@@ -75,21 +75,32 @@ export class GuideMaskTips extends GuideTipsBase {
     for (const c of [this.lineBg, this.box, this.role]) c.eventMode = 'none';
   }
 
-  showMask(row: T_Guide, x: number, y: number, scale = -1): void {
+  /** The control under the hole, when the hole was cut from its box. */
+  target: HoleTarget | null = null;
+
+  /** The step at (x, y), or cut to fit its control's box (its mask picture stretched over it). */
+  showMask(row: T_Guide, at: number | HoleTarget, atY = 0, scale = -1): void {
+    const fit = typeof at === 'function' ? at() : null;
+    this.target = typeof at === 'function' ? at : null;
+    const x = fit ? fit.x : typeof at === 'number' ? at : 0;
+    const y = fit ? fit.y : atY;
     this.setMsg(row);
     this.stopReveal();
     this.listening = false;
     const f = holeFields(row);
     this.sp.removeChildren();
     this.maskBmp = picture(f.mask, 'mask');
-    this.maskBmp.scale.set(scale === -1 ? f.scale : scale);
+    if (fit) {
+      this.maskBmp.width = fit.w;
+      this.maskBmp.height = fit.h;
+    } else this.maskBmp.scale.set(scale === -1 ? f.scale : scale);
     this.sp.addChild(this.maskBmp);
     this.sp.position.set(x, y);
     const veil = this.hollowOut(this.sp, CONFIG.width, CONFIG.height);
     veil.off('pointertap', this.onTap);
     veil.on('pointertap', this.onTap);
-    const mw = this.maskBmp.width * this.maskBmp.scale.x;
-    const mh = this.maskBmp.height * this.maskBmp.scale.y;
+    const mw = fit ? fit.w : this.maskBmp.width * this.maskBmp.scale.x;
+    const mh = fit ? fit.h : this.maskBmp.height * this.maskBmp.scale.y;
     GuideUtils.instance.showEFClick(this, x + mw / 2, y + mh / 2, 1);
     this.lineBg.position.set(x - f.dx, y - f.dy);
     this.talk.textFlow = descRuns(row, 30, false);

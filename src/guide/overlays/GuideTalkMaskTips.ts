@@ -12,8 +12,8 @@ import { NetManager } from '../../core/net/NetManager';
 import type { Image } from '../../platform/ui/components/Image';
 import { Label } from '../../platform/ui/components/Label';
 import { CLAIMED_FIRST_TASK, Guide } from '../Guide';
-import { GuideTipsBase, descRuns, picture } from './GuideTipsBase';
-import { boxSize } from './GuideTips';
+import { GuideTipsBase, type HoleTarget, descRuns, picture } from './GuideTipsBase';
+import { boxSize, boxX } from './GuideTips';
 import { holeFields, LINE_STEP } from './GuideMaskTips';
 import { GuideUtils } from './GuideUtils';
 
@@ -81,7 +81,15 @@ export class GuideTalkMaskTips extends GuideTipsBase {
     for (const c of [this.lineBg, this.info, this.box, this.tipsTxt]) if (c) c.eventMode = 'none';
   }
 
-  showMask(row: T_Guide, x: number, y: number): void {
+  /** The control under the hole, when the hole was cut from its box. */
+  target: HoleTarget | null = null;
+
+  /** The step at (x, y), or cut to fit its control's box (its mask picture stretched over it). */
+  showMask(row: T_Guide, at: number | HoleTarget, atY = 0): void {
+    const box = typeof at === 'function' ? at() : null;
+    this.target = typeof at === 'function' ? at : null;
+    const x = box ? box.x : typeof at === 'number' ? at : 0;
+    const y = box ? box.y : atY;
     this.setMsg(row);
     this.info.visible = false;
     this.row = row;
@@ -93,14 +101,17 @@ export class GuideTalkMaskTips extends GuideTipsBase {
     const f = holeFields(row);
     this.sp.removeChildren();
     const mask = picture(f.mask, 'mask');
-    mask.scale.set(f.scale);
+    if (box) {
+      mask.width = box.w;
+      mask.height = box.h;
+    } else mask.scale.set(f.scale);
     this.maskBmp = mask;
     this.sp.addChild(mask);
     this.sp.position.set(x, y);
     const veil = this.hollowOut(this.sp, W, H);
     veil.on('pointertap', this.onTap);
-    const mw = mask.width * f.scale;
-    const mh = mask.height * f.scale;
+    const mw = box ? box.w : mask.width * f.scale;
+    const mh = box ? box.h : mask.height * f.scale;
     GuideUtils.instance.showEFClick(this, x + mw / 2, y + mh / 2, 1);
     const [w, h] = boxSize(row);
     this.boxBg.width = w;
@@ -110,7 +121,7 @@ export class GuideTalkMaskTips extends GuideTipsBase {
     this.talk.height = h;
     this.talk.textFlow = descRuns(row, 30, true);
     this.box.visible = true;
-    this.box.position.set(W - w - 580, H - h - 100);
+    this.box.position.set(boxX(W, w), H - h - 100);
     this.info.text = row.info ?? '';
     const look = LINES[f.dir];
     this.lineBg.position.set(x + f.dx, y + f.dy);

@@ -10,6 +10,14 @@ import { descRuns, GuideTipsBase, picture } from './GuideTipsBase';
 import { GuideUtils } from './GuideUtils';
 
 /** [w, h] of a row's `tipsW_H`, with a default for a row that has none. */
+/** Least room left of a talk box on a narrow stage. */
+const BOX_MARGIN = 20;
+
+/** A talk box's left edge: 580 px left of the guide character, but never off the stage's left edge. */
+export function boxX(W: number, w: number): number {
+  return Math.max(BOX_MARGIN, W - w - 580);
+}
+
 export function boxSize(row: T_Guide, fallback: [number, number] = [460, 120]): [number, number] {
   const v = row.tipsW_H;
   if (Array.isArray(v) && v.length >= 2) return [Number(v[0]) || fallback[0], Number(v[1]) || fallback[1]];
@@ -91,7 +99,7 @@ export class GuideTips extends GuideTipsBase {
     const W = CONFIG.width;
     const H = CONFIG.height;
     this.slide?.cancel();
-    this.box.position.set(W - w - 580, H - h - 100);
+    this.box.position.set(boxX(W, w), H - h - 100);
     const to = H - h - 360;
     this.slide = TweenSeq.run(this.box, [{ ms: 500, to: { y: to }, ease: Easing.Back.Out }], () => {
       this.box.y = to;

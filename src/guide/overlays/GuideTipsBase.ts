@@ -18,6 +18,16 @@ export const GO_ON = '点击任意处继续';
 const VEIL_COLOUR = 0x111741;
 const VEIL_ALPHA = 0.7;
 
+/** A box on the stage. */
+export interface StageBox {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+/** The control a hole is cut over: its box on the stage now (where it rests, for a part that slides in). */
+export type HoleTarget = () => StageBox | null;
+
 /** A picture of the guide's group; empty (and logged) when it is not loaded. */
 export function picture(name: string, label = name): Image {
   const img = new Image();

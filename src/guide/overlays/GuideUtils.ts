@@ -13,7 +13,7 @@ import { GuideMaskTips } from './GuideMaskTips';
 import { GuidePressFire } from './GuidePressFire';
 import { GuideTalkMaskTips } from './GuideTalkMaskTips';
 import { GuideTips } from './GuideTips';
-import type { GuideTipsBase } from './GuideTipsBase';
+import type { GuideTipsBase, HoleTarget } from './GuideTipsBase';
 
 const ROLE = 'guide';
 
@@ -52,9 +52,9 @@ export class GuideUtils {
     this.guideTips?.removeFromParent();
   }
 
-  showMaskTips(row: T_Guide, x: number, y: number): void {
+  showMaskTips(row: T_Guide, at: number | HoleTarget, y = 0): void {
     this.guideMaskTips ??= new GuideMaskTips();
-    this.guideMaskTips.showMask(row, x, y, 1);
+    this.guideMaskTips.showMask(row, at, y, 1);
     this.onTop(this.guideMaskTips);
   }
 
@@ -89,9 +89,9 @@ export class GuideUtils {
     this.guidePressFire = null;
   }
 
-  showTalkMask(row: T_Guide, x: number, y: number): void {
+  showTalkMask(row: T_Guide, at: number | HoleTarget, y = 0): void {
     this.guideTalkMaskTips ??= new GuideTalkMaskTips();
-    this.guideTalkMaskTips.showMask(row, x, y);
+    this.guideTalkMaskTips.showMask(row, at, y);
     this.onTop(this.guideTalkMaskTips);
   }
 

@@ -41,6 +41,12 @@ const settle = () => {
 };
 /** An armed tap anywhere on the talk veil (away from its hole). */
 const tapTalk = () => k.tap(900, 650);
+/** A stage box of a part, and of the hole a veil has cut (its mask picture as drawn). */
+const boxOf = (c: { getBounds(): { x: number; y: number; width: number; height: number } }) => {
+  const b = c.getBounds();
+  return [b.x, b.y, b.width, b.height].map(Math.round);
+};
+const holeOn = (t: GuideTalkMaskTips) => boxOf(t.maskBmp!);
 const pond = (n: number) => ({ fishes: Array.from({ length: n }, (_, i) => fish(100 + i)) });
 
 describe('the guide room', () => {
@@ -76,10 +82,11 @@ describe('the guide room', () => {
     // 7: the hole over the task strip at the top centre; the task shows
     expect([Guide.curStep, k.overlays()]).toEqual([7, ['GuideTalkMaskTips']]);
     const talk = u().guideTalkMaskTips as GuideTalkMaskTips;
-    expect([talk.sp.x, talk.sp.y]).toEqual([CONFIG.width / 2 - 118, 0]);
     task(100101, 2);
     k.p.advance(300);
     expect(strip().y).toBe(0);
+    // the hole is cut where the strip comes to rest, as wide as it
+    expect(holeOn(talk)).toEqual(boxOf(strip() as never));
     settle();
     tapTalk();
     // a forge stone drop asks for step 8 a second later
@@ -98,8 +105,7 @@ describe('the guide room', () => {
     expect(k.roomSent('UpgradeOrForgeReq').map((f) => f.body.type)).toEqual([1]);
     // 11: the own multiplier; a done task moves it on, reported or already done
     expect(Guide.curStep).toBe(11);
-    const at = hud().getGunPointByPos(0, false)!.getGlobalPosition();
-    expect([talk.sp.x, talk.sp.y]).toEqual([at.x - 59, at.y + 11]);
+    expect(holeOn(talk)).toEqual(boxOf(hud().part('rateGroup_0')));
     settle();
     tapTalk();
     expect(k.overlays()).toEqual([]);
@@ -224,7 +230,7 @@ describe('the guide room, its edges', () => {
     expect(k.roomSent('UseItemReq')).toEqual([]);
   });
 
-  it('the lock step: the lock starts on the turtle past a bigger fish, a tap moves it, and the skip stays while the step waits', async () => {
+  it('the lock step: a tap on a fish moves the lock, the turtle among them, and the skip stays while the step waits', async () => {
     k = await enterGuideRoom(14, {
       fishes: [
         fish(300, { fishId: 25, coordinate: { xvalue: 300, yvalue: 300 } }),
@@ -235,11 +241,10 @@ describe('the guide room, its edges', () => {
     settle();
     const v = k.roomView();
     vi.spyOn(FishUtil, 'screenIsHasFish').mockReturnValue(true);
-    vi.spyOn(FishUtil, 'fishIsScreen').mockReturnValue(true);
     tapTalk();
     k.push('UseItemRes', { userId: OWN, itemId: 40001, state: 1 });
     const locks = () => k.roomSent('UseLockItem').map((f) => f.body.fishId);
-    expect([Guide.curStep, v.getLockedFishId(OWN, 0), locks()]).toEqual([14, 301, [301]]);
+    expect([Guide.curStep, v.getLocked()]).toEqual([14, true]);
     const tapOn = (uid: number) => {
       const b = v.fishByUid(uid)!.getBounds();
       v.fishTouchEnd({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
@@ -247,7 +252,7 @@ describe('the guide room, its edges', () => {
     };
     tapOn(300);
     tapOn(301);
-    expect([v.getLockedFishId(OWN, 0), locks()]).toEqual([301, [301, 300, 301]]);
+    expect([v.getLockedFishId(OWN, 0), locks()]).toEqual([301, [300, 301]]);
     // nothing over the pond now: the HUD's own skip asks to give up
     expect(k.overlays()).toEqual([]);
     const asked = vi.spyOn(_Notification_, 'send');

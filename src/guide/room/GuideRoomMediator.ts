@@ -1,4 +1,3 @@
-import { FishUtil } from '../../common/FishUtil';
 import { GameUtil } from '../../common/GameUtil';
 import { LoaderUtils } from '../../common/LoaderUtils';
 import { Log } from '../../log/Log';
@@ -12,18 +11,17 @@ import { NotifyEnum } from '../../core/event/NotifyEnum';
 import { _Notification_ } from '../../core/event/_Notification_';
 import { Director } from '../../core/framework/Director';
 import { LotteryModel } from '../../core/model/LotteryModel';
-import type { Roomer } from '../../core/model/Roomer';
 import { MessageDispatcher } from '../../core/net/MessageDispatcher';
 import { MsgActionDefine } from '../../core/net/MsgActionDefine';
 import { NetManager } from '../../core/net/NetManager';
 import { GlobalManager } from '../../core/session/GlobalManager';
 import type { AppMsg } from '../../protocol/AppMsg';
 import { BaseRoomMediator } from '../../room/BaseRoomMediator';
-import type { FishBase } from '../../room/FishBase';
 import { RoomTaskData } from '../../room/classic/RoomTaskData';
 import { RoomUtil } from '../../room/kit/RoomUtil';
 import { flyTaskAward } from '../../room/payouts/TaskAwardFly';
 import { Guide } from '../Guide';
+import type { HoleTarget } from '../overlays/GuideTipsBase';
 import { GuideUtils } from '../overlays/GuideUtils';
 import { STRIP_HIDDEN_Y, type GuideRoomUI } from './GuideRoomUI';
 import type { GuideRoomView } from './GuideRoomView';
@@ -109,9 +107,16 @@ export class GuideRoomMediator extends BaseRoomMediator<GuideRoomView> {
     Guide.checkGuide(id === GuideStep.step2 ? GuideStep.step3 : id);
   }
 
+  /** A step's hole over its control when the control is laid out, else at the fixed place. */
+  private showHole(row: T_Guide, target: HoleTarget | null | undefined, x: number, y: number): void {
+    if (target?.()) GuideUtils.instance.showTalkMask(row, target);
+    else GuideUtils.instance.showTalkMask(row, x, y);
+  }
+
   guideOpen(row: T_Guide | null): void {
     if (!row) return;
     const view = this.scene;
+    const hud = this.hud();
     view.cleanBuff();
     view.touchCacel();
     _Notification_.send(NotifyEnum.AUTO_GUN_FIRE, false);
@@ -132,24 +137,27 @@ export class GuideRoomMediator extends BaseRoomMediator<GuideRoomView> {
       case 6:
         u.showPressFire(row);
         break;
+      // each hole is cut over its control's box, as the HUD has laid it out for this stage
       case 7:
       case 12:
       case 15:
-        u.showTalkMask(row, W / 2 - 118, 0);
+        this.showHole(row, hud?.holeTarget('task'), W / 2 - 118, 0);
         break;
       case 10: {
         const [x] = view.getGunUpdatePos();
-        u.showTalkMask(row, x - 45, 282);
+        this.showHole(row, hud?.holeTarget('unlock'), x - 45, 282);
         break;
       }
       case 11: {
-        const at = this.hud()?.gunMarkerEdges(this.mySeat(), view.getIsFlip());
-        if (at) u.showTalkMask(row, at.left - 59, H - at.bottom + 11);
+        const at = hud?.gunMarkerEdges(this.mySeat(), view.getIsFlip());
+        const plate = hud?.holeTarget('rate', this.mySeat(), view.getIsFlip());
+        if (at) this.showHole(row, plate, at.left - 59, H - at.bottom + 11);
         break;
       }
       case 14: {
-        const lock = view.getRoomUI()?.getFrozenAndLockUI()?.getLockGroup();
-        if (lock) u.showTalkMask(row, lock.x - 40, lock.y - 37);
+        const bar = view.getRoomUI()?.getFrozenAndLockUI();
+        const lock = bar?.getLockGroup();
+        if (lock) this.showHole(row, hud?.holeTarget('lock'), lock.x - 40, lock.y - 37);
         break;
       }
     }
@@ -210,30 +218,6 @@ export class GuideRoomMediator extends BaseRoomMediator<GuideRoomView> {
         GlobalManager.getInstance().gotoRoom(NEXT_ROOM);
         break;
     }
-  }
-
-  /**
-   * The lock step's lock starts on its own fish, the golden turtle, when it is in sight: by lock
-   * priority it would take a bigger fish, and the step waits for the turtle.
-   */
-  override setLockedObj(r: Roomer, own: boolean, auto: boolean, guns = 1): void {
-    super.setLockedObj(r, own, auto, guns);
-    if (own && r.getIsLock() && CONFIG.openGuide && Guide.curStep === GuideStep.step14) this.lockGuideFish();
-  }
-
-  /** Puts the own lock on the turtle in sight; false when there is none. */
-  lockGuideFish(): boolean {
-    const view = this.scene;
-    const turtle = view
-      .getFishList()
-      .map((a) => a.getActor() as FishBase | null)
-      .find((f) => !!f && f._fid === CONFIG.guideFishId && FishUtil.fishIsScreen(f as never));
-    if (!turtle) return false;
-    const uid = this.myUserId();
-    if (view.getLockedFishId(uid, 0) === turtle.getUniqId()) return true;
-    view.changeLockedFish(uid, turtle, 0);
-    _Notification_.send(NotifyEnum.LOCKED_FISH_CHANGE, { fishId: turtle.getUniqId(), gunIndex: 0 });
-    return true;
   }
 
   override setPropNum(): void {

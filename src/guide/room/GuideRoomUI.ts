@@ -2,15 +2,22 @@ import type { Container } from 'pixi.js';
 import { CoreLinks } from '../../core/CoreLinks';
 import { NotifyEnum } from '../../core/event/NotifyEnum';
 import { _Notification_ } from '../../core/event/_Notification_';
-import { BaseRoomUI } from '../../room/BaseRoomUI';
+import { anchorIndex, BaseRoomUI } from '../../room/BaseRoomUI';
 import { ClassicLinks, type GameTaskViewLike } from '../../room/classic/ClassicLinks';
 import type { UIComponent } from '../../platform/ui/UIComponent';
 import { CONFIG } from '../../core/config/CONFIG';
+import { PropEnum } from '../../core/enum/PropEnum';
 import { NOT_RUNNING_TIP } from '../Guide';
-import { picture } from '../overlays/GuideTipsBase';
+import { type HoleTarget, picture, type StageBox } from '../overlays/GuideTipsBase';
 
 /** Where the task strip waits, above the top edge, and where it shows. */
 export const STRIP_HIDDEN_Y = -171;
+
+/** A display object's box on the stage. */
+export function stageBox(c: Container): StageBox {
+  const b = c.getBounds();
+  return { x: b.x, y: b.y, w: b.width, h: b.height };
+}
 
 /** HUD parts the guide room does without. */
 const HIDDEN = [
@@ -92,6 +99,25 @@ export class GuideRoomUI extends BaseRoomUI {
 
   getUnlockBtn(): UIComponent | null {
     return this.opt('unlockBtn');
+  }
+
+  /** The boxes the guide's holes are cut over: the task strip where it rests, the unlock and lock buttons, a seat's multiplier plate. */
+  holeTarget(what: 'task' | 'unlock' | 'rate' | 'lock', seat = 0, flip = false): HoleTarget {
+    return () => {
+      const c =
+        what === 'task'
+          ? (this._taskUI as Container | null)
+          : what === 'unlock'
+            ? this.opt('unlockBtn')
+            : what === 'lock'
+              ? (this.getFrozenAndLockUI()?.getButtonByItem(PropEnum.LOCK) ?? null)
+              : this.opt(`rateGroup_${anchorIndex(seat, flip)}`);
+      if (!c?.parent) return null;
+      const b = stageBox(c);
+      // the strip slides in from above the top edge to its place at y 0
+      if (what === 'task') b.y -= c.y;
+      return b;
+    };
   }
 
   /** The own gun marker's distances from the HUD's left and bottom edges, as it is laid out. */

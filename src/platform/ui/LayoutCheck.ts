@@ -13,7 +13,8 @@ export interface Box {
   h: number;
 }
 
-export type LayoutRule = 'covered' | 'textOverText' | 'onEdge' | 'offStage' | 'overlap' | 'untappable';
+export type LayoutRule =
+  'covered' | 'textOverText' | 'onEdge' | 'offStage' | 'overlap' | 'untappable' | 'holeOff' | 'bubbleOff';
 
 /** What a tap at a page point lands on (the event system's hit test), or null. */
 export type HitTest = (x: number, y: number) => Container | null;

@@ -1,6 +1,7 @@
 import { type Container, EventBoundary, Point } from 'pixi.js';
 import type { GameStage } from '../stage/GameStage';
 import { type LayoutFault, type LayoutOptions, layoutFaults } from './LayoutCheck';
+import { layoutChecks } from './LayoutChecks';
 
 declare global {
   interface Window {
@@ -20,7 +21,11 @@ export function installLayoutProbe(stage: GameStage): void {
       const b = r.toGlobal(new Point(stageWidth, stageHeight));
       // A boundary of our own: the renderer's has no root until the first pointer event.
       const boundary = new EventBoundary(stage.app.stage);
-      return layoutFaults(r, { x: a.x, y: a.y, w: b.x - a.x, h: b.y - a.y }, (x, y) => boundary.hitTest(x, y), options);
+      const box = { x: a.x, y: a.y, w: b.x - a.x, h: b.y - a.y };
+      return [
+        ...layoutFaults(r, box, (x, y) => boundary.hitTest(x, y), options),
+        ...layoutChecks.flatMap((c) => c(box)),
+      ];
     },
   };
 }
