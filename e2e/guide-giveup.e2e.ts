@@ -1,10 +1,10 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningStandIn } from '../server/StandInServer';
-import { atStep, guideProbe, nameLogin, tapSkip } from './guideSteps';
+import { atStep, guideProbe, nameLogin, tapSkip, tapStep } from './guideSteps';
 import { launchBrowser, shot, startServer, watchErrors } from './harness';
 import { tapDialogEdge } from './panelSteps';
-import { hallProbe, ROOM_SLOW, roomProbe, until } from './steps';
+import { hallProbe, openSideMenu, ROOM_SLOW, roomProbe, tapPanel, until } from './steps';
 
 const dialog = (page: Page) => page.evaluate(() => window.__hall?.dialogText() ?? null);
 const GIVE_UP = '是否放弃新手引导,直接前往章鱼海湾?\n(放弃引导后,无法再次进入)';
@@ -78,6 +78,47 @@ describe('giving the newbie guide up', () => {
     const a = server.world.accounts.byAccount('quitHall')!;
     await inClassic(page, a.userId);
     expect(a.newbieGuideId).toBe(-1);
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 300000);
+
+  it('in the guide room, a step waiting on the pond: the room’s skip and the side menu’s back ask to give up; cancel goes on', async () => {
+    const { page, errors } = await at('quitWait', 11);
+    await until(
+      'the hall’s question',
+      () => dialog(page),
+      (t) => t === '新手引导在进行中...',
+    );
+    await tapDialogEdge(page, 'okOneBtn');
+    await atStep(page, 11);
+    await tapStep(page, 11);
+    // no overlay now: the step waits for the first task, and this player fires nothing
+    const cancelled = async (how: string) => {
+      await until(
+        `the give-up question (${how})`,
+        () => dialog(page),
+        (t) => t === GIVE_UP,
+      );
+      await tapDialogEdge(page, 'cancleBtn');
+      await until(
+        'the question gone',
+        () => dialog(page),
+        (t) => t === null,
+      );
+    };
+    const skip = await until(
+      'the room’s own skip',
+      () => page.evaluate(() => window.__guide?.where('roomSkip') ?? null),
+      (p) => !!p,
+    );
+    expect((await guideProbe(page))?.overlays).toEqual([]);
+    await shot(page, 'guide-waits-skip');
+    await page.mouse.click(skip!.x, skip!.y);
+    await cancelled('skip');
+    await openSideMenu(page);
+    await tapPanel(page, 'backBtn');
+    await cancelled('side menu');
+    expect(await guideProbe(page)).toMatchObject({ running: true, step: 11, open: false });
     expect(errors).toEqual([]);
     await page.close();
   }, 300000);

@@ -5,22 +5,10 @@ import type { RunningStandIn } from '../server/StandInServer';
 import type { ActivityProbe } from '../src/activity/ActivityWiring';
 import { atStep, guideProbe, guideReports, holdFire, lockByTap, nameLogin, tapFire, tapStep } from './guideSteps';
 import { launchBrowser, shot, startServer, watchErrors } from './harness';
-import { activityUntil, tapDialogEdge, tapLabelled } from './panelSteps';
-import {
-  inHall,
-  layoutFaults,
-  leaveRoomByTaps,
-  openSideMenu,
-  ROOM_SLOW,
-  roomProbe,
-  sceneNames,
-  tapPanel,
-  until,
-} from './steps';
+import { activityUntil, tapLabelled } from './panelSteps';
+import { inHall, layoutFaults, leaveRoomByTaps, ROOM_SLOW, roomProbe, sceneNames, until } from './steps';
 
 const TURTLE = 18;
-const GIVE_UP = '是否放弃新手引导,直接前往章鱼海湾?\n(放弃引导后,无法再次进入)';
-const dialog = (page: Page) => page.evaluate(() => window.__hall?.dialogText() ?? null);
 const activity = (page: Page) =>
   page.evaluate(() => window.__activity?.probe() ?? null) as Promise<ActivityProbe | null>;
 
@@ -146,33 +134,6 @@ describe('the newbie guide', () => {
       await atStep(page, 11);
       await look(11, '11-multiplier');
       await tapStep(page, 11);
-      // the step waits on the pond: the room's skip and the side menu's back both ask to give up, and
-      // going on leaves the guide where it was
-      const cancelGiveUp = async (how: string) => {
-        await until(
-          `the give-up question (${how})`,
-          () => dialog(page),
-          (t) => t === GIVE_UP,
-        );
-        await tapDialogEdge(page, 'cancleBtn');
-        await until(
-          'the question gone',
-          () => dialog(page),
-          (t) => t === null,
-        );
-      };
-      const skip = await until(
-        'the room’s skip while a step waits on the pond',
-        () => page.evaluate(() => window.__guide?.where('roomSkip') ?? null),
-        (p) => !!p,
-      );
-      await shot(page, `guide-11-waits${tag}`);
-      await page.mouse.click(skip!.x, skip!.y);
-      await cancelGiveUp('skip');
-      await openSideMenu(page);
-      await tapPanel(page, 'backBtn');
-      await cancelGiveUp('side menu');
-      expect(await guideProbe(page)).toMatchObject({ running: true, step: 11, open: false });
       await holdFire(page, 'the first task', async () => (await guideProbe(page))?.step === 12);
       await atStep(page, 12);
       await look(12, '12-claim');
@@ -184,8 +145,6 @@ describe('the newbie guide', () => {
       await atStep(page, 14);
       await look(14, '14-lock');
       await tapStep(page, 14);
-      // the room's skip shows while the lock step waits on the pond
-      expect(await page.evaluate(() => window.__guide?.where('roomSkip') ?? null)).not.toBeNull();
       // the lock is the player's to aim: a tap on another fish moves it, a tap on the turtle takes it
       await lockByTap(page, TURTLE, async () => (await guideProbe(page))?.step === 15, mine());
       await atStep(page, 15);

@@ -16,7 +16,8 @@ import type { GuideTips } from '../overlays/GuideTips';
 import { GuideUtils } from '../overlays/GuideUtils';
 import { enterGuideRoom, type GuideRoomKit } from '../../testing/guideKit';
 import { GuideRoomMediator } from './GuideRoomMediator';
-import type { GuideRoomUI } from './GuideRoomUI';
+import { type GuideRoomUI, stageBox } from './GuideRoomUI';
+import type { Container } from 'pixi.js';
 
 let k: GuideRoomKit;
 afterEach(() => {
@@ -42,11 +43,14 @@ const settle = () => {
 /** An armed tap anywhere on the talk veil (away from its hole). */
 const tapTalk = () => k.tap(900, 650);
 /** A stage box of a part, and of the hole a veil has cut (its mask picture as drawn). */
-const boxOf = (c: { getBounds(): { x: number; y: number; width: number; height: number } }) => {
-  const b = c.getBounds();
+const boxOf = (c: Container) => {
+  const b = stageBox(c);
+  return [b.x, b.y, b.w, b.h].map(Math.round);
+};
+const holeOn = (t: GuideTalkMaskTips) => {
+  const b = t.maskBmp!.getBounds();
   return [b.x, b.y, b.width, b.height].map(Math.round);
 };
-const holeOn = (t: GuideTalkMaskTips) => boxOf(t.maskBmp!);
 const pond = (n: number) => ({ fishes: Array.from({ length: n }, (_, i) => fish(100 + i)) });
 
 describe('the guide room', () => {
@@ -100,6 +104,7 @@ describe('the guide room', () => {
     tapTalk();
     // 10: the unlock; its armed tap asks for the unlock
     expect(Guide.curStep).toBe(10);
+    expect(holeOn(talk)).toEqual(boxOf(hud().part('unlockBtn')));
     settle();
     tapTalk();
     expect(k.roomSent('UpgradeOrForgeReq').map((f) => f.body.type)).toEqual([1]);
@@ -125,6 +130,8 @@ describe('the guide room', () => {
     k.p.advance(2000);
     // 14: the lock button; the tap uses the lock, which closes the step
     expect(Guide.curStep).toBe(14);
+    const lockBtn = hud().getFrozenAndLockUI()!.getButtonByItem(40001)!;
+    expect(holeOn(talk)).toEqual(boxOf(lockBtn));
     // a fish in sight, or the lock is refused
     vi.spyOn(FishUtil, 'screenIsHasFish').mockReturnValue(true);
     settle();

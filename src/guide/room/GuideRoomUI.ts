@@ -4,7 +4,7 @@ import { NotifyEnum } from '../../core/event/NotifyEnum';
 import { _Notification_ } from '../../core/event/_Notification_';
 import { anchorIndex, BaseRoomUI } from '../../room/BaseRoomUI';
 import { ClassicLinks, type GameTaskViewLike } from '../../room/classic/ClassicLinks';
-import type { UIComponent } from '../../platform/ui/UIComponent';
+import { UIComponent } from '../../platform/ui/UIComponent';
 import { CONFIG } from '../../core/config/CONFIG';
 import { PropEnum } from '../../core/enum/PropEnum';
 import { NOT_RUNNING_TIP } from '../Guide';
@@ -13,8 +13,16 @@ import { type HoleTarget, picture, type StageBox } from '../overlays/GuideTipsBa
 /** Where the task strip waits, above the top edge, and where it shows. */
 export const STRIP_HIDDEN_Y = -171;
 
-/** A display object's box on the stage. */
+/**
+ * A display object's box on the stage: a skin part's laid-out box (what it draws can be smaller
+ * until its content comes, as the task strip's before its task), else the bounds of what it draws.
+ */
 export function stageBox(c: Container): StageBox {
+  if (c instanceof UIComponent && c.width > 0 && c.height > 0) {
+    const a = c.toGlobal({ x: 0, y: 0 });
+    const b = c.toGlobal({ x: c.width, y: c.height });
+    return { x: Math.min(a.x, b.x), y: Math.min(a.y, b.y), w: Math.abs(b.x - a.x), h: Math.abs(b.y - a.y) };
+  }
   const b = c.getBounds();
   return { x: b.x, y: b.y, w: b.width, h: b.height };
 }
