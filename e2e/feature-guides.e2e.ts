@@ -129,7 +129,7 @@ describe('the hall feature guides', () => {
     async (aspect) => {
       const faults: string[] = [];
       for (const kind of [1, 4, 5]) {
-        const name = `entryHole${kind}x${aspect.width}`;
+        const name = `eh${kind}w${aspect.width}`;
         const a = await server.world.accounts.create(name, `${name}123`);
         Object.assign(a, { matchGuide: kind, maxGunId: 25 });
         server.world.accounts.changed();

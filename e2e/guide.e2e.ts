@@ -146,7 +146,7 @@ describe('the newbie guide', () => {
       await look(14, '14-lock');
       await tapStep(page, 14);
       // the lock is the player's to aim: a tap on another fish moves it, a tap on the turtle takes it
-      await lockByTap(page, TURTLE, async () => (await guideProbe(page))?.step === 15, mine());
+      await lockByTap(page, server, TURTLE, async () => (await guideProbe(page))?.step === 15, mine());
       await atStep(page, 15);
       await look(15, '15-claim');
       await tapStep(page, 15);

@@ -3,6 +3,7 @@
 // stand-in logged them.
 import { writeFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
+import type { RunningStandIn } from '../server/StandInServer';
 import type { GuideProbe } from '../src/guide/GuideWiring';
 import { shot } from './harness';
 import {
@@ -111,6 +112,12 @@ export async function holdFire(page: Page, what: string, done: () => Promise<boo
 /** The lock skill's item. */
 const LOCK = 40001;
 
+/** The stand-in takes the guide room's fish of this kind away (its tests' pond control). */
+function keepOut(server: RunningStandIn, kind: number): void {
+  for (const t of server.pond.tables(1001))
+    for (const [uid, f] of [...t.pond.live]) if (f.kind === kind) server.pond.remove(uid);
+}
+
 /**
  * The lock step as a player takes it: the lock button when the lock is off, then a tap on a fish of
  * `kind` in sight whenever the lock holds another, until `done` holds. First a tap on another fish,
@@ -118,6 +125,7 @@ const LOCK = 40001;
  */
 export async function lockByTap(
   page: Page,
+  server: RunningStandIn,
   kind: number,
   done: () => Promise<boolean>,
   lines: readonly string[],
@@ -130,6 +138,9 @@ export async function lockByTap(
   const seen: string[] = [];
   const inSight = (f: { x: number; y: number }, w: number) => f.x > 60 && f.x < w - 60 && f.y > 100 && f.y < 620;
   while (!(await done())) {
+    // the stand-in keeps the step's own fish out until the player has aimed the lock elsewhere: the
+    // seat's auto-lock may take it first, and then no tap would be asked for
+    if (!movedOff) keepOut(server, kind);
     const s = await skillProbe(page);
     const r = await roomProbe(page);
     const w = await page.evaluate(() => window.innerWidth);

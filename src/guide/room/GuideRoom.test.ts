@@ -246,6 +246,8 @@ describe('the guide room, its edges', () => {
       ],
     });
     settle();
+    // the step's overlay holds its own skip where the HUD's stands
+    expect(hud().skipBtn!.visible).toBe(false);
     const v = k.roomView();
     vi.spyOn(FishUtil, 'screenIsHasFish').mockReturnValue(true);
     tapTalk();
@@ -260,8 +262,8 @@ describe('the guide room, its edges', () => {
     tapOn(300);
     tapOn(301);
     expect([v.getLockedFishId(OWN, 0), locks()]).toEqual([301, [300, 301]]);
-    // nothing over the pond now: the HUD's own skip asks to give up
-    expect(k.overlays()).toEqual([]);
+    // nothing over the pond now: the HUD's own skip shows and asks to give up
+    expect([k.overlays(), hud().skipBtn!.visible]).toEqual([[], true]);
     const asked = vi.spyOn(_Notification_, 'send');
     // the hall's question stays over the room: this kit enters the room without its OK
     for (const c of [...Director.getTopLayer().children]) if (c.label === 'ConfirmView') c.removeFromParent();

@@ -117,6 +117,7 @@ export class GuideRoomMediator extends BaseRoomMediator<GuideRoomView> {
     if (!row) return;
     const view = this.scene;
     const hud = this.hud();
+    hud?.setSkipShown(false);
     view.cleanBuff();
     view.touchCacel();
     _Notification_.send(NotifyEnum.AUTO_GUN_FIRE, false);
@@ -165,6 +166,8 @@ export class GuideRoomMediator extends BaseRoomMediator<GuideRoomView> {
 
   guideClose(row: T_Guide | null): void {
     if (!row) return;
+    // the next step, when one opens at once, takes it away again
+    this.hud()?.setSkipShown(true);
     const u = GuideUtils.instance;
     // A task done while step 11 or 14 showed asked for its claim step then; closing with that row
     // would skip the claim (and, for the first task, wait for a turtle that follows the claim).

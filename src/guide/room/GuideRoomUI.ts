@@ -54,13 +54,18 @@ export class GuideRoomUI extends BaseRoomUI {
     this.addTask();
     this.frozenAndLock();
     this.unlockGunUpdate();
-    // the mediator's start-up runs inside this call
+    // before the mediator's start-up, which runs inside `gunTemp` and may open a step over it
+    this.addSkip();
     this.gunTemp();
     this.setGuideUI();
-    this.addSkip();
   }
 
-  /** Where the overlays' skip stands, beneath them, so it shows only between steps. */
+  /** The HUD's skip shows between steps; an overlay on screen holds its own in the same place. */
+  setSkipShown(shown: boolean): void {
+    if (this.skipBtn) this.skipBtn.visible = shown && CONFIG.openGuide;
+  }
+
+  /** Where the overlays' skip stands, so a player finds it in one place. */
   private addSkip(): void {
     const b = picture('guide_pass_png', 'guideSkipBtn');
     b.anchorX = 0.5;
