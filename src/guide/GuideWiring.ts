@@ -176,7 +176,7 @@ function roomSkipWhere(): { x: number; y: number } | null {
 const boxOf = (c: Container | null | undefined): GuideShown['hole'] => {
   if (!c?.parent || !c.visible) return null;
   const b = c.getBounds();
-  return { x: b.x, y: b.y, w: b.width, h: b.height };
+  return b.width > 0 && b.height > 0 ? { x: b.x, y: b.y, w: b.width, h: b.height } : null;
 };
 
 /** The guide overlays on screen as the layout check reads them. */
@@ -185,7 +185,13 @@ function guidesShown(): GuideShown[] {
   const u = overlays() as unknown as {
     guideTips: { parent: unknown; box: Container } | null;
     guideMaskTips: { parent: unknown; box: Container; maskBmp: Container | null; target: HoleTarget | null } | null;
-    guideTalkMaskTips: { parent: unknown; box: Container; maskBmp: Container | null; target: HoleTarget | null } | null;
+    guideTalkMaskTips: {
+      parent: unknown;
+      box: Container;
+      info: Container;
+      maskBmp: Container | null;
+      target: HoleTarget | null;
+    } | null;
   } | null;
   if (u?.guideTips?.parent) out.push({ name: 'GuideTips', hole: null, target: null, bubble: boxOf(u.guideTips.box) });
   for (const [name, o] of [
@@ -195,6 +201,8 @@ function guidesShown(): GuideShown[] {
     if (!o?.parent) continue;
     out.push({ name, hole: boxOf(o.maskBmp), target: o.target?.() ?? null, bubble: boxOf(o.box) });
   }
+  const talk = u?.guideTalkMaskTips;
+  if (talk?.parent) out.push({ name: 'GuideTalkMaskTips/info', hole: null, target: null, bubble: boxOf(talk.info) });
   const feature = Director.getTopLayer().children.filter((c) => (c.label ?? '').startsWith('GuideFor')) as Container[];
   const room = GuideRoomManager.current as Container | null;
   if (room && !room.destroyed) feature.push(room);

@@ -21,6 +21,9 @@ import { GuideUtils } from './GuideUtils';
 export const FIRST_TASK = 100101;
 export const SECOND_TASK = 100102;
 
+/** Least room left of the info label. */
+const INFO_MARGIN = 10;
+
 /** How the pointer line of a direction is drawn and where the info label goes. */
 interface LineLook {
   picture: string;
@@ -141,8 +144,11 @@ export class GuideTalkMaskTips extends GuideTipsBase {
       line.mask = this.lineRect;
       const lx = this.lineBg.x;
       const ly = this.lineBg.y;
-      if (f.dir === 'left') this.info.position.set(lx - this.info.width - 10, ly + lh - 30);
-      else if (f.dir === 'right') this.info.position.set(lx + lw + 10, ly + lh - 30);
+      if (f.dir === 'left') {
+        this.info.position.set(lx - this.info.width - 10, ly + lh - 30);
+        // a narrow stage leaves no room left of the line: the label goes right of the hole
+        if (this.info.x < INFO_MARGIN) this.info.x = x + mw + 10;
+      } else if (f.dir === 'right') this.info.position.set(lx + lw + 10, ly + lh - 30);
       else this.info.position.set(lx + lw + 10, ly - 10);
     } else {
       this.lineBg.visible = false;
