@@ -166,6 +166,11 @@ describe('the guide room, its edges', () => {
   it('a stone dropped while step 7 still shows asks for 8 at once; the tap on 7 then closes as 8 did, and 10 shows', async () => {
     await at(7);
     kill(100, [{ itemId: STONE, count: 1 }]);
+    k.p.advance(500);
+    // more stones from the pond's own drops, before and after step 8 is asked for: it is asked once
+    kill(101, [{ itemId: STONE, count: 1 }]);
+    k.p.advance(500);
+    kill(102, [{ itemId: STONE, count: 1 }]);
     k.p.advance(1000);
     expect([Guide.curStep, k.um().getGuideID(), k.overlays()]).toEqual([7, 8, ['GuideTalkMaskTips']]);
     tapTalk();

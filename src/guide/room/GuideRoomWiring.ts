@@ -33,9 +33,14 @@ export function installGuideRoom(): void {
   RoomGuideLinks.ownItemsSynced = () => {
     if (at(GuideStep.step4)) Guide.after(CATCH_WAIT_MS, () => Guide.completeGuide(GuideStep.step4));
   };
+  // step 8 is asked for once: a second stone before step 7 is tapped (the pond's own drops) finds
+  // it asked already
+  const stoneAsked = () => (Director.getModelByKey(UserModel)?.getGuideID() ?? -1) !== GuideStep.step7;
   RoomGuideLinks.fishPaid = (items) => {
-    if (!at(GuideStep.step7) || !items.some((e) => Number(e.itemId) === FORGE_STONE)) return;
-    Guide.after(STONE_WAIT_MS, () => Guide.checkGuide(GuideStep.step8));
+    if (!at(GuideStep.step7) || stoneAsked() || !items.some((e) => Number(e.itemId) === FORGE_STONE)) return;
+    Guide.after(STONE_WAIT_MS, () => {
+      if (!stoneAsked()) Guide.checkGuide(GuideStep.step8);
+    });
   };
   RoomGuideLinks.fishAdding = (fishId) => {
     if (at(GuideStep.step12) && fishId === CONFIG.guideFishId) Guide.checkGuide(GuideStep.step13);
