@@ -63,6 +63,30 @@ describe('the guild window', () => {
     for (const d of digits) await tapLabel(page, `key_${d}`);
   };
 
+  it('the back button closes at its first tap, also while the list slides in, round after round', {
+    timeout: 180000,
+  }, async () => {
+    const { page, errors } = await player('closer1');
+    let duringEntrance = 0;
+    for (let round = 0; round < 6; round++) {
+      if (round > 0) await tapHallAtRest(page, 'guildBtn');
+      const g = await panelState<Guild & { playing: boolean }>(page, 'GuildMediator', (x) => x.rows.length > 0);
+      const at = await page.evaluate(() => window.__panels?.where('closeBtn') ?? null);
+      expect(at).not.toBeNull();
+      await page.mouse.click(at!.x, at!.y);
+      if (g.playing) duringEntrance++;
+      // one tap: the hall comes back without a second one
+      await until(
+        'the hall after one tap',
+        () => panels(page),
+        (p) => !!p && p.top !== 'GuildMediator',
+        15000,
+      );
+    }
+    expect(duringEntrance).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+  });
+
   it('founds a guild by taps: the server list, the checks, the gems taken and the member tabs', {
     timeout: 300000,
   }, async () => {

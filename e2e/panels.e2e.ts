@@ -270,6 +270,27 @@ describe('the player panels', () => {
     await page.close();
   });
 
+  it('ranks: the back button closes at its first tap, also while the rows slide in, round after round', {
+    timeout: 180000,
+  }, async () => {
+    const { page, errors } = await player('ranker2');
+    let duringEntrance = 0;
+    for (let round = 0; round < 6; round++) {
+      await tapMore(page, 'rankBtn');
+      const r = await panelState<Rank>(page, 'RankMediator', (x) => x.rows > 0);
+      const at = await page.evaluate(() => window.__panels?.where('closeBtn') ?? null);
+      expect(at).not.toBeNull();
+      await page.mouse.click(at!.x, at!.y);
+      if (r.playing) duringEntrance++;
+      // one tap: the hall comes back without a second one
+      await until('the hall after one tap', () => scene(page), inHall, 15000);
+    }
+    // the taps of at least some rounds came while the rows were still sliding in
+    expect(duringEntrance).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it("fish list of two rooms from the room cards' info buttons", async () => {
     const { page, errors } = await player('angler1');
     await tapHallAtRest(page, 'rect1');

@@ -19,6 +19,8 @@ const PLAIN = [8, 13, 17, 18, 21, 22, 24, 27, 28, 29, 32, 33, 35, 37, 38, 39, 40
 /** A special fish whose show class is the small big-win, and the ticket fish of room 1. */
 const ICE_FISH = 133;
 const TICKET_FISH = 104;
+/** A boss of room 1 whose death bursts (its row's `cp` is above 1). */
+const BOSS = 11;
 
 describe('payouts beside gold in the classic room', () => {
   let browser: Browser;
@@ -137,6 +139,21 @@ describe('payouts beside gold in the classic room', () => {
     const tickets = t0 + paidSince(mark, items)(KILL_ITEMS.FISH_TICKIT);
     expect(a.coupon).toBe(tickets);
     expect((await screenItems()).tickets).toBe(tickets);
+    expect(errors).toEqual([]);
+  }, 900000);
+
+  it('a boss’s death bursts where it died and jolts the room, and pays once', async () => {
+    const jolts = () => page.evaluate(() => window.__skills?.probe()?.jolts ?? -1);
+    await room.bringIn(BOSS);
+    const was = (await roomProbe(page))!.fx.calls.playBossBao ?? 0;
+    const jolted = await jolts();
+    expect(server.pond.forceKill({ effect: 0, onFish: [BOSS] }, 1)).toBe(1);
+    await fireForForced('the boss', [BOSS], 0, BOSS);
+    const r = await watch('the boss burst', [BOSS], (x) => (x.fx.calls.playBossBao ?? 0) > was && x.fx.bossBursts > 0);
+    expect(r!.fx.bossBursts).toBeGreaterThan(0);
+    await shot(page, 'fx-room-boss-burst');
+    expect(await jolts()).toBeGreaterThan(jolted);
+    await room.settled('the boss death');
     expect(errors).toEqual([]);
   }, 900000);
 

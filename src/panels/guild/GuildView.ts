@@ -446,7 +446,7 @@ export class GuildView extends FullView {
       gems: this.um?.getMoney() ?? 0,
       bag: (this.um?.getItemList() ?? []).map((i) => [i.itemId, i.count]),
       waiting: guildRequests.waiting,
-      // the back button is ignored meanwhile
+      // the rows slide in meanwhile
       playing: !!cur?.isPlaying,
     };
   }

@@ -25,6 +25,7 @@ export class BaoBossEffect extends Container implements BaoEffectLike {
     this.goldIcon?.off(MovieClipEvent.COMPLETE, this.onComplete, this);
     this.goldIcon = mc;
     if (!mc) return;
+    mc.label = 'bossBao';
     mc.scale.set(2);
     mc.frameRate = 15;
     mc.pivot.set(200, 200);

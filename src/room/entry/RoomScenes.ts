@@ -99,6 +99,10 @@ export interface RoomFxProbe {
   flyItems: number;
   /** The own fish tickets as the screen holds them. */
   tickets: number;
+  /** Boss bursts playing on the pond. */
+  bossBursts: number;
+  /** The room view's offset from its rest point (a jolt or a shake moves it). */
+  shaken: number;
   /** Calls into the effects by name (`playCaipan`, `playAct`, `playBao`, …), boss plates as `bossPlate`, ticket plates as `ticketPlate`. */
   calls: Record<string, number>;
 }
@@ -170,6 +174,8 @@ function fxProbe(v: RoomBase): RoomFxProbe {
     baofu: RoomEffects.baofuEffect?.isPlaying ?? false,
     flyItems: v.getEffectLayer()?.children.filter((c) => c instanceof FlyItem).length ?? 0,
     tickets: Director.getModelByKey(UserModel)?.getTicket() ?? -1,
+    bossBursts: v.getBulletLayer()?.children.filter((c) => c.label === 'bossBao' && !!c.parent).length ?? 0,
+    shaken: Math.abs(v.x) + Math.abs(v.y),
     calls: { ...fxCalls },
   };
 }
