@@ -115,6 +115,22 @@ describe('GunShowView', () => {
     expect(played).toHaveLength(before);
   });
 
+  it('destroyed with the window it is in, its skin goes too: labels, pictures and groups', () => {
+    loads(true);
+    const window = new Container();
+    const v = new GunShowView();
+    window.addChild(v);
+    v.show(T_GunShow_Table.getVoByKey(20001)!);
+    const parts = [v.gunNameLab, v.sxLab, v.sxBg, v.gunGroup, v.flyGroup];
+    window.destroy({ children: true });
+    expect(v.destroyed).toBe(true);
+    expect(parts.map((p) => p.destroyed)).toEqual([true, true, true, true, true]);
+    // the preview's cycle ended with it
+    const before = played.length;
+    kit.p.clock.advance(5000);
+    expect(played).toHaveLength(before);
+  });
+
   it.each([
     ['both lines', '活动赠送翅膀', '略微增加捕鱼概率', '活动赠送翅膀\n略微增加捕鱼概率'],
     ['an empty first line', '', '略微增加捕鱼概率', '略微增加捕鱼概率'],

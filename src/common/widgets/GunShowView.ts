@@ -1,3 +1,4 @@
+import type { DestroyOptions } from 'pixi.js';
 import { T_Item_Table } from '../../config/T_Item_Table';
 import type { T_GunShow } from '../../config/T_GunShow_Table';
 import type { T_FlyShow } from '../../config/hall/T_FlyShow_Table';
@@ -212,9 +213,15 @@ export class GunShowView extends SkinnedComponent {
     this.flyMovie = null;
   }
 
-  override destroy(): void {
+  /**
+   * Its own parts first, then the component and its skin: a window closing destroys its tree through
+   * here, and a skin left undestroyed stays held by the renderer's text and shape caches.
+   */
+  override destroy(options: DestroyOptions = { children: true }): void {
+    if (this.destroyed) return;
     this.clear();
     if (this.rotationDB) DBFactory.instance.destory(this.rotationDB);
     this.rotationDB = null;
+    super.destroy(options);
   }
 }
