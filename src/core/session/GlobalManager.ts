@@ -1,6 +1,4 @@
-import { Log } from '../../log/Log';
 import { LoaderUtils } from '../../common/LoaderUtils';
-import { TimeUtil } from '../util/TimeUtil';
 import type { AppMsg } from '../../protocol/AppMsg';
 import { Director } from '../framework/Director';
 import type { Item } from '../model/Item';
@@ -9,7 +7,7 @@ import { MessageDispatcher } from '../net/MessageDispatcher';
 import { MsgActionDefine } from '../net/MsgActionDefine';
 import { LIMITED_GIFT_IDS } from './LimitedGifts';
 import { Purchases } from './Purchases';
-import type { ChargeResult, SessionCommon, SessionSlot } from './SessionHost';
+import type { ChargeResult, SessionSlot } from './SessionHost';
 import { SessionLogin, loginFailText } from './SessionLogin';
 import { SessionReconnect } from './SessionReconnect';
 import { SessionPushes } from './SessionPushes';
@@ -17,14 +15,13 @@ import { LoadingScreens } from './LoadingScreens';
 import { SessionRoomEntry, isEnergyRoomId, parseMatch, rcvPlayerInfos, rcvPondFishes } from './SessionRoomEntry';
 import type { GoodConfirmLike, LoadingHallViewLike, LoadingRoomViewLike } from './SessionLinks';
 
-/** The common services, handed to the parts. */
-const COMMON: SessionCommon = { log: Log, loader: LoaderUtils, time: TimeUtil };
-
 export type { ChargeResult } from './SessionHost';
 
 /**
  * The session controller: login to the hall server, heartbeat, the room-entry handshake, reconnects,
- * the pushes that outlive screens and the purchase road. One per session.
+ * the pushes that outlive screens and the purchase road. One per session. Each topic is a part of
+ * this folder; the controller keeps the state screens and tests read, and each member as a delegate
+ * the parts call back through (see `SessionHost`), so a spy on the controller sees every call.
  */
 export class GlobalManager {
   private static _instance: GlobalManager | null = null;
@@ -39,9 +36,9 @@ export class GlobalManager {
   private _um: UserModel | null = null;
   roomInfoMsg: AppMsg.IRoomInfoRes | null = null;
   _goodConfirm: GoodConfirmLike | null = null;
-  private readonly purchases = new Purchases(this, COMMON);
+  private readonly purchases = new Purchases(this);
   private readonly pushes = new SessionPushes(this);
-  private readonly entry = new SessionRoomEntry(this, COMMON);
+  private readonly entry = new SessionRoomEntry(this, LoaderUtils);
   private readonly screens = new LoadingScreens();
   private readonly slot: SessionSlot = {
     isCurrent: () => GlobalManager._instance === this,
@@ -49,8 +46,8 @@ export class GlobalManager {
       if (GlobalManager._instance === this) GlobalManager._instance = null;
     },
   };
-  private readonly login = new SessionLogin(this, COMMON, this.slot);
-  private readonly reconnects = new SessionReconnect(this, COMMON, this.slot);
+  private readonly login = new SessionLogin(this, this.slot);
+  private readonly reconnects = new SessionReconnect(this, LoaderUtils, this.slot);
 
   private constructor() {
     this._isInit = true;

@@ -1,3 +1,5 @@
+import { Log } from '../../log/Log';
+import { TimeUtil } from '../util/TimeUtil';
 import { T_Every1_Table } from '../../config/hall/T_Every1_Table';
 import { T_Every2_Table } from '../../config/hall/T_Every2_Table';
 import { T_Shop_Table } from '../../config/hall/T_Shop_Table';
@@ -13,7 +15,7 @@ import { MsgActionDefine } from '../net/MsgActionDefine';
 import { NetManager } from '../net/NetManager';
 import { ProtobufUtil } from '../net/ProtobufUtil';
 import { CardTimes } from './CardTimes';
-import { type ChargeResult, type SessionCommon, type SessionHost, model, num } from './SessionHost';
+import { type ChargeResult, type SessionHost, model, num } from './SessionHost';
 import { SessionLinks } from './SessionLinks';
 
 export type PurchasesHost = Pick<
@@ -34,10 +36,7 @@ export class Purchases {
   /** Per shop id, the ends of channel payments under way, oldest first: their push ends them. */
   private readonly channelOrders = new Map<number, (() => void)[]>();
 
-  constructor(
-    private readonly h: PurchasesHost,
-    private readonly c: SessionCommon,
-  ) {}
+  constructor(private readonly h: PurchasesHost) {}
 
   onChargeLog(res: AppMsg.ChargeLogReq): void {
     CoreLinks.ui.closeLoading();
@@ -51,7 +50,7 @@ export class Purchases {
       return;
     }
     // A card paid through a channel: its time is set here, since no card result follows.
-    if (CardTimes.applyPurchase(this.h.um, shopId, this.c.time.getCurrTime())) {
+    if (CardTimes.applyPurchase(this.h.um, shopId, TimeUtil.getCurrTime())) {
       _Notification_.send(NotifyEnum.FRESH_REDALERT, 'monthCard');
     }
     if (this.h.syncOpenCharge(res)) return;
@@ -96,7 +95,7 @@ export class Purchases {
 
   /** The won items as the gains popup shows them: days left, the hidden dragon card left out. */
   private awardItems(res: ChargeResult): Item[] {
-    const now = this.c.time.getCurrTime();
+    const now = TimeUtil.getCurrTime();
     const out: Item[] = [];
     for (const e of res.rndItems ?? []) {
       const id = num(e.itemId);
@@ -170,7 +169,7 @@ export class Purchases {
     // The amount keeps its fraction: a 0.01-yuan good is paid for, never handed out as free.
     const amount = Number(amountText);
     if (!Number.isFinite(amount) || amount < 0) {
-      this.c.log.warn(`shop row ${row.id}: unreadable price "${row.price}"`);
+      Log.warn(`shop row ${row.id}: unreadable price "${row.price}"`);
       onDrop?.();
       return;
     }

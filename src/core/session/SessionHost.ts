@@ -79,23 +79,15 @@ export interface SessionSlot {
 }
 
 /**
- * The common services the session uses, handed in by the controller (their homes sit a layer up
- * today, so the parts take them by shape).
+ * The room group's loader and its progress box (`LoaderUtils`), handed in by the controller: their
+ * home sits a layer up, among the views.
  */
-export interface SessionCommon {
-  log: {
-    warn(first: unknown, ...rest: unknown[]): void;
-    info(first: unknown, ...rest: unknown[]): void;
-    debug(first: unknown, ...rest: unknown[]): void;
-  };
-  loader: {
-    destoryGroups(name: string): void;
-    startLoader(text: string): void;
-    setTipsLab(text: string): void;
-    setLoadProLab(done: number, total: number): void;
-    closeLoader(): void;
-  };
-  time: { initServerTime(serverSeconds: number): void; getCurrTime(): number };
+export interface SessionLoader {
+  destoryGroups(name: string): void;
+  startLoader(text: string): void;
+  setTipsLab(text: string): void;
+  setLoadProLab(done: number, total: number): void;
+  closeLoader(): void;
 }
 
 export const num = (v: unknown): number => (v == null ? 0 : Number(v) || 0);

@@ -1,3 +1,5 @@
+import { Log } from '../../log/Log';
+import { TimeUtil } from '../util/TimeUtil';
 import type { AppMsg } from '../../protocol/AppMsg';
 import { App } from '../config/App';
 import { CONFIG } from '../config/CONFIG';
@@ -12,7 +14,7 @@ import { MessageDispatcher } from '../net/MessageDispatcher';
 import { MsgActionDefine } from '../net/MsgActionDefine';
 import { NetManager } from '../net/NetManager';
 import { SocketManager } from '../net/SocketManager';
-import { type SessionCommon, type SessionHost, type SessionSlot, model, num } from './SessionHost';
+import { type SessionHost, type SessionSlot, model, num } from './SessionHost';
 import { SessionLinks } from './SessionLinks';
 
 export type LoginHost = Pick<
@@ -48,7 +50,6 @@ export class SessionLogin {
 
   constructor(
     private readonly h: LoginHost,
-    private readonly c: SessionCommon,
     private readonly slot: SessionSlot,
   ) {}
 
@@ -84,7 +85,7 @@ export class SessionLogin {
         if (CONFIG.msgName !== '') req.sdkName = CONFIG.msgName;
         NetManager.send(req, MsgActionDefine.LoginQDReq);
       }
-      this.c.log.info('发送了登陆消息');
+      Log.info('发送了登陆消息');
     });
   }
 
@@ -126,7 +127,7 @@ export class SessionLogin {
         },
         (group) => {
           if (!this.slot.isCurrent()) return;
-          this.c.log.warn(`Group:${group} has failed to load`);
+          Log.warn(`Group:${group} has failed to load`);
           CONFIG.openGuide = false;
           this.h.enterFishMain();
         },
@@ -172,6 +173,6 @@ export class SessionLogin {
   }
 
   setServerTime(seconds: number): void {
-    this.c.time.initServerTime(Number(seconds));
+    TimeUtil.initServerTime(Number(seconds));
   }
 }

@@ -1,3 +1,4 @@
+import { Log } from '../../log/Log';
 import { platform } from '../../platform/Platform';
 import type { TimerHandle } from '../../platform/clock/GameClock';
 import type { AppMsg } from '../../protocol/AppMsg';
@@ -12,7 +13,7 @@ import { MsgActionDefine } from '../net/MsgActionDefine';
 import { NetManager } from '../net/NetManager';
 import { ProtobufUtil } from '../net/ProtobufUtil';
 import { SocketManager } from '../net/SocketManager';
-import { type SessionCommon, type SessionHost, type SessionSlot, model, num } from './SessionHost';
+import { type SessionLoader, type SessionHost, type SessionSlot, model, num } from './SessionHost';
 import { SessionLinks } from './SessionLinks';
 import { isLoggedIn, loginFailText } from './SessionLogin';
 
@@ -52,7 +53,7 @@ export class SessionReconnect {
 
   constructor(
     private readonly h: ReconnectHost,
-    private readonly c: SessionCommon,
+    private readonly loader: SessionLoader,
     private readonly slot: SessionSlot,
   ) {}
 
@@ -113,9 +114,9 @@ export class SessionReconnect {
     this.h.closeLoadRoomUI();
     NetManager.reconning = false;
     try {
-      this.c.loader.destoryGroups(CONFIG.room_groupres_name);
+      this.loader.destoryGroups(CONFIG.room_groupres_name);
     } catch (err) {
-      this.c.log.warn('room group release failed', err);
+      Log.warn('room group release failed', err);
     }
   }
 
@@ -160,7 +161,7 @@ export class SessionReconnect {
     const state = num(res.state);
     // A refused reply carries no valid player; applying it would blank the session.
     if (!isLoggedIn(state) || !res.playerInfo) {
-      this.c.log.warn(`reconnect login refused: state ${state}`);
+      Log.warn(`reconnect login refused: state ${state}`);
       CoreLinks.ui.closeLoading();
       this.h.reLogin();
       CoreLinks.ui.popTips(loginFailText(state));
@@ -178,7 +179,7 @@ export class SessionReconnect {
   }
 
   reConnect2Server(roomId: number): void {
-    this.c.log.info('退到了大厅');
+    Log.info('退到了大厅');
     const um = this.h.um;
     if (um.getUserId() === 0 || um.getAccount() === '') return;
     if (!MessageDispatcher.hasHandler(MsgActionDefine.LoginRes)) this.h.addReconnectListener();

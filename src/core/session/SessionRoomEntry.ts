@@ -1,3 +1,4 @@
+import { Log } from '../../log/Log';
 import { T_Gun_Table } from '../../config/T_Gun_Table';
 import { T_RoomType_Table } from '../../config/T_RoomType_Table';
 import type { TimerHandle } from '../../platform/clock/GameClock';
@@ -18,7 +19,7 @@ import { MessageDispatcher } from '../net/MessageDispatcher';
 import { MsgActionDefine } from '../net/MsgActionDefine';
 import { NetManager } from '../net/NetManager';
 import { ProtobufUtil } from '../net/ProtobufUtil';
-import { type SessionCommon, type SessionHost, model, num } from './SessionHost';
+import { type SessionLoader, type SessionHost, model, num } from './SessionHost';
 import { type RoomSceneName, SessionLinks } from './SessionLinks';
 
 export type RoomEntryHost = Pick<
@@ -117,14 +118,14 @@ export class SessionRoomEntry {
 
   constructor(
     private readonly h: RoomEntryHost,
-    private readonly c: SessionCommon,
+    private readonly loader: SessionLoader,
   ) {}
 
   gotoRoom(roomType: number, energy: boolean, direct: boolean, single: boolean): boolean {
     const type = num(roomType);
     const row = T_RoomType_Table.getVoByKey(type);
     if (!row) {
-      this.c.log.warn(`gotoRoom: no room type ${type}`);
+      Log.warn(`gotoRoom: no room type ${type}`);
       return false;
     }
     const status = SessionLinks.checkRoom(row);
@@ -159,21 +160,21 @@ export class SessionRoomEntry {
     this.h.clearTimer();
     this.h._tRoomId = type;
     this.h._curPro = 0;
-    this.c.loader.startLoader('开始清理房间...');
-    this.c.loader.setLoadProLab(1, 3);
+    this.loader.startLoader('开始清理房间...');
+    this.loader.setLoadProLab(1, 3);
     this._timer = platform().clock.every(1000, this.h.onTimer);
   }
 
   onTimer(): void {
     this.h._curPro++;
     if (this.h._curPro === 1) {
-      this.c.loader.setTipsLab('准备跳转新房间...');
-      this.c.loader.setLoadProLab(2, 3);
+      this.loader.setTipsLab('准备跳转新房间...');
+      this.loader.setLoadProLab(2, 3);
     } else if (this.h._curPro === 2) {
-      this.c.loader.setTipsLab('正在跳转...');
-      this.c.loader.setLoadProLab(3, 3);
+      this.loader.setTipsLab('正在跳转...');
+      this.loader.setLoadProLab(3, 3);
     } else {
-      this.c.loader.closeLoader();
+      this.loader.closeLoader();
       this.h.clearTimer();
       CoreLinks.ui.startLoading();
       NetManager.send({ roomId: this.h._tRoomId }, MsgActionDefine.ChangeRoom);
@@ -233,7 +234,7 @@ export class SessionRoomEntry {
 
   roomInfoResBack(res: AppMsg.RoomInfoRes): void {
     MessageDispatcher.unregister(MsgActionDefine.RoomInfoRes, this.h.roomInfoResBack);
-    this.c.log.debug(`进入房间:${num(res.flag)}`);
+    Log.debug(`进入房间:${num(res.flag)}`);
     CoreLinks.ui.closeLoading();
     if (num(res.flag) === 1) {
       this.h.roomInfoMsg = res;
@@ -297,7 +298,7 @@ export class SessionRoomEntry {
    * the hall scene.
    */
   resLoadErrorFun(): void {
-    this.c.log.warn('room resources failed to load, back to the hall');
+    Log.warn('room resources failed to load, back to the hall');
     this.h.closeLoadRoomUI();
     CoreLinks.ui.closeLoading();
     this.backToHallServer();
@@ -340,7 +341,7 @@ export class SessionRoomEntry {
     }
     const make = SessionLinks.roomScenes[name];
     if (make) Director.repleaceView(make(roomType));
-    else this.c.log.warn(`${name}: not built yet`);
+    else Log.warn(`${name}: not built yet`);
     NetManager.reconning = false;
   }
 
