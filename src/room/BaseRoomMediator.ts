@@ -39,7 +39,6 @@ import { UserModel } from '../core/model/UserModel';
 import { MessageDispatcher, type MessageHandler } from '../core/net/MessageDispatcher';
 import { MsgActionDefine } from '../core/net/MsgActionDefine';
 import { NetManager } from '../core/net/NetManager';
-import { ProtobufUtil } from '../core/net/ProtobufUtil';
 import { GlobalManager } from '../core/session/GlobalManager';
 import type { MovieClip } from '../platform/anim/MovieClip';
 import type { TimerHandle } from '../platform/clock/GameClock';
@@ -64,6 +63,7 @@ import { FunctionKillType } from '../core/enum/FunctionKillType';
 import { fishDeadHandler, PendingCoins, splitShower } from './payouts/RoomKills';
 import { RoomGuideLinks } from './kit/RoomGuideLinks';
 import { RoomLinks } from './kit/RoomLinks';
+import { ShotsPart } from './mediator/ShotsPart';
 import { shakeWindowByFish } from './effects/EffectEnv';
 import { type CallTipLike, SkillLinks, type StrikeEffectLike } from './kit/SkillLinks';
 import { T_Item_Table } from '../config/T_Item_Table';
@@ -171,12 +171,15 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
   /** Wall-clock marks of the start-up, for the benches: made, HUD built, entry fish placed (ms). */
   readonly startMarks = { madeAt: platform().time.monotonicMs(), uiInitAt: -1, placeMs: -1, placed: 0 };
   /** The view kept for tear-down, after `clear` has dropped the base's reference. */
-  protected readonly scene: V;
+  readonly scene: V;
   private handlers: [number, MessageHandler][] = [];
+  readonly shots = new ShotsPart(this);
 
   constructor(view: V, name = '') {
     super(view, name);
     this.scene = view;
+    // the reports are set before the scene starts its room
+    view.setReports(this.shots);
   }
 
   // Start-up.
@@ -422,25 +425,12 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
 
   // Shots and hits.
 
-  /** The own shot: reported unless the seat is locked, raging or cloned (the others draw that fire). */
   gunSend(d: { angle: number; gunIndex: number; bulletId: number }): void {
-    this._loaderOver = true;
-    const v = this.scene;
-    if (v.getClone() || v.getLocked() || v.getRage()) return;
-    const req = ProtobufUtil.getInstance().getGunSend();
-    req.angle = num(d.angle);
-    req.gunIndex = num(d.gunIndex);
-    req.bulletId = num(d.bulletId);
-    NetManager.send(req, MsgActionDefine.FishingGunReq);
+    this.shots.shot(d);
   }
 
   hitFishSend(d: { fId: number; isRage: number; cost: number; userId?: number }): void {
-    const req = ProtobufUtil.getInstance().getHitSend();
-    req.fishId = num(d.fId);
-    req.cost = num(d.cost);
-    req.robotId = d.userId !== undefined ? num(d.userId) : 0;
-    req.isRage = d.isRage ? 1 : 0;
-    NetManager.send(req, MsgActionDefine.FishingHitReq);
+    this.shots.hit(d);
   }
 
   /** Another seat's shot, drawn on this screen. */

@@ -50,6 +50,7 @@ import type { ActorBase } from './pond/ActorBase';
 import { clampBottomAngle } from './BaseRoomUI';
 import { dirX, dirY } from './shots/BulletMath';
 import { LockedObj } from './shots/LockedObj';
+import type { ShotReports } from './shots/ShotReports';
 import { type DrillBulletLike, SkillLinks, type SpecialSkillHudLike } from './kit/SkillLinks';
 import { ShakeUtils } from '../common/ShakeUtils';
 import { GameUtil } from '../common/GameUtil';
@@ -116,6 +117,10 @@ export class RoomBase extends FullView {
   /** Scenes made so far, and this one's number (a rebuilt room is a new number). */
   static made = 0;
   readonly serial = ++RoomBase.made;
+  reports: ShotReports | null = null;
+  setReports(r: ShotReports): void {
+    this.reports = r;
+  }
 
   constructor() {
     super();
