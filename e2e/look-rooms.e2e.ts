@@ -8,7 +8,9 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { PARTY } from '../server/hall/SmallGameAnswers';
 import type { RunningStandIn } from '../server/StandInServer';
+import { T_LittleGames_Table } from '../src/config/hall/T_LittleGames_Table';
 import type { MatchProbe } from '../src/room/match/MatchProbe';
 import type { EnergyProbe } from '../src/room/special/energy/EnergyProbe';
 import type { ShopProbeState } from '../src/shop/ShopProbe';
@@ -42,6 +44,7 @@ const STAND_IN = /^(BG ?\d*|ROOM|MATCH|ENERGY|LOADING|FISH TIDE|HOT|null|undefin
 const ASSET = /_(png|jpg|json|fnt|mp3|dbbin)\b|^(goodsicon|fishkind|cicon|head|bc)_\w+/;
 const CARD = 40016;
 const NUCLEAR = 50004;
+const BEST = Math.max(...Object.values(T_LittleGames_Table.getVoById(PARTY.row)!.award).map(([, , n]) => n));
 
 type Game = { game: string; phase: string } & Record<string, any>;
 const gameState = (page: Page, top: string, ok: (g: Game) => boolean = () => true) => panelState<Game>(page, top, ok);
@@ -134,8 +137,9 @@ describe('the hall’s games and the other rooms as a player sees them', () => {
       const errors = watchErrors(page);
       await loginByName(page, server.url, name, 'look12345', 120000);
 
-      // the treasure barrels, a round in play with its barrels up
+      // the small games' page with its cards, then the treasure barrels, a round in play with its barrels up
       await smallGamePage(page);
+      await look(page, aspect, 'small-games');
       await tapLabel(page, 'SGameItem_dds');
       await gameState(page, 'FindTreasureMediator', (g) => g.phase === 'idle');
       await tapLabel(page, 'startBtn');
@@ -152,10 +156,16 @@ describe('the hall’s games and the other rooms as a player sees them', () => {
       );
       await backToPage(page);
 
-      // the food party's three wheels of dishes, stopped by hand
+      // the food party's three wheels of dishes, spinning, then stopped by hand (the cap is the row's
+      // best prize, so whatever the stops land on is paid)
       await tapLabel(page, 'SGameItem_hxsy');
       await gameState(page, 'FoodPartyMediator', (g) => g.phase === 'idle');
+      server.sgame.nextCap = BEST;
+      await tapLabel(page, 'startBtn');
+      await gameState(page, 'FoodPartyMediator', (g) => g.phase === 'spinning');
       await look(page, aspect, 'food-party');
+      for (const b of ['stopBtn0', 'stopBtn1', 'stopBtn2']) await tapLabel(page, b);
+      await gameState(page, 'FoodPartyMediator', (g) => g.phase === 'idle');
       await backToPage(page);
       await tapLabel(page, 'backBtn').catch(() => {});
       await until('the hall', () => sceneNames(page), inHall, ROOM_SLOW);
@@ -250,8 +260,14 @@ describe('the hall’s games and the other rooms as a player sees them', () => {
       await page.mouse.click(at!.x, at!.y);
       await tapDialogEdge(page, 'okOneBtn');
       await closeGains(page);
-      await panelState<{ armed: boolean; level: number }>(page, 'VipUpMediator', (s) => s.armed && s.level === 4);
+      const up = await panelState<{ armed: boolean; level: number; badge: boolean }>(
+        page,
+        'VipUpMediator',
+        (s) => s.armed && s.level === 4,
+      );
       await look(page, aspect, 'vip-level-up');
+      // the new level's badge stands on its pedestal
+      expect(up.badge).toBe(true);
       const centre = await stageToPage(page, 640, 360);
       await page.mouse.click(centre.x, centre.y);
       await until(

@@ -382,7 +382,7 @@ const slot: Draw = (g, cx, cy, r, c) => {
   disc(g, cx + w * 1.02, cy - h * 1.0, r * 0.07, '#e02020');
 };
 
-/** A warhead upright in a cradle on a round stand, its light rising. */
+/** A round stand with its light rising: the warhead exchange sets the warhead on it. */
 const stand: Draw = (g, cx, cy, r, c) => {
   const grd = g.createRadialGradient(cx, cy, r * 0.1, cx, cy, r);
   grd.addColorStop(0, 'rgba(190,240,255,0.55)');
@@ -396,25 +396,18 @@ const stand: Draw = (g, cx, cy, r, c) => {
   g.beginPath();
   g.ellipse(cx, cy + r * 0.62, r * 0.6, r * 0.13, 0, 0, Math.PI * 2);
   fillLit(g, cy + r * 0.62, r * 0.13, c);
-  // the warhead
-  const w = r * 0.22;
+  // the light rising from the stand, where the exchange puts its warhead
+  const beam = g.createLinearGradient(0, cy - r, 0, cy + r * 0.6);
+  beam.addColorStop(0, 'rgba(190,240,255,0)');
+  beam.addColorStop(1, 'rgba(190,240,255,0.5)');
+  g.fillStyle = beam;
   g.beginPath();
-  g.moveTo(cx, cy - r * 0.85);
-  g.quadraticCurveTo(cx + w * 1.3, cy - r * 0.5, cx + w, cy + r * 0.3);
-  g.lineTo(cx - w, cy + r * 0.3);
-  g.quadraticCurveTo(cx - w * 1.3, cy - r * 0.5, cx, cy - r * 0.85);
+  g.moveTo(cx - r * 0.55, cy + r * 0.62);
+  g.lineTo(cx - r * 0.3, cy - r * 0.9);
+  g.lineTo(cx + r * 0.3, cy - r * 0.9);
+  g.lineTo(cx + r * 0.55, cy + r * 0.62);
   g.closePath();
-  fillLit(g, cy - r * 0.3, r * 0.5, '#f2b705');
-  g.fillStyle = '#d83a3a';
-  g.fillRect(cx - w * 1.05, cy - r * 0.05, w * 2.1, r * 0.1);
-  for (const s of [-1, 1]) {
-    g.beginPath();
-    g.moveTo(cx + s * w, cy + r * 0.05);
-    g.lineTo(cx + s * w * 2, cy + r * 0.45);
-    g.lineTo(cx + s * w, cy + r * 0.35);
-    g.closePath();
-    fillLit(g, cy + r * 0.3, r * 0.2, '#9aa6b2');
-  }
+  g.fill();
 };
 
 /** A slice of layered cake with a cherry. */

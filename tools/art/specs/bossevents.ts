@@ -53,7 +53,8 @@ export const specs: ArtSpec[] = [
   img('boss1ui_bg', 'panel', 1141, 692, [DEEP, '#d8683a'], B1),
   img('boss1ui_coin', 'coin', 120, 120, [GOLD, '#7a5a00'], B1),
   img('boss1ui_start', 'button', 220, 86, ['#d8683a', '#5a1a0a', W], B1, '开始'),
-  img('boss1ui_egg', 'icon', 134, 134, ['#ffe0c0', '#a0580a', '#a0580a'], B1),
+  // a choice of how many claws to spend: a capsule under its count
+  { kind: 'image', name: 'boss1ui_egg', style: 'icon', w: 134, h: 134, colours: ['#ffe0c0', '#a0580a', '#e84a4a'], glyph: 'capsule', groups: B1 },
   img('boss1ui_eggsel', 'frame', 140, 140, [GOLD, '#ffffff'], B1),
   img('boss1ui_info', 'panel', 340, 330, ['rgba(60,20,10,0.9)', GOLD], B1),
   ...CAPSULES.map((c, i) => img(`boss1ui_qiu${i + 1}`, 'coin', 96, 96, [c, '#202020'], B1)),
