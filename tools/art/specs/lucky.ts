@@ -1,6 +1,7 @@
 // The lucky roll, wheel and turn: their own full views (groups "luckyRoll", "luckyWheel", "luckyTurn")
 // and what the other seats' tips, their intro plates and the compact turn show with the room.
 import type { ArtSpec, ArmatureTiming } from '../ArtEntries';
+import type { Glyph } from '../draw/glyphs';
 import { readTable } from '../tables';
 
 const R = ['luckyRoll'];
@@ -71,6 +72,8 @@ const cellWords = (type: number, num: number): string | undefined =>
 export const wheelCellPicture = (gid: number, type: number, sid: number): string =>
   `lucky_${type === 1 ? 'ws' : 'wb'}_c${gid}_${sid}`;
 const RATES = ['9', '8', '7', '6', '5', '4', '3', '2', '1'];
+const TIERS: Glyph[] = ['coin', 'coins', 'ingot', 'gem', 'pearl', 'chest', 'trophy', 'dragon'];
+const TIER_INKS = [GOLD, GOLD, '#d0d8e0', '#38c8ff', '#fff4c0', '#c87a3a', '#ffd84a', '#e03a3a'];
 
 // biome-ignore format: one spec per line reads as a table
 export const specs: ArtSpec[] = [
@@ -134,7 +137,8 @@ export const specs: ArtSpec[] = [
   { kind: 'image', name: 'luckyW_awardBg', style: 'panel', w: 508, h: 250, colours: ['rgba(120,30,10,0.9)', GOLD], groups: T },
   { kind: 'image', name: 'luckyW_awardBg1', style: 'panel', w: 508, h: 250, colours: ['rgba(10,50,120,0.9)', '#7fe8ff'], groups: T },
   { kind: 'image', name: 'luckyT_qiu', style: 'coin', w: 100, h: 100, colours: ['#ffe27a'], label: '★', groups: T },
-  ...ICONS.map((k): ArtSpec => ({ kind: 'image', name: `luckyT_icon${k}`, style: 'icon', w: 56, h: 56, colours: ['#5a2a0a', GOLD, WH], label: String(k), groups: T })),
+  // the turn's awards by tier, from a coin up to the dragon
+  ...ICONS.map((k, i): ArtSpec => ({ kind: 'image', name: `luckyT_icon${k}`, style: 'icon', w: 56, h: 56, colours: ['#5a2a0a', GOLD, TIER_INKS[i]], glyph: TIERS[i], groups: T })),
   { kind: 'font', name: 'font18', chars: '0123456789x', size: 15, colours: ['#fff2a8', '#5a2a00'], groups: T },
   { kind: 'sheet', name: 'luckyT_mc', movies: [
     { name: 'luckyT_ef', w: 127, h: 90, colours: [GOLD, WH], labels: { idle: 8, start: 8, start_idle: 8, end: 8 }, frameRate: 12, look: 'glow' },
