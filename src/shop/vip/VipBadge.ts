@@ -45,10 +45,11 @@ export class VipBadge {
         this.finish(false);
         return;
       }
-      this.loaded(true);
+      // in place before its owner hears of it: the owner lays the badge out when told it loaded
       this.db = db;
       db.scale.set(this.scale);
       this.into.addChild(db);
+      this.loaded(true);
       const anim = `ef_vip_${level}`;
       DBFactory.instance.playAndAutoRemove(db, 1, anim, () => {
         DBFactory.instance.stopByProgress(db, anim, 1);

@@ -196,6 +196,9 @@ describe('the level-up view', () => {
     expect(v.probe()!.lines).toBe(8);
     h.p.advance(400);
     await flush();
+    // the badge stands over its pedestal
+    const badge = v.ui!.effectGroup.children[0];
+    expect([badge?.x, badge?.y]).toEqual([386, 300]);
     tap(v);
     expect(Director.stackNames()).toContain('VipUpMediator');
     badges.end();
