@@ -30,8 +30,8 @@ const VIP_DB: Record<number, string> = {
 
 /** Frames the hall draws before its background load starts. */
 export const HALL_FIRST_FRAMES = 10;
-/** Files of a background load under way at once: few, so the one a tap needs does not queue behind them. */
-export const BACKGROUND_PARALLEL = 4;
+/** Files of a background load under way at once (as many as a screen's own load): a tap holds the next ones back. */
+export const BACKGROUND_PARALLEL = 8;
 
 /** What goes into the groups made at run time, and the background load of start-up pictures. */
 export class LoaderUtil {
