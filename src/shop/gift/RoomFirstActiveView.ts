@@ -4,6 +4,7 @@ import { type T_Shop, T_Shop_Table } from '../../config/hall/T_Shop_Table';
 import { PLATFORM_ID } from '../../core/enum/PLATFORM_ID';
 import { CONFIG } from '../../core/config/CONFIG';
 import { CoreLinks } from '../../core/CoreLinks';
+import { RequesetRoomState } from '../../core/enum/RequesetRoomState';
 import { Director } from '../../core/framework/Director';
 import { FullView } from '../../core/framework/FullView';
 import { UIBase } from '../../core/framework/UIBase';
@@ -97,6 +98,10 @@ export class RoomFirstActiveView extends FullView {
     this.ui = ui;
     this.addChild(ui);
     ui.root.scale.set(fitScale(900, CONFIG.width));
+    // Over a room the pond stays live beside the window: no veil darkens it or takes its taps.
+    const inRoom =
+      (Director.getModelByKey(UserModel)?.getRoomType() ?? RequesetRoomState.HALL) !== RequesetRoomState.HALL;
+    if (inRoom && ui.hasPart('veil')) ui.part('veil').visible = false;
     ui.closeBtn.label = 'closeBtn';
     this.taps.on(ui.closeBtn, () => this.actions.close());
     this.taps.on(ui.buyBtn, () => {
