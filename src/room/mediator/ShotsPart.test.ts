@@ -21,7 +21,7 @@ const seat = (coins: number, bankrupt = false, stock = -1): Roomer => {
 /** A scene with just what the gate reads: the room kind and the own balance. */
 const partIn = (roomId: number, coins: number): ShotsPart => {
   const scene = { getRoomId: () => roomId, _userModel: { getCoins: () => coins } } as unknown as RoomBase;
-  return new ShotsPart({ scene, _loaderOver: false });
+  return new ShotsPart({ scene, _loaderOver: false, _roomModel: null, myUserId: () => 7, mySeat: () => 0 });
 };
 
 describe('ShotsPart fire gate', () => {

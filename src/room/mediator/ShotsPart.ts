@@ -8,33 +8,36 @@ import { _Notification_ } from '../../core/event/_Notification_';
 import { Director } from '../../core/framework/Director';
 import { matchRecord } from '../../core/model/DjsObj';
 import type { Roomer } from '../../core/model/Roomer';
+import type { RoomModel } from '../../core/model/RoomModel';
+import { FishUtil } from '../../common/FishUtil';
+import { RoomUtil } from '../kit/RoomUtil';
 import { MsgActionDefine } from '../../core/net/MsgActionDefine';
 import { NetManager } from '../../core/net/NetManager';
 import { ProtobufUtil } from '../../core/net/ProtobufUtil';
 import { SocketManager } from '../../core/net/SocketManager';
 import { GlobalManager } from '../../core/session/GlobalManager';
 import { Log } from '../../log/Log';
+import type { AppMsg } from '../../protocol/AppMsg';
 import type { RoomBase } from '../RoomBase';
+import { num } from './partKit';
 import type { ChargedShot, FireVerdict, ShotReport, ShotReports } from '../shots/ShotReports';
 
 export const IDLE_KICK_TEXT = '你已经长时间没有操作了,账号可能存在风险,系统将游戏退到大厅';
-
-const num = (v: unknown, d = 0): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : d;
-};
 
 /** What the shot reports use of their mediator. */
 export interface ShotsHost {
   /** read on each call: the mediator sets it after its parts are made */
   readonly scene: RoomBase;
   _loaderOver: boolean;
+  readonly _roomModel: RoomModel | null;
+  myUserId(): number;
+  mySeat(): number;
 }
 
 /**
  * The server's rules of the own shots and the requests they make: whether the own seat may fire, what
  * a landed bullet costs, the shot, hit, lost-bullet, drill and auto-fire-card requests, and the idle kick.
- * The scene reports through this, set once by the mediator.
+ * The scene reports through this, set once by the mediator. Another seat's shot is drawn from here too.
  */
 export class ShotsPart implements ShotReports {
   constructor(private readonly h: ShotsHost) {}
@@ -140,6 +143,46 @@ export class ShotsPart implements ShotReports {
     req.robotId = d.userId !== undefined ? num(d.userId) : 0;
     req.isRage = d.isRage ? 1 : 0;
     NetManager.send(req, MsgActionDefine.FishingHitReq);
+  }
+
+  /** Another seat's shot, drawn on this screen. */
+  gunSendBack(m: AppMsg.IFishingGunRes): void {
+    const userId = num(m.userId);
+    if (userId === this.h.myUserId()) return;
+    const r = this.h._roomModel?.getRoomerById(userId);
+    if (!r) return;
+    const view = this.h.scene;
+    const flip = view.getIsFlip();
+    const d = RoomUtil.getPosByFlip(r.getRoomPos(), flip);
+    if (d === undefined) return;
+    const gunIndex = num(m.gun?.gunIndex);
+    const clone = r.getIsClone();
+    const robotFish = num(m.robotFishId);
+    let angle: number;
+    if (robotFish > 0) {
+      const fish = view.fishByUid(robotFish);
+      const list = view.getFishList() as never;
+      if (!fish) {
+        FishUtil.sendRobotLockFish(userId, list, gunIndex);
+        return;
+      }
+      // a fish off the screen gets the robot a new target and the shot goes on
+      const off = !view.lockOnScreen(fish);
+      if (off) FishUtil.sendRobotLockFish(userId, list, gunIndex);
+      const muzzle = view.getRoomUI()?.getGunByPos(d, clone, gunIndex);
+      if (!muzzle) return;
+      const p = view.lockPoint(fish);
+      angle = FishUtil.getAngle(muzzle.x, muzzle.y, p.x, p.y);
+      const robotBottom = r.getRoomPos() < 2;
+      const ownBottom = this.h.mySeat() < 2;
+      const behind = robotBottom !== ownBottom ? angle > 270 || angle < 90 : angle > 90 && angle < 270;
+      if (behind) {
+        // behind the cannon, which an off-screen fish mostly is: one request for the shot, not two
+        if (!off) FishUtil.sendRobotLockFish(userId, list, gunIndex);
+        return;
+      }
+    } else angle = view.convertAngle(r.getRoomPos(), this.h.mySeat(), num(m.gun?.angle));
+    view.otherGunFire(r, d, angle, clone, gunIndex, r.getCurSkinId(), r.getIsRobot(), userId);
   }
 
   lost(cost: number, robotId: number): void {
