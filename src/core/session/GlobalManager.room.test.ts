@@ -18,6 +18,7 @@ import { NetManager } from '../net/NetManager';
 import { framePace } from '../../platform/stage/FramePace';
 import { GlobalManager } from './GlobalManager';
 import { SessionLinks } from './SessionLinks';
+import { RoomChecks } from './RoomChecks';
 import { RoomStandInMediator } from './SessionStandIns';
 import { loginRes, type SessionHarness, sentFrames, serverFrame, setupSession } from './testing/sessionHarness';
 
@@ -365,6 +366,14 @@ describe('gotoRoom and quickStart', () => {
     _Notification_.subscrib(NotifyEnum.OPEN_MAINVIEW_LOADING_AND_INTO_ROOM, (d) => events.push(d), {});
     g().quickStart();
     expect(events).toEqual([{ roomType: room, isSingle: false }]);
+  });
+
+  it('a tapped energy room card keeps the plain entry check: with no energy it still passes, so its VIP prompt shows', () => {
+    um().setMaxGunID(20);
+    um().setEnergys(0);
+    const row = T_RoomType_Table.getVoByKey(3001)!;
+    expect(RoomChecks.checkRoom(row)).toBe(InRoomStatus.OK);
+    expect(RoomChecks.mayQuickStart(row)).toBe(false);
   });
 
   it('quickStart keeps a cached room that passes, picks the guide room while the guide runs, and does nothing for 0', () => {

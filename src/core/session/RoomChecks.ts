@@ -11,21 +11,21 @@ export class RoomChecks {
     const um = StartupCatalogue.model<UserModel>('UserModel');
     const maxGun = um?.getMaxGunID() ?? 0;
     if (maxGun < Number(row.gunInterval?.[0] ?? 0)) return InRoomStatus.NO_RATE;
-    const energy = CONFIG.isEnergy(row.id);
-    const balance = energy ? (um?.getEnergys() ?? 0) : (um?.getCoins() ?? 0);
-    if (balance < RoomChecks.entryNeed(row, energy)) return InRoomStatus.NO_COIN;
+    const balance = CONFIG.isEnergy(row.id) ? (um?.getEnergys() ?? 0) : (um?.getCoins() ?? 0);
+    if (balance < Number(row.minCoins ?? 0)) return InRoomStatus.NO_COIN;
     return InRoomStatus.OK;
   }
 
   /**
-   * The balance an entry needs. The energy rooms ask no `minCoins`, but a seat without the energy of
-   * one shot at the room's lowest cannon sits there bankrupt: that shot is their bar.
+   * Whether quick start may take the room. The energy rooms ask no `minCoins`, but a seat without the
+   * energy of one shot at the room's lowest cannon sits there bankrupt, so quick start passes them by.
+   * A tapped room card keeps the plain check (and its own prompts: VIP, rate, balance).
    */
-  private static entryNeed(row: T_RoomType, energy: boolean): number {
-    const min = Number(row.minCoins ?? 0);
-    if (!energy) return min;
+  static mayQuickStart(row: T_RoomType): boolean {
+    if (!CONFIG.isEnergy(row.id)) return true;
+    const um = StartupCatalogue.model<UserModel>('UserModel');
     const shot = T_Gun_Table.getVoByKey(Number(row.gunInterval?.[0] ?? 0))?.bulletNum ?? 0;
-    return Math.max(min, shot, 1);
+    return (um?.getEnergys() ?? 0) >= Math.max(Number(row.minCoins ?? 0), shot, 1);
   }
 
   /** The last room of the kind, in table order, that the player may enter; the classic rooms as fallback. */
@@ -34,7 +34,7 @@ export class RoomChecks {
       let found = 0;
       for (const id of T_RoomType_Table.getRoomIdsByType(kind)) {
         const row = T_RoomType_Table.getVoByKey(id);
-        if (row && RoomChecks.checkRoom(row) === InRoomStatus.OK) found = id;
+        if (row && RoomChecks.checkRoom(row) === InRoomStatus.OK && RoomChecks.mayQuickStart(row)) found = id;
       }
       return found;
     };

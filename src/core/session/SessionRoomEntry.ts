@@ -20,6 +20,7 @@ import { MsgActionDefine } from '../net/MsgActionDefine';
 import { NetManager } from '../net/NetManager';
 import { ProtobufUtil } from '../net/ProtobufUtil';
 import { type SessionLoader, type SessionHost, model, num } from './SessionHost';
+import { RoomChecks } from './RoomChecks';
 import { type RoomSceneName, SessionLinks } from './SessionLinks';
 
 export type RoomEntryHost = Pick<
@@ -192,7 +193,7 @@ export class SessionRoomEntry {
     if (cached !== -1) {
       const row = T_RoomType_Table.getVoByKey(cached) ?? T_RoomType_Table.getVoByKey(1);
       choice =
-        row && SessionLinks.checkRoom(row) === InRoomStatus.OK
+        row && SessionLinks.checkRoom(row) === InRoomStatus.OK && RoomChecks.mayQuickStart(row)
           ? cached
           : SessionLinks.getCanGoRoomId(isEnergyRoomId(cached));
     } else {
