@@ -17,6 +17,7 @@ import {
   enterClassicByTaps,
   hallSettled,
   inHall,
+  layoutFaults,
   loginByName,
   loginPart,
   openHallPage,
@@ -97,6 +98,7 @@ describe('the screens a player looks at', () => {
   let context: BrowserContext;
   let server: RunningStandIn;
   const bad: string[] = [];
+  const faults: string[] = [];
   const lines: string[] = [];
 
   beforeAll(async () => {
@@ -123,6 +125,9 @@ describe('the screens a player looks at', () => {
     await untilNotBusy(page);
     await shot(page, `look/${name}-${aspect.width}`);
     for (const t of badTexts(await screenTexts(page))) bad.push(`${name} at ${aspect.name}: "${t}"`);
+    // the room's own shapes are the room files' to check
+    if (!name.startsWith('room-'))
+      faults.push(...(await layoutFaults(page, `${name} at ${aspect.name}`, { text: true })));
   }
 
   /**
@@ -359,5 +364,9 @@ describe('the screens a player looks at', () => {
 
   it('found no asset name, id or placeholder word on any screen', () => {
     expect(bad).toEqual([]);
+  });
+
+  it('found every caption readable (on no other, cut by no frame, on the stage) and every touch part apart', () => {
+    expect(faults).toEqual([]);
   });
 });

@@ -377,7 +377,7 @@ describe('match rooms', () => {
     expect(clock <= '03:00' && clock > '02:00').toBe(true);
     await shot(page, 'match-kss-playing');
     // both bottom seats' scores and the skill bar's captions stay readable
-    expect(await layoutFaults(page, 'the quick match room')).toEqual([]);
+    expect(await layoutFaults(page, 'the quick match room', { text: true })).toEqual([]);
     await stays(page, 'the quick match', (x) => x?.status === 2);
     // five seconds of play took five seconds off the clock, give or take its tick
     const later = (await matchProbe(page))!.clock;

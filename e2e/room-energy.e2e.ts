@@ -112,7 +112,7 @@ describe('the energy rooms', () => {
     expect((await energy(page))!.icons).toEqual(Array(4).fill('common_energy_png'));
     await balanced('the entry');
     await shot(page, 'energy-01-room');
-    expect(await layoutFaults(page, 'room 3001')).toEqual([]);
+    expect(await layoutFaults(page, 'room 3001', { text: true })).toEqual([]);
     await idleHere('room 3001');
     await tapRoom(page, 'energyBtn');
     await until(
@@ -121,7 +121,7 @@ describe('the energy rooms', () => {
       (x) => !!x?.convert?.open,
       ROOM_SLOW,
     );
-    expect(await layoutFaults(page, 'the warhead exchange')).toEqual([]);
+    expect(await layoutFaults(page, 'the warhead exchange', { text: true })).toEqual([]);
     await tapPanel(page, 'EnergyConvert/convertBtn');
     const done = await until(
       'the conversion shown',
