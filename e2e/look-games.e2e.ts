@@ -11,7 +11,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningStandIn } from '../server/StandInServer';
 import type { BossEventsProbe } from '../src/room/boss/probe/install';
 import type { LuckyState } from '../src/room/games/lucky/LuckyProbe';
-import { QUIET_POND, shows, tapGame } from './gameSteps';
+import { QUIET_POND, shows } from './gameSteps';
 import { ARTIFACTS, shot, watchErrors } from './harness';
 import { type RoomBed, roomBed } from './roomSteps';
 import {
@@ -111,15 +111,22 @@ describe('room 1’s games as a player sees them', () => {
         ROOM_SLOW,
       );
       await look(page, aspect, 'find-box');
-      for (const [i, box] of [1, 6, 3, 8].entries()) {
-        await tapGame(page, `box:${box}`);
-        await until(
-          `pick ${i + 1}`,
-          () => shows(page),
-          (s) => (s?.findBox?.selCount ?? 0) === i + 1,
-          ROOM_SLOW,
-        );
-      }
+      // picks by taps (a box left alone is picked by the game itself every 10 s) until the chest opens
+      await until(
+        'the find box picked and over',
+        async () => {
+          const s = await shows(page);
+          if (s?.findBox && !s.findBox.isPlaying) {
+            const box = [1, 6, 3, 8][s.findBox.selCount];
+            const at =
+              box === undefined ? null : await page.evaluate((n) => window.__games?.where(n) ?? null, `box:${box}`);
+            if (at) await page.mouse.click(at.x, at.y);
+          }
+          return shows(page);
+        },
+        (s) => !s?.findBox,
+        ROOM_SLOW,
+      );
       await gamesOver(page, 'the find box');
 
       // the lucky roll and the lucky wheel, each seen with its reels or cells

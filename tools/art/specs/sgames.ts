@@ -100,8 +100,9 @@ export const specs: ArtSpec[] = [
   ...[0, 1, 2].map((i): ArtSpec => ({ kind: 'image', name: `food${i}`, style: 'icon', w: 360, h: 360, colours: [CLEAR, CLEAR, ['#ff50cd', '#15c080', '#48abff'][i]], glyph: 'wheel', groups: FP })),
   ...FOODS.map(([id, glyph, c]): ArtSpec => ({ kind: 'image', name: `food_icon${id}`, style: 'icon', w: 70, h: 70, colours: [CLEAR, CLEAR, c], glyph, groups: FP })),
   img('fp_ware', 'coin', 90, 90, [GOLD], '★', FP),
-  img('fp_glow', 'coin', 420, 420, ['rgba(255,255,255,0.35)'], undefined, FP),
-  img('fp_guang', 'coin', 500, 500, ['rgba(255,240,160,0.3)'], undefined, FP),
+  // the lights round the wheels: rings of light, not coins
+  { kind: 'image', name: 'fp_glow', style: 'ring', w: 420, h: 420, colours: ['#ffffff', '#ffffff', '#ffffff'], groups: FP },
+  { kind: 'image', name: 'fp_guang', style: 'ring', w: 500, h: 500, colours: ['#fff0a0', '#fff0a0', '#ffffff'], groups: FP },
   img('fp_light1', 'coin', 40, 40, ['#ffe27a'], undefined, FP),
   img('fp_light2', 'coin', 40, 40, ['#ff50cd'], undefined, FP),
   img('fp_cdBg', 'panel', 160, 56, ['rgba(0,0,0,0.6)', GOLD], undefined, FP),
