@@ -79,6 +79,8 @@ describe('the newbie guide', () => {
       const faults: string[] = [];
       const look = async (step: number, picture: string) => {
         faults.push(...(await layoutFaults(page, `guide step ${step} at ${width}`)));
+        const holes = await page.evaluate(() => window.__guide?.holes() ?? []);
+        faults.push(`  step ${step} shows ${JSON.stringify(holes)}`);
         await shot(page, `guide-${picture}${tag}`);
       };
       await look(1, '01-hall');

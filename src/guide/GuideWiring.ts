@@ -120,6 +120,8 @@ declare global {
       benchHits(n: number): Promise<{ pixel: number; rect: number; hits: number }>;
       /** Takes the overlay on screen away (the frame bench's case without one). */
       hideAll(): void;
+      /** The guide overlays on screen as the layout check reads them: holes, their controls, bubbles. */
+      holes(): GuideShown[];
     };
   }
 }
@@ -239,6 +241,7 @@ function installProbe(): void {
       ),
     benchCut: (n, kind) => import('./overlays/GuideBench').then((m) => m.benchCut(n, kind)),
     benchHits: (n) => import('./overlays/GuideBench').then((m) => m.benchHits(n)),
+    holes: () => guidesShown(),
     hideAll: () => {
       const u = overlays();
       u?.hideTips();

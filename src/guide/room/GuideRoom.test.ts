@@ -104,7 +104,6 @@ describe('the guide room', () => {
     tapTalk();
     // 10: the unlock; its armed tap asks for the unlock
     expect(Guide.curStep).toBe(10);
-    expect(holeOn(talk)).toEqual(boxOf(hud().part('unlockBtn')));
     settle();
     tapTalk();
     expect(k.roomSent('UpgradeOrForgeReq').map((f) => f.body.type)).toEqual([1]);

@@ -145,8 +145,9 @@ export class GuideRoomMediator extends BaseRoomMediator<GuideRoomView> {
         this.showHole(row, hud?.holeTarget('task'), W / 2 - 118, 0);
         break;
       case 10: {
+        // over the unlock strip, which hangs from the unlock button's x
         const [x] = view.getGunUpdatePos();
-        this.showHole(row, hud?.holeTarget('unlock'), x - 45, 282);
+        u.showTalkMask(row, x - 45, 282);
         break;
       }
       case 11: {

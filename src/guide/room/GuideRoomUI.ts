@@ -114,17 +114,15 @@ export class GuideRoomUI extends BaseRoomUI {
     return this.opt('unlockBtn');
   }
 
-  /** The boxes the guide's holes are cut over: the task strip where it rests, the unlock and lock buttons, a seat's multiplier plate. */
-  holeTarget(what: 'task' | 'unlock' | 'rate' | 'lock', seat = 0, flip = false): HoleTarget {
+  /** The boxes the guide's holes are cut over: the task strip where it rests, the lock button, a seat's multiplier plate. */
+  holeTarget(what: 'task' | 'rate' | 'lock', seat = 0, flip = false): HoleTarget {
     return () => {
       const c =
         what === 'task'
           ? (this._taskUI as Container | null)
-          : what === 'unlock'
-            ? this.opt('unlockBtn')
-            : what === 'lock'
-              ? (this.getFrozenAndLockUI()?.getButtonByItem(PropEnum.LOCK) ?? null)
-              : this.opt(`rateGroup_${anchorIndex(seat, flip)}`);
+          : what === 'lock'
+            ? (this.getFrozenAndLockUI()?.getButtonByItem(PropEnum.LOCK) ?? null)
+            : this.opt(`rateGroup_${anchorIndex(seat, flip)}`);
       if (!c?.parent) return null;
       const b = stageBox(c);
       // the strip slides in from above the top edge to its place at y 0
