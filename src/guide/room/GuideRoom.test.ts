@@ -201,6 +201,19 @@ describe('the guide room, its edges', () => {
     expect(k.um().getGuideID()).toBe(12);
   });
 
+  it('a turtle in the pond while the claim of step 12 shows: the tap on 12 shows 13, whose tap leads on to 14', async () => {
+    await at(12);
+    k.push('AddFish', fish(200, { fishId: 18 }));
+    expect([Guide.curStep, k.um().getGuideID()]).toEqual([12, 13]);
+    tapTalk();
+    expect([Guide.curStep, k.overlays()]).toEqual([13, ['GuideTips']]);
+    settle();
+    tapTalk();
+    k.p.advance(2000);
+    expect([Guide.curStep, k.overlays()]).toEqual([14, ['GuideTalkMaskTips']]);
+    expect(k.reports()).toEqual([12, 13, 121, 14]);
+  });
+
   it('the veil takes the tap in its hole: the task strip beneath is not claimed by it', async () => {
     await at(12);
     task(100101, 10);

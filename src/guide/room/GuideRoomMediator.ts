@@ -171,8 +171,10 @@ export class GuideRoomMediator extends BaseRoomMediator<GuideRoomView> {
     this.hud()?.setSkipShown(true);
     const u = GuideUtils.instance;
     // A task done while step 11 or 14 showed asked for its claim step then; closing with that row
-    // would skip the claim (and, for the first task, wait for a turtle that follows the claim).
-    if ((row.id === 12 || row.id === 15) && Guide.curStep === row.id - 1) {
+    // would skip the claim (and, for the first task, wait for a turtle that follows the claim). A
+    // turtle in the pond while the claim of step 12 showed asked for step 13 then; closing with that
+    // row would leave step 12's veil up and ask for 14 while 13 had never shown, and the guide stood.
+    if ((row.id === 12 || row.id === 13 || row.id === 15) && Guide.curStep === row.id - 1) {
       u.hideTalkMask();
       Guide.openGuide();
       return;
