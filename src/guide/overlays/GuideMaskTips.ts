@@ -4,7 +4,7 @@ import type { Image } from '../../platform/ui/components/Image';
 import { Label } from '../../platform/ui/components/Label';
 import { CONFIG } from '../../core/config/CONFIG';
 import { Guide } from '../Guide';
-import { descRuns, GuideTipsBase, type HoleTarget, picture } from './GuideTipsBase';
+import { descRuns, fittedHole, GuideTipsBase, type HoleTarget, picture } from './GuideTipsBase';
 import { GuideUtils } from './GuideUtils';
 
 /** The fields of a hole row's `containW_H`: mask picture, scale, line offsets, line direction. */
@@ -43,7 +43,7 @@ export class GuideMaskTips extends GuideTipsBase {
   readonly boxBg: Image;
   readonly talk = new Label();
   readonly role: Image;
-  maskBmp: Image | null = null;
+  maskBmp: Container | null = null;
   private readonly onTap = (): void => this.onClickToNextStep();
 
   constructor() {
@@ -89,11 +89,9 @@ export class GuideMaskTips extends GuideTipsBase {
     this.listening = false;
     const f = holeFields(row);
     this.sp.removeChildren();
-    this.maskBmp = picture(f.mask, 'mask');
-    if (fit) {
-      this.maskBmp.width = fit.w;
-      this.maskBmp.height = fit.h;
-    } else this.maskBmp.scale.set(scale === -1 ? f.scale : scale);
+    // a hole cut to its control's box is that box (the mask picture's outline may be smaller)
+    this.maskBmp = fit ? fittedHole(fit.w, fit.h) : picture(f.mask, 'mask');
+    if (!fit) this.maskBmp.scale.set(scale === -1 ? f.scale : scale);
     this.sp.addChild(this.maskBmp);
     this.sp.position.set(x, y);
     const veil = this.hollowOut(this.sp, CONFIG.width, CONFIG.height);

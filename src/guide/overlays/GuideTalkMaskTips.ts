@@ -12,7 +12,7 @@ import { NetManager } from '../../core/net/NetManager';
 import type { Image } from '../../platform/ui/components/Image';
 import { Label } from '../../platform/ui/components/Label';
 import { CLAIMED_FIRST_TASK, Guide } from '../Guide';
-import { GuideTipsBase, type HoleTarget, descRuns, picture } from './GuideTipsBase';
+import { fittedHole, GuideTipsBase, type HoleTarget, descRuns, picture } from './GuideTipsBase';
 import { boxSize, boxX } from './GuideTips';
 import { holeFields, LINE_STEP } from './GuideMaskTips';
 import { GuideUtils } from './GuideUtils';
@@ -51,7 +51,7 @@ export class GuideTalkMaskTips extends GuideTipsBase {
   readonly lineRect = new Graphics();
   readonly info = new Label();
   line: Image | null = null;
-  maskBmp: Image | null = null;
+  maskBmp: Container | null = null;
   row: T_Guide | null = null;
   private slide: SeqHandle | null = null;
   private revealTo = 0;
@@ -103,11 +103,9 @@ export class GuideTalkMaskTips extends GuideTipsBase {
     const H = CONFIG.height;
     const f = holeFields(row);
     this.sp.removeChildren();
-    const mask = picture(f.mask, 'mask');
-    if (box) {
-      mask.width = box.w;
-      mask.height = box.h;
-    } else mask.scale.set(f.scale);
+    // a hole cut to its control's box is that box (the mask picture's outline may be smaller)
+    const mask = box ? fittedHole(box.w, box.h) : picture(f.mask, 'mask');
+    if (!box) mask.scale.set(f.scale);
     this.maskBmp = mask;
     this.sp.addChild(mask);
     this.sp.position.set(x, y);

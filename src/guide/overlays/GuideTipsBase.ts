@@ -1,4 +1,4 @@
-import { Container, type Sprite } from 'pixi.js';
+import { Container, Graphics, type Sprite } from 'pixi.js';
 import { type SeqHandle, TweenSeq } from '../../common/TweenSeq';
 import { UIWrap } from '../../common/widgets/UIWrap';
 import type { T_Guide } from '../../config/T_Guide_Table';
@@ -27,6 +27,13 @@ export interface StageBox {
 }
 /** The control a hole is cut over: its box on the stage now (where it rests, for a part that slides in). */
 export type HoleTarget = () => StageBox | null;
+
+/** A hole of a control's size, its corners rounded as the buttons' are. */
+export function fittedHole(w: number, h: number): Graphics {
+  const g = new Graphics({ label: 'mask' });
+  g.roundRect(0, 0, w, h, Math.min(12, w / 4, h / 4)).fill(0xffffff);
+  return g;
+}
 
 /** A picture of the guide's group; empty (and logged) when it is not loaded. */
 export function picture(name: string, label = name): Image {
