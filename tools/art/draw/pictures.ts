@@ -258,6 +258,19 @@ export function drawPicture(spec: ImageSpec): Buffer {
       break;
     }
     case 'coin':
+      // a see-through colour is a light, not a coin: shades of it cannot be worked out
+      if (!a.startsWith('#')) {
+        const r = Math.min(w, h) / 2;
+        const grd = g.createRadialGradient(w / 2, h / 2, 0, w / 2, h / 2, r);
+        grd.addColorStop(0, a);
+        grd.addColorStop(0.6, a);
+        grd.addColorStop(1, 'rgba(0,0,0,0)');
+        g.fillStyle = grd;
+        g.fillRect(0, 0, w, h);
+        if (s.glyph || s.fish) thing(g, s, w, h, d);
+        else if (s.label) label(g, s.label, w / 2, h / 2, Math.min(h * 0.5, (w / s.label.length) * 0.9), d);
+        break;
+      }
       if (s.emoji) {
         drawEmoji(g, w, h, s.emoji.mood, s.emoji.frame);
         break;
