@@ -522,10 +522,23 @@ export class BaseRoomUI extends UIBase {
 
   // Skill bar and auto fire.
 
+  /**
+   * The HUD part drawn last of the steady ones (the boss button with its additive glow, which ends the
+   * HUD's run of sprites): steady parts made later go beneath it, where they overlap nothing of it.
+   */
+  protected steadyTop: Container | null = null;
+
+  /** A steady HUD part made after the HUD was built: on top, but beneath `steadyTop`. */
+  protected addSteady(c: Container): void {
+    const top = this.steadyTop;
+    if (top && top.parent === this) this.addChildAt(c, this.getChildIndex(top));
+    else this.addChild(c);
+  }
+
   frozenAndLock(): void {
     const bar = new FrozenAndLockUI();
     this.placeSkillBar(bar);
-    this.addChild(bar);
+    this.addSteady(bar);
     this.frozenAndLockUI = bar;
     _Notification_.send(NotifyEnum.SET_PROP_NUM);
   }

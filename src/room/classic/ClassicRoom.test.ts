@@ -264,6 +264,11 @@ describe('the boss button', () => {
       'add',
       ['playx-1'],
     ]);
+    // drawn after every other steady part of the HUD, the skill bar made later included: the glow's
+    // blend then ends the HUD's run of sprites instead of cutting it in two
+    const hud = ui();
+    expect(hud.children.at(-1)).toBe(hud.getBossBtn());
+    expect(hud.children.some((c) => c.children.some((k) => k.label?.startsWith('skill_')))).toBe(true);
     clips.mockRestore();
     ui().destory();
     expect(back).toHaveBeenCalledWith(glow);

@@ -354,7 +354,7 @@ export class RoomUI extends BaseRoomUI {
     }
     const b = ClassicLinks.makeTomorrowGiftButton();
     b.position.set(this.W - this.uiOffsetX - 44, this.roomType() === 6 ? 515 : 425);
-    this.addChild(b);
+    this.addSteady(b);
     this.tgBtn = b;
   }
 
@@ -481,8 +481,9 @@ export class RoomUI extends BaseRoomUI {
             glow.gotoAndPlay('play', -1);
             this.btnEF = glow;
             // the additive glow cuts the HUD's run of sprites where it is drawn: drawn last of the
-            // HUD's parts there (it overlaps none of them), it ends the run instead of halving it
+            // HUD's steady parts (it overlaps none of them), it ends the run instead of halving it
             boss.parent?.addChild(boss);
+            this.steadyTop = boss;
           }
         }
       }
