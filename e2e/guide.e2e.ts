@@ -3,7 +3,17 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningStandIn } from '../server/StandInServer';
 import type { ActivityProbe } from '../src/activity/ActivityWiring';
-import { atStep, guideProbe, guideReports, holdFire, lockByTap, nameLogin, tapFire, tapStep } from './guideSteps';
+import {
+  atStep,
+  guideProbe,
+  guideReports,
+  holdFire,
+  holdOut,
+  lockByTap,
+  nameLogin,
+  tapFire,
+  tapStep,
+} from './guideSteps';
 import { launchBrowser, shot, startServer, watchErrors } from './harness';
 import { activityUntil, tapLabelled } from './panelSteps';
 import { inHall, layoutFaults, leaveRoomByTaps, ROOM_SLOW, roomProbe, sceneNames, until } from './steps';
@@ -146,9 +156,11 @@ describe('the newbie guide', () => {
       await tapStep(page, 13);
       await atStep(page, 14);
       await look(14, '14-lock');
+      // the turtle kept out until the player has aimed the lock at another fish
+      const letIn = holdOut(server, TURTLE);
       await tapStep(page, 14);
       // the lock is the player's to aim: a tap on another fish moves it, a tap on the turtle takes it
-      await lockByTap(page, server, TURTLE, async () => (await guideProbe(page))?.step === 15, mine());
+      await lockByTap(page, TURTLE, async () => (await guideProbe(page))?.step === 15, mine(), letIn);
       await atStep(page, 15);
       await look(15, '15-claim');
       await tapStep(page, 15);

@@ -112,10 +112,20 @@ export async function holdFire(page: Page, what: string, done: () => Promise<boo
 /** The lock skill's item. */
 const LOCK = 40001;
 
-/** The stand-in takes the guide room's fish of this kind away (its tests' pond control). */
-function keepOut(server: RunningStandIn, kind: number): void {
-  for (const t of server.pond.tables(1001))
-    for (const [uid, f] of [...t.pond.live]) if (f.kind === kind) server.pond.remove(uid);
+/**
+ * The stand-in keeps the guide room's fish of this kind out of its pond until the answered stop is
+ * called (its tests' pond control): the guide room's seat auto-locks, and would take the turtle
+ * before the player aims.
+ */
+export function holdOut(server: RunningStandIn, kind: number): () => void {
+  const out = () => {
+    for (const t of server.pond.tables(1001))
+      for (const [uid, f] of [...t.pond.live]) if (f.kind === kind) server.pond.remove(uid);
+  };
+  out();
+  // the stand-in in this process: its own timers bring the turtle back, this one takes it away
+  const every = setInterval(out, 50);
+  return () => clearInterval(every);
 }
 
 /**
@@ -125,10 +135,10 @@ function keepOut(server: RunningStandIn, kind: number): void {
  */
 export async function lockByTap(
   page: Page,
-  server: RunningStandIn,
   kind: number,
   done: () => Promise<boolean>,
   lines: readonly string[],
+  letIn: () => void,
 ): Promise<number> {
   const end = Date.now() + ROOM_SLOW;
   let tappedLockAt = 0;
@@ -137,51 +147,55 @@ export async function lockByTap(
   let movedOff = false;
   const seen: string[] = [];
   const inSight = (f: { x: number; y: number }, w: number) => f.x > 60 && f.x < w - 60 && f.y > 100 && f.y < 620;
-  while (!(await done())) {
-    // the stand-in keeps the step's own fish out until the player has aimed the lock elsewhere: the
-    // seat's auto-lock may take it first, and then no tap would be asked for
-    if (!movedOff) keepOut(server, kind);
-    const s = await skillProbe(page);
-    const r = await roomProbe(page);
-    const w = await page.evaluate(() => window.innerWidth);
-    const fish = (r?.fish ?? []).filter((f) => inSight(f, w));
-    const now = JSON.stringify([s?.locked, s?.targets[0], s?.cooling]);
-    if (seen.at(-1) !== now) seen.push(now);
-    if (Date.now() > end) {
-      await shot(page, 'guide-stuck-lock-tap');
-      writeFileSync(new URL('./artifacts/guide-stuck-lock.log', import.meta.url), `${lines.join('\n')}\n`);
-      throw new Error(
-        `the lock step never ended: ${JSON.stringify({ skills: s, fish, guide: await guideProbe(page), seen })}`,
-      );
-    }
-    if (s && !s.locked && !s.cooling.includes(LOCK) && Date.now() - tappedLockAt > 3000) {
-      const at = await untilSteady(`skill button ${LOCK}`, page, () => skillSpot(page, `skill_${LOCK}`));
-      if (await done()) break;
-      await page.mouse.click(at!.x, at!.y);
-      tappedLockAt = Date.now();
-    } else if (s?.locked && Date.now() - tappedFishAt > 600) {
-      const target = s.targets[0];
-      const mine = fish.find((f) => f.fishId === kind);
-      const other = fish.find((f) => f.fishId !== kind && f.uid !== target);
-      const pick = !movedOff ? other : fish.some((f) => f.uid === target && f.fishId === kind) ? null : mine;
-      const at = pick ? await skillSpot(page, `fish_${pick.uid}`) : null;
-      if (pick && at) {
-        await page.mouse.click(at.x, at.y);
-        tappedFishAt = Date.now();
-        if (!movedOff) {
-          // the lock follows the tap, or the fish it took was caught by its first shots
-          const moved = await until(
-            `the lock moved to the tapped fish ${pick.uid}`,
-            async () => ({ s: await skillProbe(page), r: await roomProbe(page) }),
-            (x) => x.s?.targets[0] === pick.uid || !x.r?.fish.some((f) => f.uid === pick.uid),
-            5000,
-          ).catch(() => null);
-          if (moved) movedOff = true;
-        } else onKind++;
+  try {
+    while (!(await done())) {
+      const s = await skillProbe(page);
+      const r = await roomProbe(page);
+      const w = await page.evaluate(() => window.innerWidth);
+      const fish = (r?.fish ?? []).filter((f) => inSight(f, w));
+      const now = JSON.stringify([s?.locked, s?.targets[0], s?.cooling]);
+      if (seen.at(-1) !== now) seen.push(now);
+      if (Date.now() > end) {
+        await shot(page, 'guide-stuck-lock-tap');
+        writeFileSync(new URL('./artifacts/guide-stuck-lock.log', import.meta.url), `${lines.join('\n')}\n`);
+        throw new Error(
+          `the lock step never ended: ${JSON.stringify({ skills: s, fish, guide: await guideProbe(page), seen })}`,
+        );
       }
+      if (s && !s.locked && !s.cooling.includes(LOCK) && Date.now() - tappedLockAt > 3000) {
+        const at = await untilSteady(`skill button ${LOCK}`, page, () => skillSpot(page, `skill_${LOCK}`));
+        if (await done()) break;
+        await page.mouse.click(at!.x, at!.y);
+        tappedLockAt = Date.now();
+      } else if (s?.locked && Date.now() - tappedFishAt > 600) {
+        const target = s.targets[0];
+        const mine = fish.find((f) => f.fishId === kind);
+        const other = fish.find((f) => f.fishId !== kind && f.uid !== target);
+        const pick = !movedOff ? other : fish.some((f) => f.uid === target && f.fishId === kind) ? null : mine;
+        const at = pick ? await skillSpot(page, `fish_${pick.uid}`) : null;
+        if (pick && at) {
+          await page.mouse.click(at.x, at.y);
+          tappedFishAt = Date.now();
+          if (!movedOff) {
+            // the lock follows the tap, or the fish it took was caught by its first shots
+            const moved = await until(
+              `the lock moved to the tapped fish ${pick.uid}`,
+              async () => ({ s: await skillProbe(page), r: await roomProbe(page) }),
+              (x) => x.s?.targets[0] === pick.uid || !x.r?.fish.some((f) => f.uid === pick.uid),
+              5000,
+            ).catch(() => null);
+            if (moved) {
+              movedOff = true;
+              letIn();
+            }
+          } else onKind++;
+        }
+      }
+      // a poll, not a wait for a state: it lets the stand-in in this process answer the shots
+      await new Promise((r) => setTimeout(r, 100));
     }
-    // a poll, not a wait for a state: it lets the stand-in in this process answer the shots
-    await new Promise((r) => setTimeout(r, 100));
+  } finally {
+    letIn();
   }
   if (!movedOff) throw new Error(`no tap on a fish moved the lock: ${JSON.stringify(seen)}`);
   return onKind;
