@@ -53,6 +53,20 @@ const OWN_LUCKY = {
   luckyTurn: ['ltTimerid', 'luckyTurn'],
 } as const;
 
+/**
+ * The own seat's games that wait a moment before they open: each slot's pending start and the views it
+ * opens (the first is the game's own; the lucky turn keeps its stand-in beside it). Closing a slot
+ * cancels the start and closes its views; the probe names them by slot.
+ */
+const OWN_GAMES = {
+  chooseTreasure: { timer: 'ctTimerid', views: ['chooseTreasure'] },
+  luckyWheel: { timer: 'lwTimerid', views: ['luckyWheelReal'] },
+  luckyRoll: { timer: 'lrTimerid', views: ['luckyRoll'] },
+  luckyTurn: { timer: 'ltTimerid', views: ['luckyTurn', 'luckyTurnBak'] },
+  pakGame: { timer: 'pgTimerid', views: ['pakGameView'] },
+} as const;
+type OwnGame = keyof typeof OWN_GAMES;
+
 /** What the probe reads of a host. */
 export interface GamesProbe {
   /** Own views open now, by slot name. */
@@ -452,38 +466,37 @@ export class RGameManager {
   // Cancelling and closing.
 
   clearCTTimer(): void {
-    this.ctTimerid = this.cancel(this.ctTimerid);
-    close(this.chooseTreasure);
-    this.chooseTreasure = null;
+    this.clearOwn('chooseTreasure');
   }
 
   clearLWTimer(): void {
-    this.lwTimerid = this.cancel(this.lwTimerid);
-    close(this.luckyWheelReal);
-    this.luckyWheelReal = null;
+    this.clearOwn('luckyWheel');
   }
 
   clearLRTimer(): void {
-    this.lrTimerid = this.cancel(this.lrTimerid);
-    close(this.luckyRoll);
-    this.luckyRoll = null;
+    this.clearOwn('luckyRoll');
   }
 
   /** Both own lucky-turn views. */
   clearLTTimer(): void {
-    this.ltTimerid = this.cancel(this.ltTimerid);
-    close(this.luckyTurn);
-    this.luckyTurn = null;
-    close(this.luckyTurnBak);
-    this.luckyTurnBak = null;
+    this.clearOwn('luckyTurn');
   }
 
   /** The rain's start and view; a rain that a newer one replaces reports what it has first. */
   clearPGTimer(forNewRain = false): void {
     this.pgTimerid = this.cancel(this.pgTimerid);
     if (forNewRain && isOpen(this.pakGameView)) this.pakGameView.reportNow?.();
-    close(this.pakGameView);
-    this.pakGameView = null;
+    this.clearOwn('pakGame');
+  }
+
+  /** One own game's pending start and its views, as its slot lists them. */
+  private clearOwn(name: OwnGame): void {
+    const slot = OWN_GAMES[name];
+    this[slot.timer] = this.cancel(this[slot.timer]);
+    for (const v of slot.views) {
+      close(this[v]);
+      this[v] = null;
+    }
   }
 
   /** Only the pending box-game start. */
@@ -559,25 +572,14 @@ export class RGameManager {
   // What the probe reads.
 
   probe(): GamesProbe {
-    const own: [string, GameView | null][] = [
-      ['chooseTreasure', this.chooseTreasure],
-      ['luckyWheel', this.luckyWheelReal],
-      ['luckyRoll', this.luckyRoll],
-      ['luckyTurn', this.luckyTurn],
-      ['luckyTurnBak', this.luckyTurnBak],
-      ['pakGame', this.pakGameView],
-      ['findBox', this._findBox],
-      ['findMLBox', this._findMLBox],
-      ['pogGame', this._pogGame],
-    ];
-    const waits: [string, TimerHandle | null][] = [
-      ['chooseTreasure', this.ctTimerid],
-      ['luckyWheel', this.lwTimerid],
-      ['luckyRoll', this.lrTimerid],
-      ['luckyTurn', this.ltTimerid],
-      ['pakGame', this.pgTimerid],
-      ['findBox', this._mlTime],
-    ];
+    const own: [string, GameView | null][] = [];
+    const waits: [string, TimerHandle | null][] = [];
+    for (const [name, slot] of Object.entries(OWN_GAMES)) {
+      waits.push([name, this[slot.timer]]);
+      slot.views.forEach((v, i) => own.push([i === 0 ? name : v, this[v]]));
+    }
+    own.push(['findBox', this._findBox], ['findMLBox', this._findMLBox], ['pogGame', this._pogGame]);
+    waits.push(['findBox', this._mlTime]);
     const tips: string[] = [];
     for (const kind of Object.keys(this.tips) as TipKind[]) {
       for (const [seat, t] of this.tips[kind]) if (!t.destroyed) tips.push(`${kind}@${seat}`);
