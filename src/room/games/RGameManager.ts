@@ -576,7 +576,9 @@ export class RGameManager {
     const waits: [string, TimerHandle | null][] = [];
     for (const [name, slot] of Object.entries(OWN_GAMES)) {
       waits.push([name, this[slot.timer]]);
-      slot.views.forEach((v, i) => own.push([i === 0 ? name : v, this[v]]));
+      slot.views.forEach((v, i) => {
+        own.push([i === 0 ? name : v, this[v]]);
+      });
     }
     own.push(['findBox', this._findBox], ['findMLBox', this._findMLBox], ['pogGame', this._pogGame]);
     waits.push(['findBox', this._mlTime]);
