@@ -87,12 +87,14 @@ export class LoaderUtil {
     const rm = ResourceManager.instance;
     return (async () => {
       await idleGate.wait(HALL_FIRST_FRAMES);
-      await LoaderUtil.prefetchRoomCode?.();
+      // the code arrives while the first pictures do
+      const code = LoaderUtil.prefetchRoomCode?.();
       for (const name of groups) {
         await rm.prefetch(name, gate, BACKGROUND_PARALLEL);
         // the group's own load finds its files in place, marks it loaded and tries a failed file again
         await new Promise<void>((done) => LoaderUtil.loadGroupQuietly(rm, name, 3, done));
       }
+      await code;
     })();
   }
 
