@@ -146,7 +146,6 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
     on(NotifyEnum.SHARK_SCREEN, (on) => this.sharkScreen(!!on));
     on(NotifyEnum.WEAKGUIDE_TIPS, (hint) => this.weakGuideTips(num(hint)));
     on(NotifyEnum.CLEAR_ALL_FISH, (d) => this.clearAllFish(d));
-    on(NotifyEnum.GUN_SEND, (d) => this.gunSend(d));
     on(NotifyEnum.ADD_COINS, (d) => this.addCoinsToView(d));
     on(NotifyEnum.REDUCE_COINS, (d) => this.reduceCoinsToView(d));
     on(NotifyEnum.REPLACE_COINS, (d) => this.repeadCoinsToView(d));
@@ -154,7 +153,6 @@ export class BaseRoomMediator<V extends RoomBase = RoomBase> extends MediatorBas
     on(NotifyEnum.SHOW_BAO_FU, (d) => this.showBaoFu(d));
     on(NotifyEnum.CLEAR_LUCKY_GAME, (d) => this.clearLuckyGame(d));
     on(NotifyEnum.BANKRUPT_MESSAGE, (d) => this.bankruptStauts(d));
-    on(NotifyEnum.HIT_FISH, (d) => this.hitFishSend(d));
     this.subscribSeats();
     // Until the HUD is up, a joining player and a late fish list wait in the models.
     MessageDispatcher.unregisterByType(MsgActionDefine.IntoRoomRes);

@@ -2,9 +2,7 @@ import { Container } from 'pixi.js';
 import { Log } from '../log/Log';
 import { NoticeManager } from '../common/notice/NoticeManager';
 import type { T_FishGroup } from '../config/T_FishGroup_Table';
-import { App } from '../core/config/App';
 import { CONFIG } from '../core/config/CONFIG';
-import { CoreLinks } from '../core/CoreLinks';
 import { NotifyEnum } from '../core/event/NotifyEnum';
 import { _Notification_ } from '../core/event/_Notification_';
 import { Director } from '../core/framework/Director';
@@ -14,11 +12,6 @@ import { RedPakModel } from '../core/model/RedPakModel';
 import type { Roomer } from '../core/model/Roomer';
 import { RoomModel } from '../core/model/RoomModel';
 import { UserModel } from '../core/model/UserModel';
-import { MsgActionDefine } from '../core/net/MsgActionDefine';
-import { NetManager } from '../core/net/NetManager';
-import { ProtobufUtil } from '../core/net/ProtobufUtil';
-import { SocketManager } from '../core/net/SocketManager';
-import { GlobalManager } from '../core/session/GlobalManager';
 import { platform } from '../platform/Platform';
 import type { BaseRoomUI } from './BaseRoomUI';
 import { BgLayer } from './pond/BgLayer';
@@ -49,16 +42,8 @@ BgLayer.bossBgOf = (resRunUrl) => BossFishManager.bossBg(resRunUrl);
 
 /** The auto-fire card item. */
 const AUTOGUN_CARD = 90001;
-/** The net of every rage bullet. */
-const _RAGE_NET = 12;
-/** Where the drill's mark goes, reused every hit. */
-const _DRILL_AT: [number, number] = [0, 0];
-/** The function-fish kinds of the laser and the drill cannons. */
-const _LASER = 26;
-const _DRILL = 27;
-const _num0 = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
 
-export const IDLE_KICK_TEXT = '你已经长时间没有操作了,账号可能存在风险,系统将游戏退到大厅';
+export { IDLE_KICK_TEXT } from './mediator/ShotsPart';
 
 /**
  * The scene of a fishing room: the pond's layers, the live fish and bullets, the frame tick, the idle
@@ -389,7 +374,7 @@ export class RoomBase extends FullView {
   }
 
   linked(): boolean {
-    return this.hits.linked();
+    return this.reports?.linked() ?? false;
   }
 
   protected bulletLogicUpdate(): void {
@@ -493,12 +478,8 @@ export class RoomBase extends FullView {
   /** The own points-match stock ran out: the room kind arms its result request. */
   checkoutTime(): void {}
 
-  protected spendMatchBullet(r: Roomer, own: boolean, roomType: number): void {
-    this.hits.spendMatchBullet(r, own, roomType);
-  }
-
-  protected refuseMatchShot(): void {
-    this.fire.refuseMatchShot();
+  refuseMatchShot(): void {
+    this.reports?.refuseMatchShot();
   }
 
   /** Takes every own bullet off the pond, back to its pool. */
@@ -523,44 +504,13 @@ export class RoomBase extends FullView {
   updateOnlineStatus(): void {
     if (this._isOut || platform().clock.now - CONFIG.orginTime <= this._activeTime) return;
     this._isOut = true;
-    SocketManager.resetSocket();
     this.frameOff?.();
     this.frameOff = null;
-    CoreLinks.ui.openConfirm(Director.getTopLayer(), () => this.backToHall(), this, IDLE_KICK_TEXT, 'center', false);
+    this.reports?.idle();
   }
 
-  /**
-   * The kick's OK: a fresh hall connection and the hall login. A hall that does not answer would
-   * leave the player on a dead room under no dialog, so a connection that closes before it opened
-   * starts the login screen instead.
-   */
   backToHall(): void {
-    CoreLinks.ui.startLoading();
-    let opened = false;
-    SocketManager.resetSocket();
-    NetManager.lastIp = App.SERVER_IP;
-    NetManager.lastPort = App.SERVER_PORT;
-    SocketManager.initSocket(
-      App.SERVER_IP,
-      App.SERVER_PORT,
-      'binary',
-      () => {
-        opened = true;
-        CoreLinks.ui.closeLoading();
-        this._roomModel?.clearRoom();
-        GlobalManager.getInstance().reConnect2Server();
-      },
-      NetManager.onReceive,
-      () => {
-        if (opened) {
-          NetManager.onClosed();
-          return;
-        }
-        Log.warn('hall connection after the idle kick failed: back to the login');
-        CoreLinks.ui.closeLoading();
-        GlobalManager.getInstance().reLogin();
-      },
-    );
+    this.reports?.backToHall();
   }
 
   // The "+" labels near the own coin box.
@@ -800,11 +750,7 @@ export class RoomBase extends FullView {
     if (!flag && this._autoFire) {
       this._autoFire = false;
       const card = this._userModel?.getItemById(AUTOGUN_CARD) as { isAct?: () => boolean } | null;
-      if (card?.isAct?.()) {
-        const req = ProtobufUtil.getInstance().getFreeAutoShoot();
-        req.isStart = 0;
-        NetManager.send(req, MsgActionDefine.FreeAutoShootReq);
-      }
+      if (card?.isAct?.()) this.reports?.autoFireCard(0);
       this._roomUI?.stopAutoFireGun();
       return;
     }

@@ -8,8 +8,6 @@ import { Log } from '../../log/Log';
 import { CONFIG } from '../../core/config/CONFIG';
 import { NotifyEnum } from '../../core/event/NotifyEnum';
 import { _Notification_ } from '../../core/event/_Notification_';
-import { matchRecord } from '../../core/model/DjsObj';
-import { RequesetRoomState } from '../../core/enum/RequesetRoomState';
 import type { Roomer } from '../../core/model/Roomer';
 import { platform } from '../../platform/Platform';
 import type { FishBase } from '../pond/FishBase';
@@ -46,13 +44,13 @@ export type FireHost = Pick<
   | 'getBulletNumByPos'
   | 'getLockedFishId'
   | 'getMyRoomer'
-  | 'getRoomId'
   | 'gunFire'
-  | 'linked'
   | 'lockLocalY'
   | 'lockOnScreen'
   | 'lockPoint'
   | 'moveSpecialSkill'
+  | 'refuseMatchShot'
+  | 'reports'
   | 'sendGunFire'
   | 'shownOwnSeat'
   | 'specialHud'
@@ -198,22 +196,17 @@ export class FirePart {
     CONFIG.orginTime = platform().clock.now;
     const me = this.h.getMyRoomer();
     if (!me || this.h.getBulletNumByPos(seat, this.h._isFlip) >= this.h.BULLET_MAX_COUNT) return;
-    // a shot the server never hears of would cost on this screen only
-    if (!this.h.linked()) return;
-    if (CONFIG.isMatch(this.h.getRoomId())) {
-      // a match shot spends one of the entry's bullets, never coins
-      if (matchRecord(me).bulletCount <= 0) {
-        this.refuseMatchShot();
-        return;
-      }
-      this.h.sendGunFire(seat, x, y, gunIndex, me, true);
+    // the server's rule: link, match stock, coins, bankruptcy (no reports yet: no shot)
+    const verdict = this.h.reports?.mayFire(me, seat) ?? 'hold';
+    if (verdict === 'fire' || verdict === 'fire-match') {
+      this.h.sendGunFire(seat, x, y, gunIndex, me, verdict === 'fire-match');
       return;
     }
-    if ((this.h._userModel?.getCoins() ?? 0) > 0 && !me.getBankrupt()) {
-      this.h.sendGunFire(seat, x, y, gunIndex, me, false);
+    if (verdict === 'match-empty') {
+      this.h.refuseMatchShot();
       return;
     }
-    if (!me.getBankrupt()) return;
+    if (verdict !== 'broke') return;
     this.h.cleanBuff();
     this.h._isInFire = false;
     _Notification_.send(NotifyEnum.AUTO_GUN_FIRE, false);
@@ -273,7 +266,7 @@ export class FirePart {
     this.h._bulletId++;
     b.setBulletId(this.h._bulletId);
     b.isMe = true;
-    _Notification_.send(NotifyEnum.GUN_SEND, {
+    this.h.reports?.shot({
       angle: RoomUtil.getAngleByFlip(a, this.h._isFlip),
       gunIndex,
       bulletId: this.h._bulletId,
@@ -291,14 +284,5 @@ export class FirePart {
 
   convertAngle(_shooter: number, _own: number, angle: number): number {
     return this.h._isFlip ? angle + 180 : angle;
-  }
-
-  /** An own shot with an empty stock: nothing is fired, auto fire stops and the room kind says why. */
-  refuseMatchShot(): void {
-    this.h._isInFire = false;
-    if (this.h.getRoomId() === RequesetRoomState.KssRoom) _Notification_.send(NotifyEnum.KSS_MATCH_END);
-    _Notification_.send(NotifyEnum.AUTO_GUN_FIRE, false);
-    _Notification_.send(NotifyEnum.SHOW_DJS_TIPS);
-    this.h.cleanBuff();
   }
 }

@@ -2,47 +2,29 @@ import { T_Gun_skin_Table } from '../../config/T_Gun_skin_Table';
 import { Log } from '../../log/Log';
 import { CONFIG } from '../../core/config/CONFIG';
 import { AddFishType } from '../../config/enum/AddFishType';
-import { NotifyEnum } from '../../core/event/NotifyEnum';
-import { _Notification_ } from '../../core/event/_Notification_';
-import { matchRecord } from '../../core/model/DjsObj';
-import { MatchStatus } from '../../core/enum/MatchStatus';
-import { RequesetRoomState } from '../../core/enum/RequesetRoomState';
-import type { Roomer } from '../../core/model/Roomer';
-import { MsgActionDefine } from '../../core/net/MsgActionDefine';
-import { NetManager } from '../../core/net/NetManager';
-import { ProtobufUtil } from '../../core/net/ProtobufUtil';
-import { SocketManager } from '../../core/net/SocketManager';
 import type { BulletBase } from '../shots/BulletBase';
 import { FishGrid } from '../pond/FishGrid';
 import { FishingObjPool } from '../shots/FishingObjPool';
 import type { ActorBase } from '../pond/ActorBase';
 import type { RoomBase } from '../RoomBase';
 
-/** What the HitPart uses of its scene. */
 /** The net of every rage bullet. */
 const RAGE_NET = 12;
 
+/** What the HitPart uses of its scene. */
 export type HitHost = Pick<
   RoomBase,
   | '_arrBullet'
   | '_arrFish'
-  | '_bSendDjsResult'
   | '_bulletLayer'
   | '_drillBullets'
   | '_myPositon'
-  | '_redPakModel'
-  | '_roomModel'
-  | '_userModel'
-  | 'checkoutTime'
   | 'drillBulletBomb'
   | 'drillHitUpdate'
   | 'fishByUid'
-  | 'getRoomId'
-  | 'linked'
-  | 'reduceRoomerCoins'
+  | 'reports'
   | 'sendHitFish'
   | 'setCostBullet'
-  | 'setRoomerBullet'
 >;
 
 /** The hit test each frame: bullets against the fish grid, the nets, the reported hits, the spent bullets. */
@@ -109,8 +91,7 @@ export class HitPart {
   /** A locked shot of the own seat or a robot whose fish left the pond: the server takes the shot back. */
   private lockedTargetGone(b: BulletBase): void {
     if (!b.isMe && !b.isRobot) return;
-    const req = ProtobufUtil.getInstance().fillBulletDisappear(b.costBullet, b.isRobot ? b.userId : 0);
-    NetManager.send(req, MsgActionDefine.BulletDisappearReq);
+    this.h.reports?.lost(b.costBullet, b.isRobot ? b.userId : 0);
   }
 
   sendHitFish(b: BulletBase, hit: number, actor: ActorBase | null): boolean {
@@ -123,44 +104,20 @@ export class HitPart {
     } else if (netId === undefined) Log.warn(`no net for cannon skin ${b.bePos}`);
     if (actor) {
       const ok = this.h.setCostBullet(b, actor);
-      const payload = { fId: hit, isRage: b.isRage ? 1 : 0, nettingFishs: [hit], cost: b.costBullet };
+      const isRage: 0 | 1 = b.isRage ? 1 : 0;
+      const payload = { fId: hit, isRage, nettingFishs: [hit], cost: b.costBullet };
       if (b.belongGun === this.h._myPositon && b.isMe) {
         actor.playHitEffect();
-        if (ok) _Notification_.send(NotifyEnum.HIT_FISH, payload);
-      } else if (b.isRobot && ok) _Notification_.send(NotifyEnum.HIT_FISH, { ...payload, userId: b.userId });
+        if (ok) this.h.reports?.hit(payload);
+      } else if (b.isRobot && ok) this.h.reports?.hit({ ...payload, userId: b.userId });
     }
     b.setBDead(true);
     return true;
   }
 
+  /** What a landed bullet costs is the server's rule: false when the hit goes unreported. */
   setCostBullet(b: BulletBase, _actor: ActorBase): boolean {
-    const r = this.h._roomModel?.getRoomerByPos(b.belongGun);
-    if (!r) return false;
-    // The server paid back every shot in flight when the socket went, and the rejoin brings its
-    // balances: a bullet of this room landing now ends unreported and takes nothing.
-    if (!this.h.linked()) return false;
-    const own = r.getUserId() === this.h._userModel?.getUserId();
-    const roomType = this.h.getRoomId();
-    if (CONFIG.isMatch(roomType)) {
-      this.spendMatchBullet(r, own, roomType);
-      return true;
-    }
-    if (own && (this.h._userModel?.getCoins() ?? 0) <= 0) return false;
-    // the server takes a shot's cost when it is fired; a balance sent since holds it already
-    if (b.costInBalance) return true;
-    const amount = b.costBullet * (b.isRage ? 2 : 1);
-    this.h.reduceRoomerCoins(r, amount);
-    const um = this.h._userModel;
-    if (own && um && this.h._redPakModel?.isRedPak?.() && um.getMaxGunID() >= CONFIG.unlockRedpak) {
-      if (roomType <= CONFIG.classicMaxId) this.h._redPakModel.addHbCost?.(amount);
-    }
-    return true;
-  }
-
-  /** The room socket is up and no rejoin is under way: shots and hits reach the server. */
-  linked(): boolean {
-    if (NetManager.reconning) return false;
-    return SocketManager.isNull || SocketManager.isConnected;
+    return this.h.reports?.charge(b) ?? false;
   }
 
   bulletLogicUpdate(): void {
@@ -183,21 +140,5 @@ export class HitPart {
       b.removeFromParent();
       if (b.isPushPool) pool.insertBulletPool(b);
     }
-  }
-
-  // Match rooms.
-
-  /**
-   * A hit takes one bullet from the shooter's stock, whatever its cannon; the first time in an entry
-   * that the own stock of the points match runs out, the entry is over and its result is due.
-   */
-  spendMatchBullet(r: Roomer, own: boolean, roomType: number): void {
-    const o = matchRecord(r);
-    o.bulletCount = Math.max(0, o.bulletCount - 1);
-    this.h.setRoomerBullet(r.getRoomPos(), o.bulletCount);
-    if (!own || roomType !== RequesetRoomState.DjsRoom || o.bulletCount > 0 || this.h._bSendDjsResult) return;
-    this.h._bSendDjsResult = true;
-    CONFIG.matchStatus = MatchStatus.END_MATCH;
-    this.h.checkoutTime();
   }
 }

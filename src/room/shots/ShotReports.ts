@@ -19,12 +19,17 @@ export type FireVerdict = 'fire' | 'fire-match' | 'match-empty' | 'broke' | 'hol
 export interface ChargedShot {
   belongGun: number;
   costBullet: number;
-  isRage: boolean;
+  /** a bullet keeps it as 0 or 1 */
+  isRage: boolean | number;
   costInBalance: boolean;
 }
 
 /** How the room's scene reports its shots: set once by the mediator (its ShotsPart), never the bus. */
 export interface ShotReports {
+  /** the room socket is up and no rejoin is under way: shots and hits reach the server */
+  linked(): boolean;
+  /** an own shot with an empty match stock: nothing is fired, auto fire stops and the room kind says why */
+  refuseMatchShot(): void;
   /** the own seat may fire now: link up, coins or match stock, not bankrupt */
   mayFire(me: Roomer, seat: number): FireVerdict;
   /** a bullet met a fish: takes its cost, false when the hit goes unreported */

@@ -3,8 +3,6 @@ import { TweenSeq } from '../../common/TweenSeq';
 import { T_Fish_Table } from '../../config/T_Fish_Table';
 import { CONFIG } from '../../core/config/CONFIG';
 import { AddFishType } from '../../config/enum/AddFishType';
-import { MsgActionDefine } from '../../core/net/MsgActionDefine';
-import { NetManager } from '../../core/net/NetManager';
 import type { FishBase } from '../pond/FishBase';
 import { RoomUtil } from '../kit/RoomUtil';
 import { type DrillBulletLike, SkillLinks, type SpecialSkillHudLike } from '../kit/SkillLinks';
@@ -12,7 +10,6 @@ import { ShakeUtils } from '../../common/ShakeUtils';
 import { GameUtil } from '../../common/GameUtil';
 import type { RoomBase } from '../RoomBase';
 
-/** What the SpecialShots uses of its scene. */
 /** Where the drill's mark goes, reused every hit. */
 const DRILL_AT: [number, number] = [0, 0];
 /** The function-fish kinds of the laser and the drill cannons. */
@@ -20,6 +17,7 @@ const LASER = 26;
 const DRILL = 27;
 const num0 = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
 
+/** What the SpecialShots uses of its scene. */
 export type SpecialHost = Pick<
   RoomBase,
   | '_arrFish'
@@ -28,6 +26,7 @@ export type SpecialHost = Pick<
   | '_drillBullets'
   | '_isFlip'
   | '_roomUI'
+  | 'reports'
   | 'setSelectFishState'
   | 'specialHud'
 > &
@@ -111,10 +110,7 @@ export class SpecialShots {
         layer.addChild(b);
         if (!this.h._drillBullets.includes(b)) this.h._drillBullets.push(b);
         if (drill.getIsMe()) {
-          NetManager.send(
-            { type: DRILL, angle: RoomUtil.getAngleByFlip(a, this.h._isFlip), step: 0 },
-            MsgActionDefine.SpecialSkillReq,
-          );
+          this.h.reports?.special({ type: DRILL, angle: RoomUtil.getAngleByFlip(a, this.h._isFlip), step: 0 });
         }
       }
     }
