@@ -1,10 +1,6 @@
-import { Container } from 'pixi.js';
-import { Log } from '../log/Log';
-import { NoticeManager } from '../common/notice/NoticeManager';
+import type { Container } from 'pixi.js';
 import type { T_FishGroup } from '../config/T_FishGroup_Table';
 import { CONFIG } from '../core/config/CONFIG';
-import { NotifyEnum } from '../core/event/NotifyEnum';
-import { _Notification_ } from '../core/event/_Notification_';
 import { Director } from '../core/framework/Director';
 import { FullView } from '../core/framework/FullView';
 import { RequesetRoomState } from '../core/enum/RequesetRoomState';
@@ -17,13 +13,11 @@ import type { BaseRoomUI } from './BaseRoomUI';
 import { BgLayer } from './pond/BgLayer';
 import { BossFishManager } from './pond/bosses/BossFishManager';
 import type { BulletBase } from './shots/BulletBase';
-import { BulletLayer } from './shots/BulletLayer';
+import type { BulletLayer } from './shots/BulletLayer';
 import type { FishBase } from './pond/FishBase';
 import { FishingObjPool } from './shots/FishingObjPool';
-import { FishPlacer } from './pond/FishPlacer';
-import { ObjectLayer } from './pond/ObjectLayer';
+import type { ObjectLayer } from './pond/ObjectLayer';
 import type { PointsAction } from './pond/PointsAction';
-import { RoomSceneSlots } from './kit/RoomSceneSlots';
 import { RoomUtil } from './kit/RoomUtil';
 import type { ActorBase } from './pond/ActorBase';
 import type { LockedObj } from './shots/LockedObj';
@@ -37,11 +31,10 @@ import { HitPart } from './shots/HitPart';
 import { LockTaps } from './shots/LockTaps';
 import { FishEntry } from './pond/FishEntry';
 import { PondState } from './pond/PondState';
+import { SeatShows } from './pond/SeatShows';
+import { SceneLayers } from './pond/SceneLayers';
 
 BgLayer.bossBgOf = (resRunUrl) => BossFishManager.bossBg(resRunUrl);
-
-/** The auto-fire card item. */
-const AUTOGUN_CARD = 90001;
 
 export { IDLE_KICK_TEXT } from './mediator/ShotsPart';
 
@@ -104,6 +97,8 @@ export class RoomBase extends FullView {
   readonly locks = new LockTaps(this);
   readonly entry = new FishEntry(this);
   readonly pond = new PondState(this);
+  readonly seats = new SeatShows(this);
+  readonly layers = new SceneLayers(this);
 
   constructor() {
     super();
@@ -118,26 +113,7 @@ export class RoomBase extends FullView {
   // Building.
 
   initView(): void {
-    this._bgLayer = new BgLayer();
-    this._objectLayer = new ObjectLayer();
-    this._bulletLayer = new BulletLayer();
-    // counts, plates, banners, coins and bursts come and go with every kill: in one render group over
-    // the HUD, so their coming and going rebuilds that short draw list and not the stage's, HUD and
-    // all; one group rather than one each, as each group starts a draw call of its own
-    this._fxLayer = new Container({ label: 'fxLayer', isRenderGroup: true });
-    this._coinLabels = new Container({ label: 'coinLabels' });
-    this._coinLabels.eventMode = 'none';
-    this._coinLabels.interactiveChildren = false;
-    this._tipsLayer = new Container({ label: 'tipsLayer' });
-    this._effectLayer = new Container({ label: 'effectLayer' });
-    this._effectLayer.eventMode = 'none';
-    this._effectLayer.interactiveChildren = false;
-    this._fxLayer.addChild(this._coinLabels, this._tipsLayer, this._effectLayer);
-    this._bulletLayer.onWaveBanner = () => _Notification_.send(NotifyEnum.FRESH_BG_STATUS, 0);
-    this._bulletLayer.onWaveTurn = () => _Notification_.send(NotifyEnum.FRESH_BG_STATUS, 1);
-    // The skins are part of the program: the HUD's skin is there at once.
-    this.addBgResource();
-    this._bgLayer.addBg(this.getRoomId());
+    this.layers.build();
   }
 
   addBgResource(): void {
@@ -238,19 +214,15 @@ export class RoomBase extends FullView {
   touchBegin(t: { x: number; y: number }): void {
     this.fire.touchBegin(t);
   }
-
   touchMove(t: { x: number; y: number }): void {
     this.fire.touchMove(t);
   }
-
   touchEnd(_t?: { x: number; y: number }): void {
     this.fire.touchEnd(_t);
   }
-
   touchCacel(_t?: unknown): void {
     this.fire.touchCacel(_t);
   }
-
   specialSkillMove(x: number, y: number): boolean {
     return this.fire.specialSkillMove(x, y);
   }
@@ -263,35 +235,27 @@ export class RoomBase extends FullView {
   specialHud(): SpecialSkillHudLike | null {
     return this.special.specialHud();
   }
-
   startSpecialSkill(type: 'laser' | 'drill', seat: number, flip: boolean, own: boolean): void {
     this.special.startSpecialSkill(type, seat, flip, own);
   }
-
   moveSpecialSkill(type: 'laser' | 'drill', flip: boolean, x: number, y: number): void {
     this.special.moveSpecialSkill(type, flip, x, y);
   }
-
   endSpecialSkill(type: 'laser' | 'drill', flip: boolean, seat?: number): void {
     this.special.endSpecialSkill(type, flip, seat);
   }
-
   clearSpecialSkillByPos(seat: number): void {
     this.special.clearSpecialSkillByPos(seat);
   }
-
   resultSpecialSkill(kind: number, coins: number, seat: number): void {
     this.special.resultSpecialSkill(kind, coins, seat);
   }
-
   fireSpecialSkill(type: 'laser' | 'drill', angle = -1, seat?: number): void {
     this.special.fireSpecialSkill(type, angle, seat);
   }
-
   drillBulletBomb(b: DrillBulletLike): void {
     this.special.drillBulletBomb(b);
   }
-
   drillHitUpdate(): void {
     this.special.drillHitUpdate();
   }
@@ -299,43 +263,33 @@ export class RoomBase extends FullView {
   shownOwnSeat(): number {
     return this.fire.shownOwnSeat();
   }
-
   changeGunAngle(seat: number): void {
     this.fire.changeGunAngle(seat);
   }
-
   protected updateGunStatus(): void {
     this.fire.updateGunStatus();
   }
-
   lockPoint(fish: FishBase): { x: number; y: number } {
     return this.fire.lockPoint(fish);
   }
-
   lockLocalY(fish: FishBase): number {
     return this.fire.lockLocalY(fish);
   }
-
   lockOnScreen(fish: FishBase): boolean {
     return this.fire.lockOnScreen(fish);
   }
-
   checkAutoLock(roomer: Roomer): boolean {
     return this.fire.checkAutoLock(roomer);
   }
-
   gunFire(seat: number, x: number, y: number, gunIndex = 2): void {
     this.fire.gunFire(seat, x, y, gunIndex);
   }
-
   sendGunFire(seat: number, x: number, y: number, gunIndex: number, me: Roomer, match: boolean): void {
     this.fire.sendGunFire(seat, x, y, gunIndex, me, match);
   }
-
   getBulletNumByPos(seat: number, flip: boolean): number {
     return this.fire.getBulletNumByPos(seat, flip);
   }
-
   convertAngle(_shooter: number, _own: number, angle: number): number {
     return this.fire.convertAngle(_shooter, _own, angle);
   }
@@ -343,11 +297,9 @@ export class RoomBase extends FullView {
   protected updateOtherGunStatus(): void {
     this.others.updateOtherGunStatus();
   }
-
   otherGunSendBack(r: Roomer | null, uid: number | undefined, g: number): void {
     this.others.otherGunSendBack(r, uid, g);
   }
-
   otherGunFire(
     r: Roomer,
     d: number,
@@ -364,15 +316,12 @@ export class RoomBase extends FullView {
   protected hitUpdate(): void {
     this.hits.hitUpdate();
   }
-
   sendHitFish(b: BulletBase, hit: number, actor: ActorBase | null): boolean {
     return this.hits.sendHitFish(b, hit, actor);
   }
-
   setCostBullet(b: BulletBase, _actor: ActorBase): boolean {
     return this.hits.setCostBullet(b, _actor);
   }
-
   linked(): boolean {
     return this.reports?.linked() ?? false;
   }
@@ -384,27 +333,21 @@ export class RoomBase extends FullView {
   updateLockedObj(seat: number, userId: number, uid: number, gunIndex: number): void {
     this.locks.updateLockedObj(seat, userId, uid, gunIndex);
   }
-
   setLockedFishMindeId(userId: number, uid: number, gunIndex: number): void {
     this.locks.setLockedFishMindeId(userId, uid, gunIndex);
   }
-
   getLockedFishId(userId: number, gunIndex = 0): number {
     return this.locks.getLockedFishId(userId, gunIndex);
   }
-
   getLockedObj(userId: number): LockedObj | null {
     return this.locks.getLockedObj(userId);
   }
-
   getLockedObjByPos(seat: number): LockedObj | null {
     return this.locks.getLockedObjByPos(seat);
   }
-
   getBulletLockedId(seat: number): number[] {
     return this.locks.getBulletLockedId(seat);
   }
-
   getLockFishID(b: BulletBase): number {
     return this.locks.getLockFishID(b);
   }
@@ -434,23 +377,18 @@ export class RoomBase extends FullView {
   deleteLockedObj(seat: number, flag = true): void {
     this.locks.deleteLockedObj(seat, flag);
   }
-
   checkClick(x: number, y: number, i: number): FishBase | null {
     return this.locks.checkClick(x, y, i);
   }
-
   fishTouchEnd(t: { x: number; y: number }): void {
     this.locks.fishTouchEnd(t);
   }
-
   changeLockedFish(userId: number, fish: FishBase | null, gun = 0): void {
     this.locks.changeLockedFish(userId, fish, gun);
   }
-
   markLocked(fish: FishBase, gun: number, opening = false): void {
     this.locks.markLocked(fish, gun, opening);
   }
-
   deleteLockedObj1(seat: number, gun: number): void {
     this.locks.deleteLockedObj1(seat, gun);
   }
@@ -462,7 +400,6 @@ export class RoomBase extends FullView {
   setSelectFishState(flag: boolean): void {
     this.locks.setSelectFishState(flag);
   }
-
   cleanBuff(): void {
     this.locks.cleanBuff();
   }
@@ -508,7 +445,6 @@ export class RoomBase extends FullView {
     this.frameOff = null;
     this.reports?.idle();
   }
-
   backToHall(): void {
     this.reports?.backToHall();
   }
@@ -520,40 +456,21 @@ export class RoomBase extends FullView {
   }
 
   updateAddCoinsOnLab(dt: number): void {
-    if (!this._addCoinQueue.length) return;
-    if (this._preAddTime >= 150) {
-      this._preAddTime = 0;
-      const amount = this._addCoinQueue.shift() as number;
-      const gun = this._roomUI?.getGunPointByPos(this._myPositon, this._isFlip);
-      const right = !!gun && gun.x > CONFIG.width / 2;
-      if (this._effectLayer) {
-        RoomSceneSlots.playAddCoinsOnLab(
-          this._effectLayer,
-          amount,
-          right ? CONFIG.width - 100 : 122,
-          CONFIG.height - 86,
-        );
-      }
-    }
-    this._preAddTime += dt;
+    this.seats.updateAddCoinsOnLab(dt);
   }
 
   fishByUid(uid: number): FishBase | null {
     return this.entry.fishByUid(uid);
   }
-
   actionByUid(uid: number): PointsAction | null {
     return this.entry.actionByUid(uid);
   }
-
   protected isListed(uid: number): boolean {
     return this.entry.isListed(uid);
   }
-
   takeOut(a: PointsAction): void {
     this.entry.takeOut(a);
   }
-
   playFish(
     fish: FishBase,
     pathId: number,
@@ -568,7 +485,6 @@ export class RoomBase extends FullView {
   ): boolean {
     return this.entry.playFish(fish, pathId, fishId, aliveTime, x, y, _kind, _stepCount, action, frozen);
   }
-
   addUnitFish(
     kind: number,
     uids: readonly number[],
@@ -582,11 +498,9 @@ export class RoomBase extends FullView {
   ): void {
     this.entry.addUnitFish(kind, uids, fishId, pathId, x, y, aliveTime, _startStep, frozen);
   }
-
   addFormationFish(uids: readonly number[], row: T_FishGroup, aliveTime = 0, frozen = false): void {
     this.entry.addFormationFish(uids, row, aliveTime, frozen);
   }
-
   addQueueFish(
     uids: readonly number[],
     pathId: number,
@@ -597,7 +511,6 @@ export class RoomBase extends FullView {
   ): void {
     this.entry.addQueueFish(uids, pathId, row, coordinate, aliveTime, frozen);
   }
-
   addWarHeadBossFish(
     kind: number,
     fishId: number,
@@ -612,151 +525,90 @@ export class RoomBase extends FullView {
   frozen(refs: readonly { id?: number | null }[]): void {
     this.pond.frozen(refs);
   }
-
   playFrozenEffect(): void {
     this.pond.playFrozenEffect();
   }
-
   unfrozen(): void {
     this.pond.unfrozen();
   }
-
   clearAllFish(spare = 0): void {
     this.pond.clearAllFish(spare);
   }
-
   showWave(): void {
     this.pond.showWave();
   }
-
   bossComing(fishId: number): void {
     this.pond.bossComing(fishId);
   }
-
   setBossTime(type: number, fishId: number, countDown: number): void {
     this.pond.setBossTime(type, fishId, countDown);
   }
-
   addNotice(broadType: number, params: readonly unknown[]): void {
     this.pond.addNotice(broadType, params);
   }
-
   useCalabash(seat: number, fish: unknown): void {
     this.pond.useCalabash(seat, fish);
   }
 
-  // Balances.
-
   reduceRoomerCoins(roomer: Roomer, amount: number): number {
-    const own = roomer.getUserId() === this._userModel?.getUserId();
-    const was = own ? (this._userModel?.getCoins() ?? 0) : roomer.getCoins();
-    const left = Math.max(0, was - amount);
-    if (own) this._userModel?.setCoins(left);
-    roomer.setCoins(left);
-    this.setRoomerCoins(roomer.getRoomPos(), left);
-    return left;
+    return this.seats.reduceRoomerCoins(roomer, amount);
   }
-
   addRoomCoins(seat: number, coins: number, isOwn = false): void {
-    const s = this.shown(seat);
-    if (s !== undefined) this._roomUI?.updateRoomerCoins(s, coins, isOwn);
+    this.seats.addRoomCoins(seat, coins, isOwn);
   }
-
   setRoomerCoins(seat: number, coins: number): void {
-    const s = this.shown(seat);
-    if (s !== undefined) this._roomUI?.updateRoomerCoins(s, coins);
+    this.seats.setRoomerCoins(seat, coins);
   }
-
   setRoomerBullet(seat: number, count: number, _flag = false): void {
-    this.setRoomerCoins(seat, count);
+    this.seats.setRoomerBullet(seat, count, _flag);
   }
-
-  // Seats, mapped to the screen.
-
-  private shown(seat: number): number | undefined {
-    return RoomUtil.getPosByFlip(seat, this._isFlip);
-  }
-
   setBackrupt(seat: number, flag = false): void {
-    const s = this.shown(seat);
-    if (s !== undefined) this._roomUI?.setBankrupt(s, flag);
+    this.seats.setBackrupt(seat, flag);
   }
-
   removeBankrupt(seat: number): void {
-    const s = this.shown(seat);
-    if (s !== undefined) this._roomUI?.removeBankrupt(s);
+    this.seats.removeBankrupt(seat);
   }
-
   showYourPos(seat: number): void {
-    this._roomUI?.showYourPos(RoomUtil.getMyPosByFlip(seat));
+    this.seats.showYourPos(seat);
   }
-
   hideYourPos(seat: number): void {
-    this._roomUI?.hideYourPos(RoomUtil.getMyPosByFlip(seat));
+    this.seats.hideYourPos(seat);
   }
-
   setRoomerStone(seat: number, count: number): void {
-    const s = this.shown(seat);
-    if (s !== undefined) this._roomUI?.updateRoomerStone(s, count);
+    this.seats.setRoomerStone(seat, count);
   }
-
   setRoomerGunRate(seat: number, rate: number, flag = false): void {
-    const s = this.shown(seat);
-    if (s !== undefined) this._roomUI?.updateGunPow(s, rate, flag);
+    this.seats.setRoomerGunRate(seat, rate, flag);
   }
-
   playGunLvEffect(seat: number): void {
-    const s = this.shown(seat);
-    if (s !== undefined) this._roomUI?.playGunLvUpEffect(s);
+    this.seats.playGunLvEffect(seat);
   }
-
   setRageEffect(on: boolean, seat: number): void {
-    const s = this.shown(seat);
-    if (s !== undefined) this._roomUI?.getGunZuoByPos(s)?.setRageEffect(on);
+    this.seats.setRageEffect(on, seat);
   }
-
   setCloneEffect(on: boolean, seat: number): void {
-    const s = this.shown(seat);
-    if (s !== undefined) this._roomUI?.getGunZuoByPos(s)?.setCloneEffect(on);
+    this.seats.setCloneEffect(on, seat);
   }
-
   setLockedEffect(on: boolean, seat: number): void {
-    const s = this.shown(seat);
-    if (s !== undefined) this._roomUI?.getGunZuoByPos(s)?.setLockedEffect(on);
+    this.seats.setLockedEffect(on, seat);
   }
-
   changeGunSkin(roomer: Roomer): void {
-    this._roomUI?.changeGunSkin(roomer, this._isFlip);
+    this.seats.changeGunSkin(roomer);
   }
-
   changeWingSkin(roomer: Roomer): void {
-    this._roomUI?.changeWingSkin(roomer, this._isFlip);
+    this.seats.changeWingSkin(roomer);
   }
-
   setGunUpdateContains(gunId: number, owned: number, needed: number): void {
-    this._roomUI?.setUpdateGunNum(gunId, owned, needed);
+    this.seats.setGunUpdateContains(gunId, owned, needed);
   }
-
   openGunUpdateGroupByEnough(): void {
-    this._roomUI?.openGunUpdateGroupByEnough();
+    this.seats.openGunUpdateGroupByEnough();
   }
-
   resetSkillCD(): void {
-    this._roomUI?.getFrozenAndLockUI()?.resetSkillCD();
+    this.seats.resetSkillCD();
   }
-
-  /** Automatic fire on or off (the own fire gate restarts when it comes on). */
   setAutoGunFire(flag: boolean): void {
-    if (!flag && this._autoFire) {
-      this._autoFire = false;
-      const card = this._userModel?.getItemById(AUTOGUN_CARD) as { isAct?: () => boolean } | null;
-      if (card?.isAct?.()) this.reports?.autoFireCard(0);
-      this._roomUI?.stopAutoFireGun();
-      return;
-    }
-    if (flag) this.getMyRoomer()?.resetGunFire();
-    this._autoFire = flag;
-    this._roomUI?.setAutoFireGun(flag);
+    this.seats.setAutoGunFire(flag);
   }
 
   // Accessors.
@@ -838,43 +690,6 @@ export class RoomBase extends FullView {
     this.special.dispose();
     this.frameOff?.();
     this.frameOff = null;
-    const fx = this._effectLayer;
-    while (fx?.children.length) fx.children[0].removeFromParent();
-    // a count still waiting to start sees its layer gone; the running ones end on their own
-    const counts = this._coinLabels;
-    while (counts?.children.length) counts.children[0].removeFromParent();
-    counts?.destroy();
-    const tips = this._tipsLayer;
-    while (tips?.children.length) {
-      const c = tips.children[0];
-      try {
-        c.removeFromParent();
-        c.destroy();
-      } catch (err) {
-        Log.warn('tips layer child failed to go', err);
-        if (c.parent === tips) tips.removeChild(c);
-      }
-    }
-    FishPlacer.teardown(this._arrFish, this._arrBullet);
-    this._bgLayer?.destory();
-    this._bgLayer?.removeAllListeners();
-    this._bgLayer?.arm(false);
-    this._bulletLayer?.destroy();
-    if (this._objectLayer) {
-      this._objectLayer.onPoolFish = (f) => FishingObjPool.getInstance().insertFishPool(f as FishBase);
-      this._objectLayer.destroy();
-    }
-    this.initFishList();
-    this.initBulletList();
-    this.removeChildren();
-    this.removeFromParent();
-    NoticeManager.clear();
-    this.loaded = false;
-    CONFIG.clearFlag = false;
-    this._roomUI?.destory();
-    this._roomUI = null;
-    this._userModel = null;
-    this._roomModel = null;
-    this._redPakModel = null;
+    this.layers.teardown();
   }
 }
