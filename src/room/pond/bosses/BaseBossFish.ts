@@ -41,6 +41,16 @@ export interface BossLook {
   dieAnim(isLeft: boolean): string;
   /** the entrance ends with this animation ("span", or "bianshen" after it) */
   entranceEnd: string;
+  /** the lock point on the boss */
+  lockPos: readonly [string, string];
+  /** how long its death plays, ms */
+  deadTime: number;
+  /** pictures put into armature slots: slot name, picture */
+  backdrop?: readonly (readonly [slot: string, picture: string])[];
+  /** after this animation ends, that one plays once */
+  morph?: { after: string; play: string };
+  /** the pond background the boss brings; none when left out */
+  bg?: number;
 }
 
 export type BossEndCall = (animName: string) => void;
@@ -54,7 +64,7 @@ const HITS_BEFORE_REACTION = 30;
  * A skeletal boss: entrance, idle, an attack every 8000 ms, hit reactions, screen-shaking frame events,
  * run-away and death, and a hit test through the armature's "hitrect" bounding box.
  */
-export abstract class BaseBossFish extends Container implements IBossFish {
+export class BaseBossFish extends Container implements IBossFish {
   deadCall: BossEndCall | null;
   isLeft: boolean;
   fishvoid = 0;
@@ -149,8 +159,17 @@ export abstract class BaseBossFish extends Container implements IBossFish {
     SoundMgr.playSound(this.look.outSound);
   }
 
-  /** Background slots of the classes that have them. */
-  protected fillBackground(): void {}
+  /** The backdrop pictures, anchored at their centres, in their slots. */
+  protected fillBackground(): void {
+    const db = this.db;
+    const backdrop = this.look.backdrop;
+    if (!db?.hasArmature || !backdrop) return;
+    for (const [slot, picture] of backdrop) {
+      const bmp = ResUtils.createBitmapByName(picture);
+      bmp.anchor.set(0.5);
+      db.replaceSlotDisplay(slot, bmp);
+    }
+  }
 
   protected play(anim: string, times: number): void {
     if (this.db?.hasArmature) this.db.animation.play(anim, times);
@@ -174,6 +193,10 @@ export abstract class BaseBossFish extends Container implements IBossFish {
   /** What follows the end of each animation. */
   dbLoopComplete(name: string): void {
     const look = this.look;
+    if (look.morph?.after === name) {
+      this.play(look.morph.play, 1);
+      return;
+    }
     if (name === 'runaway' || name === look.dieAnim(this.isLeft)) {
       this.stopAni();
       // the end is made once; the actor is free for the next fish of its id
@@ -269,11 +292,11 @@ export abstract class BaseBossFish extends Container implements IBossFish {
   }
 
   lockPos(): [string, string] {
-    return ['0', '0'];
+    return [this.look.lockPos[0], this.look.lockPos[1]];
   }
 
   deadTime(): number {
-    return 800;
+    return this.look.deadTime;
   }
 
   /** Stage point: 1 inside the "hitrect" box, else 0. */

@@ -5,6 +5,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { drawArmature } from '../../../../tools/art/draw/armature';
 import { bossArmatures } from '../../../../tools/art/specs/room';
 import { DBFactory } from '../../../common/DBFactory';
+import { ResUtils } from '../../../common/ResUtils';
 import { ShakeUtils } from '../../../common/ShakeUtils';
 import { SoundMgr } from '../../../common/SoundMgr';
 import { TimerUtils } from '../../../common/TimerUtils';
@@ -117,6 +118,57 @@ describe('the eight bosses', () => {
       7, 7, 6, -1, -1,
     ]);
   });
+
+  it.each([
+    [
+      'bigzhangyu',
+      127,
+      ['shouji', 'shouji'],
+      ['die', 'die'],
+      ['jzzy_act'],
+      'fish_1001',
+      'idle',
+      ['b1_bj1_png', 'b1_bj2_png', 'b1_bj3_png', 'b1_bj4_png', 'b1_bj5_png', 'b1_bj5_png'],
+    ],
+    ['jingang', 6, ['shouji1', 'shouji2'], ['die2', 'die1'], ['lyjg_fight', 'lyjg_roar'], 'lyjg_str', 'bianshen', []],
+    ['binglong', 7, ['shouji', 'shouji'], ['die', 'die'], ['hblw_fight', 'hblw_act'], 'hblw_str', 'idle', []],
+    ['molong', 201, ['shouji', 'shouji'], ['die', 'die'], ['yjml_fly', 'yjml_fire'], 'yjml_str', 'idle', []],
+    [
+      'juxie',
+      203,
+      ['shouji2', 'shouji1'],
+      ['die', 'die'],
+      ['jxjx_act1', 'jxjx_act2', 'jxjx_move'],
+      'jxjx_str',
+      'idle',
+      [],
+    ],
+    ['duye', 202, ['shouji2', 'shouji1'], ['die', 'die'], ['dy_act', null, null], 'dy_str', 'idle', ['b6_bj1_png']],
+    ['firelong', 130, ['shouji', 'shouji'], ['die', 'die'], ['hblw_fight', 'hblw_act'], 'hblw_str', 'idle', []],
+    ['goldlong', 131, ['shouji', 'shouji'], ['die', 'die'], ['hblw_fight', 'hblw_act'], 'hblw_str', 'idle', []],
+  ])(
+    '%s: hit and death by side, attack and hit sounds, what follows its entrance, its backdrop',
+    (res, id, hit, die, attacks, hitSound, afterSpan, pictures) => {
+      const made: string[] = [];
+      const make = ResUtils.createBitmapByName.bind(ResUtils);
+      vi.spyOn(ResUtils, 'createBitmapByName').mockImplementation((n: string) => {
+        made.push(n);
+        return make(n);
+      });
+      const b = BossFishManager.addBossFish(res, id, noop)!;
+      expect(made.filter((n) => n.includes('_bj'))).toEqual(pictures);
+      expect([b.look.hitAnim(true), b.look.hitAnim(false)]).toEqual(hit);
+      expect([b.look.dieAnim(true), b.look.dieAnim(false)]).toEqual(die);
+      expect(b.look.attacks).toBe(attacks.length);
+      sounds = [];
+      for (let n = 1; n <= attacks.length; n++) b.playAttackSound(n);
+      expect(sounds).toEqual(attacks.filter((s) => s !== null));
+      sounds = [];
+      b.dbLoopComplete('span');
+      expect(anim(b)).toBe(afterSpan);
+      expect(b.look.hitSound).toBe(hitSound);
+    },
+  );
 
   it('fills the background slots of the octopus and the poison boss', () => {
     const zy = BossFishManager.addBossFish('bigzhangyu', 127, noop)!;

@@ -1,27 +1,7 @@
 import { FishResUtil } from '../../../config/FishResUtil';
 import { T_Fish_Table } from '../../../config/T_Fish_Table';
-import type { BaseBossFish, BossEndCall } from './BaseBossFish';
-import { BossBJZLFish } from './BossBJZLFish';
-import { BossBLFish } from './BossBLFish';
-import { BossBYZLFish } from './BossBYZLFish';
-import { BossDYFish } from './BossDYFish';
-import { BossMLFish } from './BossMLFish';
-import { BossPXFish } from './BossPXFish';
-import { BossWKFish } from './BossWKFish';
-import { BossZYFish } from './BossZYFish';
-
-type BossClass = new (deadCall: BossEndCall, isLeft: boolean) => BaseBossFish;
-
-const CLASSES: Record<string, BossClass> = {
-  bigzhangyu: BossZYFish,
-  jingang: BossWKFish,
-  binglong: BossBLFish,
-  molong: BossMLFish,
-  juxie: BossPXFish,
-  duye: BossDYFish,
-  firelong: BossBYZLFish,
-  goldlong: BossBJZLFish,
-};
+import { BaseBossFish, type BossEndCall } from './BaseBossFish';
+import { BOSS_LOOKS } from './BossLooks';
 
 /**
  * Builds the boss actors and keeps them for the room: one per fish id, and another only while two fish
@@ -68,9 +48,9 @@ export class BossFishManager {
       kept.playAni();
       return kept;
     }
-    const Cls = CLASSES[name];
-    if (!Cls) return null;
-    const boss = new Cls(deadCall, BossFishManager.isLeft);
+    const look = Object.hasOwn(BOSS_LOOKS, name) ? BOSS_LOOKS[name] : undefined;
+    if (!look) return null;
+    const boss = new BaseBossFish(deadCall, BossFishManager.isLeft, look);
     boss.setFishid(fishId);
     pool.push(boss);
     BossFishManager.curBoss = boss;
@@ -88,9 +68,7 @@ export class BossFishManager {
   }
 
   static bossBg(name: string): number {
-    if (name === 'jingang' || name === 'molong') return 7;
-    if (name === 'binglong') return 6;
-    return -1;
+    return (Object.hasOwn(BOSS_LOOKS, name) ? BOSS_LOOKS[name].bg : undefined) ?? -1;
   }
 
   static destoryByDB(boss: BaseBossFish | null): void {
