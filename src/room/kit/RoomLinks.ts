@@ -3,7 +3,6 @@ import { Log } from '../../log/Log';
 import { NotifyEnum } from '../../core/event/NotifyEnum';
 import { _Notification_ } from '../../core/event/_Notification_';
 import { platform } from '../../platform/Platform';
-import { FishingObjPool } from '../shots/FishingObjPool';
 import { type GrantEntry, RoomUtil } from './RoomUtil';
 
 /**
@@ -96,6 +95,8 @@ function notBuilt(what: string): void {
 
 /** Keeps the net contract: shown briefly where it is told, then back into the pool. */
 export class NetObjStandIn extends Container implements NetObjLike {
+  /** Where a shown net goes back to: the pool puts itself in when it loads (the pool imports this file). */
+  static backToPool: ((net: NetObjLike) => void) | null = null;
   bInPool = true;
   private marked = false;
   constructor(public nId: number) {
@@ -119,7 +120,7 @@ export class NetObjStandIn extends Container implements NetObjLike {
   playAni(x: number, y: number, parent: Container | null): void {
     this.position.set(x, y);
     parent?.addChild(this);
-    platform().clock.once(300, () => FishingObjPool.getInstance().insertNetPool(this));
+    platform().clock.once(300, () => NetObjStandIn.backToPool?.(this));
   }
 }
 

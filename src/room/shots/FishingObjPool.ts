@@ -1,6 +1,6 @@
 import { T_Fish_Table } from '../../config/T_Fish_Table';
 import { BulletBase } from './BulletBase';
-import { type BaoEffectLike, type NetObjLike, RoomLinks } from '../kit/RoomLinks';
+import { type BaoEffectLike, type NetObjLike, NetObjStandIn, RoomLinks } from '../kit/RoomLinks';
 
 /** A fish actor as the pool sees it (`FishBase`). */
 export interface PooledFish {
@@ -211,3 +211,5 @@ export class FishingObjPool {
     for (const b of this.eBaoBossPool) b.setReset(true);
   }
 }
+
+NetObjStandIn.backToPool = (net) => FishingObjPool.getInstance().insertNetPool(net);
