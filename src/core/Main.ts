@@ -1,14 +1,13 @@
-import { installCommonServices } from '../common/CommonServices';
 import { Log } from '../log/Log';
 import { platformLog } from '../log/platformLog';
 import { platform } from '../platform/Platform';
-import { installLogin } from '../login/LoginWiring';
 import { ResourceManager } from '../platform/res/ResourceManager';
 import { GameStage } from '../platform/stage/GameStage';
 import { framePace } from '../platform/stage/FramePace';
 import { PixiVeilCutter } from '../platform/veil/PixiVeilCutter';
 import { installVeilCutter } from '../platform/veil/VeilCutter';
 import { PageLifecycle } from '../platform/stage/Lifecycle';
+import type { AppFeatures } from './AppFeatures';
 import { App } from './config/App';
 import { CONFIG } from './config/CONFIG';
 import { CoreLinks } from './CoreLinks';
@@ -21,17 +20,6 @@ import { Director } from './framework/Director';
 import { NetManager } from './net/NetManager';
 import { setNetHooks } from './net/NetHooks';
 import { LoginLogic, type StartupTrace } from './startup/LoginLogic';
-import { installHall } from '../hall/HallWiring';
-import { installGuide } from '../guide/GuideWiring';
-import { installActivity } from '../activity/ActivityWiring';
-import { installGifts } from '../shop/gift/GiftWiring';
-import { installExchange } from '../shop/ex/ExWiring';
-import { installEveryGift } from '../shop/every/EveryWiring';
-import { installMaterialGift } from '../shop/material/MaterialWiring';
-import { installShop } from '../shop/ShopWiring';
-import { installVip } from '../shop/vip/VipWiring';
-import { installRoomEntry } from '../room/entry/RoomEntry';
-import { installPanels } from '../panels/PanelsWiring';
 import { installSessionStandIns } from './session/SessionStandIns';
 import { wireSession } from './session/SessionWiring';
 import { StartupCatalogue } from './startup/StartupCatalogue';
@@ -65,10 +53,13 @@ declare global {
 
 /** Entry class: puts the stage on the page, prepares the framework and hands over to the start-up. */
 export class Main {
+  /** The features to install; the app's entry sets them before the boot page starts `Main`. */
+  static features: AppFeatures | null = null;
   readonly stage = new GameStage();
   readonly lifecycle: PageLifecycle;
   private paused = false;
   private readonly logic = LoginLogic.getInst();
+  private readonly features: AppFeatures;
 
   constructor() {
     const p = platform();
@@ -79,8 +70,11 @@ export class Main {
     this.logic.versionController = vc;
     installStartupStandIns();
     wireCore();
-    installCommonServices(this.stage);
-    installLogin();
+    const features = Main.features;
+    if (!features) throw new Error('Main.features is not set: the app entry hands them in');
+    this.features = features;
+    features.common(this.stage);
+    features.login();
     this.lifecycle = new PageLifecycle(p.time);
 
     const parent = document.getElementById('gameDiv') ?? document.body;
@@ -128,17 +122,7 @@ export class Main {
     });
     wireSession();
     installSessionStandIns();
-    installHall();
-    installGuide();
-    installRoomEntry();
-    installActivity();
-    installShop();
-    installExchange();
-    installEveryGift();
-    installMaterialGift();
-    installVip();
-    installGifts();
-    installPanels();
+    for (const install of this.features.features) install();
     CoreLinks.channel.qd().asyncModeData();
     this.lifecycle.onPause(() => {
       Log.debug('app 进入后台');

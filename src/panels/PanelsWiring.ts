@@ -3,7 +3,6 @@ import { GainOpeners } from '../common/gain/GainOpeners';
 import { App } from '../core/config/App';
 import { PanelRegistry } from '../core/config/PanelRegistry';
 import { Director } from '../core/framework/Director';
-import { HallLinks } from '../hall/HallLinks';
 import { platform } from '../platform/Platform';
 import { platformLog } from '../log/platformLog';
 import { RoomSceneSlots } from '../room/kit/RoomSceneSlots';
@@ -113,25 +112,31 @@ function pageSpot(hit: Container | null): { x: number; y: number } | null {
   return { x, y };
 }
 
-/** Puts the player panels into the hall's and the openers' slots; each loads its code on first use. */
-export function installPanels(): void {
+/** The player panels the hall pushes itself, by mediator name; each loads its code on first use. */
+export function hallPanels() {
   const settings = lazyPanel(() => import('./setting/index'), SETTING_GROUP);
-  HallLinks.panels.SettingMediator = (isRoom = false) => settings(isRoom);
-  HallLinks.panels.EmailMediator = lazyPanel(() => import('./email/index'), PANEL_GROUP);
-  HallLinks.panels.RankMediator = lazyPanel(
-    () => import('./rank/index'),
-    // The rank rows' pictures come with the shared widgets.
-    [PANEL_GROUP, 'widgets'],
-  );
-  HallLinks.panels.UserInfoMediator = lazyPanel(
-    () => import('./userinfo/index'),
-    // The cannon preview's own pictures come with the shared widgets.
-    [PANEL_GROUP, 'widgets'],
-  );
-  HallLinks.panels.BagMediator = lazyPanel(() => import('./bag/index'), BAG_GROUPS);
-  HallLinks.panels.ForgeMainMediator = lazyPanel(() => import('./forge/index'), FORGE_GROUPS);
-  HallLinks.panels.FishKindsMediator = lazyPanel(() => import('./fishkinds/index'), FISHKIND_GROUP);
-  HallLinks.panels.GuildMediator = lazyPanel(() => import('./guild/index'), GUILD_GROUPS);
+  return {
+    SettingMediator: (isRoom = false) => settings(isRoom),
+    EmailMediator: lazyPanel(() => import('./email/index'), PANEL_GROUP),
+    RankMediator: lazyPanel(
+      () => import('./rank/index'),
+      // The rank rows' pictures come with the shared widgets.
+      [PANEL_GROUP, 'widgets'],
+    ),
+    UserInfoMediator: lazyPanel(
+      () => import('./userinfo/index'),
+      // The cannon preview's own pictures come with the shared widgets.
+      [PANEL_GROUP, 'widgets'],
+    ),
+    BagMediator: lazyPanel(() => import('./bag/index'), BAG_GROUPS),
+    ForgeMainMediator: lazyPanel(() => import('./forge/index'), FORGE_GROUPS),
+    FishKindsMediator: lazyPanel(() => import('./fishkinds/index'), FISHKIND_GROUP),
+    GuildMediator: lazyPanel(() => import('./guild/index'), GUILD_GROUPS),
+  };
+}
+
+/** Puts the other player panels into the openers' slots (the app puts `hallPanels` into the hall's). */
+export function installPanels(): void {
   PanelRegistry.provide(
     'NoticeMediator',
     lazyPanel(() => import('./notice/index'), SETTING_GROUP),
