@@ -5,7 +5,7 @@ const box = (x: number, y: number, width: number, height: number): Box => ({ x, 
 const stage = { width: 1280, height: 720 };
 
 /** A bar whose one-row layout is `row` wide and whose two-row buttons box is `two` wide. */
-function fakeBar(row: number, two: number): SkillBarLike & { rows: 1 | 2; calls: (1 | 2)[] } {
+function fakeBar(row: number, two: number): SkillBarLike & { y: number; rows: 1 | 2; calls: (1 | 2)[] } {
   const bar = {
     x: 0,
     y: 0,
