@@ -144,7 +144,7 @@ describe('the hall feature guides', () => {
         await shot(page, `feature-entry-${kind}-${aspect.width}`);
         await page.close();
       }
-      expect(faults.filter((f) => /^(holeOff|bubbleOff):/.test(f))).toEqual([]);
+      expect(faults.filter((f) => /\b(holeOff|bubbleOff):/.test(f))).toEqual([]);
     },
     200000,
   );

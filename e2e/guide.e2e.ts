@@ -177,7 +177,7 @@ describe('the newbie guide', () => {
       );
       expect(a().newbieGuideId).toBe(-1);
       writeFileSync(new URL(`./artifacts/guide-layout${tag}.log`, import.meta.url), `${faults.join('\n')}\n`);
-      expect(faults.filter((f) => /^(holeOff|bubbleOff):/.test(f))).toEqual([]);
+      expect(faults.filter((f) => /\b(holeOff|bubbleOff):/.test(f))).toEqual([]);
       expect(guideReports(mine())).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 10, 11, 12, 121, 13, 14, 15, 16, 4294967295]);
       // a new account's first classic room opens the next-day gift by itself: closed by its button
       await activityUntil(

@@ -124,10 +124,11 @@ export class GuideRoomUI extends BaseRoomUI {
             ? (this.getFrozenAndLockUI()?.getButtonByItem(PropEnum.LOCK) ?? null)
             : this.opt(`rateGroup_${anchorIndex(seat, flip)}`);
       if (!c?.parent) return null;
-      const b = stageBox(c);
-      // the strip slides in from above the top edge to its place at y 0
-      if (what === 'task') b.y -= c.y;
-      return b;
+      if (what !== 'task' || !(c instanceof UIComponent)) return stageBox(c);
+      // where the strip comes to rest, at y 0 and its own size, however it slides or swells meanwhile
+      const a = c.parent.toGlobal({ x: c.x - c.pivot.x, y: -c.pivot.y });
+      const b = c.parent.toGlobal({ x: c.x - c.pivot.x + c.width, y: c.height - c.pivot.y });
+      return { x: a.x, y: a.y, w: b.x - a.x, h: b.y - a.y };
     };
   }
 
