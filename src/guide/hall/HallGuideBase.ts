@@ -1,4 +1,5 @@
 import { Container } from 'pixi.js';
+import { CONFIG } from '../../core/config/CONFIG';
 import { Image } from '../../platform/ui/components/Image';
 import { Label } from '../../platform/ui/components/Label';
 import type { TalkPiece } from '../GuideForBase';
@@ -6,6 +7,9 @@ import { GuideRoomManager } from '../GuideRoomManager';
 import { GuideVeilBase, type Hole } from '../GuideVeilBase';
 
 export { WHITE, YELLOW } from '../GuideVeilBase';
+
+/** Least room beside a bubble at the stage's edges. */
+const BUBBLE_MARGIN = 10;
 
 /** What a hall guide's step shows: its hole (a picture, or a rectangle of its size), its text, where its parts go. */
 export interface HallStepLook {
@@ -72,7 +76,10 @@ export class HallGuideBase extends GuideVeilBase {
     if (look.clickHint === false) GuideRoomManager.hideEFClick();
     this.talkTxt.textFlow = look.talk.map(([text, c]) => ({ text, style: { textColor: c } }));
     const b = look.bubble;
-    this.talkGroup.position.set(x + b.dx, y + b.dy + (b.belowHole ? this.hole.h + 50 : 0));
+    // the bubble's centre as the step gives it, but the whole bubble on a narrow stage
+    const half = 200 + BUBBLE_MARGIN;
+    const cx = Math.min(Math.max(x + b.dx, half), CONFIG.width - half);
+    this.talkGroup.position.set(cx, y + b.dy + (b.belowHole ? this.hole.h + 50 : 0));
     this.talkGroup.visible = true;
     this.addChild(this.talkGroup);
     this.setRoleDir(look.role.mirrored ? 'left' : 'right', x + look.role.dx, y + look.role.dy);
