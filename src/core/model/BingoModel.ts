@@ -1,6 +1,6 @@
 import type { AppMsg } from '../../protocol/AppMsg';
-import { ModelBase } from '../framework/ModelBase';
-import { BingoInfoItem } from './BingoInfoItem';
+import { BingoBoard } from './BingoBoard';
+import type { BingoInfoItem } from './BingoInfoItem';
 
 // 5 rows of 6 places: -1 empty, 0 the next number cell, k >= 1 the marker of line k.
 // biome-ignore format: the board's rows
@@ -32,54 +32,23 @@ const grid3Data: readonly number[] = [
 const GOALS: Readonly<Record<number, number>> = { 2: 5, 3: 8, 4: 10 };
 
 /** The treasure bingo board of the activity centre. */
-export class BingoModel extends ModelBase {
+export class BingoModel extends BingoBoard {
   static readonly grid1Data = grid1Data;
   static readonly grid2Data = grid2Data;
   static readonly grid3Data = grid3Data;
 
   private type = 0;
-  private cells: BingoInfoItem[] = [];
-  private lines: number[] = [];
-
-  override init(): void {
-    this.cells = [];
-    this.lines = [];
-  }
 
   override clear(): void {
-    this.init();
+    super.clear();
     this.type = 0;
   }
-
-  override destroy(): void {}
 
   setType(v: number): void {
     this.type = v;
   }
   getType(): number {
     return this.type;
-  }
-
-  addBingoInfo(list: readonly AppMsg.IBingoInfo[]): void {
-    this.cells = list.map((c) => new BingoInfoItem(Number(c.number ?? 0), Number(c.isLight) === 1));
-  }
-  addTotalines(list: readonly AppMsg.IIdOneInt32[]): void {
-    this.lines = list.map((e) => Number(e.id));
-  }
-  updateBingoInfo(index: number): BingoInfoItem | null {
-    const cell = this.cells[index];
-    if (!cell) return null;
-    cell.isLight = true;
-    return cell;
-  }
-  updateTotalLines(id: number): void {
-    if (!this.lines.includes(id)) this.lines.push(id);
-  }
-  getBingoList(): BingoInfoItem[] {
-    return this.cells;
-  }
-  getTotalLines(): number[] {
-    return this.lines;
   }
 
   getGridData(): readonly number[] {
