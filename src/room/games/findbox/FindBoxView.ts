@@ -4,17 +4,14 @@ import { MCFactory } from '../../../common/MCFactory';
 import { ShakeUtils } from '../../../common/ShakeUtils';
 import { SoundMgr } from '../../../common/SoundMgr';
 import { CONFIG } from '../../../core/config/CONFIG';
-import { UIBase } from '../../../core/framework/UIBase';
 import type { Roomer } from '../../../core/model/Roomer';
-import type { TimerHandle } from '../../../platform/clock/GameClock';
-import type { Group } from '../../../platform/ui/components/Group';
 import type { ArmatureLike } from '../../effects/Armature';
 import type { RoomBase } from '../../RoomBase';
-import { roomTap } from '../../kit/RoomTap';
 import type { GrantEntry } from '../../kit/RoomUtil';
-import { backOut, GameTimers, prizeDigits, sendSeatEnd } from '../GameKit';
+import { backOut } from '../GameKit';
 import { GamePay } from '../GamePay';
 import { FindBoxItemView } from './FindBoxItemView';
+import { FindPickView } from './FindPickView';
 
 /** Box places by index: (dx, dy) from the bottom corners, for boxes 0 to 4 and, mirrored, 5 to 9. */
 const OFFSETS: [number, number][] = [
@@ -27,6 +24,8 @@ const OFFSETS: [number, number][] = [
 /** x offsets from the stage centre of the four landed digits, by pick. */
 const FONT_X = [135, 50, -41, -131];
 
+const LOOK = { label: 'FindBoxView', seconds: 10, seatEnd: 8 } as const;
+
 /** Where box t stands on the stage. */
 export function boxPlace(t: number, w: number, h: number): [number, number] {
   const [dx, dy] = OFFSETS[t % 5];
@@ -38,37 +37,18 @@ export function boxPlace(t: number, w: number, h: number): [number, number] {
  * box left every 10 s) reveals the next digit of the prize from its end, the digit flies to its place
  * and, once the fourth lands, the chest opens and pays the kill's items on the big-win show.
  */
-export class FindBoxView extends UIBase {
+export class FindBoxView extends FindPickView<FindBoxItemView> {
   static readonly resGroups = 'findBox';
-  dbGroup!: Group;
-  /** The digits not yet revealed. */
-  result: string[];
-  selCount = 0;
-  relCount = 0;
-  curCount = 10;
-  isPlaying = false;
-  readonly bosItems: FindBoxItemView[] = [];
   readonly fontArrs = FONT_X;
-  private readonly t = new GameTimers();
   private chest: ArmatureLike | null = null;
   private cdLab = new BitmapText({ text: '10', style: { fontFamily: 'font4' } });
-  private countdown: TimerHandle | null = null;
   /** The digits flown to their places, in pick order. */
   readonly digits: BitmapText[] = [];
-  private readonly untaps: (() => void)[] = [];
   private boxesIn = false;
-  private ended = false;
 
-  constructor(
-    readonly prize: number,
-    readonly items: GrantEntry[],
-    readonly roomer: Roomer,
-    readonly roomView: RoomBase,
-    readonly key: string,
-  ) {
-    super();
-    this.label = 'FindBoxView';
-    this.result = prizeDigits(prize);
+  constructor(prize: number, items: GrantEntry[], roomer: Roomer, roomView: RoomBase, key: string) {
+    super(prize, items, roomer, roomView, key, LOOK);
+    // The skin is built here, once this class's own fields exist.
     this.skinName = 'FindBoxSkin';
   }
 
@@ -116,35 +96,20 @@ export class FindBoxView extends UIBase {
       this.t.once(150 * t, () => {
         box.visible = true;
         this.t.tween(box, [{ ms: 350, to: { x, y }, ease: backOut }], () => {
-          this.untaps.push(roomTap(box, () => this.tapBox(box)));
-          if (t === 9) this.picking();
+          this.listen(box);
+          if (t === 9) this.picking(() => (this.cdLab.visible = true));
         });
         this.t.tween(box.scale, [{ ms: 350, to: { x: 1, y: 1 }, ease: backOut }]);
       });
     }
   }
 
-  private picking(): void {
-    this.isPlaying = false;
-    this.cdLab.visible = true;
-    this.countdown = this.t.every(1000, () => this.tick());
-  }
-
-  private tick(): void {
-    this.curCount--;
+  protected showTime(): void {
     this.cdLab.text = String(this.curCount);
     SoundMgr.playSound('jxjx_ui_time');
-    if (this.curCount > 0 || !this.result.length) return;
-    const next = this.bosItems.find((b) => !b.isSelect);
-    if (next) this.pick(next);
   }
 
-  private tapBox(box: FindBoxItemView): void {
-    if (this.isPlaying || !this.result.length || box.isSelect) return;
-    this.pick(box);
-  }
-
-  private pick(box: FindBoxItemView): void {
+  protected pick(box: FindBoxItemView): void {
     SoundMgr.playSound('jxjx_ui_click');
     this.curCount = 10;
     box.isSelect = true;
@@ -171,37 +136,20 @@ export class FindBoxView extends UIBase {
   }
 
   private landed(): void {
-    if (this.relCount < 3) {
-      ShakeUtils.Instance.shakeObj(this.dbGroup, 0.3, 15, 15);
-      this.relCount++;
-      return;
-    }
+    if (!this.shakeLanded(this.dbGroup)) return;
     SoundMgr.playSound('jxjx_ui_end');
-    ShakeUtils.Instance.shakeObj(this.dbGroup, 1.3, 20, 20);
     if (this.chest) this.chest.play('findBox_open', 1);
     else this.end();
   }
 
-  /** The chest has opened: the seat fires again, the end goes to the server and the prize is paid. */
-  private end(): void {
-    if (this.ended) return;
-    this.ended = true;
-    this.roomer.setPauseFire(false);
-    sendSeatEnd(this.roomer.getRoomPos(), 8);
+  protected pay(): void {
     GamePay.baoFu(4, this.items, this.roomer, this.roomView, this.key);
-    this.destroy();
   }
 
-  override destroy(): void {
-    if (this.destroyed) return;
-    this.t.close();
+  protected release(): void {
     this.chest = null;
-    for (const u of this.untaps) u();
-    for (const b of this.bosItems) b.destroy();
-    this.bosItems.length = 0;
     if (ShakeUtils.Instance.target === this.dbGroup) ShakeUtils.Instance.destroy();
     LoaderUtils.destoryGroups(FindBoxView.resGroups);
     MCFactory.instance.clear('findBox_box', 'findBox_box');
-    super.destroy({ children: true });
   }
 }

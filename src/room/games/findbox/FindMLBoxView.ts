@@ -3,20 +3,19 @@ import { MCFactory } from '../../../common/MCFactory';
 import { ShakeUtils } from '../../../common/ShakeUtils';
 import { SoundMgr } from '../../../common/SoundMgr';
 import { CONFIG } from '../../../core/config/CONFIG';
-import { UIBase } from '../../../core/framework/UIBase';
 import type { Roomer } from '../../../core/model/Roomer';
 import { type MovieClip, MovieClipEvent } from '../../../platform/anim/MovieClip';
-import type { TimerHandle } from '../../../platform/clock/GameClock';
 import { ResourceManager } from '../../../platform/res/ResourceManager';
-import type { Group } from '../../../platform/ui/components/Group';
 import type { Image } from '../../../platform/ui/components/Image';
 import type { ArmatureLike } from '../../effects/Armature';
 import type { RoomBase } from '../../RoomBase';
-import { roomTap } from '../../kit/RoomTap';
 import type { GrantEntry } from '../../kit/RoomUtil';
-import { backOut, GameTimers, picture, prizeDigits, sendSeatEnd } from '../GameKit';
+import { backOut, picture } from '../GameKit';
 import { GamePay } from '../GamePay';
 import { FindMLBoxItemView } from './FindMLBoxItemView';
+import { FindPickView } from './FindPickView';
+
+const LOOK = { label: 'FindMLBoxView', seconds: 5, seatEnd: 9 } as const;
 
 /** The five pillars' places in the 1280 × 720 frame. */
 export const PILLAR_POS: [number, number][] = [
@@ -32,38 +31,19 @@ export const PILLAR_POS: [number, number][] = [
  * (a tap, or the first pillar left every 5 s) reveals the next digit from the prize's end into the
  * next result slot, and when the fourth has landed the dragon opens and the kill's items are paid.
  */
-export class FindMLBoxView extends UIBase {
+export class FindMLBoxView extends FindPickView<FindMLBoxItemView> {
   static readonly resGroups = 'findMLBox';
-  dbGroup!: Group;
   result1Lab!: Image;
   result2Lab!: Image;
   result3Lab!: Image;
   result4Lab!: Image;
-  result: string[];
-  selCount = 0;
-  relCount = 0;
-  curCount = 5;
-  isPlaying = false;
   readonly pos = PILLAR_POS;
-  /** The pillars in the order they came in. */
-  readonly bosItems: FindMLBoxItemView[] = [];
   readonly baoMCs: MovieClip[] = [];
-  private readonly t = new GameTimers();
   private dragon: ArmatureLike | null = null;
-  private countdown: TimerHandle | null = null;
-  private readonly untaps: (() => void)[] = [];
-  private ended = false;
 
-  constructor(
-    readonly prize: number,
-    readonly items: GrantEntry[],
-    readonly roomer: Roomer,
-    readonly roomView: RoomBase,
-    readonly key: string,
-  ) {
-    super();
-    this.label = 'FindMLBoxView';
-    this.result = prizeDigits(prize);
+  constructor(prize: number, items: GrantEntry[], roomer: Roomer, roomView: RoomBase, key: string) {
+    super(prize, items, roomer, roomView, key, LOOK);
+    // The skin is built here, once this class's own fields exist.
     this.skinName = 'FindMLBoxSkin';
   }
 
@@ -109,16 +89,13 @@ export class FindMLBoxView extends UIBase {
     this.t.tween(pillar.scale, [{ ms: 350, to: { x: 1, y: 1 }, ease: backOut }]);
     this.t.tween(pillar, [{ ms: 350, to: { x, y }, ease: backOut }], () => {
       pillar.playFire();
-      this.untaps.push(roomTap(pillar, () => this.tapPillar(pillar)));
-      if (n === 5) this.picking();
+      this.listen(pillar);
+      if (n === 5)
+        this.picking(() => {
+          this.showCountdown();
+          for (const s of this.slots()) s.visible = true;
+        });
     });
-  }
-
-  private picking(): void {
-    this.isPlaying = false;
-    this.showCountdown();
-    for (const s of this.slots()) s.visible = true;
-    this.countdown = this.t.every(1000, () => this.tick());
   }
 
   /** The next result slot shows the seconds left of its pick. */
@@ -129,20 +106,11 @@ export class FindMLBoxView extends UIBase {
     SoundMgr.playSound('yjml_lucky_time');
   }
 
-  private tick(): void {
-    this.curCount--;
+  protected showTime(): void {
     if (this.curCount >= 0) this.showCountdown();
-    if (this.curCount > 0 || !this.result.length) return;
-    const next = this.bosItems.find((p) => !p.isSelect);
-    if (next) this.pick(next);
   }
 
-  private tapPillar(p: FindMLBoxItemView): void {
-    if (this.isPlaying || p.isSelect || !this.result.length) return;
-    this.pick(p);
-  }
-
-  private pick(p: FindMLBoxItemView): void {
+  protected pick(p: FindMLBoxItemView): void {
     SoundMgr.playSound('yjml_lucky_flop');
     this.curCount = 5;
     p.eventMode = 'none';
@@ -182,32 +150,17 @@ export class FindMLBoxView extends UIBase {
       bao.gotoAndPlay('play', 1);
     }
     slot.visible = false;
-    if (this.relCount < 3) {
-      ShakeUtils.Instance.shakeObj(this, 0.3, 15, 15);
-      this.relCount++;
-      return;
-    }
-    ShakeUtils.Instance.shakeObj(this, 1.3, 20, 20);
+    if (!this.shakeLanded(this)) return;
     if (this.dragon) this.dragon.play('bossml_open', 1);
     else this.end();
   }
 
-  private end(): void {
-    if (this.ended) return;
-    this.ended = true;
-    this.roomer.setPauseFire(false);
-    sendSeatEnd(this.roomer.getRoomPos(), 9);
+  protected pay(): void {
     GamePay.caipan(this.items, this.roomer, this.roomView, this.key);
-    this.destroy();
   }
 
-  override destroy(): void {
-    if (this.destroyed) return;
-    this.t.close();
+  protected release(): void {
     this.dragon = null;
-    for (const u of this.untaps) u();
-    for (const p of this.bosItems) p.destroy();
-    this.bosItems.length = 0;
     for (const b of this.baoMCs) {
       b.removeAllListeners();
       MCFactory.instance.revertMovieClip(b);
@@ -215,6 +168,5 @@ export class FindMLBoxView extends UIBase {
     this.baoMCs.length = 0;
     if (ShakeUtils.Instance.target === this) ShakeUtils.Instance.destroy();
     if (ResourceManager.installed) LoaderUtils.destoryGroups(FindMLBoxView.resGroups);
-    super.destroy({ children: true });
   }
 }
