@@ -6,7 +6,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { launchBrowser, startServer } from '../e2e/harness';
 import { hallSettled, loginByName, openHallPage, tapHall, until } from '../e2e/steps';
-import type { RoomBenchProbe, RoomProbe } from '../src/room/entry/RoomScenes';
+import type { RoomBenchProbe, RoomProbe } from '../src/room/probes/RoomProbe';
 import { countDownloads, downloadLines } from './downloads';
 
 const SLOW = 300000;

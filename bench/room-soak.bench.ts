@@ -15,7 +15,7 @@ import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { launchBrowser, ROOT, startServer } from '../e2e/harness';
 import type { RunningStandIn } from '../server/StandInServer';
-import type { CacheSize } from '../src/room/entry/RoomScenes';
+import type { CacheSize } from '../src/room/probes/RoomProbe';
 import { grown, type HeapSnapshot, splitSurvivors, takeSnapshot } from './heapSnapshot';
 import { fullPondRoom, intoFullPond } from './roomBenchSetup';
 

@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { Account } from '../server/game/Account';
 import type { RunningStandIn } from '../server/StandInServer';
-import type { RoomProbe } from '../src/room/entry/RoomScenes';
+import type { RoomProbe } from '../src/room/probes/RoomProbe';
 import { launchBrowser, shot, startServer, watchErrors } from './harness';
 import { enterClassicByTaps, loginByName, paidKills, ROOM_SLOW, roomProbe, stageToPage, until } from './steps';
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { T_Fish_Table } from '../src/config/T_Fish_Table';
-import type { RoomProbe } from '../src/room/entry/RoomScenes';
+import type { RoomProbe } from '../src/room/probes/RoomProbe';
 import { frames, ROOM_SLOW, roomProbe, skillProbe, skillSpot, tapSkill, until } from './steps';
 
 /** The lock skill's item. */

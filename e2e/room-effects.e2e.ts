@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Account } from '../server/game/Account';
 import type { ForcedKill } from '../server/room/KillCodes';
 import type { RunningStandIn } from '../server/StandInServer';
-import type { RoomFxProbe, RoomProbe } from '../src/room/entry/RoomScenes';
+import type { RoomFxProbe, RoomProbe } from '../src/room/probes/RoomProbe';
 import { launchBrowser, shot, startServer, watchErrors } from './harness';
 import { killRoom } from './killSteps';
 import { enterClassicByTaps, loginByName, paidKills, ROOM_SLOW, roomProbe, until } from './steps';

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Account } from '../server/game/Account';
 import type { RunningStandIn } from '../server/StandInServer';
 import type { HallProbe } from '../src/hall/HallWiring';
-import type { RoomProbe } from '../src/room/entry/RoomScenes';
+import type { RoomProbe } from '../src/room/probes/RoomProbe';
 import { shot, watchErrors } from './harness';
 import { PANEL_PACE, type RoomBed, roomBed, roomPlayer } from './roomSteps';
 import { enterClassicByTaps, hallSettled, idle, loginByName, paidKills, SOAK_MS, until } from './steps';

@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Account } from '../server/game/Account';
 import { KILL_ITEMS } from '../server/room/KillCodes';
 import type { RunningStandIn } from '../server/StandInServer';
-import type { RoomProbe } from '../src/room/entry/RoomScenes';
+import type { RoomProbe } from '../src/room/probes/RoomProbe';
 import { shot } from './harness';
 import { killRoom, openKillRoom, shortProbe } from './killSteps';
 import { paidKills, ROOM_SLOW, roomProbe, SOAK_MS, soak, until } from './steps';

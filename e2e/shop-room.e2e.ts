@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningStandIn } from '../server/StandInServer';
-import type { RoomProbe } from '../src/room/entry/RoomScenes';
+import type { RoomProbe } from '../src/room/probes/RoomProbe';
 import type { ShopProbeState } from '../src/shop/ShopProbe';
 import { launchBrowser, shot, startServer, watchErrors } from './harness';
 import { tapDialogEdge } from './panelSteps';

@@ -374,7 +374,7 @@ export const ROOM_SLOW = 240000;
 
 export const roomProbe = (page: Page) =>
   page.evaluate(() => window.__room?.probe() ?? null) as Promise<
-    import('../src/room/entry/RoomScenes').RoomProbe | null
+    import('../src/room/probes/RoomProbe').RoomProbe | null
   >;
 
 /**

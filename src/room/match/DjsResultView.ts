@@ -17,7 +17,8 @@ import type { Label } from '../../platform/ui/components/Label';
 import type { UIComponent } from '../../platform/ui/UIComponent';
 import type { AppMsg } from '../../protocol/AppMsg';
 import { roomTap } from '../kit/RoomTap';
-import { chosenMatch, ownMatchRecord } from './DjsView';
+import { ownMatchRecord } from './DjsView';
+import { chosenMatch } from './ChosenMatch';
 import { COINS, costOf, entryFee, FISH_TICKETS } from './MatchRules';
 
 const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);

@@ -2,7 +2,6 @@ import { GameUtil } from '../../common/GameUtil';
 import { IconUtil } from '../../common/IconUtil';
 import { UIUtil } from '../../common/UIUtil';
 import { UIWrap } from '../../common/widgets/UIWrap';
-import type { T_Match } from '../../config/hall/T_Match_Table';
 import { CONFIG } from '../../core/config/CONFIG';
 import { CoreLinks } from '../../core/CoreLinks';
 import { CurrencyEnum } from '../../core/enum/CurrencyEnum';
@@ -26,6 +25,7 @@ import { roomTap } from '../kit/RoomTap';
 import { DjsRankItemView } from './DjsRankItemView';
 import { MatchRuleMediator } from './MatchRuleMediator';
 import { MatchRuleView } from './MatchRuleView';
+import { chosenMatch } from './ChosenMatch';
 import { COINS, costOf, entryFee, FISH_TICKETS, rankLabels } from './MatchRules';
 
 const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
@@ -37,11 +37,6 @@ export function ownMatchRecord(): DjsObj {
   const um = Director.getModelByKey(UserModel);
   const r = Director.getModelByKey(RoomModel)?.getRoomerById(um?.getUserId() ?? -1);
   return r ? matchRecord(r) : matchRecord({ getDjsObj: <T>() => null as T, setDjsObj: () => {} });
-}
-
-/** The chosen match's row, or null before a match card chose one. */
-export function chosenMatch(): T_Match | null {
-  return (CONFIG.tMatch as T_Match | null) ?? null;
 }
 
 /**

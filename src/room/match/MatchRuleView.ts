@@ -6,7 +6,7 @@ import { Director } from '../../core/framework/Director';
 import { UIBase } from '../../core/framework/UIBase';
 import type { Label } from '../../platform/ui/components/Label';
 import { roomTap } from '../kit/RoomTap';
-import { chosenMatch } from './DjsView';
+import { chosenMatch } from './ChosenMatch';
 
 export const RULE_TABS = ['参赛规则', '比赛规则', '排名规则', '奖励规则'] as const;
 const RULE_FIELDS = ['entryRules', 'playRules', 'rankingRules', 'rewardRules'] as const;

@@ -9,7 +9,7 @@ import { CoreLinks } from '../../core/CoreLinks';
 import { platformLog } from '../../log/platformLog';
 import { StageTouch } from '../../platform/stage/StageTouch';
 import type { RoomUI } from '../classic/RoomUI';
-import { tapPoint } from '../entry/RoomScenes';
+import { tapPoint } from '../probes/probePoints';
 import { enterClassicRoom, OWN, player, type RoomHarness } from '../../testing/roomHarness';
 import { GunUpLvTipsView, TIPS_SHOW_MS, tipsCaption } from './GunUpLvTipsView';
 import type { WarView } from './WarView';

@@ -6,7 +6,7 @@ import { Item } from '../../core/model/Item';
 import { Director } from '../../core/framework/Director';
 import { platformLog } from '../../log/platformLog';
 import { StageTouch } from '../../platform/stage/StageTouch';
-import { tapPoint } from '../entry/RoomScenes';
+import { tapPoint } from '../probes/probePoints';
 import { enterClassicRoom, OWN, player, type RoomHarness } from '../../testing/roomHarness';
 import type { RoomUI } from '../classic/RoomUI';
 import { WarView } from './WarView';

@@ -6,7 +6,7 @@ import { SceneCover } from '../../core/framework/SceneCover';
 import { SimpleMediator } from '../../core/framework/SimpleMediator';
 import { ViewBase } from '../../core/framework/ViewBase';
 import { StageTouch } from '../../platform/stage/StageTouch';
-import { probe } from '../entry/RoomScenes';
+import { probe } from './RoomProbe';
 import { enterClassicRoom, fish, OWN, player } from '../../testing/roomHarness';
 
 /** A window over the room; one that covers the stage hides the room the way full-screen windows do. */

@@ -8,7 +8,7 @@ import type { FishBase } from '../pond/FishBase';
 import { RoomBase } from '../RoomBase';
 import { joltCount } from '../effects/EffectEnv';
 import { RoomUtil } from '../kit/RoomUtil';
-import { tapPoint } from '../entry/RoomScenes';
+import { tapPoint } from './probePoints';
 
 /** The skills as a browser test reads them. */
 export interface SkillProbe {
