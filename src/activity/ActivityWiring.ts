@@ -14,6 +14,9 @@ import { SevenGiftButton } from './seven/SevenGiftButton';
 import { InvitationButton } from './invitation/InvitationButton';
 import { openTomorrow, TomorrowGiftButton } from './tomorrow/TomorrowGiftButton';
 import { hdProbe } from './weekly/HdProbe';
+import { type ActivityCenterState, activityHooks } from './ActivityHooks';
+
+export { type ActivityCenterState, activityHooks } from './ActivityHooks';
 
 /** What the browser tests read of the activity panels. */
 export interface ActivityProbe {
@@ -43,26 +46,6 @@ export interface ActivityProbe {
   tomorrowButton: { text: string; red: boolean } | null;
 }
 
-/** What the activity centre shows: its bar top down, the selected tab, the tab area, the tab's own state. */
-export interface ActivityCenterState {
-  skin: string;
-  bar: number[];
-  selected: number[];
-  content: string[];
-  /** The tab whose draw runs, if any. */
-  playing: number | null;
-  tab: Record<string, unknown> | null;
-}
-
-/** Set by the open activity centre, for the probe. */
-export const activityHooks: {
-  center: (() => ActivityCenterState) | null;
-  kingTask: (() => Record<string, unknown>) | null;
-  sevenGift: (() => Record<string, unknown>) | null;
-  tomorrow: (() => Record<string, unknown>) | null;
-  invitation: (() => Record<string, unknown>) | null;
-} = { center: null, kingTask: null, sevenGift: null, tomorrow: null, invitation: null };
-
 declare global {
   interface Window {
     __activity?: {
@@ -80,6 +63,9 @@ declare global {
 
 /** Each panel's code loads with its first opening. */
 export function installActivity(): void {
+  activityHooks.openKingTask = (isGuide) => {
+    void import('./kingtask/KingTaskButton').then((m) => m.openKingTask(isGuide));
+  };
   PanelRegistry.provideChunk(['GiftMediator'], () => import('./welfare/WelfarePanel'));
   PanelRegistry.provideChunk(['ActivityCenterMediator'], () => import('./center/ActivityCenterPanel'));
   PanelRegistry.provideChunk(

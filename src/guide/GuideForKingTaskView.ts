@@ -1,4 +1,5 @@
 import { CONFIG } from '../core/config/CONFIG';
+import { activityHooks } from '../activity/ActivityHooks';
 import { RoomGuideEnum } from '../core/enum/RoomGuideEnum';
 import { GuideForBase, type StepLook, WHITE, YELLOW } from './GuideForBase';
 import { GuideRoomManager } from './GuideRoomManager';
@@ -6,7 +7,7 @@ import { GuideRoomManager } from './GuideRoomManager';
 /** Opens the task road's window in guide mode: its group, then its code, then the push. */
 export const kingTaskGuideLinks = {
   openKingTask(isGuide: boolean): void {
-    void import('../activity/kingtask/KingTaskButton').then((m) => m.openKingTask(isGuide));
+    activityHooks.openKingTask(isGuide);
   },
 };
 

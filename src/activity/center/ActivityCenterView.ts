@@ -16,7 +16,7 @@ import { HDModel } from '../../core/model/HDModel';
 import { MsgActionDefine } from '../../core/net/MsgActionDefine';
 import { NetManager } from '../../core/net/NetManager';
 import { onTap } from '../../platform/ui/OnTap';
-import { type ActivityCenterState, activityHooks } from '../ActivityWiring';
+import { type ActivityCenterState, activityHooks } from '../ActivityHooks';
 import type { Group } from '../../platform/ui/components/Group';
 import type { UIComponent } from '../../platform/ui/UIComponent';
 import type { AppMsg } from '../../protocol/AppMsg';

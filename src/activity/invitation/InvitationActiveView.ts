@@ -20,7 +20,7 @@ import type { Label } from '../../platform/ui/components/Label';
 import type { Scroller } from '../../platform/ui/components/Scroller';
 import { SkinnedComponent } from '../../platform/ui/SkinnedComponent';
 import type { AppMsg } from '../../protocol/AppMsg';
-import { activityHooks } from '../ActivityWiring';
+import { activityHooks } from '../ActivityHooks';
 import { CLAIMABLE, cellCount, cellPlace, claimLook, listHeight } from './InvitationRules';
 
 const SKIN_PATH = 'activity/invitation/InvitationActive';

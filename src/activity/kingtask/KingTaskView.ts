@@ -31,7 +31,7 @@ import type { Scroller } from '../../platform/ui/components/Scroller';
 import type { AppMsg } from '../../protocol/AppMsg';
 import { RoomUtil } from '../../room/kit/RoomUtil';
 import { userModel } from '../ActivityItems';
-import { activityHooks } from '../ActivityWiring';
+import { activityHooks } from '../ActivityHooks';
 import { KingTaskAwardItemView, KingTaskDayItemView, KingTaskItemView } from './KingTaskItems';
 import {
   claimItems,

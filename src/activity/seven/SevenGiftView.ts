@@ -30,7 +30,7 @@ import type { Label } from '../../platform/ui/components/Label';
 import { SkinnedComponent } from '../../platform/ui/SkinnedComponent';
 import type { AppMsg } from '../../protocol/AppMsg';
 import { userModel } from '../ActivityItems';
-import { activityHooks } from '../ActivityWiring';
+import { activityHooks } from '../ActivityHooks';
 import {
   type ButtonName,
   claimButton,

@@ -7,9 +7,9 @@ import { onTap } from '../../platform/ui/OnTap';
 import { BitmapLabel } from '../../platform/ui/components/BitmapLabel';
 import { Image } from '../../platform/ui/components/Image';
 import type { ActivityButtonLike } from '../../room/classic/ClassicLinks';
+import { TOMORROW_GROUP } from '../ActivityHooks';
 import { LazyPanel } from '../LazyPanel';
 
-export const TOMORROW_GROUP = 'tomorrow';
 export const DUE_TEXT = '领取奖励';
 /** The widest the label may be: the picture's width less a little. */
 const LABEL_W = 84;

@@ -23,8 +23,7 @@ import { platform } from '../../platform/Platform';
 import type { Image } from '../../platform/ui/components/Image';
 import type { Label } from '../../platform/ui/components/Label';
 import { SkinnedComponent } from '../../platform/ui/SkinnedComponent';
-import { activityHooks } from '../ActivityWiring';
-import { TOMORROW_GROUP } from './TomorrowGiftButton';
+import { activityHooks, TOMORROW_GROUP } from '../ActivityHooks';
 
 const GOLD = 10001;
 const WING = 80001;

@@ -5,7 +5,7 @@ import { Label } from '../../platform/ui/components/Label';
 import { CONFIG } from '../../core/config/CONFIG';
 import { Guide } from '../Guide';
 import { descRuns, fittedHole, GuideTipsBase, type HoleTarget, picture } from './GuideTipsBase';
-import { GuideUtils } from './GuideUtils';
+import { GuideArt } from './GuideArt';
 
 /** The fields of a hole row's `containW_H`: mask picture, scale, line offsets, line direction. */
 export interface HoleFields {
@@ -99,7 +99,7 @@ export class GuideMaskTips extends GuideTipsBase {
     veil.on('pointertap', this.onTap);
     const mw = fit ? fit.w : this.maskBmp.width * this.maskBmp.scale.x;
     const mh = fit ? fit.h : this.maskBmp.height * this.maskBmp.scale.y;
-    GuideUtils.instance.showEFClick(this, x + mw / 2, y + mh / 2, 1);
+    GuideArt.instance.showEFClick(this, x + mw / 2, y + mh / 2, 1);
     this.lineBg.position.set(x - f.dx, y - f.dy);
     this.talk.textFlow = descRuns(row, 30, false);
     this.box.position.set(this.lineBg.x - 300, this.lineBg.y);

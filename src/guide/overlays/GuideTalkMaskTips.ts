@@ -15,7 +15,7 @@ import { CLAIMED_FIRST_TASK, Guide } from '../Guide';
 import { fittedHole, GuideTipsBase, type HoleTarget, descRuns, picture } from './GuideTipsBase';
 import { boxSize, boxX } from './GuideTips';
 import { holeFields, LINE_STEP } from './GuideMaskTips';
-import { GuideUtils } from './GuideUtils';
+import { GuideArt } from './GuideArt';
 
 /** The guide room's two tasks, claimed from steps 12 and 15. */
 export const FIRST_TASK = 100101;
@@ -113,7 +113,7 @@ export class GuideTalkMaskTips extends GuideTipsBase {
     veil.on('pointertap', this.onTap);
     const mw = box ? box.w : mask.width * f.scale;
     const mh = box ? box.h : mask.height * f.scale;
-    GuideUtils.instance.showEFClick(this, x + mw / 2, y + mh / 2, 1);
+    GuideArt.instance.showEFClick(this, x + mw / 2, y + mh / 2, 1);
     const [w, h] = boxSize(row);
     this.boxBg.width = w;
     this.boxBg.height = h;
@@ -159,7 +159,7 @@ export class GuideTalkMaskTips extends GuideTipsBase {
       if (this.line) this.initTimer(true);
       else this.playCom(false);
     });
-    GuideUtils.instance.showRole(this);
+    GuideArt.instance.showRole(this);
     this.addChild(this.box);
     if (this.tipsTxt) this.addChild(this.tipsTxt);
     if (this.skipBtn) this.addChild(this.skipBtn);

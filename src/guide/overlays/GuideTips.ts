@@ -7,7 +7,7 @@ import type { Image } from '../../platform/ui/components/Image';
 import { Label } from '../../platform/ui/components/Label';
 import { Guide } from '../Guide';
 import { descRuns, GuideTipsBase, picture } from './GuideTipsBase';
-import { GuideUtils } from './GuideUtils';
+import { GuideArt } from './GuideArt';
 
 /** [w, h] of a row's `tipsW_H`, with a default for a row that has none. */
 /** Least room left of a talk box on a narrow stage. */
@@ -87,7 +87,7 @@ export class GuideTips extends GuideTipsBase {
     this.talk.height = h;
     this.talk.textFlow = descRuns(row, 26, false);
     this.initTimer();
-    GuideUtils.instance.showRole(this);
+    GuideArt.instance.showRole(this);
     this.addChild(this.box);
     if (this.tipsTxt) this.addChild(this.tipsTxt);
     if (this.skipBtn) this.addChild(this.skipBtn);

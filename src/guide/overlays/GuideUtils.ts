@@ -1,21 +1,17 @@
 import type { Container } from 'pixi.js';
-import { DBFactory } from '../../common/DBFactory';
-import { MCFactory } from '../../common/MCFactory';
 import type { T_Guide } from '../../config/T_Guide_Table';
 import { CONFIG } from '../../core/config/CONFIG';
 import { Director } from '../../core/framework/Director';
 import type { MovieClip } from '../../platform/anim/MovieClip';
 import type { PixiArmatureDisplay } from '../../platform/anim/PixiArmatureDisplay';
-import { ResourceManager } from '../../platform/res/ResourceManager';
 import { Guide } from '../Guide';
+import { GuideArt } from './GuideArt';
 import { GuideClickFire } from './GuideClickFire';
 import { GuideMaskTips } from './GuideMaskTips';
 import { GuidePressFire } from './GuidePressFire';
 import { GuideTalkMaskTips } from './GuideTalkMaskTips';
 import { GuideTips } from './GuideTips';
 import type { GuideTipsBase, HoleTarget } from './GuideTipsBase';
-
-const ROLE = 'guide';
 
 /**
  * Holds the newbie guide's overlays (the talk box and the two veils are made once and kept, the fire
@@ -29,9 +25,12 @@ export class GuideUtils {
     return GuideUtils._instance;
   }
 
-  efClick: MovieClip | null = null;
-  roleDB: PixiArmatureDisplay | null = null;
-  roleDBPlayCom: (() => void) | null = null;
+  get efClick(): MovieClip | null {
+    return GuideArt.instance.efClick;
+  }
+  get roleDB(): PixiArmatureDisplay | null {
+    return GuideArt.instance.roleDB;
+  }
   guideTips: GuideTips | null = null;
   guideMaskTips: GuideMaskTips | null = null;
   guideClickFire: GuideClickFire | null = null;
@@ -102,79 +101,26 @@ export class GuideUtils {
 
   /** The click hint, looping on top of `parent`; left out while its sheet is not loaded. */
   showEFClick(parent: Container, x: number, y: number, scale = 1): void {
-    if (!this.efClick) {
-      const rm = ResourceManager.instance;
-      if (!rm.getRes('guide_click_json') || !rm.getRes('guide_click_png')) return;
-      const clip = MCFactory.instance.getMovieClip('guide_click', 'guild_click', false);
-      if (!clip) return;
-      clip.eventMode = 'none';
-      clip.pivot.set(100, 100);
-      this.efClick = clip;
-    }
-    const c = this.efClick;
-    c.position.set(x, y);
-    c.scale.set(scale);
-    c.gotoAndPlay('play', 0);
-    parent.addChild(c);
+    GuideArt.instance.showEFClick(parent, x, y, scale);
   }
 
   hideEFClick(): void {
-    const c = this.efClick;
-    if (!c) return;
-    c.gotoAndStop(1);
-    c.removeFromParent();
+    GuideArt.instance.hideEFClick();
   }
 
   /** The guide character at the bottom-right corner of `parent`: its entrance, then its loop. */
   showRole(parent: Container, onPlayed: (() => void) | null = null): void {
-    if (!this.roleDB) {
-      const db = DBFactory.instance.creatDragonbones(ROLE, ROLE, ROLE);
-      if (!db) return;
-      db.eventMode = 'none';
-      this.roleDB = db;
-    }
-    const db = this.roleDB;
-    db.position.set(CONFIG.width + 20, CONFIG.height + 40);
-    db.scale.set(1.3);
-    this.roleDBPlayCom = onPlayed;
-    db.off('loopComplete' as never, this.onRoleIn, this);
-    db.on('loopComplete' as never, this.onRoleIn, this);
-    DBFactory.instance.startByTime(db, 'guide_span', 1);
-    parent.addChild(db);
-  }
-
-  private onRoleIn(): void {
-    const db = this.roleDB;
-    if (!db) return;
-    db.off('loopComplete' as never, this.onRoleIn, this);
-    DBFactory.instance.start(db, 'guide_loop');
-    const done = this.roleDBPlayCom;
-    this.roleDBPlayCom = null;
-    done?.();
+    GuideArt.instance.showRole(parent, onPlayed);
   }
 
   hideRole(): void {
-    const db = this.roleDB;
-    if (!db) return;
-    db.off('loopComplete' as never, this.onRoleIn, this);
-    DBFactory.instance.stop(db);
+    GuideArt.instance.hideRole();
   }
 
   /** Ends everything: the overlays, the character and its data, the click hint. */
   destory(): void {
     // the shared pieces leave their overlay first, so its destruction does not take them along
-    if (this.roleDB) {
-      this.roleDB.off('loopComplete' as never, this.onRoleIn, this);
-      DBFactory.instance.destory(this.roleDB, ROLE);
-      this.roleDB = null;
-    }
-    if (this.efClick) {
-      this.efClick.gotoAndStop(1);
-      this.efClick.removeFromParent();
-      MCFactory.instance.revertMovieClip(this.efClick);
-      this.efClick = null;
-    }
-    this.roleDBPlayCom = null;
+    GuideArt.instance.destory();
     this.hideClickFire();
     this.hidePressFire();
     for (const o of [this.guideTips, this.guideMaskTips, this.guideTalkMaskTips]) o?.destroy();
