@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import '../../../platform/testing/pixiNode';
-import { Container } from 'pixi.js';
+import { Container, type Rectangle } from 'pixi.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tapOn } from '../../../activity/welfare/testing/welfareKit';
 import { installDiskSkins } from '../../../common/testing/diskSkins';
@@ -12,7 +12,8 @@ import type { Label } from '../../../platform/ui/components/Label';
 import { BossGuides } from '../common/BossGuides';
 import { type BossKit, bossKit } from '../../../testing/bossTestKit';
 import { Boss1Mediator } from './Boss1Mediator';
-import { Boss1View, CLAW, capsulePrize } from './Boss1View';
+import { CONFIG } from '../../../core/config/CONFIG';
+import { Boss1View, CLAW, capsulePrize, capsuleScale } from './Boss1View';
 
 let k: BossKit;
 let closed: number;
@@ -54,6 +55,37 @@ describe('capsule machine', () => {
   it.each([[5], [-1], [2.5], [Number.NaN]])('capsule %s names no prize', (r) => {
     expect(capsulePrize(1, r)).toBeNull();
   });
+
+  it.each([
+    [960, 0.81],
+    [1280, 1],
+    [1680, 1],
+  ])(
+    'on a stage %s wide the window and its close button lie on the stage (scale %s), and no two choices share a tap',
+    (w, scale) => {
+      const was = CONFIG.width;
+      CONFIG.width = w;
+      try {
+        expect(capsuleScale(w)).toBeCloseTo(scale, 2);
+        const { v } = open(3);
+        const stage = new Container();
+        stage.addChild(v);
+        const close = ui(v).part('closeBtn').getBounds();
+        expect([close.x >= 0, close.x + close.width <= w, close.y >= 0]).toEqual([true, true, true]);
+        const art = ui(v).part('root').children[0].getBounds();
+        expect([art.x >= 0, art.x + art.width <= w]).toEqual([true, true]);
+        // each choice's tap band on the stage, top to bottom: none reaches into the next
+        const bands = [1, 2, 3, 4, 5].map((n) => {
+          const e = egg(v, n);
+          const a = e.hitArea as Rectangle;
+          return [e.toGlobal({ x: a.x, y: a.y }).y, e.toGlobal({ x: a.x, y: a.y + a.height }).y];
+        });
+        for (let i = 1; i < bands.length; i++) expect(bands[i][0]).toBeGreaterThanOrEqual(bands[i - 1][1]);
+      } finally {
+        CONFIG.width = was;
+      }
+    },
+  );
 
   it('lists row 1 from capsule 0 at the top, the claws held, and the first choice selected', () => {
     const { v } = open(7);

@@ -1,5 +1,5 @@
 import { Easing } from '@tweenjs/tween.js';
-import type { Container } from 'pixi.js';
+import { type Container, Rectangle } from 'pixi.js';
 import { LoaderUtils } from '../../../common/LoaderUtils';
 import { RedTipsUitls } from '../../../common/RedTipsUitls';
 import { SoundMgr } from '../../../common/SoundMgr';
@@ -36,6 +36,17 @@ const EGG_AT: readonly [number, number][] = [
   [575, 400],
   [520, 495],
 ];
+/** The window's art, and how far its close button reaches past its right edge. */
+const WIN_W = 1141;
+const WIN_H = 692;
+const CLOSE_PAST = 8;
+/** Each choice takes taps in a band as tall as the gap to its nearest neighbour, so no two share a point. */
+export const EGG_TAP_H = Math.min(...EGG_AT.slice(1).map(([, y], i) => y - EGG_AT[i][1])) - 2;
+
+/** The window's scale on a stage this wide: whole, close button included, with a margin (never enlarged). */
+export function capsuleScale(stageWidth: number, margin = 10): number {
+  return Math.min(1, (stageWidth - 2 * margin) / (WIN_W + 2 * CLOSE_PAST));
+}
 
 /** The capsule machine's prize of a result for that many claws; null for a result the row has not. */
 export function capsulePrize(claws: number, resultId: number): { itemId: number; count: number } | null {
@@ -80,6 +91,8 @@ export class Boss1View extends FullView {
     ui.setSkin('Boss1UISkin');
     this.ui = ui;
     this.addChild(ui);
+    const k = capsuleScale(CONFIG.width);
+    ui.part('root').scale.set(k);
     const s = CONFIG.width / 800;
     ui.part('coinBmp').scale.set(s, s);
     const close = ui.part('closeBtn');
@@ -109,6 +122,7 @@ export class Boss1View extends FullView {
     EGG_AT.forEach(([x, y], i) => {
       const egg = new Boss1EggView(i + 1, i === 0);
       egg.pivot.set(67, 67);
+      egg.hitArea = new Rectangle(0, 67 - EGG_TAP_H / 2, 134, EGG_TAP_H);
       egg.position.set(x + 300, y);
       egg.onClickCount = (e) => this.onChoose(e);
       qiu.addChild(egg);
@@ -126,19 +140,23 @@ export class Boss1View extends FullView {
     if (this._isGuide) {
       this._guide = makeGuide('boss1');
       if (this._guide) {
-        this._guide.startGuide(2, (CONFIG.width - 1141) / 2, (CONFIG.height - 692) / 2 + 205, false, (step) =>
-          this.onGuideStep(step),
-        );
+        this._guide.startGuide(2, ...this.winPoint(0, 205), false, (step) => this.onGuideStep(step));
         Director.getTopLayer().addChild(this._guide);
       }
       this._isGuide = false;
     }
   }
 
+  /** A point of the window's art on the stage, as the window is scaled there. */
+  private winPoint(x: number, y: number): [number, number] {
+    const k = capsuleScale(CONFIG.width);
+    return [(CONFIG.width - WIN_W * k) / 2 + x * k, (CONFIG.height - WIN_H * k) / 2 + y * k];
+  }
+
   private onGuideStep(step: number): void {
     const g = this._guide;
     if (!g || !this.ui) return;
-    if (step === 2) g.startGuide(3, (CONFIG.width - 1141) / 2, (CONFIG.height - 692) / 2 + 385);
+    if (step === 2) g.startGuide(3, ...this.winPoint(0, 385));
     else if (step === 3) {
       const at = stagePoint(this.ui.part('startBtn'));
       g.startGuide(4, at.x, at.y);
