@@ -4,7 +4,7 @@ import { Container, Graphics, Rectangle, Sprite, Text, Texture, TextureSource } 
 import { describe, expect, it } from 'vitest';
 import { GlyphRow } from './components/GlyphRow';
 import { layoutFaults } from './LayoutCheck';
-import { allowOverlap } from './Overlap';
+import { allowOverlap, markPlayCover } from './Overlap';
 import { PointerDriver } from './testing/PointerDriver';
 
 const STAGE = { x: 0, y: 0, w: 1280, h: 720 };
@@ -115,6 +115,40 @@ describe('layout check', () => {
     // a blocker a few pixels past the edge is still a blocker and is not a part off the stage
     const nudged = button('panelBg', 0, -3, 1280, 720);
     expect(rules(scene(hall, nudged, button('closeBtn', 500, 400, 200, 80)))).toEqual([]);
+  });
+
+  it('leaves out the room’s parts under a full-screen game’s cover, but not those beside it nor the game’s own', () => {
+    // the rain's cover: the stage but for a strip on the left where the side buttons stay in play
+    const game = () => {
+      const g = button('rainGroup', 200, 0, 1080, 720);
+      markPlayCover(g);
+      g.addChild(button('drop', 100, 500, 120, 120), picture('top', 100, 40, 600, 80));
+      return g;
+    };
+    const rate = () => button('rateBtn', 280, 480, 140, 160);
+    const gold = () => caption('goldLab', '2,998,000', 320, 60);
+    const side = () => button('sideBtn', 20, 300, 120, 120);
+    const hud = () => button('hudBtn', 20, 330, 120, 120);
+    // under the cover: the rate button under a drop, the balance under the game's top bar
+    expect(rules(scene(rate(), gold(), side(), game()))).toEqual([]);
+    // unmarked, the same game is a panel over the room's parts
+    const plain = game();
+    markPlayCover(plain, false);
+    expect(rules(scene(rate(), gold(), plain)).map((f) => f.slice(0, 2))).toEqual([
+      ['covered', 'goldLab "2,998,000"'],
+      ['overlap', 'rateBtn'],
+      ['overlap', 'rateBtn'],
+    ]);
+    // beside the cover the room's parts are in play; drawn after it, they are over the game
+    expect(rules(scene(side(), hud(), game()))).toEqual([['overlap', 'sideBtn', 'hudBtn']]);
+    expect(rules(scene(game(), rate()))).toEqual([
+      ['overlap', 'rainGroup', 'rateBtn'],
+      ['overlap', 'rainGroup/drop', 'rateBtn'],
+    ]);
+    // a cover that is no screen's (a small marked part) hides nothing
+    const small = button('cardGroup', 250, 450, 300, 250);
+    markPlayCover(small);
+    expect(rules(scene(rate(), small)).length).toBeGreaterThan(0);
   });
 
   it('finds a button whose caption over it takes the tap, and passes one whose caption lets it through', () => {

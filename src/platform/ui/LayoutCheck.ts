@@ -2,7 +2,7 @@ import { BitmapText, type Container, NineSliceSprite, Point, Rectangle, Sprite, 
 import { MovieClip } from '../anim/MovieClip';
 import { PixiArmatureDisplay } from '../anim/PixiArmatureDisplay';
 import { GlyphRow } from './components/GlyphRow';
-import { overlapAllowed } from './Overlap';
+import { coversPlay, overlapAllowed } from './Overlap';
 import { UIComponent } from './UIComponent';
 
 /** A box on the page, in the renderer's (CSS) pixels. */
@@ -61,6 +61,10 @@ const CROSS_DEPTH = 3;
 const FRAMED = 120;
 /** How far in from its edge a frame's lines are drawn (its outer stroke and its inner line). */
 const BORDER = 13;
+/** A part this much under a play cover (of its own area) lies out of play. */
+const UNDER_COVER = 0.5;
+/** A play cover must span this much of the stage's area: a bonus game's screen, not a panel. */
+const COVER_STAGE = 0.6;
 /** Blend modes that lay light on what is under them: a glow's box has no edge to see. */
 const LIGHTS = new Set(['add', 'screen', 'lighten', 'color-dodge']);
 /** A picture this many times the stage's size is a backdrop or a veil: its edges lie off the stage. */
@@ -177,7 +181,8 @@ function holds(a: Container, b: Container): boolean {
  * wrong: (1) a caption mostly under a picture drawn after it, (2) a touch part reaching off the
  * stage, (3) two touch parts overlapping where neither holds the other. `stage` is the stage's box on
  * the page. Masks clip what they hold; parts under a stage-wide touch blocker (a modal) are out of
- * play and not checked. With `hitTest`, (4) a touch part where a tap at its middle or its quarter
+ * play and not checked, as are those mostly under a full-screen game's cover (`markPlayCover`) drawn
+ * after them. With `hitTest`, (4) a touch part where a tap at its middle or its quarter
  * points lands on another part (a caption or a picture over it that takes the touch). With
  * `options.text`, what `textFaults` finds as well.
  */
@@ -192,6 +197,7 @@ export function layoutFaults(
   const touches: Entry[] = [];
   let order = 0;
   let blockedBefore = -1;
+  const covers: { order: number; box: Box }[] = [];
   const stageArea = area(stage);
 
   const walk = (
@@ -224,6 +230,12 @@ export function layoutFaults(
       const whole = boundsBox(o);
       pictures.push({ ...entry(whole), whole, decor: show, artScale: artScale(o) });
     }
+    // a full-screen game's cover: it holds its own parts, drawn after it; what lay there before is its
+    // room's, out of play while the game runs (a bonus game's screen, so most of the stage)
+    if (coversPlay(o)) {
+      const box = intersect(touchBox(o), stage);
+      if (area(box) >= stageArea * COVER_STAGE) covers.push({ order: at, box });
+    }
     if (reachable && takesTouch(o)) {
       const e = entry(touchBox(o));
       if (area(e.box) > 0) {
@@ -241,7 +253,9 @@ export function layoutFaults(
   };
   walk(root, { x: -1e6, y: -1e6, w: 2e6, h: 2e6 }, false, true, 1, false);
 
-  const live = (e: Entry) => e.order >= blockedBefore;
+  const covered = (e: Entry) =>
+    covers.some((c) => e.order < c.order && area(intersect(e.box, c.box)) >= area(e.box) * UNDER_COVER);
+  const live = (e: Entry) => e.order >= blockedBefore && !covered(e);
   const faults: LayoutFault[] = [];
 
   for (const t of texts) {
