@@ -3,7 +3,9 @@ import '../../../platform/testing/pixiNode';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameUtil } from '../../../common/GameUtil';
 import { installDiskSkins } from '../../../common/testing/diskSkins';
+import { CONFIG } from '../../../core/config/CONFIG';
 import { NetManager } from '../../../core/net/NetManager';
+import { layoutFaults } from '../../../platform/ui/LayoutCheck';
 import { Armatures } from '../../effects/Armature';
 import { ScriptedArmature } from '../../effects/testing/ScriptedArmature';
 import { type EffectsKit, effectsKit } from '../../effects/testing/effectsKit';
@@ -98,6 +100,18 @@ describe('the find-box game', () => {
     expect(sent).toEqual([[{ seatId: 0, roomState: 8 }, 1081]]);
     expect(baofu.mock.calls.map((c: unknown[]) => [c[0], c[1], c[4]])).toEqual([[4, items, 'f_40']]);
     expect([k.me.getPauseFire(), v.destroyed]).toEqual([false, true]);
+  });
+
+  it.each([[960], [1280], [1680]])('on a stage %s wide lays its ten boxes with tap areas apart', (w) => {
+    const was = CONFIG.width;
+    CONFIG.width = w;
+    try {
+      const v = comeIn(open());
+      const faults = layoutFaults(v, { x: 0, y: 0, w, h: CONFIG.height }).map((f) => f.message);
+      expect([v.bosItems.length, faults]).toEqual([10, []]);
+    } finally {
+      CONFIG.width = was;
+    }
   });
 
   it('a player who never taps gets a box picked every 10 s, the first left in index order', () => {

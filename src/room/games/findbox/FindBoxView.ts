@@ -1,4 +1,4 @@
-import { BitmapText, type Point } from 'pixi.js';
+import { BitmapText, type Point, Rectangle } from 'pixi.js';
 import { LoaderUtils } from '../../../common/LoaderUtils';
 import { MCFactory } from '../../../common/MCFactory';
 import { ShakeUtils } from '../../../common/ShakeUtils';
@@ -21,6 +21,11 @@ const OFFSETS: [number, number][] = [
   [87, 17],
   [195, 17],
 ];
+/**
+ * Each box's tap area, about its middle: narrower than the gap between boxes of a row (108) and
+ * shorter than the gap between the rows (93), so no two boxes share a point (their pictures do).
+ */
+export const BOX_TAP = { w: 106, h: 91 } as const;
 /** x offsets from the stage centre of the four landed digits, by pick. */
 const FONT_X = [135, 50, -41, -131];
 
@@ -87,6 +92,7 @@ export class FindBoxView extends FindPickView<FindBoxItemView> {
     const H = CONFIG.height;
     for (let t = 0; t < 10; t++) {
       const box = new FindBoxItemView(t);
+      box.hitArea = new Rectangle(59 - BOX_TAP.w / 2, 65 - BOX_TAP.h / 2, BOX_TAP.w, BOX_TAP.h);
       box.position.set(W / 2, H / 2);
       box.scale.set(0.1);
       box.visible = false;

@@ -4,6 +4,7 @@ import { UIBase } from '../../../core/framework/UIBase';
 import type { Roomer } from '../../../core/model/Roomer';
 import type { TimerHandle } from '../../../platform/clock/GameClock';
 import type { Group } from '../../../platform/ui/components/Group';
+import { markPlayCover } from '../../../platform/ui/Overlap';
 import { roomTap } from '../../kit/RoomTap';
 import type { GrantEntry } from '../../kit/RoomUtil';
 import type { RoomBase } from '../../RoomBase';
@@ -52,6 +53,8 @@ export abstract class FindPickView<P extends PickPlace> extends UIBase {
   ) {
     super();
     this.label = look.label;
+    // the seat's fire waits for the game: the room under it is out of play
+    markPlayCover(this);
     this.result = prizeDigits(prize);
     this.curCount = look.seconds;
   }

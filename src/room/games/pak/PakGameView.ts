@@ -14,6 +14,7 @@ import { platform } from '../../../platform/Platform';
 import type { Group } from '../../../platform/ui/components/Group';
 import type { Label } from '../../../platform/ui/components/Label';
 import { Label as LabelClass } from '../../../platform/ui/components/Label';
+import { markPlayCover } from '../../../platform/ui/Overlap';
 import { backIn, GameTimers, picture } from '../GameKit';
 import type { PakGameLike } from '../GameSlots';
 import { PakDropView } from './PakDropView';
@@ -138,7 +139,8 @@ export class PakGameView extends UIBase implements PakGameLike {
     this.coinGroup.eventMode = 'none';
     this.labGroup.eventMode = 'none';
     this.dropGroup.eventMode = 'static';
-    // the group takes the taps between its drops too
+    // the group takes the taps between its drops too; the room under it is out of play (not the side strip)
+    markPlayCover(this.dropGroup);
     this.dropGroup.hitArea = new Rectangle(0, 0, w, CONFIG.height);
     this.dropGroup.on('pointertap', this.onTap, this);
     PRIZES.forEach((row, i) => {
