@@ -1,8 +1,6 @@
 import { Easing } from '@tweenjs/tween.js';
-import { Container, Sprite } from 'pixi.js';
-import { Log } from '../../log/Log';
+import { Sprite } from 'pixi.js';
 import { ResUtils } from '../../common/ResUtils';
-import { ShakeUtils } from '../../common/ShakeUtils';
 import { SoundMgr } from '../../common/SoundMgr';
 import { type SeqHandle, TweenSeq } from '../../common/TweenSeq';
 import { TweenTools } from '../../common/TweenTools';
@@ -11,7 +9,8 @@ import { CONFIG } from '../../core/config/CONFIG';
 import { NotifyEnum } from '../../core/event/NotifyEnum';
 import { GOLD } from '../kit/RoomUtil';
 import { ActCoinEffect } from './ActCoinEffect';
-import { type ArmatureEvent, type ArmatureLike, Armatures, FRAME_EVENT, LOOP_COMPLETE, animOf } from './Armature';
+import { ActShow } from './ActShow';
+import { type ArmatureEvent, type ArmatureLike, Armatures, animOf } from './Armature';
 import { type RoomerLike, type RoomViewLike, creditGold, isMe, sendEvent, seatSide, sideY } from './EffectEnv';
 import { fishRow } from './PanBase';
 
@@ -70,37 +69,18 @@ const BY_CP: Record<number, ActRow> = {
 };
 
 /** The full-screen big-win show of the big special fish: an armature in phases over a coin counter. */
-export class ActEffect extends Container {
-  isPlaying = false;
-  readonly container = new Container();
-  view: RoomViewLike | null = null;
-  roomer: RoomerLike | null = null;
+export class ActEffect extends ActShow {
   coins = 0;
-  playCom: (() => void) | null = null;
-  fishvoid = '';
-  bulletCost = 0;
   effect = 1;
   endCount = 0;
-  soundRes = '';
   soundSIndex: number | undefined;
   soundIndex: number | undefined;
-  offsetX = 0;
-  offsetY = 0;
   efRes = '';
   efdb: ArmatureLike | null = null;
   bgBmp: Sprite | null = null;
-  dbRes = '';
-  db: ArmatureLike | null = null;
   act: ActCoinEffect | null = null;
-  delay = 0;
   private paid = true;
   private seqs: SeqHandle[] = [];
-
-  constructor() {
-    super();
-    this.eventMode = 'none';
-    this.interactiveChildren = false;
-  }
 
   show(
     view: RoomViewLike,
@@ -114,9 +94,7 @@ export class ActEffect extends Container {
     if (this.isPlaying) return;
     const row = BY_CP[fishRow(fishvoid)?.cp ?? -1];
     if (!row) {
-      Log.warn(`big-win show for fish ${fishvoid}: no show of its kind, paid at once`);
-      creditGold(roomer?.getUserId() ?? 0, coins);
-      playCom?.();
+      ActShow.payAtOnce('big-win show', fishvoid, roomer, coins, playCom);
       return;
     }
     this.view = view;
@@ -160,14 +138,7 @@ export class ActEffect extends Container {
       this.container.addChild(this.bgBmp);
       TweenTools.alpha(this.bgBmp, 300, 0.5, 1);
     }
-    if (row.db !== this.dbRes) {
-      this.listen(false);
-      Armatures.revert(this.db);
-      this.db = Armatures.get(row.db);
-      this.db?.scale.set(H / (720 * row.factor));
-      this.dbRes = row.db;
-    }
-    this.listen(true);
+    this.useArmature(row.db, row.factor);
     if (this.db) {
       this.db.visible = false;
       this.db.position.set(W / 2, H / 2);
@@ -182,16 +153,6 @@ export class ActEffect extends Container {
     view.getBulletLayer().addChild(this);
     view.getEffectLayer().addChild(this.act);
     sendEvent(NotifyEnum.ROOMBG_DRAK, true);
-  }
-
-  private listen(on: boolean): void {
-    const db = this.db;
-    if (!db) return;
-    db.off(LOOP_COMPLETE, this.onLoop, this);
-    db.off(FRAME_EVENT, this.onFrame, this);
-    if (!on) return;
-    db.on(LOOP_COMPLETE, this.onLoop, this);
-    db.on(FRAME_EVENT, this.onFrame, this);
   }
 
   private startAct(k: number, amount: number): void {
@@ -210,7 +171,7 @@ export class ActEffect extends Container {
     this.db.visible = true;
   }
 
-  private onFrame(e: ArmatureEvent): void {
+  protected onFrame(e: ArmatureEvent): void {
     const name = e?.name ?? '';
     if (name.includes('dropcoin_')) {
       sendEvent(NotifyEnum.ACT_FLYCOIN, {
@@ -220,20 +181,17 @@ export class ActEffect extends Container {
         bulletCost: this.bulletCost,
         font: 'font4',
       });
-    } else if (name === 'shake_start' && this.view) ShakeUtils.Instance.shakeObj(this.view, 0, 10, 10);
-    else if (name === 'shake_end') ShakeUtils.Instance.stop();
+    } else this.shakeOn(name);
   }
 
-  private onLoop(e: ArmatureEvent): void {
+  protected onLoop(e: ArmatureEvent): void {
     if (!this.isPlaying || !animOf(e).startsWith('act_0')) return;
-    Armatures.stop(this.db);
-    if (this.db) this.db.visible = false;
+    this.hideArmature();
     this.act?.playAddEffect();
   }
 
   private closing(): void {
-    Armatures.stop(this.db);
-    if (this.db) this.db.visible = false;
+    this.hideArmature();
     const act = this.act;
     if (!act) {
       this.playBaofu();
@@ -282,18 +240,11 @@ export class ActEffect extends Container {
 
   private removeAct(callEnd: boolean): void {
     if (this.bgBmp) TweenTools.clearTween(this.bgBmp);
-    if (this.isPlaying) sendEvent(NotifyEnum.ROOMBG_DRAK, false);
     for (const s of this.seqs) s.cancel();
     this.seqs = [];
     this.act?.destroy();
-    this.listen(false);
     Armatures.stop(this.efdb);
-    this.removeFromParent();
-    this.isPlaying = false;
-    if (!callEnd) return;
-    const fn = this.playCom;
-    this.playCom = null;
-    fn?.();
+    this.leave(callEnd);
   }
 
   /** The room's close: no queued show starts; a show cut short (or its windfall) is paid now. */
@@ -305,14 +256,10 @@ export class ActEffect extends Container {
       creditGold(this.roomer.getUserId(), this.coins);
     }
     this.removeAct(false);
-    ShakeUtils.Instance.stop();
-    Armatures.revert(this.db);
+    this.release();
     Armatures.revert(this.efdb);
-    this.db = this.efdb = null;
-    this.dbRes = this.efRes = '';
+    this.efdb = null;
+    this.efRes = '';
     this.act = null;
-    this.playCom = null;
-    this.view = null;
-    this.roomer = null;
   }
 }

@@ -38,3 +38,21 @@ export const Armatures = {
 export function animOf(e: ArmatureEvent): string {
   return e?.animationState?.name ?? '';
 }
+
+type ArmatureHandler = (e: ArmatureEvent) => void;
+
+/** Hooks an owner's loop and frame handlers on the armature, or only takes them off. */
+export function listenArmature(
+  db: ArmatureLike | null,
+  on: boolean,
+  owner: object,
+  onLoop: ArmatureHandler,
+  onFrame: ArmatureHandler,
+): void {
+  if (!db) return;
+  db.off(LOOP_COMPLETE, onLoop, owner);
+  db.off(FRAME_EVENT, onFrame, owner);
+  if (!on) return;
+  db.on(LOOP_COMPLETE, onLoop, owner);
+  db.on(FRAME_EVENT, onFrame, owner);
+}

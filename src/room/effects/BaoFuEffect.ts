@@ -9,7 +9,7 @@ import { CONFIG } from '../../core/config/CONFIG';
 import type { TimerHandle } from '../../platform/clock/GameClock';
 import { platform } from '../../platform/Platform';
 import { GOLD, type GrantEntry } from '../kit/RoomUtil';
-import { type ArmatureEvent, type ArmatureLike, Armatures, FRAME_EVENT, LOOP_COMPLETE, animOf } from './Armature';
+import { type ArmatureEvent, type ArmatureLike, Armatures, animOf, listenArmature } from './Armature';
 import { caipanPopup } from './CaipanPopup';
 import { type RoomerLike, type RoomViewLike, creditItems, num } from './EffectEnv';
 import { EffectMath } from './EffectMath';
@@ -97,13 +97,7 @@ export class BaoFuEffect {
   }
 
   private listen(on: boolean): void {
-    const db = this.baofuDB;
-    if (!db) return;
-    db.off(LOOP_COMPLETE, this.onLoop, this);
-    db.off(FRAME_EVENT, this.onFrame, this);
-    if (!on) return;
-    db.on(LOOP_COMPLETE, this.onLoop, this);
-    db.on(FRAME_EVENT, this.onFrame, this);
+    listenArmature(this.baofuDB, on, this, this.onLoop, this.onFrame);
   }
 
   private step(): void {

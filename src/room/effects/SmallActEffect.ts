@@ -1,5 +1,5 @@
 import { Easing } from '@tweenjs/tween.js';
-import { Container, Sprite } from 'pixi.js';
+import { Sprite } from 'pixi.js';
 import { Log } from '../../log/Log';
 import { ResUtils } from '../../common/ResUtils';
 import { ShakeUtils } from '../../common/ShakeUtils';
@@ -12,7 +12,8 @@ import type { TimerHandle } from '../../platform/clock/GameClock';
 import { platform } from '../../platform/Platform';
 import { GOLD } from '../kit/RoomUtil';
 import { ActPanEffect } from './ActPanEffect';
-import { type ArmatureEvent, type ArmatureLike, Armatures, FRAME_EVENT, LOOP_COMPLETE } from './Armature';
+import { ActShow } from './ActShow';
+import type { ArmatureEvent } from './Armature';
 import { type RoomerLike, type RoomViewLike, creditGold, isMe, sendEvent, seatSide } from './EffectEnv';
 import { EffectMath } from './EffectMath';
 import { fishRow } from './PanBase';
@@ -30,29 +31,16 @@ export const SMALL_ACT_GUARD_MS = (phases: number) => 5000 + 4000 * phases;
  * each phase. It ends when both the last phase's armature and the plate's last count are done, or
  * at its time-out; either way the coins are credited once.
  */
-export class SmallActEffect extends Container {
-  isPlaying = false;
+export class SmallActEffect extends ActShow {
   timerid: TimerHandle | -1 = -1;
-  readonly container = new Container();
-  view: RoomViewLike | null = null;
-  roomer: RoomerLike | null = null;
   totalCoins = 0;
-  playCom: (() => void) | null = null;
-  fishvoid = '';
-  bulletCost = 0;
   actRound = 1;
-  soundRes = '';
   soundCount = 1;
   actBg: Sprite | null = null;
-  dbRes = '';
-  db: ArmatureLike | null = null;
   coinNums: number[] = [];
   coins = 0;
-  delay = 0;
   actEF = 0;
   panEffect: ActPanEffect | null = null;
-  offsetX = 0;
-  offsetY = 0;
   /** Plate reports of finished counts in this show. */
   private counted = 0;
   private soundId: number | undefined;
@@ -60,12 +48,6 @@ export class SmallActEffect extends Container {
   private move: SeqHandle | null = null;
   /** The show under way's payout; each show has its own, so a later show never takes an earlier one's. */
   private pay: { paid: boolean } = { paid: true };
-
-  constructor() {
-    super();
-    this.eventMode = 'none';
-    this.interactiveChildren = false;
-  }
 
   show(
     view: RoomViewLike,
@@ -81,9 +63,7 @@ export class SmallActEffect extends Container {
     const res = fishRow(fishvoid)?.resRunUrl ?? '';
     const row = BY_RES[res];
     if (!row) {
-      Log.warn(`small big-win show for fish ${fishvoid}: no show of its kind, paid at once`);
-      creditGold(roomer?.getUserId() ?? 0, coins);
-      playCom?.();
+      ActShow.payAtOnce('small big-win show', fishvoid, roomer, coins, playCom);
       return;
     }
     this.view = view;
@@ -102,14 +82,7 @@ export class SmallActEffect extends Container {
     this.actBg = new Sprite(ResUtils.createTextureByName(row.bg) ?? undefined);
     this.actBg.anchor.set(0.5, 1);
     const H = CONFIG.height;
-    if (row.db !== this.dbRes) {
-      this.listen(false);
-      Armatures.revert(this.db);
-      this.db = Armatures.get(row.db);
-      this.db?.scale.set(H / (720 * row.factor));
-      this.dbRes = row.db;
-    }
-    this.listen(true);
+    this.useArmature(row.db, row.factor);
     if (this.db) {
       this.db.visible = false;
       this.db.position.set(CONFIG.width / 2, H / 2);
@@ -141,22 +114,11 @@ export class SmallActEffect extends Container {
     );
   }
 
-  private listen(on: boolean): void {
-    const db = this.db;
-    if (!db) return;
-    db.off(LOOP_COMPLETE, this.onLoop, this);
-    db.off(FRAME_EVENT, this.onFrame, this);
-    if (!on) return;
-    db.on(LOOP_COMPLETE, this.onLoop, this);
-    db.on(FRAME_EVENT, this.onFrame, this);
-  }
-
   private startAct(): void {
     if (!this.isPlaying) return;
     const target = this.coinNums.shift();
     if (target === undefined) {
-      Armatures.stop(this.db);
-      if (this.db) this.db.visible = false;
+      this.hideArmature();
       this.tryEnd();
       return;
     }
@@ -171,11 +133,10 @@ export class SmallActEffect extends Container {
     }
   }
 
-  private onFrame(e: ArmatureEvent): void {
+  protected onFrame(e: ArmatureEvent): void {
     const name = e?.name ?? '';
     if (name.includes('dropcoin')) this.dropCoin();
-    else if (name === 'shake_start' && this.view) ShakeUtils.Instance.shakeObj(this.view, 0, 10, 10);
-    else if (name === 'shake_end') ShakeUtils.Instance.stop();
+    else this.shakeOn(name);
   }
 
   private dropCoin(): void {
@@ -204,10 +165,9 @@ export class SmallActEffect extends Container {
     if (!this.panEffect.parent) this.container.addChild(this.panEffect);
   }
 
-  private onLoop(): void {
+  protected onLoop(): void {
     if (!this.isPlaying) return;
-    Armatures.stop(this.db);
-    if (this.db) this.db.visible = false;
+    this.hideArmature();
     if (this.actEF >= this.actRound) return;
     this.actEF++;
     this.startAct();
@@ -259,14 +219,7 @@ export class SmallActEffect extends Container {
     this.guard = null;
     this.move?.cancel();
     this.move = null;
-    if (this.isPlaying) sendEvent(NotifyEnum.ROOMBG_DRAK, false);
-    this.listen(false);
-    this.removeFromParent();
-    this.isPlaying = false;
-    if (!callEnd) return;
-    const fn = this.playCom;
-    this.playCom = null;
-    fn?.();
+    this.leave(callEnd);
   }
 
   /** The room's close: a show cut short is paid now and nothing queued starts. */
@@ -278,12 +231,6 @@ export class SmallActEffect extends Container {
     this.panEffect?.destroy();
     this.panEffect = null;
     this.remove(false);
-    ShakeUtils.Instance.stop();
-    Armatures.revert(this.db);
-    this.db = null;
-    this.dbRes = '';
-    this.playCom = null;
-    this.view = null;
-    this.roomer = null;
+    this.release();
   }
 }
