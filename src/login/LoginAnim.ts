@@ -33,6 +33,15 @@ export function shrinkClose(root: Container, then: () => void): void {
   t.start();
 }
 
+/** A form's close: shrinks it when it is on the stage, otherwise stops its animations; then `then`. */
+export function closeForm(root: Container | null, shown: boolean, then: () => void): void {
+  if (root && shown) shrinkClose(root, then);
+  else {
+    if (root) stopAnim(root);
+    then();
+  }
+}
+
 /** Moves a root's y over `ms` with the easing given. */
 export function slideY(
   root: Container,

@@ -1,4 +1,3 @@
-import { EditText } from '../../common/EditText';
 import { VerifyUtils } from '../../common/VerifyUtils';
 import { App } from '../../core/config/App';
 import { CONFIG } from '../../core/config/CONFIG';
@@ -14,8 +13,9 @@ import type { Button } from '../../platform/ui/components/Button';
 import type { EditableText } from '../../platform/ui/components/EditableText';
 import type { Group } from '../../platform/ui/components/Group';
 import type { Label } from '../../platform/ui/components/Label';
-import { shrinkClose, stopAnim } from '../LoginAnim';
+import { closeForm } from '../LoginAnim';
 import { LoginSession } from '../LoginSession';
+import { EditFields, type FieldRow } from '../EditFields';
 import { Taps } from '../Taps';
 
 export type AccountFormType = 'login' | 'create';
@@ -83,7 +83,7 @@ export class AccountLoginView extends FullView {
   countTimer: TimerHandle | null = null;
   private page: Page;
   private readonly taps = new Taps();
-  private readonly edits: Record<string, EditText> = {};
+  private readonly edits = new EditFields(0x225dcd);
   private fishLogin: { destroy(): void } | null;
   private closed = false;
 
@@ -103,13 +103,13 @@ export class AccountLoginView extends FullView {
 
   /** What an input holds (empty while its placeholder shows). */
   input(id: string): string {
-    return this.edits[id]?.text ?? '';
+    return this.edits.text(id);
   }
 
   initView(): void {
     const ui = this._ui;
     this.addChild(ui);
-    const placeholders: [EditableText | null, string, string][] = [
+    const placeholders: FieldRow[] = [
       [ui.login_user, 'login_user', '包含中文、数字和字母'],
       [ui.login_pwd, 'login_pwd', '请输入8-16位数字或字母'],
       [ui.nameEdit, 'nameEdit', '包含中文、数字和字母'],
@@ -118,13 +118,7 @@ export class AccountLoginView extends FullView {
       [ui.passWordEdit, 'passWordEdit', '请输入8-16位数字或字母'],
       [ui.passwordEdit1, 'passwordEdit1', '请再次输入你的新密码'],
     ];
-    for (const [field, id, text] of placeholders) {
-      if (!field) continue;
-      const e = new EditText(field);
-      e.focusInColor = 0x225dcd;
-      e.defaultText = text;
-      this.edits[id] = e;
-    }
+    this.edits.add(placeholders);
     if (ui.closeBtn) ui.closeBtn.label = CONFIG.CLOSE_STR;
     this.taps.on(ui.btnStart, () => this.gameInLogin());
     this.taps.on(ui.btnForget, () => this.onForgetButtonClick());
@@ -270,17 +264,12 @@ export class AccountLoginView extends FullView {
     this.clearTimer();
     const finish = () => {
       this.taps.clear();
-      for (const e of Object.values(this.edits)) e.destory();
+      this.edits.destroy();
       // No typed password outlives the form.
       for (const f of [this._ui.login_pwd, this._ui.passWordEdit, this._ui.passwordEdit1]) if (f) f.text = '';
       this.fishLogin = null;
       this.destroyDisplay();
     };
-    const root = this._ui.root;
-    if (root && this.parent) shrinkClose(root, finish);
-    else {
-      if (root) stopAnim(root);
-      finish();
-    }
+    closeForm(this._ui.root, !!this.parent, finish);
   }
 }

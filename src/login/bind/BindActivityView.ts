@@ -1,4 +1,3 @@
-import { EditText } from '../../common/EditText';
 import { IconUtil } from '../../common/IconUtil';
 import { VerifyUtils } from '../../common/VerifyUtils';
 import { T_BindActivity_Table } from '../../config/hall/T_BindActivity_Table';
@@ -18,8 +17,9 @@ import type { Group } from '../../platform/ui/components/Group';
 import type { Image } from '../../platform/ui/components/Image';
 import type { Label } from '../../platform/ui/components/Label';
 import { QDModel } from '../channel/QDModel';
-import { popIn, shrinkClose, stopAnim } from '../LoginAnim';
+import { closeForm, popIn } from '../LoginAnim';
 import { LoginSession } from '../LoginSession';
+import { EditFields, type FieldRow } from '../EditFields';
 import { Taps } from '../Taps';
 import { bindFormError, GUARD_MS, PHONE_TIP, SENT_TIP } from './BindRules';
 
@@ -65,7 +65,7 @@ export class BindActivityView extends FullView {
   isLogining = false;
   private guardTimer: TimerHandle | null = null;
   private readonly taps = new Taps();
-  private readonly edits: Record<string, EditText> = {};
+  private readonly edits = new EditFields(0xfff0ac, 0xff8e50);
   private closed = false;
 
   constructor() {
@@ -75,7 +75,7 @@ export class BindActivityView extends FullView {
 
   /** What an input holds (empty while its placeholder shows). */
   input(id: string): string {
-    return this.edits[id]?.text ?? '';
+    return this.edits.text(id);
   }
 
   initView(): void {
@@ -86,20 +86,13 @@ export class BindActivityView extends FullView {
       if (ui.infoGroup) ui.infoGroup.visible = false;
       if (ui.tipsLab) ui.tipsLab.visible = true;
     } else {
-      const fields: [EditableText | null, string, string][] = [
+      const fields: FieldRow[] = [
         [ui.phoneEdit, 'phoneEdit', '请输入你要绑定的手机号'],
         [ui.codeEdit, 'codeEdit', '请输入验证码'],
         [ui.passWordEdit, 'passWordEdit', '请输入8-16位数字或字母'],
         [ui.passwordEdit1, 'passwordEdit1', '请再次输入密码'],
       ];
-      for (const [field, id, text] of fields) {
-        if (!field) continue;
-        const e = new EditText(field);
-        e.defaultColor = 0xff8e50;
-        e.focusInColor = 0xfff0ac;
-        e.defaultText = text;
-        this.edits[id] = e;
-      }
+      this.edits.add(fields);
       if (ui.infoGroup) ui.infoGroup.visible = true;
       if (ui.tipsLab) ui.tipsLab.visible = false;
     }
@@ -221,16 +214,11 @@ export class BindActivityView extends FullView {
     this.clearTimer();
     const finish = () => {
       this.taps.clear();
-      for (const e of Object.values(this.edits)) e.destory();
+      this.edits.destroy();
       // No typed password outlives the panel.
       for (const f of [this._ui.passWordEdit, this._ui.passwordEdit1]) if (f) f.text = '';
       this.destroyDisplay();
     };
-    const root = this._ui.root;
-    if (root && this.parent) shrinkClose(root, finish);
-    else {
-      if (root) stopAnim(root);
-      finish();
-    }
+    closeForm(this._ui.root, !!this.parent, finish);
   }
 }

@@ -1,4 +1,3 @@
-import { EditText } from '../../common/EditText';
 import { VerifyUtils } from '../../common/VerifyUtils';
 import { CONFIG } from '../../core/config/CONFIG';
 import { CoreLinks } from '../../core/CoreLinks';
@@ -14,8 +13,9 @@ import type { Button } from '../../platform/ui/components/Button';
 import type { EditableText } from '../../platform/ui/components/EditableText';
 import type { Group } from '../../platform/ui/components/Group';
 import type { Label } from '../../platform/ui/components/Label';
-import { shrinkClose, stopAnim } from '../LoginAnim';
+import { closeForm } from '../LoginAnim';
 import { LoginSession } from '../LoginSession';
+import { EditFields, type FieldRow } from '../EditFields';
 import { Taps } from '../Taps';
 import { GUARD_MS, PHONE_TIP, SENT_TIP, unbindFormError } from './BindRules';
 
@@ -89,7 +89,7 @@ export class UNBindView extends FullView {
   timerId: TimerHandle | null = null;
   readonly acount: AccountRecord | null;
   private readonly taps = new Taps();
-  private readonly edits: Record<string, EditText> = {};
+  private readonly edits = new EditFields(0x225dcd);
   private cur: CodeCountdown | null = null;
   private next: CodeCountdown | null = null;
   private closed = false;
@@ -109,25 +109,19 @@ export class UNBindView extends FullView {
   }
 
   input(id: string): string {
-    return this.edits[id]?.text ?? '';
+    return this.edits.text(id);
   }
 
   initView(): void {
     const ui = this._ui;
     this.addChild(ui);
     if (ui.phoneLab) ui.phoneLab.text = this.phone;
-    const fields: [EditableText | null, string, string][] = [
+    const fields: FieldRow[] = [
       [ui.phoneEdit, 'phoneEdit', '请输入你要绑定的手机号'],
       [ui.codeEdit, 'codeEdit', '请输入验证码'],
       [ui.codeNewEdit, 'codeNewEdit', '请输入验证码'],
     ];
-    for (const [field, id, text] of fields) {
-      if (!field) continue;
-      const e = new EditText(field);
-      e.focusInColor = 0x225dcd;
-      e.defaultText = text;
-      this.edits[id] = e;
-    }
+    this.edits.add(fields);
     this.cur = new CodeCountdown(ui.countGroup, ui.catchGroup, ui.countDownLab);
     this.next = new CodeCountdown(ui.countNewGroup, ui.catchNewGroup, ui.countNewDownLab);
     if (ui.closeBtn) ui.closeBtn.label = CONFIG.CLOSE_STR;
@@ -235,14 +229,9 @@ export class UNBindView extends FullView {
     this.clearNewTimer();
     const finish = () => {
       this.taps.clear();
-      for (const e of Object.values(this.edits)) e.destory();
+      this.edits.destroy();
       this.destroyDisplay();
     };
-    const root = this._ui.root;
-    if (root && this.parent) shrinkClose(root, finish);
-    else {
-      if (root) stopAnim(root);
-      finish();
-    }
+    closeForm(this._ui.root, !!this.parent, finish);
   }
 }

@@ -1,5 +1,4 @@
 import { AutoFFPopUtils } from '../../common/AutoFFPopUtils';
-import { EditText } from '../../common/EditText';
 import { ItemUtils } from '../../common/widgets/ItemUtils';
 import { T_RealActivity_Table } from '../../config/T_RealActivity_Table';
 import { CONFIG } from '../../core/config/CONFIG';
@@ -16,8 +15,9 @@ import type { Button } from '../../platform/ui/components/Button';
 import type { EditableText } from '../../platform/ui/components/EditableText';
 import type { Group } from '../../platform/ui/components/Group';
 import { GUARD_MS } from '../bind/BindRules';
-import { popIn, shrinkClose, stopAnim } from '../LoginAnim';
+import { closeForm, popIn } from '../LoginAnim';
 import { LoginSession } from '../LoginSession';
+import { EditFields, type FieldRow } from '../EditFields';
 import { Taps } from '../Taps';
 import { realFormError } from './RealVerifiRules';
 
@@ -45,7 +45,7 @@ export class RealVerifiView extends FullView {
   pending = false;
   private guardTimer: TimerHandle | null = null;
   private readonly taps = new Taps();
-  private readonly edits: Record<string, EditText> = {};
+  private readonly edits = new EditFields(0xb9ddff);
   private closed = false;
 
   constructor(userid?: number | null) {
@@ -57,23 +57,17 @@ export class RealVerifiView extends FullView {
   }
 
   input(id: string): string {
-    return this.edits[id]?.text ?? '';
+    return this.edits.text(id);
   }
 
   initView(): void {
     const ui = this._ui;
     this.addChild(ui);
-    const fields: [EditableText | null, string, string][] = [
+    const fields: FieldRow[] = [
       [ui.realName, 'realName', '请输入真实姓名'],
       [ui.realCode, 'realCode', '请输入身份证号'],
     ];
-    for (const [field, id, text] of fields) {
-      if (!field) continue;
-      const e = new EditText(field);
-      e.focusInColor = 0xb9ddff;
-      e.defaultText = text;
-      this.edits[id] = e;
-    }
+    this.edits.add(fields);
     if (ui.closeBtn) ui.closeBtn.label = CONFIG.CLOSE_STR;
     this.taps.on(ui.closeBtn, () => this.onClosetButtonClick());
     this.taps.on(ui.btnStart, () => this.onStartButtonClick());
@@ -130,16 +124,11 @@ export class RealVerifiView extends FullView {
     const finish = () => {
       this.taps.clear();
       ItemUtils.destoryByParent(this._ui.awardGroup);
-      for (const e of Object.values(this.edits)) e.destory();
+      this.edits.destroy();
       // The identity number does not outlive the panel.
       for (const f of [this._ui.realName, this._ui.realCode]) if (f) f.text = '';
       this.destroyDisplay();
     };
-    const root = this._ui.root;
-    if (root && this.parent) shrinkClose(root, finish);
-    else {
-      if (root) stopAnim(root);
-      finish();
-    }
+    closeForm(this._ui.root, !!this.parent, finish);
   }
 }
