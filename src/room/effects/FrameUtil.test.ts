@@ -121,6 +121,24 @@ describe('waiting lists', () => {
     expect(show.shown.length).toBe(1);
   });
 
+  it('the old field names read and set the queues', () => {
+    const v = new ScriptedView();
+    FrameUtil.sePool = [v as never];
+    FrameUtil.playSe(k.view, k.me, gold(10), 'a', 's_23');
+    FrameUtil.playSe(k.view, k.me, gold(20), 'b', 's_23');
+    expect(v.shown).toEqual(['a']);
+    expect(FrameUtil.seList[0].map((r) => r[3])).toEqual(['b']);
+    FrameUtil.seList = [[], [], [], []];
+    v.finish();
+    expect(v.shown).toEqual(['a']);
+    const show = new ScriptedShow();
+    FrameUtil.actEffect = show;
+    FrameUtil.playAct(k.view, k.me, 500, '127', 10, 2);
+    FrameUtil.playAct(k.view, k.me, 600, '127', 10, 2);
+    expect([FrameUtil.actEffect, FrameUtil.actList.length]).toEqual([show, 1]);
+    expect(k.credits).toEqual([]);
+  });
+
   it('with no maker for a view, the request is logged and its payout credited at once', () => {
     FrameUtil.playSlot(k.view, k.other, 3, gold(300), 20);
     FrameUtil.playAct(k.view, k.me, 800, '127', 10, 3);

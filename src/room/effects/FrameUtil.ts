@@ -26,6 +26,7 @@ import { FrameStarts } from './FrameStarts';
 import { type IPanEffect, type PanEnd, PanType } from './IPanEffect';
 import { PanBase } from './PanBase';
 import { PanEffect } from './PanEffect';
+import { seatOk, SeatShowQueue, SharedShowQueue } from './SeatShowQueue';
 import { TicketPanEffect } from './TicketPanEffect';
 
 /** A per-seat bonus view or item pop: busy while `isPlaying`; `restart` runs it again with a request. */
@@ -70,6 +71,8 @@ type ItemArgs = [RoomViewLike, RoomerLike, GrantEntry[]];
 type ActArgs = [RoomViewLike, RoomerLike, number, string, number, number];
 type SmallActArgs = [RoomViewLike, [number, number], RoomerLike, number, string, number, number];
 type BaojiArgs = [number, number, number | string, RoomerLike, RoomViewLike];
+type SeView = SeatView & { show(...a: unknown[]): void };
+type ItemView = SeatView & { setData(...a: unknown[]): void };
 
 /**
  * Makers of the views the scheduler places. Those of other parts of the room (bonus games, chat,
@@ -111,8 +114,33 @@ function notBuilt(what: string): void {
   Log.warn(`${what}: not built yet, the request is credited without its show`);
 }
 
-const seatsOf = <T>(): T[][] => [[], [], [], []];
-const seatOk = (seat: number) => Number.isInteger(seat) && seat >= 0 && seat <= 3;
+/** A request shown by a view not built yet: logged, and what it would pay credited. */
+function unshown(what: string, roomer: RoomerLike, items: GrantEntry[]): void {
+  notBuilt(what);
+  creditItems(roomer.getUserId(), items);
+}
+function unpaid(what: string, roomer: RoomerLike, coins: number): void {
+  notBuilt(what);
+  creditGold(roomer.getUserId(), coins);
+}
+
+/** Adds a started view to its layer; a view that did not wait is first placed by its seat's gun. */
+function atGun(
+  v: Container,
+  view: RoomViewLike,
+  layer: Container,
+  seat: number,
+  first: boolean,
+  below: number,
+  above: number,
+): void {
+  if (first) {
+    const { x, lower } = seatSide(view, seat);
+    v.position.set(x, lower ? CONFIG.height - below : above);
+  }
+  layer.addChild(v);
+}
+
 /** The plate a key asks for: "h_30002" the ticket plate, "boss_<fish>_<stages>" a boss plate, else ordinary. */
 const panTypeOf = (key: string): number =>
   key === 'h_30002' ? PanType.TICKET : key.includes('boss_') ? PanType.BOSS : PanType.NORMAL;
@@ -134,16 +162,67 @@ export class FrameUtil {
     hulu: null,
   };
 
-  static sePool: (SeatView & { show(...a: unknown[]): void })[] = [];
-  static seList: SeArgs[][] = seatsOf();
-  static slotPool: (SeatView & { show(...a: unknown[]): void })[] = [];
-  static slotList: SlotArgs[][] = seatsOf();
-  static itemPool: (SeatView & { setData(...a: unknown[]): void })[] = [];
-  static itemList: ItemArgs[][] = seatsOf();
-  static actEffect: ShowLike | null = null;
-  static actList: ActArgs[] = [];
-  static smallActEffect: ShowLike | null = null;
-  static smallActList: SmallActArgs[] = [];
+  static readonly se = new SeatShowQueue<SeArgs, SeView>({
+    make: ([view, roomer, items, text, key], _seat, end) =>
+      FrameUtil.makers.se?.(view, roomer, items, text, key, end) ?? null,
+    again: (v, [view, roomer, items, text, key], _seat, end) => v.show(view, roomer, items, text, end, key),
+    place: (v, [view], seat, first) => atGun(v, view, view.getTipsLayer(), seat, first, 240, 210),
+    end: (seat) => FrameUtil.playEndSe(seat),
+    unbuilt: (args) => unshown('SeGameView', args[1], args[2]),
+    pay: ([, roomer, items]) => creditItems(roomer.getUserId(), items),
+    seatless: () => Log.warn(`dice view for a seatless player`),
+  });
+  static readonly slot = new SeatShowQueue<SlotArgs, SeView>({
+    make: ([view, roomer, result, items, kind], _seat, end) => {
+      const v = FrameUtil.makers.slot?.(view, roomer, result, items, kind, end) ?? null;
+      v?.pivot.set(140, 140);
+      return v;
+    },
+    again: (v, [view, roomer, result, items, kind], _seat, end) => v.show(view, roomer, result, items, kind, end),
+    place: (v, [view], seat, first) => atGun(v, view, view.getTipsLayer(), seat, first, 280, 280),
+    end: (seat) => FrameUtil.playEndSlot(seat),
+    unbuilt: (args) => unshown('RoomSlotView', args[1], args[3]),
+    pay: ([, roomer, , items]) => creditItems(roomer.getUserId(), items),
+    seatless: () => Log.warn(`slot view for a seatless player`),
+  });
+  /** An item pop credits nothing, so one dropped while it waits is only let go. */
+  static readonly item = new SeatShowQueue<ItemArgs, ItemView>({
+    make: ([, , items], seat, end) => FrameUtil.makers.addItem?.(items, seat, end) ?? null,
+    again: (v, [, , items], seat, end) => v.setData(items, seat, end),
+    place: (v, [view], seat, first) => atGun(v, view, view.getBulletLayer(), seat, first, 220, 220),
+    end: (seat) => FrameUtil.playEndItem(seat),
+    unbuilt: () => notBuilt('AddItemEffect'),
+    pay: () => {},
+  });
+  static readonly act = new SharedShowQueue<ActArgs, ShowLike>({
+    make: () => FrameUtil.makers.act?.() ?? null,
+    start: (show, [view, roomer, coins, fishId, cost, phases], end) =>
+      show.show(view, roomer, coins, end, fishId, cost, phases),
+    end: () => FrameUtil.playEndAct(),
+    unbuilt: ([, roomer, coins]) => unpaid('ActEffect', roomer, coins),
+    pay: ([, roomer, coins]) => creditGold(roomer.getUserId(), coins),
+  });
+  static readonly smallAct = new SharedShowQueue<SmallActArgs, ShowLike>({
+    make: () => FrameUtil.makers.smallAct?.() ?? null,
+    start: (show, [view, start, roomer, coins, fishId, cost, phases], end) =>
+      show.show(view, start, roomer, coins, end, fishId, cost, phases),
+    end: () => FrameUtil.playSmallEndAct(),
+    unbuilt: ([, , roomer, coins]) => unpaid('SmallActEffect', roomer, coins),
+    pay: ([, , roomer, coins]) => creditGold(roomer.getUserId(), coins),
+  });
+
+  // the queues' parts under their old names, which the room's probes and tests read (see `lend` below)
+  declare static sePool: SeView[];
+  declare static seList: SeArgs[][];
+  declare static slotPool: SeView[];
+  declare static slotList: SlotArgs[][];
+  declare static itemPool: ItemView[];
+  declare static itemList: ItemArgs[][];
+  declare static actEffect: ShowLike | null;
+  declare static actList: ActArgs[];
+  declare static smallActEffect: ShowLike | null;
+  declare static smallActList: SmallActArgs[];
+
   static baojiPool: BaojiLike | null = null;
   /** The crit request waiting for group "baoji"; the load's own number, so a late answer after a clear is ignored. */
   static baojiWaiting: BaojiArgs | null = null;
@@ -172,112 +251,25 @@ export class FrameUtil {
 
   // ---- per-seat bonus views
 
-  private static gunX(view: RoomViewLike, seat: number): { x: number; lower: boolean } {
-    return seatSide(view, seat);
-  }
-
   static playSe(view: RoomViewLike, roomer: RoomerLike, items: GrantEntry[], text: string, key: string): void {
-    const seat = roomer?.getRoomPos();
-    if (!seatOk(seat)) {
-      Log.warn(`dice view for a seatless player`);
-      return;
-    }
-    const v = FrameUtil.sePool[seat];
-    if (v?.isPlaying) {
-      FrameUtil.seList[seat].push([view, roomer, items, text, key]);
-      return;
-    }
-    const make = FrameUtil.makers.se;
-    if (!v && !make) {
-      notBuilt('SeGameView');
-      creditItems(roomer.getUserId(), items);
-      return;
-    }
-    const end = (s: number) => FrameUtil.playEndSe(s);
-    let view2 = v;
-    if (view2) view2.show(view, roomer, items, text, end, key);
-    else FrameUtil.sePool[seat] = view2 = make!(view, roomer, items, text, key, end);
-    const { x, lower } = FrameUtil.gunX(view, seat);
-    view2.position.set(x, lower ? CONFIG.height - 240 : 210);
-    view.getTipsLayer().addChild(view2);
+    FrameUtil.se.play(roomer?.getRoomPos(), [view, roomer, items, text, key]);
   }
-
   static playEndSe(seat: number): void {
-    const next = FrameUtil.seList[seat]?.pop();
-    const v = FrameUtil.sePool[seat];
-    if (!next || !v) return;
-    const [view, roomer, items, text, key] = next;
-    v.show(view, roomer, items, text, (s: number) => FrameUtil.playEndSe(s), key);
-    view.getTipsLayer().addChild(v);
+    FrameUtil.se.next(seat);
   }
 
   static playSlot(view: RoomViewLike, roomer: RoomerLike, result: number, items: GrantEntry[], kind: number): void {
-    const seat = roomer?.getRoomPos();
-    if (!seatOk(seat)) {
-      Log.warn(`slot view for a seatless player`);
-      return;
-    }
-    const v = FrameUtil.slotPool[seat];
-    if (v?.isPlaying) {
-      FrameUtil.slotList[seat].push([view, roomer, result, items, kind]);
-      return;
-    }
-    const make = FrameUtil.makers.slot;
-    if (!v && !make) {
-      notBuilt('RoomSlotView');
-      creditItems(roomer.getUserId(), items);
-      return;
-    }
-    const end = (s: number) => FrameUtil.playEndSlot(s);
-    let v2 = v;
-    if (v2) v2.show(view, roomer, result, items, kind, end);
-    else {
-      FrameUtil.slotPool[seat] = v2 = make!(view, roomer, result, items, kind, end);
-      v2.pivot.set(140, 140);
-    }
-    const { x, lower } = FrameUtil.gunX(view, seat);
-    v2.position.set(x, lower ? CONFIG.height - 280 : 280);
-    view.getTipsLayer().addChild(v2);
+    FrameUtil.slot.play(roomer?.getRoomPos(), [view, roomer, result, items, kind]);
   }
-
   static playEndSlot(seat: number): void {
-    const next = FrameUtil.slotList[seat]?.pop();
-    const v = FrameUtil.slotPool[seat];
-    if (!next || !v) return;
-    const [view, roomer, result, items, kind] = next;
-    v.show(view, roomer, result, items, kind, (s: number) => FrameUtil.playEndSlot(s));
-    view.getTipsLayer().addChild(v);
+    FrameUtil.slot.next(seat);
   }
 
   static playAddItem(view: RoomViewLike, roomer: RoomerLike, items: GrantEntry[]): void {
-    const seat = roomer?.getRoomPos();
-    if (!seatOk(seat) || !items?.length) return;
-    const v = FrameUtil.itemPool[seat];
-    if (v?.isPlaying) {
-      FrameUtil.itemList[seat].push([view, roomer, items]);
-      return;
-    }
-    const make = FrameUtil.makers.addItem;
-    if (!v && !make) {
-      notBuilt('AddItemEffect');
-      return;
-    }
-    const end = (s: number) => FrameUtil.playEndItem(s);
-    let v2 = v;
-    if (v2) v2.setData(items, seat, end);
-    else FrameUtil.itemPool[seat] = v2 = make!(items, seat, end);
-    const { x, lower } = FrameUtil.gunX(view, seat);
-    v2.position.set(x, lower ? CONFIG.height - 220 : 220);
-    view.getBulletLayer().addChild(v2);
+    if (items?.length) FrameUtil.item.play(roomer?.getRoomPos(), [view, roomer, items]);
   }
-
   static playEndItem(seat: number): void {
-    const next = FrameUtil.itemList[seat]?.pop();
-    const v = FrameUtil.itemPool[seat];
-    if (!next || !v) return;
-    const [view, , items] = next;
-    v.setData(items, seat, (s: number) => FrameUtil.playEndItem(s));
-    view.getBulletLayer().addChild(v);
+    FrameUtil.item.next(seat);
   }
 
   // ---- shared shows
@@ -290,27 +282,10 @@ export class FrameUtil {
     cost: number,
     phases: number,
   ): void {
-    if (!roomer) return;
-    if (!FrameUtil.actEffect) {
-      FrameUtil.actEffect = FrameUtil.makers.act?.() ?? null;
-      if (!FrameUtil.actEffect) {
-        notBuilt('ActEffect');
-        creditGold(roomer.getUserId(), coins);
-        return;
-      }
-    }
-    if (FrameUtil.actEffect.isPlaying) {
-      FrameUtil.actList.push([view, roomer, coins, fishId, cost, phases]);
-      return;
-    }
-    FrameUtil.actEffect.show(view, roomer, coins, () => FrameUtil.playEndAct(), fishId, cost, phases);
+    if (roomer) FrameUtil.act.play([view, roomer, coins, fishId, cost, phases]);
   }
-
   static playEndAct(): void {
-    const next = FrameUtil.actList.pop();
-    if (!next || !FrameUtil.actEffect) return;
-    const [view, roomer, coins, fishId, cost, phases] = next;
-    FrameUtil.actEffect.show(view, roomer, coins, () => FrameUtil.playEndAct(), fishId, cost, phases);
+    FrameUtil.act.next();
   }
 
   static playSmallAct(
@@ -322,27 +297,10 @@ export class FrameUtil {
     cost: number,
     phases: number,
   ): void {
-    if (!roomer) return;
-    if (!FrameUtil.smallActEffect) {
-      FrameUtil.smallActEffect = FrameUtil.makers.smallAct?.() ?? null;
-      if (!FrameUtil.smallActEffect) {
-        notBuilt('SmallActEffect');
-        creditGold(roomer.getUserId(), coins);
-        return;
-      }
-    }
-    if (FrameUtil.smallActEffect.isPlaying) {
-      FrameUtil.smallActList.push([view, start, roomer, coins, fishId, cost, phases]);
-      return;
-    }
-    FrameUtil.smallActEffect.show(view, start, roomer, coins, () => FrameUtil.playSmallEndAct(), fishId, cost, phases);
+    if (roomer) FrameUtil.smallAct.play([view, start, roomer, coins, fishId, cost, phases]);
   }
-
   static playSmallEndAct(): void {
-    const next = FrameUtil.smallActList.pop();
-    if (!next || !FrameUtil.smallActEffect) return;
-    const [view, start, roomer, coins, fishId, cost, phases] = next;
-    FrameUtil.smallActEffect.show(view, start, roomer, coins, () => FrameUtil.playSmallEndAct(), fishId, cost, phases);
+    FrameUtil.smallAct.next();
   }
 
   /** The crit show. One at a time and never queued: a request it cannot show credits its coins at once. */
@@ -655,41 +613,24 @@ export class FrameUtil {
     for (const p of all) p.destroy();
   }
 
-  private static dropSe(list: SeArgs[]): void {
-    for (const [, roomer, items] of list.splice(0)) creditItems(roomer.getUserId(), items);
-  }
-  private static dropSlot(list: SlotArgs[]): void {
-    for (const [, roomer, , items] of list.splice(0)) creditItems(roomer.getUserId(), items);
-  }
-
   static clearSeList(): void {
-    for (const l of FrameUtil.seList) FrameUtil.dropSe(l);
-    FrameUtil.seList = seatsOf();
-    for (const v of FrameUtil.sePool) v?.destroy();
-    FrameUtil.sePool = [];
+    FrameUtil.se.clear();
   }
-
   static clearSlotList(): void {
-    for (const l of FrameUtil.slotList) FrameUtil.dropSlot(l);
-    FrameUtil.slotList = seatsOf();
-    for (const v of FrameUtil.slotPool) v?.destroy();
-    FrameUtil.slotPool = [];
+    FrameUtil.slot.clear();
   }
-
   static clearItemList(): void {
-    FrameUtil.itemList = seatsOf();
-    for (const v of FrameUtil.itemPool) v?.destroy();
-    FrameUtil.itemPool = [];
+    FrameUtil.item.clear();
   }
 
   static clearSeByPos(seat: number): void {
-    if (FrameUtil.seList[seat]) FrameUtil.dropSe(FrameUtil.seList[seat]);
+    FrameUtil.se.clearSeat(seat);
   }
   static clearSlotByPos(seat: number): void {
-    if (FrameUtil.slotList[seat]) FrameUtil.dropSlot(FrameUtil.slotList[seat]);
+    FrameUtil.slot.clearSeat(seat);
   }
   static clearItemByPos(seat: number): void {
-    if (FrameUtil.itemList[seat]) FrameUtil.itemList[seat].length = 0;
+    FrameUtil.item.clearSeat(seat);
   }
 
   static clearBaoji(): void {
@@ -702,15 +643,10 @@ export class FrameUtil {
   }
 
   static clearActEffect(): void {
-    for (const [, roomer, coins] of FrameUtil.actList.splice(0)) creditGold(roomer.getUserId(), coins);
-    FrameUtil.actEffect?.destroy();
-    FrameUtil.actEffect = null;
+    FrameUtil.act.clear();
   }
-
   static clearSmallActEffect(): void {
-    for (const [, , roomer, coins] of FrameUtil.smallActList.splice(0)) creditGold(roomer.getUserId(), coins);
-    FrameUtil.smallActEffect?.destroy();
-    FrameUtil.smallActEffect = null;
+    FrameUtil.smallAct.clear();
   }
 
   static clearBankruptList(): void {
@@ -749,5 +685,25 @@ export class FrameUtil {
     FrameUtil.clearSmallActEffect();
   }
 }
+
+/** Reads and sets a queue's part through FrameUtil's field of the old name. */
+function lend<Q, K extends keyof Q>(name: keyof typeof FrameUtil, queue: Q, part: K): void {
+  Object.defineProperty(FrameUtil, name, {
+    get: () => queue[part],
+    set: (v: Q[K]) => {
+      queue[part] = v;
+    },
+  });
+}
+lend('sePool', FrameUtil.se, 'views');
+lend('seList', FrameUtil.se, 'waiting');
+lend('slotPool', FrameUtil.slot, 'views');
+lend('slotList', FrameUtil.slot, 'waiting');
+lend('itemPool', FrameUtil.item, 'views');
+lend('itemList', FrameUtil.item, 'waiting');
+lend('actEffect', FrameUtil.act, 'show');
+lend('actList', FrameUtil.act, 'waiting');
+lend('smallActEffect', FrameUtil.smallAct, 'show');
+lend('smallActList', FrameUtil.smallAct, 'waiting');
 
 FrameLinks.playEndCaipan = (plate) => FrameUtil.playEndCaipan(plate);
