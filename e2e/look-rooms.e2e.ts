@@ -282,9 +282,13 @@ describe('the hall’s games and the other rooms as a player sees them', () => {
     300000,
   );
 
-  // the layout check's findings go to a file for the layout work
-  it('found no asset name, id or placeholder word on any screen, and wrote the layout check’s findings', () => {
-    writeFileSync(join(ARTIFACTS, 'look', 'rooms-layout.txt'), `${faults.join('\n')}\n`);
+  it('found no asset name, id or placeholder word on any screen', () => {
     expect(bad).toEqual([]);
+  });
+
+  // the findings go to a file as well, for reading beside the pictures
+  it('found every caption uncovered and every touch part on the stage, apart and reachable', () => {
+    writeFileSync(join(ARTIFACTS, 'look', 'rooms-layout.txt'), `${faults.join('\n')}\n`);
+    expect(faults).toEqual([]);
   });
 });
