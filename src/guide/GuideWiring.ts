@@ -6,6 +6,7 @@ import { Director } from '../core/framework/Director';
 import { UserModel } from '../core/model/UserModel';
 import { SessionLinks } from '../core/session/SessionLinks';
 import { type FeatureGuideLike, HallLinks } from '../hall/HallLinks';
+import { RoomGuideLinks } from '../room/kit/RoomGuideLinks';
 import { GuideForEnergyView } from './hall/GuideForEnergyView';
 import { GuideForExView } from './hall/GuideForExView';
 import { GuideForKssMatchView } from './hall/GuideForKssMatchView';
@@ -79,6 +80,8 @@ export function installGuide(): void {
     const make = HALL_GUIDES[kind];
     return make ? (make() as unknown as FeatureGuideLike) : null;
   };
+  RoomGuideLinks.passGuide = (onOk) => Guide.passGuide(onOk);
+  RoomGuideLinks.endGuide = () => Guide.endGuide();
   HallLinks.guide = {
     checkGuide: (step) => Guide.checkGuide(step),
     passGuide: (onOk) => Guide.passGuide(onOk),

@@ -14,7 +14,7 @@ import { NotifyEnum } from '../core/event/NotifyEnum';
 import { Director } from '../core/framework/Director';
 import { UIBase } from '../core/framework/UIBase';
 import { GlobalManager } from '../core/session/GlobalManager';
-import { GuideRoomManager } from '../guide/GuideRoomManager';
+import { HallGuideLinks } from './HallGuideLinks';
 import type { TimerHandle } from '../platform/clock/GameClock';
 import { platform } from '../platform/Platform';
 import type { PixiArmatureDisplay } from '../platform/anim/PixiArmatureDisplay';
@@ -182,7 +182,7 @@ export class MatchView extends UIBase {
     } else if (this.guideType === 'kss') {
       this.guide?.destroy();
       this.guide = null;
-      GuideRoomManager.sendEndById(RoomGuideEnum.KSSMATCH);
+      HallGuideLinks.guideEnded(RoomGuideEnum.KSSMATCH);
       this.guideType = 'none';
       this.changePage(KSS_ROOM);
     }

@@ -12,6 +12,7 @@ import { GuideForRedPakView } from './GuideForRedPakView';
 import { GuideForTicketView } from './GuideForTicketView';
 import { GuideForUnlockRedView } from './GuideForUnlockRedView';
 import { GuideForWarView } from './GuideForWarView';
+import { installBossGuides } from './installBossGuides';
 
 /** The classic room's HUD as the guides prepare it. */
 interface ClassicHud extends FeatureGuideHud {
@@ -80,6 +81,7 @@ const OPENERS: Partial<Record<number, FeatureGuideOpener>> = {
 /** The room feature guides by id, the unlock show, and the classic room's calls into them. */
 export function installRoomFeatureGuides(): void {
   Object.assign(GuideRoomManager.openers, OPENERS);
+  installBossGuides();
   GuideRoomManager.makeUnlockShow = (funType, target) => new GuideForUnlockRedView(funType, target);
   ClassicLinks.startGuide = (id, scene) => GuideRoomManager.startGuide(id, scene as never);
   ClassicLinks.startUnLockGuide = (kind, at) => GuideRoomManager.startUnLockGuide(kind, at);

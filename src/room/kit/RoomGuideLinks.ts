@@ -1,3 +1,7 @@
+import { MsgActionDefine } from '../../core/net/MsgActionDefine';
+import { NetManager } from '../../core/net/NetManager';
+import { Log } from '../../log/Log';
+
 /** A grant entry as the guide reads it. */
 export interface GuideGrant {
   itemId?: number | null;
@@ -17,4 +21,11 @@ export const RoomGuideLinks = {
   fishAdding: (_fishId: number): void => {},
   taskDone: (): void => {},
   roomGone: (): void => {},
+  /** A feature guide the room ran (a boss window's) is done: the server marks it seen. */
+  guideEnded: (id: number): void => {
+    NetManager.send({ guideSecIndex: id }, MsgActionDefine.GuideSecReq);
+  },
+  /** The newbie guide's give-up from the room's back button, then its end. */
+  passGuide: (_onOk: () => void): void => Log.warn('guide: the newbie guide is not built yet'),
+  endGuide: (): void => {},
 };

@@ -14,7 +14,8 @@ import { _Notification_ } from '../../core/event/_Notification_';
 import { Director } from '../../core/framework/Director';
 import { UserModel } from '../../core/model/UserModel';
 import { GlobalManager } from '../../core/session/GlobalManager';
-import { HallLinks, pushHallPanel } from '../../hall/HallLinks';
+import { pushHallPanel } from '../../hall/HallLinks';
+import { RoomGuideLinks } from '../kit/RoomGuideLinks';
 import { SkinnedComponent } from '../../platform/ui/SkinnedComponent';
 import type { Group } from '../../platform/ui/components/Group';
 import type { Image } from '../../platform/ui/components/Image';
@@ -249,8 +250,8 @@ export class ShrinkView extends SkinnedComponent {
   /** The back button and the back key: the guide's give-up, a leave at once, or the exit dialog. */
   exitRoom(): void {
     if (CONFIG.openGuide) {
-      HallLinks.guide.passGuide(() => {
-        HallLinks.guide.endGuide();
+      RoomGuideLinks.passGuide(() => {
+        RoomGuideLinks.endGuide();
         GlobalManager.getInstance().gotoRoom(1);
       });
       return;

@@ -10,6 +10,7 @@ import { T_BG2Award_Table } from '../../../config/T_BG2Award_Table';
 import { CONFIG } from '../../../core/config/CONFIG';
 import { CoreLinks } from '../../../core/CoreLinks';
 import { CommonEnum } from '../../../core/enum/CommonEnum';
+import { RoomGuideLinks } from '../../kit/RoomGuideLinks';
 import { RoomGuideEnum } from '../../../core/enum/RoomGuideEnum';
 import { NotifyEnum } from '../../../core/event/NotifyEnum';
 import { _Notification_ } from '../../../core/event/_Notification_';
@@ -19,7 +20,6 @@ import { UIBase } from '../../../core/framework/UIBase';
 import { BossModel } from '../../../core/model/BossModel';
 import { MsgActionDefine } from '../../../core/net/MsgActionDefine';
 import { NetManager } from '../../../core/net/NetManager';
-import { GuideRoomManager } from '../../../guide/GuideRoomManager';
 import { onTap } from '../../../platform/ui/OnTap';
 import type { TimerHandle } from '../../../platform/clock/GameClock';
 import { platform } from '../../../platform/Platform';
@@ -234,7 +234,7 @@ export class Boss3View extends FullView {
 
   private endGuide(): void {
     if (!this.guide) return;
-    GuideRoomManager.sendEndById(RoomGuideEnum.BOSS2);
+    RoomGuideLinks.guideEnded(RoomGuideEnum.BOSS2);
     this.guide.destroy({ children: true });
     this.guide = null;
   }

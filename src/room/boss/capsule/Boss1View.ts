@@ -9,6 +9,7 @@ import { UIWrap } from '../../../common/widgets/UIWrap';
 import { T_BG1Award_Table } from '../../../config/T_BG1Award_Table';
 import { App } from '../../../core/config/App';
 import { CONFIG } from '../../../core/config/CONFIG';
+import { RoomGuideLinks } from '../../kit/RoomGuideLinks';
 import { RoomGuideEnum } from '../../../core/enum/RoomGuideEnum';
 import { NotifyEnum } from '../../../core/event/NotifyEnum';
 import { _Notification_ } from '../../../core/event/_Notification_';
@@ -17,7 +18,6 @@ import { FullView } from '../../../core/framework/FullView';
 import { UIBase } from '../../../core/framework/UIBase';
 import { MsgActionDefine } from '../../../core/net/MsgActionDefine';
 import { NetManager } from '../../../core/net/NetManager';
-import { GuideRoomManager } from '../../../guide/GuideRoomManager';
 import { onTap } from '../../../platform/ui/OnTap';
 import type { Label } from '../../../platform/ui/components/Label';
 import type { AppMsg } from '../../../protocol/AppMsg';
@@ -174,7 +174,7 @@ export class Boss1View extends FullView {
 
   onStart(): void {
     if (this._guide) {
-      GuideRoomManager.sendEndById(RoomGuideEnum.BOSS1);
+      RoomGuideLinks.guideEnded(RoomGuideEnum.BOSS1);
       this._guide.destroy({ children: true });
       this._guide = null;
     }
