@@ -30,6 +30,7 @@ import { Button } from '../../../platform/ui/components/Button';
 import type { Label } from '../../../platform/ui/components/Label';
 import type { UIComponent } from '../../../platform/ui/UIComponent';
 import type { AppMsg } from '../../../protocol/AppMsg';
+import { SGameStart } from '../SGameStart';
 import { RequesetRoomState } from '../../../core/enum/RequesetRoomState';
 import { RoomUtil } from '../../../room/kit/RoomUtil';
 import { ShootingBullet } from './ShootingBullet';
@@ -55,7 +56,7 @@ export const CLAIM_WAIT_MS = 5000;
 
 type HB = { coins?: string | number | null; gems?: string | number | null };
 
-const num = (v: unknown) => Number(v ?? 0) || 0;
+const _num = (v: unknown) => Number(v ?? 0) || 0;
 
 /** The shooting-gold screen and its rules. */
 export class ShootingGoldView extends UIBase {
@@ -80,6 +81,14 @@ export class ShootingGoldView extends UIBase {
   phase: ShootPhase = 'idle';
   /** Start requests sent and not answered yet (one may have timed out). */
   pendingStarts = 0;
+  private readonly starts = new SGameStart(this, {
+    start: 1,
+    claim: 2,
+    what: 'round',
+    toIdle: () => this.toIdle(),
+    granted: (_res) => this.getStartBack(),
+    claimed: (ok) => this.claimBack(ok),
+  });
   /** The round's claim awaits its answer. */
   claimPending = false;
   /** Coins the stand-in confirmed for the last settled round. */
@@ -134,53 +143,12 @@ export class ShootingGoldView extends UIBase {
   // ---- starting
 
   startGameHandler(): void {
-    if (this._starting) {
-      CoreLinks.ui.popTips('网络请求中，请稍后...');
-      return;
-    }
-    if (CONFIG.getPropNum(PropEnum.GAME_CARD) < this._costNum) {
-      CoreLinks.ui.popTips('道具不足~');
-      return;
-    }
-    App.checkTimeout(() => {
-      // The answer may still come: a grant then starts the round it paid for, once.
-      if (this.phase === 'requesting') this.toIdle();
-    });
-    this._starting = true;
-    this.phase = 'requesting';
-    this.pendingStarts++;
-    NetManager.send({ type: 1, cost: this._costNum }, MsgActionDefine.SGameReq);
+    this.starts.ask();
   }
 
   /** Every `SGameRes` while the game is open: a start's or a claim's answer by its type. */
   onGameRes(res: AppMsg.SGameRes): void {
-    const type = num(res.type);
-    const ok = num(res.state) === 1;
-    if (type === 2) {
-      this.claimBack(ok);
-      return;
-    }
-    if (type !== 1 && type !== 0) {
-      Log.warn(`SGameRes: type ${type} is not this game's`);
-      return;
-    }
-    if (this.pendingStarts <= 0) {
-      Log.warn('SGameRes: a start answer nobody asked for');
-      return;
-    }
-    this.pendingStarts--;
-    const waiting = this.phase === 'requesting';
-    if (waiting) App.clearTimeout();
-    if (!ok) {
-      if (waiting) {
-        CoreLinks.ui.popTips('游戏进入异常，请稍后再试');
-        this.toIdle();
-      } else Log.info('SGameRes: a late refusal of a start');
-      return;
-    }
-    if (waiting || this.phase === 'idle') this.getStartBack();
-    // The server took a card for it; its balance push restates the count.
-    else Log.warn(`SGameRes: a start granted while ${this.phase}: no second round`);
+    this.starts.answer(res);
   }
 
   getStartBack(): void {

@@ -33,6 +33,7 @@ import { platform } from '../../../platform/Platform';
 import { Button } from '../../../platform/ui/components/Button';
 import type { Label } from '../../../platform/ui/components/Label';
 import type { AppMsg } from '../../../protocol/AppMsg';
+import { SGameStart } from '../SGameStart';
 import { RoomUtil } from '../../../room/kit/RoomUtil';
 import { CLAIM_WAIT_MS } from '../shooting/ShootingGoldView';
 import { FindTreasureBox } from './FindTreasureBox';
@@ -59,7 +60,7 @@ export type TreasurePhase =
   'idle' | 'requesting' | 'entrance' | 'first' | 'firstEnd' | 'bigEntrance' | 'tapping' | 'bigEnd' | 'settling';
 
 type HB = { coins?: string | number | null; gems?: string | number | null };
-const num = (v: unknown) => Number(v ?? 0) || 0;
+const _num = (v: unknown) => Number(v ?? 0) || 0;
 
 /** The treasure-barrel screen and its rules. */
 export class FindTreasureView extends UIBase {
@@ -86,6 +87,14 @@ export class FindTreasureView extends UIBase {
   readonly _step3 = STEP3;
   phase: TreasurePhase = 'idle';
   pendingStarts = 0;
+  private readonly starts = new SGameStart(this, {
+    start: 3,
+    claim: 4,
+    what: 'game',
+    toIdle: () => this.toIdle(),
+    granted: (res) => this.getStartBack(res.dds ?? []),
+    claimed: (ok) => this.claimBack(ok),
+  });
   claimPending = false;
   claimAmount = 0;
   lastPaid = 0;
@@ -155,51 +164,12 @@ export class FindTreasureView extends UIBase {
   // ---- starting
 
   startGameHandler(): void {
-    if (this._starting) {
-      CoreLinks.ui.popTips('网络请求中，请稍后...');
-      return;
-    }
-    if (CONFIG.getPropNum(PropEnum.GAME_CARD) < this._costNum) {
-      CoreLinks.ui.popTips('道具不足~');
-      return;
-    }
-    App.checkTimeout(() => {
-      if (this.phase === 'requesting') this.toIdle();
-    });
-    this._starting = true;
-    this.phase = 'requesting';
-    this.pendingStarts++;
-    NetManager.send({ type: 3, cost: this._costNum }, MsgActionDefine.SGameReq);
+    this.starts.ask();
   }
 
-  /** Every `SGameRes` while the panel is open: a start's or a claim's answer by its type. */
+  /** Every `SGameRes` while the game is open: a start's or a claim's answer by its type. */
   onGameRes(res: AppMsg.SGameRes): void {
-    const type = num(res.type);
-    const ok = num(res.state) === 1;
-    if (type === 4) {
-      this.claimBack(ok);
-      return;
-    }
-    if (type !== 3 && type !== 0) {
-      Log.warn(`SGameRes: type ${type} is not this game's`);
-      return;
-    }
-    if (this.pendingStarts <= 0) {
-      Log.warn('SGameRes: a start answer nobody asked for');
-      return;
-    }
-    this.pendingStarts--;
-    const waiting = this.phase === 'requesting';
-    if (waiting) App.clearTimeout();
-    if (!ok) {
-      if (waiting) {
-        CoreLinks.ui.popTips('游戏进入异常，请稍后再试');
-        this.toIdle();
-      } else Log.info('SGameRes: a late refusal of a start');
-      return;
-    }
-    if (waiting || this.phase === 'idle') this.getStartBack(res.dds ?? []);
-    else Log.warn(`SGameRes: a start granted while ${this.phase}: no second game`);
+    this.starts.answer(res);
   }
 
   getStartBack(dds: readonly number[]): void {
