@@ -1,7 +1,10 @@
 import { CoreLinks } from '../core/CoreLinks';
+import { Director } from '../core/framework/Director';
 import { SessionLinks } from '../core/session/SessionLinks';
 import type { GameStage } from '../platform/stage/GameStage';
 import { DBFactory } from './DBFactory';
+import { ConfirmOpeners } from './dialog/ConfirmOpeners';
+import { GoodConfirmView } from './dialog/GoodConfirmView';
 import { FilterEnmu } from './FilterEnmu';
 import { GainOpeners } from './gain/GainOpeners';
 import { LoaderUtils } from './LoaderUtils';
@@ -11,8 +14,28 @@ import { SoundMgr } from './SoundMgr';
 import { TimeUtil } from '../core/util/TimeUtil';
 import { installWidgets } from './widgets/WidgetsInstall';
 
+/** The session's dialogs, sound switches and room loader, which live among the shared services. */
+export function installSessionServices(): void {
+  SessionLinks.openUnlockRoomConfirm = (roomType, text) => ConfirmOpeners.openUnlockRoomConfirm(roomType, text);
+  SessionLinks.goodConfirm = () => {
+    const view = new GoodConfirmView('');
+    return {
+      setTips: (text) => view.setTips(text),
+      show: (onOk, onClose) => {
+        view.setOkCallFun(onOk);
+        view.setNOCallFun(onClose);
+        Director.getTopLayer().addChild(view);
+      },
+    };
+  };
+  SessionLinks.setBGState = (on, tip) => SoundMgr.setBGState(on, tip);
+  SessionLinks.setEFState = (on, tip) => SoundMgr.setEFState(on, tip);
+  SessionLinks.roomLoader = LoaderUtils;
+}
+
 /** Puts the shared services into the core's slots; Main calls it before the stage starts. */
 export function installCommonServices(stage?: GameStage): void {
+  installSessionServices();
   CoreLinks.loader = {
     loadGroup: (name, names, onSucc, onFail) => LoaderUtils.loadGroup(name, names, onSucc, onFail),
     clearCallBack: () => LoaderUtils.clearCallBack(),

@@ -18,6 +18,7 @@ import { RoomModel } from '../model/RoomModel';
 import { Roomer } from '../model/Roomer';
 import { UserModel } from '../model/UserModel';
 import { GlobalManager } from './GlobalManager';
+import { installSessionServices } from '../../common/CommonServices';
 import { resetSessionLinks, SessionLinks } from './SessionLinks';
 import { loginRes, type SessionHarness, sentFrames, serverFrame, setupSession } from './testing/sessionHarness';
 
@@ -428,6 +429,7 @@ describe('the payment confirm dialog', () => {
 
   it('one dialog on the top layer serves every money purchase; OK buys once, close only ends the busy overlay', () => {
     resetSessionLinks();
+    installSessionServices();
     g().pay(8);
     const v = Director.getTopLayer().children.at(-1) as GoodConfirmView;
     expect(v).toBeInstanceOf(GoodConfirmView);

@@ -2,6 +2,7 @@
 import '../../platform/testing/pixiNode';
 import { Container } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installSessionServices } from '../../common/CommonServices';
 import { LoaderUtils } from '../../common/LoaderUtils';
 import { T_RoomType_Table } from '../../config/T_RoomType_Table';
 import type { FakeSocket } from '../../platform/net/FakeSocket';
@@ -276,6 +277,7 @@ describe('room-entry handshake', () => {
 describe('gotoRoom and quickStart', () => {
   it('a room switch runs the three-step loader and sends ChangeRoom 3000 ms after it starts', () => {
     const steps: string[] = [];
+    installSessionServices();
     vi.spyOn(LoaderUtils, 'startLoader').mockImplementation((t) => void steps.push(t));
     vi.spyOn(LoaderUtils, 'setTipsLab').mockImplementation((t) => void steps.push(t));
     vi.spyOn(LoaderUtils, 'setLoadProLab').mockImplementation((a, b) => void steps.push(`${a}/${b}`));

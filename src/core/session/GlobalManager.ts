@@ -1,4 +1,3 @@
-import { LoaderUtils } from '../../common/LoaderUtils';
 import type { AppMsg } from '../../protocol/AppMsg';
 import { Director } from '../framework/Director';
 import type { Item } from '../model/Item';
@@ -7,13 +6,13 @@ import { MessageDispatcher } from '../net/MessageDispatcher';
 import { MsgActionDefine } from '../net/MsgActionDefine';
 import { LIMITED_GIFT_IDS } from './LimitedGifts';
 import { Purchases } from './Purchases';
-import type { ChargeResult, SessionSlot } from './SessionHost';
+import type { ChargeResult, SessionLoader, SessionSlot } from './SessionHost';
 import { SessionLogin, loginFailText } from './SessionLogin';
 import { SessionReconnect } from './SessionReconnect';
 import { SessionPushes } from './SessionPushes';
 import { LoadingScreens } from './LoadingScreens';
 import { SessionRoomEntry, isEnergyRoomId, parseMatch, rcvPlayerInfos, rcvPondFishes } from './SessionRoomEntry';
-import type { GoodConfirmLike, LoadingHallViewLike, LoadingRoomViewLike } from './SessionLinks';
+import { type GoodConfirmLike, type LoadingHallViewLike, type LoadingRoomViewLike, SessionLinks } from './SessionLinks';
 
 export type { ChargeResult } from './SessionHost';
 
@@ -38,7 +37,15 @@ export class GlobalManager {
   _goodConfirm: GoodConfirmLike | null = null;
   private readonly purchases = new Purchases(this);
   private readonly pushes = new SessionPushes(this);
-  private readonly entry = new SessionRoomEntry(this, LoaderUtils);
+  /** The shared services' room loader, read from its slot at each call. */
+  private readonly loader: SessionLoader = {
+    destoryGroups: (name) => SessionLinks.roomLoader.destoryGroups(name),
+    startLoader: (text) => SessionLinks.roomLoader.startLoader(text),
+    setTipsLab: (text) => SessionLinks.roomLoader.setTipsLab(text),
+    setLoadProLab: (done, total) => SessionLinks.roomLoader.setLoadProLab(done, total),
+    closeLoader: () => SessionLinks.roomLoader.closeLoader(),
+  };
+  private readonly entry = new SessionRoomEntry(this, this.loader);
   private readonly screens = new LoadingScreens();
   private readonly slot: SessionSlot = {
     isCurrent: () => GlobalManager._instance === this,
@@ -47,7 +54,7 @@ export class GlobalManager {
     },
   };
   private readonly login = new SessionLogin(this, this.slot);
-  private readonly reconnects = new SessionReconnect(this, LoaderUtils, this.slot);
+  private readonly reconnects = new SessionReconnect(this, this.loader, this.slot);
 
   private constructor() {
     this._isInit = true;

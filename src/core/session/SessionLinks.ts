@@ -1,20 +1,16 @@
 import type { Container } from 'pixi.js';
 import { platformLog } from '../../log/platformLog';
 import type { T_RoomType } from '../../config/T_RoomType_Table';
-import { ConfirmOpeners } from '../../common/dialog/ConfirmOpeners';
-import { GoodConfirmView } from '../../common/dialog/GoodConfirmView';
-import { LoaderUtil } from '../res/LoaderUtil';
-import { LoaderUtils } from '../../common/LoaderUtils';
-import { SoundMgr } from '../../common/SoundMgr';
 import { ResourceEvent, type ResourceEventObject } from '../../platform/res/ResourceEvent';
 import { ResourceManager } from '../../platform/res/ResourceManager';
 import { CONFIG } from '../config/CONFIG';
 import { CoreLinks } from '../CoreLinks';
+import { LoaderUtil } from '../res/LoaderUtil';
 import { StartupLoadingView } from '../startup/StartupLoadingView';
-import { Director } from '../framework/Director';
 import type { MediatorBase } from '../framework/MediatorBase';
 import type { Item } from '../model/Item';
 import { RoomChecks } from './RoomChecks';
+import type { SessionLoader } from './SessionHost';
 
 /** The hall loading screen (`LoadingHallView`). */
 export interface LoadingHallViewLike extends Container {
@@ -70,7 +66,7 @@ export interface SessionChannel {
  * The session controller's calls into screens and services built elsewhere: the hall and room scenes,
  * the loading screens, gains and confirm popups, the guide, the sound switches, the channel adapter's
  * session calls and the room-entry queries. Each slot starts as a stand-in; the owning subsystem puts
- * its own function in when it is wired.
+ * its own function in when it is wired (the dialogs, sounds and room loader: the shared services).
  */
 export interface SessionLinksShape {
   /** `FishMainMediator` over a new `FishMainView`; null while no hall is built or its code is not in. */
@@ -107,6 +103,20 @@ export interface SessionLinksShape {
   ): void;
   /** Makes the guide group from the group "guide" and loads it. */
   loadGuideGroup(onOk: () => void, onFail: (groupName: string) => void): void;
+  /** The room group's loader and its progress box (`LoaderUtils`). */
+  roomLoader: RoomGroupLoader;
+}
+
+/** The shared services' group loader: the progress box the session drives, and room group loads. */
+export interface RoomGroupLoader extends SessionLoader {
+  /** Loads a group made of these groups, with the loader's retries. */
+  loadCustomGroup(
+    name: string,
+    groups: readonly string[],
+    onOk: () => void,
+    onFail: () => void,
+    onProgress: (loaded: number, total: number) => void,
+  ): void;
 }
 
 const SELF_QDS = [0, 2, 99];
@@ -172,37 +182,40 @@ function standIns(): SessionLinksShape {
       notBuilt('gains popup');
       onClose();
     },
-    openUnlockRoomConfirm: (roomType, text) => ConfirmOpeners.openUnlockRoomConfirm(roomType, text),
-    goodConfirm: () => {
-      const view = new GoodConfirmView('');
-      return {
-        setTips: (text) => view.setTips(text),
-        show: (onOk, onClose) => {
-          view.setOkCallFun(onOk);
-          view.setNOCallFun(onClose);
-          Director.getTopLayer().addChild(view);
-        },
-      };
-    },
+    openUnlockRoomConfirm: (_roomType, text) => notBuilt(`room-locked panel "${text}"`),
+    // Without the dialog the purchase is not confirmed: it closes as refused.
+    goodConfirm: () => ({
+      setTips: () => {},
+      show: (_onOk, onClose) => {
+        notBuilt('payment confirm');
+        onClose();
+      },
+    }),
     realVerifiTips: (msg) => CoreLinks.ui.popTips(msg),
     clearGuide: () => {},
     clearGuideStep: () => {},
-    setBGState: (on, tip) => SoundMgr.setBGState(on, tip),
-    setEFState: (on, tip) => SoundMgr.setEFState(on, tip),
+    setBGState: () => {},
+    setEFState: () => {},
     channel: channelOf,
     checkRoom: (row) => RoomChecks.checkRoom(row),
     getCanGoRoomId: (energy) => RoomChecks.getCanGoRoomId(energy),
     loadRoomRes: (roomType, onOk, onFail, onProgress) => {
-      LoaderUtils.destoryGroups(CONFIG.room_groupres_name);
-      LoaderUtils.loadCustomGroup(
-        CONFIG.room_groupres_name,
-        LoaderUtil.getRoomGroup(roomType),
-        onOk,
-        onFail,
-        onProgress,
-      );
+      const loader = SessionLinks.roomLoader;
+      loader.destoryGroups(CONFIG.room_groupres_name);
+      loader.loadCustomGroup(CONFIG.room_groupres_name, LoaderUtil.getRoomGroup(roomType), onOk, onFail, onProgress);
     },
     loadGuideGroup: loadGuideGroup,
+    roomLoader: {
+      destoryGroups: () => {},
+      loadCustomGroup: (_name, _groups, _onOk, onFail) => {
+        notBuilt('room loader');
+        onFail();
+      },
+      startLoader: () => {},
+      setTipsLab: () => {},
+      setLoadProLab: () => {},
+      closeLoader: () => {},
+    },
   };
 }
 

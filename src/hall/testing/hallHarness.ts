@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { AnyPictures } from '../../common/widgets/testing/widgetKit';
+import { installSessionServices } from '../../common/CommonServices';
+import { LoaderUtils } from '../../common/LoaderUtils';
 import { CONFIG } from '../../core/config/CONFIG';
 import { CoreLinks } from '../../core/CoreLinks';
 import { Director } from '../../core/framework/Director';
@@ -12,6 +14,7 @@ import {
   type SentFrame,
   sentFrames,
   serverFrame,
+  harnessServices,
   setupSession,
 } from '../../core/session/testing/sessionHarness';
 import type { FakeSocket } from '../../platform/net/FakeSocket';
@@ -27,6 +30,12 @@ import type { FishMainView } from '../FishMainView';
 import { HallCode } from '../HallCode';
 import { installHall } from '../HallWiring';
 import { resetHallLinks } from '../HallLinks';
+
+// A world of this layer has the shared services' dialogs, sounds and group loader, each fresh.
+harnessServices.install = () => {
+  LoaderUtils.reset();
+  installSessionServices();
+};
 
 const RESOURCE = join(import.meta.dirname, '..', '..', '..', 'resource');
 export const PAGE_GROUPS = ['hall1ui', 'hall2ui', 'hall3ui', 'hall4ui', 'forgeui'];

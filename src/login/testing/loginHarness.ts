@@ -1,15 +1,23 @@
+import { installSessionServices } from '../../common/CommonServices';
+import { LoaderUtils } from '../../common/LoaderUtils';
 import { CONFIG } from '../../core/config/CONFIG';
 import { CoreLinks } from '../../core/CoreLinks';
 import { PLATFORM_ID } from '../../core/enum/PLATFORM_ID';
 import { Director } from '../../core/framework/Director';
 import { CacheModel } from '../../core/model/CacheModel';
 import type { FakeSocket } from '../../platform/net/FakeSocket';
-import { type SessionHarness, setupSession } from '../../core/session/testing/sessionHarness';
+import { harnessServices, type SessionHarness, setupSession } from '../../core/session/testing/sessionHarness';
 import { PointerDriver } from '../../platform/ui/testing/PointerDriver';
 import { QDModel } from '../channel/QDModel';
 import { installLogin } from '../LoginWiring';
 import { LoginProbe } from '../LoginProbe';
 import { installLoginSkins } from './loginSkins';
+
+// A world of this layer has the shared services' dialogs, sounds and group loader, each fresh.
+harnessServices.install = () => {
+  LoaderUtils.reset();
+  installSessionServices();
+};
 
 export interface LoginHarness extends SessionHarness {
   cache(): CacheModel;

@@ -1,5 +1,4 @@
 import { Container } from 'pixi.js';
-import { LoaderUtils } from '../../../common/LoaderUtils';
 import { parseStartupTables } from '../../../config/StartupTables';
 import type { FakeSocket } from '../../../platform/net/FakeSocket';
 import { type FakePlatform, installFakePlatform } from '../../../platform/testing/fakePlatform';
@@ -54,6 +53,12 @@ export interface SessionHarness {
 
 let tablesParsed = false;
 
+/**
+ * The shared services a world of a layer above them puts in (dialogs, sounds, the group loader, each
+ * fresh): the harnesses of those layers set it; a bare session world keeps the session's stand-ins.
+ */
+export const harnessServices: { install(): void } = { install: () => {} };
+
 /** A fresh session world over the fake platform: framework, models, tables, net, session wiring. */
 export function setupSession(hall: string = HALL): SessionHarness {
   GlobalManager.current?.clearAllGameData();
@@ -77,7 +82,7 @@ export function setupSession(hall: string = HALL): SessionHarness {
   Director.initFramework(new Container());
   provideCoreModels();
   StartupCatalogue.registerModels();
-  LoaderUtils.reset();
+  harnessServices.install();
   Object.assign(CONFIG, {
     USER_ID: 0,
     ACCOUNT: '',
