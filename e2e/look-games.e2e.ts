@@ -213,7 +213,7 @@ describe('room 1’s games as a player sees them', () => {
       );
       expect((await roomProbe(page))?.running).toBe(true);
 
-      // the boss button opens the capsule machine (last: at 4:3 its close lies off the stage)
+      // the boss button opens the capsule machine
       await tapRoom(page, 'bossBtn');
       await until(
         'the capsule machine',
@@ -229,12 +229,16 @@ describe('room 1’s games as a player sees them', () => {
     300000,
   );
 
-  // The layout check's findings go to a file for the layout work: on these screens it finds the room
-  // HUD's own faults (the other seats' parts over the rate bars), the game layers over the HUD they
-  // cover by design, the find box's and the capsule machine's choices touching and, at 4:3, the
-  // capsule machine wider than the stage.
-  it('found no asset name, id or placeholder word on any screen, and wrote the layout check’s findings', () => {
-    writeFileSync(join(ARTIFACTS, 'look', 'games-layout.txt'), `${faults.join('\n')}\n`);
+  it('found no asset name, id or placeholder word on any screen', () => {
     expect(bad).toEqual([]);
+  });
+
+  // The findings go to a file beside the pictures. The seats' info areas (`chakan`, the cannon's
+  // see-who-it-is box) are the room HUD's own open fault, left to its owners: each reaches over its
+  // seat's rate bar and, at 4:3, the skill buttons, and a tap on it lands on the pond. Every other
+  // finding fails the test.
+  it('found every caption uncovered and every touch part on the stage, apart and reachable', () => {
+    writeFileSync(join(ARTIFACTS, 'look', 'games-layout.txt'), `${faults.join('\n')}\n`);
+    expect(faults.filter((f) => !/\/chakan\b/.test(f))).toEqual([]);
   });
 });
