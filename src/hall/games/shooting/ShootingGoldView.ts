@@ -4,7 +4,6 @@ import { CachePool } from '../../../common/CachePool';
 import { FishUtil } from '../../../common/FishUtil';
 import { GameUtil } from '../../../common/GameUtil';
 import { LoaderUtils } from '../../../common/LoaderUtils';
-import { Log } from '../../../log/Log';
 import { MathUtils } from '../../../core/util/MathUtils';
 import { MCFactory } from '../../../common/MCFactory';
 import { SoundMgr } from '../../../common/SoundMgr';
@@ -14,7 +13,6 @@ import { GameTitleUI } from '../../../common/widgets/GameTitleUI';
 import { WeightRandUtils } from '../../../common/WeightRandUtils';
 import { App } from '../../../core/config/App';
 import { CONFIG } from '../../../core/config/CONFIG';
-import { CoreLinks } from '../../../core/CoreLinks';
 import { PropEnum } from '../../../core/enum/PropEnum';
 import { NotifyEnum } from '../../../core/event/NotifyEnum';
 import { _Notification_ } from '../../../core/event/_Notification_';
@@ -22,8 +20,6 @@ import { Director } from '../../../core/framework/Director';
 import { UIBase } from '../../../core/framework/UIBase';
 import { Item } from '../../../core/model/Item';
 import { UserModel } from '../../../core/model/UserModel';
-import { MsgActionDefine } from '../../../core/net/MsgActionDefine';
-import { NetManager } from '../../../core/net/NetManager';
 import type { TimerHandle } from '../../../platform/clock/GameClock';
 import { platform } from '../../../platform/Platform';
 import { Button } from '../../../platform/ui/components/Button';
@@ -32,7 +28,6 @@ import type { UIComponent } from '../../../platform/ui/UIComponent';
 import type { AppMsg } from '../../../protocol/AppMsg';
 import { SGameStart } from '../SGameStart';
 import { RequesetRoomState } from '../../../core/enum/RequesetRoomState';
-import { RoomUtil } from '../../../room/kit/RoomUtil';
 import { ShootingBullet } from './ShootingBullet';
 import { ShootingHelpView } from './ShootingHelpView';
 import { ShootingObject } from './ShootingObject';
@@ -52,7 +47,7 @@ import {
 export type ShootPhase = 'idle' | 'requesting' | 'banner' | 'running' | 'settling';
 
 /** How long the claim of a round's coins may take before the result shows without them. */
-export const CLAIM_WAIT_MS = 5000;
+export { CLAIM_WAIT_MS } from '../SGameStart';
 
 type HB = { coins?: string | number | null; gems?: string | number | null };
 
@@ -87,7 +82,7 @@ export class ShootingGoldView extends UIBase {
     what: 'round',
     toIdle: () => this.toIdle(),
     granted: (_res) => this.getStartBack(),
-    claimed: (ok) => this.claimBack(ok),
+    showResult: (paid) => this.showResult(paid),
   });
   /** The round's claim awaits its answer. */
   claimPending = false;
@@ -100,7 +95,6 @@ export class ShootingGoldView extends UIBase {
   private helpView: ShootingHelpView | null = null;
   private wraps: UIWrap[] = [];
   private secondTimer: TimerHandle | null = null;
-  private claimTimer: TimerHandle | null = null;
   private recoil: SeqHandle | null = null;
   private ticking = false;
   private touching = false;
@@ -386,38 +380,7 @@ export class ShootingGoldView extends UIBase {
       this.showResult(0);
       return;
     }
-    this.claim(score);
-    this.claimTimer?.cancel();
-    this.claimTimer = platform().clock.once(CLAIM_WAIT_MS, () => {
-      this.claimTimer = null;
-      CoreLinks.ui.popTips('网络连接不好获取数据异常');
-      this.showResult(0);
-    });
-  }
-
-  private claim(score: number): void {
-    this.claimPending = true;
-    this.claimAmount = score;
-    NetManager.send({ type: 2, cost: score }, MsgActionDefine.SGameReq);
-  }
-
-  /** The claim's answer: only a granted claim is paid, and only now. */
-  private claimBack(ok: boolean): void {
-    if (!this.claimPending) {
-      Log.warn('SGameRes: a claim answer nobody asked for');
-      return;
-    }
-    this.claimPending = false;
-    const paid = ok ? this.claimAmount : 0;
-    if (paid > 0) {
-      RoomUtil.syncBagItem([{ itemId: PropEnum.GOLD, count: paid }]);
-      this.lastPaid = paid;
-    }
-    if (this.claimTimer) {
-      this.claimTimer.cancel();
-      this.claimTimer = null;
-      this.showResult(paid);
-    }
+    this.starts.settle(score);
   }
 
   private showResult(paid: number): void {
@@ -497,12 +460,11 @@ export class ShootingGoldView extends UIBase {
     // A round cut short (the hall rebuilt on a reconnect) still claims its coins, once.
     if ((this.phase === 'running' || this.phase === 'banner') && !this.isFinish) {
       this.isFinish = true;
-      if (this.score > 0) this.claim(this.score);
+      if (this.score > 0) this.starts.claim(this.score);
     }
     if (this.phase === 'requesting') App.clearTimeout();
     this.clearField();
-    this.claimTimer?.cancel();
-    this.claimTimer = null;
+    this.starts.stopClaim();
     if (this.hasPart('startBtn')) this.part('startBtn').off(Button.TAP, this.startGameHandler, this);
     this.title?.destroy();
     this.title = null;

@@ -4,7 +4,6 @@ import { FishUtil } from '../../../common/FishUtil';
 import { FilterEnmu } from '../../../common/FilterEnmu';
 import { GameUtil } from '../../../common/GameUtil';
 import { LoaderUtils } from '../../../common/LoaderUtils';
-import { Log } from '../../../log/Log';
 import { MathUtils } from '../../../core/util/MathUtils';
 import { MCFactory } from '../../../common/MCFactory';
 import { SoundMgr } from '../../../common/SoundMgr';
@@ -23,8 +22,6 @@ import { Director } from '../../../core/framework/Director';
 import { UIBase } from '../../../core/framework/UIBase';
 import { Item } from '../../../core/model/Item';
 import { UserModel } from '../../../core/model/UserModel';
-import { MsgActionDefine } from '../../../core/net/MsgActionDefine';
-import { NetManager } from '../../../core/net/NetManager';
 import type { MovieClip } from '../../../platform/anim/MovieClip';
 import { MovieClipEvent } from '../../../platform/anim/MovieClip';
 import type { PixiArmatureDisplay } from '../../../platform/anim/PixiArmatureDisplay';
@@ -34,8 +31,6 @@ import { Button } from '../../../platform/ui/components/Button';
 import type { Label } from '../../../platform/ui/components/Label';
 import type { AppMsg } from '../../../protocol/AppMsg';
 import { SGameStart } from '../SGameStart';
-import { RoomUtil } from '../../../room/kit/RoomUtil';
-import { CLAIM_WAIT_MS } from '../shooting/ShootingGoldView';
 import { FindTreasureBox } from './FindTreasureBox';
 import { FindTreasureHelpView } from './FindTreasureHelpView';
 import {
@@ -93,7 +88,7 @@ export class FindTreasureView extends UIBase {
     what: 'game',
     toIdle: () => this.toIdle(),
     granted: (res) => this.getStartBack(res.dds ?? []),
-    claimed: (ok) => this.claimBack(ok),
+    showResult: (paid) => this.showResult(paid),
   });
   claimPending = false;
   claimAmount = 0;
@@ -103,7 +98,6 @@ export class FindTreasureView extends UIBase {
 
   private _countTimer: TimerHandle | null = null;
   private _setInterval: TimerHandle | null = null;
-  private claimTimer: TimerHandle | null = null;
   private bigStep: TimerHandle | null = null;
   private pulse: SeqHandle | null = null;
   private title: GameTitleUI | null = null;
@@ -401,36 +395,7 @@ export class FindTreasureView extends UIBase {
       this.showResult(0);
       return;
     }
-    this.claim(score);
-    this.claimTimer = platform().clock.once(CLAIM_WAIT_MS, () => {
-      this.claimTimer = null;
-      CoreLinks.ui.popTips('网络连接不好获取数据异常');
-      this.showResult(0);
-    });
-  }
-
-  private claim(score: number): void {
-    this.claimPending = true;
-    this.claimAmount = score;
-    NetManager.send({ type: 4, cost: score }, MsgActionDefine.SGameReq);
-  }
-
-  private claimBack(ok: boolean): void {
-    if (!this.claimPending) {
-      Log.warn('SGameRes: a claim answer nobody asked for');
-      return;
-    }
-    this.claimPending = false;
-    const paid = ok ? this.claimAmount : 0;
-    if (paid > 0) {
-      RoomUtil.syncBagItem([{ itemId: PropEnum.GOLD, count: paid }]);
-      this.lastPaid = paid;
-    }
-    if (this.claimTimer) {
-      this.claimTimer.cancel();
-      this.claimTimer = null;
-      this.showResult(paid);
-    }
+    this.starts.settle(score);
   }
 
   private showResult(paid: number): void {
@@ -527,11 +492,10 @@ export class FindTreasureView extends UIBase {
 
   override destroy(): void {
     const running = this.phase !== 'idle' && this.phase !== 'requesting' && this.phase !== 'settling';
-    if (running && this._scoreNum > 0) this.claim(this._scoreNum);
+    if (running && this._scoreNum > 0) this.starts.claim(this._scoreNum);
     if (this.phase === 'requesting') App.clearTimeout();
     this.clearTimers();
-    this.claimTimer?.cancel();
-    this.claimTimer = null;
+    this.starts.stopClaim();
     this.pulse?.cancel();
     DBFactory.instance.revertDB(this.deco);
     DBFactory.instance.revertDB(this.bigDB);
