@@ -2,6 +2,8 @@ import type { Container, Texture } from 'pixi.js';
 import { ResourceManager } from '../platform/res/ResourceManager';
 import { RedTipsUitls } from '../common/RedTipsUitls';
 import { App } from '../core/config/App';
+import { type MadePanel, PanelRegistry } from '../core/config/PanelRegistry';
+import { HallLinks, type HallPanels } from './HallLinks';
 import { Director } from '../core/framework/Director';
 import { SessionLinks } from '../core/session/SessionLinks';
 import type { Image } from '../platform/ui/components/Image';
@@ -170,10 +172,21 @@ function where(name: string): { x: number; y: number } | null {
 }
 
 /** Puts the hall scene into the session's slot and the test hook on the page. */
+function hallPanel<K extends 'FishKindsMediator' | 'SettingMediator'>(
+  name: K,
+  ...args: Parameters<HallPanels[K]>
+): MadePanel {
+  const make = HallLinks.panels[name] as ((...a: unknown[]) => MadePanel) | undefined;
+  return make ? make(...args) : Promise.reject(new Error('this panel is not built yet'));
+}
+
 export function installHall(): void {
   SessionLinks.hallScene = () => HallCode.get()?.makeHallScene() ?? null;
   SessionLinks.loadHallScene = () => HallCode.load();
   installSmallGames();
+  // the room's menus open these hall panels by name; the app fills the hall's slots after this
+  PanelRegistry.provide('FishKindsMediator', (roomType) => hallPanel('FishKindsMediator', roomType));
+  PanelRegistry.provide('SettingMediator', (isRoom) => hallPanel('SettingMediator', isRoom));
   // Test hooks: debug builds only.
   if (typeof window === 'undefined' || App.BUILD !== 'debug') return;
   window.__hall = {

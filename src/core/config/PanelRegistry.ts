@@ -1,3 +1,5 @@
+import { Log } from '../../log/Log';
+import { Director } from '../framework/Director';
 import type { MediatorBase } from '../framework/MediatorBase';
 
 /** A panel built at once, or once its code chunk has loaded. */
@@ -31,6 +33,9 @@ export interface PanelFactories {
   RealVerifiMediator: (kind: unknown) => MediatorBase;
   BindMediator: () => MediatorBase;
   GetPropMediator: (itemRow: unknown, days: number) => MediatorBase;
+  /** The hall's panels the room's menus open too. */
+  FishKindsMediator: (roomType: number) => MadePanel;
+  SettingMediator: (isRoom?: boolean) => MadePanel;
 }
 
 export type PanelName = keyof PanelFactories;
@@ -57,6 +62,20 @@ export class PanelRegistry {
 
   static chunk(name: PanelName): (() => Promise<unknown>) | undefined {
     return PanelRegistry.chunks[name];
+  }
+
+  /** Builds the named panel and pushes it (once its code is in); false when nothing provides it. */
+  static push<K extends PanelName>(name: K, ...args: Parameters<PanelFactories[K]>): boolean {
+    const make = PanelRegistry.factories[name] as ((...a: unknown[]) => MadePanel) | undefined;
+    if (!make) {
+      Log.warn(`${name}: this panel is not built yet`);
+      return false;
+    }
+    const made = make(...args);
+    if (made instanceof Promise)
+      made.then(Director.pushView, (err) => Log.warn(`${name}: the panel failed to load`, err));
+    else Director.pushView(made);
+    return true;
   }
 
   static reset(): void {

@@ -20,7 +20,7 @@ import { UserModel } from '../../core/model/UserModel';
 import { MessageDispatcher } from '../../core/net/MessageDispatcher';
 import { MsgActionDefine } from '../../core/net/MsgActionDefine';
 import { NetManager } from '../../core/net/NetManager';
-import { pushHallPanel } from '../../hall/HallLinks';
+import { PanelRegistry } from '../../core/config/PanelRegistry';
 import type { TimerHandle } from '../../platform/clock/GameClock';
 import { platform } from '../../platform/Platform';
 import type { Button } from '../../platform/ui/components/Button';
@@ -304,7 +304,7 @@ export class LotteryUI extends SkinnedComponent {
     this.sureBtn.visible = false;
     const { score, ready } = this.meter();
     if (!ready || this.currTab !== this.currSucTag) {
-      pushHallPanel('FishKindsMediator', Director.getModelByKey(UserModel)?.getRoomType() ?? 0);
+      PanelRegistry.push('FishKindsMediator', Director.getModelByKey(UserModel)?.getRoomType() ?? 0);
       return;
     }
     if (this.currSucTag >= 5) {

@@ -14,7 +14,7 @@ import { _Notification_ } from '../../core/event/_Notification_';
 import { Director } from '../../core/framework/Director';
 import { UserModel } from '../../core/model/UserModel';
 import { GlobalManager } from '../../core/session/GlobalManager';
-import { pushHallPanel } from '../../hall/HallLinks';
+import { PanelRegistry } from '../../core/config/PanelRegistry';
 import { RoomGuideLinks } from '../kit/RoomGuideLinks';
 import { SkinnedComponent } from '../../platform/ui/SkinnedComponent';
 import type { Group } from '../../platform/ui/components/Group';
@@ -197,8 +197,8 @@ export class ShrinkView extends SkinnedComponent {
         if (RoomSceneSlots.guideShowing()) return;
         this.closeUI();
         if (id === 'giftBtn') CONFIG.openWelfaceView();
-        else if (id === 'fishkindBtn') pushHallPanel('FishKindsMediator', this.roomId);
-        else pushHallPanel('SettingMediator', true);
+        else if (id === 'fishkindBtn') PanelRegistry.push('FishKindsMediator', this.roomId);
+        else PanelRegistry.push('SettingMediator', true);
         return;
       case 'changeBtn':
         this.closeUI();

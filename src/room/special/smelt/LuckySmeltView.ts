@@ -20,7 +20,7 @@ import { UserModel } from '../../../core/model/UserModel';
 import { MessageDispatcher } from '../../../core/net/MessageDispatcher';
 import { MsgActionDefine } from '../../../core/net/MsgActionDefine';
 import { NetManager } from '../../../core/net/NetManager';
-import { pushHallPanel } from '../../../hall/HallLinks';
+import { PanelRegistry } from '../../../core/config/PanelRegistry';
 import type { TimerHandle } from '../../../platform/clock/GameClock';
 import { platform } from '../../../platform/Platform';
 import { ResourceManager } from '../../../platform/res/ResourceManager';
@@ -574,7 +574,7 @@ export class LuckySmeltView extends UIBase {
   }
 
   private onFishKinds(): void {
-    pushHallPanel('FishKindsMediator', Director.getModelByKey(UserModel)?.getRoomType() ?? 0);
+    PanelRegistry.push('FishKindsMediator', Director.getModelByKey(UserModel)?.getRoomType() ?? 0);
   }
 
   private stopShows(): void {
