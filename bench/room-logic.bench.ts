@@ -23,6 +23,8 @@ const { PixiFactory } = await import('../src/platform/anim/PixiFactory');
 // the code start-up fetches beside its resources in the game
 const { loadLateCode } = await import('../src/core/startup/LateCode');
 if (!(await loadLateCode())) throw new Error('the late code did not load');
+// the pond's bullets send through the message schema, which start-up loads with the first connection
+await import('./lateCode');
 const { TimerUtils } = await import('../src/common/TimerUtils');
 const { FishingObjPool } = await import('../src/room/shots/FishingObjPool');
 const { BossFishManager } = await import('../src/room/pond/bosses/BossFishManager');
