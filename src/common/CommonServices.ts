@@ -1,12 +1,14 @@
 import { CoreLinks } from '../core/CoreLinks';
 import { Director } from '../core/framework/Director';
 import { SessionLinks } from '../core/session/SessionLinks';
+import { setNetHooks } from '../core/net/NetHooks';
 import type { GameStage } from '../platform/stage/GameStage';
 import { DBFactory } from './DBFactory';
 import { ConfirmOpeners } from './dialog/ConfirmOpeners';
 import { GoodConfirmView } from './dialog/GoodConfirmView';
 import { FilterEnmu } from './FilterEnmu';
 import { GainOpeners } from './gain/GainOpeners';
+import { Language } from './Language';
 import { LoaderUtils } from './LoaderUtils';
 import { ScreenFit } from './ScreenFit';
 import { installServicesUI } from './ServicesUI';
@@ -14,8 +16,14 @@ import { SoundMgr } from './SoundMgr';
 import { TimeUtil } from '../core/util/TimeUtil';
 import { installWidgets } from './widgets/WidgetsInstall';
 
-/** The session's dialogs, sound switches and room loader, which live among the shared services. */
+/** The connection's dialogs speak the language table, which lives among the shared services. */
+export function installTextHooks(): void {
+  setNetHooks({ getText: (id) => Language.getText(id) });
+}
+
+/** The session's dialogs, texts, sound switches and room loader, which live among the shared services. */
 export function installSessionServices(): void {
+  installTextHooks();
   SessionLinks.openUnlockRoomConfirm = (roomType, text) => ConfirmOpeners.openUnlockRoomConfirm(roomType, text);
   SessionLinks.goodConfirm = () => {
     const view = new GoodConfirmView('');

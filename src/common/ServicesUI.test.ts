@@ -31,6 +31,10 @@ describe('installCommonServices, tips and the busy overlay', () => {
     expect(UIUtil._isOpenLoading).toBe(false);
   });
 
+  it("gives the connection the language table's texts (its lost-link dialog)", () => {
+    expect(netHooks.getText(64)).toBe('哎呀，断线啦，请检查您的网络连接是否正常！');
+  });
+
   it('opens the real confirm dialog for the core and the connection, calling back on OK', () => {
     let okOwner: unknown = null;
     const owner = { name: 'exit' };

@@ -2,8 +2,8 @@ import { Log } from '../../log/Log';
 
 /**
  * What the connection needs from the rest of the client: tips and dialogs, the session controller,
- * the player's room type, the guide and the app settings. The session controller installs the real
- * ones with `setNetHooks`; until then each does nothing more than log.
+ * the player's room type, the guide and the app settings. The session controller and the shared
+ * services (texts, dialogs) install the real ones with `setNetHooks`; until then each only logs.
  */
 export interface NetHooks {
   /** "wss://", or "ws://" in debug builds. */

@@ -5,6 +5,7 @@ import type { RunningStandIn } from '../../../server/StandInServer';
 import { aimAt, fishInReach } from '../../../server/testing/roomFlow';
 import { testStandIn } from '../../../server/testing/standIn';
 import { Language } from '../../common/Language';
+import { installTextHooks } from '../../common/CommonServices';
 import { installDiskSkins } from '../../common/testing/diskSkins';
 import { T_Gun_Table } from '../../config/T_Gun_Table';
 import { CONFIG } from '../config/CONFIG';
@@ -42,6 +43,8 @@ const received = (type: string) => server!.lines.filter((l) => l.includes('<-') 
 async function start(opts: Parameters<typeof testStandIn>[0] = {}): Promise<void> {
   server = await testStandIn({ debug: true, seed: 7, ...opts });
   h = setupSession(`127.0.0.1:${server.hallPort}`);
+  // the connection's texts, as the shared services put them in at start-up
+  installTextHooks();
   sockets = wsSocketFactory();
   h.p.socket = sockets;
 }

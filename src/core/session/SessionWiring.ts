@@ -1,4 +1,3 @@
-import { Language } from '../../common/Language';
 import { CoreLinks } from '../CoreLinks';
 import { setNetHooks } from '../net/NetHooks';
 import { GlobalManager } from './GlobalManager';
@@ -15,7 +14,6 @@ export function wireSession(): void {
       CoreLinks.ui.openConfirm(null, onOk ?? null, null, text);
     },
     closeLoading: () => CoreLinks.ui.closeLoading(),
-    getText: (id) => Language.getText(id),
     clearGuide: () => SessionLinks.clearGuideStep(),
     reLogin: () => gm().reLogin(),
     reConnect2Server: () => gm().reConnect2Server(),
