@@ -27,7 +27,7 @@ export const appFeatures: AppFeatures = {
   features: [
     installHall,
     installGuide,
-    installRoomEntry,
+    () => installRoomEntry(() => import('./RoomScenes')),
     installActivity,
     installShop,
     installExchange,

@@ -6,7 +6,7 @@ import { StageTouch } from '../platform/stage/StageTouch';
 import { PointerDriver } from '../platform/ui/testing/PointerDriver';
 import type { AppMsg } from '../protocol/AppMsg';
 import { FishingObjPool } from '../room/shots/FishingObjPool';
-import { installRoomScenes } from '../room/entry/RoomScenes';
+import { installRoomScenes } from '../app/RoomScenes';
 import { OWN, player } from './roomHarness';
 import type { GuideRoomMediator } from '../guide/room/GuideRoomMediator';
 import type { GuideRoomView } from '../guide/room/GuideRoomView';

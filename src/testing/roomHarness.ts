@@ -13,7 +13,7 @@ import { sentFrames } from '../core/session/testing/sessionHarness';
 import type { RoomMediator } from '../room/classic/RoomMediator';
 import type { RoomView } from '../room/classic/RoomView';
 import { FishingObjPool } from '../room/shots/FishingObjPool';
-import { installRoomScenes } from '../room/entry/RoomScenes';
+import { installRoomScenes } from '../app/RoomScenes';
 import { tapPoint } from '../room/probes/probePoints';
 
 export interface RoomHarness extends HallHarness {

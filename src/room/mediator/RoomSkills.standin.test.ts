@@ -24,7 +24,7 @@ import { wsSocketFactory } from '../../platform/testing/WsGameSocket';
 import { RoomMediator } from '../classic/RoomMediator';
 import type { RoomView } from '../classic/RoomView';
 import { FishingObjPool } from '../shots/FishingObjPool';
-import { installRoomScenes } from '../entry/RoomScenes';
+import { installRoomScenes } from '../../app/RoomScenes';
 import { resetSkillLinks } from '../kit/SkillLinks';
 
 // The real room scene over real sockets to the stand-in: its rejoin and late-join answers as a

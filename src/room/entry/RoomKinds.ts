@@ -8,14 +8,12 @@ import { RoomStandInMediator } from '../../core/session/SessionStandIns';
 import { RoomMediator } from '../classic/RoomMediator';
 import { RoomView } from '../classic/RoomView';
 import { installRoomFoundations } from './RoomWiring';
-import { installGuideRoom } from '../../guide/room/GuideRoomWiring';
 import { installMatchRooms } from '../match/MatchWiring';
 import { installEnergyRooms } from '../special/energy/EnergyWiring';
 
-/** The real room scenes: the classic rooms for types 1 to 6, the guide room, the match rooms and the energy rooms. */
-export function installRoomScenes(): void {
+/** The room's own scenes: the classic rooms for types 1 to 6, the match rooms and the energy rooms. */
+export function installRoomKinds(): void {
   installRoomFoundations();
-  installGuideRoom();
   installMatchRooms();
   installEnergyRooms();
   SessionLinks.roomScenes.RoomMediator = (roomType) =>
