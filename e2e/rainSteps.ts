@@ -54,8 +54,18 @@ export async function lockedOnBig(
     const worthIt = (f: Fish) => score(f.fishId) >= RAIN_SCORE && inPond(f) && more(f) && left(f.uid) >= LEFT_MS;
     const current = r.fish.find((f) => f.uid === s.targets[0]);
     if (current && worthIt(current)) return current.uid;
-    const pick = r.fish.find((f) => f.uid !== s.targets[0] && worthIt(f));
-    const at = pick ? await skillSpot(page, `fish_${pick.uid}`) : null;
+    // a fish passing under the HUD (the boss's rank tip, a button) is not tapped: the part over it
+    // takes the tap, and its window would come over the room
+    let pick: Fish | undefined;
+    let at: { x: number; y: number } | null = null;
+    for (const f of r.fish.filter((x) => x.uid !== s.targets[0] && worthIt(x))) {
+      at = await skillSpot(page, `fish_${f.uid}`);
+      const hit = at ? await page.evaluate(([x, y]) => window.__room?.under(x, y) ?? [], [at.x, at.y]) : [];
+      if (at && !hit.includes('RoomUI')) {
+        pick = f;
+        break;
+      }
+    }
     if (!pick || !at) {
       // none in reach yet: the pond brings more
       await frames(page, 10);

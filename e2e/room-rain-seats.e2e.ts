@@ -36,8 +36,7 @@ interface Player {
   errors: string[];
 }
 
-// The skill button has been seen missing on a quiet machine (a race not yet found): a failed case runs again.
-describe('the fire rain from each seat of a table in room 6', { retry: 2 }, () => {
+describe('the fire rain from each seat of a table in room 6', () => {
   let bed: RoomBed;
   let server: RunningStandIn;
   let lines: string[];

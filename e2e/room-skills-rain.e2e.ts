@@ -36,8 +36,7 @@ const COST = shotCost(GUN);
 
 const bagOf = (a: Account, id: number) => a.bag.find((b) => b.itemId === id)?.totalCount ?? 0;
 
-// The skill button has been seen missing on a quiet machine (a race not yet found): a failed case runs again.
-describe('the fire rain and the lottery filled by kills in room 6', { retry: 2 }, () => {
+describe('the fire rain and the lottery filled by kills in room 6', () => {
   let browser: Browser;
   let server: RunningStandIn;
   let a: Account;

@@ -2,6 +2,7 @@ import type { ConsoleMessage, Page, Request } from 'playwright-core';
 import type { PartSpot } from '../src/login/LoginProbe';
 import type { HallProbe } from '../src/hall/HallWiring';
 import { timed } from './profile';
+import { shot } from './harness';
 
 /**
  * Reads until `ok` holds, or fails with the last value read. The bound is generous: it only has to
@@ -537,7 +538,13 @@ export const skillSpot = (page: Page, name: string) => page.evaluate((n) => wind
 
 /** Taps a skill button once it shows and has come to rest. */
 export async function tapSkill(page: Page, item: number): Promise<void> {
-  const at = await untilSteady(`skill button ${item}`, page, () => skillSpot(page, `skill_${item}`));
+  const at = await untilSteady(`skill button ${item}`, page, () => skillSpot(page, `skill_${item}`)).catch(
+    async (e: Error) => {
+      const why = await page.evaluate((n) => window.__skills?.why(n) ?? 'no skill probe', `skill_${item}`);
+      await shot(page, `skill-${item}-missing`).catch(() => '');
+      throw new Error(`${e.message} (${why})`);
+    },
+  );
   await page.mouse.click(at!.x, at!.y);
 }
 

@@ -57,6 +57,8 @@ declare global {
        * ("dialog:<part>").
        */
       where(name: string): { x: number; y: number } | null;
+      /** Why `where` finds no skill button: the view on show, or the first hidden part on its way up. */
+      why(name: string): string;
       /** Posts a room event whose panel is not built yet (the calabash, the summon cards, the warheads). */
       post(event: 'USE_PROP_ITEM' | 'USE_CALLFISH' | 'USE_WARHEAD', payload: unknown): boolean;
     };
@@ -177,6 +179,25 @@ function where(name: string): { x: number; y: number } | null {
   return null;
 }
 
+function why(name: string): string {
+  const cur = Director.curView()?.getView();
+  const v = view();
+  if (!v) return `no room on show (${cur?.constructor.name ?? 'no view'})`;
+  const skill = /^skill_(\d+)$/.exec(name);
+  if (!skill) return 'not a skill button';
+  const ui = v.getRoomUI();
+  const bar = ui?.getFrozenAndLockUI();
+  const b = bar?.getButtonByItem(Number(skill[1]));
+  if (!ui || !bar || !b) return `${!ui ? 'no room UI' : !bar ? 'no skill bar' : 'no such button'}`;
+  const path: string[] = [];
+  for (let o: Container | null = b; o; o = o.parent) {
+    path.push(o.label || o.constructor.name);
+    if (!o.visible) return `hidden at ${path.join(' < ')}`;
+    if (o.destroyed) return `destroyed at ${path.join(' < ')}`;
+  }
+  return `shown under ${path.join(' < ')}`;
+}
+
 function post(event: 'USE_PROP_ITEM' | 'USE_CALLFISH' | 'USE_WARHEAD', payload: unknown): boolean {
   if (!view()) return false;
   _Notification_.send(NotifyEnum[event], payload);
@@ -185,5 +206,5 @@ function post(event: 'USE_PROP_ITEM' | 'USE_CALLFISH' | 'USE_WARHEAD', payload: 
 
 /** The skills' debug probe (debug builds only). */
 export function installSkillProbe(): void {
-  window.__skills = { probe, where, post };
+  window.__skills = { probe, where, why, post };
 }
