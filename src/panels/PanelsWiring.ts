@@ -171,5 +171,10 @@ export function installPanels(): void {
     roomForge = v;
     return v;
   };
+  // the warhead bar's hold: the bag's picker without prices
+  RoomSceneSlots.makeCountPicker = async (ids) => {
+    const { SellView } = await import('./bag/SellView');
+    return new SellView(ids, false);
+  };
   installProbe();
 }

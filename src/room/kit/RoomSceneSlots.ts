@@ -84,6 +84,13 @@ export interface SupplyViewLike extends Container {
   destroy(): void;
 }
 
+/** The bag's count picker (`SellView` without prices) as the warhead bar drives it. */
+export interface CountPickerLike extends Container {
+  setData(ids: readonly number[]): void;
+  onClosttButtonClick(): void;
+  destroy(): void;
+}
+
 /**
  * The room scene's calls into screens and effects built elsewhere: the room effects (the "+" labels,
  * the bankrupt marks, the banners, the countdown, the unlock strip), the room panels (side menu,
@@ -120,6 +127,8 @@ export interface RoomSceneSlotsShape {
   makeSupplyView(seat: number): SupplyViewLike;
   /** The forge window with its pictures loaded; null when it cannot be made. */
   makeForgeView(): Promise<ForgeViewLike | null>;
+  /** The bag's count picker over these items (its code loads with the bag); null when it cannot be made. */
+  makeCountPicker(ids: readonly number[]): Promise<CountPickerLike | null>;
   openChatView(): void;
   openNextRoom(roomType: number): void;
   /** The next-room popup goes, when there is one. */
@@ -240,6 +249,10 @@ function standIns(): RoomSceneSlotsShape {
     },
     makeForgeView: async () => {
       notBuilt('ForgeNormalView');
+      return null;
+    },
+    makeCountPicker: async () => {
+      notBuilt('SellView');
       return null;
     },
     openChatView: () => notBuilt('ChatView'),

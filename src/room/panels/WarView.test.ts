@@ -7,6 +7,7 @@ import { Director } from '../../core/framework/Director';
 import { platformLog } from '../../log/platformLog';
 import { StageTouch } from '../../platform/stage/StageTouch';
 import { tapPoint } from '../probes/probePoints';
+import { installPanels } from '../../panels/PanelsWiring';
 import { enterClassicRoom, OWN, player, type RoomHarness } from '../../testing/roomHarness';
 import type { RoomUI } from '../classic/RoomUI';
 import { WarView } from './WarView';
@@ -27,6 +28,8 @@ function bag(...entries: [number, number][]): void {
 /** The classic room's bar, folded out. */
 async function bar(...entries: [number, number][]): Promise<WarView> {
   h = await enterClassicRoom([player(OWN, 0, { gunId: 3 })]);
+  // the bag's picker, as the panels put it into the room's slot at start-up
+  installPanels();
   bag(...entries);
   const ui = h.roomView().getRoomUI() as RoomUI;
   const war = ui.warUI as WarView;

@@ -16,13 +16,7 @@ import { UserModel } from '../../core/model/UserModel';
 import type { UIComponent } from '../../platform/ui/UIComponent';
 import { SkinnedComponent } from '../../platform/ui/SkinnedComponent';
 import type { WarViewLike } from '../classic/ClassicLinks';
-
-/** The count picker as the bar drives it (the bag's use picker). */
-interface PickerLike extends SkinnedComponent {
-  setData(ids: readonly number[]): void;
-  onClosttButtonClick(): void;
-  destroy(): void;
-}
+import { type CountPickerLike, RoomSceneSlots } from '../kit/RoomSceneSlots';
 
 /** Per button: its icon and the warhead it fires. */
 const BUTTONS: [string, number, string][] = [
@@ -45,7 +39,7 @@ export class WarView extends SkinnedComponent implements WarViewLike {
   bronzeBulletGroup!: UIComponent;
   nuclearBulletGroup!: UIComponent;
   readonly buttons: NewProgresButton[];
-  picker: PickerLike | null = null;
+  picker: CountPickerLike | null = null;
   tips: Sprite | null = null;
   tipsShown = false;
   private breath: SeqHandle | null = null;
@@ -115,11 +109,15 @@ export class WarView extends SkinnedComponent implements WarViewLike {
     }
     if (this.pickerLoading) return;
     this.pickerLoading = true;
-    import('../../panels/bag/SellView').then(
-      ({ SellView }) => {
+    RoomSceneSlots.makeCountPicker(list).then(
+      (picker) => {
         this.pickerLoading = false;
-        if (this.destroyed || !this.um) return;
-        this.picker = new SellView(list, false) as unknown as PickerLike;
+        if (!picker) return;
+        if (this.destroyed || !this.um) {
+          picker.destroy();
+          return;
+        }
+        this.picker = picker;
         Director.getUILayer().addChild(this.picker);
       },
       (e) => {
