@@ -84,8 +84,8 @@ export interface FishSpec extends Base {
   /** Frame count of each label; "run" is the swim loop. */
   labels: Record<string, number>;
   frameRate: number;
-  /** Body outline: "round" puffer-like, "long" eel-like, "flat" ray-like, default plain. */
-  shape?: 'plain' | 'round' | 'long' | 'flat';
+  /** Body outline: "round", "long" eel-like, "flat", default plain; or a creature of its own. */
+  shape?: FishShape;
   /** Frames placed about the clip's origin (true, the default) or from its top-left corner. */
   centred?: boolean;
 }
@@ -103,11 +103,17 @@ export interface SpinSpec extends Base {
 }
 
 /** One movie of a sheet; the frames of each label are drawn by the look. */
+/** The outlines a fish body is drawn in. */
+export type FishShape =
+  'plain' | 'round' | 'long' | 'flat' | 'squid' | 'whale' | 'shark' | 'turtle' | 'ray' | 'puffer' | 'jelly' | 'crab';
+
 export interface SheetMovie {
   name: string;
   w: number;
   h: number;
   colours: [Colour, Colour];
+  /** The outline of a "fish" look. */
+  shape?: FishShape;
   /** Frame count of each label, in order. */
   labels: Record<string, number>;
   frameRate: number;

@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { shade } from './draw/canvas';
 import type { FishLook } from './draw/fishBody';
+import type { FishShape } from './ArtEntries';
 
 const DATA = join(import.meta.dirname, '../../src/config/data');
 const read = <T>(file: string): T => JSON.parse(readFileSync(join(DATA, file), 'utf8')) as T;
@@ -122,13 +123,34 @@ const inAtlas = new Set(ATLAS.flat());
  * and fin colours.
  */
 export function pondLook(res: string): { look: FishLook; aspect: number } {
+  const shape = shapeOf(res);
   if (BOSS_DB[res])
-    return { look: { colours: [hex(res), hex(res, 70), shade(hex(res), -0.35)] }, aspect: BOSS_W / BOSS_H };
+    return { look: { colours: [hex(res), hex(res, 70), shade(hex(res), -0.35)], shape }, aspect: BOSS_W / BOSS_H };
   const [w, h] = frameSize(firstRowOf.get(res)?.showWH ?? '96_64');
   const colours: [string, string, string] = inAtlas.has(res)
     ? [hex(res), hex(res, 60), shade(hex(res), -0.35)]
     : [hex(res), hex(res, 60), hex(res, -50)];
-  return { look: { colours }, aspect: w / h };
+  return { look: { colours, shape }, aspect: w / h };
+}
+
+/** What a fish's name says of its outline, first match wins: a squid is not drawn as a fish. */
+const SHAPES: [RegExp, FishShape][] = [
+  [/乌贼|章|蛸/, 'squid'],
+  [/鲸|鲲/, 'whale'],
+  [/鲨|剑鱼|旗鱼|金枪鱼/, 'shark'],
+  [/龟/, 'turtle'],
+  [/魔鬼鱼|蝠鲼|鳐|比目鱼/, 'ray'],
+  [/河豚|刺鲀/, 'puffer'],
+  [/水母|珊瑚虫/, 'jelly'],
+  [/蟹|虾/, 'crab'],
+  [/鳗|龙|鳄|飞鱼|海马/, 'long'],
+  [/蟾|蝴蝶鱼|神仙鱼|小丑鱼/, 'round'],
+];
+
+/** The outline the pond and the portraits draw a fish of this resource in. */
+export function shapeOf(res: string): FishShape {
+  const name = fishName(res);
+  return SHAPES.find(([re]) => re.test(name))?.[1] ?? 'plain';
 }
 
 /** Kinds that pay a plate but swim under no fish row of their own, by what a player calls them. */

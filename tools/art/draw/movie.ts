@@ -1,4 +1,4 @@
-import type { FishSpec, SheetSpec, SpinSpec } from '../ArtEntries';
+import type { FishShape, FishSpec, SheetSpec, SpinSpec } from '../ArtEntries';
 import { canvas, type Ctx, pack, shade } from './canvas';
 import { fishBody } from './fishBody';
 import { drawGlyph } from './glyphs';
@@ -287,8 +287,8 @@ function burstFrame([spark, ring]: [string, string]): FrameDraw {
 }
 
 /** A swimming fish in two colours, the stripe a darker body colour; any label but "run" rolls it over. */
-function fishFrame([body, belly]: [string, string]): FrameDraw {
-  const spec = { colours: [body, belly, shade(body, -0.35)], shape: 'plain' } as FishSpec;
+function fishFrame([body, belly]: [string, string], shape: FishShape = 'plain'): FrameDraw {
+  const spec = { colours: [body, belly, shade(body, -0.35)], shape } as FishSpec;
   return (g, w, h, label, i, n) => {
     if (label === 'run') {
       fishBody(g, spec, w, h, (i / n) * Math.PI * 2, 0);
@@ -400,7 +400,7 @@ function waveFrame([foam, water]: [string, string]): FrameDraw {
   };
 }
 
-const LOOKS: Record<SheetSpec['movies'][number]['look'], (c: [string, string]) => FrameDraw> = {
+const LOOKS: Record<SheetSpec['movies'][number]['look'], (c: [string, string], shape?: FishShape) => FrameDraw> = {
   fish: fishFrame,
   glow: glowFrame,
   coin: coinFrame,
@@ -422,7 +422,7 @@ export function drawSheet(s: SheetSpec): MovieFiles {
       h: m.h,
       labels: m.labels,
       frameRate: m.frameRate,
-      draw: LOOKS[m.look](m.colours),
+      draw: LOOKS[m.look](m.colours, m.shape),
       centred: m.centred ?? true,
       offset: m.offset,
     })),

@@ -42,6 +42,7 @@ const fishClips: ArtSpec[] = clipNames.map((name) => {
     w,
     h,
     colours: pondLook(name).look.colours,
+    shape: pondLook(name).look.shape,
     // two frames keep the fifty-odd big sheets quick to draw; the swim still beats
     labels: { run: 2 },
     frameRate: row.frameRate > 0 ? row.frameRate : 9,
@@ -64,6 +65,7 @@ const atlasSheets: ArtSpec[] = ATLAS.map((names, n) => ({
       w,
       h,
       colours: [pondLook(name).look.colours[0], pondLook(name).look.colours[1]],
+      shape: pondLook(name).look.shape,
       labels: { run: ATLAS_TWO_FRAMES.has(name) ? 2 : 4 },
       frameRate: row && row.frameRate > 0 ? row.frameRate : 9,
       look: 'fish',
