@@ -45,6 +45,7 @@ describe('room 1’s games as a player sees them', () => {
   let server: RunningStandIn;
   const bad: string[] = [];
   const faults: string[] = [];
+  const areas: string[] = [];
 
   beforeAll(async () => {
     bed = await roomBed(QUIET_POND);
@@ -59,9 +60,22 @@ describe('room 1’s games as a player sees them', () => {
     await untilNotBusy(page);
     await shot(page, `look/${name}-${aspect.width}`);
     faults.push(...(await layoutFaults(page, `${name} at ${aspect.name}`)));
+    areas.push(`${name} at ${aspect.name}: ${(await seatAreas(page)).join(', ')}`);
     for (const t of await screenTexts(page))
       if (STAND_IN.test(t.trim()) || ASSET.test(t)) bad.push(`${name} at ${aspect.name}: "${t}"`);
   }
+
+  /** Each shown seat's info area (the box a tap opens its card in), in page pixels. */
+  const seatAreas = (page: Page) =>
+    page.evaluate(() =>
+      [0, 1, 2, 3].flatMap((n) => {
+        const a = window.__roomPanels?.where(`seat${n}`, 0, 0);
+        const b = window.__roomPanels?.where(`seat${n}`, 1, 1);
+        return a && b
+          ? [`seat${n} (${Math.round(a.x)}, ${Math.round(a.y)}, ${Math.round(b.x - a.x)} × ${Math.round(b.y - a.y)})`]
+          : [];
+      }),
+    );
 
   /** Holds a finger on the pond until `done` holds (the forced game has come). */
   async function fireUntil(page: Page, what: string, done: () => Promise<boolean>): Promise<void> {
@@ -233,12 +247,9 @@ describe('room 1’s games as a player sees them', () => {
     expect(bad).toEqual([]);
   });
 
-  // The findings go to a file beside the pictures. The seats' info areas (`chakan`, the cannon's
-  // see-who-it-is box) are the room HUD's own open fault, left to its owners: each reaches over its
-  // seat's rate bar and, at 4:3, the skill buttons, and a tap on it lands on the pond. Every other
-  // finding fails the test.
+  // The findings go to a file beside the pictures, with the seats' info areas as measured.
   it('found every caption uncovered and every touch part on the stage, apart and reachable', () => {
-    writeFileSync(join(ARTIFACTS, 'look', 'games-layout.txt'), `${faults.join('\n')}\n`);
-    expect(faults.filter((f) => !/\/chakan\b/.test(f))).toEqual([]);
+    writeFileSync(join(ARTIFACTS, 'look', 'games-layout.txt'), `${[...faults, '', ...areas].join('\n')}\n`);
+    expect(faults).toEqual([]);
   });
 });

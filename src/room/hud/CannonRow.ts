@@ -133,8 +133,7 @@ export class CannonRow {
 
   private createGunTemp(seat: number, anchorY: number, rotation: number): GunTempleUI {
     const g = new GunTempleUI();
-    g.pivot.set(g.width / 2, anchorY);
-    g.angle = rotation;
+    g.placeAt(g.width / 2, anchorY, rotation);
     g.setRoomerPos(seat);
     return g;
   }

@@ -28,6 +28,8 @@ export class GunTempleUI extends SkinnedComponent {
   nRoomerPos = -1;
   nGunX = 45;
   nGunY = 90;
+  /** The seat's angle at rest (180 for the seats across the top). */
+  restAngle = 0;
   isFire = false;
   bRage = false;
   bLocked = false;
@@ -38,6 +40,8 @@ export class GunTempleUI extends SkinnedComponent {
   private wanted = '';
   private wantedFly = 0;
   private destroyedGun = false;
+  /** Where the skin puts the info area. */
+  private chakanAt = new Point();
 
   gunImageGroup!: Group;
   gunImage!: Image;
@@ -57,8 +61,27 @@ export class GunTempleUI extends SkinnedComponent {
     this.lockBmp.visible = false;
     // the info area stays on top of the art and the wing
     this.addChild(this.chakan);
+    this.chakanAt.copyFrom(this.chakan.position);
     this.chakan.touchEnabled = true;
     this.chakan.on('pointertap', this.onChakan, this);
+  }
+
+  /**
+   * The info area is the cannon's box at rest: turned back about the cannon's pivot by the aim, it
+   * keeps off the rate bar, the skill bar and the stage edge however the cannon turns.
+   */
+  private keepChakanAtRest(): void {
+    const c = this.chakan;
+    c.pivot.set(this.pivot.x - this.chakanAt.x, this.pivot.y - this.chakanAt.y);
+    c.position.copyFrom(this.pivot);
+    c.angle = this.restAngle - this.angle;
+  }
+
+  /** The pivot the cannon turns about and its resting angle. */
+  placeAt(pivotX: number, pivotY: number, restAngle: number): void {
+    this.pivot.set(pivotX, pivotY);
+    this.restAngle = restAngle;
+    this.setRotation(restAngle);
   }
 
   private onChakan(): void {
@@ -80,6 +103,7 @@ export class GunTempleUI extends SkinnedComponent {
     if (!row) return;
     const y = readPair(row.anchor, [0, 15])[1];
     this.pivot.set(this.width / 2, this.height - y);
+    this.keepChakanAtRest();
     [this.nGunX, this.nGunY] = readPair(row.gunPos, [this.nGunX, this.nGunY]);
   }
 
@@ -167,6 +191,7 @@ export class GunTempleUI extends SkinnedComponent {
   /** Room angles are degrees clockwise from straight up, as the display's own rotation. */
   setRotation(angle: number): void {
     this.angle = angle;
+    this.keepChakanAtRest();
   }
 
   playGunChangeEff(): void {

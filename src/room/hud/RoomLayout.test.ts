@@ -233,3 +233,61 @@ describe('a bankrupt seat at every screen shape', () => {
     },
   );
 });
+
+describe("the seats' info areas while the cannons aim", () => {
+  type Box = { x: number; y: number; width: number; height: number };
+  const apart = (a: Box, b: Box) =>
+    a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
+
+  it.each([960, 1280, 1680])(
+    '%i wide, every cannon turned far: each area stays its cannon’s upright box, clear of the bars and the stage edge, and opens its card',
+    async (w) => {
+      const h = await enterClassicRoom(
+        [player(OWN, 0, { coins: 1_000_000 }), player(9001, 1), player(9002, 2), player(9003, 3)],
+        { fishes: [] },
+        1,
+        {},
+        w,
+      );
+      const ui = h.roomView().getRoomUI()!;
+      // the own cannon follows a finger held low across the pond, the others their players' shots
+      h.touch.sync();
+      h.touch.down(w - 200, 480);
+      for (let i = 0; i < 10; i++) h.p.advance(50);
+      h.touch.up(w - 200, 480);
+      for (const [userId, angle] of [
+        [9001, 300],
+        [9002, 60],
+        [9003, 300],
+      ])
+        h.push('FishingGunRes', { userId, gun: { angle, gunIndex: 2 } });
+      const guns = [0, 1, 2, 3].map((s) => ui.gunList[s]);
+      for (const g of guns) expect(Math.abs(g.angle % 180), `seat ${g.nRoomerPos} aims`).toBeGreaterThan(30);
+      h.touch.sync();
+      const bar = ui.getFrozenAndLockUI()!;
+      const skills = bar.children.filter((c) => c.visible && c.label.startsWith('skill_')).map((c) => c.getBounds());
+      expect(skills).toHaveLength(4);
+      for (const seat of [0, 1, 2, 3]) {
+        const area = guns[seat].chakan.getBounds();
+        expect([Math.round(area.width), Math.round(area.height)], `seat ${seat}`).toEqual([113, 200]);
+        // around its own cannon's foot
+        const foot = ui.part(`groupGun_${seat}`).toGlobal({ x: 0, y: 0 });
+        expect(foot.x - area.x, `seat ${seat} centred on its cannon`).toBeCloseTo(113 / 2, 0);
+        const gap = Math.max(area.y - foot.y, foot.y - (area.y + area.height), 0);
+        expect(gap, `seat ${seat} from its cannon's foot`).toBeLessThan(6);
+        expect(area.x >= 0 && area.y >= 0 && area.x + area.width <= w && area.y + area.height <= 720).toBe(true);
+        expect(apart(area, ui.part(`rateGroup_${seat}`).getBounds()), `seat ${seat} clear of its rate bar`).toBe(true);
+        for (const b of skills) expect(apart(area, b), `seat ${seat} clear of the skill bar`).toBe(true);
+      }
+      const root = Director.getGameLayer().parent!;
+      const faults = layoutFaults(root, { x: 0, y: 0, w, h: 720 }, (x, y) => h.touch.boundary.hitTest(x, y));
+      expect(faults.filter((f) => f.parts.some((p) => /chakan/.test(p))).map((f) => f.message)).toEqual([]);
+      // a tap on each area opens that seat's card
+      const sent = vi.spyOn(_Notification_, 'send');
+      for (const seat of [0, 1, 2, 3]) h.tapPart(guns[seat].chakan);
+      expect(sent.mock.calls.filter(([id]) => id === NotifyEnum.SHOW_CHAKAN_PANEL).map(([, pos]) => pos)).toEqual([
+        0, 1, 2, 3,
+      ]);
+    },
+  );
+});
