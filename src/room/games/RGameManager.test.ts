@@ -13,6 +13,7 @@ import { StageTouch } from '../../platform/stage/StageTouch';
 import { RoomLinks } from '../kit/RoomLinks';
 import { enterClassicRoom, fish, OWN, player, type RoomHarness } from '../../testing/roomHarness';
 import { type GameSlotName, GameSlots, resetGameSlots } from './GameSlots';
+import { LuckyRollTips } from './luckyroll/LuckyRollTips';
 
 let h: RoomHarness;
 const OTHER = 8002;
@@ -220,6 +221,48 @@ describe('other seats’ tips, kept per seat and kind', () => {
     _Notification_.send(NotifyEnum.CLEAR_LUCKY_GAME, { other: true, gid: 29 });
     expect([a.destroyed, b.destroyed]).toEqual([false, true]);
   });
+
+  it.each([960, 1280, 1680])(
+    '%i wide, three other seats in lucky rolls at once: each tip in its own half, none over another',
+    async (w) => {
+      h = await enterClassicRoom(
+        [player(OWN, 0), player(OTHER, 1), player(THIRD, 2), player(8004, 3)],
+        { fishes: [] },
+        1,
+        {},
+        w,
+      );
+      GameSlots.luckyRTips = (gid, param, items, roomer) => new LuckyRollTips(gid, param, items, roomer);
+      for (const userId of [OTHER, THIRD, 8004])
+        h.push('FunctionFishHitRes', { userId, fishFunctionType: 30, getItems: [], param: '[7,3]' });
+      h.touch.sync();
+      const ui = h.roomView().getRoomUI()!;
+      const boxes = [1, 2, 3].map((seat) => {
+        const tip = ui.getUserRoomStateByPos(seat, false)!.children.find((c) => c instanceof LuckyRollTips)!;
+        const a = tip.toGlobal({ x: 0, y: 0 });
+        const b = tip.toGlobal({ x: tip.width, y: tip.height });
+        return { seat, x: a.x, y: a.y, r: b.x, b: b.y };
+      });
+      for (const t of boxes) {
+        expect([t.r - t.x, t.b - t.y]).toEqual([433, 162]);
+        expect(t.x >= 0 && t.r <= w, `seat ${t.seat}'s tip on the stage`).toBe(true);
+        const seatX = ui.getUserRoomStateByPos(t.seat, false)!.toGlobal({ x: 0, y: 0 }).x;
+        // over its seat where the stage leaves room, else moved off the middle only into its own half
+        const off = Math.abs((t.x + t.r) / 2 - seatX);
+        if (w >= 1280) expect(off).toBe(0);
+        else expect(off).toBeLessThan(70);
+        expect(seatX < w / 2 ? t.r <= w / 2 : t.x >= w / 2, `seat ${t.seat}'s tip in its half`).toBe(true);
+      }
+      // tips across the middle of the stage (one side's two tips, each 70 px toward the pond's middle, may meet)
+      for (const [a, b] of [
+        [boxes[0], boxes[1]],
+        [boxes[1], boxes[2]],
+      ]) {
+        const apart = a.r <= b.x || b.r <= a.x || a.b <= b.y || b.b <= a.y;
+        expect(apart, `the tips of seats ${a.seat} and ${b.seat}`).toBe(true);
+      }
+    },
+  );
 
   it('three-card tips: a start within another seat’s 800 ms still starts, and each end turns its own seat’s cards', async () => {
     h = await enterClassicRoom(three(), { fishes: [fish(1), fish(2)] });

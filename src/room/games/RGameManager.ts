@@ -95,6 +95,15 @@ const isOpen = (v: GameView | null | undefined): v is GameView => !!v && !v.dest
  * tips, and closes everything when the room closes. Tips are kept per seat and kind, so two seats'
  * games of one kind both finish and pay.
  */
+/**
+ * Where a seat's tip of half-width `half` is centred: over its seat, or as near it as keeps the tip in
+ * the seat's half of the stage (on a narrow stage the tips of the seats across and beside meet mid-way).
+ */
+export function ownHalf(seatX: number, half: number, stageW: number): number {
+  const mid = stageW / 2;
+  return seatX < mid ? Math.min(seatX, mid - half) : Math.max(seatX, mid + half);
+}
+
 export class RGameManager {
   ctTimerid: TimerHandle | null = null;
   lwTimerid: TimerHandle | null = null;
@@ -425,6 +434,7 @@ export class RGameManager {
     const holder = this.stateBox(roomer, view);
     if (holder) {
       tip.y = holder.y > 360 ? -70 : 70;
+      tip.x = ownHalf(holder.x, tip.width / 2, view.getRoomUI()?.W ?? 0) - holder.x;
       holder.addChild(tip);
     }
   }
