@@ -9,7 +9,11 @@ import { PathPoint } from '../src/config/PathPoint';
 import { T_FishPath_Table } from '../src/config/T_FishPath_Table';
 import { CONFIG } from '../src/core/config/CONFIG';
 import type { GameClock } from '../src/platform/clock/GameClock';
+import { MsgActionDefine } from '../src/core/net/MsgActionDefine';
+import { NetManager } from '../src/core/net/NetManager';
+import { ProtobufUtil } from '../src/core/net/ProtobufUtil';
 import { BulletBase } from '../src/room/shots/BulletBase';
+import type { ShotReports } from '../src/room/shots/ShotReports';
 import { FishBase } from '../src/room/pond/FishBase';
 import { FishingObjPool } from '../src/room/shots/FishingObjPool';
 import { FishPlacer } from '../src/room/pond/FishPlacer';
@@ -17,6 +21,12 @@ import { PointsAction } from '../src/room/pond/PointsAction';
 import { NetObjStandIn } from '../src/room/kit/RoomLinks';
 import { RoomMotion } from '../src/room/kit/RoomMotion';
 import { RoomUtil } from '../src/room/kit/RoomUtil';
+
+/** An own bullet out of rebounds asks the server for its shot back, as the room's shot reports do. */
+const LOST_REPORTS: Pick<ShotReports, 'lost'> = {
+  lost: (cost, robotId) =>
+    NetManager.send(ProtobufUtil.getInstance().fillBulletDisappear(cost, robotId), MsgActionDefine.BulletDisappearReq),
+};
 
 /** Kinds with hit rectangles, group fish, a catch-whole fish and four bosses. */
 const SINGLES = [
@@ -173,6 +183,7 @@ export class RoomScenario {
     const up = seat < 2;
     const angle = (up ? 300 : 120) + this.rand() * 120;
     b.isMe = seat === 0;
+    b.reports = LOST_REPORTS;
     // the bench tags each bullet with its seat to fire its replacement from there
     b.nGunIndex = seat;
     b.belongGun = seat;

@@ -7,6 +7,7 @@ import { MsgActionDefine } from '../../core/net/MsgActionDefine';
 import { NetManager } from '../../core/net/NetManager';
 import { platformLog } from '../../log/platformLog';
 import { type FakePlatform, installFakePlatform } from '../../platform/testing/fakePlatform';
+import { ShotsPart, type ShotsHost } from '../mediator/ShotsPart';
 import { BulletBase } from './BulletBase';
 import { reboundRotation, wrapDeg } from './BulletMath';
 import { FishingObjPool } from './FishingObjPool';
@@ -46,8 +47,12 @@ function fly(b: BulletBase, ms: number, onEdge?: (b: BulletBase) => void): void 
   }
 }
 
+/** The room's shot reports, which the scene hands each bullet it fires (the lost bullet needs nothing of its host). */
+const reports = new ShotsPart({} as ShotsHost);
+
 function launch(kind: number, x: number, y: number, angle: number): BulletBase {
   const b = new BulletBase(kind);
+  b.reports = reports;
   b.setBulletPos(x, y, angle);
   const line = CONFIG.BULLET_LINE;
   const a = ((angle - 90) * Math.PI) / 180;

@@ -4,11 +4,9 @@ import { Log } from '../../log/Log';
 import { ResUtils } from '../../common/ResUtils';
 import { T_Bullet_Table } from '../../config/T_Bullet_Table';
 import { CONFIG } from '../../core/config/CONFIG';
-import { MsgActionDefine } from '../../core/net/MsgActionDefine';
-import { NetManager } from '../../core/net/NetManager';
-import { ProtobufUtil } from '../../core/net/ProtobufUtil';
 import { BulletLeg } from './BulletLeg';
 import { dirX, dirY, reboundRotation, SPAWN_AHEAD, wrapDeg } from './BulletMath';
+import type { ShotReports } from './ShotReports';
 
 const STAND_BY = 'bullet_png';
 
@@ -28,6 +26,8 @@ export class BulletBase extends Sprite {
   costInBalance = false;
   isRage = 0;
   lockid = -1;
+  /** Where an own or robot bullet out of rebounds is reported: the room's, handed over when it is fired. */
+  reports: Pick<ShotReports, 'lost'> | null = null;
   belongGun = -1;
   bePos = 20000;
   nGunIndex = -1;
@@ -158,15 +158,10 @@ export class BulletBase extends Sprite {
 
   setNewLogicMove(): void {
     if (this._nReboundTimes >= CONFIG.reboundTimes) {
-      const report = this.isMe || this.isRobot;
+      const reports = this.isMe || this.isRobot ? this.reports : null;
       const robotId = this.isRobot ? this.userId : 0;
       this.setBDead(true);
-      if (report) {
-        const req = ProtobufUtil.getInstance().getBulletDisappear();
-        req.cost = this.costBullet;
-        req.robotId = robotId;
-        NetManager.send(req, MsgActionDefine.BulletDisappearReq);
-      }
+      reports?.lost(this.costBullet, robotId);
       return;
     }
     this.lockid = -1;
@@ -191,6 +186,7 @@ export class BulletBase extends Sprite {
     this.isRobot = false;
     this.userId = -1;
     this.isMe = false;
+    this.reports = null;
     this.belongGun = -1;
     this.isRage = 0;
     this.lockid = -1;

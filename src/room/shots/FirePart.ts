@@ -249,6 +249,7 @@ export class FirePart {
     b.nGunIndex = clone ? gunIndex : -1;
     b.isRobot = false;
     b.userId = -1;
+    b.reports = this.h.reports;
     b.setCostBullet(match ? 1 : (gunRow?.bulletNum ?? 0));
     b.setIsRage(this.h._isRage);
     b.setBulletPos(m.x, m.y, a);

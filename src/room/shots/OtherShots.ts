@@ -29,6 +29,7 @@ export type OtherHost = Pick<
   | 'lockPoint'
   | 'otherGunFire'
   | 'otherGunSendBack'
+  | 'reports'
 >;
 
 /** Other seats' shots: their locked fire each frame and the bullets drawn for them. */
@@ -97,6 +98,7 @@ export class OtherShots {
     b.nGunIndex = clone ? g : -1;
     b.isRobot = robot;
     b.userId = userId;
+    b.reports = this.h.reports;
     b.setBulletPos(m.x, m.y, angle);
     let ex: number;
     let ey: number;

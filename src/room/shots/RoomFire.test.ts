@@ -163,6 +163,43 @@ describe('a bullet that meets a fish', () => {
   });
 });
 
+describe('a free shot that meets no fish', () => {
+  it.each([
+    ['own', OWN, [{ cost: 200, robotId: 0 }]],
+    ['robot', 8003, [{ cost: 200, robotId: 8003 }]],
+    ['another human seat', OTHER, []],
+  ])(
+    '%s: ends at its sixth edge contact; the room asks the server for the shot back as it should',
+    async (_n, who, want) => {
+      h = await enterClassicRoom([
+        player(OWN, 0, { coins: 5000, gunId: 3 }),
+        player(OTHER, 1, { coins: 1000, gunId: 3 }),
+        player(8003, 3, { coins: 1000, gunId: 3, isRobot: 1 }),
+      ]);
+      const v = h.roomView();
+      const lost = vi.spyOn(h.roomMed().shots, 'lost');
+      if (who === OWN) {
+        v._isInFire = true;
+        v._gunToPos = { x: 640, y: 100 };
+        v.getMyRoomer()!.resetGunFire();
+        frames(2, 20);
+        v._isInFire = false;
+      } else h.push('FishingGunRes', { userId: who, gun: { angle: 0, gunIndex: 2 }, robotFishId: 0 });
+      const b = bullets()[0];
+      expect(bullets()).toHaveLength(1);
+      expect(b.lockid).toBe(-1);
+      for (let i = 0; i < 2000 && !b.getBDead(); i++) h.p.advance(20);
+      expect(b.getBDead()).toBe(true);
+      expect(b.getReboundTimes()).toBe(5);
+      expect(h.roomSent('BulletDisappearReq').map((f) => ({ cost: f.body.cost, robotId: f.body.robotId }))).toEqual(
+        want,
+      );
+      // through the room's shot reports, as every other shot report
+      expect(lost.mock.calls).toEqual(want.map((w) => [w.cost, w.robotId]));
+    },
+  );
+});
+
 describe('a shot in flight when the room socket drops', () => {
   // The stand-in pays back every shot still flying when the socket goes, and the rejoin's seats bring
   // that balance: a bullet of the old room that lands afterwards takes nothing and reports nothing.
