@@ -2,6 +2,7 @@
 // pictures that stand for a fish (plates, the encyclopaedia, task strips) show the fish the pond shows.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { FISH_ATLAS_SHEETS } from '../../src/config/FishAtlasSheets';
 import { shade } from './draw/canvas';
 import type { FishLook } from './draw/fishBody';
 import type { FishShape } from './ArtEntries';
@@ -23,39 +24,8 @@ export const fishRows = read<FishRow[]>('Fish_Table.json');
 const words = new Map(read<{ id: number; value?: string }[]>('Language_Table.json').map((r) => [r.id, r.value ?? '']));
 const kindRows = read<{ id: number; name: number; fishkindIcon: number }[]>('FishKinds_Table.json');
 
-/**
- * The pond's everyday fish, on one sheet (the names the room's atlas manager knows): the fish drawn
- * together share one texture, so the pond draws them in one run of one picture.
- */
-export const ATLAS = [
-  [
-    'fish5',
-    'fish6',
-    'fish7',
-    'fish8',
-    'fish9',
-    'fish10',
-    'fish11',
-    'fish12',
-    'fish13',
-    'fish14',
-    'fish15',
-    'huafeiyu',
-    'fish1',
-    'fish2',
-    'fish3',
-    'fish4',
-    'gamefish',
-    'jianyu',
-    'gfish1',
-    'gfish2',
-    'gfish3',
-    'gfish4',
-    'gfish5',
-    'gfish6',
-    'gfish7',
-  ],
-];
+/** The pond's everyday fish, sheet by sheet, as the room's atlas manager cuts them. */
+export const ATLAS = FISH_ATLAS_SHEETS;
 /** Fish of the atlas that swim on two frames (as their clips of their own once did), the others on four. */
 export const ATLAS_TWO_FRAMES = new Set([
   'jianyu',

@@ -1,5 +1,6 @@
 import type { Texture } from 'pixi.js';
 import { ResUtils } from '../../common/ResUtils';
+import { FISH_ATLAS_SHEETS } from '../../config/FishAtlasSheets';
 import { MovieClip } from '../../platform/anim/MovieClip';
 import { MovieClipDataFactory } from '../../platform/anim/MovieClipData';
 import { ResourceManager } from '../../platform/res/ResourceManager';
@@ -9,39 +10,15 @@ import { ResourceManager } from '../../platform/res/ResourceManager';
  * then draw from one texture, one run of one picture for the GPU.
  */
 export class FishAtlasManager {
-  static readonly atlas: readonly string[] = [
-    'fish5',
-    'fish6',
-    'fish7',
-    'fish8',
-    'fish9',
-    'fish10',
-    'fish11',
-    'fish12',
-    'fish13',
-    'fish14',
-    'fish15',
-    'huafeiyu',
-    'fish1',
-    'fish2',
-    'fish3',
-    'fish4',
-    'gamefish',
-    'jianyu',
-    'gfish1',
-    'gfish2',
-    'gfish3',
-    'gfish4',
-    'gfish5',
-    'gfish6',
-    'gfish7',
-  ];
+  /** The fish cut from the sheets, every sheet's in turn. */
+  static readonly atlas: readonly string[] = FISH_ATLAS_SHEETS.flat();
   static atlasJson: Record<number, unknown> = {};
   static atlasPng: Record<number, Texture> = {};
   static mcFactory: Record<number, MovieClipDataFactory> = {};
 
+  /** The sheet a fish is cut from, -1 for a fish drawn from a picture of its own. */
   static getExist(name: string): number {
-    return FishAtlasManager.atlas.includes(name) ? 0 : -1;
+    return FISH_ATLAS_SHEETS.findIndex((sheet) => sheet.includes(name));
   }
 
   private static sheetPng(n: number): Texture | null {
