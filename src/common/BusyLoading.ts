@@ -11,34 +11,41 @@ export class BusyLoading extends Container {
   static readonly SELF_CLOSE_MS = 10000;
   readonly fish: MovieClip;
   readonly circleBmp: Sprite;
+  private readonly bg: Sprite;
+  private readonly veil = new Graphics();
   private timer: TimerHandle | null = null;
   /** Set by `UIUtil`: what the self-close runs. */
   onTimeout: () => void = () => {};
 
   constructor() {
     super({ label: 'BusyLoading' });
-    const w = CONFIG.width;
-    const h = CONFIG.height;
-    const cx = w >> 1;
-    const cy = h >> 1;
     this.eventMode = 'static';
-    const veil = new Graphics().rect(0, 0, w, h).fill({ color: 0x000000, alpha: 0.1 });
-    this.addChild(veil);
-    const bg = ResUtils.createBitmapByName('busyLoading_bg_png');
-    bg.anchor.set(0.5);
-    bg.position.set(cx, cy);
-    this.addChild(bg);
+    this.addChild(this.veil);
+    this.bg = ResUtils.createBitmapByName('busyLoading_bg_png');
+    this.bg.anchor.set(0.5);
+    this.addChild(this.bg);
     this.fish = ResUtils.getMC('busyLoading_fish');
     this.fish.pivot.set(62, 45);
-    this.fish.position.set(cx, cy);
     this.addChild(this.fish);
     this.circleBmp = ResUtils.createBitmapByName('busyLoading_circle_png');
     this.circleBmp.anchor.set(0.5);
-    this.circleBmp.position.set(cx, cy);
     this.addChild(this.circleBmp);
+    this.layOut();
+  }
+
+  /**
+   * Covers the stage as it is now and centres the spinner on it: the overlay is made once and
+   * shown again and again, and the stage may have changed shape in between.
+   */
+  layOut(): void {
+    const w = CONFIG.width;
+    const h = CONFIG.height;
+    this.veil.clear().rect(0, 0, w, h).fill({ color: 0x000000, alpha: 0.1 });
+    for (const c of [this.bg, this.fish, this.circleBmp]) c.position.set(w >> 1, h >> 1);
   }
 
   playAni(): void {
+    this.layOut();
     TweenTools.rotation(this.circleBmp, 1000);
     this.fish.gotoAndPlay(1, -1);
     this.timer?.cancel();

@@ -2,6 +2,7 @@
 import '../platform/testing/pixiNode';
 import { Container } from 'pixi.js';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CONFIG } from '../core/config/CONFIG';
 import { Director } from '../core/framework/Director';
 import { type ServiceStage, serviceStage } from './testing/serviceStage';
 import { UIUtil } from './UIUtil';
@@ -60,6 +61,17 @@ describe('popView and closeView', () => {
 });
 
 describe('busy overlay', () => {
+  it('covers the stage and centres its spinner on it each time it shows, after the stage changed shape', () => {
+    UIUtil.startLoading();
+    UIUtil.closeLoading();
+    CONFIG.setStageMetrics(s.root, 1680, 720);
+    UIUtil.startLoading();
+    const o = UIUtil._busyLoading!;
+    expect([o.circleBmp.x, o.circleBmp.y, o.fish.x, o.fish.y]).toEqual([840, 360, 840, 360]);
+    const b = o.getLocalBounds();
+    expect([b.minX, b.minY, b.maxX, b.maxY]).toEqual([0, 0, 1680, 720]);
+  });
+
   it('does not nest: two starts and one close leave nothing shown', () => {
     UIUtil.startLoading();
     UIUtil.startLoading();
