@@ -25,6 +25,9 @@ const PHONE = '13800138000';
 const NEW_PHONE = '13900139000';
 
 /** Gives a phone a known code, as if the SMS had been sent. */
+/** A pattern of whole numbers or words: a secret's digits inside a timestamp are not the secret. */
+const whole = (...secrets: string[]) => new RegExp(`(?<![0-9A-Za-z_-])(${secrets.join('|')})(?![0-9A-Za-z_-])`);
+
 function plantCode(phone: string, code: string): void {
   (server!.sms as unknown as { codes: Map<string, { code: string; until: number }> }).codes.set(phone, {
     code,
@@ -63,7 +66,7 @@ describe('phone binding on the stand-in', () => {
     expect([byKey.state, byKey.getBindAward, byKey.phone]).toEqual([1, 2, PHONE]);
     expect((await (await client()).login({ account: 'bindA', password: 'newpass99' })).state).toBe(1);
     expect(server!.lines.some((l) => l.includes('VerifyRes'))).toBe(true);
-    expect(server!.lines.join('\n')).not.toMatch(new RegExp(`13800138000|0123|newpass99|${ok.password}`));
+    expect(server!.lines.join('\n')).not.toMatch(whole('13800138000', '0123', 'newpass99', ok.password));
   });
 
   it.each([
@@ -127,7 +130,7 @@ describe('rebinding on the stand-in', () => {
     expect(a.phone).toBe(NEW_PHONE);
     // Every frame was logged, none with a phone or a code.
     expect(server!.lines.some((l) => l.includes('UnBindPhoneRes'))).toBe(true);
-    expect(server!.lines.join('\n')).not.toMatch(/13800138000|13900139000|1111|2222/);
+    expect(server!.lines.join('\n')).not.toMatch(whole('13800138000', '13900139000', '1111', '2222'));
   });
 });
 
