@@ -1,6 +1,16 @@
 // Authors FishPath_Table: every family with its ids, step counts and total times, the rows given
 // verbatim, and tracks that cross the 1280 x 720 pond smoothly.
 import { FishPathGeometry, type PathStepVo } from '../../src/config/FishPathGeometry';
+import {
+  FORMATION_PATHS,
+  P104002,
+  P1000317_HEAD,
+  PATH_FAMILIES,
+  STRAIGHT_PASS,
+  WAR_HEAD_STAYS,
+  WAVE_SETS,
+  warHeadStay,
+} from '../../src/config/validate/pathFamilies';
 import { Rng } from './rng';
 
 type Pt = { x: number; y: number };
@@ -354,36 +364,6 @@ function formationPath(seed: number, k: number, steps: number, during: number) {
   );
 }
 
-const P104002: PathStepVo[] = [
-  [0, 0, 90, 1000, 0],
-  [0, 84, 0, 103, 0],
-  [316, -2, -91, 395, 0],
-  [346, 11, 3, 3460, 0],
-  [220, 55, 13, 2270, 0],
-  [206, 68, 4, 2170, 0],
-  [153, 13, -14, 1540, 0],
-  [172, -55, -23, 1800, 0],
-  [481, -447, -25, 6570, 0],
-].map(([x, y, r, d, e]) => ({ x, y, r, d, e }));
-
-const P201: PathStepVo[] = [
-  [0, 0, 0, 1000, 0],
-  [80, 0, 0, 800, 0],
-  [1904, -4, -1, 19040, 0],
-].map(([x, y, r, d, e]) => ({ x, y, r, d, e }));
-
-const P1000317_HEAD: PathStepVo[] = [
-  [0, 0, 180, 0, 2],
-  [-50, 0, 0, 500, 0],
-  [-1280, 0, 0, 40000, 0],
-].map(([x, y, r, d, e]) => ({ x, y, r, d, e }));
-
-function ids(from: number, to: number, skip: number[] = []): number[] {
-  const out: number[] = [];
-  for (let i = from; i <= to; i++) if (!skip.includes(i)) out.push(i);
-  return out;
-}
-
 /** Family plan: each bound of steps and time is met by some row; the rest fall between. */
 function plan(rng: Rng, n: number, steps: [number, number], during: [number, number]) {
   return Array.from({ length: n }, (_, i) => {
@@ -410,42 +390,28 @@ export function authorPaths(): AuthoredPath[] {
     out.push({ id, textId, during, steps: made.steps, start: [Math.round(made.start.x), Math.round(made.start.y)] });
   };
 
-  const f1 = ids(1000101, 1000192, [1000187, 1000188]);
-  plan(rng, f1.length, [2, 34], [11194, 53000]).forEach((p, i) => {
+  const { crossingsByText, crossings, patrols, waves, straight, loops, formations } = PATH_FAMILIES;
+  const f1 = crossingsByText.ids;
+  plan(rng, f1.length, crossingsByText.steps, crossingsByText.during).forEach((p, i) => {
     add(f1[i], true, simplePath(f1[i], p.steps, p.during, rng.pick([0, 1000])));
   });
-  const f2 = [...ids(1000201, 1000206), ...ids(1000209, 1000213), ...ids(1000220, 1000238), ...ids(1000250, 1000257)];
-  plan(rng, f2.length, [2, 34], [8422, 66010]).forEach((p, i) => {
+  const f2 = crossings.ids;
+  plan(rng, f2.length, crossings.steps, crossings.during).forEach((p, i) => {
     add(f2[i], false, simplePath(f2[i], p.steps, p.during, rng.pick([0, 1000])));
   });
-  const f3 = [1000301, 1000302, ...ids(1000304, 1000313), 1000315, 1000316];
-  plan(rng, f3.length, [8, 31], [63611, 300000]).forEach((p, i) => {
+  // 1000317 is the longest patrol, authored on its own after the others
+  const f3 = patrols.ids.filter((id) => id !== 1000317);
+  plan(rng, f3.length, patrols.steps, [patrols.during[0], 300000]).forEach((p, i) => {
     const crossings = clamp(Math.round(p.during / 50000), 2, Math.min(6, p.steps - 5));
     add(f3[i], false, patrolPath(f3[i], p.steps, p.during, crossings));
   });
-  add(1000317, false, patrolPath(1000317, 31, 326810, 7, P1000317_HEAD));
+  add(1000317, false, patrolPath(1000317, patrols.steps[1], patrols.during[1], 7, P1000317_HEAD));
 
-  for (const [id, during] of [
-    [900101, 180000],
-    [900102, 60000],
-    [900103, 300000],
-  ]) {
-    add(id, true, { steps: [{ x: 0, y: 0, r: 90, d: during, e: 0 }], start: { x: CX, y: CY } });
-  }
+  for (const [id, during] of WAR_HEAD_STAYS) add(id, true, { steps: warHeadStay(during), start: { x: CX, y: CY } });
 
-  const sets: [number, number][] = [
-    [3001, 4],
-    [3002, 5],
-    [3003, 6],
-    [3004, 4],
-    [3005, 5],
-    [3006, 4],
-    [3007, 5],
-    [3008, 3],
-  ];
-  const wavePlan = plan(rng, 36, [10, 25], [11281, 17950]);
+  const wavePlan = plan(rng, waves.ids.length, waves.steps, waves.during);
   let w = 0;
-  for (const [set, count] of sets) {
+  for (const [set, count] of WAVE_SETS) {
     for (let lane = 0; lane < count; lane++) {
       const id = set * 100 + lane + 1;
       const p = wavePlan[w++];
@@ -453,29 +419,24 @@ export function authorPaths(): AuthoredPath[] {
     }
   }
 
-  for (const id of ids(201031, 201045)) {
-    const lane = id - 201031;
-    add(id, false, { steps: P201.map((s) => ({ ...s })), start: { x: -352, y: 80 + lane * 40 } });
+  for (const id of straight.ids) {
+    const lane = id - straight.ids[0];
+    add(id, false, { steps: STRAIGHT_PASS.map((s) => ({ ...s })), start: { x: -352, y: 80 + lane * 40 } });
   }
 
-  for (const [id, steps, during, turns] of [
-    [110001, 8, 42615, 1],
-    [110201, 13, 67730, 2],
-    [110301, 18, 92891, 3],
-  ]) {
-    add(id, false, loopPath(id, steps, during, turns));
-  }
-
-  const formation = [
-    ...ids(103901, 103906),
-    ...ids(104001, 104006),
-    ...ids(104101, 104106),
-    ...ids(104201, 104206),
-    ...ids(104301, 104306),
-    ...ids(104401, 104406),
+  // steps and times within the family's bounds, the first and last at them
+  const loopRows: [number, number, number][] = [
+    [8, 42615, 1],
+    [13, 67730, 2],
+    [18, 92891, 3],
   ];
-  const fplan = plan(rng, formation.length, [3, 9], [12362, 20713]);
-  formation.forEach((id, k) => {
+  loops.ids.forEach((id, i) => {
+    const [steps, during, turns] = loopRows[i];
+    add(id, false, loopPath(id, steps, during, turns));
+  });
+
+  const fplan = plan(rng, FORMATION_PATHS.length, formations.steps, formations.during);
+  FORMATION_PATHS.forEach((id, k) => {
     if (id === 104002) add(id, false, { steps: P104002.map((s) => ({ ...s })), start: { x: CX, y: CY } });
     else add(id, false, formationPath(id, k, fplan[k].steps, fplan[k].during));
   });

@@ -1,73 +1,28 @@
-import { FishPathGeometry, type PathStepVo } from '../FishPathGeometry';
+import { FishPathGeometry } from '../FishPathGeometry';
 import { FishPathStart } from '../FishPathStart';
 import { T_Fish_Table } from '../T_Fish_Table';
 import { T_FishGroup_Table } from '../T_FishGroup_Table';
 import { T_FishPath_Table } from '../T_FishPath_Table';
 import { T_Guide_Table } from '../T_Guide_Table';
 import type { CheckReport, TableCheck } from './TableCheck';
-import { range, without, same, histogram } from './checkKit';
-
-/** [first id, last id, skipped, rows, min steps, max steps, min during, max during] */
-const FAMILIES: [number[], number, number, number, number, number][] = [
-  [without(range(1000101, 1000192), [1000187, 1000188]), 2, 34, 11194, 53000, 90],
-  [
-    [...range(1000201, 1000206), ...range(1000209, 1000213), ...range(1000220, 1000238), ...range(1000250, 1000257)],
-    2,
-    34,
-    8422,
-    66010,
-    38,
-  ],
-  [[1000301, 1000302, ...range(1000304, 1000313), 1000315, 1000316, 1000317], 8, 31, 63611, 326810, 15],
-  [
-    [
-      ...range(300101, 300104),
-      ...range(300201, 300205),
-      ...range(300301, 300306),
-      ...range(300401, 300404),
-      ...range(300501, 300505),
-      ...range(300601, 300604),
-      ...range(300701, 300705),
-      ...range(300801, 300803),
-    ],
-    10,
-    25,
-    11281,
-    17950,
-    36,
-  ],
-  [range(201031, 201045), 3, 3, 20840, 20840, 15],
-  [[110001, 110201, 110301], 8, 18, 42615, 92891, 3],
-  [
-    [
-      ...range(104002, 104006),
-      ...range(104101, 104106),
-      ...range(104201, 104206),
-      ...range(104301, 104306),
-      ...range(104401, 104406),
-    ],
-    3,
-    9,
-    12362,
-    20713,
-    29,
-  ],
-];
-const FORMATION_PATHS = [
-  ...range(103901, 103906),
-  ...range(104001, 104006),
-  ...range(104101, 104106),
-  ...range(104201, 104206),
-  ...range(104301, 104306),
-  ...range(104401, 104406),
-];
-const steps = (list: number[][]): PathStepVo[] => list.map(([x, y, r, d, e]) => ({ x, y, r, d, e }));
+import { range, same, histogram } from './checkKit';
+import {
+  FORMATION_PATHS,
+  P104002,
+  P104002_DURING,
+  P1000317_HEAD,
+  PATH_FAMILIES,
+  STRAIGHT_PASS,
+  WAR_HEAD_STAYS,
+  warHeadStay,
+} from './pathFamilies';
 
 function pathChecks(r: CheckReport): void {
   const T = 'FishPath_Table';
   const rows = T_FishPath_Table.getRows();
   const ids = rows.map((p) => Number(p.id));
-  const described = FAMILIES.flatMap((f) => f[0]).concat([900101, 900102, 900103]);
+  const families = Object.values(PATH_FAMILIES);
+  const described = families.flatMap((f) => f.ids).concat(WAR_HEAD_STAYS.map(([id]) => id));
   r.expect(described.length === 229, T, `${described.length} described ids`);
   r.keysUnique(T, rows);
   r.expect(
@@ -96,7 +51,12 @@ function pathChecks(r: CheckReport): void {
     r.expect(p.during === sum, T, `${p.id}: during ${p.during} is not the sum ${sum}`);
     r.expect(pts.length >= 1 && pts.length <= 34, T, `${p.id}: ${pts.length} steps`);
   }
-  for (const [family, sMin, sMax, dMin, dMax, n] of FAMILIES) {
+  for (const {
+    ids: family,
+    rows: n,
+    steps: [sMin, sMax],
+    during: [dMin, dMax],
+  } of families) {
     const got = family.map((id) => T_FishPath_Table.getVoByKey(id)).filter((p) => !!p);
     r.expect(got.length === n, T, `family of ${family[0]}: ${got.length} rows, expected ${n}`);
     const s = got.map((p) => p.path.points.length);
@@ -112,61 +72,34 @@ function pathChecks(r: CheckReport): void {
       `family of ${family[0]}: during ${Math.min(...d)}-${Math.max(...d)}`,
     );
   }
-  for (const [id, during] of [
-    [900101, 180000],
-    [900102, 60000],
-    [900103, 300000],
-  ]) {
+  for (const [id, during] of WAR_HEAD_STAYS) {
     const p = T_FishPath_Table.getVoByKey(id);
     r.expect(
-      !!p && p.during === during && same(p.path.points, steps([[0, 0, 90, during, 0]])),
+      !!p && p.during === during && same(p.path.points, warHeadStay(during)),
       T,
       `${id} is not the war-head stay`,
     );
   }
-  const straight = steps([
-    [0, 0, 0, 1000, 0],
-    [80, 0, 0, 800, 0],
-    [1904, -4, -1, 19040, 0],
-  ]);
-  for (const id of range(201031, 201045))
-    r.expect(same(T_FishPath_Table.getVoByKey(id)?.path.points ?? [], straight), T, `${id} is not the straight pass`);
-  const p104002 = steps([
-    [0, 0, 90, 1000, 0],
-    [0, 84, 0, 103, 0],
-    [316, -2, -91, 395, 0],
-    [346, 11, 3, 3460, 0],
-    [220, 55, 13, 2270, 0],
-    [206, 68, 4, 2170, 0],
-    [153, 13, -14, 1540, 0],
-    [172, -55, -23, 1800, 0],
-    [481, -447, -25, 6570, 0],
-  ]);
+  for (const id of PATH_FAMILIES.straight.ids)
+    r.expect(
+      same(T_FishPath_Table.getVoByKey(id)?.path.points ?? [], STRAIGHT_PASS),
+      T,
+      `${id} is not the straight pass`,
+    );
   r.expect(
-    same(T_FishPath_Table.getVoByKey(104002)?.path.points ?? [], p104002) &&
-      T_FishPath_Table.getVoByKey(104002)?.during === 19308,
+    same(T_FishPath_Table.getVoByKey(104002)?.path.points ?? [], P104002) &&
+      T_FishPath_Table.getVoByKey(104002)?.during === P104002_DURING,
     T,
     '104002 is not the given row',
   );
   const p317 = T_FishPath_Table.getVoByKey(1000317)?.path.points ?? [];
-  r.expect(
-    same(
-      p317.slice(0, 3),
-      steps([
-        [0, 0, 180, 0, 2],
-        [-50, 0, 0, 500, 0],
-        [-1280, 0, 0, 40000, 0],
-      ]),
-    ),
-    T,
-    '1000317 does not start as given',
-  );
+  r.expect(same(p317.slice(0, P1000317_HEAD.length), P1000317_HEAD), T, '1000317 does not start as given');
   r.expect(
     p317.slice(3).some((s) => s.d === 0 && s.e === 2) && p317.slice(3).some((s) => s.d === 1 && s.e === 2),
     T,
     '1000317 does not turn back with 0 ms and 1 ms flips',
   );
-  for (const id of [110001, 110201, 110301]) {
+  for (const id of PATH_FAMILIES.loops.ids) {
     const flips = (T_FishPath_Table.getVoByKey(id)?.path.points ?? []).filter((s) => s.e === 2).length;
     r.expect(flips >= 1 && flips <= 3, T, `${id}: ${flips} mirror events`);
   }
