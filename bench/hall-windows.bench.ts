@@ -6,8 +6,11 @@
 // filled) and from the first round to the last (the target: flat, a window opened again keeping
 // nothing more). HALL_SNAPSHOTS=1 also takes heap snapshots after the first round, the middle one and
 // the last, and prints what the rounds after the first made that is still alive at the end, by kind
-// with a retaining path of one of each.
+// with a retaining path of one of each. HALL_BEFORE=<a built checkout of the earlier code> runs that
+// build's hall beside this one in the same browser, the two taking turns round by round.
+import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
+import type { RunningStandIn } from '../server/StandInServer';
 import { launchBrowser, startServer } from '../e2e/harness';
 import { tapLabel } from '../e2e/panelSteps';
 import { bar, type HallWindow, hallIsBack, longPlayer, longSession, more, SLOW } from '../e2e/sessionLongSteps';
@@ -15,6 +18,8 @@ import { ASPECTS, sceneNames, until } from '../e2e/steps';
 import { grown, type HeapSnapshot, splitSurvivors, takeSnapshot } from './heapSnapshot';
 
 const ROUNDS = Number(process.env.HALL_ROUNDS) || 10;
+/** A checkout of the earlier code, built: its hall runs the same rounds beside this one, over a stand-in of its own. */
+const BEFORE = process.env.HALL_BEFORE;
 const SNAPSHOTS = process.env.HALL_SNAPSHOTS === '1';
 
 const WINDOWS: HallWindow[] = [
@@ -58,51 +63,93 @@ async function round(page: Page): Promise<void> {
 }
 
 const mib = (b: number) => (b / 1048576).toFixed(2);
-const server = await startServer({ debug: true, idleMs: 600000 });
+const ROOT = join(import.meta.dirname, '..');
+const builds: [string, string][] = BEFORE
+  ? [
+      ['before', BEFORE],
+      ['this build', ROOT],
+    ]
+  : [['this build', ROOT]];
+
+interface Side {
+  name: string;
+  page: Page;
+  cdp: CDPSession;
+  heaps: number[];
+  snaps: HeapSnapshot[];
+}
+
+const heap = async (cdp: CDPSession) => {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
+};
+
+const servers: RunningStandIn[] = [];
+for (const [, dir] of builds)
+  servers.push(
+    await startServer({ debug: true, idleMs: 600000, distDir: join(dir, 'dist'), resourceDir: join(dir, 'resource') }),
+  );
 const browser = await launchBrowser();
 try {
-  await longPlayer(server, 'hallrounds');
-  const { page } = await longSession(browser, server, 'hallrounds', ASPECTS[1]);
-  const cdp: CDPSession = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.enable');
-  const heap = async () => {
-    await cdp.send('HeapProfiler.collectGarbage');
-    await cdp.send('HeapProfiler.collectGarbage');
-    return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
-  };
-  const snapAfter = new Set(SNAPSHOTS && ROUNDS >= 3 ? [1, Math.ceil((ROUNDS + 1) / 2), ROUNDS] : []);
-  const snaps: HeapSnapshot[] = [];
-  const heaps = [await heap()];
-  console.log(`${WINDOWS.length} windows a round; heap in the hall before the first round ${mib(heaps[0])} MiB`);
-  for (let r = 1; r <= ROUNDS; r++) {
-    const t0 = Date.now();
-    await round(page);
-    heaps.push(await heap());
-    if (snapAfter.has(r)) snaps.push(await takeSnapshot(cdp));
-    console.log(`round ${r} (${((Date.now() - t0) / 1000).toFixed(0)} s): heap ${mib(heaps[r])} MiB`);
+  const sides: Side[] = [];
+  for (const [i, [name]] of builds.entries()) {
+    await longPlayer(servers[i], 'hallrounds');
+    const { page } = await longSession(browser, servers[i], 'hallrounds', ASPECTS[1]);
+    const cdp: CDPSession = await page.context().newCDPSession(page);
+    await cdp.send('HeapProfiler.enable');
+    sides.push({ name, page, cdp, heaps: [await heap(cdp)], snaps: [] });
+    console.log(
+      `${name}: ${WINDOWS.length} windows a round; heap in the hall before the first round ${mib(sides[i].heaps[0])} MiB`,
+    );
   }
-  const first = heaps[1] - heaps[0];
-  const after = heaps[ROUNDS] - heaps[1];
-  console.log(
-    `heap after collection: the first round ${mib(first)} MiB, rounds 2 to ${ROUNDS} ${mib(after)} MiB (${(after / Math.max(1, ROUNDS - 1) / 1024).toFixed(0)} KiB a round)`,
-  );
-  console.log(`result: hallRounds.firstRoundMiB=${mib(first)}`);
-  console.log(`result: hallRounds.laterRoundsMiB=${mib(after)}`);
-  if (snaps.length === 3) {
-    const [a, b, c] = snaps;
+  const snapAfter = new Set(SNAPSHOTS && ROUNDS >= 3 ? [1, Math.ceil((ROUNDS + 1) / 2), ROUNDS] : []);
+  for (let r = 1; r <= ROUNDS; r++) {
+    // the builds take turns round by round, each first in every other round
+    for (const side of r % 2 ? sides : [...sides].reverse()) {
+      const t0 = Date.now();
+      await round(side.page);
+      side.heaps.push(await heap(side.cdp));
+      if (snapAfter.has(r)) side.snaps.push(await takeSnapshot(side.cdp));
+      console.log(
+        `${side.name}, round ${r} (${((Date.now() - t0) / 1000).toFixed(0)} s): heap ${mib(side.heaps[r])} MiB`,
+      );
+    }
+  }
+  const later = new Map<string, number>();
+  for (const side of sides) {
+    const { heaps } = side;
+    const first = heaps[1] - heaps[0];
+    const after = heaps[ROUNDS] - heaps[1];
+    later.set(side.name, after);
+    console.log(
+      `${side.name}, heap after collection: the first round ${mib(first)} MiB, rounds 2 to ${ROUNDS} ${mib(after)} MiB (${(after / Math.max(1, ROUNDS - 1) / 1024).toFixed(0)} KiB a round)`,
+    );
+    const tag = side.name === 'before' ? 'before' : '';
+    console.log(`result: hallRounds.${tag ? 'beforeF' : 'f'}irstRoundMiB=${mib(first)}`);
+    console.log(`result: hallRounds.${tag ? 'beforeL' : 'l'}aterRoundsMiB=${mib(after)}`);
+  }
+  if (BEFORE) {
+    const b = later.get('before') ?? 0;
+    const a = later.get('this build') ?? 0;
+    console.log(`rounds 2 to ${ROUNDS}, this build / before: ${b > 0 ? (a / b).toFixed(2) : 'n/a'} (target: flat)`);
+  }
+  for (const side of sides) {
+    if (side.snaps.length !== 3) continue;
+    const [a, b, c] = side.snaps;
     const [ra, rb, rc] = [...snapAfter];
     const split = splitSurvivors(a, b, c, []);
     const kib = (n: number) => (n / 1024).toFixed(1);
     console.log(
-      `made over rounds ${ra + 1} to ${rb} and alive after round ${rc}: ${kib(split.code.bytes)} KiB compiled code, ${kib(split.restBytes)} KiB the rest, the largest kinds of which:`,
+      `${side.name}: made over rounds ${ra + 1} to ${rb} and alive after round ${rc}: ${kib(split.code.bytes)} KiB compiled code, ${kib(split.restBytes)} KiB the rest, the largest kinds of which:`,
     );
     for (const g of split.rest) console.log(`  ${kib(g.bytes)} KiB, ${g.count} x ${g.kind}: ${g.path}`);
-    console.log(`the kinds that grew most from round ${ra} to ${rc} (count, bytes):`);
+    console.log(`${side.name}: the kinds that grew most from round ${ra} to ${rc} (count, bytes):`);
     for (const k of grown(a, c, 25))
       console.log(`  ${k.count >= 0 ? '+' : ''}${k.count} x ${k.kind}, ${kib(k.bytes)} KiB`);
   }
-  await page.close();
+  for (const side of sides) await side.page.close();
 } finally {
   await browser.close();
-  await server.close();
+  for (const s of servers) await s.close();
 }

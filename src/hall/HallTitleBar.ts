@@ -40,9 +40,4 @@ export class HallTitleBar extends TitleUI implements TitleLike {
   stopAni(): void {
     this.hide();
   }
-
-  override destroy(): void {
-    this.destory();
-    super.destroy({ children: true });
-  }
 }

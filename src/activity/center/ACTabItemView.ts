@@ -61,8 +61,6 @@ export class ACTabItemView extends SkinnedComponent {
 
   override destroy(): void {
     this.row = null;
-    this.removeChildren();
-    this.removeFromParent();
     super.destroy({ children: true });
   }
 }

@@ -13,6 +13,7 @@ import { Item } from '../../core/model/Item';
 import { ReBateModel } from '../../core/model/ReBateModel';
 import { MsgActionDefine as A } from '../../core/net/MsgActionDefine';
 import type { Label } from '../../platform/ui/components/Label';
+import { displayTree, notDestroyed } from '../../platform/ui/testing/displayTree';
 import { tapOn, type WelfareKit, welfareKit } from '../welfare/testing/welfareKit';
 import { type ACTab, ACTabRegistry } from './ACTabs';
 import { CLOSE_REFUSED_TIP, LOAD_FAILED_TIP, SWITCH_REFUSED_TIP } from './ActivityCenterRules';
@@ -240,6 +241,17 @@ describe('activity centre', () => {
     expect([selected(v), top()]).toEqual([[7], 'ActivityCenterMediator']);
     _Notification_.send(NotifyEnum.CLOSE_AC);
     expect(top()).toBe('FishMainMediator');
+  });
+
+  it('leaves nothing of itself alive when closed, however often it is opened', async () => {
+    for (let round = 0; round < 3; round++) {
+      const v = open();
+      await answer(v);
+      // the tabs are the fakes', destroyed as the test above holds; the rest is the window's own
+      const made = displayTree(v).filter((c) => !(c instanceof FakeTab));
+      Director.popView(false);
+      expect(notDestroyed(made)).toEqual([]);
+    }
   });
 
   it('destroys the made tabs in id order and frees every listed tab group', async () => {

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import '../../platform/testing/pixiNode';
+import { displayTree, notDestroyed } from '../../platform/ui/testing/displayTree';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameUtil } from '../../common/GameUtil';
 import type { GainItem } from '../../common/gain/GainItem';
@@ -277,6 +278,22 @@ describe('festival ring tab', () => {
     k.s.p.advance(1500);
     v.destroy();
     expect(k.s.p.clock.pendingTimers).toBe(before);
+  });
+
+  it('leaves nothing of itself alive and no timer when destroyed, however often it is made', () => {
+    const before = k.s.p.clock.pendingTimers;
+    for (let round = 0; round < 3; round++) {
+      k.sent.length = 0;
+      const v = tab();
+      start(v, 1, [3]);
+      untilPopup();
+      popup?.close();
+      popup = null;
+      const made = displayTree(v);
+      v.destroy();
+      expect(notDestroyed(made)).toEqual([]);
+      expect(k.s.p.clock.pendingTimers).toBe(before);
+    }
   });
 
   it('shows the last winner and the themed help, and frees its themed group when destroyed', () => {

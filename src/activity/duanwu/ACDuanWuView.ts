@@ -562,7 +562,6 @@ export class ACDuanWuView extends SkinnedComponent implements ACTab {
     MessageDispatcher.unregister(MsgActionDefine.ACGoodsStartRes, this.onStart);
     this.releaseRank();
     for (const u of this.unbinds.splice(0)) u();
-    this.removeChildren();
     this.removeFromParent();
     LoaderUtils.destoryGroups(Director.getModelByKey(HDModel)?.getACResById(7, 'acdw2') ?? 'acdw2');
     super.destroy({ children: true });

@@ -307,7 +307,6 @@ export class GiftSignView extends GiftSubViewBase {
     for (const c of this.cells) c.destroy();
     this.cells = [];
     MessageDispatcher.unregister(MsgActionDefine.GiftSignRes, this.onSignRes);
-    this.removeChildren();
     this.freeDisplay();
   }
 }

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import '../../platform/testing/pixiNode';
+import { displayTree, notDestroyed } from '../../platform/ui/testing/displayTree';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Log } from '../../log/Log';
 import { installDiskSkins } from '../../common/testing/diskSkins';
@@ -93,6 +94,19 @@ describe('welfare window', () => {
     const v = open();
     tapOn(v.getUI().part('closeBtn'));
     expect(Director.stackNames()).not.toContain('GiftMediator');
+  });
+});
+
+describe('welfare window, closed', () => {
+  it('leaves nothing of its sign-in tab alive, however often it is opened', () => {
+    k.um.setEveryWeekActive({ signTimes: 2, isTodaySign: 0, multiRate: [1, 2, 0] });
+    for (let round = 0; round < 3; round++) {
+      const v = open();
+      const made = displayTree(v._signView!);
+      tapOn(v.getUI().part('closeBtn'));
+      expect(Director.stackNames()).not.toContain('GiftMediator');
+      expect(notDestroyed(made)).toEqual([]);
+    }
   });
 });
 

@@ -13,6 +13,7 @@ import { RuleView } from './RuleView';
 import { type WidgetKit, widgetKit } from './testing/widgetKit';
 import { TitleBgUI } from './TitleBgUI';
 import { TitleUI } from './TitleUI';
+import { displayTree, notDestroyed } from '../../platform/ui/testing/displayTree';
 import { Button } from '../../platform/ui/components/Button';
 
 let kit: WidgetKit;
@@ -89,6 +90,21 @@ describe('TitleUI', () => {
     tap(t.backBtn);
     expect(opened).toEqual([ShopType.Gold, ShopType.Gem]);
     expect(backs).toBe(1);
+  });
+
+  it.each([
+    ['destory()', (t: TitleUI) => t.destory()],
+    ['destroy()', (t: TitleUI) => t.destroy()],
+  ])('%s frees every part, the balances and the drifting strip too, and stops the strip', (_w, close) => {
+    const frames = () => _NotificationMulit_.count(CenterEvent.GAME_ENTER_FRAME);
+    const before = frames();
+    const t = new TitleUI();
+    kit.stage.addChild(t);
+    t.initData('title_shop_png', null);
+    const made = displayTree(t);
+    close(t);
+    expect(notDestroyed(made)).toEqual([]);
+    expect(frames()).toBe(before);
   });
 
   it('on a channel that hides the shop keeps the plus buttons hidden', () => {

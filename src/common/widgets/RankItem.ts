@@ -77,6 +77,6 @@ export class RankItem extends SkinnedComponent {
   }
 
   override destroy(): void {
-    this.removeFromParent();
+    super.destroy({ children: true });
   }
 }

@@ -50,7 +50,6 @@ export abstract class TabBarBase<L, T extends TabItemBase> extends Container {
     for (const b of this.btns) b.destroy();
     this.btns = [];
     this.curSelect = null;
-    this.removeChildren();
-    this.removeFromParent();
+    super.destroy({ children: true });
   }
 }

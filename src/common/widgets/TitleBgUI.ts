@@ -46,6 +46,6 @@ export class TitleBgUI extends Container {
 
   destory(): void {
     this.stop();
-    this.removeFromParent();
+    this.destroy({ children: true });
   }
 }

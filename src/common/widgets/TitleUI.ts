@@ -234,12 +234,17 @@ export class TitleUI extends Container {
   }
 
   destory(): void {
+    this.destroy();
+  }
+
+  /** Always with its parts: the balances are canvas text, whose textures stay with the renderer until destroyed. */
+  override destroy(): void {
+    if (this.destroyed) return;
     for (const w of this.btnWrapList) w.destroy();
     this.btnWrapList = [];
     this.titleBgUI.destory();
     this.stopTweens();
-    this.removeChildren();
-    this.removeFromParent();
     this.backCall = null;
+    super.destroy({ children: true });
   }
 }

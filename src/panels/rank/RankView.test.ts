@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Director } from '../../core/framework/Director';
 import { UserModel } from '../../core/model/UserModel';
 import type { Scroller } from '../../platform/ui/components/Scroller';
+import { displayTree, notDestroyed } from '../../platform/ui/testing/displayTree';
 import { type PanelHarness, setupPanels } from '../testing/panelHarness';
 import { RankMediator } from './RankMediator';
 import { parse } from './rankRows';
@@ -140,5 +141,21 @@ describe('rank window', () => {
     expect(Director.curView()?.getName()).not.toBe('RankMediator');
     // the rows' entrance ends with the window, nothing of it runs on
     land();
+  });
+
+  it('leaves nothing of itself alive when closed, however often it is opened', () => {
+    for (let round = 0; round < 3; round++) {
+      const v = open();
+      h.serve('GetRankDataRes', { ranklist: rows(2, 12, 7) });
+      land();
+      // the second tab's rows come from the pool; the first tab's rows wait in it, off the list
+      tab(v, 1);
+      h.serve('GetRankDataRes', { ranklist: rows(1, 3) });
+      land();
+      const made = [...displayTree(v), ...v.pool.flatMap((r) => displayTree(r))];
+      v.clickBackHome();
+      land();
+      expect(notDestroyed(made)).toEqual([]);
+    }
   });
 });

@@ -2,6 +2,7 @@
 import '../testing/pixiNode';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { Assets } from 'pixi.js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { drawSound } from '../../../tools/art/draw/sound';
 import { SilentSound } from '../sound/SilentSound';
@@ -40,6 +41,8 @@ describe('pixi resource loader', () => {
     const loader = new PixiResLoader();
     const s = await loader.load(`${base}/s.wav`, 'sound');
     expect(s).toBeInstanceOf(SilentSound);
+    // the file's bytes are not kept once the sound is made (a room's worth of them stayed for the run)
+    expect(Assets.cache.has(`${base}/s.wav`)).toBe(false);
     await expect(loader.load(`${base}/gone.wav`, 'sound')).rejects.toThrow();
   });
 });

@@ -101,6 +101,8 @@ export class PixiResLoader implements ResLoader {
 
   private async loadSheet(url: string, resolve: (besideFile: string) => string): Promise<LoadedSheet> {
     const text = await Assets.load<string>({ alias: url, src: url, parser: 'resText' });
+    // the frame list is read once; its text need not stay in the asset cache
+    await Assets.unload(url).catch(() => undefined);
     const data = JSON.parse(text) as SpritesheetData;
     if (!data?.frames || typeof data.meta?.image !== 'string') throw new Error('not a sprite sheet');
     const image = resolve(data.meta.image);
@@ -115,6 +117,8 @@ export class PixiResLoader implements ResLoader {
 
   private async loadSound(url: string): Promise<SoundResource> {
     const bytes = await Assets.load<ArrayBuffer>({ alias: url, src: url, parser: 'resBinary' });
+    // Only the decoded sound is kept: the file's bytes left in the asset cache would stay for the run.
+    await Assets.unload(url).catch(() => undefined);
     try {
       const { Sound } = await import('@pixi/sound');
       const sound = await new Promise<import('@pixi/sound').Sound>((ok, fail) => {

@@ -188,4 +188,15 @@ describe('Label', () => {
     expect(sprites.textObjects[0]).toBeInstanceOf(Text);
     expect(sprites.text).toBe('98');
   });
+
+  it('a plain destroy frees its text and its rich runs (their canvas textures go with them)', () => {
+    const plain = new Label('金币');
+    const rich = new Label('');
+    rich.textFlow = [{ text: '兑换了' }, { text: '黄金弹头', style: { textColor: 0xff0000 } }];
+    const texts = [...plain.textObjects, ...rich.textObjects];
+    expect(texts).toHaveLength(3);
+    plain.destroy();
+    rich.destroy();
+    expect(texts.filter((t) => !t.destroyed)).toEqual([]);
+  });
 });

@@ -1,4 +1,12 @@
-import { BitmapText, CanvasTextMetrics, Container, Text, TextStyle, type TextStyleOptions } from 'pixi.js';
+import {
+  BitmapText,
+  CanvasTextMetrics,
+  Container,
+  type DestroyOptions,
+  Text,
+  TextStyle,
+  type TextStyleOptions,
+} from 'pixi.js';
 import { parseColor, type RichRun } from '../SkinFormat';
 import { UIComponent } from '../UIComponent';
 import { GlyphRow } from './GlyphRow';
@@ -222,6 +230,13 @@ export class Label extends UIComponent {
   get textObjects(): (Text | BitmapText | GlyphRow)[] {
     if (!this.runsView) return [this.plain];
     return this.runsView.children as Text[];
+  }
+
+  /** Its text (and rich runs) are its own: a plain `destroy()` frees them too, or their canvas textures stay with the renderer. */
+  override destroy(options?: DestroyOptions): void {
+    super.destroy(
+      typeof options === 'object' ? { ...options, children: true } : options === true ? true : { children: true },
+    );
   }
 
   protected override measure(): { width: number; height: number } {
