@@ -2,8 +2,8 @@
 // at the three screen shapes: the treasure barrels in play, the food party's wheels, the match room
 // with its bullets and its leave dialog, the energy room with its warhead exchange and leave dialog,
 // and the level-up show after a purchase. Each window is reached by taps. Each screen's picture goes
-// to e2e/artifacts/look/, the layout check runs on it, and no text on it may be an asset name, a bare
-// id or a placeholder word.
+// to e2e/artifacts/look/, the layout check runs on it (captions' rules included), and no text on it
+// may be an asset name, a bare id or a placeholder word.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
@@ -82,7 +82,7 @@ describe('the hall’s games and the other rooms as a player sees them', () => {
   async function look(page: Page, aspect: Aspect, name: string): Promise<void> {
     await untilNotBusy(page);
     await shot(page, `look/${name}-${aspect.width}`);
-    faults.push(...(await layoutFaults(page, `${name} at ${aspect.name}`)));
+    faults.push(...(await layoutFaults(page, `${name} at ${aspect.name}`, { text: true })));
     for (const t of await screenTexts(page))
       if (STAND_IN.test(t.trim()) || ASSET.test(t)) bad.push(`${name} at ${aspect.name}: "${t}"`);
   }

@@ -220,6 +220,16 @@ describe('layout check', () => {
     // a caption in a box of its own is seen on that box, not on the frame the box lies over
     const pill = picture('rateBg', 330, 170, 140, 44);
     expect(rules(scene(picture('seatBase', 300, 180, 200, 100), pill, crossing()))).toEqual([]);
+    // so too where the page's pixels are not whole (a window shrunk to a narrow stage)
+    const shrunk = new Container({ label: 'fitGroup' });
+    shrunk.scale.set(0.75);
+    shrunk.position.set(0.5, 90.5);
+    shrunk.addChild(
+      picture('guangBmp', 390.3, 150.7, 500, 500),
+      picture('stopBtn', 330.1, 610.3, 140, 80),
+      caption('stopLab', '停', 388.3, 633.7),
+    );
+    expect(rules(scene(shrunk))).toEqual([]);
     const veil = picture('veilBg', -1200, -400, 2000, 1500);
     expect(rules(scene(veil, caption('tipLab', '三个转盘', 770, 300)))).toEqual([]);
   });

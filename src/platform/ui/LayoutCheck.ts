@@ -351,7 +351,7 @@ function textFaults(texts: Entry[], pictures: Entry[], stage: Box, faults: Layou
       const ground = p.whole.w >= stage.w * 0.75 && p.whole.h >= stage.h * 0.95;
       const line = ground ? null : (crossing(ink, p.whole, p.box) ?? onBorder(ink, p.whole, p.artScale ?? 1));
       if (!line) {
-        if (area(intersect(ink, p.whole)) >= area(ink)) break;
+        if (within(ink, p.whole)) break;
         continue;
       }
       faults.push({
@@ -372,15 +372,21 @@ function textFaults(texts: Entry[], pictures: Entry[], stage: Box, faults: Layou
 }
 
 /**
+ * `a` wholly inside `b`, by its edges: an area compared after a subtraction misses by a rounding
+ * where the page's pixels are not whole (a window shrunk to a narrow stage).
+ */
+function within(a: Box, b: Box): boolean {
+  return a.x >= b.x && a.y >= b.y && a.x + a.w <= b.x + b.w && a.y + a.h <= b.y + b.h;
+}
+
+/**
  * Which border of a window, panel or card (a picture at least `FRAMED` page pixels each way) the
  * glyphs `ink` lie on, inside its box: within `BORDER` pixels of its art (`k` page pixels each) of its
  * edge, where its frame is drawn.
  */
 function onBorder(ink: Box, whole: Box, k: number): string | null {
   if (whole.w < FRAMED || whole.h < FRAMED) return null;
-  const inside =
-    ink.x >= whole.x && ink.y >= whole.y && ink.x + ink.w <= whole.x + whole.w && ink.y + ink.h <= whole.y + whole.h;
-  if (!inside) return null;
+  if (!within(ink, whole)) return null;
   const b = BORDER * k;
   if (ink.y + ink.h > whole.y + whole.h - b) return 'bottom';
   if (ink.y < whole.y + b) return 'top';

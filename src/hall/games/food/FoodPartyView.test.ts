@@ -1,9 +1,14 @@
 // @vitest-environment happy-dom
 import '../../../platform/testing/pixiNode';
+import { Texture, TextureSource } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameUtil } from '../../../common/GameUtil';
 import { T_LittleGames_Table } from '../../../config/hall/T_LittleGames_Table';
+import { CONFIG } from '../../../core/config/CONFIG';
+import { Director } from '../../../core/framework/Director';
 import { Item } from '../../../core/model/Item';
+import { layoutFaults } from '../../../platform/ui/LayoutCheck';
+import { uiServices } from '../../../platform/ui/UiServices';
 import { type PanelHarness, setupPanels } from '../../../panels/testing/panelHarness';
 import {
   AWARD_RES,
@@ -311,4 +316,35 @@ describe('food party: a party', () => {
     expect(v.wheels).toEqual([]);
     expect(h.p.clock.pendingTimers).toBe(0);
   });
+});
+
+describe('food party at every screen shape', () => {
+  it.each([960, 1280, 1680])(
+    '%i wide, spinning: every caption reads, on its own button over the wheels and the light',
+    (w) => {
+      CONFIG.setStageMetrics(Director.getGameLayer().parent!, w, 720);
+      // the pictures at the sizes of their art
+      const sizes: Record<string, [number, number]> = {
+        fp_guang_png: [500, 500],
+        fp_glow_png: [420, 420],
+        fp_stopBtn_png: [140, 80],
+        fp_autoBtn_png: [150, 70],
+        fp_cdBg_png: [160, 56],
+      };
+      const texture = uiServices.assets.texture.bind(uiServices.assets);
+      vi.spyOn(uiServices.assets, 'texture').mockImplementation((name: string) => {
+        const s = sizes[name];
+        return s ? new Texture({ source: new TextureSource({ width: s[0], height: s[1] }) }) : texture(name);
+      });
+      const v = open();
+      grant(v, 1000);
+      h.p.advance(500);
+      const faults = layoutFaults(Director.getGameLayer().parent!, { x: 0, y: 0, w, h: 720 }, undefined, {
+        text: true,
+      });
+      expect(faults.map((f) => f.message)).toEqual([]);
+      // the light is up over the middle, under the buttons
+      expect(v.ui.part('guangBmp').visible).toBe(true);
+    },
+  );
 });
