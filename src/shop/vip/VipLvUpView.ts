@@ -57,6 +57,11 @@ export class VipLvUpView extends FullView {
     this.addChild(ui);
     const W = CONFIG.width;
     const H = CONFIG.height;
+    // the pedestal and its badge keep their place from the stage's middle, as the titles and the list do
+    // (the skin is laid out for 1280: on a narrower stage the list ran onto the pedestal)
+    const dx = W / 2 - 640;
+    ui.zuoBmp.x += dx;
+    ui.effectGroup.x += dx;
     ui.zuoBmp.scale.set(0);
     this.run(ui.zuoBmp.scale, [
       { ms: 210, to: { x: 1.2, y: 1.2 } },

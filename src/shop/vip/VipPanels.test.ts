@@ -25,6 +25,7 @@ import {
   setupSession,
 } from '../../core/session/testing/sessionHarness';
 import { Button } from '../../platform/ui/components/Button';
+import { layoutFaults } from '../../platform/ui/LayoutCheck';
 import { PurchaseRouter } from '../PurchaseRouter';
 import { makeMonthCard, ready, roads } from './VipChunk';
 import { BADGE_WAIT_MS } from './VipBadge';
@@ -205,6 +206,21 @@ describe('the level-up view', () => {
     expect(v.armed).toBe(true);
     tap(v);
     expect(Director.stackNames()).not.toContain('VipUpMediator');
+  });
+
+  it.each([960, 1280, 1680])('%i wide: the privileges stand clear of the pedestal, the badge on it', async (w) => {
+    CONFIG.setStageMetrics(Director.getGameLayer().parent!, w, 720);
+    fakeBadges();
+    const v = openUp(3);
+    h.p.advance(1000);
+    await flush();
+    const ui = v.ui!;
+    const faults = layoutFaults(Director.getGameLayer().parent!, { x: 0, y: 0, w, h: 720 }, undefined, { text: true });
+    expect(faults.map((f) => f.message)).toEqual([]);
+    const pedestal = ui.zuoBmp.getBounds();
+    expect(pedestal.x >= 0 && pedestal.x + pedestal.width <= ui.infoGroup.getBounds().x).toBe(true);
+    const badge = ui.effectGroup.children[0].getGlobalPosition();
+    expect(badge.x).toBeCloseTo(pedestal.x + pedestal.width / 2, 0);
   });
 
   it.each([
