@@ -145,9 +145,7 @@ export class TitleUI extends Container {
       }
       this.titleBmp.position.set(this.backBtn.width + 30, 14);
     }
-    this.backCall = onBack;
-    this.backBtn.off('pointertap', this.clickBackHandler, this);
-    this.backBtn.on('pointertap', this.clickBackHandler, this);
+    this.wireBack(onBack);
     if (this.isHB && withShopButtons && !CoreLinks.channel.qd().deleteShop()) {
       if (!this.listening) {
         this.addCoinBtn?.on('pointertap', this.openGold, this);
@@ -156,6 +154,16 @@ export class TitleUI extends Container {
       }
     } else this.hidePlus();
     this.show();
+  }
+
+  /**
+   * Wires the back button alone: a window whose title picture still loads shows the button at
+   * once, and a tap on it must not be lost meanwhile.
+   */
+  wireBack(onBack: (() => void) | null): void {
+    this.backCall = onBack;
+    this.backBtn.off('pointertap', this.clickBackHandler, this);
+    this.backBtn.on('pointertap', this.clickBackHandler, this);
   }
 
   private clickBackHandler(): void {

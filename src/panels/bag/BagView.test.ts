@@ -51,6 +51,13 @@ beforeEach(async () => {
 });
 
 describe('the bag window', () => {
+  it('closes on a back tap that comes before its title picture has loaded', () => {
+    open();
+    const v = Director.curView()!.getView() as BagView;
+    v.titleUI!.backBtn.emit('pointertap' as never, {} as never);
+    expect(Director.curView()?.getName()).not.toBe('BagMediator');
+  });
+
   it('lists the first tab sorted and describes its first item; another tab selects its own first item', () => {
     bag([50001, 2], [40002, 5], [70001, 30], [40001, 3], [20003, 1]);
     const { v } = open();

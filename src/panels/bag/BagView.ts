@@ -112,6 +112,7 @@ export class BagView extends FullView {
     const title = new TitleUI(true);
     this.titleUI = title;
     this.addChild(title);
+    title.wireBack(() => this.clickBackHome());
     ResUtils.loadResSingle('bagui_title_png', () => {
       if (!this.destroyed) title.initData('bagui_title_png', () => this.clickBackHome());
     });

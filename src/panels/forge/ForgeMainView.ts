@@ -75,6 +75,7 @@ export class ForgeMainView extends FullView {
     this.titleUI = title;
     this.addChild(title);
     title.changeTicket('goodsicon_40014_png');
+    title.wireBack(() => this.onCloseEvent());
     ResUtils.loadResSingle('forgeui_title_png', () => {
       if (!this.destroyed) title.initData('forgeui_title_png', () => this.onCloseEvent());
     });

@@ -65,6 +65,13 @@ const record = (power: number, extra: object = {}) => ({
 });
 
 describe('the guild window outside a guild', () => {
+  it('closes on a back tap that comes before its title picture has loaded', () => {
+    const { v } = open();
+    // no promise has settled yet: the title picture is still on its way
+    v.titleUI!.backBtn.emit('pointertap' as never, {} as never);
+    expect(Director.curView()?.getName()).not.toBe('GuildMediator');
+  });
+
   it('closes on the first back tap while the list slides in, the rows put in place and the entrance ended', () => {
     const { v } = open();
     h.serve('GuildListRes', { lists: [{ id: 25, guildName: '碧海', rcount: 10, joinLv: 0, head: 1 }] });

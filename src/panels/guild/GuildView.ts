@@ -102,6 +102,7 @@ export class GuildView extends FullView {
     const title = new TitleUI(false);
     this.titleUI = title;
     this.addChild(title);
+    title.wireBack(() => this.clickBackHome());
     ResUtils.loadResSingle('guildui_title_png', () => {
       if (!this.destroyed) title.initData('guildui_title_png', () => this.clickBackHome(), false);
     });

@@ -114,6 +114,7 @@ export class ExView extends FullView {
     const title = new TitleUI(true);
     this.titleUI = title;
     this.addChild(title);
+    title.wireBack(() => this.onCloseEvent());
     ResUtils.loadResSingle('exui_title_png', () => {
       if (!this.destroyed) title.initData('exui_title_png', () => this.onCloseEvent());
     });
