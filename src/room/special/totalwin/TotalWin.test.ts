@@ -9,11 +9,12 @@ import { Director } from '../../../core/framework/Director';
 import { HistoryModel } from '../../../core/model/HistoryModel';
 import { platformLog } from '../../../log/platformLog';
 import { StageTouch } from '../../../platform/stage/StageTouch';
+import { layoutFaults } from '../../../platform/ui/LayoutCheck';
 import type { AppMsg } from '../../../protocol/AppMsg';
 import { enterClassicRoom, OWN, player, type RoomHarness } from '../../../testing/roomHarness';
 import { TotalWinMediator } from './TotalWinMediator';
 import { TotalWinTipsView } from './TotalWinTipsView';
-import type { TotalWinView } from './TotalWinView';
+import { type TotalWinView, totalWinScale } from './TotalWinView';
 import { BOSS_TABS, bossName, bossRecords, cardRank, tabRank, todayBest, vipBadge } from './totalWinRules';
 
 let h: RoomHarness;
@@ -41,15 +42,19 @@ const rec = (win: number, bossId = 131, time = 1_800_000_000): AppMsg.IRankRecod
   time,
 });
 
-async function room(type = 3001): Promise<void> {
-  h = await enterClassicRoom([player(OWN, 0, { coins: 1000, gunId: 36 })], { fishes: [] }, type);
+async function room(type = 3001, width = 1280): Promise<void> {
+  h = await enterClassicRoom([player(OWN, 0, { coins: 1000, gunId: 36 })], { fishes: [] }, type, {}, width);
   // the game's frame event, as start-up publishes it
   h.p.clock.onFrame((ms) => _NotificationMulit_.send(CenterEvent.GAME_ENTER_FRAME, ms));
 }
 
 /** The window opened from the card, its board asked for (and answered with `board` when given). */
-async function opened(before: () => void = () => {}, board?: AppMsg.IGetRankDataRes): Promise<TotalWinView> {
-  await room();
+async function opened(
+  before: () => void = () => {},
+  board?: AppMsg.IGetRankDataRes,
+  width = 1280,
+): Promise<TotalWinView> {
+  await room(3001, width);
   before();
   h.tapPart(card()!);
   const v = win();
@@ -149,6 +154,27 @@ describe('the boss-win window', () => {
       })),
       { rank: 0, name: 'me', vipLevel: 4, rankValue: 0 },
     ],
+  });
+
+  it.each([960, 1280, 1680])('%i wide: the window and its close button lie on the stage', async (w) => {
+    const v = await opened(() => {}, board(3), w);
+    const stage = { x: 0, y: 0, w, h: 720 };
+    for (const part of [v.ui!.root, v.ui!.closeBtn]) {
+      const b = part.getBounds();
+      expect([b.x >= 0, b.y >= 0, b.x + b.width <= w, b.y + b.height <= 720], part.label).toEqual([
+        true,
+        true,
+        true,
+        true,
+      ]);
+    }
+    expect(
+      layoutFaults(v, stage)
+        .filter((f) => f.rule === 'offStage')
+        .map((f) => f.message),
+    ).toEqual([]);
+    // full size where it fits
+    expect(v.ui!.root.scale.x).toBe(w >= 1280 ? 1 : totalWinScale(w));
   });
 
   it('names each boss tab’s boss as the fish guide does', async () => {

@@ -16,6 +16,11 @@ export const TAB_TIPS = [
   '仅限本设备BOSS记录，最多保留50条',
 ] as const;
 
+/** The window's scale on a stage this wide: whole, its close button (12 px past its right) included, never enlarged. */
+export function totalWinScale(stageWidth: number, margin = 10): number {
+  return Math.min(1, (stageWidth - 2 * margin) / (1000 + 2 * 12));
+}
+
 /** The boss-win window: the day's board, the server's big wins per boss and this device's records. */
 export class TotalWinView extends FullView {
   static readonly resGroups = ['totalWin'];
@@ -53,9 +58,13 @@ export class TotalWinView extends FullView {
     on(ui.tab3Btn, () => this.showTab(2), true);
     this.showTab(0);
     this.bPop = true;
-    UIUtil.popView(ui.root, () => {
-      this.bPop = false;
-    });
+    UIUtil.popView(
+      ui.root,
+      () => {
+        this.bPop = false;
+      },
+      totalWinScale(CONFIG.width),
+    );
   }
 
   showTab(i: number): void {
