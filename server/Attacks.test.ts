@@ -127,14 +127,19 @@ describe('what a modified client tries, and what it gets', () => {
     const held = seatOf();
     const before = purse(victim);
     const entry = { userId: owner.userId, account: 'owner2', roomId: 1, type: 1, reConnect: 1 };
-    /** One stranger's try on a fresh socket: its answer's flag and how long it took to come. */
+    /**
+     * One stranger's try on a fresh socket: its answer's flag and how long after the answer before it
+     * it came. The guard holds a try until the last refusal's time plus the wait, so the wait is seen
+     * between the answers (a new socket's connect time lies inside it).
+     */
+    let lastAnswer = Date.now();
     const tryAs = async (identity: string) => {
       const thief = await TestClient.connect(`ws://127.0.0.1:${owner.roomPort}/ws`);
       open.push(thief);
-      const t0 = Date.now();
       thief.send(A.IntoRoomReq, { ...entry, identity });
       const flag = (await thief.next<AppMsg.IntoRoomRes>(A.IntoRoomRes)).flag;
-      const ms = Date.now() - t0;
+      const ms = Date.now() - lastAnswer;
+      lastAnswer = Date.now();
       thief.send(A.FishingGunReq, { angle: 0, gunIndex: 2, bulletId: 1 });
       return { flag, ms, thief };
     };
@@ -144,9 +149,10 @@ describe('what a modified client tries, and what it gets', () => {
     const tries = [];
     for (const identity of ['NoToken', 'made-up', stale]) tries.push(await tryAs(identity));
     expect(tries.map((t) => t.flag)).toEqual([2, 2, 2]);
-    // each refused try waits longer than the one before: none, then 150 ms, then 300 ms
-    expect(tries[1].ms).toBeGreaterThanOrEqual(145);
-    expect(tries[2].ms).toBeGreaterThanOrEqual(295);
+    // each refused try waits longer than the one before: none, then 150 ms, then 300 ms (less the
+    // few ms a refusal's answer takes to arrive)
+    expect(tries[1].ms).toBeGreaterThanOrEqual(140);
+    expect(tries[2].ms).toBeGreaterThanOrEqual(290);
     expect(tries[2].ms).toBeGreaterThan(tries[1].ms);
     raw.resume();
     await roomSettled(owner);
