@@ -75,16 +75,22 @@ describe('logins at the stand-in', () => {
     server = await testStandIn({ login: { delayMs: 150, freeFails: 2, maxDelayMs: 2000 } });
     const owner = await client();
     expect((await owner.login({ account: 'victim1', password: 'right123' })).state).toBe(10);
+    // how long each answer took from its send, and (for the waits, which the guard counts from the
+    // refusal before) from the answer before it: a new socket's connect time lies inside a wait
     const times: number[] = [];
+    const gaps: number[] = [];
+    let lastAnswer = Date.now();
     for (let i = 0; i < 5; i++) {
       const c = await client();
       const t0 = Date.now();
       expect((await c.login({ account: 'victim1', password: `guess${i}` })).state).toBe(2);
       times.push(Date.now() - t0);
+      gaps.push(Date.now() - lastAnswer);
+      lastAnswer = Date.now();
     }
     expect(times.slice(0, 2).every((ms) => ms < 140)).toBe(true);
-    expect(times[2]).toBeGreaterThanOrEqual(140);
-    expect(times[4]).toBeGreaterThanOrEqual(580);
+    expect(gaps[2]).toBeGreaterThanOrEqual(140);
+    expect(gaps[4]).toBeGreaterThanOrEqual(580);
     const ok = await (await client()).login({ account: 'victim1', password: 'right123' });
     expect(ok.state).toBe(1);
     const after = Date.now();
