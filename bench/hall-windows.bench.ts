@@ -7,7 +7,8 @@
 // nothing more). HALL_SNAPSHOTS=1 also takes heap snapshots after the first round, the middle one and
 // the last, and prints what the rounds after the first made that is still alive at the end, by kind
 // with a retaining path of one of each. HALL_BEFORE=<a built checkout of the earlier code> runs that
-// build's hall beside this one in the same browser, the two taking turns round by round.
+// build's hall beside this one in the same browser, the two taking turns round by round. The rounds
+// start once the hall's background load of the room's art has ended (HALL_SETTLE=0: at once).
 import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import type { RunningStandIn } from '../server/StandInServer';
@@ -21,6 +22,8 @@ const ROUNDS = Number(process.env.HALL_ROUNDS) || 10;
 /** A checkout of the earlier code, built: its hall runs the same rounds beside this one, over a stand-in of its own. */
 const BEFORE = process.env.HALL_BEFORE;
 const SNAPSHOTS = process.env.HALL_SNAPSHOTS === '1';
+/** HALL_SETTLE=0 starts the rounds as soon as the hall stands, its background load still under way. */
+const SETTLE = process.env.HALL_SETTLE !== '0';
 
 const WINDOWS: HallWindow[] = [
   bar('shop', 'shopBtn', 'ShopMediator'),
@@ -62,6 +65,35 @@ async function round(page: Page): Promise<void> {
   await page.evaluate(() => window.__panels?.idle(1000));
 }
 
+/**
+ * Waits in the hall, the player's hands at rest, until the page has asked for nothing for three
+ * seconds: the room's art the hall loads in the background is then in, and the rounds measure the
+ * windows alone. Answers how many files came meanwhile.
+ */
+async function networkRests(page: Page): Promise<number> {
+  let open = 0;
+  let files = 0;
+  let last = Date.now();
+  const begin = () => {
+    open++;
+    files++;
+    last = Date.now();
+  };
+  const end = () => {
+    open = Math.max(0, open - 1);
+    last = Date.now();
+  };
+  page.on('request', begin);
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+  const t0 = Date.now();
+  while ((open > 0 || Date.now() - last < 3000) && Date.now() - t0 < 300000) await page.waitForTimeout(250);
+  page.off('request', begin);
+  page.off('requestfinished', end);
+  page.off('requestfailed', end);
+  return files;
+}
+
 const mib = (b: number) => (b / 1048576).toFixed(2);
 const ROOT = join(import.meta.dirname, '..');
 const builds: [string, string][] = BEFORE
@@ -96,6 +128,7 @@ try {
   for (const [i, [name]] of builds.entries()) {
     await longPlayer(servers[i], 'hallrounds');
     const { page } = await longSession(browser, servers[i], 'hallrounds', ASPECTS[1]);
+    if (SETTLE) console.log(`${name}: ${await networkRests(page)} files came in the hall before the rounds`);
     const cdp: CDPSession = await page.context().newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
     sides.push({ name, page, cdp, heaps: [await heap(cdp)], snaps: [] });

@@ -4,6 +4,7 @@ import { platformLog } from '../../log/platformLog';
 import { framePace } from './FramePace';
 import { fitStage, type StageMetrics } from './StageMetrics';
 import { StageTouch } from './StageTouch';
+import { destroyOwnedContexts } from './GraphicsContexts';
 import { forgetReleasedTexts } from './TextKeys';
 import { installTextSplit } from './TextSplit';
 
@@ -61,6 +62,7 @@ export class GameStage {
     const maxDelta = opts.maxDeltaMs ?? 100;
     const scale = Number.isInteger(opts.timeScale) && (opts.timeScale as number) > 1 ? (opts.timeScale as number) : 1;
     installTextSplit();
+    destroyOwnedContexts();
     await this.app.init({
       resizeTo: opts.parent,
       background: 0x06263d,
