@@ -15,7 +15,9 @@ import { T_Fish_Table } from '../../src/config/T_Fish_Table';
 import { T_FishPath_Table } from '../../src/config/T_FishPath_Table';
 import { CONFIG } from '../../src/core/config/CONFIG';
 import { AddFishType } from '../../src/config/enum/AddFishType';
+import { MsgActionDefine } from '../../src/core/net/MsgActionDefine';
 import { NetManager } from '../../src/core/net/NetManager';
+import { ProtobufUtil } from '../../src/core/net/ProtobufUtil';
 import { platform } from '../../src/platform/Platform';
 import { ResourceManager } from '../../src/platform/res/ResourceManager';
 import { GameStage } from '../../src/platform/stage/GameStage';
@@ -192,6 +194,14 @@ async function build(state: Pond): Promise<void> {
     return true;
   }) as typeof NetManager.send;
 
+  // an own or robot bullet out of rebounds asks for its shot back, as the room's shot reports do
+  const reports = {
+    lost: (cost: number, robotId: number) =>
+      NetManager.send(
+        ProtobufUtil.getInstance().fillBulletDisappear(cost, robotId),
+        MsgActionDefine.BulletDisappearReq,
+      ),
+  };
   const pool = FishingObjPool.getInstance();
   const paths = pondPaths();
   if (paths.length === 0) throw new Error('no table path crosses the pond');
@@ -244,6 +254,7 @@ async function build(state: Pond): Promise<void> {
     b.isRobot = seat === 1;
     b.userId = seat === 1 ? 77 : -1;
     b.nGunIndex = seat;
+    b.reports = reports;
     b.setCostBullet(10 + seat);
     const angle = (low ? -60 : 120) + Math.random() * 120;
     b.setBulletPos(gun.x, gun.y, angle);
