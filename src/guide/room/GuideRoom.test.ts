@@ -10,6 +10,7 @@ import { Director } from '../../core/framework/Director';
 import { NetManager } from '../../core/net/NetManager';
 import { StageTouch } from '../../platform/stage/StageTouch';
 import { OWN, fish } from '../../testing/roomHarness';
+import { shakeWindowByFish } from '../../room/effects/EffectEnv';
 import { Guide } from '../Guide';
 import type { GuideTalkMaskTips } from '../overlays/GuideTalkMaskTips';
 import type { GuideTips } from '../overlays/GuideTips';
@@ -161,6 +162,20 @@ describe('the guide room, its edges', () => {
     k = await enterGuideRoom(step, pond(fishes));
     settle();
   }
+
+  it('cuts each hole where its control stands with the room still, also while a kill jolts the room', async () => {
+    k = await enterGuideRoom(2, pond(4));
+    task(100101, 2);
+    k.p.advance(300);
+    const targets = [hud().holeTarget('task'), hud().holeTarget('lock'), hud().holeTarget('rate', 0, false)];
+    const still = targets.map((t) => t());
+    expect(still.every((b) => !!b && b.w > 0)).toBe(true);
+    shakeWindowByFish(k.roomView());
+    // into the jolt's big swing, frame by frame
+    for (let t = 0; t < 340; t += 17) k.p.advance(17);
+    expect([k.roomView().x, k.roomView().y]).not.toEqual([0, 0]);
+    expect(targets.map((t) => t())).toEqual(still);
+  });
 
   it('a stone dropped while step 7 still shows asks for 8 at once; the tap on 7 then closes as 8 did, and 10 shows', async () => {
     await at(7);

@@ -4,6 +4,7 @@ import { NotifyEnum } from '../../core/event/NotifyEnum';
 import { _Notification_ } from '../../core/event/_Notification_';
 import { anchorIndex, BaseRoomUI } from '../../room/BaseRoomUI';
 import { ClassicLinks, type GameTaskViewLike } from '../../room/classic/ClassicLinks';
+import { joltShift } from '../../room/effects/EffectEnv';
 import { UIComponent } from '../../platform/ui/UIComponent';
 import { CONFIG } from '../../core/config/CONFIG';
 import { PropEnum } from '../../core/enum/PropEnum';
@@ -124,11 +125,16 @@ export class GuideRoomUI extends BaseRoomUI {
             ? (this.getFrozenAndLockUI()?.getButtonByItem(PropEnum.LOCK) ?? null)
             : this.opt(`rateGroup_${anchorIndex(seat, flip)}`);
       if (!c?.parent) return null;
-      if (what !== 'task' || !(c instanceof UIComponent)) return stageBox(c);
+      // where the control is with the room still: a kill's jolt moves the room view for a moment
+      const j = joltShift(c);
+      if (what !== 'task' || !(c instanceof UIComponent)) {
+        const box = stageBox(c);
+        return { ...box, x: box.x - j.x, y: box.y - j.y };
+      }
       // where the strip comes to rest, at y 0 and its own size, however it slides or swells meanwhile
       const a = c.parent.toGlobal({ x: c.x - c.pivot.x, y: -c.pivot.y });
       const b = c.parent.toGlobal({ x: c.x - c.pivot.x + c.width, y: c.height - c.pivot.y });
-      return { x: a.x, y: a.y, w: b.x - a.x, h: b.y - a.y };
+      return { x: a.x - j.x, y: a.y - j.y, w: b.x - a.x, h: b.y - a.y };
     };
   }
 

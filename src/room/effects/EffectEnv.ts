@@ -103,6 +103,24 @@ let joltsStarted = 0;
 export const joltCount = (): number => joltsStarted;
 
 /**
+ * How far the jolts under way have moved `obj` on the stage: the sum of its jolted ancestors'
+ * offsets (a jolted view rests at 0, 0). A box cut to a control's place subtracts it, or a hole cut
+ * mid-jolt stays off its control once the room is still.
+ */
+export function joltShift(obj: Container): { x: number; y: number } {
+  let x = 0;
+  let y = 0;
+  for (let o: Container | null = obj; o; o = o.parent) {
+    const j = jolts.get(o);
+    if (j && !j.handle.done) {
+      x += o.x;
+      y += o.y;
+    }
+  }
+  return { x, y };
+}
+
+/**
  * The short jolt a kill gives the room view (`shakeWindowByFish`); a new one replaces the last.
  * Kills of one frame share one jolt: the one replacing it would start from the same place at the
  * same time and move the view just as it does.
