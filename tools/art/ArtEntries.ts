@@ -102,11 +102,11 @@ export interface SpinSpec extends Base {
   look?: 'coin' | 'glow';
 }
 
-/** One movie of a sheet; the frames of each label are drawn by the look. */
 /** The outlines a fish body is drawn in. */
 export type FishShape =
   'plain' | 'round' | 'long' | 'flat' | 'squid' | 'whale' | 'shark' | 'turtle' | 'ray' | 'puffer' | 'jelly' | 'crab';
 
+/** One movie of a sheet; the frames of each label are drawn by the look. */
 export interface SheetMovie {
   name: string;
   w: number;

@@ -26,7 +26,8 @@ export const specs: ArtSpec[] = [
   { kind: 'image', name: 'login_account_bg', style: 'panel', w: 420, h: 56, colours: ['rgba(4,30,48,0.75)', '#3aa6d8'], groups: L },
   { kind: 'image', name: 'login_agree_box', style: 'frame', w: 30, h: 30, colours: ['#0a1218', '#ffffff'], groups: L },
   { kind: 'image', name: 'login_agree_tick', style: 'icon', w: 30, h: 30, colours: ['#3fd24a', '#1b6e22', '#ffffff'], glyph: 'tick', groups: L },
-  { kind: 'spin', name: 'loginui_startBtn', w: 56, h: 56, colours: ['#fff7c2', '#ffc107'], labels: { play: 8 }, frameRate: 12, groups: L },
+  // a light sweeping over the start button: the screen lays the clip at y -69 in the button, so its frames sit 69 lower
+  { kind: 'sheet', name: 'loginui_startBtn', groups: L, movies: [{ name: 'loginui_startBtn', w: 300, h: 100, colours: ['#fff7c2', '#ffc107'], labels: { play: 8 }, frameRate: 12, look: 'shine', offset: [0, 69] }] },
 
   // dialogs and forms
   { kind: 'image', name: 'login_panel', style: 'panel', w: 640, h: 420, colours: ['#123a56', '#e0b040', '#ffffff'], groups: L },
