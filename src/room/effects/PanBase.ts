@@ -12,6 +12,7 @@ import { type MovieClip, MovieClipEvent } from '../../platform/anim/MovieClip';
 import type { BitmapLabel } from '../../platform/ui/components/BitmapLabel';
 import type { Group } from '../../platform/ui/components/Group';
 import type { Image } from '../../platform/ui/components/Image';
+import { allowOverlap } from '../../platform/ui/Overlap';
 import { SkinnedComponent } from '../../platform/ui/SkinnedComponent';
 import { EffectMath } from './EffectMath';
 import { FrameStarts } from './FrameStarts';
@@ -68,6 +69,9 @@ export abstract class PanBase extends SkinnedComponent implements IPanEffect {
 
   protected constructor(kind: string, skin: string) {
     super(kind);
+    // a payout plate is an effect: it pops up over the pond and flies into its seat's balance, so
+    // the layout check does not judge it against the HUD it passes over
+    allowOverlap(this);
     this.eventMode = 'none';
     this.interactiveChildren = false;
     this.skinName = skin;

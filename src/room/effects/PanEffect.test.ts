@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
 import '../../platform/testing/pixiNode';
+import { Container, Sprite, Text, Texture, TextureSource } from 'pixi.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { layoutFaults } from '../../platform/ui/LayoutCheck';
 import { FlyAnimations } from '../../common/fly/FlyAnimations';
 import { installDiskSkins } from '../../common/testing/diskSkins';
 import { NotifyEnum } from '../../core/event/NotifyEnum';
@@ -43,6 +45,26 @@ describe('plate layouts', () => {
 
 describe('plates', () => {
   const plate = <T>() => k.view.tips.children[0] as T;
+
+  it('a plate over a seat balance is an effect the layout check lets pass; a picture there is a fault', () => {
+    FrameUtil.playCaipan(k.view, k.me, 10, 'f_106');
+    k.startFrames();
+    const root = new Container();
+    const balance = root.addChild(new Text({ text: '27,021,000', style: { fontSize: 20 } }));
+    balance.position.set(100, 100);
+    const over = (c: Container) => {
+      const ring = c.addChild(new Sprite(new Texture({ source: new TextureSource({ width: 300, height: 300 }) })));
+      root.addChild(c);
+      c.pivot.set(0, 0);
+      c.position.set(0, 0);
+      c.scale.set(1);
+      c.alpha = 1;
+      c.visible = true;
+      return layoutFaults(root, { x: 0, y: 0, w: 1280, h: 720 }).filter((f) => f.rule === 'covered');
+    };
+    expect(over(plate<PanEffect>())).toEqual([]);
+    expect(over(new Container()).length).toBe(1);
+  });
 
   it('a lower seat hangs its plate at the title row; an upper seat below it; the ring only on high plates', () => {
     FrameUtil.playCaipan(k.view, k.me, 10, 'f_40');
