@@ -8,9 +8,8 @@ import { UIWrap } from '../common/widgets/UIWrap';
 import { DjsListItemView } from './match/DjsListItemView';
 import { KssListItemView } from './match/KssListItemView';
 import type { T_Match } from '../config/hall/T_Match_Table';
-import { Director } from '../core/framework/Director';
 import type { MediatorBase } from '../core/framework/MediatorBase';
-import type { MadePanel } from '../core/config/PanelRegistry';
+import { type MadePanel, pushMade } from '../core/config/PanelRegistry';
 
 /** Red dots by key (`RedTipsUitls`). */
 export interface RedTipsLike {
@@ -174,14 +173,5 @@ export function resetHallLinks(): void {
 
 /** Pushes a hall panel; one whose subsystem is not built yet only logs. */
 export function pushHallPanel<K extends HallPanelName>(name: K, ...args: Parameters<HallPanels[K]>): boolean {
-  const make = HallLinks.panels[name] as ((...a: unknown[]) => MadePanel) | undefined;
-  if (!make) {
-    Log.warn(`${name}: this panel is not built yet`);
-    return false;
-  }
-  const made = make(...args);
-  if (made instanceof Promise)
-    made.then(Director.pushView, (err) => Log.warn(`${name}: the panel failed to load`, err));
-  else Director.pushView(made);
-  return true;
+  return pushMade(name, HallLinks.panels[name] as ((...a: unknown[]) => MadePanel) | undefined, args);
 }

@@ -66,20 +66,29 @@ export class PanelRegistry {
 
   /** Builds the named panel and pushes it (once its code is in); false when nothing provides it. */
   static push<K extends PanelName>(name: K, ...args: Parameters<PanelFactories[K]>): boolean {
-    const make = PanelRegistry.factories[name] as ((...a: unknown[]) => MadePanel) | undefined;
-    if (!make) {
-      Log.warn(`${name}: this panel is not built yet`);
-      return false;
-    }
-    const made = make(...args);
-    if (made instanceof Promise)
-      made.then(Director.pushView, (err) => Log.warn(`${name}: the panel failed to load`, err));
-    else Director.pushView(made);
-    return true;
+    return pushMade(name, PanelRegistry.factories[name] as PanelMaker | undefined, args);
   }
 
   static reset(): void {
     PanelRegistry.factories = {};
     PanelRegistry.chunks = {};
   }
+}
+
+type PanelMaker = (...a: unknown[]) => MadePanel;
+
+/**
+ * Builds a panel with its maker and pushes it, at once or once its code is in; a missing maker or a
+ * load that fails only logs. False when there is no maker.
+ */
+export function pushMade(name: string, make: PanelMaker | undefined, args: unknown[]): boolean {
+  if (!make) {
+    Log.warn(`${name}: this panel is not built yet`);
+    return false;
+  }
+  const made = make(...args);
+  if (made instanceof Promise)
+    made.then(Director.pushView, (err) => Log.warn(`${name}: the panel failed to load`, err));
+  else Director.pushView(made);
+  return true;
 }

@@ -3,6 +3,17 @@ import type { BossLook } from './BaseBossFish';
 const same = (a: string) => (): string => a;
 const bySide = (left: string, right: string) => (isLeft: boolean) => (isLeft ? left : right);
 const LONG_SOUNDS = { outSound: 'hblw_out', attackSounds: ['hblw_fight', 'hblw_act'], hitSound: 'hblw_str' };
+/** The two dragon kings differ only in their armature. */
+const DRAGON_KING = {
+  divisor: 576,
+  attacks: 2,
+  ...LONG_SOUNDS,
+  hitAnim: same('shouji'),
+  dieAnim: same('die'),
+  entranceEnd: 'span',
+  lockPos: ['5', '170'],
+  deadTime: 3710,
+} as const;
 
 /** The eight bosses, by their fish rows' `resRunUrl`: one look each, the actor is the same. */
 export const BOSS_LOOKS: Readonly<Record<string, BossLook>> = {
@@ -97,26 +108,6 @@ export const BOSS_LOOKS: Readonly<Record<string, BossLook>> = {
     deadTime: 4500,
     backdrop: [['bj', 'b6_bj1_png']],
   },
-  firelong: {
-    armature: 'b7',
-    divisor: 576,
-    attacks: 2,
-    ...LONG_SOUNDS,
-    hitAnim: same('shouji'),
-    dieAnim: same('die'),
-    entranceEnd: 'span',
-    lockPos: ['5', '170'],
-    deadTime: 3710,
-  },
-  goldlong: {
-    armature: 'b8',
-    divisor: 576,
-    attacks: 2,
-    ...LONG_SOUNDS,
-    hitAnim: same('shouji'),
-    dieAnim: same('die'),
-    entranceEnd: 'span',
-    lockPos: ['5', '170'],
-    deadTime: 3710,
-  },
+  firelong: { armature: 'b7', ...DRAGON_KING },
+  goldlong: { armature: 'b8', ...DRAGON_KING },
 };
