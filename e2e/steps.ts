@@ -275,7 +275,14 @@ export async function loginByName(
   await typeInto(page, 'login_user', account);
   await typeInto(page, 'login_pwd', password);
   await tap(page, 'btnStart');
-  await until('the hall after the name login', () => sceneNames(page), inHall, hallMs);
+  // the hall, or a window it opened at once over it (a paying player's notice can come within the
+  // same poll as the hall)
+  await until(
+    'the hall after the name login',
+    () => sceneNames(page),
+    (s) => s[0] === 'FishMainMediator',
+    hallMs,
+  );
 }
 
 export const hallProbe = (page: Page) =>
