@@ -71,8 +71,14 @@ describe('the guild window', () => {
     for (let round = 0; round < 6; round++) {
       if (round > 0) await tapHallAtRest(page, 'guildBtn');
       const g = await panelState<Guild & { playing: boolean }>(page, 'GuildMediator', (x) => x.rows.length > 0);
-      const at = await page.evaluate(() => window.__panels?.where('closeBtn') ?? null);
-      expect(at).not.toBeNull();
+      // the back button once it has slid in to its place (it comes 30 px from the right to x 53, while
+      // the tabs slide in past where it starts: a tap at its start lands on a tab); the rows slide on
+      const at = await until(
+        'the back button in its place',
+        () => page.evaluate(() => window.__panels?.where('closeBtn') ?? null),
+        (p) => !!p && p.x < 60,
+        15000,
+      );
       await page.mouse.click(at!.x, at!.y);
       if (g.playing) duringEntrance++;
       // one tap: the hall comes back without a second one
