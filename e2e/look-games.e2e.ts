@@ -4,78 +4,47 @@
 // forcing hooks to the player's own shots; each window is reached by taps. Each screen's picture goes
 // to e2e/artifacts/look/, the layout check runs on it, and no text on it may be an asset name, a bare
 // id or a placeholder word.
-import { writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { RunningStandIn } from '../server/StandInServer';
+import { describe, expect } from 'vitest';
 import type { BossEventsProbe } from '../src/room/boss/probe/install';
 import type { LuckyState } from '../src/room/games/lucky/LuckyProbe';
 import { QUIET_POND, shows } from './gameSteps';
-import { ARTIFACTS, shot, watchErrors } from './harness';
-import { type RoomBed, roomBed } from './roomSteps';
+import { lookKit } from './lookKit';
 import {
-  ASPECTS,
-  type Aspect,
   enterClassicByTaps,
-  layoutFaults,
   loginByName,
   openSideMenu,
   ROOM_SLOW,
   roomPanels,
   roomProbe,
-  screenTexts,
   stageToPage,
   tapPanel,
   tapRoom,
   until,
-  untilNotBusy,
 } from './steps';
 
-const STAND_IN = /^(BG ?\d*|ROOM|MATCH|ENERGY|LOADING|FISH TIDE|HOT|null|undefined|NaN|\[object Object\])$/i;
-const ASSET = /_(png|jpg|json|fnt|mp3|dbbin)\b|^(goodsicon|fishkind|cicon|head|bc)_\w+/;
 const CLAWS = 60001;
 
 const lucky = (page: Page) => page.evaluate(() => window.__lucky?.probe() ?? []) as Promise<LuckyState[]>;
 const boss = (page: Page) =>
   page.evaluate(() => window.__bossEvents?.probe() ?? null) as Promise<BossEventsProbe | null>;
 
+/** Each shown seat's info area (the box a tap opens its card in), in page pixels. */
+const seatAreas = (page: Page) =>
+  page.evaluate(() =>
+    [0, 1, 2, 3].flatMap((n) => {
+      const a = window.__roomPanels?.where(`seat${n}`, 0, 0);
+      const b = window.__roomPanels?.where(`seat${n}`, 1, 1);
+      return a && b
+        ? [`seat${n} (${Math.round(a.x)}, ${Math.round(a.y)}, ${Math.round(b.x - a.x)} × ${Math.round(b.y - a.y)})`]
+        : [];
+    }),
+  );
+
 describe('room 1’s games as a player sees them', () => {
-  let bed: RoomBed;
-  let server: RunningStandIn;
-  const bad: string[] = [];
-  const faults: string[] = [];
-  const areas: string[] = [];
-
-  beforeAll(async () => {
-    bed = await roomBed(QUIET_POND);
-    server = bed.server;
-  }, 120000);
-  afterAll(async () => {
-    await bed?.close();
-  });
-
-  /** The screen's picture, its layout faults and any text on it a player should not read. */
-  async function look(page: Page, aspect: Aspect, name: string): Promise<void> {
-    await untilNotBusy(page);
-    await shot(page, `look/${name}-${aspect.width}`);
-    faults.push(...(await layoutFaults(page, `${name} at ${aspect.name}`)));
-    areas.push(`${name} at ${aspect.name}: ${(await seatAreas(page)).join(', ')}`);
-    for (const t of await screenTexts(page))
-      if (STAND_IN.test(t.trim()) || ASSET.test(t)) bad.push(`${name} at ${aspect.name}: "${t}"`);
-  }
-
-  /** Each shown seat's info area (the box a tap opens its card in), in page pixels. */
-  const seatAreas = (page: Page) =>
-    page.evaluate(() =>
-      [0, 1, 2, 3].flatMap((n) => {
-        const a = window.__roomPanels?.where(`seat${n}`, 0, 0);
-        const b = window.__roomPanels?.where(`seat${n}`, 1, 1);
-        return a && b
-          ? [`seat${n} (${Math.round(a.x)}, ${Math.round(a.y)}, ${Math.round(b.x - a.x)} × ${Math.round(b.y - a.y)})`]
-          : [];
-      }),
-    );
+  // each screen's seat info areas are noted beside the layout's findings
+  const kit = lookKit({ room: QUIET_POND }, { note: async (page) => (await seatAreas(page)).join(', ') });
+  const { look } = kit;
 
   /** Holds a finger on the pond until `done` holds (the forced game has come). */
   async function fireUntil(page: Page, what: string, done: () => Promise<boolean>): Promise<void> {
@@ -98,10 +67,11 @@ describe('room 1’s games as a player sees them', () => {
       ROOM_SLOW,
     );
 
-  it.concurrent.each(ASPECTS)(
+  kit.atEachShape(
     'at $name the room, its boss window, its bonus games and its popups show pictures, in place',
-    async (aspect) => {
+    async (page, aspect) => {
       const name = `lookg${aspect.width}`;
+      const server = kit.server;
       const a = await server.world.accounts.create(name, 'look12345');
       a.coins = 3_000_000;
       // room 1's highest multiplier: the multiplier button offers the next room
@@ -109,8 +79,6 @@ describe('room 1’s games as a player sees them', () => {
       a.roleLevel = 98;
       server.world.accounts.changed();
       server.boss.setBag(a.userId, CLAWS, 3);
-      const page = await bed.browser.newPage({ viewport: { width: aspect.width, height: aspect.height } });
-      const errors = watchErrors(page);
       await loginByName(page, server.url, name, 'look12345', 120000);
       await enterClassicByTaps(page, 1, 2 * ROOM_SLOW);
       await look(page, aspect, 'room1');
@@ -236,20 +204,12 @@ describe('room 1’s games as a player sees them', () => {
         ROOM_SLOW,
       );
       await look(page, aspect, 'capsule-machine');
-
-      expect(errors).toEqual([]);
-      await page.close();
     },
-    300000,
   );
 
-  it('found no asset name, id or placeholder word on any screen', () => {
-    expect(bad).toEqual([]);
-  });
-
   // The findings go to a file beside the pictures, with the seats' info areas as measured.
-  it('found every caption uncovered and every touch part on the stage, apart and reachable', () => {
-    writeFileSync(join(ARTIFACTS, 'look', 'games-layout.txt'), `${[...faults, '', ...areas].join('\n')}\n`);
-    expect(faults).toEqual([]);
-  });
+  kit.finalChecks(
+    'found every caption uncovered and every touch part on the stage, apart and reachable',
+    'games-layout.txt',
+  );
 });

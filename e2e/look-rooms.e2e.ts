@@ -4,26 +4,20 @@
 // and the level-up show after a purchase. Each window is reached by taps. Each screen's picture goes
 // to e2e/artifacts/look/, the layout check runs on it (captions' rules included), and no text on it
 // may be an asset name, a bare id or a placeholder word.
-import { writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
 import { PARTY } from '../server/hall/SmallGameAnswers';
-import type { RunningStandIn } from '../server/StandInServer';
 import { T_LittleGames_Table } from '../src/config/hall/T_LittleGames_Table';
 import type { MatchProbe } from '../src/room/match/MatchProbe';
 import type { EnergyProbe } from '../src/room/special/energy/EnergyProbe';
 import type { ShopProbeState } from '../src/shop/ShopProbe';
 import { closeGains } from './giftSteps';
-import { ARTIFACTS, launchBrowser, shot, startServer, watchErrors } from './harness';
+import { lookKit } from './lookKit';
 import { panelState, panels, tapDialogEdge, tapHallAtRest, tapLabel, tapPart } from './panelSteps';
 import {
-  ASPECTS,
-  type Aspect,
   hallProbe,
   hallSettled,
   inHall,
-  layoutFaults,
   loginByName,
   openHallPage,
   openSideMenu,
@@ -31,7 +25,6 @@ import {
   roomPanels,
   roomProbe,
   sceneNames,
-  screenTexts,
   stageToPage,
   tapHall,
   tapPanel,
@@ -40,8 +33,6 @@ import {
   untilNotBusy,
 } from './steps';
 
-const STAND_IN = /^(BG ?\d*|ROOM|MATCH|ENERGY|LOADING|FISH TIDE|HOT|null|undefined|NaN|\[object Object\])$/i;
-const ASSET = /_(png|jpg|json|fnt|mp3|dbbin)\b|^(goodsicon|fishkind|cicon|head|bc)_\w+/;
 const CARD = 40016;
 const NUCLEAR = 50004;
 const BEST = Math.max(...Object.values(T_LittleGames_Table.getVoById(PARTY.row)!.award).map(([, , n]) => n));
@@ -54,38 +45,18 @@ const energy = (page: Page) => page.evaluate(() => window.__energy?.probe() ?? n
 const shop = (page: Page) => page.evaluate(() => window.__shop?.probe() ?? null) as Promise<ShopProbeState | null>;
 
 describe('the hall’s games and the other rooms as a player sees them', () => {
-  let browser: Browser;
-  let server: RunningStandIn;
-  const bad: string[] = [];
-  const faults: string[] = [];
-
-  beforeAll(async () => {
-    server = await startServer({
-      debug: true,
-      idleMs: 600000,
-      ticketMs: 600000,
+  const kit = lookKit(
+    {
       match: { clock: '12:00', stock: 6 },
       room: {
         killRate: 0,
         electricRate: 0,
         pace: { fishEveryMs: 600, prefill: 12, warHeadEveryMs: 0, bossEveryMs: 1e9, waveEveryMs: 0 },
       },
-    });
-    browser = await launchBrowser();
-  }, 120000);
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-
-  /** The screen's picture, its layout faults and any text on it a player should not read. */
-  async function look(page: Page, aspect: Aspect, name: string): Promise<void> {
-    await untilNotBusy(page);
-    await shot(page, `look/${name}-${aspect.width}`);
-    faults.push(...(await layoutFaults(page, `${name} at ${aspect.name}`, { text: true })));
-    for (const t of await screenTexts(page))
-      if (STAND_IN.test(t.trim()) || ASSET.test(t)) bad.push(`${name} at ${aspect.name}: "${t}"`);
-  }
+    },
+    { captions: true },
+  );
+  const { look } = kit;
 
   async function smallGamePage(page: Page): Promise<void> {
     await hallSettled(page);
@@ -119,10 +90,11 @@ describe('the hall’s games and the other rooms as a player sees them', () => {
     await until('the hall again', () => sceneNames(page), inHall, ROOM_SLOW);
   }
 
-  it.concurrent.each(ASPECTS)(
+  kit.atEachShape(
     'at $name the small games, a match room, an energy room and the VIP level-up show pictures, in place',
-    async (aspect) => {
+    async (page, aspect) => {
       const name = `lookr${aspect.width}`;
+      const server = kit.server;
       const a = await server.world.accounts.create(name, 'look12345');
       a.coins = 3_000_000;
       // VIP 3 with cannon 36: the energy rooms open; 28 yuan more reach VIP 4
@@ -133,8 +105,6 @@ describe('the hall’s games and the other rooms as a player sees them', () => {
       a.roleLevel = 98;
       a.bag.push({ itemId: CARD, totalCount: 20, expried: 0 }, { itemId: NUCLEAR, totalCount: 2, expried: 0 });
       server.world.accounts.changed();
-      const page = await browser.newPage({ viewport: { width: aspect.width, height: aspect.height } });
-      const errors = watchErrors(page);
       await loginByName(page, server.url, name, 'look12345', 120000);
 
       // the small games' page with its cards, then the treasure barrels, a round in play with its barrels up
@@ -275,20 +245,12 @@ describe('the hall’s games and the other rooms as a player sees them', () => {
         () => sceneNames(page),
         (s) => !s.includes('VipUpMediator'),
       );
-
-      expect(errors).toEqual([]);
-      await page.close();
     },
-    300000,
   );
 
-  it('found no asset name, id or placeholder word on any screen', () => {
-    expect(bad).toEqual([]);
-  });
-
   // the findings go to a file as well, for reading beside the pictures
-  it('found every caption uncovered and every touch part on the stage, apart and reachable', () => {
-    writeFileSync(join(ARTIFACTS, 'look', 'rooms-layout.txt'), `${faults.join('\n')}\n`);
-    expect(faults).toEqual([]);
-  });
+  kit.finalChecks(
+    'found every caption uncovered and every touch part on the stage, apart and reachable',
+    'rooms-layout.txt',
+  );
 });

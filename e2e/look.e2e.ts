@@ -3,21 +3,19 @@
 // fish's payout plate (both brought about through the stand-in's hooks). Each screen's picture goes
 // to e2e/artifacts/look/; what the screens write is read as well, and no text on any of them may be
 // an asset name, a bare id or a placeholder word.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { RunningStandIn } from '../server/StandInServer';
+import type { Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
 import type { HallProbe } from '../src/hall/HallWiring';
-import { launchBrowser, shot, startServer, watchErrors } from './harness';
+import { shot } from './harness';
+import { lookKit } from './lookKit';
 import { tapHallAtRest, tapLabel, tapPart } from './panelSteps';
 import { bar, giftPack, type HallWindow, hallIsBack, inner, more, SLOW } from './sessionLongSteps';
 import {
-  ASPECTS,
   type Aspect,
   backHome,
   enterClassicByTaps,
   hallSettled,
   inHall,
-  layoutFaults,
   loginByName,
   loginPart,
   openHallPage,
@@ -29,7 +27,6 @@ import {
   stageToPage,
   tapHall,
   until,
-  untilNotBusy,
   untilSteady,
 } from './steps';
 
@@ -37,14 +34,6 @@ import {
 const BIG_FISH = 13;
 /** A boss of room 1 that comes with the small arrival banner, not the full-screen show. */
 const BOSS = 11;
-
-/**
- * Words a player should never read: what the art tool or a developer calls a thing. A text is bad
- * when it is one of these placeholder words or holds an asset's resource name.
- */
-const STAND_IN = /^(BG ?\d*|ROOM|MATCH|ENERGY|LOADING|FISH TIDE|HOT|null|undefined|NaN|\[object Object\])$/i;
-const ASSET = /_(png|jpg|json|fnt|mp3|dbbin)\b|^(goodsicon|fishkind|cicon|head|bc)_\w+/;
-const badTexts = (texts: readonly string[]) => texts.filter((t) => STAND_IN.test(t.trim()) || ASSET.test(t));
 
 /** The hall's pages besides the classic rooms': entry, page type, when it is shown, picture name. */
 const OTHER_PAGES: [string, number, (p: HallProbe) => boolean, string][] = [
@@ -94,41 +83,19 @@ const WINDOWS: HallWindow[] = [
 ];
 
 describe('the screens a player looks at', () => {
-  let browser: Browser;
-  let context: BrowserContext;
-  let server: RunningStandIn;
-  const bad: string[] = [];
-  const faults: string[] = [];
-  const lines: string[] = [];
-
-  beforeAll(async () => {
-    server = await startServer({
-      debug: true,
-      log: (l) => lines.push(l),
-      idleMs: 600000,
+  // the three shapes side by side, one player each, in one browser context whose cache they share
+  const kit = lookKit(
+    {
       room: {
         killRate: 1000,
         electricRate: 0,
         pace: { fishEveryMs: 400, prefill: 20, warHeadEveryMs: 0, bossEveryMs: 6000000, waveEveryMs: 0 },
       },
-    });
-    browser = await launchBrowser();
-    context = await browser.newContext();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-
-  /** The screen's picture, and any text on it that a player should not read. */
-  async function look(page: Page, aspect: Aspect, name: string): Promise<void> {
-    await untilNotBusy(page);
-    await shot(page, `look/${name}-${aspect.width}`);
-    for (const t of badTexts(await screenTexts(page))) bad.push(`${name} at ${aspect.name}: "${t}"`);
+    },
     // the room's own shapes are the room files' to check
-    if (!name.startsWith('room-'))
-      faults.push(...(await layoutFaults(page, `${name} at ${aspect.name}`, { text: true })));
-  }
+    { oneContext: true, captions: true, layoutElsewhere: (name) => name.startsWith('room-') },
+  );
+  const { look } = kit;
 
   /**
    * The window on top has come to rest: its texts and its own report agree across frames and, where
@@ -208,11 +175,11 @@ describe('the screens a player looks at', () => {
     );
   }
 
-  // the three shapes side by side, one player each, in one browser context whose cache they share
-  it.concurrent.each(ASPECTS)(
+  kit.atEachShape(
     'at $name, the login screen, the hall, its windows, the encyclopaedia, the head picker and a room read as a game',
-    async (aspect) => {
+    async (page, aspect) => {
       const name = `look${aspect.width}`;
+      const server = kit.server;
       const a = await server.world.accounts.create(name, 'look12345');
       a.coins = 12_345_678;
       // the forge opens from this cannon on, and can still raise it
@@ -222,9 +189,6 @@ describe('the screens a player looks at', () => {
       const t = Math.floor(a.registerTime);
       a.mails = [{ mailId: 1, mailTemplateId: 1, params: ['欢迎来到大厅'], time: t + 60, isRead: 0, getItems: [] }];
       server.world.accounts.changed();
-      const page = await context.newPage();
-      await page.setViewportSize({ width: aspect.width, height: aspect.height });
-      const errors = watchErrors(page);
 
       await page.addInitScript(() => localStorage.setItem('catchKey', JSON.stringify({ agreeXY: 1, record: [] })));
       await page.goto(server.url);
@@ -307,15 +271,12 @@ describe('the screens a player looks at', () => {
 
       await enterClassicByTaps(page, 1);
       await bossAndPlate(page, aspect);
-
-      expect(errors).toEqual([]);
-      await page.close();
     },
-    300000,
   );
 
   /** A boss brought into the pond, then a big fish's forced kill, its plate seen while the boss swims. */
   async function bossAndPlate(page: Page, aspect: Aspect): Promise<void> {
+    const { server, lines } = kit;
     const pond = server.pond;
     expect(pond.boss(BOSS, 1).length).toBeGreaterThan(0);
     await until(
@@ -362,11 +323,7 @@ describe('the screens a player looks at', () => {
     await look(page, aspect, 'room-boss-plate');
   }
 
-  it('found no asset name, id or placeholder word on any screen', () => {
-    expect(bad).toEqual([]);
-  });
-
-  it('found every caption readable (on no other, cut by no frame, on the stage) and every touch part apart', () => {
-    expect(faults).toEqual([]);
-  });
+  kit.finalChecks(
+    'found every caption readable (on no other, cut by no frame, on the stage) and every touch part apart',
+  );
 });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { T_Fish_Table } from '../src/config/T_Fish_Table';
 import type { RoomProbe } from '../src/room/probes/RoomProbe';
-import { frames, ROOM_SLOW, roomProbe, skillProbe, skillSpot, tapSkill, until } from './steps';
+import { fishToTap, frames, inPond, ROOM_SLOW, roomProbe, skillProbe, tapSkill, until } from './steps';
 
 /** The lock skill's item. */
 export const LOCK = 40001;
@@ -15,8 +15,6 @@ export const RAIN_SCORE = 50;
 export const LEFT_MS = 20000;
 
 export const score = (fishId: number) => Number(T_Fish_Table.getVoByKey(fishId)?.score ?? 0);
-/** Well inside the pond, where a tap reaches the fish and no HUD part lies over it. */
-export const inPond = (f: { x: number; y: number }) => f.x > 150 && f.x < 1130 && f.y > 150 && f.y < 570;
 
 type Fish = RoomProbe['fish'][number];
 
@@ -54,23 +52,14 @@ export async function lockedOnBig(
     const worthIt = (f: Fish) => score(f.fishId) >= RAIN_SCORE && inPond(f) && more(f) && left(f.uid) >= LEFT_MS;
     const current = r.fish.find((f) => f.uid === s.targets[0]);
     if (current && worthIt(current)) return current.uid;
-    // a fish passing under the HUD (the boss's rank tip, a button) is not tapped: the part over it
-    // takes the tap, and its window would come over the room
-    let pick: Fish | undefined;
-    let at: { x: number; y: number } | null = null;
-    for (const f of r.fish.filter((x) => x.uid !== s.targets[0] && worthIt(x))) {
-      at = await skillSpot(page, `fish_${f.uid}`);
-      const hit = at ? await page.evaluate(([x, y]) => window.__room?.under(x, y) ?? [], [at.x, at.y]) : [];
-      if (at && !hit.includes('RoomUI')) {
-        pick = f;
-        break;
-      }
-    }
-    if (!pick || !at) {
+    // one out from under the HUD (the boss's rank tip, a button)
+    const found = await fishToTap(page, r.fish, (x) => x.uid !== s.targets[0] && worthIt(x));
+    if (!found) {
       // none in reach yet: the pond brings more
       await frames(page, 10);
       continue;
     }
+    const { fish: pick, at } = found;
     await page.mouse.click(at.x, at.y);
     // taps closer than 200 ms apart are ignored: wait for this one to move the target, or try again
     await until(

@@ -6,6 +6,7 @@ import type { RoomProbe } from '../src/room/probes/RoomProbe';
 import { launchBrowser, shot, startServer, watchErrors } from './harness';
 import {
   ASPECTS,
+  fishToTap,
   frames,
   hallSettled,
   loginByName,
@@ -13,7 +14,6 @@ import {
   sceneNames,
   SOAK_MS,
   skillProbe,
-  skillSpot,
   soak,
   tapHall,
   tapSkill,
@@ -30,7 +30,6 @@ const COST = 10;
 
 const room = (page: Page) => page.evaluate(() => window.__room?.probe() ?? null) as Promise<RoomProbe | null>;
 const skills = skillProbe;
-const skillAt = skillSpot;
 
 /**
  * The second player holds a finger on the pond until the stand-in has taken a shot from it. That
@@ -225,16 +224,14 @@ describe('skills in the classic room', () => {
       expect(s.locked).toBe(true);
       const current = s.targets[0];
       const r = (await room(page))!;
-      const pick = r.fish.find((f) => f.uid !== current && f.x > 150 && f.x < 1130 && f.y > 150 && f.y < 570);
-      const at = pick ? await skillAt(page, `fish_${pick.uid}`) : null;
-      // a fish passing under the HUD (the unlock strip's gift-pack promotion, a button) is not tapped:
-      // the part over it takes the tap, and its window would come over the room
-      const hit = at ? await page.evaluate(([x, y]) => window.__room?.under(x, y) ?? [], [at.x, at.y]) : [];
-      if (!at || hit.includes('RoomUI')) {
+      // one out from under the HUD (the unlock strip's gift-pack promotion, a button)
+      const found = await fishToTap(page, r.fish, (f) => f.uid !== current);
+      if (!found) {
         // none in reach yet: the pond brings more
         await frames(page, 10);
         continue;
       }
+      const { at } = found;
       await page.mouse.click(at.x, at.y);
       // taps closer than 200 ms apart are ignored: wait for this one to move the target, or try again
       moved = await until(

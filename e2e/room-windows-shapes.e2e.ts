@@ -2,19 +2,15 @@
 // reaches them by taps: the hall's match page with a card open, a points match's sign-up panel and its
 // leave dialog, energy room 3001 with its panels and its warhead exchange. Each picture goes to
 // e2e/artifacts/shapes/; the layout check, captions included, passes on each.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { RunningStandIn } from '../server/StandInServer';
+import type { Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
 import type { MatchProbe } from '../src/room/match/MatchProbe';
 import type { EnergyProbe } from '../src/room/special/energy/EnergyProbe';
-import { launchBrowser, shot, startServer, watchErrors } from './harness';
+import { lookKit } from './lookKit';
 import { tapPart } from './panelSteps';
 import {
-  ASPECTS,
-  type Aspect,
   hallSettled,
   inHall,
-  layoutFaults,
   loginByName,
   openHallPage,
   openSideMenu,
@@ -34,41 +30,25 @@ const matchProbe = (page: Page) => page.evaluate(() => window.__match?.probe() ?
 const energy = (page: Page) => page.evaluate(() => window.__energy?.probe() ?? null) as Promise<EnergyProbe | null>;
 
 describe('the match and energy rooms\u2019 windows at each screen shape', () => {
-  let browser: Browser;
-  let context: BrowserContext;
-  let server: RunningStandIn;
-
-  beforeAll(async () => {
-    server = await startServer({
-      debug: true,
-      idleMs: 600000,
-      ticketMs: 600000,
+  // what the layout check finds on each screen, with its picture once the screen is at rest
+  const kit = lookKit(
+    {
       match: { clock: '12:00', stock: 6 },
       room: {
         killRate: 0,
         electricRate: 0,
         pace: { fishEveryMs: 900, prefill: 8, warHeadEveryMs: 0, bossEveryMs: 1e9, waveEveryMs: 0 },
       },
-    });
-    browser = await launchBrowser();
-    context = await browser.newContext();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+    },
+    { oneContext: true, folder: 'shapes', captions: true, shotAtRest: true, texts: false },
+  );
+  const check = kit.look;
 
-  /** What the layout check finds on the screen shown now, with its picture. */
-  async function check(page: Page, aspect: Aspect, name: string): Promise<string[]> {
-    const faults = await layoutFaults(page, `${name} at ${aspect.name}`, { text: true });
-    await shot(page, `shapes/${name}-${aspect.width}`);
-    return faults;
-  }
-
-  it.concurrent.each(ASPECTS)(
+  kit.atEachShape(
     'at $name the match page, a match\u2019s sign-up and leave dialog, an energy room and its exchange keep every caption readable',
-    async (aspect) => {
+    async (page, aspect) => {
       const name = `shape${aspect.width}`;
+      const server = kit.server;
       const a = await server.world.accounts.create(name, 'shape12345');
       // VIP 3 with cannon 36: the energy rooms open; the first match entry of the day is free
       a.coins = 2_000_000;
@@ -78,9 +58,6 @@ describe('the match and energy rooms\u2019 windows at each screen shape', () => 
       a.energys = 50_000_000;
       a.bag.push({ itemId: NUCLEAR, totalCount: 2, expried: 0 });
       server.world.accounts.changed();
-      const page = await context.newPage();
-      await page.setViewportSize({ width: aspect.width, height: aspect.height });
-      const errors = watchErrors(page);
       const faults: string[] = [];
       await loginByName(page, server.url, name, 'shape12345', 120000);
 
@@ -142,9 +119,6 @@ describe('the match and energy rooms\u2019 windows at each screen shape', () => 
       faults.push(...(await check(page, aspect, 'energy-convert')));
 
       expect(faults).toEqual([]);
-      expect(errors).toEqual([]);
-      await page.close();
     },
-    300000,
   );
 });

@@ -25,18 +25,22 @@ export interface RoomBed {
  * A debug stand-in that logs into `lines`, keeps idle players and tickets for ten minutes and plays its
  * rooms at `room` (the panels' pace unless told), and a browser.
  */
-export async function roomBed(
+export function roomBed(
   room: StandInOptions['room'] = { pace: PANEL_PACE },
   bonus?: StandInOptions['bonus'],
 ): Promise<RoomBed> {
+  return standInBed({ room, bonus });
+}
+
+/** A debug stand-in that logs into `lines` and keeps idle players and tickets for ten minutes, with `opts` over that, and a browser. */
+export async function standInBed(opts: Partial<StandInOptions>): Promise<RoomBed> {
   const lines: string[] = [];
   const server = await startServer({
     debug: true,
     log: (l) => lines.push(l),
     idleMs: 600000,
     ticketMs: 600000,
-    room,
-    bonus,
+    ...opts,
   });
   const browser = await launchBrowser().catch(async (e) => {
     await server.close();

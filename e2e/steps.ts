@@ -543,6 +543,27 @@ export const skillProbe = (page: Page) =>
 /** Page coordinates of a skill button ("skill_<item id>"), a live fish ("fish_<uid>"), a part of the tick-box question ("confirm:<part>") or of a confirm dialog ("dialog:<part>"). */
 export const skillSpot = (page: Page, name: string) => page.evaluate((n) => window.__skills?.where(n) ?? null, name);
 
+/** Well inside the pond, where a tap reaches the fish. */
+export const inPond = (f: { x: number; y: number }) => f.x > 150 && f.x < 1130 && f.y > 150 && f.y < 570;
+
+/**
+ * The first of `fish` well inside the pond and passing `ok` that a tap would reach, with its spot on
+ * the page. A fish passing under the HUD (a tip, a promotion, a button) is not tapped: the part over it
+ * takes the tap, and its window would come over the room.
+ */
+export async function fishToTap<F extends { uid: number; x: number; y: number }>(
+  page: Page,
+  fish: readonly F[],
+  ok: (f: F) => boolean = () => true,
+): Promise<{ fish: F; at: { x: number; y: number } } | null> {
+  for (const f of fish.filter((x) => inPond(x) && ok(x))) {
+    const at = await skillSpot(page, `fish_${f.uid}`);
+    const hit = at ? await page.evaluate(([x, y]) => window.__room?.under(x, y) ?? [], [at.x, at.y]) : [];
+    if (at && !hit.includes('RoomUI')) return { fish: f, at };
+  }
+  return null;
+}
+
 /** Taps a skill button once it shows and has come to rest. */
 export async function tapSkill(page: Page, item: number): Promise<void> {
   const at = await untilSteady(`skill button ${item}`, page, () => skillSpot(page, `skill_${item}`)).catch(
