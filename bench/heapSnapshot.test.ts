@@ -12,6 +12,7 @@ const NODE_TYPES = [
   'number',
   'native',
   'synthetic',
+  'object shape',
 ];
 const EDGE_TYPES = ['context', 'element', 'property', 'internal', 'hidden', 'shortcut', 'weak'];
 
@@ -129,5 +130,76 @@ describe('heap snapshot dominators', () => {
     const split = splitSurvivors(snapshot(OLD), c, c, ['nobody']);
     expect(split.held.nobody).toEqual({ count: 0, bytes: 0 });
     expect(split.restBytes).toBe(245);
+  });
+});
+
+describe('heap snapshot split by what keeps the bytes', () => {
+  // a page whose renderer lists its texts, a shape with the code compiled against it, and the
+  // browser's own objects beside V8's
+  const PAGE: N[] = [
+    {
+      type: 'synthetic',
+      name: '(root)',
+      id: 1,
+      size: 0,
+      edges: [
+        ['element', 1, 1],
+        ['element', 2, 7],
+      ],
+    },
+    {
+      type: 'object',
+      name: 'Window / page',
+      id: 3,
+      size: 10,
+      edges: [
+        ['property', 'pipe', 2],
+        ['property', 'label', 4],
+        ['property', 'shape', 5],
+      ],
+    },
+    { type: 'object', name: 'TextPipe', id: 5, size: 20, edges: [['property', '_managedTexts', 3]] },
+    { type: 'object', name: 'GCManagedHash', id: 7, size: 30, edges: [['property', 'items', 9]] },
+    // a live text: in the list and on the stage, so it does not go with the list
+    { type: 'object', name: 'Text', id: 9, size: 40, edges: [['property', 'canvas', 10]] },
+    { type: 'object shape', name: '', id: 11, size: 50, edges: [['internal', 'dependent_code', 6]] },
+    { type: 'native', name: 'system / WeakArrayList', id: 13, size: 60 },
+    { type: 'synthetic', name: '(code roots)', id: 15, size: 0, edges: [['element', 1, 8]] },
+    { type: 'code', name: 'system / InstructionStream', id: 17, size: 70, edges: [['internal', 'deopt', 11]] },
+    // the list's store: its released entries empty, the live text among them
+    { type: 'array', name: '', id: 19, size: 80, edges: [['element', 1, 4]] },
+    { type: 'native', name: '<canvas>', id: 21, size: 90, edges: [['element', 0, 12], ['element', 1, 13]] },
+    { type: 'native', name: 'system / TrustedByteArray', id: 23, size: 100 },
+    { type: 'native', name: 'blink::PlainTextNode', id: 25, size: 110 },
+    { type: 'native', name: 'system / JSArrayBufferData', id: 27, size: 120, edges: [['element', 0, 14]] },
+    { type: 'native', name: 'system / PropertyArray', id: 29, size: 130 },
+  ];
+
+  it('tells compiled code, the page data and what lives outside the heap apart', () => {
+    const s = snapshot(PAGE);
+    const holders = PAGE.map((_, n) => s.holder(n));
+    expect(holders.slice(1)).toEqual([
+      'data',
+      'data',
+      'data',
+      'data',
+      'data',
+      // the shape's list of dependent code, and the records of compiled code among the natives
+      'code',
+      'data',
+      'code',
+      'data',
+      'outside',
+      'code',
+      'outside',
+      'outside',
+      'data',
+    ]);
+  });
+
+  it('sums the bytes by holder, and of the data what goes with the fields named', () => {
+    const s = snapshot(PAGE);
+    expect(s.split(['_managedTexts'])).toEqual({ code: 230, data: 360, outside: 320, held: 110 });
+    expect(s.split().held).toBe(0);
   });
 });

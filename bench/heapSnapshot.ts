@@ -1,6 +1,7 @@
 // Reads DevTools heap snapshots (the `HeapProfiler.takeHeapSnapshot` chunks joined) so a bench can
 // say what stays alive between two points of a run: the objects a period made that are still there
 // a period later, by constructor, with a retaining path for a sample of each.
+import { writeFile } from 'node:fs/promises';
 import type { CDPSession } from 'playwright-core';
 
 interface Meta {
@@ -16,12 +17,37 @@ interface Raw {
   strings: string[];
 }
 
+export type Holder = 'code' | 'data' | 'outside';
+
+/** Bytes of a snapshot by what keeps them (see `HeapSnapshot.holder`); `held`: a part of `data`. */
+export interface HeapSplit {
+  code: number;
+  data: number;
+  outside: number;
+  held: number;
+}
+
+/** V8's records of compiled code that this browser's snapshots list among the natives. */
+const CODE_RECORDS = new Set([
+  'system / ProtectedFixedArray',
+  'system / SharedFunctionInfoWrapper',
+  'system / TrustedByteArray',
+  'system / TrustedFixedArray',
+  'system / TrustedWeakFixedArray',
+  'system / InstructionStream',
+  'system / Code',
+  'system / CodeWrapper',
+  'system / BytecodeWrapper',
+]);
+/** Natives named as V8's that are the bytes behind a string or a buffer, kept outside the heap. */
+const OFF_HEAP = new Set(['system / ExternalStringData', 'system / JSArrayBufferData']);
+
 /** One snapshot, indexed for lookups by object id and for walking retainers. */
 export class HeapSnapshot {
   private readonly nf: number;
   private readonly ef: number;
-  private readonly nodes: number[];
-  private readonly edges: number[];
+  private readonly nodes: Uint32Array;
+  private readonly edges: Uint32Array;
   private readonly strings: string[];
   private readonly nodeTypes: string[];
   private readonly edgeTypes: string[];
@@ -41,8 +67,9 @@ export class HeapSnapshot {
     this.ecol = Object.fromEntries(m.edge_fields.map((f, i) => [f, i]));
     this.nodeTypes = m.node_types[0];
     this.edgeTypes = m.edge_types[0];
-    this.nodes = raw.nodes;
-    this.edges = raw.edges;
+    // typed, at half the bytes of the parsed lists: a bench keeps several snapshots at once
+    this.nodes = Uint32Array.from(raw.nodes);
+    this.edges = Uint32Array.from(raw.edges);
     this.strings = raw.strings;
     this.count = this.nodes.length / this.nf;
     this.firstEdge = new Uint32Array(this.count + 1);
@@ -72,6 +99,54 @@ export class HeapSnapshot {
     if (t === 'object' || t === 'native') return this.name(n);
     if (t === 'closure') return `closure ${this.name(n) || '(anonymous)'}`;
     return `(${t})`;
+  }
+
+  /**
+   * What keeps a node's bytes: the engine's compiled code (its machine code, bytecode, feedback and
+   * the records that tie code to the shapes it was compiled for), what lives outside V8's heap (the
+   * browser's own objects: DOM, canvas text shaping, DevTools' records; and the bytes behind external
+   * strings and array buffers), or the page's own data (objects, closures, strings, arrays, shapes).
+   */
+  holder(n: number): Holder {
+    const t = this.type(n);
+    if (t === 'code') return 'code';
+    const name = this.name(n);
+    if (t === 'native') {
+      // this browser lists some of V8's own records among the natives, named "system / ..."
+      if (CODE_RECORDS.has(name) || this.codeOnly()[n]) return 'code';
+      if (!name.startsWith('system / ') || OFF_HEAP.has(name)) return 'outside';
+    }
+    return 'data';
+  }
+
+  /** Nodes reached by a `dependent_code` edge: V8's lists of the code compiled against a shape or cell. */
+  private codeOnly(): Uint8Array {
+    if (this.dependent) return this.dependent;
+    const out = new Uint8Array(this.count);
+    const name = this.strings.indexOf('dependent_code');
+    const internal = this.edgeTypes.indexOf('internal');
+    if (name >= 0)
+      for (let e = 0; e < this.edges.length; e += this.ef)
+        if (this.edges[e + this.ecol.type] === internal && this.edges[e + this.ecol.name_or_index] === name)
+          out[this.edges[e + this.ecol.to_node] / this.nf] = 1;
+    this.dependent = out;
+    return out;
+  }
+  private dependent: Uint8Array | null = null;
+
+  /**
+   * Bytes by holder; `fields`: of the page's data, also the bytes that go with (are dominated by)
+   * what properties of those names hold.
+   */
+  split(fields: readonly string[] = []): HeapSplit {
+    const out: HeapSplit = { code: 0, data: 0, outside: 0, held: 0 };
+    const tops = new Set(fields.flatMap((f) => this.heldBy(f)));
+    for (let n = 0; n < this.count; n++) {
+      const h = this.holder(n);
+      out[h] += this.size(n);
+      if (h === 'data' && tops.size && this.dominatedBy(n, tops)) out.held += this.size(n);
+    }
+    return out;
   }
 
   /** Node ordinals whose object ids are in (after, upTo]. */
@@ -260,15 +335,20 @@ export class HeapSnapshot {
   }
 }
 
-/** Takes a snapshot of the page's heap through its DevTools session. */
-export async function takeSnapshot(cdp: CDPSession): Promise<HeapSnapshot> {
+/**
+ * Takes a snapshot of the page's heap through its DevTools session; `saveTo` also writes it as a
+ * file the DevTools can open.
+ */
+export async function takeSnapshot(cdp: CDPSession, saveTo?: string): Promise<HeapSnapshot> {
   const chunks: string[] = [];
   const onChunk = (e: { chunk: string }) => chunks.push(e.chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  return new HeapSnapshot(chunks.join(''));
+  const json = chunks.join('');
+  if (saveTo) await writeFile(saveTo, json);
+  return new HeapSnapshot(json);
 }
 
 export interface Growth {
