@@ -168,7 +168,16 @@ describe('heap snapshot split by what keeps the bytes', () => {
     { type: 'code', name: 'system / InstructionStream', id: 17, size: 70, edges: [['internal', 'deopt', 11]] },
     // the list's store: its released entries empty, the live text among them
     { type: 'array', name: '', id: 19, size: 80, edges: [['element', 1, 4]] },
-    { type: 'native', name: '<canvas>', id: 21, size: 90, edges: [['element', 0, 12], ['element', 1, 13]] },
+    {
+      type: 'native',
+      name: '<canvas>',
+      id: 21,
+      size: 90,
+      edges: [
+        ['element', 0, 12],
+        ['element', 1, 13],
+      ],
+    },
     { type: 'native', name: 'system / TrustedByteArray', id: 23, size: 100 },
     { type: 'native', name: 'blink::PlainTextNode', id: 25, size: 110 },
     { type: 'native', name: 'system / JSArrayBufferData', id: 27, size: 120, edges: [['element', 0, 14]] },
