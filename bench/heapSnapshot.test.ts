@@ -211,4 +211,11 @@ describe('heap snapshot split by what keeps the bytes', () => {
     expect(s.split(['_managedTexts'])).toEqual({ code: 230, data: 360, outside: 320, held: 110 });
     expect(s.split().held).toBe(0);
   });
+
+  it('counts the records of compiled code among the natives as code in what a period left alive', () => {
+    const s = snapshot(PAGE);
+    const split = splitSurvivors(snapshot(PAGE.slice(0, 1)), s, s, ['_managedTexts']);
+    expect(split.code).toEqual({ count: 3, bytes: 230 });
+    expect(split.held._managedTexts.bytes).toBe(110);
+  });
 });

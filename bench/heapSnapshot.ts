@@ -443,7 +443,7 @@ export function splitSurvivors(
     if (owner) {
       held[owner[0]].count++;
       held[owner[0]].bytes += size;
-    } else if (c.kind(n) === '(code)') {
+    } else if (c.holder(n) === 'code') {
       code.count++;
       code.bytes += size;
     } else {
