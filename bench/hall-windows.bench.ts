@@ -197,8 +197,10 @@ try {
     console.log(
       `${side.name}, heap after collection: the first round ${mib(first)} MiB, rounds 2 to ${ROUNDS} ${mib(after)} MiB (${(after / Math.max(1, ROUNDS - 1) / 1024).toFixed(0)} KiB a round)`,
     );
-    const perRound = (from: number, to: number, f: (x: HeapSplit) => number) =>
-      `${signed(f(splits[to]) - f(splits[from]))} KiB (${signed((f(splits[to]) - f(splits[from])) / Math.max(1, to - from))} a round)`;
+    const perRound = (from: number, to: number, f: (x: HeapSplit) => number) => {
+      const d = f(splits[to]) - f(splits[from]);
+      return to - from > 1 ? `${signed(d)} KiB (${signed(d / (to - from))} a round)` : `${signed(d)} KiB`;
+    };
     const by = (from: number, to: number) =>
       `compiled code ${perRound(from, to, (x) => x.code)}, the page's data ${perRound(from, to, (x) => x.data)}: ` +
       `pixi's lists of released resources ${perRound(from, to, (x) => x.held)}, the rest of it ${perRound(from, to, own)}; ` +
