@@ -60,7 +60,11 @@ const onTop = (page: Page, w: HallWindow) =>
     SLOW,
   );
 
-async function round(page: Page): Promise<void> {
+/** A round of every window; answers the files the page asked for meanwhile (by path). */
+async function round(page: Page): Promise<string[]> {
+  const files: string[] = [];
+  const onRequest = (r: { url: () => string }) => files.push(new URL(r.url()).pathname);
+  page.on('request', onRequest);
   for (const w of WINDOWS) {
     await w.open(page);
     await onTop(page, w);
@@ -75,6 +79,8 @@ async function round(page: Page): Promise<void> {
     await hallIsBack(page, w.name);
   }
   await page.evaluate(() => window.__panels?.idle(1000));
+  page.off('request', onRequest);
+  return files;
 }
 
 /**
@@ -173,7 +179,7 @@ try {
     // the builds take turns round by round, each first in every other round
     for (const side of r % 2 ? sides : [...sides].reverse()) {
       const t0 = Date.now();
-      await round(side.page);
+      const files = await round(side.page);
       side.heaps.push(await heap(side.cdp));
       await snapshot(side, r, snapAfter.has(r));
       const [was, is] = [side.splits[r - 1], side.splits[r]];
@@ -181,7 +187,8 @@ try {
         `${side.name}, round ${r} (${((Date.now() - t0) / 1000).toFixed(0)} s): heap ${mib(side.heaps[r])} MiB; ` +
           `compiled code ${mib(is.code)} MiB (${signed(is.code - was.code)} KiB), ` +
           `the page's data ${mib(is.data)} MiB (${signed(is.data - was.data)} KiB; pixi's lists ${kib(is.held)} KiB), ` +
-          `outside the heap ${mib(is.outside)} MiB (${signed(is.outside - was.outside)} KiB)`,
+          `outside the heap ${mib(is.outside)} MiB (${signed(is.outside - was.outside)} KiB); ` +
+          `${files.length} files asked for${r > 1 && files.length ? ` (${[...new Set(files)].slice(0, 6).join(', ')})` : ''}`,
       );
     }
   }
