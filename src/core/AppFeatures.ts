@@ -8,6 +8,9 @@ export interface AppFeatures {
   /** Before the stage starts: the shared services, then the login screen. */
   common(stage: GameStage): void;
   login(): void;
-  /** Once the session is wired, in this order. */
-  readonly features: readonly (() => void)[];
+  /**
+   * The feature installs, run in this order: fetched once the login screen has drawn, and in place
+   * before the first connection opens (the login screen draws nothing of them).
+   */
+  features(): Promise<readonly (() => void)[]>;
 }

@@ -107,3 +107,29 @@ describe('Main handlers', () => {
     expect(resetGame).not.toHaveBeenCalled();
   });
 });
+
+describe('the feature installs', () => {
+  it('are fetched once, run once in their order, and a failed fetch is tried again', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const ran: string[] = [];
+    let fetches = 0;
+    const features = {
+      features: async () => {
+        if (++fetches === 1) throw new Error('offline');
+        return [() => ran.push('hall'), () => ran.push('guide'), () => ran.push('panels')];
+      },
+    };
+    const need = (
+      Main.prototype as unknown as { featureInstalls(): { ready(): boolean; load(): Promise<boolean> } }
+    ).featureInstalls.call({ features } as never);
+    expect(await need.load()).toBe(false);
+    expect(need.ready()).toBe(false);
+    expect(ran).toEqual([]);
+    const [a, b] = await Promise.all([need.load(), need.load()]);
+    expect([a, b, need.ready()]).toEqual([true, true, true]);
+    expect(ran).toEqual(['hall', 'guide', 'panels']);
+    expect(await need.load()).toBe(true);
+    expect(fetches).toBe(2);
+    expect(ran).toHaveLength(3);
+  });
+});

@@ -25,6 +25,8 @@ import { wireSession } from './session/SessionWiring';
 import { StartupCatalogue } from './startup/StartupCatalogue';
 import { wireCore } from './startup/CoreWiring';
 import { installStartupStandIns } from './startup/StartupStandIns';
+import { LateTables } from './startup/LateTables';
+import { SessionNeeds } from './startup/SessionNeeds';
 import { VersionController } from './startup/VersionController';
 
 /** What the browser tests and the bench read of a running client. */
@@ -122,7 +124,8 @@ export class Main {
     });
     wireSession();
     installSessionStandIns();
-    for (const install of this.features.features) install();
+    SessionNeeds.add({ name: 'table rows', ready: () => LateTables.ready(), load: () => LateTables.load() });
+    SessionNeeds.add(this.featureInstalls());
     CoreLinks.channel.qd().asyncModeData();
     this.lifecycle.onPause(() => {
       Log.debug('app 进入后台');
@@ -135,6 +138,29 @@ export class Main {
     p.bridge.on(CenterEvent.NATIVE_KEYEVENT, () => this.exitGame());
     Log.debug(`isAndroid:${p.runtime.os === 'Android'}`);
     this.logic.enterLogin();
+  }
+
+  /** The feature installs as a session need: fetched once, run once, in their order. */
+  private featureInstalls() {
+    let installed = false;
+    let loading: Promise<boolean> | null = null;
+    return {
+      name: 'feature installs',
+      ready: () => installed,
+      load: () =>
+        (loading ??= this.features.features().then(
+          (list) => {
+            for (const install of list) install();
+            installed = true;
+            return true;
+          },
+          (err) => {
+            platformLog.warn('feature installs not loaded:', err);
+            loading = null;
+            return false;
+          },
+        )),
+    };
   }
 
   /** The back key: the room's exit panel in a room, else leave the app (after asking, but on KORIN). */

@@ -25,6 +25,7 @@
  *
  * A parsed accessor must be listed in StartupTables.ts; the data checks live in src/config/validate/.
  */
+import { rowsAwaited } from './LateRows';
 import { SerchUtil } from './SerchUtil';
 import { toKey } from './TableKey';
 
@@ -110,11 +111,16 @@ export function buildGroups<T>(
   );
 }
 
-/** Rows frozen on first use (module load stays cheap). */
-function lazyRows<T>(rows: readonly T[]): () => readonly T[] {
+/**
+ * Rows frozen on first use (module load stays cheap). Rows the build brings in late (LateRows) are
+ * refused by name until they are in, rather than read as an empty table.
+ */
+function lazyRows<T>(tableName: string, rows: readonly T[], given: unknown = rows): () => readonly T[] {
   let ready = false;
   return () => {
     if (!ready) {
+      const file = rowsAwaited(given);
+      if (file) throw new ConfigError(`${tableName} is read before its rows (${file}) have come in`);
       deepFreeze(rows);
       ready = true;
     }
@@ -124,10 +130,14 @@ function lazyRows<T>(rows: readonly T[]): () => readonly T[] {
 
 /** Binary search on a whole-number key column, rows given in strictly ascending key order. */
 export function BinarySearchTable<T extends object>(tableName: string, rows: readonly T[], keyColumn = 'id') {
-  const data = lazyRows(rows);
+  const data = lazyRows(tableName, rows);
   return class BinarySearchAccessor {
     static readonly tableName: string = tableName;
     static readonly keyColumn: string = keyColumn;
+    /** Whether the rows are in (a build may bring them after the first screens). */
+    static rowsIn(): boolean {
+      return rowsAwaited(rows) === undefined;
+    }
     static getVoByKey(key: unknown): T | undefined {
       const all = data();
       return SerchUtil.binary_search(all, keyColumn, 0, all.length, key);
@@ -140,7 +150,7 @@ export function BinarySearchTable<T extends object>(tableName: string, rows: rea
 
 /** Map by id, built at the start-up parse (or on first use). */
 export function MapTable<T extends object>(tableName: string, rows: readonly T[]) {
-  const data = lazyRows(rows);
+  const data = lazyRows(tableName, rows);
   let index: FrozenMap<number, T> | null = null;
   let parsed = false;
   const built = () => (index ??= buildIdMap(data()));
@@ -149,6 +159,10 @@ export function MapTable<T extends object>(tableName: string, rows: readonly T[]
     static parse(_ctx: ParseContext = {}): void {
       built();
       parsed = true;
+    }
+    /** Whether the rows are in (a build may bring them after the first screens). */
+    static rowsIn(): boolean {
+      return rowsAwaited(rows) === undefined;
     }
     static isParsed(): boolean {
       return parsed;
@@ -178,7 +192,7 @@ export interface GroupOptions<T> {
 
 /** Groups by `type`, built at the start-up parse (or on first use, with an empty context). */
 export function GroupTable<T extends object>(tableName: string, rows: readonly T[], options: GroupOptions<T> = {}) {
-  const data = lazyRows(rows);
+  const data = lazyRows(tableName, rows);
   let groups: FrozenMap<number, readonly T[]> | null = null;
   let parsed = false;
   const build = (ctx: ParseContext) => {
@@ -194,6 +208,10 @@ export function GroupTable<T extends object>(tableName: string, rows: readonly T
       if (parsed) return;
       groups = build(ctx);
       parsed = true;
+    }
+    /** Whether the rows are in (a build may bring them after the first screens). */
+    static rowsIn(): boolean {
+      return rowsAwaited(rows) === undefined;
     }
     static isParsed(): boolean {
       return parsed;
@@ -231,7 +249,7 @@ export function GroupTable<T extends object>(tableName: string, rows: readonly T
 
 /** A map from a text key to a value; no parse. */
 export function TextKeyTable<V>(tableName: string, record: Readonly<Record<string, V>>) {
-  const data = lazyRows([record]);
+  const data = lazyRows(tableName, [record], record);
   return class TextKeyAccessor {
     static readonly tableName: string = tableName;
     static getVoByKey(key: string): V | undefined {

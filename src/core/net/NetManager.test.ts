@@ -10,6 +10,7 @@ import { MsgActionDefine } from './MsgActionDefine';
 import { NetManager } from './NetManager';
 import { resetNetHooks, setNetHooks } from './NetHooks';
 import { ProtobufUtil } from './ProtobufUtil';
+import { SessionNeeds } from '../startup/SessionNeeds';
 import { ProtocolCode } from './ProtocolCode';
 import { SocketManager, socketUrl } from './SocketManager';
 
@@ -277,6 +278,28 @@ describe('the message schema on the first connection', () => {
     await Promise.resolve();
     expect(opened).toEqual(['open']);
     // the hall's close rule: the reconnect dialog
+    expect(calls.some((c) => c.startsWith('confirm:'))).toBe(true);
+  });
+
+  it('waits for what the session needs beside it (feature installs, late table rows); needs that cannot be had close it as a lost one', async () => {
+    let arrive: (ok: boolean) => void = () => {};
+    vi.spyOn(SessionNeeds, 'ready').mockReturnValue(false);
+    const load = vi.spyOn(SessionNeeds, 'load').mockImplementation(() => new Promise((r) => (arrive = r)));
+    const opened: string[] = [];
+    NetManager.initNet(HALL, 18002, () => opened.push('open'));
+    expect(load).toHaveBeenCalledTimes(1);
+    p.sockets.last!.serverOpen();
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    expect(opened).toEqual([]);
+    arrive(true);
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    expect(opened).toEqual(['open']);
+
+    NetManager.resetNet(HALL, 18002, () => opened.push('again'));
+    p.sockets.last!.serverOpen();
+    arrive(false);
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    expect(opened).toEqual(['open']);
     expect(calls.some((c) => c.startsWith('confirm:'))).toBe(true);
   });
 });

@@ -3,6 +3,7 @@ import { platform } from '../../platform/Platform';
 import type { GameSocket } from '../../platform/net/Socket';
 import { platformLog } from '../../log/platformLog';
 import { netHooks } from './NetHooks';
+import { SessionNeeds } from '../startup/SessionNeeds';
 import { ProtocolCode } from './ProtocolCode';
 
 type Callback = (() => void) | null;
@@ -107,8 +108,11 @@ export class SocketManager {
   private static connect(url: string): GameSocket {
     const s = platform().socket(url);
     const current = () => SocketManager._socket === s;
-    // The schema comes with the first connection: what the open sends is made once it is in.
-    const schema = ProtocolCode.load();
+    // The schema comes with the first connection: what the open sends is made once it is in, and what
+    // the answers are read with (the feature installs, the late table rows) is in place by then.
+    const schema = SessionNeeds.ready()
+      ? ProtocolCode.load()
+      : Promise.all([ProtocolCode.load(), SessionNeeds.load()]).then((all) => all.every(Boolean));
     s.onOpen = () => {
       if (!current()) return;
       const opened = () => {
@@ -116,7 +120,7 @@ export class SocketManager {
         SocketManager._onOpen = null;
         cb?.();
       };
-      if (ProtocolCode.get()) {
+      if (ProtocolCode.get() && SessionNeeds.ready()) {
         opened();
         return;
       }

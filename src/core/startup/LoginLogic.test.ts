@@ -274,6 +274,24 @@ describe('LoginLogic start-up', () => {
     expect(logic.trace.error).toBe('资源加载失败，请检查网络后重试');
   });
 
+  it('tells the player, without a retry, when a start-up step throws as it goes on', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const real = StartupTablesCode.get();
+    vi.spyOn(StartupTablesCode, 'get').mockReturnValue({
+      ...real!,
+      parseStartupTables: () => {
+        throw new Error('KingTask_Table is read before its rows have come in');
+      },
+    });
+    logic.enterLogin();
+    await run(p, () => logic.trace.error !== null);
+    expect(logic.trace.error).toBe('游戏启动失败，请重新打开游戏');
+    expect(theme).not.toHaveBeenCalled();
+    const fail = Director.getTopLayer().children.find((c) => c.label === 'StartupFailView');
+    expect(fail?.children.some((c) => c.label === 'retry')).toBe(false);
+    expect(String(error.mock.calls.flat())).toMatch(/KingTask_Table/);
+  });
+
   it('retries a theme that fails or never answers, then tells the player', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     theme.mockImplementationOnce(async () => {

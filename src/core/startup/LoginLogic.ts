@@ -17,6 +17,8 @@ import { StartupCatalogue } from './StartupCatalogue';
 import { StartupFailView } from './StartupFailView';
 import type { VersionController } from './VersionController';
 import { loadLateCode, StartupTablesCode } from './LateCode';
+import { LateTables } from './LateTables';
+import { SessionNeeds } from './SessionNeeds';
 import { LOAD_STAGES, type LoadStage } from './LoadStage';
 
 export { LOAD_STAGES };
@@ -53,6 +55,8 @@ const RETRY_WAIT_MS = 1000;
 const TRY_TIMEOUT_MS = 20000;
 
 const FAIL_TEXT = '资源加载失败，请检查网络后重试';
+/** A fault of the client itself while starting: trying again would meet it again. */
+const STEP_FAULT_TEXT = '游戏启动失败，请重新打开游戏';
 
 /**
  * The loading screen is drawn at most this often while start-up loads (and less where drawing is
@@ -213,6 +217,8 @@ export class LoginLogic {
     const tables = StartupTablesCode.get();
     if (!tables) throw new Error('the start-up tables are not in place');
     this.trace.tables = tables.parseStartupTables({ appType: App.PLATFORM_ID });
+    // the rows the build brings after the login screen are parsed as they come in
+    LateTables.parseWith(async () => !!tables.parseStartupTables({ appType: App.PLATFORM_ID }));
     const b = p.monotonicMs();
     this.trace.models = StartupCatalogue.registerModels();
     const c = p.monotonicMs();
@@ -297,10 +303,11 @@ export class LoginLogic {
     Director.repleaceView(CoreLinks.loginScene(true));
     CoreLinks.screen.removePreContext();
     // What the login screen does not draw comes in once it has been drawn, while the player reads it:
-    // the message schema and the hall's code (a tap on the login asks for them at once too).
+    // the message schema, what the session needs (the feature installs, the table rows) and then the
+    // hall's code, which the features install (a tap on the login asks for the first two at once too).
     void idleGate.frames(LOGIN_FIRST_FRAMES).then(() => {
       void ProtocolCode.load();
-      void SessionLinks.loadHallScene();
+      void SessionNeeds.load().then(() => SessionLinks.loadHallScene());
     });
     this.fullPace();
     this.mark('login');
@@ -358,7 +365,13 @@ export class LoginLogic {
       settled = true;
       timer.cancel();
       if (ok) {
-        done();
+        // a step that throws as it goes on would leave the loading screen up with no word
+        try {
+          done();
+        } catch (err) {
+          platformLog.error(`start-up after ${step} failed:`, err);
+          this.fail(STEP_FAULT_TEXT, null);
+        }
         return;
       }
       platformLog.warn(`start-up ${step} failed (try ${tryNo}/${TRIES}):`, why);
