@@ -4,7 +4,6 @@ import type { Plugin } from 'vite';
 
 /** The module the client fetches the late rows from (core/startup/LateTables). */
 export const LATE_ROWS_MODULE = 'virtual:late-table-rows';
-const RESOLVED_DATA = `\0${LATE_ROWS_MODULE}`;
 const PLACEHOLDER = '\0late-rows:';
 const TABLE_FILE = /_Table\.json$/;
 
@@ -40,6 +39,8 @@ export function lateTables(options: { early: readonly string[] | 'all'; root?: s
   const root = resolve(options.root ?? '.');
   const dataDir = join(root, 'src/config/data');
   const lateRowsFile = join(root, 'src/config/base/LateRows.ts');
+  // served by `load` below; a path of the data folder names the chunk "TableRows"
+  const RESOLVED_DATA = join(dataDir, 'TableRows.late-rows');
   const keepAll = options.early === 'all';
   const early = new Set(keepAll ? [] : options.early);
   let late: string[] = [];

@@ -43,6 +43,11 @@ describe('late table rows', () => {
     expect(T_Groups.getVoByType(3).map((r) => r.id)).toEqual([7, 8]);
     expect(T_Sorted.getVoByKey(1)?.id).toBe(1);
     expect(T_Text.getVoByKey('a')).toBe(5);
+
+    // a table file in a chunk that loads after the rows came finds them at once
+    const later = MapTable<Row>('Fish_Table', lateRows('Fish_Table', false) as Row[]);
+    expect(later.getVoByKey(2)).toEqual({ id: 2, type: 1 });
+    expect(lateRowsPending()).toBe(false);
   });
 
   it('names the rows a build left out or gave in the wrong shape, and keeps them waiting', () => {

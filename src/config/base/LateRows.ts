@@ -2,15 +2,19 @@
  * Table rows the build keeps out of the start-up scripts. In such a build a table file's row import
  * is a placeholder made here (an empty list, or an empty record for the text-keyed tables); the rows
  * come in one data chunk after the login screen has drawn and are put into the placeholders in
- * place, so every accessor built over one sees them. Reading a placeholder before that is a fault
+ * place, so every accessor built over one sees them (a table file in a chunk loaded later gets its
+ * rows at once). Reading a placeholder before they came is a fault
  * the accessors report by name (see ConfigTable's `lazyRows`). Without the build step (unit tests
  * of the stand-in, tools) the imports are the rows themselves and nothing here is used.
  */
 const waiting = new Map<object, string>();
+/** The rows once they came: a chunk loaded after that finds its table's rows at once. */
+let arrived: Readonly<Record<string, unknown>> | null = null;
 
 /** A placeholder for the rows of the data file `name` (its file name without ".json"). */
 export function lateRows(name: string, record: boolean): unknown {
   const holder: object = record ? {} : [];
+  if (arrived && fillOne(holder, arrived[name])) return holder;
   waiting.set(holder, name);
   return holder;
 }
@@ -30,17 +34,22 @@ export function lateRowsPending(): boolean {
  * other shape, is a broken build: it stays waiting and is named in the answer.
  */
 export function fillLateRows(data: Readonly<Record<string, unknown>>): string[] {
+  arrived = data;
   const missing: string[] = [];
   for (const [holder, name] of [...waiting]) {
-    const rows = data[name];
-    if (Array.isArray(holder) && Array.isArray(rows)) holder.push(...rows);
-    else if (!Array.isArray(holder) && rows !== null && typeof rows === 'object' && !Array.isArray(rows))
-      Object.assign(holder, rows);
-    else {
+    if (!fillOne(holder, data[name])) {
       missing.push(name);
       continue;
     }
     waiting.delete(holder);
   }
   return missing;
+}
+
+function fillOne(holder: object, rows: unknown): boolean {
+  if (Array.isArray(holder) && Array.isArray(rows)) holder.push(...rows);
+  else if (!Array.isArray(holder) && rows !== null && typeof rows === 'object' && !Array.isArray(rows))
+    Object.assign(holder, rows);
+  else return false;
+  return true;
 }

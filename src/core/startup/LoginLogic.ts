@@ -218,7 +218,10 @@ export class LoginLogic {
     if (!tables) throw new Error('the start-up tables are not in place');
     this.trace.tables = tables.parseStartupTables({ appType: App.PLATFORM_ID });
     // the rows the build brings after the login screen are parsed as they come in
-    LateTables.parseWith(async () => !!tables.parseStartupTables({ appType: App.PLATFORM_ID }));
+    LateTables.parseWith(async () => {
+      this.trace.tables = tables.parseStartupTables({ appType: App.PLATFORM_ID });
+      return true;
+    });
     const b = p.monotonicMs();
     this.trace.models = StartupCatalogue.registerModels();
     const c = p.monotonicMs();
