@@ -65,6 +65,8 @@ export interface CoreLinksShape {
     clearCallBack(): void;
   };
   channel: {
+    /** Fetches the channel's own adapter when the start-up scripts leave it out; false if it could not be had. */
+    prepare?(platformId: number): Promise<boolean>;
     /** Creates the one channel adapter of the run (`init` of `QDModel`). */
     init(platformId: number): void;
     qd(): ChannelAdapterLike;
@@ -126,7 +128,7 @@ function standIns(): CoreLinksShape {
       },
       clearCallBack: () => {},
     },
-    channel: { init: () => {}, qd: () => localChannelAdapter },
+    channel: { prepare: async () => true, init: () => {}, qd: () => localChannelAdapter },
     session: {
       addLoadHallUI: () => ({ setProgress: () => {}, setTipsText: () => {} }),
       updateLoadHall: () => {},

@@ -109,13 +109,22 @@ export class Main {
   }
 
   private onAddToStage(): void {
-    const p = platform();
     CoreLinks.screen.reSetWH();
     NetManager.registProto();
     const m = this.stage.metrics;
     CONFIG.setStageMetrics(this.stage.root, m.stageWidth, m.stageHeight);
     Director.initFramework(this.stage.root);
     CoreLinks.theme.install();
+    // a channel's own adapter may be fetched first (tried again, then the player is told)
+    this.logic.step(
+      'channel',
+      () => CoreLinks.channel.prepare?.(App.PLATFORM_ID) ?? Promise.resolve(true),
+      () => this.onChannelReady(),
+    );
+  }
+
+  private onChannelReady(): void {
+    const p = platform();
     App.registerOS();
     setNetHooks({
       protocol: () => App.PROTOCOL,

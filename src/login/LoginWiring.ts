@@ -7,7 +7,6 @@ import { SessionLinks } from '../core/session/SessionLinks';
 import { FirstStart } from './agree/FirstStart';
 import { KFMediator } from './agree/KFMediator';
 import { KFView } from './agree/KFView';
-import { provideChannelAdapters } from './channel/ChannelAdapters';
 import { QDModel } from './channel/QDModel';
 import { LoadingHallView } from './LoadingHallView';
 import { LoadingRoomView } from './LoadingRoomView';
@@ -44,8 +43,13 @@ export function wireLoginSession(): void {
 
 /** Puts the channel adapter, the loading screens, the login scene and its panels into their slots. */
 export function installLogin(): void {
-  provideChannelAdapters();
-  CoreLinks.channel = { init: (id) => QDModel.init(id), qd: () => QDModel.qd };
+  // the channels' own adapters are one chunk, fetched only by a run on such a channel
+  QDModel.loadAdapters = () => import('./channel/ChannelAdapters').then((m) => m.provideChannelAdapters());
+  CoreLinks.channel = {
+    prepare: (id) => QDModel.prepare(id),
+    init: (id) => QDModel.init(id),
+    qd: () => QDModel.qd,
+  };
   CoreLinks.loginScene = (firstRun) => new LoginMediator(new LoginView(firstRun));
   CoreLinks.firstStart = () => new FirstStart();
   SessionLinks.loadingHallView = () => new LoadingHallView();

@@ -54,6 +54,28 @@ describe('QDModel selection', () => {
     expect(QDModel.mySelf).toBe(false);
   });
 
+  it('fetches the channels\' own adapters only for a run on such a channel, and says when they cannot be had', async () => {
+    const load = vi.fn(async () => {
+      QDModel.provide('QuickSdk', () => new LocalSdk());
+    });
+    QDModel.loadAdapters = load;
+    try {
+      // the local and the in-house web channels need nothing fetched
+      expect(await QDModel.prepare(PLATFORM_ID.LOCAL)).toBe(true);
+      expect(await QDModel.prepare(PLATFORM_ID.VQ)).toBe(true);
+      expect(load).not.toHaveBeenCalled();
+      expect(await QDModel.prepare(PLATFORM_ID.QUICK)).toBe(true);
+      expect(await QDModel.prepare(PLATFORM_ID.QUICK)).toBe(true);
+      expect(load).toHaveBeenCalledTimes(1);
+      QDModel.loadAdapters = async () => {
+        throw new Error('offline');
+      };
+      expect(await QDModel.prepare(PLATFORM_ID.SDW)).toBe(false);
+    } finally {
+      QDModel.loadAdapters = null;
+    }
+  });
+
   it('keeps the contract defaults on the base adapter', () => {
     const b = new BaseSdk();
     expect([b.id, b.isLogin, b.autoLogin, b.subCannelid, b.kf, b.loadType, b.firstStart, b.pLogin]).toEqual([

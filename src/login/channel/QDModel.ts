@@ -1,5 +1,6 @@
 import { App } from '../../core/config/App';
 import { PLATFORM_ID } from '../../core/enum/PLATFORM_ID';
+import { platformLog } from '../../log/platformLog';
 import type { BaseSdk } from './BaseSdk';
 import { LocalSdk } from './LocalSdk';
 import { VQSdk } from './VQSdk';
@@ -33,6 +34,26 @@ export class QDModel {
 
   static provide(name: string, make: () => BaseSdk): void {
     QDModel.makers.set(name, make);
+  }
+
+  /** Fetches and provides the adapters kept out of the start-up scripts (set by the login wiring). */
+  static loadAdapters: (() => Promise<void>) | null = null;
+
+  /**
+   * Puts the channel's own adapter in place before it is made: fetched with the others when the
+   * start-up scripts leave it out. False when it could not be fetched (start-up tries again).
+   */
+  static async prepare(platformId: number): Promise<boolean> {
+    const name = CHANNEL_ADAPTERS[platformId];
+    const load = QDModel.loadAdapters;
+    if (!name || QDModel.makers.has(name) || !load) return true;
+    try {
+      await load();
+      return true;
+    } catch (err) {
+      platformLog.warn(`channel adapter ${name} not loaded:`, err);
+      return false;
+    }
   }
 
   /** The adapter for a channel type; a type without its own (or not yet built) runs as `LOCAL`. */

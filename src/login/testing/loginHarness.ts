@@ -34,6 +34,7 @@ export async function setupLogin(channel: number = PLATFORM_ID.LOCAL): Promise<L
   const ui = CoreLinks.ui;
   installLogin();
   CoreLinks.ui = ui;
+  if (!(await QDModel.prepare(channel))) throw new Error(`the adapter of channel ${channel} did not load`);
   QDModel.init(channel);
   CONFIG.stage = Director.getGameLayer().parent;
   const driver = new PointerDriver(CONFIG.stage as never);
