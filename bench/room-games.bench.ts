@@ -15,6 +15,7 @@
 // ROOM_GAMES_DRILLS=n sets the drills flown (4, the first one warms up), ROOM_GAMES_RAINS=n the rains
 // (3, the same); ROOM_GAMES_SITES=1 prints each phase's top allocation sites, sampled.
 import { createServer } from 'vite';
+import { lateTables } from '../tools/lateTables';
 import { builtinEnvironments } from 'vitest/runtime';
 import './nodeDom';
 
@@ -22,6 +23,8 @@ import './nodeDom';
 await builtinEnvironments['happy-dom'].setup(globalThis, {});
 const server = await createServer({
   configFile: false,
+  // the room's code reads every table's rows as they are
+  plugins: [lateTables({ early: 'all' })],
   root: `${import.meta.dirname}/..`,
   logLevel: 'error',
   appType: 'custom',

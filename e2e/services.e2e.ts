@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
+import { lateTables } from '../tools/lateTables';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type RunningStandIn, startStandIn } from '../server/StandInServer';
 import { DRAW_EVERY, launchBrowser, ROOT, shot, TIME_SCALE, watchErrors } from './harness';
@@ -12,6 +13,8 @@ async function buildServicesPage(): Promise<string> {
   const out = mkdtempSync(join(tmpdir(), 'fishing-e2e-services-'));
   await build({
     configFile: false,
+    // the pages read every table's rows as they are
+    plugins: [lateTables({ early: 'all' })],
     root: join(import.meta.dirname, 'pages'),
     base: './',
     logLevel: 'warn',

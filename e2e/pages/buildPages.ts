@@ -4,12 +4,15 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
+import { lateTables } from '../../tools/lateTables';
 
 /** Builds into a fresh folder (runs in several worktrees at once must not share one); answers it. */
 export async function buildTestPages(): Promise<string> {
   const out = mkdtempSync(join(tmpdir(), 'fishing-e2e-pages-'));
   await build({
     configFile: false,
+    // the pages read every table's rows as they are
+    plugins: [lateTables({ early: 'all' })],
     root: import.meta.dirname,
     base: './',
     logLevel: 'warn',
