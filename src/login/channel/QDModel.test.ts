@@ -54,7 +54,7 @@ describe('QDModel selection', () => {
     expect(QDModel.mySelf).toBe(false);
   });
 
-  it('fetches the channels\' own adapters only for a run on such a channel, and says when they cannot be had', async () => {
+  it("fetches the channels' own adapters only for a run on such a channel, and says when they cannot be had", async () => {
     const load = vi.fn(async () => {
       QDModel.provide('QuickSdk', () => new LocalSdk());
     });
