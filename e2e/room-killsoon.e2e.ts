@@ -7,14 +7,12 @@ import type { Account } from '../server/game/Account';
 import type { RunningStandIn } from '../server/StandInServer';
 import { shot } from './harness';
 import { bagOf, fx2, type RoomBed, roomBed, roomPlayer, twoAtOneTable } from './roomSteps';
-import { ROOM_SLOW, roomProbe, until } from './steps';
+import { inPond, ROOM_SLOW, roomProbe, until } from './steps';
 
 const PLATINUM = 50004;
 /** A struck fish must still have this long to swim at the stand-in, so it is there when the strike lands. */
 const LEFT_MS = 30000;
 /** Well inside the pond on a 1280 × 720 page. */
-const inPond = (f: { x: number; y: number }) => f.x > 150 && f.x < 1130 && f.y > 150 && f.y < 570;
-
 describe('a kill-soon cast in the classic room', () => {
   let bed: RoomBed;
   let server: RunningStandIn;
