@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { defineConfig, type Plugin } from 'vite';
-import { lateTables } from './tools/lateTables.ts';
+import { EARLY_TABLES, lateTables } from './tools/lateTables.ts';
 
 /**
  * The boot page loads the scripts that manifest.json lists under "initial" (libraries) and "game"
@@ -43,12 +43,6 @@ function bootManifest(): Plugin {
 }
 
 const ENTRY = 'src/main.ts';
-
-/**
- * The tables read before the login screen shows (the loading and login screens' texts, the
- * channel's row); every other table's rows come in one chunk once the login screen has drawn.
- */
-export const EARLY_TABLES = ['Language_Table', 'QD_Table'];
 
 export default defineConfig(({ command }) => ({
   base: './',

@@ -128,7 +128,7 @@ describe('start-up', () => {
     await page.waitForFunction(() => window.__game?.probe().phase === 'login', null, { timeout: 30000 });
     const done = (await probe(page))!;
     // What the login screen does not draw is not asked for before it shows: the message schema, the
-    // feature installs, the rows of the tables it does not read, the hall, the room (the page's own
+    // feature installs, the rows of the tables start-up does not parse, the hall, the room (the page's own
     // timeline: when each script was asked for, when the login showed).
     const loginAt = done.trace.phases.find((x) => x.name === 'login')!.at;
     const scripts = (at: number) =>
@@ -145,6 +145,8 @@ describe('start-up', () => {
 
     expect(done.trace.phases.map((x) => x.name)).toEqual(ORDER);
     expect(done.trace.error).toBeNull();
+    expect(done.trace.tables).toHaveLength(20);
+    expect(done.trace.tables[0]).toBe('FishPath_Table');
     expect(done.trace.models).toHaveLength(18);
     expect([done.trace.models[0], done.trace.models[17]]).toEqual(['UserModel', 'HDModel']);
     expect(done.trace.stages.map((s) => [s.key, s.desc, s.ok])).toEqual(LOAD_STAGES.map((s) => [s.key, s.desc, true]));
@@ -168,14 +170,6 @@ describe('start-up', () => {
       30000,
     );
     expect(after).not.toContain('RoomScenes');
-    // every start-up table parsed, in the fixed order, once the rest of the rows came in
-    const parsed = await until(
-      'the start-up tables parsed',
-      async () => (await probe(page))?.trace.tables ?? [],
-      (t) => t.length === 20,
-      30000,
-    );
-    expect(parsed[0]).toBe('FishPath_Table');
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { importedTables, LATE_ROWS_MODULE, lateTables } from './lateTables';
+import { EARLY_TABLES, importedTables, LATE_ROWS_MODULE, lateTables } from './lateTables';
 
 type Hook = (this: unknown, ...args: unknown[]) => unknown;
 const root = resolve('.');
@@ -53,5 +53,23 @@ describe('the late tables build step', () => {
     all.call('buildStart');
     expect(all.call('resolveId', './data/Fish_Table.json', importer)).toBeNull();
     expect(all.call('load', all.call('resolveId', LATE_ROWS_MODULE, importer))).toBe('export default {\n\n};\n');
+  });
+});
+
+describe('the early tables', () => {
+  it('hold the rows of every table the start-up parses before the theme', async () => {
+    const { STARTUP_TABLES } = await import('../src/config/StartupTables');
+    const importsOf = (name: string) => {
+      for (const dir of ['src/config', 'src/config/hall']) {
+        try {
+          const text = readFileSync(resolve(dir, `T_${name}.ts`), 'utf8');
+          return [...text.matchAll(/data\/(\w+_Table)\.json'/g)].map((m) => m[1]);
+        } catch {}
+      }
+      throw new Error(`no table file for ${name}`);
+    };
+    const needed = STARTUP_TABLES.flatMap((t) => importsOf(t.tableName));
+    expect(needed).toHaveLength(21);
+    expect(needed.filter((n) => !EARLY_TABLES.includes(n))).toEqual([]);
   });
 });

@@ -12,9 +12,6 @@ export class T_GunLvUp_1_Table {
   static isParsed(): boolean {
     return Store.isParsed();
   }
-  static rowsIn(): boolean {
-    return Store.rowsIn();
-  }
   static getVoByKey(_id: unknown): undefined {
     return undefined;
   }

@@ -28,9 +28,6 @@ export class T_GunLvUp_Table {
   static isParsed(): boolean {
     return Store.isParsed();
   }
-  static rowsIn(): boolean {
-    return Store.rowsIn();
-  }
   static getVoByKey(id: unknown): T_GunLvUp | undefined {
     return Store.getVoByKey(id);
   }

@@ -134,10 +134,6 @@ export function BinarySearchTable<T extends object>(tableName: string, rows: rea
   return class BinarySearchAccessor {
     static readonly tableName: string = tableName;
     static readonly keyColumn: string = keyColumn;
-    /** Whether the rows are in (a build may bring them after the first screens). */
-    static rowsIn(): boolean {
-      return rowsAwaited(rows) === undefined;
-    }
     static getVoByKey(key: unknown): T | undefined {
       const all = data();
       return SerchUtil.binary_search(all, keyColumn, 0, all.length, key);
@@ -159,10 +155,6 @@ export function MapTable<T extends object>(tableName: string, rows: readonly T[]
     static parse(_ctx: ParseContext = {}): void {
       built();
       parsed = true;
-    }
-    /** Whether the rows are in (a build may bring them after the first screens). */
-    static rowsIn(): boolean {
-      return rowsAwaited(rows) === undefined;
     }
     static isParsed(): boolean {
       return parsed;
@@ -208,10 +200,6 @@ export function GroupTable<T extends object>(tableName: string, rows: readonly T
       if (parsed) return;
       groups = build(ctx);
       parsed = true;
-    }
-    /** Whether the rows are in (a build may bring them after the first screens). */
-    static rowsIn(): boolean {
-      return rowsAwaited(rows) === undefined;
     }
     static isParsed(): boolean {
       return parsed;

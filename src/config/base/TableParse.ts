@@ -5,8 +5,6 @@ export interface ParsedTable {
   readonly tableName: string;
   parse(ctx?: ParseContext): void;
   isParsed(): boolean;
-  /** False while the build's late rows have not come in: the parse waits for them. */
-  rowsIn?(): boolean;
 }
 
 /** The start-up parse order: later parses may read the tables indexed before them. */
@@ -48,18 +46,11 @@ export class TableParse {
     return [...tables].sort((a, b) => PARSE_ORDER.indexOf(a.tableName) - PARSE_ORDER.indexOf(b.tableName));
   }
 
-  /**
-   * Runs the parses once each, in the fixed order, of the tables whose rows are in; returns the
-   * names of the tables parsed by now in that order. Run again once late rows came in, it parses
-   * the rest.
-   */
+  /** Runs the parses once each, in the fixed order; returns the table names in the order run. */
   static run(tables: readonly ParsedTable[], ctx: ParseContext = {}): string[] {
     const done: string[] = [];
     for (const t of TableParse.order(tables)) {
-      if (!t.isParsed()) {
-        if (t.rowsIn && !t.rowsIn()) continue;
-        t.parse(ctx);
-      }
+      if (!t.isParsed()) t.parse(ctx);
       done.push(t.tableName);
     }
     return done;

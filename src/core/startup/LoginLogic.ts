@@ -17,7 +17,6 @@ import { StartupCatalogue } from './StartupCatalogue';
 import { StartupFailView } from './StartupFailView';
 import type { VersionController } from './VersionController';
 import { loadLateCode, StartupTablesCode } from './LateCode';
-import { LateTables } from './LateTables';
 import { SessionNeeds } from './SessionNeeds';
 import { LOAD_STAGES, type LoadStage } from './LoadStage';
 
@@ -217,11 +216,6 @@ export class LoginLogic {
     const tables = StartupTablesCode.get();
     if (!tables) throw new Error('the start-up tables are not in place');
     this.trace.tables = tables.parseStartupTables({ appType: App.PLATFORM_ID });
-    // the rows the build brings after the login screen are parsed as they come in
-    LateTables.parseWith(async () => {
-      this.trace.tables = tables.parseStartupTables({ appType: App.PLATFORM_ID });
-      return true;
-    });
     const b = p.monotonicMs();
     this.trace.models = StartupCatalogue.registerModels();
     const c = p.monotonicMs();
