@@ -125,14 +125,19 @@ describe('the hall small games', () => {
     await state(page, 'ShootingMediator', (g) => g.phase === 'running');
     expect(held(a, CARD)).toBe(1);
     await page.mouse.click(bg.x, bg.y - 120);
-    await idle(page, 39000);
-    const late = await state(page, 'ShootingMediator');
+    // the late round scores; read while it runs, since it ends 40 s after its start and a busy
+    // machine sees that start only at a later look
+    const late = await state(page, 'ShootingMediator', (g) => g.phase === 'running' && (g.score ?? 0) > 0);
     expect(late.score).toBeGreaterThan(0);
     const before = a.coins;
-    await idle(page, 1500);
     // the claim refused: nothing paid, on either side
+    await until(
+      'the refused claim',
+      () => Promise.resolve(server.sgame.refuse.claim),
+      (n) => n === 0,
+      60000,
+    );
     await state(page, 'ShootingMediator', (g) => g.phase === 'idle');
-    expect(server.sgame.refuse.claim).toBe(0);
     expect(a.coins).toBe(before);
     await sameAsServer(page, a);
     await backToPage(page);
