@@ -1,37 +1,14 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { basename, dirname, join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
+import { PARSE_ORDER } from '../src/config/base/TableParse.ts';
 
 /**
  * The tables whose rows are in the start-up scripts: the 20 the start-up parses before the theme
  * (with the rows `Shop_Table`'s parse reads) and the channel's row; the loading and login screens
  * read no other. Every other table's rows come after the login screen has drawn.
  */
-// biome-ignore format: one entry per line keeps merges apart
-export const EARLY_TABLES: readonly string[] = [
-  'FishPath_Table',
-  'Fish_Table',
-  'FishKinds_Table',
-  'Shop_Table',
-  'ShopSG_Table',
-  'KingTask_Table',
-  'Item_Table',
-  'Gun_skin_Table',
-  'GunShow_Table',
-  'FlyShow_Table',
-  'Bullet_Table',
-  'Net_Table',
-  'RoomType_Table',
-  'GunLvUp_Table',
-  'Language_Table',
-  'BG3Rank_Table',
-  'BG5Rank_Table',
-  'HdjnhPix_Table',
-  'LittleGames_Table',
-  'Pog_Table',
-  'GunLvUp_1_Table',
-  'QD_Table',
-];
+export const EARLY_TABLES: readonly string[] = [...PARSE_ORDER, 'ShopSG_Table', 'QD_Table'];
 
 /** The module the client fetches the late rows from (core/startup/LateTables). */
 export const LATE_ROWS_MODULE = 'virtual:late-table-rows';
