@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { EARLY_TABLES, importedTables, LATE_ROWS_MODULE, lateTables } from './lateTables';
+import { EARLY_TABLES, importedTables, LATE_ROWS_MODULE, lateTables, tableImports } from './lateTables';
 
 type Hook = (this: unknown, ...args: unknown[]) => unknown;
 const root = resolve('.');
@@ -62,8 +62,7 @@ describe('the early tables', () => {
     const importsOf = (name: string) => {
       for (const dir of ['src/config', 'src/config/hall']) {
         try {
-          const text = readFileSync(resolve(dir, `T_${name}.ts`), 'utf8');
-          return [...text.matchAll(/data\/(\w+_Table)\.json'/g)].map((m) => m[1]);
+          return tableImports(readFileSync(resolve(dir, `T_${name}.ts`), 'utf8'));
         } catch {}
       }
       throw new Error(`no table file for ${name}`);

@@ -15,6 +15,11 @@ export const LATE_ROWS_MODULE = 'virtual:late-table-rows';
 const PLACEHOLDER = '\0late-rows:';
 const TABLE_FILE = /_Table\.json$/;
 
+/** The table data files (names without ".json") a source file imports. */
+export function tableImports(source: string): string[] {
+  return [...source.matchAll(/from '(?:\.\.?\/)+data\/(\w+_Table)\.json'/g)].map((m) => m[1]);
+}
+
 /** The table files (names without ".json") the client's table accessors import, under `root`. */
 export function importedTables(root: string): string[] {
   const config = join(root, 'src/config');
@@ -26,8 +31,7 @@ export function importedTables(root: string): string[] {
       if (e.isDirectory()) {
         if (e.name !== 'validate' && e.name !== 'data') walk(p);
       } else if (e.name.endsWith('.ts') && !e.name.endsWith('.test.ts')) {
-        for (const m of readFileSync(p, 'utf8').matchAll(/from '((?:\.\.?\/)+data\/[\w]+_Table\.json)'/g))
-          names.add(basename(m[1], '.json'));
+        for (const name of tableImports(readFileSync(p, 'utf8'))) names.add(name);
       }
     }
   };

@@ -1,5 +1,6 @@
 import { Log } from '../log/Log';
 import { platformLog } from '../log/platformLog';
+import { LazyModule } from '../platform/code/LazyModule';
 import { platform } from '../platform/Platform';
 import { ResourceManager } from '../platform/res/ResourceManager';
 import { GameStage } from '../platform/stage/GameStage';
@@ -151,25 +152,13 @@ export class Main {
 
   /** The feature installs as a session need: fetched once, run once, in their order. */
   private featureInstalls() {
-    let installed = false;
-    let loading: Promise<boolean> | null = null;
-    return {
-      name: 'feature installs',
-      ready: () => installed,
-      load: () =>
-        (loading ??= this.features.features().then(
-          (list) => {
-            for (const install of list) install();
-            installed = true;
-            return true;
-          },
-          (err) => {
-            platformLog.warn('feature installs not loaded:', err);
-            loading = null;
-            return false;
-          },
-        )),
-    };
+    const code = new LazyModule('feature installs', () =>
+      this.features.features().then((list) => {
+        for (const install of list) install();
+        return list;
+      }),
+    );
+    return { name: 'feature installs', ready: () => code.get() !== null, load: () => code.load() };
   }
 
   /** The back key: the room's exit panel in a room, else leave the app (after asking, but on KORIN). */

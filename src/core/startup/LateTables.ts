@@ -1,17 +1,17 @@
 import { fillLateRows, lateRowsPending } from '../../config/base/LateRows';
 import { platformLog } from '../../log/platformLog';
+import { LazyModule } from '../../platform/code/LazyModule';
 
-let loading: Promise<boolean> | null = null;
-
-async function bringIn(): Promise<boolean> {
+const rows = new LazyModule('table rows', async () => {
   const m = await import('virtual:late-table-rows');
   const missing = fillLateRows(m.default);
   if (missing.length) {
-    platformLog.error(`table rows missing from the build: ${missing.join(', ')}`);
-    return false;
+    const text = `table rows missing from the build: ${missing.join(', ')}`;
+    platformLog.error(text);
+    throw new Error(text);
   }
-  return true;
-}
+  return m.default;
+});
 
 /**
  * The table rows the build keeps out of the start-up scripts (every table start-up does not parse):
@@ -26,16 +26,6 @@ export const LateTables = {
 
   /** Fetches the rows once; a failed try may be made again. */
   load(): Promise<boolean> {
-    if (LateTables.ready()) return Promise.resolve(true);
-    loading ??= bringIn()
-      .catch((err) => {
-        platformLog.warn('table rows not loaded:', err);
-        return false;
-      })
-      .then((ok) => {
-        if (!ok) loading = null;
-        return ok;
-      });
-    return loading;
+    return LateTables.ready() ? Promise.resolve(true) : rows.load();
   },
 };

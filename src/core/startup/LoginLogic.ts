@@ -349,15 +349,15 @@ export class LoginLogic {
     }
   }
 
-  /**
-   * Runs one start-up step, trying again a few times when it fails or stalls; then tells the player,
-   * with a button that starts the step over.
-   */
   /** A start-up step of the entry's own, with the same retries and the same word to the player. */
   step(step: string, run: () => Promise<boolean>, done: () => void): void {
     this.attempt(step, run, done);
   }
 
+  /**
+   * Runs one start-up step, trying again a few times when it fails or stalls; then tells the player,
+   * with a button that starts the step over.
+   */
   private attempt(step: string, run: () => Promise<boolean>, done: () => void, tryNo = 1): void {
     const clock = platform().clock;
     let settled = false;

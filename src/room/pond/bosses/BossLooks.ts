@@ -2,18 +2,19 @@ import type { BossLook } from './BaseBossFish';
 
 const same = (a: string) => (): string => a;
 const bySide = (left: string, right: string) => (isLeft: boolean) => (isLeft ? left : right);
-const LONG_SOUNDS = { outSound: 'hblw_out', attackSounds: ['hblw_fight', 'hblw_act'], hitSound: 'hblw_str' };
-/** The two dragon kings differ only in their armature. */
-const DRAGON_KING = {
+/** The long dragons' look: the two dragon kings differ only in their armature. */
+const DRAGON_KING: Omit<BossLook, 'armature'> = {
   divisor: 576,
   attacks: 2,
-  ...LONG_SOUNDS,
+  outSound: 'hblw_out',
+  attackSounds: ['hblw_fight', 'hblw_act'],
+  hitSound: 'hblw_str',
   hitAnim: same('shouji'),
   dieAnim: same('die'),
   entranceEnd: 'span',
   lockPos: ['5', '170'],
   deadTime: 3710,
-} as const;
+};
 
 /** The eight bosses, by their fish rows' `resRunUrl`: one look each, the actor is the same. */
 export const BOSS_LOOKS: Readonly<Record<string, BossLook>> = {
@@ -55,18 +56,8 @@ export const BOSS_LOOKS: Readonly<Record<string, BossLook>> = {
     deadTime: 5210,
     bg: 7,
   },
-  binglong: {
-    armature: 'b3',
-    divisor: 540,
-    attacks: 2,
-    ...LONG_SOUNDS,
-    hitAnim: same('shouji'),
-    dieAnim: same('die'),
-    entranceEnd: 'span',
-    lockPos: ['5', '170'],
-    deadTime: 3710,
-    bg: 6,
-  },
+  // the ice dragon is a dragon king of its own size, with its own backdrop
+  binglong: { ...DRAGON_KING, armature: 'b3', divisor: 540, bg: 6 },
   molong: {
     armature: 'b4',
     divisor: 576,
