@@ -25,7 +25,7 @@ export interface IBossFish {
   destory(): void;
 }
 
-/** What tells one boss class from another. */
+/** The data a boss class plays its part with (what differs in behaviour is in the class). */
 export interface BossLook {
   /** armature (and data) name, "b1" … "b8" */
   armature: string;
@@ -34,23 +34,8 @@ export interface BossLook {
   attacks: number;
   outSound: string;
   /** sound of attack n at index n − 1; null for a silent attack */
-  attackSounds: (string | null)[];
+  attackSounds: readonly (string | null)[];
   hitSound: string;
-  /** the hit animation for the side the own cannon is on */
-  hitAnim(isLeft: boolean): string;
-  dieAnim(isLeft: boolean): string;
-  /** the entrance ends with this animation ("span", or "bianshen" after it) */
-  entranceEnd: string;
-  /** the lock point on the boss */
-  lockPos: readonly [string, string];
-  /** how long its death plays, ms */
-  deadTime: number;
-  /** pictures put into armature slots: slot name, picture */
-  backdrop?: readonly (readonly [slot: string, picture: string])[];
-  /** after this animation ends, that one plays once */
-  morph?: { after: string; play: string };
-  /** the pond background the boss brings; none when left out */
-  bg?: number;
 }
 
 export type BossEndCall = (animName: string) => void;
@@ -62,7 +47,9 @@ const HITS_BEFORE_REACTION = 30;
 
 /**
  * A skeletal boss: entrance, idle, an attack every 8000 ms, hit reactions, screen-shaking frame events,
- * run-away and death, and a hit test through the armature's "hitrect" bounding box.
+ * run-away and death, and a hit test through the armature's "hitrect" bounding box. The eight boss
+ * classes give it their look and their own lock point, death length, animations by side and backdrops.
+ * The constructor already runs `initFish` and the entrance, so a boss class keeps no fields of its own.
  */
 export class BaseBossFish extends Container implements IBossFish {
   deadCall: BossEndCall | null;
@@ -82,6 +69,8 @@ export class BaseBossFish extends Container implements IBossFish {
   akTime = 0;
   akDur = HIT_GAP_MS;
   bIsBling = false;
+  /** the run-away or death animation playing, whose end is the end call's */
+  private endAnim: string | null = null;
   private destroyedOnce = false;
   private static readonly warned = new Set<string>();
   /** Built armatures per name: the parsed data goes with the last of them. */
@@ -152,23 +141,18 @@ export class BaseBossFish extends Container implements IBossFish {
     }
     this.attacking = false;
     this.dead = false;
+    this.endAnim = null;
     this.akIndex = 1;
     this.akCount = this.look.attacks;
-    this.fillBackground();
     this.play('span', 1);
     SoundMgr.playSound(this.look.outSound);
   }
 
-  /** The backdrop pictures, anchored at their centres, in their slots. */
-  protected fillBackground(): void {
-    const db = this.db;
-    const backdrop = this.look.backdrop;
-    if (!db?.hasArmature || !backdrop) return;
-    for (const [slot, picture] of backdrop) {
-      const bmp = ResUtils.createBitmapByName(picture);
-      bmp.anchor.set(0.5);
-      db.replaceSlotDisplay(slot, bmp);
-    }
+  /** A picture for an armature slot, anchored at its centre. */
+  protected slotPicture(name: string): Sprite {
+    const bmp = ResUtils.createBitmapByName(name);
+    bmp.anchor.set(0.5);
+    return bmp;
   }
 
   protected play(anim: string, times: number): void {
@@ -190,27 +174,29 @@ export class BaseBossFish extends Container implements IBossFish {
     this.frameEvent(e.name);
   };
 
-  /** What follows the end of each animation. */
+  /** What follows the end of each animation: the end call after the run-away or death, else the idle loop. */
   dbLoopComplete(name: string): void {
-    const look = this.look;
-    if (look.morph?.after === name) {
-      this.play(look.morph.play, 1);
-      return;
-    }
-    if (name === 'runaway' || name === look.dieAnim(this.isLeft)) {
+    if (name === this.endAnim) {
       this.stopAni();
-      // the end is made once; the actor is free for the next fish of its id
-      const call = this.deadCall;
-      this.deadCall = null;
-      call?.(name);
+      this.endNow(name);
       return;
     }
-    const attack = name.startsWith('attack') && Number(name.slice(6)) >= 1 && Number(name.slice(6)) <= look.attacks;
+    const n = name.startsWith('attack') ? Number(name.slice(6)) : 0;
+    const attack = n >= 1 && n <= this.akCount;
     const hit = name === 'shouji' || name === 'shouji1' || name === 'shouji2';
-    if (name === look.entranceEnd || attack || hit) {
-      this.attacking = false;
-      this.play('idle', 0);
-    }
+    if (name === 'span' || attack || hit) this.backToIdle();
+  }
+
+  protected backToIdle(): void {
+    this.attacking = false;
+    this.play('idle', 0);
+  }
+
+  /** The end is made once; the actor is free for the next fish of its id. */
+  private endNow(name: string): void {
+    const call = this.deadCall;
+    this.deadCall = null;
+    call?.(name);
   }
 
   frameEvent(name: string): void {
@@ -236,19 +222,16 @@ export class BaseBossFish extends Container implements IBossFish {
     this.fishAttack();
   }
 
-  fishDead(kind: number): void {
+  /** Kind 1 runs away, any other kind plays the death `die` (the class's, by side where it has two). */
+  fishDead(kind: number, die = 'die'): void {
     CONFIG.resetClearFlag(this.fishvoid);
     this.dead = true;
     this.removeAttackTimer();
-    const anim = kind === 1 ? 'runaway' : this.look.dieAnim(this.isLeft);
-    if (!this.db?.hasArmature) {
-      // nothing to play: end at once, or its fish actor would never leave the pond
-      const call = this.deadCall;
-      this.deadCall = null;
-      call?.(anim);
-      return;
-    }
-    this.play(anim, 1);
+    const anim = kind === 1 ? 'runaway' : die;
+    this.endAnim = anim;
+    // nothing to play: end at once, or its fish actor would never leave the pond
+    if (!this.db?.hasArmature) this.endNow(anim);
+    else this.play(anim, 1);
   }
 
   fishAttack(): void {
@@ -279,8 +262,9 @@ export class BaseBossFish extends Container implements IBossFish {
     if (this.hitBmp) this.hitBmp.visible = false;
   }
 
-  playHitEffect(): void {
-    this.play(this.look.hitAnim(this.isLeft), 1);
+  /** The hit animation `anim` (the class's, by side where it has two) with the hit sound. */
+  playHitEffect(anim = 'shouji'): void {
+    this.play(anim, 1);
     SoundMgr.playSound(this.look.hitSound);
   }
 
@@ -291,12 +275,14 @@ export class BaseBossFish extends Container implements IBossFish {
     if (s) SoundMgr.playSound(s);
   }
 
+  /** The lock point on the boss; each boss class gives its own. */
   lockPos(): [string, string] {
-    return [this.look.lockPos[0], this.look.lockPos[1]];
+    return ['0', '0'];
   }
 
+  /** How long the death plays, ms; each boss class gives its own. */
   deadTime(): number {
-    return this.look.deadTime;
+    return 800;
   }
 
   /** Stage point: 1 inside the "hitrect" box, else 0. */

@@ -1,114 +1,22 @@
 // @vitest-environment happy-dom
-import '../../../platform/testing/pixiNode';
-import { RenderTexture } from 'pixi.js';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { drawArmature } from '../../../../tools/art/draw/armature';
-import { bossArmatures } from '../../../../tools/art/specs/room';
+import { describe, expect, it, vi } from 'vitest';
 import { DBFactory } from '../../../common/DBFactory';
-import { ResUtils } from '../../../common/ResUtils';
 import { ShakeUtils } from '../../../common/ShakeUtils';
-import { SoundMgr } from '../../../common/SoundMgr';
-import { TimerUtils } from '../../../common/TimerUtils';
-import { CONFIG } from '../../../core/config/CONFIG';
 import { _Notification_ } from '../../../core/event/_Notification_';
 import { NotifyEnum } from '../../../core/event/NotifyEnum';
-import { PixiFactory } from '../../../platform/anim/PixiFactory';
 import { platformLog } from '../../../log/platformLog';
-import { FakeResLoader } from '../../../platform/res/FakeResLoader';
-import { parseManifest } from '../../../platform/res/ResManifest';
-import { ResourceManager } from '../../../platform/res/ResourceManager';
-import { type FakePlatform, installFakePlatform } from '../../../platform/testing/fakePlatform';
-import type { BaseBossFish } from './BaseBossFish';
-import { BossFishManager } from './BossFishManager';
-import { FishBase } from '../FishBase';
+import { PixiFactory } from '../../../platform/anim/PixiFactory';
 import { FishingObjPool } from '../../shots/FishingObjPool';
-import { AnimRuntime } from '../../../platform/anim/AnimRuntime';
+import { FishBase } from '../FishBase';
+import { BossFishManager } from './BossFishManager';
+import { anim, loadBosses, useBossPond } from './testing/bossPond';
 
-beforeAll(async () => {
-  expect(await AnimRuntime.load()).toBe(true);
-});
-
-let p: FakePlatform;
-let sounds: string[];
-const built = bossArmatures.map((spec) => ({ name: spec.name, ...drawArmature(spec, `${spec.name}_tex.png`) }));
-
-async function loadBosses(skip: string[] = []): Promise<void> {
-  const loader = new FakeResLoader();
-  const resources: { name: string; type: string; url: string }[] = [];
-  for (const b of built) {
-    if (skip.includes(b.name)) continue;
-    const tex = b.tex as { width: number; height: number };
-    loader.set(`${b.name}_ske.json`, JSON.stringify(b.ske));
-    loader.set(`${b.name}_tex.json`, JSON.stringify(b.tex));
-    loader.set(`${b.name}_tex.png`, RenderTexture.create({ width: tex.width, height: tex.height }));
-    resources.push(
-      { name: `${b.name}_ske_json`, type: 'json', url: `${b.name}_ske.json` },
-      { name: `${b.name}_tex_json`, type: 'json', url: `${b.name}_tex.json` },
-      { name: `${b.name}_tex_png`, type: 'image', url: `${b.name}_tex.png` },
-    );
-  }
-  const rm = ResourceManager.install(new ResourceManager(loader));
-  rm.setManifest(parseManifest({ resources, groups: [{ name: 'g', keys: resources.map((r) => r.name) }] }).manifest);
-  await rm.loadGroup('g');
-}
-
-function frames(ms: number): void {
-  for (let t = 0; t < ms; t += 1000 / 60) {
-    p.advance(1000 / 60);
-  }
-}
-const anim = (b: BaseBossFish) => b.db?.animation.lastAnimationName;
-
-beforeEach(async () => {
-  p = installFakePlatform();
-  PixiFactory.install(new PixiFactory(p.clock));
-  TimerUtils.destroyInstance();
-  CONFIG.height = 720;
-  CONFIG.width = 1280;
-  CONFIG.isFlipY = false;
-  _Notification_.removeAll();
-  BossFishManager.destory();
-  BossFishManager.setDirection(true);
-  FishingObjPool.getInstance().reset();
-  sounds = [];
-  vi.spyOn(SoundMgr, 'playSound').mockImplementation((n: string) => {
-    sounds.push(n);
-    return 0;
-  });
-  await loadBosses();
-});
-afterEach(() => {
-  BossFishManager.destory();
-  DBFactory.instance.clearAll();
-  PixiFactory.factory.dispose();
-  platformLog.configure({ debug: false });
-  vi.restoreAllMocks();
-});
+const pond = useBossPond();
+const frames = (ms: number) => pond.frames(ms);
 
 const noop = () => {};
 
 describe('the eight bosses', () => {
-  it.each([
-    ['bigzhangyu', 127, 432, ['0', '150'], 3500, 'jzzy_out'],
-    ['jingang', 6, 504, ['0', '110'], 5210, 'lyjg_out'],
-    ['binglong', 7, 540, ['5', '170'], 3710, 'hblw_out'],
-    ['molong', 201, 576, ['0', '140'], 3830, 'yjml_out'],
-    ['juxie', 203, 432, ['0', '70'], 3830, 'jxjx_out'],
-    ['duye', 202, 432, ['20', '-150'], 4500, 'dy_out'],
-    ['firelong', 130, 576, ['5', '170'], 3710, 'hblw_out'],
-    ['goldlong', 131, 576, ['5', '170'], 3710, 'hblw_out'],
-  ])('%s: scale, lock point, death time and entrance', (res, id, divisor, lock, dead, out) => {
-    const b = BossFishManager.addBossFish(res, id, noop)!;
-    expect(b.db?.scale.x).toBeCloseTo(720 / divisor);
-    expect(b.lockPos()).toEqual(lock);
-    expect(b.deadTime()).toBe(dead);
-    expect(BossFishManager.deadTime(res)).toBe(dead);
-    expect(anim(b)).toBe('span');
-    expect(sounds).toContain(out);
-    expect(b.hitSlot).not.toBeNull();
-    expect(BossFishManager.startTime(id)).toBe(2200);
-  });
-
   it('answers the small questions for names and fish outside the bosses', () => {
     expect(BossFishManager.addBossFish('fish1', 30, noop)).toBeNull();
     expect(BossFishManager.deadTime('fish1')).toBe(800);
@@ -118,57 +26,6 @@ describe('the eight bosses', () => {
       7, 7, 6, -1, -1,
     ]);
   });
-
-  it.each([
-    [
-      'bigzhangyu',
-      127,
-      ['shouji', 'shouji'],
-      ['die', 'die'],
-      ['jzzy_act'],
-      'fish_1001',
-      'idle',
-      ['b1_bj1_png', 'b1_bj2_png', 'b1_bj3_png', 'b1_bj4_png', 'b1_bj5_png', 'b1_bj5_png'],
-    ],
-    ['jingang', 6, ['shouji1', 'shouji2'], ['die2', 'die1'], ['lyjg_fight', 'lyjg_roar'], 'lyjg_str', 'bianshen', []],
-    ['binglong', 7, ['shouji', 'shouji'], ['die', 'die'], ['hblw_fight', 'hblw_act'], 'hblw_str', 'idle', []],
-    ['molong', 201, ['shouji', 'shouji'], ['die', 'die'], ['yjml_fly', 'yjml_fire'], 'yjml_str', 'idle', []],
-    [
-      'juxie',
-      203,
-      ['shouji2', 'shouji1'],
-      ['die', 'die'],
-      ['jxjx_act1', 'jxjx_act2', 'jxjx_move'],
-      'jxjx_str',
-      'idle',
-      [],
-    ],
-    ['duye', 202, ['shouji2', 'shouji1'], ['die', 'die'], ['dy_act', null, null], 'dy_str', 'idle', ['b6_bj1_png']],
-    ['firelong', 130, ['shouji', 'shouji'], ['die', 'die'], ['hblw_fight', 'hblw_act'], 'hblw_str', 'idle', []],
-    ['goldlong', 131, ['shouji', 'shouji'], ['die', 'die'], ['hblw_fight', 'hblw_act'], 'hblw_str', 'idle', []],
-  ])(
-    '%s: hit and death by side, attack and hit sounds, what follows its entrance, its backdrop',
-    (res, id, hit, die, attacks, hitSound, afterSpan, pictures) => {
-      const made: string[] = [];
-      const make = ResUtils.createBitmapByName.bind(ResUtils);
-      vi.spyOn(ResUtils, 'createBitmapByName').mockImplementation((n: string) => {
-        made.push(n);
-        return make(n);
-      });
-      const b = BossFishManager.addBossFish(res, id, noop)!;
-      expect(made.filter((n) => n.includes('_bj'))).toEqual(pictures);
-      expect([b.look.hitAnim(true), b.look.hitAnim(false)]).toEqual(hit);
-      expect([b.look.dieAnim(true), b.look.dieAnim(false)]).toEqual(die);
-      expect(b.look.attacks).toBe(attacks.length);
-      sounds = [];
-      for (let n = 1; n <= attacks.length; n++) b.playAttackSound(n);
-      expect(sounds).toEqual(attacks.filter((s) => s !== null));
-      sounds = [];
-      b.dbLoopComplete('span');
-      expect(anim(b)).toBe(afterSpan);
-      expect(b.look.hitSound).toBe(hitSound);
-    },
-  );
 
   it('fills the background slots of the octopus and the poison boss', () => {
     const zy = BossFishManager.addBossFish('bigzhangyu', 127, noop)!;
@@ -189,7 +46,7 @@ describe('a boss in the pond', () => {
       seen.push(anim(b) as string);
     }
     expect(seen.slice(0, 4)).toEqual(['attack1', 'attack2', 'attack3', 'attack1']);
-    expect(sounds).toContain('jxjx_act2');
+    expect(pond.sounds).toContain('jxjx_act2');
     const zy = BossFishManager.addBossFish('bigzhangyu', 127, noop)!;
     frames(8000 * 2 + 100);
     expect(anim(zy)).toMatch(/attack1|idle/);

@@ -1,7 +1,31 @@
 import { FishResUtil } from '../../../config/FishResUtil';
 import { T_Fish_Table } from '../../../config/T_Fish_Table';
-import { BaseBossFish, type BossEndCall } from './BaseBossFish';
-import { BOSS_LOOKS } from './BossLooks';
+import type { BaseBossFish, BossEndCall } from './BaseBossFish';
+import { BossBJZLFish } from './BossBJZLFish';
+import { BossBLFish } from './BossBLFish';
+import { BossBYZLFish } from './BossBYZLFish';
+import { BossDYFish } from './BossDYFish';
+import { BossMLFish } from './BossMLFish';
+import { BossPXFish } from './BossPXFish';
+import { BossWKFish } from './BossWKFish';
+import { BossZYFish } from './BossZYFish';
+
+export type BossClass = new (deadCall: BossEndCall, isLeft: boolean) => BaseBossFish;
+
+/** The class of each boss, by its fish rows' `resRunUrl`. */
+export const BOSS_CLASSES: Readonly<Record<string, BossClass>> = {
+  bigzhangyu: BossZYFish,
+  jingang: BossWKFish,
+  binglong: BossBLFish,
+  molong: BossMLFish,
+  juxie: BossPXFish,
+  duye: BossDYFish,
+  firelong: BossBYZLFish,
+  goldlong: BossBJZLFish,
+};
+
+/** The pond background a boss brings. */
+const BOSS_BG: Readonly<Record<string, number>> = { jingang: 7, molong: 7, binglong: 6 };
 
 /**
  * Builds the boss actors and keeps them for the room: one per fish id, and another only while two fish
@@ -48,9 +72,9 @@ export class BossFishManager {
       kept.playAni();
       return kept;
     }
-    const look = Object.hasOwn(BOSS_LOOKS, name) ? BOSS_LOOKS[name] : undefined;
-    if (!look) return null;
-    const boss = new BaseBossFish(deadCall, BossFishManager.isLeft, look);
+    const Boss = Object.hasOwn(BOSS_CLASSES, name) ? BOSS_CLASSES[name] : undefined;
+    if (!Boss) return null;
+    const boss = new Boss(deadCall, BossFishManager.isLeft);
     boss.setFishid(fishId);
     pool.push(boss);
     BossFishManager.curBoss = boss;
@@ -68,7 +92,7 @@ export class BossFishManager {
   }
 
   static bossBg(name: string): number {
-    return (Object.hasOwn(BOSS_LOOKS, name) ? BOSS_LOOKS[name].bg : undefined) ?? -1;
+    return Object.hasOwn(BOSS_BG, name) ? BOSS_BG[name] : -1;
   }
 
   static destoryByDB(boss: BaseBossFish | null): void {
