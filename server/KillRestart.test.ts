@@ -98,7 +98,7 @@ describe('a stand-in killed right after it answers', () => {
     const info = await c.next<AppMsg.RoomInfoRes>(A.RoomInfoRes);
     const room = await connect(`ws://${info.ip}/ws`);
     const userId = res.playerInfo!.userId as number;
-    room.send(A.IntoRoomReq, { userId, account: 'keeper', identity: 'NoToken', roomId: 1, type: 1, reConnect: 0 });
+    room.send(A.IntoRoomReq, { userId, account: 'keeper', identity: res.lsk, roomId: 1, type: 1, reConnect: 0 });
     await room.next(A.IntoRoomRes);
     room.send(A.PondFishes, {});
     const uid = uidsOf((await room.next<AppMsg.PondFishes>(A.PondFishes)).fishes)[0];

@@ -41,7 +41,7 @@ async function intoRoomFlag(name: string, type: number, matchId: number): Promis
   if (info.flag !== 1) return -Number(info.flag);
   const room = await TestClient.connect(`ws://${info.ip}/ws`);
   open.push(room);
-  room.send(A.IntoRoomReq, { userId, account: name, identity: 'NoToken', roomId: info.roomId, type, reConnect: 0 });
+  room.send(A.IntoRoomReq, { userId, account: name, identity: login.lsk, roomId: info.roomId, type, reConnect: 0 });
   return Number((await room.next<AppMsg.IntoRoomRes>(A.IntoRoomRes)).flag);
 }
 

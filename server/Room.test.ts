@@ -462,7 +462,14 @@ describe('leaving, switching and rejoining', () => {
     expect(await b.room.next(A.QuitRoom)).toMatchObject({ userId: a.userId });
     const next = await TestClient.connect(`ws://${info.ip}/ws`);
     open.push(next);
-    next.send(A.IntoRoomReq, { userId: a.userId, account: 'sam1', roomId: 2, type: 2, reConnect: 0 });
+    next.send(A.IntoRoomReq, {
+      userId: a.userId,
+      account: 'sam1',
+      identity: a.login.lsk,
+      roomId: 2,
+      type: 2,
+      reConnect: 0,
+    });
     const into = await next.next<AppMsg.IntoRoomRes>(A.IntoRoomRes);
     expect(into.flag).toBe(1);
     expect(into.playerInfo.map((p) => [p.userId, p.gunId])).toEqual([[a.userId, 10]]);
@@ -482,7 +489,14 @@ describe('leaving, switching and rejoining', () => {
     expect(await b.room.next(A.QuitRoom)).toMatchObject({ userId: a.userId });
     const next = await TestClient.connect(`ws://${info.ip}/ws`);
     open.push(next);
-    next.send(A.IntoRoomReq, { userId: a.userId, account: 'vic1', roomId: 1, type: 1, reConnect: 0 });
+    next.send(A.IntoRoomReq, {
+      userId: a.userId,
+      account: 'vic1',
+      identity: a.login.lsk,
+      roomId: 1,
+      type: 1,
+      reConnect: 0,
+    });
     const into = await next.next<AppMsg.IntoRoomRes>(A.IntoRoomRes);
     expect(into).toMatchObject({ flag: 1, reConnect: 0 });
     expect(into.playerInfo.map((p) => p.userId)).toEqual([a.userId]);

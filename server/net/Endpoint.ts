@@ -47,6 +47,8 @@ export class Conn<D extends object = Record<string, unknown>> {
     readonly id: number,
     readonly ws: WebSocket,
     private readonly endpoint: Endpoint<D>,
+    /** the peer's address, which the guards of wrong keys count by */
+    readonly source = '',
   ) {}
 
   send(action: number, body: object): boolean {
@@ -156,7 +158,7 @@ export class Endpoint<D extends object = Record<string, unknown>> {
     this.log = opts.log ?? (() => {});
     this.units = opts.units ?? null;
     this.wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES, perMessageDeflate: false });
-    this.wss.on('connection', (ws) => this.accept(ws));
+    this.wss.on('connection', (ws, req: IncomingMessage) => this.accept(ws, req.socket.remoteAddress ?? ''));
     const idle = opts.idleMs ?? 0;
     if (idle > 0) {
       this.idleTimer = serverClock.setInterval(() => this.sweepIdle(idle), Math.min(idle, 5000));
@@ -212,8 +214,8 @@ export class Endpoint<D extends object = Record<string, unknown>> {
     this.wss.handleUpgrade(req, socket, head, (ws) => this.wss.emit('connection', ws, req));
   }
 
-  private accept(ws: WebSocket): void {
-    const conn = new Conn<D>(this.nextId++, ws, this);
+  private accept(ws: WebSocket, source: string): void {
+    const conn = new Conn<D>(this.nextId++, ws, this, source);
     this.conns.add(conn);
     ws.binaryType = 'nodebuffer';
     ws.on('message', (data, isBinary) => this.receive(conn, data, isBinary));

@@ -53,11 +53,11 @@ export interface RoomSettings {
   fire: Partial<FireRules>;
   /** how sure a hit's reach must be */
   reach: Partial<ReachRules>;
-  /** the waits of re-entries that fail to prove their account */
+  /** the waits of room entries whose key does not prove their account */
   rejoinGuard: Partial<LoginGuardSettings>;
 }
 
-/** A refused re-entry of an account makes the next one wait: 0.5 s, then doubled each time. */
+/** A wrong key makes the next one from its source or connection wait: 0.5 s, then doubled each time. */
 export const REJOIN_GUARD_DEFAULTS: LoginGuardSettings = {
   delayMs: 500,
   freeFails: 1,
@@ -149,27 +149,30 @@ export function registerRoom(
   /** seats a re-entry is being checked for: one at a time */
   const rejoining = new WeakSet<Seat>();
   const aliveMs = settings.aliveCheckMs ?? 1500;
-  const rejoinGuard = new LoginGuard({ ...REJOIN_GUARD_DEFAULTS, ...settings.rejoinGuard });
+  const keyGuard = new LoginGuard({ ...REJOIN_GUARD_DEFAULTS, ...settings.rejoinGuard });
   /**
-   * Whether a re-entry without the hall's ticket may take its seat: its `identity` proves the account
-   * (the session key of its last hall login, or a channel account's login token), and the seat's
-   * socket must be gone, or found dead (no answer to a ping), so a live player's seat is never taken.
-   * Failed proofs of an account, from any socket, and of a socket make the next try wait longer.
+   * Whether an entry's `identity` proves its account: the session key of its last hall login, or a
+   * channel account's login token. The public id and name prove nothing.
    */
-  const mayRejoin = async (conn: GameConn, held: Seat, req: AppMsg.IntoRoomReq): Promise<boolean> => {
-    const a = held.account;
-    const key = String(a.userId);
-    const wait = rejoinGuard.admit(key, conn);
-    if (wait === null) return false;
+  const proves = (a: Account, identity: string) =>
+    world.accounts.checkLsk(a, identity) || provesChannel(world, a.userId, identity);
+  /**
+   * A wrong key's refusal waits, longer after each one from that source and that connection; a long
+   * queue of them is refused at once. A right key never meets these waits, so strangers' keys cannot
+   * keep the owner out.
+   */
+  const wrongKey = async (conn: GameConn): Promise<void> => {
+    const wait = keyGuard.admit(conn.source, conn);
+    if (wait === null) return;
     if (wait > 0) await new Promise<void>((ok) => serverClock.setTimeout(ok, wait));
-    const identity = String(req.identity ?? '');
-    if (!world.accounts.checkLsk(a, identity) && !provesChannel(world, a.userId, identity)) {
-      rejoinGuard.failed(key, conn);
-      world.log(`[${ep.name}#${conn.id}] re-entry to the seat of ${a.userId}: its account not proven`);
-      return false;
-    }
-    rejoinGuard.succeeded(key);
-    if (conn.closed || world.seats.get(a.userId) !== held || held.table.seatOf(a.userId) !== held) return false;
+    keyGuard.failed(conn.source, conn);
+  };
+  /**
+   * Whether a proven re-entry may take its held seat: the seat's socket must be gone, or found dead
+   * (no answer to a ping), so a live player's seat is never taken by another connection.
+   */
+  const mayRejoin = async (conn: GameConn, held: Seat): Promise<boolean> => {
+    const a = held.account;
     if (rejoining.has(held)) return false;
     const old = held.conn;
     if (old) {
@@ -198,28 +201,40 @@ export function registerRoom(
     const held = world.seats.get(a.userId);
     // a seat being switched away from is left, not taken again
     const switching = held instanceof Seat && server.leaving.get(a.account) === held.table;
-    if (held instanceof Seat && held.serverIndex === server.index && held.table.type === type && !switching) {
-      const ticket = world.peekTicket(a.userId);
-      // the hall's ticket proves the player; a re-entry without one proves nothing by itself
-      const byTicket = !!ticket && ticket.serverIndex === server.index && ticket.type === type;
-      if (byTicket || req.reConnect === 1) {
-        if (!byTicket && !(await mayRejoin(conn, held, req))) {
-          world.log(`[${ep.name}#${conn.id}] re-entry to the seat of ${a.userId} refused`);
-          conn.send(A.IntoRoomRes, { flag: REFUSED });
-          return;
-        }
-        if (conn.closed) return;
-        world.takeTicket(a.userId, server.index);
-        attach(conn, held);
-        rejoined.add(conn);
-        conn.send(A.IntoRoomRes, {
-          flag: 1,
-          playerInfo: held.table.players(),
-          reConnect: 1,
-          autoCd: autoTrialLeft(a),
-        });
+    const granted = world.peekTicket(a.userId);
+    const byTicket = !!granted && granted.serverIndex === server.index && granted.type === type;
+    const rejoin =
+      held instanceof Seat &&
+      held.serverIndex === server.index &&
+      held.table.type === type &&
+      !switching &&
+      (byTicket || req.reConnect === 1);
+    // every road proves the account, the hall's ticket included: a ticket is the hall's go-ahead
+    // for the account, not for whoever names it
+    if (!proves(a, String(req.identity ?? ''))) {
+      world.log(`[${ep.name}#${conn.id}] entry of ${a.userId}: its account not proven`);
+      await wrongKey(conn);
+      if (rejoin) world.log(`[${ep.name}#${conn.id}] re-entry to the seat of ${a.userId} refused`);
+      conn.send(A.IntoRoomRes, { flag: REFUSED });
+      return;
+    }
+    if (rejoin) {
+      if (!(await mayRejoin(conn, held))) {
+        world.log(`[${ep.name}#${conn.id}] re-entry to the seat of ${a.userId} refused`);
+        conn.send(A.IntoRoomRes, { flag: REFUSED });
         return;
       }
+      if (conn.closed) return;
+      world.takeTicket(a.userId, server.index);
+      attach(conn, held);
+      rejoined.add(conn);
+      conn.send(A.IntoRoomRes, {
+        flag: 1,
+        playerInfo: held.table.players(),
+        reConnect: 1,
+        autoCd: autoTrialLeft(a),
+      });
+      return;
     }
     const ticket = world.takeTicket(a.userId, server.index);
     if (!ticket || ticket.type !== type || !mayEnterRoom(a, type)) {

@@ -38,7 +38,8 @@ export async function enterRoom(
   room.send(A.IntoRoomReq, {
     userId,
     account,
-    identity: 'NoToken',
+    // the session key of this login proves the account, as the client sends it
+    identity: login.lsk,
     roomId: info.roomId,
     type: info.type,
     reConnect: 0,
