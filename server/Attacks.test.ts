@@ -201,6 +201,144 @@ describe('what a modified client tries, and what it gets', () => {
     expect(other.room.take(A.QuitRoom)).toEqual([]);
   });
 
+  it("3d: a stranger polling the room entry with the player's public id and name while the player loads the room", async () => {
+    await start({ room: { rejoinGuard: { delayMs: 10, maxDelayMs: 100 } } });
+    const hall = await connect();
+    const login = await hall.login({ account: 'owner4', password: 'pw' });
+    const userId = login.playerInfo!.userId!;
+    const a = server!.world.accounts.byUserId(userId)!;
+    const before = purse(a);
+    hall.send(A.RoomInfoReq, { type: 1, userId, roomId: 1, isAlone: 0 });
+    const info = await hall.next<AppMsg.RoomInfoRes>(A.RoomInfoRes);
+    await hall.close();
+    const entry = { userId, account: 'owner4', roomId: 1, type: 1 };
+    // what a table-mate or a rank list shows of the player, and guesses around it
+    const guesses = ['NoToken', '', 'made-up', String(userId)];
+    const poll = async (n: number) => {
+      const flags = [];
+      for (let i = 0; i < n; i++) {
+        const thief = await TestClient.connect(`ws://${info.ip}/ws`);
+        open.push(thief);
+        thief.send(A.IntoRoomReq, { ...entry, identity: guesses[i % guesses.length], reConnect: i % 2 });
+        flags.push((await thief.next<AppMsg.IntoRoomRes>(A.IntoRoomRes)).flag);
+        thief.send(A.FishingGunReq, { angle: 0, gunIndex: 2, bulletId: 1 });
+      }
+      return flags;
+    };
+    const early = await poll(16);
+    const room = await TestClient.connect(`ws://${info.ip}/ws`);
+    open.push(room);
+    room.send(A.IntoRoomReq, { ...entry, identity: login.lsk, reConnect: 0 });
+    const late = poll(8);
+    expect(await room.next<AppMsg.IntoRoomRes>(A.IntoRoomRes)).toMatchObject({ flag: 1, reConnect: 0 });
+    expect([...early, ...(await late)]).toEqual(new Array(24).fill(2));
+    await settled(room);
+    expect(purse(a)).toEqual(before);
+    expect(server!.world.seats.get(userId)).toMatchObject({ conn: expect.anything() });
+    expect(room.isClosed).toBe(false);
+    room.send(A.FishingGunReq, { angle: 0, gunIndex: 2, bulletId: 1 });
+    await settled(room);
+    expect(a.coins).toBe(before.coins - COST);
+  });
+
+  it("3e: a stranger's entry by the room-switch ticket of a seated player, with or without reConnect", async () => {
+    await start({ room: { aliveCheckMs: 200, rejoinGuard: { delayMs: 10, maxDelayMs: 100 } } });
+    const owner = await enter('owner5');
+    const other = await enter('other5');
+    await owner.room.next(A.IntoRoomRes);
+    const a = server!.world.accounts.byUserId(owner.userId)!;
+    const held = server!.world.seats.get(owner.userId);
+    const entry = { userId: owner.userId, account: 'owner5', roomId: 1, type: 1 };
+    const steal = async (reConnect: number) => {
+      const thief = await TestClient.connect(`ws://127.0.0.1:${owner.roomPort}/ws`);
+      open.push(thief);
+      thief.send(A.IntoRoomReq, { ...entry, identity: 'NoToken', reConnect });
+      return (await thief.next<AppMsg.IntoRoomRes>(A.IntoRoomRes)).flag;
+    };
+    // the room info asked over the room socket leaves the hall's ticket for this room type
+    owner.room.send(A.RoomInfoReq, { type: 1, userId: owner.userId, roomId: 1, isAlone: 0 });
+    expect((await owner.room.next<AppMsg.RoomInfoRes>(A.RoomInfoRes)).flag).toBe(1);
+    expect([await steal(1), await steal(0)]).toEqual([2, 2]);
+    // and after a granted switch to another table of the type, while the old socket still plays
+    owner.room.send(A.ChangeRoom, { roomId: 1 });
+    expect(await owner.room.next(A.ChangeRoom)).toMatchObject({ status: 0 });
+    owner.room.send(A.RoomInfoReq, { type: 1, userId: owner.userId, roomId: 1, isAlone: 0 });
+    const info = await owner.room.next<AppMsg.RoomInfoRes>(A.RoomInfoRes);
+    expect([await steal(1), await steal(0)]).toEqual([2, 2]);
+    await roomSettled(owner);
+    expect([owner.room.isClosed, server!.world.seats.get(owner.userId) === held]).toEqual([false, true]);
+    expect(other.room.take(A.QuitRoom)).toEqual([]);
+    const coins = a.coins;
+    owner.room.send(A.FishingGunReq, { angle: 7, gunIndex: 2, bulletId: 1 });
+    expect((await other.room.next<AppMsg.FishingGunRes>(A.FishingGunRes)).userId).toBe(owner.userId);
+    expect(a.coins).toBe(coins - COST);
+    // the owner's own switch goes on with its key
+    await owner.room.close();
+    const next = await TestClient.connect(`ws://${info.ip}/ws`);
+    open.push(next);
+    next.send(A.IntoRoomReq, { ...entry, identity: owner.login.lsk, reConnect: 0 });
+    expect(await next.next(A.IntoRoomRes)).toMatchObject({ flag: 1, reConnect: 0 });
+    expect(server!.world.seats.get(owner.userId)).not.toBe(held);
+  });
+
+  it("3f: ten sockets sending wrong keys, and the owner's right key after a blip and after a lost socket", async () => {
+    const aliveCheckMs = 200;
+    await start({ room: { aliveCheckMs, rejoinGuard: { delayMs: 2000, freeFails: 1, maxDelayMs: 4000 } } });
+    const owner = await enter('owner6');
+    const other = await enter('other6');
+    await owner.room.next(A.IntoRoomRes);
+    const a = server!.world.accounts.byUserId(owner.userId)!;
+    const entry = { userId: owner.userId, account: 'owner6', roomId: 1, type: 1, reConnect: 1 };
+    let flooding = true;
+    const refusals: number[] = [];
+    const flood = async (k: number) => {
+      const thief = await TestClient.connect(`ws://127.0.0.1:${owner.roomPort}/ws`);
+      open.push(thief);
+      for (let i = 0; flooding; i++) {
+        thief.send(A.IntoRoomReq, { ...entry, identity: `guess-${k}-${i}` });
+        const res = await Promise.race([
+          thief.next<AppMsg.IntoRoomRes>(A.IntoRoomRes, () => true, 10000),
+          thief.closed.then(() => null),
+        ]);
+        if (!res) break;
+        refusals.push(res.flag);
+      }
+    };
+    const floods = Array.from({ length: 10 }, (_, k) => flood(k));
+    await expect.poll(() => refusals.length).toBeGreaterThanOrEqual(10);
+    /** The owner's try on a fresh socket, and how long its answer took. */
+    const back = async () => {
+      const c = await TestClient.connect(`ws://127.0.0.1:${owner.roomPort}/ws`);
+      open.push(c);
+      const t0 = Date.now();
+      c.send(A.IntoRoomReq, { ...entry, identity: owner.login.lsk });
+      const res = await c.next<AppMsg.IntoRoomRes>(A.IntoRoomRes);
+      return { c, res, ms: Date.now() - t0 };
+    };
+    // a blip: the old socket reads nothing and answers no ping
+    const raw = (owner.room.ws as unknown as { _socket: { pause(): void } })._socket;
+    raw.pause();
+    const first = await back();
+    expect(first.res).toMatchObject({ flag: 1, reConnect: 1 });
+    // the alive check of the silent socket is the only wait
+    expect(first.ms).toBeLessThan(aliveCheckMs + 800);
+    // then the line is lost outright, and the seat waits for its player
+    server!.faults.dropRoomSockets(owner.userId);
+    await first.c.closed;
+    const second = await back();
+    expect(second.res).toMatchObject({ flag: 1, reConnect: 1 });
+    expect(second.ms).toBeLessThan(800);
+    flooding = false;
+    expect(new Set(refusals)).toEqual(new Set([2]));
+    const coins = a.coins;
+    second.c.send(A.FishingGunReq, { angle: 7, gunIndex: 2, bulletId: 1 });
+    expect((await other.room.next<AppMsg.FishingGunRes>(A.FishingGunRes)).userId).toBe(owner.userId);
+    expect(a.coins).toBe(coins - COST);
+    expect(other.room.take(A.QuitRoom)).toEqual([]);
+    for (const c of open) if (c !== second.c && c !== other.room) c.ws.terminate();
+    await Promise.all(floods);
+  }, 20000);
+
   it('4: a fire rain with no skill running and an instant kill with no boss, on the best fish', async () => {
     await start({ room: stillPond(1e9, 8, 8) });
     const r = await enter('striker1');
