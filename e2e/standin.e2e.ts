@@ -72,8 +72,10 @@ describe('stand-in from the browser', () => {
     ]);
     const [roomInfo] = bodies(info.got, A.RoomInfoRes);
     expect(roomInfo.flag).toBe(1);
+    // the session key of the last login proves the account to the room
+    const [again] = bodies(info.got, A.LoginRes);
     const room = await exchange(page, `ws://${roomInfo.ip}/ws`, [
-      frame(A.IntoRoomReq, { userId, account: 'browser', identity: 'NoToken', roomId: 1, type: 1, reConnect: 0 }),
+      frame(A.IntoRoomReq, { userId, account: 'browser', identity: again.lsk, roomId: 1, type: 1, reConnect: 0 }),
       frame(A.PondFishes, {}),
     ]);
     expect(bodies(room.got, A.IntoRoomRes)[0].flag).toBe(1);
