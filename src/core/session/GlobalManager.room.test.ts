@@ -244,13 +244,16 @@ describe('room-entry handshake', () => {
     ).toEqual([2]);
   });
 
-  it("a channel account's room entry carries its channel token, not the session key", () => {
+  it.each([
+    ['its channel token', 'qd-token-5', 'qd-token-5'],
+    ['the session key when its channel logs in without a token', 'NoToken', 'session-key-1'],
+  ])("a channel account's room entry carries %s", (_, msgToken, identity) => {
     CoreLinks.channel.qd = () => Object.create(localChannelAdapter, { id: { value: 5 } });
     const token = CONFIG.msgToken;
-    CONFIG.msgToken = 'qd-token-5';
+    CONFIG.msgToken = msgToken;
     try {
       const room = toRoomServer(2, 21);
-      expect(sentOf('IntoRoomReq', room)[0].body).toMatchObject({ identity: 'qd-token-5', reConnect: 0 });
+      expect(sentOf('IntoRoomReq', room)[0].body).toMatchObject({ identity, reConnect: 0 });
     } finally {
       CONFIG.msgToken = token;
     }

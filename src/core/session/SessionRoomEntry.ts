@@ -284,9 +284,10 @@ export class SessionRoomEntry {
         type: info ? num(info.type) : um.getRoomType(),
         userId: um.getUserId(),
         account: um.getAccount(),
-        // a re-entry into a held seat proves the account: the channel's token, or an own account's
-        // session key from its last login (the public id and name prove nothing)
-        identity: SessionLinks.channel().mySelf() ? um.getLsk() : CONFIG.msgToken,
+        // every entry proves the account: the channel's token, or the session key of the last login
+        // where there is no token (own accounts, and channels that log in without one); the public
+        // id and name prove nothing
+        identity: roomIdentity(um.getLsk()),
         reConnect: reentry ? 1 : 0,
       },
       MsgActionDefine.IntoRoomReq,
@@ -360,4 +361,10 @@ export class SessionRoomEntry {
   synRoom(): void {
     NetManager.send(ProtobufUtil.getInstance().getQuickReconnect(), MsgActionDefine.QuickReconnectReq);
   }
+}
+
+/** What a room entry proves its account with: the channel login's token, else the session key. */
+function roomIdentity(lsk: string): string {
+  const token = CONFIG.msgToken;
+  return SessionLinks.channel().mySelf() || !token || token === 'NoToken' ? lsk : token;
 }
