@@ -291,11 +291,13 @@ describe('what a modified client tries, and what it gets', () => {
     const entry = { userId: owner.userId, account: 'owner6', roomId: 1, type: 1, reConnect: 1 };
     let flooding = true;
     const refusals: number[] = [];
+    let sent = 0;
     const flood = async (k: number) => {
       const thief = await TestClient.connect(`ws://127.0.0.1:${owner.roomPort}/ws`);
       open.push(thief);
       for (let i = 0; flooding; i++) {
         thief.send(A.IntoRoomReq, { ...entry, identity: `guess-${k}-${i}` });
+        sent++;
         const res = await Promise.race([
           thief.next<AppMsg.IntoRoomRes>(A.IntoRoomRes, () => true, 10000),
           thief.closed.then(() => null),
@@ -305,7 +307,7 @@ describe('what a modified client tries, and what it gets', () => {
       }
     };
     const floods = Array.from({ length: 10 }, (_, k) => flood(k));
-    await expect.poll(() => refusals.length).toBeGreaterThanOrEqual(10);
+    await expect.poll(() => [sent >= 10, refusals.length > 0]).toEqual([true, true]);
     /** The owner's try on a fresh socket, and how long its answer took. */
     const back = async () => {
       const c = await TestClient.connect(`ws://127.0.0.1:${owner.roomPort}/ws`);
@@ -329,7 +331,9 @@ describe('what a modified client tries, and what it gets', () => {
     expect(second.res).toMatchObject({ flag: 1, reConnect: 1 });
     expect(second.ms).toBeLessThan(800);
     flooding = false;
+    // every wrong key refused, and slowly: each socket waits behind its refusals
     expect(new Set(refusals)).toEqual(new Set([2]));
+    expect(sent).toBeLessThan(40);
     const coins = a.coins;
     second.c.send(A.FishingGunReq, { angle: 7, gunIndex: 2, bulletId: 1 });
     expect((await other.room.next<AppMsg.FishingGunRes>(A.FishingGunRes)).userId).toBe(owner.userId);

@@ -157,13 +157,12 @@ export function registerRoom(
   const proves = (a: Account, identity: string) =>
     world.accounts.checkLsk(a, identity) || provesChannel(world, a.userId, identity);
   /**
-   * A wrong key's refusal waits, longer after each one from that source and that connection; a long
-   * queue of them is refused at once. A right key never meets these waits, so strangers' keys cannot
-   * keep the owner out.
+   * A wrong key's refusal waits, longer after each one from that source and that connection (the
+   * longest wait once their queue is long), and the connection's next frames wait behind it. A right
+   * key never meets these waits, so strangers' keys cannot keep the owner out.
    */
   const wrongKey = async (conn: GameConn): Promise<void> => {
-    const wait = keyGuard.admit(conn.source, conn);
-    if (wait === null) return;
+    const wait = keyGuard.admit(conn.source, conn) ?? keyGuard.settings.maxDelayMs;
     if (wait > 0) await new Promise<void>((ok) => serverClock.setTimeout(ok, wait));
     keyGuard.failed(conn.source, conn);
   };
