@@ -1,7 +1,7 @@
 // The world file as the operating system hands it over: one process at a time, and a path that holds
 // no readable database stops the start with a message, not a stack trace.
 import { type ChildProcess, spawn } from 'node:child_process';
-import { chmodSync, mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { chmodSync, existsSync, linkSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
@@ -33,7 +33,7 @@ function serve(file: string): Promise<{ child: ChildProcess; wsUrl: string }> {
   });
 }
 
-/** `npm start`'s entry on the file, to its end: exit status and what it printed. */
+/** `npm start`'s entry on the file, to its end (or until it serves: status null): exit status and what it printed. */
 function start(file: string, uid?: number): Promise<{ status: number | null; out: string }> {
   const child = spawn(
     process.execPath,
@@ -42,9 +42,15 @@ function start(file: string, uid?: number): Promise<{ status: number | null; out
   );
   procs.push(child);
   let out = '';
-  child.stdout!.on('data', (d) => (out += d));
-  child.stderr!.on('data', (d) => (out += d));
-  return new Promise((ok) => child.once('exit', (status) => ok({ status, out })));
+  return new Promise((ok) => {
+    const take = (d: Buffer) => {
+      out += d;
+      if (out.includes('Game client:')) ok({ status: null, out });
+    };
+    child.stdout!.on('data', take);
+    child.stderr!.on('data', take);
+    child.once('exit', (status) => ok({ status, out }));
+  });
 }
 
 async function loginOn(wsUrl: string, account: string): Promise<number> {
@@ -70,6 +76,47 @@ describe('one process per world file', () => {
     await new Promise((ok) => first.child.once('exit', ok));
     const third = await serve(file);
     expect(await loginOn(third.wsUrl, 'first1')).toBe(1);
+  });
+
+  it.each([
+    ['through a symbolic link', (file: string, other: string) => symlinkSync(file, other)],
+    ['through a hard link', (file: string, other: string) => linkSync(file, other)],
+    ['on its own path with the lock file deleted', (file: string) => rmSync(`${file}-lock`, { force: true })],
+  ])('a second start %s is refused; nothing is written beside the other name', async (_how, make) => {
+    const dir = scratch();
+    const file = join(dir, 'world.db');
+    const first = await serve(file);
+    expect(await loginOn(first.wsUrl, 'held1')).toBe(10);
+    const other = join(dir, 'other.db');
+    make(file, other);
+    const given = existsSync(other) ? other : file;
+    const second = await start(given);
+    expect(second.out).not.toContain('Game client:');
+    expect(second.status).toBe(1);
+    expect(second.out).toMatch(
+      new RegExp(`^world database ${given}\\b.*: in use by another stand-in \\(process ${first.child.pid}\\)`, 'm'),
+    );
+    expect(second.out).not.toMatch(/\n\s+at /);
+    expect([existsSync(`${other}-wal`), existsSync(`${other}-shm`), existsSync(`${other}-lock`)]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    // the first serves on, its account there and no other
+    expect(await loginOn(first.wsUrl, 'held1')).toBe(1);
+    expect(await loginOn(first.wsUrl, 'held2')).toBe(10);
+  });
+
+  it('a second world of this process through a link of either kind is refused', () => {
+    const dir = scratch();
+    const file = join(dir, 'world.db');
+    const one = WorldDb.open(file).db;
+    symlinkSync(file, join(dir, 'soft.db'));
+    linkSync(file, join(dir, 'hard.db'));
+    for (const other of ['soft.db', 'hard.db'])
+      expect(() => WorldDb.open(join(dir, other))).toThrow(/in use by another stand-in/);
+    one.close();
+    WorldDb.open(join(dir, 'hard.db')).db.close();
   });
 
   it('a second world of the same process is refused too, and the first one closed frees the file', () => {

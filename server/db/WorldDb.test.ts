@@ -1,7 +1,6 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import Database from 'better-sqlite3';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AccountStore } from '../game/AccountStore';
 import { type AppMsg, MsgActionDefine as A } from '../net/Wire';
@@ -35,8 +34,8 @@ async function world(accounts = 3) {
   });
   orders.insert({ id: 'A1', userId: 100001 });
   expect(db.commit()).toBe(true);
-  // a second connection sees only what was committed
-  const reader = new Database(file, { readonly: true });
+  // the file is held by the world's connection alone, which reads only what was committed
+  const reader = db.sql;
   const coinsOf = (id: number) =>
     JSON.parse((reader.prepare('SELECT data FROM accounts WHERE user_id = ?').get(id) as { data: string }).data).coins;
   const orderIds = () =>

@@ -5,10 +5,13 @@ import {
   openSync,
   readFileSync,
   readSync,
+  realpathSync,
   rmSync,
   statSync,
   unlinkSync,
+  writeFileSync,
 } from 'node:fs';
+import { basename, dirname, join } from 'node:path';
 import Database from 'better-sqlite3';
 import { RecordTable, type RecordKey, type TableSpec } from './RecordTable';
 import { serverClock } from '../game/ServerClock';
@@ -84,59 +87,65 @@ function sniffOrRefuse(file: string): ReturnType<typeof sniff> {
   }
 }
 
-/** The process that last took a world lock, as it wrote itself into the lock file's header. */
-function lockHolder(lockFile: string): number {
-  const head = Buffer.alloc(4);
+/** The process that holds the world file, as it wrote itself beside it; 0 when that says nothing. */
+function noted(note: string): number {
   try {
-    const fd = openSync(lockFile, 'r');
-    try {
-      readSync(fd, head, 0, 4, 60);
-    } finally {
-      closeSync(fd);
-    }
+    const pid = Number.parseInt(readFileSync(note, 'latin1'), 10);
+    return Number.isSafeInteger(pid) && pid > 0 ? pid : 0;
   } catch {
     return 0;
   }
-  return head.readUInt32BE(0);
 }
 
 /**
- * Holds the world file for this process: an SQLite file beside it ("<file>-lock") in exclusive
- * locking mode, with a write that takes the lock and keeps it until this process closes it or ends,
- * however it ends (the operating system drops the lock of a killed process). A second process, or a
- * second world of this one, finds it taken and stops with the holder's id.
+ * The process whose lock holds the file, as the system lists its locks (Linux), whatever name the
+ * holder opened it by and whether its note is there or not; 0 where the list does not say.
  */
-function holdLock(dbFile: string): { lock: Database.Database; made: boolean } {
-  const lockFile = `${dbFile}-lock`;
-  const inode = () => (existsSync(lockFile) ? statSync(lockFile).ino : -1);
-  let lock: Database.Database | null = null;
+function lockedBy(file: string): number {
   try {
-    for (;;) {
-      const before = inode();
-      lock = new Database(lockFile, { timeout: 0 });
-      lock.pragma('locking_mode = EXCLUSIVE');
-      lock.pragma('journal_mode = MEMORY');
-      lock.exec(
-        `CREATE TABLE IF NOT EXISTS holder (pid INTEGER); DELETE FROM holder; INSERT INTO holder VALUES (${process.pid})`,
-      );
-      lock.pragma(`user_version = ${process.pid}`);
-      // a lock file a failed start removed under us is no lock: take the one now at the path
-      const now = inode();
-      if (now !== -1 && (before === -1 || before === now)) return { lock, made: before === -1 };
-      lock.close();
+    const st = statSync(file, { bigint: true });
+    const major = ((st.dev >> 8n) & 0xfffn) | ((st.dev >> 32n) & ~0xfffn);
+    const minor = (st.dev & 0xffn) | ((st.dev >> 12n) & ~0xffn);
+    for (const line of readFileSync('/proc/locks', 'latin1').split('\n')) {
+      const m = /^\d+: POSIX\s+\S+\s+WRITE\s+(\d+)\s+([0-9a-f]+):([0-9a-f]+):(\d+)\s/.exec(line);
+      if (m && BigInt(m[4]) === st.ino && BigInt(`0x${m[2]}`) === major && BigInt(`0x${m[3]}`) === minor)
+        return Number(m[1]);
     }
-  } catch (err) {
-    lock?.close();
-    if ((err as { code?: string }).code === 'SQLITE_BUSY') {
-      const pid = lockHolder(lockFile);
-      const alive = pid > 0 && isAlive(pid);
-      const who = pid > 0 ? ` (process ${pid}${alive ? '' : ', as its lock says'})` : '';
-      throw new StoreError(
-        `world database ${dbFile}: in use by another stand-in${who}; one process serves a world file. Stop that one, or name another file with --accounts (or --memory), to start.`,
-      );
-    }
-    throw refuse(dbFile, `its lock ${lockFile} cannot be taken (${(err as Error).message})`);
+  } catch {
+    // no such list here
   }
+  return 0;
+}
+
+/**
+ * The file a path names, through any symbolic link (of it or of a folder above it), so that what
+ * sits beside it is named from where it is; a path of nothing yet is its folder's, resolved. A
+ * dangling link stays as it is given (it is refused).
+ */
+function resolved(file: string): string {
+  try {
+    return realpathSync(file);
+  } catch {
+    if (lstatSafe(file)) return file;
+    try {
+      return join(realpathSync(dirname(file)), basename(file));
+    } catch {
+      return file;
+    }
+  }
+}
+
+/** The path as given, and the file it names when that is elsewhere. */
+const named = (given: string, file: string) => (given === file ? given : `${given} (${file})`);
+
+function inUse(name: string, file: string, note: string): StoreError {
+  const locker = lockedBy(file);
+  const pid = locker || noted(note);
+  const alive = locker > 0 || (pid > 0 && isAlive(pid));
+  const who = pid > 0 ? ` (process ${pid}${alive ? '' : ', as its note says'})` : '';
+  return new StoreError(
+    `world database ${name}: in use by another stand-in${who}; one process serves a world file. Stop that one, or name another file with --accounts (or --memory), to start.`,
+  );
 }
 
 function isAlive(pid: number): boolean {
@@ -155,36 +164,28 @@ function refuse(file: string, what: string): StoreError {
 }
 
 /**
- * Reads the file through a read-only connection before anything writes to it: SQLite's own check of
- * every page and index, and the schema version. Sidecar files the check itself made are removed.
+ * What an existing file holds, read through the world's own connection before anything writes to
+ * it: SQLite's own check of every page and index, and the schema version.
  */
-function checkReadable(file: string): void {
-  const sidecars = [`${file}-wal`, `${file}-shm`].filter((f) => !existsSync(f));
-  let probe: Database.Database | null = null;
+function checkReadable(sql: Database.Database, name: string): void {
   try {
-    probe = new Database(file, { readonly: true, fileMustExist: true });
-    const rows = probe.pragma('quick_check(20)') as { quick_check: string }[];
+    const rows = sql.pragma('quick_check(20)') as { quick_check: string }[];
     const faults = rows.map((r) => r.quick_check).filter((t) => t !== 'ok');
-    if (faults.length) throw refuse(file, `damaged (${faults.slice(0, 3).join('; ')})`);
-    const version = probe.pragma('user_version', { simple: true }) as number;
+    if (faults.length) throw refuse(name, `damaged (${faults.slice(0, 3).join('; ')})`);
+    const version = sql.pragma('user_version', { simple: true }) as number;
     if (version > SCHEMA_VERSION)
-      throw refuse(file, `made by a newer stand-in (schema ${version}; this one knows up to ${SCHEMA_VERSION})`);
+      throw refuse(name, `made by a newer stand-in (schema ${version}; this one knows up to ${SCHEMA_VERSION})`);
   } catch (err) {
-    if (err instanceof StoreError) throw err;
-    const code = (err as { code?: string }).code;
-    const what = code === 'SQLITE_NOTADB' ? 'not a database' : code === 'SQLITE_CORRUPT' ? 'damaged' : 'unreadable';
-    throw refuse(file, `${what} (${(err as Error).message})`);
-  } finally {
-    probe?.close();
-    // an empty log, and the index of a log that is gone, hold nothing
-    const wal = `${file}-wal`;
-    try {
-      if (sidecars.includes(wal) && existsSync(wal) && statSync(wal).size === 0) unlinkSync(wal);
-      if (sidecars.includes(`${file}-shm`) && !existsSync(wal) && existsSync(`${file}-shm`)) unlinkSync(`${file}-shm`);
-    } catch {
-      // left for the next start
-    }
+    throw unusable(name, err);
   }
+}
+
+/** A fault of SQLite's reading a file, as the start's message says it. */
+function unusable(name: string, err: unknown): StoreError {
+  if (err instanceof StoreError) return err;
+  const code = (err as { code?: string }).code;
+  const what = code === 'SQLITE_NOTADB' ? 'not a database' : code === 'SQLITE_CORRUPT' ? 'damaged' : 'unreadable';
+  return refuse(name, `${what} (${(err as Error).message})`);
 }
 
 interface Pending {
@@ -235,8 +236,6 @@ export class WorldDb {
     readonly sql: Database.Database,
     readonly file: string,
     private readonly log: (line: string) => void,
-    /** the world file's lock, held while this is open */
-    private readonly lock: Database.Database | null = null,
   ) {
     this.asideInsert = sql.prepare(
       'INSERT INTO set_aside (kind, record_key, data, reason, at) VALUES (?, ?, ?, ?, ?) RETURNING id',
@@ -253,58 +252,79 @@ export class WorldDb {
    * database is the same name with ".db" added, and the caller imports it once.
    */
   static open(file: string, log: (line: string) => void = () => {}): Opened {
-    let dbFile = file;
+    // every name comes from the file itself: a link's name has no log or lock of its own
+    let dbFile = resolved(file);
+    let name = named(file, dbFile);
     let legacyJson: Opened['legacyJson'] = null;
+    let json = false;
     const there = (f: string) => existsSync(f) || lstatSafe(f);
     if (there(file)) {
       const kind = sniffOrRefuse(file);
-      if (kind === 'empty') throw refuse(file, 'empty (0 bytes), not a database');
-      if (kind === 'other') throw refuse(file, 'not a database (no SQLite header) and not a JSON accounts file');
+      if (kind === 'empty') throw refuse(name, 'empty (0 bytes), not a database');
+      if (kind === 'other') throw refuse(name, 'not a database (no SQLite header) and not a JSON accounts file');
       if (kind === 'json') {
-        dbFile = `${file}.db`;
-        if (there(dbFile) && sniffOrRefuse(dbFile) !== 'sqlite') throw refuse(dbFile, 'not a database');
+        json = true;
+        dbFile = resolved(`${dbFile}.db`);
+        name = named(`${file}.db`, dbFile);
+        if (there(dbFile) && sniffOrRefuse(dbFile) !== 'sqlite') throw refuse(name, 'not a database');
       }
     }
-    // before anything reads the file for use or tidies beside it
-    const { lock, made: madeLock } = holdLock(dbFile);
-    const made: { sql?: Database.Database } = {};
+    const existed = existsSync(dbFile);
+    if (json) {
+      // read before the database is made, so a bad file leaves nothing behind
+      legacyJson = { file, data: existed ? null : readAccountsFile(file) };
+    }
+    const note = `${dbFile}-lock`;
+    const beside = [`${dbFile}-wal`, `${dbFile}-shm`, note].filter((f) => !existsSync(f));
+    let sql: Database.Database;
     try {
-      if (dbFile !== file) {
-        // read before the database is made, so a bad file leaves nothing behind
-        if (!existsSync(dbFile)) legacyJson = { file, data: readAccountsFile(file) };
-        else legacyJson = { file, data: null };
-      }
-      if (existsSync(dbFile)) checkReadable(dbFile);
-      let sql: Database.Database;
+      sql = new Database(dbFile, { timeout: 0 });
+    } catch (err) {
+      throw refuse(name, `cannot be opened (${(err as Error).message})`);
+    }
+    let held = false;
+    try {
+      // The lock is SQLite's own, on the file: taken by this write, kept until the connection closes
+      // or the process ends, however it ends. It holds the inode, whatever path or hard link names it,
+      // and in this mode the log's index lives in this process, so no second one can read the log.
+      sql.pragma('locking_mode = EXCLUSIVE');
       try {
-        sql = made.sql = new Database(dbFile);
+        sql.exec('BEGIN EXCLUSIVE; COMMIT');
       } catch (err) {
-        throw refuse(dbFile, `cannot be opened (${(err as Error).message})`);
+        if ((err as { code?: string }).code === 'SQLITE_BUSY') throw inUse(name, dbFile, note);
+        throw err;
       }
+      held = true;
+      writeFileSync(note, `${process.pid}\n`);
+      if (existed) checkReadable(sql, name);
       // WAL keeps each commit with one append; NORMAL skips the fsync per commit, which a killed
       // process cannot undo (only a power cut could drop the last few commits).
       sql.pragma('journal_mode = WAL');
       sql.pragma('synchronous = NORMAL');
-      return { db: WorldDb.start(sql, dbFile, log, lock), legacyJson };
+      return { db: WorldDb.start(sql, dbFile, log, name), legacyJson };
     } catch (err) {
-      made.sql?.close();
-      // a start that fails leaves the folder as it found it
-      if (madeLock) rmSync(`${dbFile}-lock`, { force: true });
-      lock.close();
-      if (err instanceof StoreError) throw err;
-      throw refuse(dbFile, `cannot be used (${(err as Error).message})`);
+      sql.close();
+      // a start that fails leaves the folder as it found it; one refused for another's lock touches nothing
+      if (held) {
+        if (!existed) rmSync(dbFile, { force: true });
+        for (const f of beside) {
+          try {
+            if (existsSync(f) && (f === note || !existed || statSync(f).size === 0)) unlinkSync(f);
+          } catch {
+            // left for the next start
+          }
+        }
+      }
+      const code = (err as { code?: string }).code;
+      if (err instanceof StoreError || code === 'SQLITE_NOTADB' || code === 'SQLITE_CORRUPT') throw unusable(name, err);
+      throw refuse(name, `cannot be used (${(err as Error).message})`);
     }
   }
 
-  private static start(
-    sql: Database.Database,
-    file: string,
-    log: (line: string) => void,
-    lock: Database.Database | null = null,
-  ): WorldDb {
+  private static start(sql: Database.Database, file: string, log: (line: string) => void, name = file): WorldDb {
     const version = sql.pragma('user_version', { simple: true }) as number;
     if (version > SCHEMA_VERSION)
-      throw refuse(file, `made by a newer stand-in (schema ${version}; this one knows up to ${SCHEMA_VERSION})`);
+      throw refuse(name, `made by a newer stand-in (schema ${version}; this one knows up to ${SCHEMA_VERSION})`);
     if (version < SCHEMA_VERSION) {
       sql.transaction(() => {
         for (let v = version; v < SCHEMA_VERSION; v++) MIGRATIONS[v](sql);
@@ -312,7 +332,7 @@ export class WorldDb {
       })();
       if (version > 0) log(`world db: ${file} moved from schema ${version} to ${SCHEMA_VERSION}`);
     }
-    return new WorldDb(sql, file, log, lock);
+    return new WorldDb(sql, file, log);
   }
 
   /**
@@ -558,6 +578,8 @@ export class WorldDb {
     this.commit();
     this.closed = true;
     this.sql.close();
-    this.lock?.close();
+    // the note of who holds the file goes with the lock
+    if (this.file !== ':memory:' && noted(`${this.file}-lock`) === process.pid)
+      rmSync(`${this.file}-lock`, { force: true });
   }
 }
