@@ -1,3 +1,6 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { START } from './game/Account';
 import { type AppMsg, MsgActionDefine as A } from './net/Wire';
@@ -18,9 +21,9 @@ afterEach(async () => {
   server = null;
 });
 
-/** A steady pond where every hit that counts kills. */
-async function start(room: StandInOptions['room'] = {}) {
-  server = await testStandIn({ room: { ...stillPond(1e9, 6, 6), killRate: 1e9, ...room } });
+/** A steady pond where every hit that counts kills; `file` keeps the world in a database file. */
+async function start(room: StandInOptions['room'] = {}, file?: string) {
+  server = await testStandIn({ room: { ...stillPond(1e9, 6, 6), killRate: 1e9, ...room }, accountsFile: file });
   return server;
 }
 
@@ -119,6 +122,85 @@ describe('the fire gate and the bullet cap', () => {
     fire(a, 30, 2);
     await settled(a);
     expect(coins(a)).toBe(START.coins - 21 * COST);
+  });
+});
+
+describe('shots the world cannot keep', () => {
+  /** The account's coins as the world file holds them. */
+  const kept = (r: InRoom) =>
+    JSON.parse(
+      (server!.world.db.sql.prepare('SELECT data FROM accounts WHERE user_id = ?').get(r.userId) as { data: string })
+        .data,
+    ).coins as number;
+  const seat = (r: InRoom) =>
+    server!.rooms
+      .flatMap((x) => x.tables)
+      .find((t) => t.seatOf(r.userId))!
+      .seatOf(r.userId)!;
+  const writable = (on: boolean) => server!.world.db.sql.pragma(`query_only = ${on ? 'OFF' : 'ON'}`);
+  const refusals = async (r: InRoom, n: number) => {
+    for (let i = 0; i < n; i++) await r.room.next<AppMsg.CommonStatus>(A.CommonStatus, (m) => m.code === 2);
+  };
+  const worldFile = () => join(mkdtempSync(join(tmpdir(), 'shots-')), 'world.db');
+
+  it('a refused shot leaves no bullet: leaving pays nothing back and a hit with it kills nothing; the next shot works', async () => {
+    await start({ fire: { gunFrameMs: 1, burst: 100 } }, worldFile());
+    const a = await enter('unkept1');
+    const near = uidsOf(a.pond.fishes)[0];
+    park(server!, near, 200, 450);
+    const c0 = coins(a);
+    writable(false);
+    try {
+      fire(a, aimAt(server!, a.userId, near).angle, 20);
+      await refusals(a, 20);
+    } finally {
+      writable(true);
+    }
+    expect([coins(a), kept(a), seat(a).inFlight.length]).toEqual([c0, c0, 0]);
+    expect(a.room.take(A.FishingGunRes)).toEqual([]);
+    // a hit named for one of them has no shot behind it
+    hit(a, near);
+    await settled(a);
+    expect(a.room.take(A.FishingHitRes)).toEqual([]);
+    expect([coins(a), kept(a)]).toEqual([c0, c0]);
+    // the same shot once the world is writable again is taken
+    fire(a, aimAt(server!, a.userId, near).angle);
+    await settled(a);
+    expect([coins(a), kept(a), seat(a).inFlight.length]).toEqual([c0 - COST, c0 - COST, 1]);
+    // leaving pays back the one bullet in flight, and only it
+    a.room.send(A.QuitRoom, {});
+    await a.room.next(A.QuitRoom);
+    expect([coins(a), kept(a)]).toEqual([c0, c0]);
+  });
+
+  it('a refused hit keeps its bullet and its fish: the same report once the world is writable kills once', async () => {
+    await start({}, worldFile());
+    const a = await enter('unkept2');
+    const near = uidsOf(a.pond.fishes)[0];
+    park(server!, near, 200, 450);
+    fire(a, aimAt(server!, a.userId, near).angle);
+    await settled(a);
+    const c1 = coins(a);
+    expect(kept(a)).toBe(c1);
+    writable(false);
+    try {
+      hit(a, near);
+      await refusals(a, 1);
+    } finally {
+      writable(true);
+    }
+    expect(a.room.take(A.FishingHitRes)).toEqual([]);
+    expect([coins(a), kept(a), seat(a).inFlight.length, seat(a).table.pond.live.has(near)]).toEqual([c1, c1, 1, true]);
+    hit(a, near);
+    const kill = await a.room.next<AppMsg.FishingHitRes>(A.FishingHitRes);
+    expect(kill.fishingHit[0].fishId).toBe(near);
+    await settled(a);
+    const paid = coins(a);
+    expect(paid).toBeGreaterThan(c1);
+    expect(kept(a)).toBe(paid);
+    hit(a, near);
+    await settled(a);
+    expect([a.room.take(A.FishingHitRes), coins(a), seat(a).inFlight.length]).toEqual([[], paid, 0]);
   });
 });
 

@@ -223,6 +223,8 @@ export class WorldDb {
   private readonly tables = new Map<string, RecordTable<any>>();
   private depth = 0;
   private held: (() => void)[] = [];
+  /** what puts back the in-memory changes that are no records, made with the changes not yet kept */
+  private undos: (() => void)[] = [];
   private soonQueued = false;
   /** a commit outside a unit failed: what else goes out before the next turn is dropped */
   private failedTurn = false;
@@ -474,7 +476,10 @@ export class WorldDb {
    * then the changes are undone in memory and the log says why.
    */
   commit(): boolean {
-    if (!this.pending.size || this.depth > 0) return true;
+    if (this.depth > 0) return true;
+    const undos = this.undos;
+    this.undos = [];
+    if (!this.pending.size) return true;
     const list = [...this.pending.values()];
     this.pending.clear();
     if (this.closed) {
@@ -499,12 +504,24 @@ export class WorldDb {
       return true;
     } catch (err) {
       this.log(`world db: could not write ${this.file} (${(err as Error).message}); the change is undone`);
-      this.restore(list);
+      this.restore(list, undos);
       return false;
     }
   }
 
-  private restore(list: Pending[]): void {
+  /**
+   * An in-memory change that is no record (a bullet in flight, a game running, a fish taken) made
+   * with the changes being made now: `undo` puts it back when they cannot be kept, so a refused
+   * request leaves nothing of it behind. Outside a unit it goes with the changes kept at the end of
+   * this turn.
+   */
+  onUndo(undo: () => void): void {
+    if (this.closed) return;
+    this.undos.push(undo);
+    this.soon();
+  }
+
+  private restore(list: Pending[], undos: (() => void)[]): void {
     const tables = new Set<RecordTable<any>>();
     for (const p of list.reverse()) {
       tables.add(p.table);
@@ -519,6 +536,13 @@ export class WorldDb {
       if (p.gone) p.table.reinstate(p.key, p.view);
     }
     for (const t of tables) t.onRestore?.();
+    for (const undo of undos.reverse()) {
+      try {
+        undo();
+      } catch (err) {
+        this.log(`world db: an undo failed (${(err as Error).message})`);
+      }
+    }
   }
 
   /**
@@ -569,8 +593,10 @@ export class WorldDb {
   private abandon(): void {
     this.held = [];
     const list = [...this.pending.values()];
+    const undos = this.undos;
     this.pending.clear();
-    this.restore(list);
+    this.undos = [];
+    this.restore(list, undos);
   }
 
   close(): void {

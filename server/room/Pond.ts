@@ -150,6 +150,8 @@ function catalogue(roomType: number): Catalogue {
 /** A pond of one table: adds fish along the table paths on a schedule and keeps the live ones. */
 export class Pond {
   readonly live = new Map<number, LiveFish>();
+  /** Puts a change back when the request that made it is not kept (the table's world). */
+  undoing: ((undo: () => void) => void) | null = null;
   private nextUid = 1;
   private last = { fish: 0, queue: 0, formation: 0, boss: 0, catchWhole: 0, warHead: 0, wave: 0 };
   private readonly cat: Catalogue;
@@ -368,8 +370,14 @@ export class Pond {
   take(uid: number): LiveFish | undefined {
     const f = this.live.get(uid);
     if (f) {
+      const killsoon = this.killsoonUid;
       this.live.delete(uid);
       this.gone(uid);
+      // a kill that is not kept leaves its fish swimming
+      this.undoing?.(() => {
+        if (!this.live.has(uid)) this.live.set(uid, f);
+        this.killsoonUid = killsoon;
+      });
     }
     return f;
   }

@@ -439,7 +439,10 @@ export function registerRoom(
     const call = forcedGame ? null : callKill(table.pond, fish, rule, killRng, electric, forced);
     if (call && !call.kills) return settle();
     const plan = call?.chain ?? null;
-    if (forced) table.forcedKill = null;
+    if (forced) {
+      table.forcedKill = null;
+      table.undoOnFail(() => (table.forcedKill ??= forced));
+    }
     const a = seat.account;
     if (table.match) {
       // a match kill scores the fish; it pays nothing

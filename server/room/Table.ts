@@ -50,9 +50,18 @@ export class Seat implements SeatLike {
     return this.table.match?.infoOf(this);
   }
 
+  // The flight list is no record: each change to it is put back when its request is not kept, so a
+  // refused shot leaves no bullet to pay back or to hit with, and a refused hit keeps its bullet.
+
   fired(cost: number, angle = 0, at = serverClock.now()): void {
-    this.inFlight.push({ cost, angle, at });
-    if (this.inFlight.length > MAX_IN_FLIGHT) this.inFlight.shift();
+    const shot = { cost, angle, at };
+    this.inFlight.push(shot);
+    const lost = this.inFlight.length > MAX_IN_FLIGHT ? this.inFlight.shift() : undefined;
+    this.table.undoOnFail(() => {
+      const i = this.inFlight.indexOf(shot);
+      if (i >= 0) this.inFlight.splice(i, 1);
+      if (lost) this.inFlight.unshift(lost);
+    });
   }
 
   /**
@@ -76,20 +85,19 @@ export class Seat implements SeatLike {
       }
     }
     if (i < 0) return false;
-    this.inFlight.splice(i, 1);
+    const [shot] = this.inFlight.splice(i, 1);
+    this.table.undoOnFail(() => this.inFlight.splice(Math.min(i, this.inFlight.length), 0, shot));
     return true;
   }
 
   /** Shots still flying when the socket went: they never reached a fish, so they are paid back. */
   refundInFlight(): number {
     // a match shot is a bullet of the entry's stock, not coins: nothing is paid back for it
-    if (this.table.match) {
-      this.inFlight.length = 0;
-      return 0;
-    }
+    const shots = this.inFlight.splice(0);
+    if (shots.length) this.table.undoOnFail(() => this.inFlight.unshift(...shots));
+    if (this.table.match) return 0;
     let sum = 0;
-    for (const s of this.inFlight) sum += s.cost;
-    this.inFlight.length = 0;
+    for (const s of shots) sum += s.cost;
     this.account.coins += sum;
     return sum;
   }
@@ -131,8 +139,14 @@ export class Table {
       state: (msg) => this.broadcast(A.PondState, msg),
       countDown: (msg) => this.broadcast(A.BossCountDownMsg, msg),
     });
+    this.pond.undoing = (undo) => this.undoOnFail(undo);
     // robots draw from their own sequence; without them the pond's draws are as they were
     this.rng = robots.on ? rng.fork() : rng;
+  }
+
+  /** Puts back an in-memory change of this table's (not a record) when the request that made it is not kept. */
+  undoOnFail(undo: () => void): void {
+    this.world.db.onUndo(undo);
   }
 
   /** Seats held by players (robots give theirs up to a newcomer). */
