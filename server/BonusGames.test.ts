@@ -1,14 +1,17 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { T_Gun_Table } from '../src/config/T_Gun_Table';
 import { type AppMsg, MsgActionDefine as A } from './net/Wire';
-import { rainTotals } from './room/BonusGames';
+import { type GameKill, rainTotals } from './room/BonusGames';
 import type { RunningStandIn, StandInOptions } from './StandInServer';
-import { enterRoom, type InRoom, park, shootAndHit } from './testing/roomFlow';
+import { aimAt, enterRoom, type InRoom, park, shootAndHit } from './testing/roomFlow';
 import { stillPond, testStandIn } from './testing/standIn';
 import type { TestClient } from './testing/TestClient';
 
 const GOLD = 10001;
-let server: RunningStandIn | null = null;
+let server: (RunningStandIn & { lines: string[] }) | null = null;
 const open: TestClient[] = [];
 
 afterEach(async () => {
@@ -286,5 +289,142 @@ describe('the stand-in’s other switches', () => {
         kinds.push((await a.room.next<AppMsg.FunctionFishHitRes>(A.FunctionFishHitRes)).fishFunctionType);
     }
     expect(kinds).toEqual([6, 23]);
+  });
+});
+
+describe('end reports the world cannot keep', () => {
+  const worldFile = () => join(mkdtempSync(join(tmpdir(), 'bonus-')), 'world.db');
+  /** The account's coins as the world file holds them. */
+  const kept = (r: InRoom) =>
+    JSON.parse(
+      (server!.world.db.sql.prepare('SELECT data FROM accounts WHERE user_id = ?').get(r.userId) as { data: string })
+        .data,
+    ).coins as number;
+  const writable = (on: boolean) => server!.world.db.sql.pragma(`query_only = ${on ? 'OFF' : 'ON'}`);
+  const refused = (r: InRoom) => r.room.next<AppMsg.CommonStatus>(A.CommonStatus, (m) => m.code === 2);
+  const bullets = (r: InRoom) => T_Gun_Table.getVoByKey(seatOf(r).gunId)!.bulletNum;
+
+  const cases: [string, GameKill, string, (r: InRoom) => void, (r: InRoom) => number][] = [
+    [
+      'the find box',
+      { kind: 'box', effect: 15000, items: [{ itemId: GOLD, count: 3000 }] },
+      'box8',
+      (r) => r.room.send(A.UserRoomStateRes, { seatId: seatOf(r).position, roomState: 8 }),
+      () => 3000,
+    ],
+    [
+      'the lucky wheel',
+      { kind: 28, param: '[3,5]', items: [{ itemId: GOLD, count: 800 }] },
+      'lucky28',
+      (r) => r.room.send(A.UserRoomStateRes, { seatId: seatOf(r).position, roomState: 28 }),
+      () => 800,
+    ],
+    [
+      'the three-card game',
+      { kind: 'cards', cards: [1, 2, 3], typeid: 2, items: [{ itemId: GOLD, count: 5000 }] },
+      'cards',
+      (r) => r.room.send(A.PogPaiEndReq, {}),
+      () => 5000,
+    ],
+    [
+      'the red-packet rain',
+      { kind: 24, effect: 100, param: '[1,2,3,4,5,1,2,3,4,5]' },
+      'rain',
+      (r) => r.room.send(A.FunctionGameResultReq, { fishFunctionType: 25, multiple: 1200 }),
+      () => 1200,
+    ],
+    [
+      'the treasure choice',
+      { kind: 5, param: '2' },
+      'treasure',
+      (r) => r.room.send(A.FunctionGameResultReq, { fishFunctionType: 6, multiple: 2 }),
+      (r) => 4 * 75 * bullets(r),
+    ],
+  ];
+
+  it.each(cases)(
+    '%s: a refused end keeps the game; the report again once the world is writable pays once',
+    async (_n, kill, name, report, prize) => {
+      await start({ accountsFile: worldFile() });
+      const a = await enter('ann');
+      server!.games.forceNext(a.userId, kill);
+      await shoot(a);
+      await expect.poll(() => server!.games.running(a.userId)).toEqual([name]);
+      if (name === 'treasure') {
+        a.room.send(A.FunctionGameResultReq, { fishFunctionType: 5 });
+        await fnHit(a, 5);
+      }
+      const c0 = coins(a);
+      expect(kept(a)).toBe(c0);
+      writable(false);
+      try {
+        report(a);
+        await refused(a);
+      } finally {
+        writable(true);
+      }
+      expect([server!.games.running(a.userId), coins(a), kept(a)]).toEqual([[name], c0, c0]);
+      report(a);
+      await expect.poll(() => coins(a)).toBe(c0 + prize(a));
+      expect([server!.games.running(a.userId), kept(a)]).toEqual([[], c0 + prize(a)]);
+      report(a);
+      await quiet();
+      expect([coins(a), kept(a)]).toEqual([c0 + prize(a), c0 + prize(a)]);
+    },
+  );
+
+  it('a kill the world cannot keep starts no game; its hit again once writable starts it once', async () => {
+    await start({ accountsFile: worldFile(), bonus: { timeoutMs: 400 } });
+    const a = await enter('ann');
+    server!.games.forceNext(a.userId, { kind: 'box', effect: 10007, items: [{ itemId: GOLD, count: 500 }] });
+    const uid = [...tableOf(a).pond.live.keys()][0];
+    park(server!, uid, seatOf(a).position % 2 === 0 ? 400 : 880, 480);
+    a.room.send(A.FishingGunReq, { angle: aimAt(server!, a.userId, uid).angle, gunIndex: 2, bulletId: 1 });
+    await expect.poll(() => seatOf(a).inFlight.length).toBe(1);
+    const c0 = coins(a);
+    writable(false);
+    try {
+      a.room.send(A.FishingHitReq, { fishId: uid, cost: cost(a), robotId: 0, isRage: 0 });
+      await refused(a);
+    } finally {
+      writable(true);
+    }
+    // past the game's time-out: nothing was started to pay
+    await new Promise((ok) => setTimeout(ok, 600));
+    expect([server!.games.running(a.userId), coins(a), kept(a), tableOf(a).pond.live.has(uid)]).toEqual([
+      [],
+      c0,
+      c0,
+      true,
+    ]);
+    a.room.send(A.FishingHitReq, { fishId: uid, cost: cost(a), robotId: 0, isRage: 0 });
+    await a.room.next<AppMsg.FishingHitRes>(A.FishingHitRes, (m) => m.fishingHit[0]?.fishId === uid);
+    expect(server!.games.running(a.userId)).toEqual(['box8']);
+    await expect.poll(() => coins(a), { timeout: 3000 }).toBe(c0 + 500);
+    expect(kept(a)).toBe(c0 + 500);
+  });
+
+  it('a time-out that cannot be kept leaves the game, and pays it once the world is writable', async () => {
+    await start({ accountsFile: worldFile(), bonus: { timeoutMs: 400 } });
+    const a = await enter('ann');
+    server!.games.forceNext(a.userId, { kind: 'box', effect: 10007, items: [{ itemId: GOLD, count: 500 }] });
+    await shoot(a);
+    await expect.poll(() => server!.games.running(a.userId)).toEqual(['box8']);
+    const c0 = coins(a);
+    writable(false);
+    try {
+      // the report refused, and the time-out after it too
+      a.room.send(A.UserRoomStateRes, { seatId: seatOf(a).position, roomState: 8 });
+      await refused(a);
+      await expect.poll(() => server!.lines.filter((l) => l.includes('box8 settled')).length).toBe(1);
+      await quiet();
+      expect([server!.games.running(a.userId), coins(a), kept(a)]).toEqual([['box8'], c0, c0]);
+    } finally {
+      writable(true);
+    }
+    await expect.poll(() => coins(a), { timeout: 3000 }).toBe(c0 + 500);
+    expect([server!.games.running(a.userId), kept(a)]).toEqual([[], c0 + 500]);
+    await new Promise((ok) => setTimeout(ok, 900));
+    expect([coins(a), kept(a)]).toEqual([c0 + 500, c0 + 500]);
   });
 });

@@ -72,6 +72,42 @@ describe('laser and drill cannons at the stand-in', () => {
     expect(cannonOf(table().seatOf(a.userId)!)).toBeNull();
   });
 
+  it('a last report the world cannot keep leaves the cannon, its fish and its sum; the report again pays once', async () => {
+    server = await testStandIn({ room: { killRate: 1000 } });
+    const a = await enter('ann1');
+    await win(a, [], LASER_FISH);
+    const seat = table().seatOf(a.userId)!;
+    const [f1, f2] = plain();
+    a.room.send(A.SpecialSkillReq, { type: 26, ids: [f1.uid], step: 1, angle: 45 });
+    await dead(a, f1.uid);
+    const coins = account(a).coins;
+    const kept = () =>
+      JSON.parse(
+        (server!.world.db.sql.prepare('SELECT data FROM accounts WHERE user_id = ?').get(a.userId) as { data: string })
+          .data,
+      ).coins;
+    server!.world.db.sql.pragma('query_only = ON');
+    try {
+      a.room.send(A.SpecialSkillReq, { type: 26, ids: [f2.uid], step: 2, angle: 45 });
+      await a.room.next<AppMsg.CommonStatus>(A.CommonStatus, (m) => m.code === 2);
+    } finally {
+      server!.world.db.sql.pragma('query_only = OFF');
+    }
+    expect([cannonOf(seat), table().pond.live.has(f2.uid), account(a).coins, kept()]).toEqual([
+      { type: 26, coins: f1.row.score * COST },
+      true,
+      coins,
+      coins,
+    ]);
+    a.room.send(A.SpecialSkillReq, { type: 26, ids: [f2.uid], step: 2, angle: 45 });
+    const sum = (f1.row.score + f2.row.score) * COST;
+    expect((await a.room.next<AppMsg.SpecialSkillRes>(A.SpecialSkillRes, (m) => (m.coins ?? 0) > 0)).coins).toBe(sum);
+    a.room.send(A.SpecialSkillReq, { type: 26, ids: [f2.uid], step: 2, angle: 45 });
+    a.room.send(A.PondFishes, {});
+    await a.room.next(A.PondFishes);
+    expect([cannonOf(seat), account(a).coins, kept()]).toEqual([null, coins + sum, coins + sum]);
+  });
+
   it('hears only the seat that won a cannon, of its type, in step order and as often as the drill reports', async () => {
     server = await testStandIn({ room: { killRate: 1000 } });
     const a = await enter('ann1');

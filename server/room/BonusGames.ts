@@ -56,6 +56,8 @@ export interface BonusSettings {
 }
 
 export const BONUS_DEFAULTS: BonusSettings = { timeoutMs: 180000, kinds: [], every: 10 };
+/** A time-out whose settling could not be kept tries again after this (or the time-out, when shorter). */
+const RETRY_MS = 5000;
 
 /** The function-fish kinds (`FunctionKillType`) the stand-in plays. */
 const BOX_START = 5;
@@ -85,6 +87,8 @@ interface Running {
   seat: Seat;
   items: KillItem[];
   timer: TimerRef;
+  /** when the time-out settles it (ms clock) */
+  due: number;
   /** treasure choice: picks granted, the stake's bullet number, whether its start was asked */
   picks?: number;
   bulletNum?: number;
@@ -157,12 +161,18 @@ export class BonusGames {
     if (k && name && this.games.get(seat)?.has(name)) return null;
     if (k && (!k.onFish || k.onFish.includes(fish.kind))) {
       this.forced.delete(userId);
+      this.undoOnFail(() => {
+        if (!this.forced.has(userId)) this.forced.set(userId, k);
+      });
       return k;
     }
     const list = this.settings.kinds;
     if (!list.length) return null;
     const n = (this.killCount.get(userId) ?? 0) + 1;
     this.killCount.set(userId, n);
+    this.undoOnFail(() => {
+      if (this.killCount.get(userId) === n) this.killCount.set(userId, n - 1);
+    });
     if (n % Math.max(1, this.settings.every) !== 0) return null;
     return list[(n / Math.max(1, this.settings.every) - 1) % list.length];
   }
@@ -344,20 +354,46 @@ export class BonusGames {
     return m;
   }
 
-  private begin(seat: Seat, name: string, items: KillItem[]): Running {
-    const timer = serverClock.setTimeout(() => this.settle(seat, name), this.settings.timeoutMs);
+  /** A change of the running games (no record) is put back when the request that made it is not kept. */
+  private undoOnFail(undo: () => void): void {
+    this.world.db.onUndo(undo);
+  }
+
+  private arm(seat: Seat, name: string, ms: number): TimerRef {
+    const timer = serverClock.setTimeout(() => this.settle(seat, name), ms);
     timer.unref?.();
-    const g: Running = { name, seat, items, timer };
-    this.runningOf(seat).set(name, g);
+    return timer;
+  }
+
+  private begin(seat: Seat, name: string, items: KillItem[]): Running {
+    const ms = this.settings.timeoutMs;
+    const g: Running = { name, seat, items, timer: this.arm(seat, name, ms), due: serverClock.now() + ms };
+    const m = this.runningOf(seat);
+    m.set(name, g);
+    // a kill that is not kept starts no game
+    this.undoOnFail(() => {
+      serverClock.clear(g.timer);
+      if (m.get(name) === g) m.delete(name);
+    });
     return g;
   }
 
+  /**
+   * Takes a game off the seat for its end. An end that is not kept leaves it running, so that the
+   * report again, or the time-out, pays it: a time-out that has passed tries again a while later.
+   */
   private end(seat: Seat, name: string): Running | null {
     const m = this.games.get(seat);
     const g = m?.get(name);
     if (!m || !g) return null;
     serverClock.clear(g.timer);
     m.delete(name);
+    this.undoOnFail(() => {
+      if (m.has(name)) return;
+      m.set(name, g);
+      const retry = Math.min(this.settings.timeoutMs, RETRY_MS);
+      g.timer = this.arm(seat, name, Math.max(g.due - serverClock.now(), retry));
+    });
     return g;
   }
 
@@ -413,8 +449,15 @@ export class BonusGames {
   /** A game start told now, or kept while the player's starts are held. */
   private start(userId: number, send: () => void): void {
     const q = this.held.get(userId);
-    if (q) q.push(send);
-    else send();
+    if (!q) {
+      send();
+      return;
+    }
+    q.push(send);
+    this.undoOnFail(() => {
+      const i = q.indexOf(send);
+      if (i >= 0) q.splice(i, 1);
+    });
   }
 
   hold(userId: number): void {

@@ -55,7 +55,12 @@ export function startCannon(seat: Seat, fish: LiveFish, cost: number, type = fis
   const userId = seat.account.userId;
   table.pond.take(fish.uid);
   if (isClassicRoom(table.type)) classicKill(seat, fish.row);
-  held.set(seat, { type, cost, coins: 0, step: -1, heard: new Map() });
+  const c: Cannon = { type, cost, coins: 0, step: -1, heard: new Map() };
+  held.set(seat, c);
+  // a kill that is not kept gives no cannon
+  table.undoOnFail(() => {
+    if (held.get(seat) === c) held.delete(seat);
+  });
   table.broadcast(A.FishingHitRes, {
     fishingHit: [
       { userId, fishId: fish.uid, getItems: [], effect: 0, voId: fish.kind, isSoonKill: 0, bulletCost: cost },
@@ -83,6 +88,12 @@ export function registerSpecialCannons(server: RoomServer, world: World, rule: H
     const last = LAST_STEP[c.type];
     const times = c.heard.get(step) ?? 0;
     if (step < c.step || step > last || times >= timesOf(c.type, step)) return;
+    // a report that is not kept leaves the cannon as it was, for the same report again
+    const was = { step: c.step, coins: c.coins, heard: new Map(c.heard) };
+    seat.table.undoOnFail(() => {
+      Object.assign(c, was);
+      if (!held.has(seat)) held.set(seat, c);
+    });
     c.heard.set(step, times + 1);
     const table = seat.table;
     const userId = seat.account.userId;
