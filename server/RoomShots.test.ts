@@ -173,6 +173,27 @@ describe('shots the world cannot keep', () => {
     expect([coins(a), kept(a)]).toEqual([c0, c0]);
   });
 
+  it('a refused leave keeps the seat and its bullets; leaving again once writable pays them back', async () => {
+    await start({ fire: { gunFrameMs: 1, burst: 100 } }, worldFile());
+    const a = await enter('unkept3');
+    const c0 = coins(a);
+    fire(a, 30, 3);
+    await settled(a);
+    expect([coins(a), kept(a)]).toEqual([c0 - 3 * COST, c0 - 3 * COST]);
+    writable(false);
+    try {
+      a.room.send(A.QuitRoom, {});
+      await refusals(a, 1);
+    } finally {
+      writable(true);
+    }
+    expect(a.room.take(A.QuitRoom)).toEqual([]);
+    expect([coins(a), kept(a), seat(a).inFlight.length]).toEqual([c0 - 3 * COST, c0 - 3 * COST, 3]);
+    a.room.send(A.QuitRoom, {});
+    await a.room.next(A.QuitRoom);
+    expect([coins(a), kept(a), server!.world.seats.has(a.userId)]).toEqual([c0, c0, false]);
+  });
+
   it('a refused hit keeps its bullet and its fish: the same report once the world is writable kills once', async () => {
     await start({}, worldFile());
     const a = await enter('unkept2');

@@ -525,8 +525,12 @@ export function registerRoom(
 
   ep.on(A.QuitRoom, (conn: GameConn) => {
     const seat = seatOf(conn);
-    if (seat) games.settleSeat(seat);
-    seat?.leave();
+    if (!seat) return;
+    // what leaving pays is kept first; a seat whose pay cannot be kept stays, for the player to leave again
+    games.settleSeat(seat);
+    seat.refundInFlight();
+    world.accounts.changed();
+    world.db.send(() => seat.leave());
   });
 
   ep.on(A.ChangeRoom, (conn: GameConn, req: AppMsg.ChangeRoom) => {
