@@ -12,7 +12,7 @@ import type { TestClient } from './testing/TestClient';
 
 /** Cost of a shot of the starting cannon. */
 const COST = 10;
-let server: RunningStandIn | null = null;
+let server: (RunningStandIn & { lines: string[] }) | null = null;
 const open: TestClient[] = [];
 
 afterEach(async () => {
@@ -192,6 +192,25 @@ describe('shots the world cannot keep', () => {
     a.room.send(A.QuitRoom, {});
     await a.room.next(A.QuitRoom);
     expect([coins(a), kept(a), server!.world.seats.has(a.userId)]).toEqual([c0, c0, false]);
+  });
+
+  it('a lost socket whose pay-back is refused keeps the bullets on the seat; its grace over, they are paid back', async () => {
+    await start({ fire: { gunFrameMs: 1, burst: 100 }, reconnectGraceMs: 300 }, worldFile());
+    const a = await enter('unkept4');
+    const c0 = coins(a);
+    fire(a, 30, 3);
+    await settled(a);
+    const held = seat(a);
+    writable(false);
+    try {
+      a.room.ws.terminate();
+      await expect.poll(() => server!.lines.some((l) => l.includes('request not kept'))).toBe(true);
+      expect([held.conn, held.inFlight.length, coins(a), kept(a)]).toEqual([null, 3, c0 - 3 * COST, c0 - 3 * COST]);
+    } finally {
+      writable(true);
+    }
+    await expect.poll(() => server!.world.seats.has(a.userId)).toBe(false);
+    expect([coins(a), kept(a)]).toEqual([c0, c0]);
   });
 
   it('a refused hit keeps its bullet and its fish: the same report once the world is writable kills once', async () => {
