@@ -213,6 +213,25 @@ describe('shots the world cannot keep', () => {
     expect([coins(a), kept(a)]).toEqual([c0, c0]);
   });
 
+  it('a seat given up while the world cannot keep its pay-back pays its bullets back once it can', async () => {
+    await start({ fire: { gunFrameMs: 1, burst: 100 }, reconnectGraceMs: 200 }, worldFile());
+    const a = await enter('unkept5');
+    const c0 = coins(a);
+    fire(a, 30, 3);
+    await settled(a);
+    writable(false);
+    try {
+      a.room.ws.terminate();
+      // the grace runs out while nothing can be kept: the seat is given up, its bullets not yet paid back
+      await expect.poll(() => server!.world.seats.has(a.userId)).toBe(false);
+      expect([coins(a), kept(a)]).toEqual([c0 - 3 * COST, c0 - 3 * COST]);
+    } finally {
+      writable(true);
+    }
+    await expect.poll(() => coins(a), { timeout: 3000 }).toBe(c0);
+    expect(kept(a)).toBe(c0);
+  });
+
   it('a refused hit keeps its bullet and its fish: the same report once the world is writable kills once', async () => {
     await start({}, worldFile());
     const a = await enter('unkept2');

@@ -15,6 +15,8 @@ import type { MatchTable } from './MatchRooms';
 export const SEATS = 4;
 /** Shots a seat may have in flight; the oldest beyond it are taken as lost. */
 const MAX_IN_FLIGHT = 100;
+/** A pay-back the world could not keep is tried again after this. */
+const PAY_BACK_RETRY_MS = 1000;
 
 /** A shot fired and not yet reported as a hit or as gone: its cost, its angle and when it came. */
 export interface Shot {
@@ -94,7 +96,12 @@ export class Seat implements SeatLike {
   refundInFlight(): number {
     // a match shot is a bullet of the entry's stock, not coins: nothing is paid back for it
     const shots = this.inFlight.splice(0);
-    if (shots.length) this.table.undoOnFail(() => this.inFlight.unshift(...shots));
+    if (shots.length)
+      this.table.undoOnFail(() => {
+        this.inFlight.unshift(...shots);
+        // a seat given up meanwhile has no one left to pay them back: it tries again a while later
+        if (this.table.seats[this.position] !== this) this.table.payBackLater(this);
+      });
     if (this.table.match) return 0;
     let sum = 0;
     for (const s of shots) sum += s.cost;
@@ -142,6 +149,16 @@ export class Table {
     this.pond.undoing = (undo) => this.undoOnFail(undo);
     // robots draw from their own sequence; without them the pond's draws are as they were
     this.rng = robots.on ? rng.fork() : rng;
+  }
+
+  /** Pays back the bullets of a seat given up whose pay-back could not be kept, once the world can keep it. */
+  payBackLater(seat: Seat): void {
+    const timer = serverClock.setTimeout(() => {
+      if (!seat.inFlight.length) return;
+      seat.refundInFlight();
+      this.world.accounts.changed();
+    }, PAY_BACK_RETRY_MS);
+    timer.unref?.();
   }
 
   /** Puts back an in-memory change of this table's (not a record) when the request that made it is not kept. */
