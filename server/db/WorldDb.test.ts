@@ -102,6 +102,35 @@ describe('the world database', () => {
     expect(coinsOf(100001)).toBe(1);
   });
 
+  it('puts back the in-memory changes made with a unit that is not kept, and only those', async () => {
+    const { db, store } = await world();
+    const flight: string[] = [];
+    const shoot = (name: string, coins: number) => {
+      store.byUserId(100001)!.coins -= coins;
+      flight.push(name);
+      db.onUndo(() => flight.splice(flight.indexOf(name), 1));
+    };
+    db.unit(() => shoot('kept', 10));
+    db.sql.pragma('query_only = ON');
+    db.unit(() => shoot('refused', 10));
+    expect(() =>
+      db.unit(() => {
+        shoot('thrown', 0);
+        throw new Error('handler fault');
+      }),
+    ).toThrow('handler fault');
+    // outside a request: with the changes kept at the end of the turn
+    shoot('later', 10);
+    await Promise.resolve();
+    expect([flight, store.byUserId(100001)!.coins]).toEqual([['kept'], 200000 - 10]);
+    db.sql.pragma('query_only = OFF');
+    // an undo of a unit that was kept never runs later
+    db.unit(() => shoot('next', 10));
+    db.sql.pragma('query_only = ON');
+    db.unit(() => (store.byUserId(100001)!.coins = 0));
+    expect([flight, store.byUserId(100001)!.coins]).toEqual([['kept', 'next'], 200000 - 20]);
+  });
+
   it('refuses to keep a record the next open would set aside (a balance turned to text)', async () => {
     const { db, store, coinsOf, lines } = await world();
     let refused = 0;
