@@ -43,7 +43,10 @@ const seatAreas = (page: Page) =>
 
 describe('room 1’s games as a player sees them', () => {
   // each screen's seat info areas are noted beside the layout's findings
-  const kit = lookKit({ room: QUIET_POND }, { note: async (page) => (await seatAreas(page)).join(', ') });
+  const kit = lookKit(
+    { room: QUIET_POND },
+    { pictures: true, note: async (page) => (await seatAreas(page)).join(', ') },
+  );
   const { look } = kit;
 
   /** Holds a finger on the pond until `done` holds (the forced game has come). */

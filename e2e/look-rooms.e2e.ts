@@ -54,7 +54,7 @@ describe('the hall’s games and the other rooms as a player sees them', () => {
         pace: { fishEveryMs: 600, prefill: 12, warHeadEveryMs: 0, bossEveryMs: 1e9, waveEveryMs: 0 },
       },
     },
-    { captions: true },
+    { captions: true, pictures: true },
   );
   const { look } = kit;
 

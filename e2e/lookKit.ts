@@ -24,6 +24,8 @@ export interface LookOptions {
   folder?: string;
   /** The layout check's caption rules too (captions over captions, cut by a frame, off the stage). */
   captions?: boolean;
+  /** The layout check's picture rules too (touch parts drawn over each other, a window off the stage). */
+  pictures?: boolean;
   /** Each picture taken once the layout check has found its screen at rest, rather than first. */
   shotAtRest?: boolean;
   /** Whether each screen's texts are read for asset names, bare ids and placeholder words (they are unless told). */
@@ -81,7 +83,9 @@ export function lookKit(standIn: Partial<StandInOptions>, o: LookOptions = {}): 
     await untilNotBusy(page);
     if (!o.shotAtRest) await picture();
     if (o.texts !== false) for (const t of await screenTexts(page)) if (isBad(t)) bad.push(`${screen}: "${t}"`);
-    const found = o.layoutElsewhere?.(name) ? [] : await layoutFaults(page, screen, { text: !!o.captions });
+    const found = o.layoutElsewhere?.(name)
+      ? []
+      : await layoutFaults(page, screen, { text: !!o.captions, pictures: !!o.pictures });
     faults.push(...found);
     if (o.shotAtRest) await picture();
     if (o.note) notes.push(`${screen}: ${await o.note(page)}`);

@@ -351,25 +351,34 @@ export const ASPECTS = [
 ] as const;
 export type Aspect = (typeof ASPECTS)[number];
 
-const layoutNow = (page: Page, text: boolean) =>
-  page.evaluate((t) => window.__layout?.faults({ text: t }).map((f) => `${f.rule}: ${f.message}`) ?? null, text);
+const layoutNow = (page: Page, text: boolean, pictures: boolean) =>
+  page.evaluate(
+    ([t, p]) => window.__layout?.faults({ text: t, pictures: p }).map((f) => `${f.rule}: ${f.message}`) ?? null,
+    [text, pictures] as const,
+  );
 
 /**
  * What the layout check finds on the screen shown now, once it agrees with itself across half a
  * second (a part that slides in has come to rest): captions under a picture drawn after them, touch
  * parts off the stage, touch parts overlapping, and touch parts a tap misses, each named by its skin
  * parts. With `text`, captions over captions, captions cut by a frame's edge and captions off the
- * stage too. The page must be a debug build or a test page that installs the probe.
+ * stage too. With `pictures`, touch parts drawn over each other (or into the next one's box) and a
+ * modal window's pictures off the stage. The page must be a debug build or a test page that installs
+ * the probe.
  */
-export async function layoutFaults(page: Page, screen: string, { text = false } = {}): Promise<string[]> {
+export async function layoutFaults(
+  page: Page,
+  screen: string,
+  { text = false, pictures = false } = {},
+): Promise<string[]> {
   // whole texts, places included: a part still sliding in reports the same fault at another place
   const key = (f: string[] | null) => JSON.stringify(f ?? null);
   const end = Date.now() + 30000;
-  let last = await layoutNow(page, text);
+  let last = await layoutNow(page, text, pictures);
   if (last === null) throw new Error(`${screen}: no layout probe on the page`);
   for (;;) {
     await new Promise((r) => setTimeout(r, 500));
-    const now = await layoutNow(page, text);
+    const now = await layoutNow(page, text, pictures);
     if (key(now) === key(last) || Date.now() > end) return (now ?? []).map((m) => `${screen}: ${m}`);
     last = now;
   }

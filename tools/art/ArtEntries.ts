@@ -21,7 +21,10 @@ interface Base {
  */
 export interface ImageSpec extends Base {
   kind: 'image';
-  /** "ring": a round ring of light with rays, which shows turning when a plate spins it. */
+  /**
+   * "ring": a round ring of light with rays, which shows turning when a plate spins it. "line": a
+   * pointer line from a label to what it points at, a dot at each end.
+   */
   style:
     | 'background'
     | 'button'
@@ -35,6 +38,7 @@ export interface ImageSpec extends Base {
     | 'mask'
     | 'frame'
     | 'ring'
+    | 'line'
     | 'wedge';
   w: number;
   h: number;
@@ -122,9 +126,10 @@ export interface SheetMovie {
    * light band sweeping across, "burst" a ring of sparks that swells and fades, "fish" a swimming fish
    * (body and belly colours), "cannon" a barrel on its base that recoils and flashes on "attack",
    * "wave" a band of surf rolling across, "halo" a soft light with turning rays behind a badge,
-   * "twinkle" a four-pointed glint that flares and fades.
+   * "twinkle" a four-pointed glint that flares and fades, "gift" a gift-pack button: a gift in the
+   * second colour breathing inside a pulsing edge.
    */
-  look: 'glow' | 'coin' | 'wing' | 'shine' | 'burst' | 'fish' | 'cannon' | 'wave' | 'halo' | 'twinkle';
+  look: 'glow' | 'gift' | 'coin' | 'wing' | 'shine' | 'burst' | 'fish' | 'cannon' | 'wave' | 'halo' | 'twinkle';
   /** Frames placed about the clip's origin (true, the default) or from its top-left corner. */
   centred?: boolean;
   /**

@@ -3,7 +3,8 @@
 // written), fonts hold glyphs, and clips and armatures draw none, save a card armature's name plate.
 import { describe, expect, it } from 'vitest';
 import type { ArtSpec, ImageSpec } from './ArtEntries';
-import { SIGN_GLYPHS } from './draw/pictures';
+import { createCanvas, loadImage } from '@napi-rs/canvas';
+import { drawPicture, SIGN_GLYPHS } from './draw/pictures';
 import { loadSpecs } from './registry';
 
 /** Latin words a player reads in this game as they stand. */
@@ -131,5 +132,32 @@ describe('the words on the pictures', () => {
     const kinds = [20001, 50001, 80001, 60003, 70001, 30003].map(icon);
     expect(new Set(kinds.map((c) => c.colours[0])).size).toBe(kinds.length);
     expect(kinds.map((c) => c.glyph)).toEqual(['cannon', 'warhead', 'wing', 'chest', 'crystal', 'star']);
+  });
+
+  it('what lies on a control or in its place draws the thing, never a word or a bare tile', async () => {
+    const specs = await loadSpecs();
+    const image = (n: string) => specs.find((s) => s.kind === 'image' && s.name === n) as ImageSpec;
+    // the boss button's hints, the match's prize picture, the unlock button's face, the capsules,
+    // the roll's reel window: a thing drawn, no words
+    const things = ['gt_sfont1', 'gt_sfont2', 'gt_sfont3', 'gt_sfont4', 'et_b6', 'boss1ui_egg', 'lucky_r_window'];
+    expect(things.filter((n) => !image(n).glyph || image(n).label !== undefined)).toEqual([]);
+    expect(['unlockGunBtn', 'unlockGunBtn1'].filter((n) => image(n).glyph !== 'padlock')).toEqual([]);
+    // the guide's pointer lines and the combo fish's turning bases
+    expect(['guideline', 'guideline2', 'chassis_group_small', 'chassis_group_big'].map((n) => image(n).style)).toEqual([
+      'line',
+      'line',
+      'ring',
+      'ring',
+    ]);
+  });
+
+  it('draws the room menu’s ground opaque: the pond does not show through it', async () => {
+    const specs = await loadSpecs();
+    const bg = specs.find((s) => s.kind === 'image' && s.name === 'shrink_bg') as ImageSpec;
+    const img = await loadImage(drawPicture(bg));
+    const c = createCanvas(img.width, img.height);
+    const g = c.getContext('2d');
+    g.drawImage(img, 0, 0);
+    expect(g.getImageData(img.width / 2, img.height / 2, 1, 1).data[3]).toBe(255);
   });
 });

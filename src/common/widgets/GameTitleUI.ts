@@ -7,6 +7,8 @@ import type { Label } from '../../platform/ui/components/Label';
 import { SkinnedComponent } from '../../platform/ui/SkinnedComponent';
 import { UIWrap } from './UIWrap';
 
+const balanceText = (v: number | string): string => (typeof v === 'number' ? CONFIG.reconvertCount(v) : v);
+
 /** The header of the hall's small games: back and help, and the balances of coins, gems and cards. */
 export class GameTitleUI extends SkinnedComponent {
   root: Group = undefined!;
@@ -69,12 +71,13 @@ export class GameTitleUI extends SkinnedComponent {
     this.setProps(String(CONFIG.getPropNum(PropEnum.GAME_CARD)));
   }
 
+  /** A text as it comes (the hall's shown balance); a count in 万 and 亿, as the hall writes it. */
   setCoins(v: number | string | null): void {
-    if (v !== null && v !== undefined) this.coinLab.text = String(v);
+    if (v !== null && v !== undefined) this.coinLab.text = balanceText(v);
   }
 
   setGems(v: number | string | null): void {
-    if (v !== null && v !== undefined) this.gemLab.text = String(v);
+    if (v !== null && v !== undefined) this.gemLab.text = balanceText(v);
   }
 
   setProps(v: number | string | null): void {

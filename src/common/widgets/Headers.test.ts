@@ -133,6 +133,14 @@ describe('GameTitleUI', () => {
     b.updateAllHB({ coins: '1.2万', gems: null });
     expect([b.coinLab.text, b.gemLab.text, b.propLab.text]).toEqual(['1.2万', '0', '0']);
   });
+
+  it('writes the balances it fills itself in 万 and 亿, as the hall shows them', () => {
+    vi.spyOn(CONFIG, 'getAllHB').mockReturnValue({ coins: 224020000, gems: 12345, tickets: 0 });
+    const t = new GameTitleUI(() => {});
+    expect([t.coinLab.text, t.gemLab.text]).toEqual(['2.24亿', '1.23万']);
+    t.setCoins(9999);
+    expect(t.coinLab.text).toBe('9999');
+  });
 });
 
 describe('RankItem', () => {

@@ -249,4 +249,54 @@ describe('layout check', () => {
     gold.text = '12';
     expect(rules(scene(seat))).toEqual([]);
   });
+
+  describe('with the pictures rule', () => {
+    const drawn = (root: Container) =>
+      layoutFaults(root, STAGE, undefined, { pictures: true }).map((f) => [f.rule, ...f.parts]);
+    /** A choice whose taps keep to a band while its picture is drawn whole. */
+    const choice = (label: string, x: number, y: number, size: number, band: number) => {
+      const b = button(label, x, y, size, band);
+      b.hitArea = new Rectangle(0, (size - band) / 2, size, band);
+      b.addChild(picture(`${label}Bmp`, 0, 0, size, size));
+      return b;
+    };
+
+    it('finds touch parts drawn over each other or hanging into the next one’s box, and passes rounds set apart', () => {
+      // square pictures 134 wide, 110 apart along a slant: taps apart, drawings stacked
+      expect(drawn(scene(choice('egg1', 400, 100, 134, 83), choice('egg2', 470, 185, 134, 83)))).toEqual([
+        ['drawnOver', 'egg1', 'egg2'],
+      ]);
+      // the same places with pictures 100 wide: their corners just meet
+      const small = (label: string, x: number, y: number) => {
+        const b = button(label, x, y, 134, 83);
+        const p = picture(`${label}Bmp`, 17, -8, 100, 100);
+        b.addChild(p);
+        return b;
+      };
+      expect(drawn(scene(small('egg1', 400, 100), small('egg2', 470, 185)))).toEqual([]);
+      // a barrel drawn past its cell's foot into the cell below
+      const cell = (label: string, y: number, by: number) => {
+        const b = button(label, 100, y, 210, 130);
+        b.addChild(picture(`${label}Barrel`, 70, by, 70, 95));
+        return b;
+      };
+      expect(drawn(scene(cell('box0', 0, 63), cell('box3', 140, 63)))).toEqual([['drawnOver', 'box0', 'box3']]);
+      expect(drawn(scene(cell('box0', 0, 18), cell('box3', 140, 18)))).toEqual([]);
+      // the plain check leaves drawings alone
+      expect(rules(scene(choice('egg1', 400, 100, 134, 83), choice('egg2', 470, 185, 134, 83)))).toEqual([]);
+    });
+
+    it('finds a modal window’s picture cut by the stage’s edge, not the room’s under it nor a light', () => {
+      const blocker = button('bg', 0, 0, 1280, 720);
+      const fish = picture('fish', 1200, 300, 200, 100);
+      const coin = picture('coinBmp', 30, 574, 192, 192);
+      const glow = picture('glow', 1100, 600, 300, 300);
+      glow.blendMode = 'add';
+      // a title bar's band, scrolling past the stage's edges
+      const band = picture('titleBg', -400, 0, 1280, 90);
+      expect(drawn(scene(fish, blocker, band, coin, glow))).toEqual([['offStage', 'coinBmp']]);
+      coin.y = 500;
+      expect(drawn(scene(fish, blocker, band, coin, glow))).toEqual([]);
+    });
+  });
 });

@@ -14,7 +14,7 @@ export interface Box {
 }
 
 export type LayoutRule =
-  'covered' | 'textOverText' | 'onEdge' | 'offStage' | 'overlap' | 'untappable' | 'holeOff' | 'bubbleOff';
+  'covered' | 'textOverText' | 'onEdge' | 'offStage' | 'overlap' | 'drawnOver' | 'untappable' | 'holeOff' | 'bubbleOff';
 
 /** What a tap at a page point lands on (the event system's hit test), or null. */
 export type HitTest = (x: number, y: number) => Container | null;
@@ -29,6 +29,11 @@ export interface LayoutFault {
 export interface LayoutOptions {
   /** Also captions over captions, captions cut by a frame's edge and captions off the stage. */
   text?: boolean;
+  /**
+   * Also what touch parts draw: one's pictures over another's, or over another's touch box (a part
+   * that hangs out of its cell into the next), and a modal window's pictures off the stage.
+   */
+  pictures?: boolean;
 }
 
 interface Entry {
@@ -45,6 +50,8 @@ interface Entry {
   decor?: boolean;
   /** Page pixels per pixel of the picture's own art: how wide its drawn frame lines come out. */
   artScale?: number;
+  /** A light laid on what is under it (an additive glow): it draws no face of its own. */
+  light?: boolean;
 }
 
 /** Less than this much of a caption under a picture (of its area) still reads; more does not. */
@@ -69,6 +76,13 @@ const COVER_STAGE = 0.6;
 const LIGHTS = new Set(['add', 'screen', 'lighten', 'color-dodge']);
 /** A picture this many times the stage's size is a backdrop or a veil: its edges lie off the stage. */
 const BACKDROP = 1.5;
+/**
+ * Two touch parts' drawings may meet by this much of the smaller one: round art in square pictures,
+ * set close, overlaps at its boxes' corners while its rounds stay apart.
+ */
+const FACE_SHARE = 0.15;
+/** A modal's picture may reach this much of its area past the stage's edge (a frame's shadow). */
+const OFF_SHARE = 0.1;
 
 function area(b: Box): number {
   return Math.max(0, b.w) * Math.max(0, b.h);
@@ -207,9 +221,11 @@ export function layoutFaults(
     reachable: boolean,
     parentAlpha: number,
     inShow: boolean,
+    inLight = false,
   ): void => {
     const alpha = parentAlpha * o.alpha;
-    const show = inShow || o instanceof MovieClip || o instanceof PixiArmatureDisplay || LIGHTS.has(o.blendMode);
+    const lit = inLight || LIGHTS.has(o.blendMode);
+    const show = inShow || lit || o instanceof MovieClip || o instanceof PixiArmatureDisplay;
     if (!o.visible || !o.renderable || alpha <= 0.01) return;
     // Another's mask: pixi draws it only as that mask, never as a picture of its own.
     if (o.includeInBuild === false) return;
@@ -228,7 +244,7 @@ export function layoutFaults(
     if (isText(o) && alpha > 0.3) texts.push(entry(textBox(o)));
     else if (isPicture(o) && alpha > 0.6) {
       const whole = boundsBox(o);
-      pictures.push({ ...entry(whole), whole, decor: show, artScale: artScale(o) });
+      pictures.push({ ...entry(whole), whole, decor: show, artScale: artScale(o), light: lit });
     }
     // a full-screen game's cover: it holds its own parts, drawn after it; what lay there before is its
     // room's, out of play while the game runs (a bonus game's screen, so most of the stage)
@@ -249,7 +265,7 @@ export function layoutFaults(
     // a glyph row's sprites are its letters, not pictures over it
     if (o instanceof GlyphRow) return;
     const childReach = reachable && o.interactiveChildren !== false;
-    for (const ch of o.children) walk(ch as Container, c, flagged, childReach, alpha, show);
+    for (const ch of o.children) walk(ch as Container, c, flagged, childReach, alpha, show, lit);
   };
   walk(root, { x: -1e6, y: -1e6, w: 2e6, h: 2e6 }, false, true, 1, false);
 
@@ -310,7 +326,84 @@ export function layoutFaults(
     }
   }
   if (hitTest) for (const e of playable) if (!e.blocker && !e.allowed) untappable(e, stage, hitTest, root, faults);
+  if (options.pictures) {
+    drawnOver(playable, pictures.filter(live), faults);
+    // a modal's window, drawn after its blocker, belongs on the stage whole
+    if (blockedBefore >= 0)
+      modalOffStage(
+        pictures.filter((p) => live(p) && p.order > blockedBefore),
+        stage,
+        faults,
+      );
+  }
   return faults;
+}
+
+/**
+ * Touch parts whose drawings lie over each other, or over the other's touch box, by more than
+ * `FACE_SHARE` of the smaller: a player sees one button stacked on the next, or a part hanging out
+ * of its cell into its neighbour's, though their touch boxes keep apart. A part's drawing is the
+ * box round the pictures it holds (lights left out).
+ */
+function drawnOver(touches: Entry[], pictures: Entry[], faults: LayoutFault[]): void {
+  const parts = touches
+    .filter((t) => !t.blocker && !t.allowed)
+    .map((t) => {
+      let face: Box | null = null;
+      for (const p of pictures) {
+        if (p.light || p.allowed || area(p.box) <= 0 || !holds(t.obj, p.obj)) continue;
+        face = face ? union(face, p.box) : p.box;
+      }
+      return { t, face };
+    });
+  const share = (a: Box, b: Box) => {
+    const o = intersect(a, b);
+    return o.w <= EDGE || o.h <= EDGE ? 0 : area(o) / Math.min(area(a), area(b));
+  };
+  for (let i = 0; i < parts.length; i++) {
+    const a = parts[i];
+    for (let j = i + 1; j < parts.length; j++) {
+      const b = parts[j];
+      if (holds(a.t.obj, b.t.obj) || holds(b.t.obj, a.t.obj)) continue;
+      // touch boxes over each other are the overlap rule's
+      if (share(a.t.box, b.t.box) > 0) continue;
+      const most = Math.max(
+        a.face && b.face ? share(a.face, b.face) : 0,
+        a.face ? share(a.face, b.t.box) : 0,
+        b.face ? share(b.face, a.t.box) : 0,
+      );
+      if (most < FACE_SHARE) continue;
+      faults.push({
+        rule: 'drawnOver',
+        parts: [a.t.name, b.t.name],
+        message: `${a.t.name} and ${b.t.name} are drawn over each other (${Math.round(100 * most)}% of the smaller)`,
+      });
+    }
+  }
+}
+
+/**
+ * A modal's pictures that reach off the stage: not its moving shows and lights, nor its grounds and
+ * strips as wide or as tall as the stage (a title bar's scrolling band, a background cut to fit).
+ */
+function modalOffStage(pictures: Entry[], stage: Box, faults: LayoutFault[]): void {
+  for (const p of pictures) {
+    if (p.decor || p.allowed || !p.whole) continue;
+    if (p.whole.w >= stage.w * 0.75 || p.whole.h >= stage.h * 0.95) continue;
+    const off = area(p.box) - area(intersect(p.box, stage));
+    if (off <= area(p.box) * OFF_SHARE) continue;
+    faults.push({
+      rule: 'offStage',
+      parts: [p.name],
+      message: `${p.name} leaves the stage: ${fmt(p.box)} on ${fmt(stage)}`,
+    });
+  }
+}
+
+function union(a: Box, b: Box): Box {
+  const x = Math.min(a.x, b.x);
+  const y = Math.min(a.y, b.y);
+  return { x, y, w: Math.max(a.x + a.w, b.x + b.w) - x, h: Math.max(a.y + a.h, b.y + b.h) - y };
 }
 
 /**

@@ -138,6 +138,16 @@ function glowFrame([edge, wash]: [string, string]): FrameDraw {
   };
 }
 
+/** A gift-pack button: the gift in the second colour, breathing inside its pulsing edge. */
+function giftFrame([edge, box]: [string, string]): FrameDraw {
+  const glow = glowFrame([edge, box]);
+  return (g, w, h, label, i, n) => {
+    glow(g, w, h, label, i, n);
+    const pulse = 0.5 + 0.5 * Math.sin((i / n) * Math.PI * 2);
+    drawGlyph(g, 'gift', w / 2, h / 2, Math.min(w, h) * (0.3 + 0.03 * pulse), box);
+  };
+}
+
 function coinFrame([face]: [string, string]): FrameDraw {
   return (g, w, h, _label, i, n) => {
     const squeeze = Math.max(0.08, Math.abs(Math.cos((i / n) * Math.PI)));
@@ -403,6 +413,7 @@ function waveFrame([foam, water]: [string, string]): FrameDraw {
 const LOOKS: Record<SheetSpec['movies'][number]['look'], (c: [string, string], shape?: FishShape) => FrameDraw> = {
   fish: fishFrame,
   glow: glowFrame,
+  gift: giftFrame,
   coin: coinFrame,
   wing: wingFrame,
   shine: shineFrame,

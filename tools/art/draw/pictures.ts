@@ -364,6 +364,33 @@ export function drawPicture(spec: ImageSpec): Buffer {
       g.globalAlpha = 1;
       break;
     }
+    case 'line': {
+      // a thick stroke along the middle, outlined so it reads on the veil, a dot at each end
+      const r = Math.min(h / 2 - 2, Math.max(4, h * 0.18));
+      const y = h / 2;
+      g.lineCap = 'round';
+      for (const [width, colour] of [
+        [Math.max(4, h * 0.16), b],
+        [Math.max(2, h * 0.08), a],
+      ] as const) {
+        g.strokeStyle = colour;
+        g.lineWidth = width;
+        g.beginPath();
+        g.moveTo(r, y);
+        g.lineTo(w - r, y);
+        g.stroke();
+      }
+      for (const x of [r + 1, w - r - 1]) {
+        g.beginPath();
+        g.arc(x, y, r, 0, Math.PI * 2);
+        g.fillStyle = a;
+        g.fill();
+        g.lineWidth = 2;
+        g.strokeStyle = b;
+        g.stroke();
+      }
+      break;
+    }
     case 'mask': {
       const grd = g.createRadialGradient(w / 2, h / 2, Math.min(w, h) * 0.2, w / 2, h / 2, Math.max(w, h) * 0.7);
       grd.addColorStop(0, 'rgba(0,0,0,0)');

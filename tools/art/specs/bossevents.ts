@@ -11,6 +11,7 @@ const P = ['pogview'];
 const W = '#ffffff';
 const GOLD = '#f2b705';
 const DEEP = 'rgba(20,30,60,0.92)';
+const CLEAR = 'rgba(0,0,0,0)';
 const SUITS: [string, string, string][] = [
   ['clubs', '♣', '#202020'],
   ['spades', '♠', '#202020'],
@@ -51,11 +52,13 @@ const slots = (names: string[], r = 160): { name: string; x: number; y: number }
 export const specs: ArtSpec[] = [
   // capsule machine
   img('boss1ui_bg', 'panel', 1141, 692, [DEEP, '#d8683a'], B1),
-  img('boss1ui_coin', 'coin', 120, 120, [GOLD, '#7a5a00'], B1),
+  // the view grows it with the stage's width (1.6 times at 1280): small enough to stay on the stage
+  img('boss1ui_coin', 'coin', 60, 60, [GOLD, '#7a5a00'], B1),
   img('boss1ui_start', 'button', 220, 86, ['#d8683a', '#5a1a0a', W], B1, '开始'),
-  // a choice of how many claws to spend: a capsule under its count
-  { kind: 'image', name: 'boss1ui_egg', style: 'icon', w: 134, h: 134, colours: ['#ffe0c0', '#a0580a', '#e84a4a'], glyph: 'capsule', groups: B1 },
-  img('boss1ui_eggsel', 'frame', 140, 140, [GOLD, '#ffffff'], B1),
+  // a choice of how many claws to spend: a round capsule under its count, the chosen one on a glow
+  // (the five stand about 110 apart: each keeps inside its own round)
+  { kind: 'image', name: 'boss1ui_egg', style: 'icon', w: 100, h: 100, colours: [CLEAR, CLEAR, '#e84a4a'], glyph: 'capsule', groups: B1 },
+  img('boss1ui_eggsel', 'coin', 112, 112, ['rgba(255,216,74,0.85)'], B1),
   img('boss1ui_info', 'panel', 340, 330, ['rgba(60,20,10,0.9)', GOLD], B1),
   ...CAPSULES.map((c, i) => img(`boss1ui_qiu${i + 1}`, 'coin', 96, 96, [c, '#202020'], B1)),
   { kind: 'armature', name: 'boss1_qiu', glyph: 'capsuleMachine', w: 360, h: 420, colours: ['#d8683a', '#ffe0c0', W], animations: ['boss1_qiu_idle', 'boss1_qiu_start'], timings: { boss1_qiu_idle: { frames: 24, playTimes: 0 }, boss1_qiu_start: { frames: 24 } }, groups: B1 },

@@ -3,10 +3,12 @@
 // guide character and its armature, the click hint's sheet and the step voices. The newbie guide
 // loads them all with its group "guide"; the feature guides load the few they use one by one.
 import type { ArtSpec } from '../ArtEntries';
+import type { Glyph } from '../draw/glyphs';
 import { imagesIn } from '../images';
 
 const img = imagesIn(['guide']);
 const weak = imagesIn(['weakguide']);
+const CLEAR = 'rgba(0,0,0,0)';
 /** The weak hints' word pictures: number, width (39 high) and words. */
 const WEAK_FONTS: [number, number, string][] = [
   [1, 213, '金币不足?点这里'],
@@ -25,11 +27,15 @@ const WEAK_FONTS: [number, number, string][] = [
   [23, 286, '没金币了?用弹头换金币'],
   [24, 224, '获得弹头,快去使用!'],
 ];
-const WEAK_SMALL: [number, string][] = [
-  [1, 'BOSS'],
-  [2, '龙珠'],
-  [3, '宝藏'],
-  [4, '宝箱'],
+/**
+ * The boss button's hint pictures, laid over the button itself: each draws what that room's button
+ * shows (rooms 5 and 6, 2, 4 and 3 in turn), so the button keeps its face while the hint pulses.
+ */
+const WEAK_SMALL: [number, Glyph, string][] = [
+  [1, 'trident', '#f2b705'],
+  [2, 'pearl', '#fff4c0'],
+  [3, 'dragon', '#b070ff'],
+  [4, 'chest', '#c87a3a'],
 ];
 const VOICES = Array.from({ length: 15 }, (_, i) => `guide_${String(i + 1).padStart(2, '0')}`);
 
@@ -41,10 +47,12 @@ export const specs: ArtSpec[] = [
   // the guide herself: a young sailor in a captain's cap
   { kind: 'image', name: 'guide_role', style: 'icon', w: 200, h: 260, colours: ['rgba(0,0,0,0)', 'rgba(0,0,0,0)', '#2d6de0'], glyph: 'guide', groups: ['guide'] },
   img('guide_pass', 'button', 150, 56, ['#3a7bd5', '#0b2a5a', '#ffffff'], '跳过引导'),
-  img('guideline', 'strip', 120, 40, ['rgba(255,228,0,0.95)']),
-  img('guideline2', 'strip', 145, 40, ['rgba(255,228,0,0.95)']),
+  // the pointer lines from a step's label to its hole
+  img('guideline', 'line', 120, 40, ['#ffe400', '#8f5b2f']),
+  img('guideline2', 'line', 145, 40, ['#ffe400', '#8f5b2f']),
   img('guide_tanhao', 'icon', 40, 40, ['#ff7a1a', '#662a00', '#ffffff'], '!'),
-  img('common_arrow', 'icon', 60, 70, ['#ffe400', '#8f5b2f']),
+  // the fire hints' arrow: a hand pointing where to tap
+  { kind: 'image', name: 'common_arrow', style: 'icon', w: 60, h: 70, colours: [CLEAR, CLEAR, '#ffe400'], glyph: 'hand', groups: ['guide'] },
   img('guide_arrowleft', 'icon', 40, 40, ['#ffe400', '#8f5b2f'], '<'),
   img('guide_arrowright', 'icon', 40, 40, ['#ffe400', '#8f5b2f'], '>'),
   // hole masks: only their opaque pixels count
@@ -59,7 +67,7 @@ export const specs: ArtSpec[] = [
   ...VOICES.map((name, i): ArtSpec => ({ kind: 'sound', name, hz: 440 + 20 * i, toHz: 520 + 20 * i, ms: 400, groups: ['guide'] })),
   // the weak hints, each picture loaded on its own when its hint shows
   ...WEAK_FONTS.map(([n, w, words]) => weak(`gt_font${n}`, 'strip', w, 39, ['rgba(20,40,80,0.9)', '#ffe400'], words)),
-  ...WEAK_SMALL.map(([n, words]) => weak(`gt_sfont${n}`, 'icon', 93, 90, ['#ff7a1a', '#662a00', '#ffffff'], words)),
+  ...WEAK_SMALL.map(([n, sign, ink]): ArtSpec => ({ kind: 'image', name: `gt_sfont${n}`, style: 'icon', w: 93, h: 90, colours: [CLEAR, CLEAR, ink], glyph: sign, groups: ['weakguide'] })),
   // the hall feature guides' holes: the page entries of the hall, a points-match card
   { kind: 'image', name: 'hall_gBg2', style: 'button', w: 240, h: 150, colours: ['#ffffff', '#ffffff'], groups: ['hallui'] },
   { kind: 'image', name: 'hall_gBg3', style: 'button', w: 240, h: 150, colours: ['#ffffff', '#ffffff'], groups: ['hallui'] },

@@ -99,7 +99,8 @@ export const specs: ArtSpec[] = [
   { kind: 'armature', name: 'luckyR_db', glyph: 'slot', w: 520, h: 300, colours: [RED, BLUE, GOLD], animations: Object.keys(rollTimings), timings: rollTimings, slots: rollSlots, groups: R },
   { kind: 'armature', name: 'luckyW_get', look: 'burst', w: 520, h: 320, colours: [GOLD, '#ff7a3a', WH], animations: ['luckyW_get'], timings: { luckyW_get: once(36) }, slots: [{ name: 'number', x: 0, y: 40 }], groups: [...R, ...W] },
   { kind: 'image', name: 'lucky_r_bg', style: 'background', w: 1280, h: 720, colours: ['rgba(10,10,30,0.75)', 'rgba(0,0,0,0.85)'], alone: true, groups: R },
-  { kind: 'image', name: 'lucky_r_window', style: 'frame', w: 90, h: 90, colours: ['rgba(0,0,0,0)', GOLD], groups: R },
+  // the rate reel's window: a lucky star shows in it until the reel rolls in over it
+  { kind: 'image', name: 'lucky_r_window', style: 'icon', w: 90, h: 90, colours: ['#3a0a0a', GOLD, GOLD], glyph: 'star', groups: R },
   { kind: 'image', name: 'luckyRui_font', style: 'icon', w: 60, h: 540, colours: ['#fff4d0', '#a08040', '#202020'], cells: RATES, groups: R },
   { kind: 'font', name: 'font17', chars: '0123456789', size: 56, colours: ['#fff2a8', '#7a1a00'], groups: R },
   { kind: 'sound', name: 'bsk_lucky_open', hz: 440, toHz: 880, ms: 300, groups: R },

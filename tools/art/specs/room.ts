@@ -3,7 +3,7 @@
 // armatures with their hit boxes, background slots and shaking attacks, and the boss and death sounds.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { ArmatureSpec, ArmatureTiming, ArtSpec, SheetMovie } from '../ArtEntries';
+import type { ArmatureSpec, ArmatureTiming, ArtSpec, ImageSpec, SheetMovie } from '../ArtEntries';
 import {
   ATLAS,
   ATLAS_TWO_FRAMES,
@@ -93,11 +93,25 @@ const pic = (
 });
 
 const pictures: ArtSpec[] = [
-  pic('chassis_group_small', 120, 120, ['#2a7fd0', '#9fd8ff']),
-  pic('chassis_group_big', 160, 160, ['#2f9a6a', '#b0f0c8']),
+  // the turning bases a combo fish's parts stand on: rings of light, never a tile under the fish
+  {
+    ...(pic('chassis_group_small', 120, 120, ['rgba(42,127,208,0.9)', '#2a7fd0', '#9fd8ff']) as ImageSpec),
+    style: 'ring',
+  },
+  {
+    ...(pic('chassis_group_big', 160, 160, ['rgba(47,154,106,0.9)', '#2f9a6a', '#b0f0c8']) as ImageSpec),
+    style: 'ring',
+  },
   pic('fish_disk', 180, 180, ['#d09a2a', '#ffe7a0'], 'coin'),
-  pic('fish_shadow', 90, 50, ['#102030', '#203040']),
-  pic('fish_shadow_circle', 60, 60, ['#e0f0ff', '#406080']),
+  // a fish still loading: its dark outline and a turning ring
+  {
+    ...(pic('fish_shadow', 90, 50, ['rgba(0,0,0,0)', 'rgba(0,0,0,0)', 'rgba(16,32,48,0.7)']) as ImageSpec),
+    glyph: 'fish',
+  },
+  {
+    ...(pic('fish_shadow_circle', 60, 60, ['rgba(224,240,255,0.9)', '#406080', '#e0f0ff']) as ImageSpec),
+    style: 'ring',
+  },
   pic('fish_Tips', 260, 110, ['#1a3a5a', '#6fb0e0'], 'panel'),
   pic('bossfish_hit', 64, 64, ['#ff4040', '#ffd0d0'], 'coin'),
   pic('bullet', 24, 44, ['#c0c0c0', '#ffffff']),

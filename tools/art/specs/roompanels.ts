@@ -44,7 +44,6 @@ const PROMOTIONS: [number, string, string, Glyph, string][] = [
   [3, '#b070ff', '魔龙礼包', 'dragon', '#b070ff'],
   [4, '#20c8c0', '海王礼包', 'trident', '#f2b705'],
   [5, '#ff7a1a', '万炮礼包', 'cannon', '#ff7a3a'],
-  [6, '#5a6b7a', '比赛奖励', 'trophy', '#ffd84a'],
   [7, '#f2b705', '金币商城', 'coins', '#f2b705'],
   [8, '#3fd24a', '藏宝图', 'map', '#d8c08a'],
   [9, '#e03a5a', '众神礼包', 'gift', '#ff5a8a'],
@@ -67,7 +66,8 @@ const TITLES: [number, string][] = [
 // biome-ignore format: one spec per line reads as a table
 export const specs: ArtSpec[] = [
   // side menu
-  img('shrink_bg', 'panel', 214, 634, ['rgba(6,30,52,0.92)', '#3aa6d8']),
+  // the menu's ground hides the pond it slides over
+  img('shrink_bg', 'panel', 214, 634, ['#061e34', '#3aa6d8']),
   img('shrink_back', 'button', 63, 63, ['#e0572d', '#66200b', W], '返回'),
   img('shrink_fish', 'button', 63, 63, [BLUE, DEEP, W], '鱼种'),
   img('shrink_set', 'button', 63, 63, ['#5a6b7a', '#1a2430', W], '设置'),
@@ -88,8 +88,10 @@ export const specs: ArtSpec[] = [
   img('et_boss1', 'icon', 70, 70, ['#2d8de0', '#0b3b66']),
   img('et_boss2', 'icon', 70, 70, ['#b070ff', '#3a1066']),
   ...TITLES.map(([n, t]) => word(`et_r${n}`, t, '#ffcf3a', 120, 50)),
-  // "et_b5", "et_b7" and "et_b9" come with the room-locked prompt's pictures
+  // "et_b5", "et_b7" and "et_b9" come with the room-locked prompt's pictures; a match's is its cup,
+  // under the dialog's own "排行奖励" title
   ...PROMOTIONS.filter(([n]) => ![5, 7, 9].includes(n)).map(([n, c, t, g, ink]): ArtSpec => ({ ...(img(`et_b${n}`, 'strip', 520, 180, [c, '#102030', ink], t) as ImageSpec), glyph: g })),
+  glyph(img('et_b6', 'icon', 520, 180, [CLEAR, CLEAR, '#ffd84a']), 'trophy'),
 
   // seat card
   img('ck_bg', 'panel', 320, 280, ['rgba(8,40,70,0.95)', '#3aa6d8']),

@@ -8,8 +8,8 @@ export const specs: ArtSpec[] = [
     { name: 'mainEF_vip', w: 72, h: 72, colours: ['#fff2a0', '#ffc828'], labels: { play: 10 }, frameRate: 12, look: 'glow', centred: false },
     { name: 'mainEF_shop', w: 72, h: 72, colours: ['#ffffff', '#ff9d1a'], labels: { play: 10 }, frameRate: 12, look: 'glow', centred: false },
     { name: 'mainEF_froge', w: 72, h: 72, colours: ['#e0c0ff', '#8a3ad8'], labels: { play: 10 }, frameRate: 12, look: 'glow', centred: false },
-    // the cannon gift pack promoted on the room's unlock strip
-    { name: 'mainBtn_roomGift', w: 80, h: 74, colours: ['#ffd04a', '#ff5a3a'], labels: { play: 10 }, frameRate: 12, look: 'glow', centred: false },
+    // the cannon gift pack promoted on the room's unlock strip: a button of its own, not a light on one
+    { name: 'mainBtn_roomGift', w: 80, h: 74, colours: ['#ffd04a', '#ff5a3a'], labels: { play: 10 }, frameRate: 12, look: 'gift', centred: false },
     // the task road's and the seven-day gifts' activity buttons
     { name: 'mainBtn_kingtask', w: 109, h: 100, colours: ['#e0a0ff', '#b04ad8'], labels: { play: 8 }, frameRate: 10, look: 'shine', centred: false },
     { name: 'mainBtn_seven', w: 109, h: 100, colours: ['#ffd04a', '#e0572d'], labels: { play: 8 }, frameRate: 10, look: 'shine', centred: false },

@@ -73,8 +73,9 @@ export const required = ['goldWarBtn_png', 'roomui_warfont_png', 'lottery_back_p
 
 // The unlock strip's button looks, bar and coin mark, and the milestone pictures by id.
 specs.push(
-  img('unlockGunBtn', 'icon', 70, 70, ['#2d8de0', '#0b3b66', W], F, '解锁'),
-  img('unlockGunBtn1', 'icon', 70, 70, [GOLD, '#7a4a00', W], F, '解锁'),
+  // the unlock button's face: its padlock, gold once the stones are there
+  withGlyph(img('unlockGunBtn', 'icon', 70, 70, ['#2d8de0', '#0b3b66', W], F, '解锁'), 'padlock'),
+  withGlyph(img('unlockGunBtn1', 'icon', 70, 70, [GOLD, '#7a4a00', W], F, '解锁'), 'padlock'),
   img('unlock_pro_bg', 'strip', 120, 16, ['rgba(0,0,0,0.6)', '#2a3a4a'], F),
   img('unlock_pro', 'strip', 120, 16, ['#3ad86a', '#0a5a2a'], F),
   img('unlock_send', 'button', 120, 64, [GOLD, '#7a5a00', W], F, '解锁'),

@@ -28,7 +28,8 @@ export class FindTreasureBox extends Container {
     this.eventMode = 'static';
     this.db = DBFactory.instance.getDB('ft_tong', 'ft_tong', 'ft_tong');
     if (this.db) {
-      this.db.position.set(w / 2, h / 2 + 48);
+      // the barrel's art is as tall as the cell: it stands in it, its top a little below the cell's
+      this.db.position.set(w / 2, (h - this.db.height) / 2 + 48);
       this.addChild(this.db);
     }
     this.play('ting_01', 0);
