@@ -1,9 +1,9 @@
 // What a player sees of room 1's bonus games and boss event, at the three screen shapes: the room with
 // its boss button, the capsule machine it opens, the find box, the lucky roll and the lucky wheel,
-// the red-packet rain, the next-room popup and the leave dialog. Each game is dealt by the stand-in's
-// forcing hooks to the player's own shots; each window is reached by taps. Each screen's picture goes
-// to e2e/artifacts/look/, the layout check runs on it, and no text on it may be an asset name, a bare
-// id or a placeholder word.
+// the red-packet rain, the next-room popup, the side menu and the leave dialog. Each game is dealt
+// by the stand-in's forcing hooks to the player's own shots; each window is reached by taps. Each
+// screen's picture goes to e2e/artifacts/look/, the layout check (its picture rules included) runs
+// on it, and no text on it may be an asset name, a bare id or a placeholder word.
 import type { Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import type { BossEventsProbe } from '../src/room/boss/probe/install';
@@ -179,8 +179,9 @@ describe('room 1’s games as a player sees them', () => {
         ROOM_SLOW,
       );
 
-      // the leave dialog, and staying
+      // the side menu over the pond, then its leave dialog, and staying
       await openSideMenu(page);
+      await look(page, aspect, 'room-menu');
       await tapPanel(page, 'backBtn');
       await until(
         'the leave dialog',
