@@ -79,7 +79,7 @@ const pic = (
   w: number,
   h: number,
   colours: string[],
-  style: 'icon' | 'panel' | 'coin' = 'icon',
+  style: 'icon' | 'panel' | 'coin' | 'ring' = 'icon',
   label?: string,
 ): ArtSpec => ({
   kind: 'image',
@@ -94,24 +94,15 @@ const pic = (
 
 const pictures: ArtSpec[] = [
   // the turning bases a combo fish's parts stand on: rings of light, never a tile under the fish
-  {
-    ...(pic('chassis_group_small', 120, 120, ['rgba(42,127,208,0.9)', '#2a7fd0', '#9fd8ff']) as ImageSpec),
-    style: 'ring',
-  },
-  {
-    ...(pic('chassis_group_big', 160, 160, ['rgba(47,154,106,0.9)', '#2f9a6a', '#b0f0c8']) as ImageSpec),
-    style: 'ring',
-  },
+  pic('chassis_group_small', 120, 120, ['rgba(42,127,208,0.9)', '#2a7fd0', '#9fd8ff'], 'ring'),
+  pic('chassis_group_big', 160, 160, ['rgba(47,154,106,0.9)', '#2f9a6a', '#b0f0c8'], 'ring'),
   pic('fish_disk', 180, 180, ['#d09a2a', '#ffe7a0'], 'coin'),
   // a fish still loading: its dark outline and a turning ring
   {
     ...(pic('fish_shadow', 90, 50, ['rgba(0,0,0,0)', 'rgba(0,0,0,0)', 'rgba(16,32,48,0.7)']) as ImageSpec),
     glyph: 'fish',
   },
-  {
-    ...(pic('fish_shadow_circle', 60, 60, ['rgba(224,240,255,0.9)', '#406080', '#e0f0ff']) as ImageSpec),
-    style: 'ring',
-  },
+  pic('fish_shadow_circle', 60, 60, ['rgba(224,240,255,0.9)', '#406080', '#e0f0ff'], 'ring'),
   pic('fish_Tips', 260, 110, ['#1a3a5a', '#6fb0e0'], 'panel'),
   pic('bossfish_hit', 64, 64, ['#ff4040', '#ffd0d0'], 'coin'),
   pic('bullet', 24, 44, ['#c0c0c0', '#ffffff']),
