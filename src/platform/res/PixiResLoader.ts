@@ -81,21 +81,22 @@ export class PixiResLoader implements ResLoader {
     }
   }
 
+  /**
+   * Each thing is freed once, where it is held: a sheet's frames here and its picture in the asset
+   * cache (its frame list left the cache as it was read); a sound's bytes left the cache as it was
+   * decoded and the decoded sound goes with the last reference to it.
+   */
   unload(url: string, type: ResType): void {
     if (type === 'sheet') {
       const s = this.sheets.get(url);
+      if (!s) return;
       this.sheets.delete(url);
-      Assets.unload(url).catch(() => undefined);
-      if (s) {
-        s.sheet.destroy(false);
-        Assets.unload(s.image).catch((err) => platformLog.warn(`unload ${s.image}`, err));
-      }
+      s.sheet.destroy(false);
+      Assets.unload(s.image).catch((err) => platformLog.warn(`unload ${s.image}`, err));
       return;
     }
-    if (type === 'sound') {
-      void Assets.unload(url).catch(() => undefined);
-      return;
-    }
+    if (type === 'sound') return;
+    if (!Assets.cache.has(url)) return;
     Assets.unload(url).catch((err) => platformLog.warn(`unload ${url}`, err));
   }
 
