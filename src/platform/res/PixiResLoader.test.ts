@@ -62,7 +62,7 @@ describe('pixi resource loader', () => {
 
   it('frees each thing it loaded once, from where it is held: no cache warning at a release', async () => {
     // no workers here: the picture is decoded on this thread, by the canvas the tests draw with
-    loadTextures.config.preferWorkers = false;
+    loadTextures.config!.preferWorkers = false;
     vi.stubGlobal('createImageBitmap', async (blob: Blob) => {
       const img = new Image();
       img.src = Buffer.from(await blob.arrayBuffer());
@@ -87,7 +87,7 @@ describe('pixi resource loader', () => {
     } finally {
       warn.mockRestore();
       vi.unstubAllGlobals();
-      loadTextures.config.preferWorkers = true;
+      loadTextures.config!.preferWorkers = true;
     }
   });
 });

@@ -117,6 +117,53 @@ describe('the side menu in a classic room', () => {
   });
 });
 
+describe('a tap on the side menu while it slides in', () => {
+  /** The menu opened to rest, closed, and opened again `ms` into its slide; `at` maps a point of the panel at rest. */
+  async function midSlide(ms: number) {
+    h = await room();
+    const menu = await openMenu();
+    const root = menu.part('root');
+    const at = (x: number, y: number) => menu.toGlobal({ x: root.x + x, y: root.y + y });
+    const back = menu.part('backBtn');
+    const group = menu.part('btnGroup');
+    const backAt = at(group.x + back.x + back.width / 2, group.y + back.y + back.height / 2);
+    const blankAt = at(150, 5);
+    h.tapPart(menu.part('hideBtn'));
+    run(250);
+    expect(menu.parent).toBeNull();
+    h.tapPart('shrinkBtn');
+    await vi.waitFor(() => expect(menu.parent).toBeTruthy());
+    run(ms);
+    expect(root.x).toBeLessThan(0);
+    h.touch.sync();
+    return { menu, backAt, blankAt };
+  }
+
+  it.each([
+    ['early in the slide', 50],
+    ['late in the slide', 150],
+  ])('%s, back where the menu comes to rest takes the tap: the exit dialog, once', async (_name, ms) => {
+    const { menu, backAt } = await midSlide(ms);
+    h.touch.tap(backAt.x, backAt.y);
+    await vi.waitFor(() => expect(uiChild('ExitRoomView')).toBeTruthy());
+    run(250);
+    expect(menu.parent).toBeNull();
+    expect(Director.getUILayer().children.filter((c) => c.label === 'ExitRoomView')).toHaveLength(1);
+  });
+
+  it('a tap on the blank part of the panel at rest does nothing; one beside the panel closes the menu', async () => {
+    const { menu, blankAt } = await midSlide(50);
+    h.touch.tap(blankAt.x, blankAt.y);
+    run(300);
+    expect(menu.parent).toBe(h.roomView().getRoomUI());
+    expect(uiChild('ExitRoomView')).toBeNull();
+    const beside = menu.toGlobal({ x: 700, y: 360 });
+    h.touch.tap(beside.x, beside.y);
+    run(250);
+    expect(menu.parent).toBeNull();
+  });
+});
+
 describe('exit dialog content', () => {
   const facts = { giftBought: false, maxGunId: 10, draw: 50, matchAward: { itemId: 10001, count: 8 } };
   it.each([

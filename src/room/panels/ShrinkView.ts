@@ -1,4 +1,4 @@
-import type { Container } from 'pixi.js';
+import type { Container, FederatedPointerEvent } from 'pixi.js';
 import { GameUtil } from '../../common/GameUtil';
 import { RedTipsUitls } from '../../common/RedTipsUitls';
 import { ScreenFit } from '../../common/ScreenFit';
@@ -17,6 +17,7 @@ import { GlobalManager } from '../../core/session/GlobalManager';
 import { PanelRegistry } from '../../core/config/PanelRegistry';
 import { RoomGuideLinks } from '../kit/RoomGuideLinks';
 import { SkinnedComponent } from '../../platform/ui/SkinnedComponent';
+import { Button } from '../../platform/ui/components/Button';
 import type { Group } from '../../platform/ui/components/Group';
 import type { Image } from '../../platform/ui/components/Image';
 import type { Label } from '../../platform/ui/components/Label';
@@ -64,6 +65,9 @@ export class ShrinkView extends SkinnedComponent {
   private seq: SeqHandle | null = null;
   private untaps: (() => void)[] = [];
   private open = false;
+  private closing = false;
+  /** The buttons shown, in the order they stand. */
+  private shown: MenuButton[] = [];
   private makingExit = false;
   private gone = false;
 
@@ -104,8 +108,21 @@ export class ShrinkView extends SkinnedComponent {
       btn.position.set(28, 31 + 100 * i);
       this.untaps.push(roomTap(btn, () => this.onButton(id)));
     }
+    this.shown = shown;
     group.height = btnGroupHeight(shown.length);
     const root = this.root;
+    // While the panel slides in it also takes the touches of the place it is coming to rest at: a
+    // finger that goes for a button as it arrives meets the button, not the catcher that closes
+    // the menu. At rest the two places are one.
+    root.hitArea = {
+      contains: (x: number, y: number) => {
+        const inBox = (px: number) => px >= 0 && y >= 0 && px < root.width && y < root.height;
+        return inBox(x) || inBox(x + root.x - this.restX());
+      },
+    };
+    const onPanelTap = (e: FederatedPointerEvent) => this.onPanelTap(e);
+    root.on('pointertap', onPanelTap);
+    this.untaps.push(() => root.off('pointertap', onPanelTap));
     root.height = group.height + 40;
     root.y = Math.max(0, (CONFIG.height - root.height) / 2);
     this.part('rootBg').height = root.height;
@@ -141,10 +158,37 @@ export class ShrinkView extends SkinnedComponent {
     return this.isLeft ? 0 : CONFIG.width - ROOT_W;
   }
 
+  /** Where the panel stands for its touches: at rest once it opens, where it is as it closes. */
+  private restX(): number {
+    return this.open && !this.closing ? this.openX() : this.root.x;
+  }
+
+  /**
+   * A tap on the panel that no button took: while the panel slides in, the button at that point of
+   * the panel at rest takes it.
+   */
+  private onPanelTap(e: FederatedPointerEvent): void {
+    const root = this.root;
+    for (let c = e.target as Container | null; c && c !== root; c = c.parent) if (c instanceof Button) return;
+    if (!this.open || this.closing) return;
+    const at = this.toLocal(e.global);
+    const group = this.part('btnGroup');
+    const x = at.x - this.openX() - group.x;
+    const y = at.y - root.y - group.y;
+    for (const id of this.shown) {
+      const btn = this.part(id);
+      if (x >= btn.x && y >= btn.y && x < btn.x + btn.width && y < btn.y + btn.height) {
+        this.onButton(id);
+        return;
+      }
+    }
+  }
+
   /** Slides in; 7000 ms later it closes itself. */
   openUI(): void {
     this.stopTweens();
     this.open = true;
+    this.closing = false;
     const root = this.root;
     root.x = this.shutX();
     this.seq = TweenSeq.run(root, [{ ms: 200, to: { x: this.openX() } }, { ms: 7000 }], () => {
@@ -157,11 +201,13 @@ export class ShrinkView extends SkinnedComponent {
   /** Slides out; at the end the menu leaves the display and the room hears it closed. */
   closeUI(): void {
     this.stopTweens();
+    this.closing = true;
     const root = this.root;
     root.x = this.openX();
     this.seq = TweenSeq.run(root, [{ ms: 200, to: { x: this.shutX() } }], () => {
       this.seq = null;
       this.open = false;
+      this.closing = false;
       this.removeFromParent();
       _Notification_.send(NotifyEnum.ROOM_SET_STATUS, false);
     });
