@@ -161,9 +161,11 @@ describe('own games open after their delay and art group, on their layer', () =>
     const plate = vi.spyOn(RoomLinks.effects, 'caipanPopup').mockImplementation(() => {});
     seatOf(OWN).setPauseFire(true);
     game().startLWGame(28, 'p', [{ itemId: GOLD, count: 400 }]);
+    // the treasure waits for the wheel, which cannot open: it starts then
     game().startCTGame(100, 2);
-    await settle(1600);
-    expect(game().probe().log).toEqual(['luckyWheel:not built', 'chooseTreasure:not built']);
+    await settle(760);
+    await settle(1560);
+    expect(game().probe().log).toEqual(['chooseTreasure:queued', 'luckyWheel:not built', 'chooseTreasure:not built']);
     expect(paused(OWN)).toBe(false);
     expect(gameSent()).toEqual([]);
     expect(plate.mock.calls.map((c) => [c[0], c[3]])).toEqual([[[{ itemId: GOLD, count: 400 }], 's_28']]);
@@ -335,32 +337,103 @@ describe('the lucky games’ end', () => {
   });
 });
 
+describe('own games that start while another is on its way or on the screen', () => {
+  const items = (n: number) => [{ itemId: GOLD, count: n }];
+  const ownEnds = () => h.roomSent('UserRoomStateRes').map((f) => (f.body as { roomState: number }).roomState);
+
+  it('two lucky wheels close together: the second waits, then opens; each ends once and nothing is paid here', async () => {
+    h = await enterClassicRoom(three());
+    gameRes();
+    fill('luckyWheel');
+    const plate = vi.spyOn(RoomLinks.effects, 'caipanPopup').mockImplementation(() => {});
+    h.push('FunctionFishHitRes', { userId: OWN, fishFunctionType: 28, getItems: items(300), param: 'a' });
+    await settle(300);
+    // the second comes during the first one's delay
+    h.push('FunctionFishHitRes', { userId: OWN, fishFunctionType: 29, getItems: items(500), param: 'b' });
+    await settle(500);
+    expect(views('luckyWheel').map((v) => [v.args[0], v.destroyed])).toEqual([[28, false]]);
+    _Notification_.send(NotifyEnum.CLEAR_LUCKY_GAME, { other: false, gid: 28 });
+    await settle(760);
+    expect(views('luckyWheel').map((v) => [v.args[0], v.args[1], v.destroyed])).toEqual([
+      [28, 'a', true],
+      [29, 'b', false],
+    ]);
+    expect(paused(OWN)).toBe(true);
+    expect(plate).not.toHaveBeenCalled();
+    expect(game().probe().log).toEqual(['luckyWheel:queued', 'luckyWheel:open', 'luckyWheel:open']);
+  });
+
+  it('a treasure choice and a lucky roll while the rain shows wait their turns in order', async () => {
+    h = await enterClassicRoom(three());
+    gameRes();
+    fill('pakGame', 'chooseTreasure', 'luckyRoll');
+    h.push('FunctionFishHitRes', { userId: OWN, fishFunctionType: 24, getItems: [], effect: 100, param: '[1,2]' });
+    await settle(720);
+    h.push('FunctionFishHitRes', { userId: OWN, fishFunctionType: 5, getItems: [], param: '3' });
+    h.push('FunctionFishHitRes', { userId: OWN, fishFunctionType: 30, getItems: items(200), param: 'r' });
+    await settle(2000);
+    expect(game().probe().open).toEqual(['pakGame']);
+    expect(game().probe().queued).toEqual(['chooseTreasure', 'luckyRoll']);
+    // the rain ends and leaves the screen: the treasure comes, and after it the roll
+    views('pakGame')[0].removeFromParent();
+    await settle(1540);
+    expect(game().probe().open).toEqual(['chooseTreasure']);
+    views('chooseTreasure')[0].destroy();
+    await settle(740);
+    expect(game().probe().open).toEqual(['luckyRoll']);
+    expect(ownEnds()).toEqual([]);
+  });
+
+  it('leaving the room drops the waiting games with it: nothing opens or is sent afterwards', async () => {
+    h = await enterClassicRoom(three());
+    gameRes();
+    fill('luckyWheel', 'luckyRoll');
+    game().startLWGame(28, 'a', items(1));
+    game().startLRGame(30, 'b', items(2));
+    await settle(720);
+    game().clearRoomGame();
+    await settle(1000);
+    expect(views('luckyRoll')).toEqual([]);
+    expect(game().probe().queued).toEqual([]);
+  });
+});
+
 describe('refusals', () => {
   it.each([
     ['find box', 'findBox', 10100],
     ['pillar game', 'findMLBox', 20100],
-  ])('a second own %s while one is open is refused with a log and its prize paid at once', async (_n, slot, effect) => {
-    h = await enterClassicRoom(three());
-    gameRes();
-    fill(slot as GameSlotName);
-    const plate = vi.spyOn(RoomLinks.effects, 'caipanPopup').mockImplementation(() => {});
-    const me = seatOf(OWN);
-    game().startFindBox(effect, [], me, h.roomView(), 40, 800);
-    await settle(820);
-    game().startFindBox(effect + 5, [{ itemId: GOLD, count: 90 }], me, h.roomView(), 41, 800);
-    await settle(820);
-    expect(views(slot)).toHaveLength(1);
-    expect(game().probe().log).toEqual([`${slot}:open`, `${slot}:refused`]);
-    expect(plate.mock.calls.map((c) => [c[0], c[3], c[4]])).toEqual([[[{ itemId: GOLD, count: 90 }], 'f_41', false]]);
-  });
+  ])(
+    'a second own %s while one is open waits for it to close, then opens; nothing is paid here',
+    async (_n, slot, effect) => {
+      h = await enterClassicRoom(three());
+      gameRes();
+      fill(slot as GameSlotName);
+      const plate = vi.spyOn(RoomLinks.effects, 'caipanPopup').mockImplementation(() => {});
+      const me = seatOf(OWN);
+      game().startFindBox(effect, [], me, h.roomView(), 40, 800);
+      await settle(820);
+      game().startFindBox(effect + 5, [{ itemId: GOLD, count: 90 }], me, h.roomView(), 41, 800);
+      await settle(820);
+      expect(views(slot)).toHaveLength(1);
+      expect(game().probe().queued).toEqual([slot]);
+      views(slot)[0].destroy();
+      await settle(840);
+      expect(views(slot).map((v) => v.args[0])).toEqual([100, 105]);
+      expect(game().probe().log).toEqual([`${slot}:open`, `${slot}:queued`, `${slot}:open`]);
+      expect(plate).not.toHaveBeenCalled();
+    },
+  );
 
-  it('a second compact lucky turn while one is open is refused', async () => {
+  it('a second compact lucky turn while one is open waits for it', async () => {
     h = await enterClassicRoom(three());
     fill('luckyTurnBak');
     const me = seatOf(OWN);
     game().startLTGameBak(33, 'a', [], me, h.roomView());
     game().startLTGameBak(33, 'b', [], me, h.roomView());
     expect(views('luckyTurnBak').map((v) => v.args[1])).toEqual(['a']);
+    views('luckyTurnBak')[0].destroy();
+    await settle(40);
+    expect(views('luckyTurnBak').map((v) => v.args[1])).toEqual(['a', 'b']);
   });
 
   it('prize counts above 2^53 are refused with a log, not paid rounded', async () => {
@@ -453,5 +526,31 @@ describe('the box fish', () => {
     expect(h.roomSent('FunctionGameResultReq')).toEqual([]);
     h.push('FishingHitRes', { fishingHit: [{ userId: OWN, fishId: 1, getItems: [], effect: 0, voId: 102 }] });
     expect(h.roomSent('FunctionGameResultReq').map((f) => f.body)).toEqual([{ fishFunctionType: 5 }]);
+  });
+});
+
+describe('a game fish that left the pond before its kill came', () => {
+  it('the own box fish still asks for its treasure choice; another seat’s does not', async () => {
+    h = await enterClassicRoom(three(), { fishes: [] });
+    h.push('FishingHitRes', { fishingHit: [{ userId: OTHER, fishId: 7, getItems: [], effect: 0, voId: 102 }] });
+    expect(h.roomSent('FunctionGameResultReq')).toEqual([]);
+    h.push('FishingHitRes', { fishingHit: [{ userId: OWN, fishId: 8, getItems: [], effect: 0, voId: 102 }] });
+    expect(h.roomSent('FunctionGameResultReq').map((f) => f.body)).toEqual([{ fishFunctionType: 5 }]);
+  });
+
+  it.each([
+    ['own', OWN, 'startFindBox'],
+    ['other', OTHER, 'startOtherFindBox'],
+  ] as const)('a find-box kill of the %s seat still starts its game', async (_n, userId, call) => {
+    h = await enterClassicRoom(three(), { fishes: [] });
+    const start = vi.spyOn(game(), call).mockImplementation(() => {});
+    const plate = vi.spyOn(RoomLinks.effects, 'caipanPopup').mockImplementation(() => {});
+    h.push('FishingHitRes', {
+      fishingHit: [{ userId, fishId: 9, getItems: [{ itemId: GOLD, count: 700 }], effect: 10100, voId: 40 }],
+    });
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(start.mock.calls[0].slice(0, 2)).toEqual([10100, [{ itemId: GOLD, count: 700, expried: 0 }]]);
+    // the game pays its prize at its end, not a plate now
+    expect(plate).not.toHaveBeenCalled();
   });
 });

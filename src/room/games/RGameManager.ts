@@ -73,9 +73,11 @@ export interface GamesProbe {
   open: string[];
   /** Own starts waiting for their delay. */
   pending: string[];
+  /** Own starts waiting for the game on the screen to end, in their order. */
+  queued: string[];
   /** Other seats' tips (and unbuilt ones waiting to pay), as "kind@seat". */
   tips: string[];
-  /** Every start the host made, in order: "kind:open", "kind:not built", "kind:refused", "kind:load failed". */
+  /** Every start the host made, in order: "kind:open", "kind:queued", "kind:not built", "kind:load failed". */
   log: string[];
   /** The same of every room since the page opened. */
   history: string[];
@@ -141,8 +143,16 @@ export class RGameManager {
   };
   /** Lucky tips told to show their result, whose `CLEAR_LUCKY_GAME` closes them. */
   private readonly luckyDone = new Set<AnyTip>();
-  /** The pending box game's items, paid if a newer box game takes its place. */
+  /** The pending box game's items. */
   private mlPending: Owed | null = null;
+  /**
+   * Own games that started while another own game was on its way or on the screen, in their order:
+   * each opens when the one before has left the screen, so none is dropped unshown (the server
+   * holds its prize until its end report) and none is paid here in its place.
+   */
+  private readonly waiting: { name: string; start: () => void }[] = [];
+  /** Own games whose art group is loading. */
+  private loadingOwn = 0;
   private closed = false;
   /** This room's starts, as the probe reads them. */
   readonly log: string[] = [];
@@ -165,6 +175,7 @@ export class RGameManager {
   // Own games.
 
   startCTGame(bulletNum: number, picks: number): void {
+    if (this.queued('chooseTreasure', () => this.startCTGame(bulletNum, picks))) return;
     this.clearCTTimer();
     this.ctTimerid = this.later(1500, () => {
       this.ctTimerid = null;
@@ -194,6 +205,7 @@ export class RGameManager {
     param: string,
     items: GrantEntry[],
   ): void {
+    if (this.queued(slot, () => this.startLucky(slot, gid, param, items))) return;
     const [timer, view] = OWN_LUCKY[slot];
     if (slot === 'luckyWheel') this.clearLWTimer();
     else if (slot === 'luckyRoll') this.clearLRTimer();
@@ -215,8 +227,9 @@ export class RGameManager {
 
   /** The compact lucky turn in the own seat's state container, at once. */
   startLTGameBak(gid: number, param: string, items: GrantEntry[], roomer: Roomer, view: RoomBase): void {
+    // the compact turn stands at the seat, beside a game on the screen; a second one waits for it
     if (isOpen(this.luckyTurnBak)) {
-      this.refuse('luckyTurnBak', items, roomer, `s_${gid}`);
+      this.enqueue('luckyTurnBak', () => this.startLTGameBak(gid, param, items, roomer, view));
       return;
     }
     const make = GameSlots.luckyTurnBak;
@@ -227,6 +240,7 @@ export class RGameManager {
     const tip = make(gid, param, items, roomer);
     this.luckyTurnBak = tip;
     this.note('luckyTurnBak:open');
+    this.whenGone(tip);
     const holder = this.stateBox(roomer, view);
     if (holder) {
       tip.y = holder.y > 360 ? -70 : 70;
@@ -235,6 +249,7 @@ export class RGameManager {
   }
 
   playPakGame(effect: number, param: string): void {
+    if (this.queued('pakGame', () => this.playPakGame(effect, param))) return;
     this.clearPGTimer(true);
     this.pgTimerid = this.later(700, () => {
       this.pgTimerid = null;
@@ -256,15 +271,12 @@ export class RGameManager {
   ): void {
     const key = `f_${fishId}`;
     const pillar = effect >= 20000;
-    if (isOpen(pillar ? this._findMLBox : this._findBox)) {
-      this.refuse(pillar ? 'findMLBox' : 'findBox', items, roomer, key);
-      return;
-    }
-    // a newer box game takes the waiting one's place; the waiting one's prize still goes to the seat
-    const waiting = this.mlPending;
-    this.clearMLTimer();
-    if (waiting) this.payNow(pillar ? 'findMLBox' : 'findBox', 'replaced', waiting);
     roomer.setPauseFire(true);
+    if (
+      this.queued(pillar ? 'findMLBox' : 'findBox', () => this.startFindBox(effect, items, roomer, view, fishId, delay))
+    )
+      return;
+    this.clearMLTimer();
     this.mlPending = { items, roomer, key };
     this._mlTime = this.later(delay, () => {
       this._mlTime = null;
@@ -301,11 +313,8 @@ export class RGameManager {
   }
 
   openPogGame(cards: CardVO[], typeid: number, items: GrantEntry[], roomer: Roomer, key: string, view: RoomBase): void {
-    if (isOpen(this._pogGame)) {
-      this.refuse('pogGame', items, roomer, key);
-      return;
-    }
     roomer.setPauseFire(true);
+    if (this.queued('pogGame', () => this.openPogGame(cards, typeid, items, roomer, key, view))) return;
     this.openOwn(
       'pogGame',
       'poggame',
@@ -553,6 +562,7 @@ export class RGameManager {
   /** The room closes: everything goes, in this order, and nothing is sent. */
   clearRoomGame(): void {
     this.closed = true;
+    this.waiting.length = 0;
     this.clearCTTimer();
     this.clearLWTimer();
     this.clearPGTimer();
@@ -601,6 +611,7 @@ export class RGameManager {
       // an ended view may be kept off the screen until the next start: only a shown one is open
       open: own.filter(([, v]) => isOpen(v) && !!v.parent).map(([n]) => n),
       pending: waits.filter(([, t]) => !!t).map(([n]) => n),
+      queued: this.waiting.map((w) => w.name),
       tips,
       log: [...this.log],
       history: [...RGameManager.history],
@@ -659,16 +670,78 @@ export class RGameManager {
       const view = build(make as NonNullable<(typeof GameSlots)[K]>);
       this.note(`${name}:open`);
       layer.addChild(view);
+      this.whenGone(view);
     };
     if (!group) {
       open();
       return;
     }
-    afterGroup(group, open, () => {
-      if (this.closed) return;
-      this.note(`${name}:load failed`);
-      this.ownRoomer()?.setPauseFire(false);
-      if (prize) GamePay.caipan(prize.items, prize.roomer, this.scene, prize.key);
+    this.loadingOwn++;
+    afterGroup(
+      group,
+      () => {
+        this.loadingOwn--;
+        open();
+      },
+      () => {
+        this.loadingOwn--;
+        if (this.closed) return;
+        this.note(`${name}:load failed`);
+        this.ownRoomer()?.setPauseFire(false);
+        if (prize) GamePay.caipan(prize.items, prize.roomer, this.scene, prize.key);
+        this.nextOwn();
+      },
+    );
+  }
+
+  /** Whether an own game is on its way (its delay, its art) or on the screen. */
+  private ownBusy(): boolean {
+    if (this.loadingOwn > 0 || this._mlTime) return true;
+    for (const slot of Object.values(OWN_GAMES)) {
+      if (this[slot.timer]) return true;
+      for (const v of slot.views) {
+        const view = this[v];
+        if (isOpen(view) && view.parent) return true;
+      }
+    }
+    for (const v of [this._findBox, this._findMLBox, this._pogGame]) if (isOpen(v) && v.parent) return true;
+    return false;
+  }
+
+  /** True when the start has to wait for the own game before it (it is queued). */
+  private queued(name: string, start: () => void): boolean {
+    if (!this.ownBusy()) return false;
+    this.enqueue(name, start);
+    return true;
+  }
+
+  private enqueue(name: string, start: () => void): void {
+    this.note(`${name}:queued`);
+    this.waiting.push({ name, start });
+  }
+
+  /** The next waiting game starts once the view has left the screen. */
+  private whenGone(view: Container): void {
+    const gone = () => {
+      view.off('removed', gone);
+      view.off('destroyed', gone);
+      this.nextOwn();
+    };
+    view.once('removed', gone);
+    view.once('destroyed', gone);
+  }
+
+  /** On the next frame (the view's own slot cleared by then), the first waiting game if nothing is on. */
+  private nextOwn(): void {
+    if (this.closed || !this.waiting.length) return;
+    this.later(0, () => {
+      if (this.closed || !this.waiting.length) return;
+      const bak = this.waiting[0].name === 'luckyTurnBak';
+      if (bak ? isOpen(this.luckyTurnBak) : this.ownBusy()) return;
+      const next = this.waiting.shift()!;
+      // the game before may have let the seat fire at its end; the rain never holds it
+      if (next.name !== 'pakGame') this.ownRoomer()?.setPauseFire(true);
+      next.start();
     });
   }
 
@@ -678,6 +751,7 @@ export class RGameManager {
     this.note(`${name}:not built`);
     this.ownRoomer()?.setPauseFire(false);
     if (prize) GamePay.caipan(prize.items, prize.roomer, this.scene, prize.key);
+    this.nextOwn();
   }
 
   /** Another seat's game with no tip built: the seat stays paused until its end, which pays it here. */
@@ -685,17 +759,6 @@ export class RGameManager {
     Log.info(`bonus game ${kind}: not built`);
     this.note(`${kind}:not built`);
     this.owed[kind].set(seat, owed);
-  }
-
-  /** A second own game of a kind whose view is open: refused, its prize paid to the seat at once. */
-  private refuse(name: GameSlotName, items: GrantEntry[], roomer: Roomer, key: string): void {
-    Log.warn(`bonus game ${name}: one is open already, the new one is refused and paid at once`);
-    this.payNow(name, 'refused', { items, roomer, key });
-  }
-
-  private payNow(name: GameSlotName, why: string, owed: Owed): void {
-    this.note(`${name}:${why}`);
-    GamePay.caipan(owed.items, owed.roomer, this.scene, owed.key, false);
   }
 
   private dropTip(kind: TipKind, seat: number): void {

@@ -97,7 +97,8 @@ export class KillsPart {
     const items = safeItems(rec.getItems);
     const effect = num(rec.effect);
     if (!action?.getActionAlive()) {
-      this.payFishGone(r, items, voId, num(rec.isSoonKill) === 2);
+      if (!this.gameOfFishGone(r, row, voId, items, effect, own))
+        this.payFishGone(r, items, voId, num(rec.isSoonKill) === 2);
       return;
     }
     if (CONFIG.isMatch(this.h.roomType())) {
@@ -236,6 +237,32 @@ export class KillsPart {
    * to the seat, flying from the stage centre with the fish's plate (an instant kill's coins, which
    * never credit, only fly).
    */
+  /**
+   * A game fish's kill whose fish has left the pond still starts its game: the server holds the game
+   * and its prize until the game's end report, so a game dropped here is settled unseen later.
+   */
+  private gameOfFishGone(
+    r: Roomer,
+    row: T_Fish,
+    voId: number,
+    items: GrantEntry[],
+    effect: number,
+    own: boolean,
+  ): boolean {
+    if (CONFIG.isMatch(this.h.roomType())) return false;
+    const view = this.h.scene;
+    const kind = num(row.functionType);
+    if (kind !== 20 && this.h.mGame?.checkFunctionFish(kind, own)) {
+      if (own) _Notification_.send(NotifyEnum.AUTO_GUN_FIRE, false);
+      if (items.length) this.payFishGone(r, items, voId, false);
+      return true;
+    }
+    if (effect <= 10000 || effect >= 30000) return false;
+    if (own) this.h.mGame?.startFindBox(effect, items, r, view, voId, BossFishManager.deadTime(row.resRunUrl));
+    else this.h.mGame?.startOtherFindBox(effect, items, r, view, voId, row.resRunUrl);
+    return true;
+  }
+
   private payFishGone(r: Roomer, items: readonly AppMsg.IGetItem[], voId: number, soon: boolean): void {
     if (!items.length || CONFIG.isMatch(this.h.roomType())) return;
     const userId = r.getUserId();
