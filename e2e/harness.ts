@@ -89,6 +89,16 @@ export async function shot(page: Page, name: string): Promise<string> {
   return file;
 }
 
+/** Collects pixi's warnings of an asset freed that its cache no longer held (a release done twice). */
+export function watchAssetWarnings(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'warning' && /\[Assets\] Asset id .* was not found in the Cache/.test(m.text()))
+      seen.push(m.text());
+  });
+  return seen;
+}
+
 /** Collects the page's console errors and uncaught exceptions. */
 export function watchErrors(page: Page): string[] {
   const errors: string[] = [];

@@ -8,6 +8,7 @@ import type { RunningStandIn } from '../server/StandInServer';
 import { MsgActionDefine as A } from '../server/net/Wire';
 import { enterRoom, type InRoom, park, shootAndHit } from '../server/testing/roomFlow';
 import type { LuckyState } from '../src/room/games/lucky/LuckyProbe';
+import { wire } from './gameSteps';
 import { shot, watchErrors } from './harness';
 import { killRoom } from './killSteps';
 import { type RoomBed, roomBed, roomPlayer } from './roomSteps';
@@ -176,6 +177,40 @@ describe('the lucky games', () => {
       ['LuckyWheelRealView', 'slam waimanguan'],
       ['LuckyWheelRealView', 'result'],
     ]);
+  }, 900000);
+
+  it('two wheels started together: the second waits for the first, and each is shown, reported and paid once', async () => {
+    const before = a.coins;
+    const mark = bed.lines.length;
+    // both starts reach the page in one go, as two games forced close together do
+    server.games.holdStarts(a.userId);
+    try {
+      for (const [kind, param] of [
+        [28, '[[7,2],[5]]'],
+        [29, '[[5],[1,2,3,4,5,6,7,8,9]]'],
+      ] as const) {
+        expect(server.games.forceNext(a.userId, { kind, param })).toBe(true);
+        await own().fireUntil(`the wheel ${kind} kill`, null, async () =>
+          server.games.running(a.userId).includes(`lucky${kind}`),
+        );
+      }
+    } finally {
+      expect(server.games.releaseStarts(a.userId)).toBe(2);
+    }
+    await phase('LuckyWheelRealView', 'result', 'lucky-two-wheels-first');
+    await until(
+      'both wheels shown to their ends and reported',
+      async () => heard(mark, 'UserRoomStateRes'),
+      (h) => h.length === 2,
+      ROOM_SLOW,
+    );
+    expect(wire(bed.lines, mark, '<-', 'UserRoomStateRes').map((m) => m.roomState)).toEqual([28, 29]);
+    const r = await settled('two wheels');
+    const shots = heard(mark, 'FishingGunReq').length;
+    expect(a.coins).toBe(before + (12000 + 3750) * COST - shots * COST);
+    expect(r!.coins).toBe(a.coins);
+    expect(bed.lines.slice(mark).filter((l) => /settled without its end report/.test(l))).toEqual([]);
+    expect(errors).toEqual([]);
   }, 900000);
 
   it('the second player’s wheel: its plate waits for the end report, then the sums and N pay that seat', async () => {

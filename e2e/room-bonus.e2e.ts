@@ -10,7 +10,7 @@ import { KILL_ITEMS } from '../server/room/KillCodes';
 import type { RunningStandIn } from '../server/StandInServer';
 import { type InRoom, park, shootAndHit } from '../server/testing/roomFlow';
 import { type GameTable, gameTable, ownFire, QUIET_POND, settledOn, shows, tapGame, wire } from './gameSteps';
-import { shot } from './harness';
+import { shot, watchAssetWarnings } from './harness';
 import { type RoomBed, roomBed } from './roomSteps';
 import { ROOM_SLOW, roomProbe, until } from './steps';
 
@@ -24,6 +24,8 @@ describe('quick bonus games in the classic room', () => {
   let a: Account;
   let page: Page;
   let errors: string[];
+  /** A game's art released twice as it closes (its sheets' and sounds' cache entries). */
+  let assets: string[];
   let ben: InRoom;
   let t: GameTable;
   const { shots, killFor } = ownFire(
@@ -40,6 +42,7 @@ describe('quick bonus games in the classic room', () => {
     server = bed.server;
     t = await gameTable(bed, 'bonus', 1, { coins: START, maxGunId: 1 });
     ({ a, page, errors, ben } = t);
+    assets = watchAssetWarnings(page);
   }, 900000);
 
   afterAll(async () => {
@@ -85,6 +88,7 @@ describe('quick bonus games in the classic room', () => {
     await settledOn(page, () => a.coins, 'the find box');
     expect(a.coins).toBe(before + 3000 - shots(mark) * COST);
     expect(errors).toEqual([]);
+    expect(assets).toEqual([]);
   }, 900000);
 
   it('the pillar game by its own picks: one pillar every 5 s reveals 0005 from its end, and the payout flies to the seat', async () => {
@@ -155,6 +159,7 @@ describe('quick bonus games in the classic room', () => {
     await settledOn(page, () => a.coins, 'the rain');
     expect(a.coins).toBe(before + total - shots(mark) * COST);
     expect(errors).toEqual([]);
+    expect(assets).toEqual([]);
   }, 900000);
 
   it('dice and slot fish on the own and the other seat show their figures and pay each seat what the stand-in paid', async () => {
@@ -215,5 +220,6 @@ describe('quick bonus games in the classic room', () => {
     await settledOn(page, () => a.coins, 'the slot');
     expect(a.coins).toBe(before2 + 42 * COST - shots(mark2) * COST);
     expect(errors).toEqual([]);
+    expect(assets).toEqual([]);
   }, 900000);
 });

@@ -5,7 +5,7 @@ import { bankruptNow, reliefCoins, reliefWait } from '../server/room/RoomPanelAn
 import { setTaskProgress, taskOf } from '../server/room/RoomTasks';
 import type { RunningStandIn } from '../server/StandInServer';
 import { T_Task_Table } from '../src/config/hall/T_Task_Table';
-import { shot, watchErrors } from './harness';
+import { shot, watchAssetWarnings, watchErrors } from './harness';
 import { type RoomBed, roomBed, roomPlayer } from './roomSteps';
 import {
   enterClassicByTaps,
@@ -62,6 +62,7 @@ describe('the room task and the relief in a classic room', () => {
   it('a task through its progress to one claim; the relief counted down and claimed once', async () => {
     const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
     const errors = watchErrors(page);
+    const assets = watchAssetWarnings(page);
     try {
       await loginByName(page, server.url, 'menuA2E', 'menu12345');
       await enterClassicByTaps(page, 1);
@@ -170,6 +171,8 @@ describe('the room task and the relief in a classic room', () => {
       await leaveRoomByTaps(page);
       expect(await sceneNames(page).then(inHall)).toBe(true);
       expect(errors).toEqual([]);
+      // the room's art released as it closed, each thing once
+      expect(assets).toEqual([]);
     } finally {
       await page.close();
     }
