@@ -21,8 +21,8 @@ import { btnGroupHeight, menuButtons, type ShrinkView } from './ShrinkView';
 
 let h: RoomHarness;
 
-async function room(roomType = 1, vip = 1): Promise<RoomHarness> {
-  const r = await enterClassicRoom([player(OWN, 0), player(8002, 1)], { fishes: [] }, roomType);
+async function room(roomType = 1, vip = 1, ownSeat = 0): Promise<RoomHarness> {
+  const r = await enterClassicRoom([player(OWN, ownSeat), player(8002, 1 - ownSeat)], { fishes: [] }, roomType);
   for (const g of [ROOM_PANEL_GROUP, NEXT_ROOM_GROUP, 'vipui']) ResourceManager.instance.createGroup(g, []);
   r.um().setVipLevel?.(vip);
   return r;
@@ -119,8 +119,8 @@ describe('the side menu in a classic room', () => {
 
 describe('a tap on the side menu while it slides in', () => {
   /** The menu opened to rest, closed, and opened again `ms` into its slide; `at` maps a point of the panel at rest. */
-  async function midSlide(ms: number) {
-    h = await room();
+  async function midSlide(ms: number, seat = 0) {
+    h = await room(1, 1, seat);
     const menu = await openMenu();
     const root = menu.part('root');
     const at = (x: number, y: number) => menu.toGlobal({ x: root.x + x, y: root.y + y });
@@ -133,17 +133,21 @@ describe('a tap on the side menu while it slides in', () => {
     expect(menu.parent).toBeNull();
     h.tapPart('shrinkBtn');
     await vi.waitFor(() => expect(menu.parent).toBeTruthy());
+    const rest = root.x;
     run(ms);
-    expect(root.x).toBeLessThan(0);
+    // still on its way in
+    expect(Math.abs(root.x - rest)).toBeGreaterThan(20);
     h.touch.sync();
     return { menu, backAt, blankAt };
   }
 
   it.each([
-    ['early in the slide', 50],
-    ['late in the slide', 150],
-  ])('%s, back where the menu comes to rest takes the tap: the exit dialog, once', async (_name, ms) => {
-    const { menu, backAt } = await midSlide(ms);
+    ['early in the slide from the left', 50, 0],
+    ['late in the slide from the left', 150, 0],
+    ['early in the slide from the right', 50, 1],
+  ])('%s, back where the menu comes to rest takes the tap: the exit dialog, once', async (_name, ms, seat) => {
+    const { menu, backAt } = await midSlide(ms, seat);
+    expect(menu.isLeft).toBe(seat === 0);
     h.touch.tap(backAt.x, backAt.y);
     await vi.waitFor(() => expect(uiChild('ExitRoomView')).toBeTruthy());
     run(250);
