@@ -554,3 +554,21 @@ describe('a game fish that left the pond before its kill came', () => {
     expect(plate).not.toHaveBeenCalled();
   });
 });
+
+describe('a game whose art another load takes over', () => {
+  it('still opens when its group has loaded, and the games after it are not held up', async () => {
+    h = await enterClassicRoom(three());
+    gameRes();
+    fill('luckyWheel', 'luckyRoll');
+    game().startLWGame(28, 'a', []);
+    game().startLRGame(30, 'b', []);
+    // the wheel's art starts loading; a screen's own load begins over it before it ends
+    run(720);
+    LoaderUtils.loadGroup('findBox', ['findBox']);
+    await settle(20);
+    expect(views('luckyWheel').map((v) => v.args[1])).toEqual(['a']);
+    views('luckyWheel')[0].destroy();
+    await settle(760);
+    expect(views('luckyRoll').map((v) => v.args[1])).toEqual(['b']);
+  });
+});

@@ -691,6 +691,7 @@ export class RGameManager {
         if (prize) GamePay.caipan(prize.items, prize.roomer, this.scene, prize.key);
         this.nextOwn();
       },
+      true,
     );
   }
 
