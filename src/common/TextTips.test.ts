@@ -81,3 +81,47 @@ describe('popTips', () => {
     expect(_NotificationMulit_.count(CenterEvent.GAME_ENTER_FRAME)).toBe(0);
   });
 });
+
+describe('popTips one after another', () => {
+  /** The page box of a tip's words. */
+  const words = (t: TextTips) => t._text.getBounds();
+  const apart = (a: TextTips, b: TextTips) => {
+    const p = words(a);
+    const q = words(b);
+    return p.y + p.height <= q.y || q.y + q.height <= p.y;
+  };
+
+  it.each([
+    ['in one frame', 0],
+    ['while the first still rises', 6],
+    ['once the first has come to rest', 20],
+  ])('a second tip %s stands below the first, their words apart, and both end', (_, gap) => {
+    const first = TextTips.popTips('VIP等级达到1级时可用');
+    s.frames(gap);
+    const second = TextTips.popTips('VIP等级达到2级时可用');
+    s.frames(13);
+    expect(apart(first, second)).toBe(true);
+    // the newer one keeps its own place, 104 px above the stage centre; the earlier one went up
+    expect(second.y).toBe(256);
+    expect(first.y).toBeLessThan(second.y);
+    s.frames(80);
+    expect(Director.getTopLayer().children).toHaveLength(0);
+  });
+
+  it('three quick tips stand a line apart each; a tip elsewhere moves none of them', () => {
+    const tips = [TextTips.popTips('a'), TextTips.popTips('b'), TextTips.popTips('c')];
+    const far = TextTips.popTips('far', [60, 600]);
+    s.frames(13);
+    expect(apart(tips[0], tips[1]) && apart(tips[1], tips[2]) && apart(tips[0], tips[2])).toBe(true);
+    expect(tips.map((t) => t.y)).toEqual([...tips.map((t) => t.y)].sort((a, b) => a - b));
+    expect(far.y).toBe(496);
+  });
+
+  it('a tip that has faded away holds no place: the next rises to the usual height', () => {
+    TextTips.popTips('a');
+    s.frames(64);
+    const next = TextTips.popTips('b');
+    s.frames(13);
+    expect(next.y).toBe(256);
+  });
+});

@@ -13,9 +13,14 @@ export function oneLine(text: unknown): string {
   return String(text ?? '').replace(/[\r\n\t\u2028\u2029]+/g, ' ');
 }
 
-/** The floating tip: rises 8 px a frame to 100 px above its start, then fades 0.02 a frame. */
+/**
+ * The floating tip: rises 8 px a frame to 100 px above its start, then fades 0.02 a frame. A tip shown
+ * where earlier ones still stand takes their place and lifts them a line each, so none covers another.
+ */
 export class TextTips extends Container {
   static readonly POOL = 'pop_Tips';
+  /** The tips on show (rising or fading), oldest first. */
+  private static readonly live: TextTips[] = [];
   content = '';
   isClose = true;
   _bg!: NineSliceSprite;
@@ -73,7 +78,41 @@ export class TextTips extends Container {
     this._len = this.y - 100;
     this._speed = 8;
     this._alphaSpeed = 0.02;
+    this.makeRoom();
     _NotificationMulit_.subscrib(CenterEvent.GAME_ENTER_FRAME, this.playEffect, this);
+  }
+
+  /** One line of tips: the background's height, or the text's where it is taller, and a gap. */
+  private lineHeight(): number {
+    return Math.max(this._bg.height, this._text.height) + 4;
+  }
+
+  /**
+   * Lifts the earlier tips on show above this one's resting place, a line apart, lowest first: a tap
+   * after a tap would otherwise draw the second tip's words over the first's.
+   */
+  private makeRoom(): void {
+    const live = TextTips.live;
+    const at = live.indexOf(this);
+    if (at >= 0) live.splice(at, 1);
+    const beside = (t: TextTips) =>
+      t.parent === this.parent && Math.abs(t.x - this.x) * 2 < t._bg.width + this._bg.width;
+    const others = live.filter(beside).sort((a, b) => b._len - a._len);
+    let ceiling = this._len - this.lineHeight();
+    for (const t of others) {
+      if (t._len > ceiling) {
+        const lift = t._len - ceiling;
+        t.y -= lift;
+        t._len -= lift;
+      }
+      ceiling = Math.min(ceiling, t._len) - t.lineHeight();
+    }
+    live.push(this);
+  }
+
+  private leaveLive(): void {
+    const at = TextTips.live.indexOf(this);
+    if (at >= 0) TextTips.live.splice(at, 1);
   }
 
   // Counted in frames, not time: a slow device shows the tip longer.
@@ -87,10 +126,12 @@ export class TextTips extends Container {
       return;
     }
     _NotificationMulit_.unsubscrib(CenterEvent.GAME_ENTER_FRAME, this.playEffect, this);
+    this.leaveLive();
     if (this.isClose) this.close();
   }
 
   close(): void {
+    this.leaveLive();
     TweenTools.clearTween(this);
     if (!this.parent) return;
     this.parent.removeChild(this);
