@@ -200,3 +200,47 @@ describe('Label', () => {
     expect(texts.filter((t) => !t.destroyed)).toEqual([]);
   });
 });
+
+describe('Label line breaking', () => {
+  const CLOSERS = /^[】）」』》，。、！？：；…]/;
+  const OPENERS = /[【（「『《]$/;
+
+  /** A multiline label as wide as the first `n` characters of `text` at size 24: its line is full there. */
+  function fullAt(text: string, n: number, runs: boolean): Label {
+    const l = new Label();
+    l.size = 24;
+    l.multiline = true;
+    const probe = new Label(Array.from(text).slice(0, n).join(''));
+    probe.size = 24;
+    l.resize(Math.ceil(probe.textObjects[0].width) + 1, null);
+    if (runs) l.textFlow = [{ text }];
+    else l.text = text;
+    return l;
+  }
+
+  /** The lines a label shows, top to bottom. */
+  function linesOf(l: Label): string[] {
+    const [first] = l.textObjects;
+    if (l.textFlow === null) return CanvasTextMetrics.measureText(first.text, first.style).lines;
+    const rows = new Map<number, string>();
+    for (const t of l.textObjects) rows.set(Math.round(t.y), (rows.get(Math.round(t.y)) ?? '') + t.text);
+    return [...rows.entries()].sort((a, b) => a[0] - b[0]).map(([, s]) => s);
+  }
+
+  it.each([
+    // text, where the line is full, plain text or rich runs
+    ['您的点券不足是否用二十元】充值【二百点券】', 12, false],
+    ['您的点券不足是否用二十元】充值【二百点券】', 12, true],
+    ['系统已自动为您补齐金币，请查收。谢谢', 11, false],
+    ['系统已自动为您补齐金币，请查收。谢谢', 11, true],
+    ['购买该商品需要花费一百【点券】确定吗', 12, false],
+    ['购买该商品需要花费一百【点券】确定吗', 12, true],
+  ])('"%s" full at %i (runs: %s): no line starts with a closing mark or ends with an opening one', (text, n, runs) => {
+    const l = fullAt(text, n, runs);
+    const lines = linesOf(l);
+    expect(lines.length).toBeGreaterThan(1);
+    expect(lines.join('')).toBe(text);
+    for (const line of lines.slice(1)) expect(line).not.toMatch(CLOSERS);
+    for (const line of lines.slice(0, -1)) expect(line).not.toMatch(OPENERS);
+  });
+});

@@ -10,6 +10,9 @@ import {
 import { parseColor, type RichRun } from '../SkinFormat';
 import { UIComponent } from '../UIComponent';
 import { GlyphRow } from './GlyphRow';
+import { cutLine, installLineBreaking } from './LineBreak';
+
+installLineBreaking();
 
 export const DEFAULT_FONT = 'Arial, "Microsoft YaHei", "WenQuanYi Micro Hei", sans-serif';
 
@@ -365,9 +368,11 @@ export class Label extends UIComponent {
             (line.width > 0 || buf) &&
             line.width + CanvasTextMetrics.measureText(next, style).width > max
           ) {
-            if (buf) pushPiece(buf, style);
+            // a closing mark goes down with the word before it, an opening one with the word after it
+            const { keep, carry } = buf ? cutLine(Array.from(buf), ch) : { keep: [], carry: [ch] };
+            if (keep.length) pushPiece(keep.join(''), style);
             newLine(style);
-            buf = ch;
+            buf = carry.join('');
           } else buf = next;
         }
         if (buf) pushPiece(buf, style);
