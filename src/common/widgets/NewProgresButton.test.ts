@@ -1,6 +1,11 @@
 // @vitest-environment happy-dom
 import '../../platform/testing/pixiNode';
+import { type Container, Rectangle } from 'pixi.js';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ImageSpec } from '../../../tools/art/ArtEntries';
+import { thingLabel } from '../../../tools/art/draw/pictures';
+import { specs as roomArt } from '../../../tools/art/specs/roomscene';
+import { specs as widgetArt } from '../../../tools/art/specs/widgets';
 import { Director } from '../../core/framework/Director';
 import { NewProgresButton } from './NewProgresButton';
 import { type WidgetKit, widgetKit } from './testing/widgetKit';
@@ -114,4 +119,56 @@ describe('NewProgresButton', () => {
     kit.p.clock.advance(1400);
     expect(b.visible).toBe(true);
   });
+});
+
+describe('NewProgresButton over its skill picture', () => {
+  const art = new Map(
+    [...roomArt, ...widgetArt]
+      .filter((x): x is ImageSpec => x.kind === 'image')
+      .map((x) => [`${x.name}_png`, x] as const),
+  );
+  const sizes = Object.fromEntries([...art].map(([n, x]) => [n, [x.w, x.h] as [number, number]]));
+
+  /** A shown part's box in the button's own pixels. */
+  function boxIn(b: NewProgresButton, part: Container): Rectangle {
+    const r = part.getBounds();
+    const a = b.toLocal({ x: r.x, y: r.y });
+    const z = b.toLocal({ x: r.x + r.width, y: r.y + r.height });
+    return new Rectangle(a.x, a.y, z.x - a.x, z.y - a.y);
+  }
+
+  it.each([
+    // picture, item, price, count, locked, free
+    ['rageBtn', 40004, 5, '0', true, false],
+    ['cloneBtn', 40005, 5, '0', true, false],
+    ['frozen_skill', 40002, 5, '9999', false, false],
+    ['lock_skill', 40001, 5, '12', false, false],
+    ['rageBtn', 40019, 0, '3', false, true],
+  ])(
+    '%s (item %i, price %i, count %s, locked %s, free %s): its count, price and marks leave the name clear',
+    async (pic, item, price, count, locked, free) => {
+      kit = await widgetKit(sizes);
+      const spec = art.get(`${pic}_png`)!;
+      const name = thingLabel(spec)!.box;
+      const b = new NewProgresButton(pic);
+      kit.stage.addChild(b);
+      b.setSkillId(item);
+      b.setGemCost(price);
+      b.setNum(count);
+      b.setLock(locked);
+      b.setLv(free ? 0 : 1);
+      b.setFree(free);
+      const words = new Rectangle(name.x, name.y, name.w, name.h);
+      const shown = [b._numFont, b.gemIcon, b._gemCostFont, b.lockedImg, b.lvImg, b.freeImg].filter((p) => {
+        for (let c: Container | null = p; c && c !== b; c = c.parent) if (!c.visible) return false;
+        return true;
+      });
+      expect(shown.length).toBeGreaterThan(1);
+      for (const part of shown) {
+        const box = boxIn(b, part);
+        const hit = box.intersects(words) && box.width > 0;
+        expect(hit ? `${part.label || part.constructor.name} over the name at ${JSON.stringify(box)}` : '').toBe('');
+      }
+    },
+  );
 });

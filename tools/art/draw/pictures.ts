@@ -66,13 +66,29 @@ function gem(g: Ctx, cx: number, cy: number, r: number, base: string): void {
  * The thing a picture shows: a fish portrait or a glyph filling most of it; with a label the thing
  * takes the upper part and the label the lower.
  */
-function thing(g: Ctx, s: ImageSpec, w: number, h: number, ink: string): void {
+/**
+ * Where a picture with a thing on it (a sign, a portrait) writes its label beneath it, in the picture's
+ * pixels: the words' centre and size, and the box their glyphs fill. Null without a label.
+ */
+export function thingLabel(
+  s: ImageSpec,
+): { cx: number; cy: number; size: number; box: { x: number; y: number; w: number; h: number } } | null {
   const words = s.label ?? '';
+  if (!words) return null;
+  const size = Math.min(s.h * 0.22, (s.w / words.length) * 0.9);
+  const cx = s.w / 2;
+  const cy = s.h * 0.84;
+  const half = (size * [...words].length) / 2;
+  return { cx, cy, size, box: { x: cx - half, y: cy - size / 2, w: 2 * half, h: size } };
+}
+
+function thing(g: Ctx, s: ImageSpec, w: number, h: number, ink: string): void {
+  const words = thingLabel(s);
   const top = words ? h * 0.72 : h;
   if (s.fish) drawFishPortrait(g, w, top, s.fish.look, s.fish.aspect);
   // a sign with no ground of its own fills its picture
   else if (s.glyph) drawGlyph(g, s.glyph, w / 2, top / 2, Math.min(w, top) * (bare(s) ? 0.46 : 0.38), ink);
-  if (words) label(g, words, w / 2, h * 0.84, Math.min(h * 0.22, (w / words.length) * 0.9), '#ffffff');
+  if (words) label(g, s.label ?? '', words.cx, words.cy, words.size, '#ffffff');
 }
 
 const W = '#ffffff';
