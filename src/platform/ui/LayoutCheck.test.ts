@@ -203,6 +203,16 @@ describe('layout check', () => {
         [frame(), caption('capLab', '今日剩余可兑换能量', 140, 270)],
         [['onEdge', 'capLab "今日剩余可兑换能量"', 'cardBg']],
       ],
+      [
+        "tucked into a corner, over the inner line's arc",
+        [frame(), caption('myVipLab', 'V3', 114, 112)],
+        [['onEdge', 'myVipLab "V3"', 'cardBg']],
+      ],
+      [
+        'near a corner but inside the arc',
+        [frame(), caption('myVipLab', 'V3', 124, 122)],
+        [],
+      ],
     ];
     for (const [what, parts, expected] of cases) {
       expect(rules(scene(...parts)), what).toEqual(expected);

@@ -68,6 +68,8 @@ const CROSS_DEPTH = 3;
 const FRAMED = 120;
 /** How far in from its edge a frame's lines are drawn (its outer stroke and its inner line). */
 const BORDER = 13;
+/** The radius of a frame's inner line where it rounds a corner (art pixels): glyphs past it lie on the line. */
+const CORNER = 20;
 /** A part this much under a play cover (of its own area) lies out of play. */
 const UNDER_COVER = 0.5;
 /** A play cover must span this much of the stage's area: a bonus game's screen, not a panel. */
@@ -485,6 +487,19 @@ function onBorder(ink: Box, whole: Box, k: number): string | null {
   if (ink.y < whole.y + b) return 'top';
   if (ink.x < whole.x + b) return 'left';
   if (ink.x + ink.w > whole.x + whole.w - b) return 'right';
+  // the inner line rounds each corner: a caption tucked into one reaches over its arc
+  const r = Math.min(CORNER, whole.w / 6, whole.h / 6) * k;
+  const inset = b + r;
+  for (const [name, px, py, cx, cy] of [
+    ['top left', ink.x, ink.y, whole.x + inset, whole.y + inset],
+    ['top right', ink.x + ink.w, ink.y, whole.x + whole.w - inset, whole.y + inset],
+    ['bottom left', ink.x, ink.y + ink.h, whole.x + inset, whole.y + whole.h - inset],
+    ['bottom right', ink.x + ink.w, ink.y + ink.h, whole.x + whole.w - inset, whole.y + whole.h - inset],
+  ] as const) {
+    const dx = name.endsWith('left') ? cx - px : px - cx;
+    const dy = name.startsWith('top') ? cy - py : py - cy;
+    if (dx > 0 && dy > 0 && Math.hypot(dx, dy) > r + CROSS_DEPTH) return `${name} corner`;
+  }
   return null;
 }
 
