@@ -24,6 +24,8 @@ import {
 } from './steps';
 
 const CLAWS = 60001;
+/** The screens whose captions the layout check reads as well. */
+const CAPTIONED = new Set(['lucky-turn']);
 
 const lucky = (page: Page) => page.evaluate(() => window.__lucky?.probe() ?? []) as Promise<LuckyState[]>;
 const boss = (page: Page) =>
@@ -45,7 +47,12 @@ describe('room 1’s games as a player sees them', () => {
   // each screen's seat info areas are noted beside the layout's findings
   const kit = lookKit(
     { room: QUIET_POND },
-    { pictures: true, note: async (page) => (await seatAreas(page)).join(', ') },
+    {
+      pictures: true,
+      note: async (page) => (await seatAreas(page)).join(', '),
+      // the games whose own words lie on their pictures: their captions are checked too
+      captionsOn: (name) => CAPTIONED.has(name),
+    },
   );
   const { look } = kit;
 
@@ -137,6 +144,17 @@ describe('room 1’s games as a player sees them', () => {
       );
       await look(page, aspect, 'lucky-wheel');
       await gamesOver(page, 'the lucky wheel');
+      // the lucky turn (幸运大转轮): its ring, and its tally of the eight awards with their counts
+      server.games.forceNext(a.userId, { kind: 32, param: '[3,5,7]' });
+      await fireUntil(page, 'the lucky turn', async () => (await lucky(page)).some((l) => l.view === 'LuckyTurnView'));
+      await until(
+        'the turn running',
+        () => lucky(page),
+        (l) => l.some((x) => x.view === 'LuckyTurnView' && x.phase === 'turn'),
+        ROOM_SLOW,
+      );
+      await look(page, aspect, 'lucky-turn');
+      await gamesOver(page, 'the lucky turn');
 
       // the red-packet rain: packets falling, three grabbed, the total counting them
       const rages = [1, 5, 10, 25, 50, 100, 1, 5, 10, 25];

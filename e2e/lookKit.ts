@@ -26,6 +26,8 @@ export interface LookOptions {
   captions?: boolean;
   /** The layout check's picture rules too (touch parts drawn over each other, a window off the stage). */
   pictures?: boolean;
+  /** The caption rules on these screens only, where `captions` is not set. */
+  captionsOn?: (name: string) => boolean;
   /** Each picture taken once the layout check has found its screen at rest, rather than first. */
   shotAtRest?: boolean;
   /** Whether each screen's texts are read for asset names, bare ids and placeholder words (they are unless told). */
@@ -85,7 +87,7 @@ export function lookKit(standIn: Partial<StandInOptions>, o: LookOptions = {}): 
     if (o.texts !== false) for (const t of await screenTexts(page)) if (isBad(t)) bad.push(`${screen}: "${t}"`);
     const found = o.layoutElsewhere?.(name)
       ? []
-      : await layoutFaults(page, screen, { text: !!o.captions, pictures: !!o.pictures });
+      : await layoutFaults(page, screen, { text: !!o.captions || !!o.captionsOn?.(name), pictures: !!o.pictures });
     faults.push(...found);
     if (o.shotAtRest) await picture();
     if (o.note) notes.push(`${screen}: ${await o.note(page)}`);

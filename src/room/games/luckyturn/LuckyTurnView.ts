@@ -20,6 +20,7 @@ import { LuckyTurn } from './LuckyTurn';
 import { LuckyTurnFly, type Pt } from './LuckyTurnFly';
 import { LuckyTurnItemView, TURN_SHEET } from './LuckyTurnItemView';
 import { LuckyTurnRateView } from './LuckyTurnRateView';
+import { markPlayCover } from '../../../platform/ui/Overlap';
 
 /** Where each cell of the ring sits in the grid of 5 rows and 6 columns: [row, column] by cell id. */
 export const RING: Readonly<Record<number, [number, number]>> = {
@@ -123,6 +124,8 @@ export class LuckyTurnView extends UIBase {
       this.awardIds.push([b.cell, ...(b.code === null ? b.awards : [b.code])]);
     }
     this.tDatas = turnRows(this.gid);
+    // the turn takes the room's play while it runs: its curtain covers the room
+    markPlayCover(this.part('bg'));
     const root = this.part('root');
     const db = this.part('dbGroup');
     db.visible = false;
