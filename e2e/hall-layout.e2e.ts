@@ -3,7 +3,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningStandIn } from '../server/StandInServer';
 import type { HallProbe } from '../src/hall/HallWiring';
 import { launchBrowser, shot, startServer, watchErrors } from './harness';
-import { ASPECTS, backHome, hallSettled, layoutFaults, loginByName, openHallPage } from './steps';
+import { tapHallAtRest } from './panelSteps';
+import { ASPECTS, backHome, hallSettled, layoutFaults, loginByName, openHallPage, until } from './steps';
 
 describe('hall layout', () => {
   let browser: Browser;
@@ -41,6 +42,22 @@ describe('hall layout', () => {
       await hallSettled(page);
       const faults = await layoutFaults(page, 'the hall home');
       await shot(page, `layout-hall-home-${aspect.width}`);
+      // the gift-pack bar opened over the home: the locks of the pages the cannon does not open yet show
+      expect(await page.evaluate(() => window.__hall?.where('energyLockBmp') ?? null)).not.toBeNull();
+      await tapHallAtRest(page, 'gPkBtn');
+      await until(
+        'the gift-pack bar',
+        () => page.evaluate(() => window.__hall?.where('giftBtn') ?? null),
+        (at) => !!at,
+      );
+      faults.push(...(await layoutFaults(page, 'the hall home with its gift-pack bar', { text: true })));
+      await shot(page, `layout-hall-giftbar-${aspect.width}`);
+      await tapHallAtRest(page, 'gPkBtn');
+      await until(
+        'the gift-pack bar folded',
+        () => page.evaluate(() => window.__hall?.where('giftBtn') ?? null),
+        (at) => !at,
+      );
       for (const [entry, type, shown] of pages) {
         await hallSettled(page);
         await openHallPage(page, entry, type, shown);
