@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import '../../platform/testing/pixiNode';
-import { Container, Sprite, Text, Texture, TextureSource } from 'pixi.js';
+import { BitmapText, Container, Rectangle, Sprite, Text, Texture, TextureSource } from 'pixi.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LoaderUtils } from '../../common/LoaderUtils';
 import { ResUtils } from '../../common/ResUtils';
 import { CoreLinks } from '../../core/CoreLinks';
 import { PLATFORM_ID } from '../../core/enum/PLATFORM_ID';
@@ -290,4 +291,44 @@ describe("the seats' info areas while the cannons aim", () => {
       ]);
     },
   );
+});
+
+describe('the loading strip over a room at every screen shape', () => {
+  /** Page boxes of what a player reads or taps on the room's HUD, the strip left out. */
+  function hudParts(root: Container, strip: Container): { name: string; box: Rectangle }[] {
+    const out: { name: string; box: Rectangle }[] = [];
+    const walk = (o: Container) => {
+      if (o === strip || !o.visible || o.alpha <= 0.01) return;
+      const text = (o instanceof Text || o instanceof BitmapText) && o.text.trim() !== '';
+      const name = o.label ?? '';
+      const button = name.startsWith('skill_') || name.endsWith('Btn');
+      if (text || button) {
+        const b = o.getBounds();
+        out.push({ name: text ? `"${(o as Text).text}"` : name, box: new Rectangle(b.x, b.y, b.width, b.height) });
+        if (button) return;
+      }
+      for (const c of o.children) walk(c as Container);
+    };
+    walk(root);
+    return out;
+  }
+
+  it.each([960, 1280, 1680])('%i wide: "资源加载中... 11/14" crosses no caption or button of the HUD', async (w) => {
+    const h = await enterClassicRoom([player(OWN, 0)], { fishes: [] }, 1, {}, w);
+    expect(h.roomView().getRoomUI()!.getFrozenAndLockUI()).toBeTruthy();
+    LoaderUtils.startLoader('资源加载中...');
+    LoaderUtils.setLoadProLab(11, 14);
+    const strip = LoaderUtils._loadui!;
+    const words = [strip.tipsLab, strip.loadLab].map((l) => {
+      const t = l.textObjects[0];
+      const b = t.getBounds();
+      return { text: t.text, box: new Rectangle(b.x, b.y, b.width, b.height) };
+    });
+    expect(words.map((x) => x.text)).toEqual(['资源加载中...', '11/14']);
+    const crossed = hudParts(Director.getGameLayer().parent!, strip).flatMap((p) =>
+      words.filter((x) => x.box.intersects(p.box)).map((x) => `${x.text} over ${p.name}`),
+    );
+    LoaderUtils.closeLoader();
+    expect(crossed).toEqual([]);
+  });
 });
