@@ -239,18 +239,34 @@ describe('payout plates', () => {
     expect(FrameUtil.panPool.length).toBe(1);
   });
 
-  it('two plates of one seat overlap; each rests when it ends, and the one that ended last is reused first', () => {
+  it('two plates of one seat stand a step apart, away from the seat; each rests when it ends, and the one that ended last is reused first', () => {
     FrameUtil.playCaipan(k.view, k.me, 10, 'f_40');
     k.run(500);
     FrameUtil.playCaipan(k.view, k.me, 20, 'f_40');
     k.startFrames();
     const [a, b] = k.view.tips.children;
-    expect([a.x, a.y]).toEqual([b.x, b.y]);
+    // a lower seat's second plate stands above its first, their words apart
+    expect([b.x, b.y]).toEqual([a.x, a.y - FrameUtil.PAN_STEP]);
+    const words = (p: Container) => (p as PanEffect).numLab.getBounds();
+    expect(words(b).y + words(b).height).toBeLessThanOrEqual(words(a).y);
     k.run(3500);
     expect(FrameUtil.panPool).toEqual([a, b]);
     FrameUtil.playCaipan(k.view, k.other, 30, 'f_40');
     k.startFrames();
     expect(k.view.tips.children).toEqual([b]);
+    // the seat's plates all ended: its next one takes the first place again
+    k.run(3500);
+    FrameUtil.playCaipan(k.view, k.me, 40, 'f_40');
+    k.startFrames();
+    expect(k.view.tips.children[0].y).toBe(720 - 180);
+  });
+
+  it('three quick plates of an upper seat go down a step each, and a boss plate holds the first place', () => {
+    FrameUtil.playCaipan(k.view, k.other, 50000, 'boss_1_2');
+    FrameUtil.playCaipan(k.view, k.other, 10, 'f_40');
+    FrameUtil.playCaipan(k.view, k.other, 20, 'f_40');
+    k.run(100);
+    expect(k.view.tips.children.map((p) => p.y)).toEqual([180, 180 + FrameUtil.PAN_STEP, 180 + 2 * FrameUtil.PAN_STEP]);
   });
 
   it('a burst of kills draws on spares made one a frame after the first, starts its plates over its first frames and their sound once', () => {

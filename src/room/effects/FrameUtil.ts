@@ -233,6 +233,16 @@ export class FrameUtil {
   /** Plates out of their stacks, playing; the room's close destroys them too. */
   static playingPans = new Set<IPanEffect>();
   /**
+   * The place of each playing plate beside its seat, by its seat and its step away from the seat: a
+   * seat's second plate while its first still shows stands a step further in, so their numbers and
+   * names do not lie over each other.
+   */
+  static readonly panPlaces = new Map<IPanEffect, { seat: number; step: number }>();
+  /** How far apart the plates of one seat stand (their numbers and names take about 110 px). */
+  static readonly PAN_STEP = 130;
+  /** Steps a seat's plates take before the next goes back to the first place (the stage holds four). */
+  static readonly PAN_STEPS = 4;
+  /**
    * Ordinary plates kept resting for the next burst of kills, up to this many plates in all. A
    * plate's skin is the dearest part of a kill's show: after a burst has drawn on the stack, the
    * spares are made one a frame, not all in the frame of the next burst.
@@ -421,7 +431,9 @@ export class FrameUtil {
         if (rest) rest.playCaipan(seat, count, key, endCall, [lower]);
         plate = rest ?? new PanEffect(seat, count, key, endCall, [lower]);
         parent = view.getTipsLayer();
-        y = sideY(lower, 180);
+        const step = FrameUtil.freePanStep(seat);
+        y = sideY(lower, 180 + step * FrameUtil.PAN_STEP);
+        FrameUtil.panPlaces.set(plate, { seat, step });
         FrameUtil.keepSparePans();
       }
     } catch (e) {
@@ -431,7 +443,11 @@ export class FrameUtil {
       return;
     }
     // a plate whose key shows nothing has already handed itself back
-    if (!plate.isPlaying) return;
+    if (!plate.isPlaying) {
+      FrameUtil.panPlaces.delete(plate);
+      return;
+    }
+    if (type === PanType.BOSS) FrameUtil.panPlaces.set(plate, { seat, step: 0 });
     FrameUtil.playingPans.add(plate);
     parent.addChild(plate);
     plate.position.set(x, y);
@@ -456,8 +472,17 @@ export class FrameUtil {
     FrameUtil.spareOff = null;
   }
 
+  /** The first step beside the seat that none of its playing plates holds. */
+  private static freePanStep(seat: number): number {
+    const taken = new Set<number>();
+    for (const [p, at] of FrameUtil.panPlaces) if (at.seat === seat && FrameUtil.playingPans.has(p)) taken.add(at.step);
+    for (let step = 0; step < FrameUtil.PAN_STEPS; step++) if (!taken.has(step)) return step;
+    return taken.size % FrameUtil.PAN_STEPS;
+  }
+
   static playEndCaipan(plate: IPanEffect): void {
     FrameUtil.playingPans.delete(plate);
+    FrameUtil.panPlaces.delete(plate);
     plate.removeFromParent();
     const stack =
       plate.type === PanType.NORMAL
@@ -610,6 +635,7 @@ export class FrameUtil {
     FrameUtil.ticketPanPool = [];
     FrameUtil.bossPanPool = [];
     FrameUtil.playingPans.clear();
+    FrameUtil.panPlaces.clear();
     for (const p of all) p.destroy();
   }
 
