@@ -208,11 +208,7 @@ describe('layout check', () => {
         [frame(), caption('myVipLab', 'V3', 114, 112)],
         [['onEdge', 'myVipLab "V3"', 'cardBg']],
       ],
-      [
-        'near a corner but inside the arc',
-        [frame(), caption('myVipLab', 'V3', 124, 122)],
-        [],
-      ],
+      ['near a corner but inside the arc', [frame(), caption('myVipLab', 'V3', 124, 122)], []],
     ];
     for (const [what, parts, expected] of cases) {
       expect(rules(scene(...parts)), what).toEqual(expected);
