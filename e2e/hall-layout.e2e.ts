@@ -27,6 +27,31 @@ describe('hall layout', () => {
   ];
 
   it.each(ASPECTS)(
+    'at $name, a new player\u2019s home with its gift-pack bar open leaves the locks of the pages clear',
+    async (aspect) => {
+      // a cannon too small for the energy, match and small-game pages: their entries show their locks
+      const name = `giftbar${aspect.width}`;
+      await server.world.accounts.create(name, 'giftbar12345');
+      const page = await browser.newPage({ viewport: { width: aspect.width, height: aspect.height } });
+      const errors = watchErrors(page);
+      await loginByName(page, server.url, name, 'giftbar12345');
+      await hallSettled(page);
+      expect(await page.evaluate(() => window.__hall?.where('energyLockBmp') ?? null)).not.toBeNull();
+      await tapHallAtRest(page, 'gPkBtn');
+      await until(
+        'the gift-pack bar',
+        () => page.evaluate(() => window.__hall?.where('giftBtn') ?? null),
+        (at) => !!at,
+      );
+      const faults = await layoutFaults(page, 'the hall home with its gift-pack bar', { text: true });
+      await shot(page, `layout-hall-giftbar-${aspect.width}`);
+      expect(faults).toEqual([]);
+      expect(errors).toEqual([]);
+      await page.close();
+    },
+  );
+
+  it.each(ASPECTS)(
     'at $name, the home and every page keep captions readable and touch parts apart, on the stage',
     async (aspect) => {
       // Every page open, every energy room in reach: the most the hall can show at once.
@@ -42,22 +67,6 @@ describe('hall layout', () => {
       await hallSettled(page);
       const faults = await layoutFaults(page, 'the hall home');
       await shot(page, `layout-hall-home-${aspect.width}`);
-      // the gift-pack bar opened over the home: the locks of the pages the cannon does not open yet show
-      expect(await page.evaluate(() => window.__hall?.where('energyLockBmp') ?? null)).not.toBeNull();
-      await tapHallAtRest(page, 'gPkBtn');
-      await until(
-        'the gift-pack bar',
-        () => page.evaluate(() => window.__hall?.where('giftBtn') ?? null),
-        (at) => !!at,
-      );
-      faults.push(...(await layoutFaults(page, 'the hall home with its gift-pack bar', { text: true })));
-      await shot(page, `layout-hall-giftbar-${aspect.width}`);
-      await tapHallAtRest(page, 'gPkBtn');
-      await until(
-        'the gift-pack bar folded',
-        () => page.evaluate(() => window.__hall?.where('giftBtn') ?? null),
-        (at) => !at,
-      );
       for (const [entry, type, shown] of pages) {
         await hallSettled(page);
         await openHallPage(page, entry, type, shown);

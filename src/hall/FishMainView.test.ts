@@ -392,3 +392,49 @@ describe('the More panel', () => {
     cards.mockRestore();
   });
 });
+
+describe('the gift-pack bar', () => {
+  it('opens in the bottom bar over a shade, over none of the entries nor their locks; a tap beside it folds it', async () => {
+    // a new player's cannon: the pages' locks show
+    loginToHall(h, { maxGunId: 1 });
+    const view = h.view();
+    let root: Container = view;
+    while (root.parent) root = root.parent;
+    const driver = new PointerDriver(root);
+    await settle();
+    const part = (id: string) => view.getUI().part(id);
+    const tapOn = (c: Container) => {
+      driver.sync();
+      const b = c.getBounds();
+      driver.tap(b.x + b.width / 2, b.y + b.height / 2);
+    };
+    expect(part('energyLockBmp').visible).toBe(true);
+    tapOn(part('gPkBtn'));
+    const bar = view.giftPakBar!;
+    expect(bar.parent).toBe(part('gPkGroup'));
+    expect(part('gPkShade').visible).toBe(true);
+    const box = bar.bgBmp.getBounds();
+    const down = part('down').getBounds();
+    expect([box.top >= down.top, box.bottom <= down.bottom + 1]).toEqual([true, true]);
+    for (const id of [
+      'rect1',
+      'rect2',
+      'rect3',
+      'rect4',
+      'energyLockBmp',
+      'matchLockBmp',
+      'samllGameLockBmp',
+      'gPkBtn',
+    ]) {
+      const e = part(id).getBounds();
+      const apart = e.right <= box.left || e.left >= box.right || e.bottom <= box.top || e.top >= box.bottom;
+      expect(apart, id).toBe(true);
+    }
+    // the shade lies over the hall, the bar over the shade
+    const host = part('gPkGroup').parent!;
+    expect(host.getChildIndex(part('gPkGroup'))).toBe(host.getChildIndex(part('gPkShade')) + 1);
+    driver.sync();
+    driver.tap(640, 200);
+    expect([bar.parent, part('gPkShade').visible]).toEqual([null, false]);
+  });
+});

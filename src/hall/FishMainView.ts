@@ -207,6 +207,9 @@ export class FishMainView extends FullView {
     // the open panel lies over the entries: a tap beside it closes it and reaches nothing under it
     this.bind('moreShade', () => this.closeMore());
     this.bind('gPkBtn', () => this.toggleGiftBar());
+    // the open bar is a drawer over the hall: a tap beside it, or on one of its packs, folds it
+    this.bind('gPkShade', () => this.closeGiftBar());
+    this.giftPakBar.on('pointertap', () => this.closeGiftBar());
     this.bind('mainGroup', (e) => this.onSelectModelClick(e));
     for (const r of ['rect1', 'rect2', 'rect3', 'rect4']) this.wraps.push(HallLinks.wrap(this.p(r), 2));
     for (const id of GROWING) this.wraps.push(HallLinks.wrap(this.p(id), 1));
@@ -392,7 +395,7 @@ export class FishMainView extends FullView {
   }
 
   onButtonClick(id: string, name: string, e?: FederatedPointerEvent): void {
-    this.giftPakBar?.removeFromParent();
+    this.closeGiftBar();
     if (id === 'realBtn') e?.stopPropagation();
     if (IN_MORE.has(id)) this.closeMore();
     if (name === 'exchangeBtn' && GlobalManager.getInstance().um.getIsFirstDay()) {
@@ -452,18 +455,32 @@ export class FishMainView extends FullView {
     if (this.p('moreGroup').visible) this.toggleMore();
   }
 
+  /**
+   * The bar opens as a row in the bottom bar over a shade, as the more panel does: beside its button
+   * it lay over the home's entries, their captions and the locks of the pages not open yet.
+   */
   private toggleGiftBar(): void {
     const bar = this.giftPakBar;
     if (!bar) return;
     if (bar.parent) {
-      bar.removeFromParent();
+      this.closeGiftBar();
       return;
     }
     const group = this.p('gPkGroup');
+    const shade = this.p('gPkShade');
     group.addChild(bar);
-    // Open, the bar lies over the home entries, which reach under it on a narrow screen.
+    shade.visible = true;
     const host = group.parent;
-    if (host) host.setChildIndex(group, host.children.length - 1);
+    if (host && shade.parent === host) {
+      host.setChildIndex(shade, host.children.length - 1);
+      host.setChildIndex(group, host.children.length - 1);
+    }
+  }
+
+  private closeGiftBar(): void {
+    this.giftPakBar?.removeFromParent();
+    const ui = this.ui as MainViewUI | null;
+    if (ui?.hasPart('gPkShade')) ui.part('gPkShade').visible = false;
   }
 
   /** A tap on the home group picks the first entry whose hit area holds the touch. */
@@ -497,7 +514,7 @@ export class FishMainView extends FullView {
   changePage(type: HallType): void {
     const row = PAGES.find((r) => r.type === type);
     if (!row) return;
-    this.giftPakBar?.removeFromParent();
+    this.closeGiftBar();
     if (this.guildBtn) this.guildBtn.visible = false;
     this.p('tipsGroup').visible = false;
     const holder = this.p(row.container);
