@@ -68,7 +68,7 @@ export const specs: ArtSpec[] = [
   { kind: 'armature', name: 'hall_happy1', w: 90, h: 90, colours: ['#ff2c8a', '#ffd34d', '#101010'], animations: ['hall_happy'], groups: ['hallui'] },
 
   // hallui: the widgets of the main screen
-  { kind: 'image', name: 'main_gpk_bg', style: 'panel', w: 68, h: 78, colours: ['rgba(4,30,48,0.85)', GOLD], groups: ['hallui'] },
+  { kind: 'image', name: 'main_gpk_bg', style: 'panel', w: 68, h: 78, colours: ['#041e30', GOLD], groups: ['hallui'] },
   btn('main_btn_mc', '月卡', '#3ab8d8', 80, 70), btn('room_discbtn', '礼包', '#e03a5a', 80, 70),
   btn('room_propbtn', '材料', '#8ad83a', 80, 70), btn('main_btn_onbuy', '首充', '#ff5a1a', 80, 70),
   ...[1, 2, 3, 4].map((i): ArtSpec => ({ kind: 'image', name: `give_${i}`, style: 'button', w: 336, h: 140, colours: [['#e03a5a', '#ff8c1a', '#8a3ad8', '#3aa0d8'][i - 1], '#1a2430', '#ffffff'], label: ['材料礼包', '首充礼包', '万炮礼包', '联系客服'][i - 1], groups: ['hallui'] })),
