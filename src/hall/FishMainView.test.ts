@@ -436,5 +436,10 @@ describe('the gift-pack bar', () => {
     driver.sync();
     driver.tap(640, 200);
     expect([bar.parent, part('gPkShade').visible]).toEqual([null, false]);
+    // a pack tapped opens its window and folds the bar, so the hall's next tap reaches its button
+    tapOn(part('gPkBtn'));
+    expect(bar.parent).not.toBeNull();
+    tapOn(bar.monthBtn!);
+    expect([bar.parent, part('gPkShade').visible]).toEqual([null, false]);
   });
 });

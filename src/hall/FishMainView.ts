@@ -209,6 +209,7 @@ export class FishMainView extends FullView {
     this.bind('gPkBtn', () => this.toggleGiftBar());
     // the open bar is a drawer over the hall: a tap beside it, or on one of its packs, folds it
     this.bind('gPkShade', () => this.closeGiftBar());
+    this.giftPakBar.eventMode = 'static';
     this.giftPakBar.on('pointertap', () => this.closeGiftBar());
     this.bind('mainGroup', (e) => this.onSelectModelClick(e));
     for (const r of ['rect1', 'rect2', 'rect3', 'rect4']) this.wraps.push(HallLinks.wrap(this.p(r), 2));
