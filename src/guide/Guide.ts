@@ -153,12 +153,13 @@ export class Guide {
   }
 
   /** A step timer that goes with the room (`cancelTimers`). */
-  static after(ms: number, fn: () => void): void {
+  static after(ms: number, fn: () => void): TimerHandle {
     const t = platform().clock.once(ms, () => {
       Guide.timers.delete(t);
       fn();
     });
     Guide.timers.add(t);
+    return t;
   }
 
   static cancelTimers(): void {

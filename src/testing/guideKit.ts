@@ -22,6 +22,7 @@ import { Guide } from '../guide/Guide';
 import { GuideCode } from '../guide/GuideCode';
 import { installGuide } from '../guide/GuideWiring';
 import { GuideUtils } from '../guide/overlays/GuideUtils';
+import { GuideStones } from '../guide/room/GuideStones';
 
 /** The pictures the overlays measure, at their art's sizes. */
 export const GUIDE_SIZES: Record<string, [number, number]> = {
@@ -52,6 +53,7 @@ export interface GuideKit extends HallHarness {
 export async function guideKit(): Promise<GuideKit> {
   const h = await setupHall();
   Guide.reset();
+  GuideStones.reset();
   installGuide();
   await GuideCode.load();
   GuideUtils.instance.destory();

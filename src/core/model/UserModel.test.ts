@@ -213,6 +213,24 @@ describe('login fill and logout', () => {
     ]);
   });
 
+  it.each([
+    // the server stored step 8 with the forge stone this client never heard of
+    [7, 8, 8],
+    [7, 7, 7],
+    // a stored value behind this client's, the server's 121 of the first claim, a guide over here
+    [10, 8, 10],
+    [12, 121, 12],
+    [-1, 5, -1],
+    [0, -1, 0],
+  ])('a reconnect login at guide position %i with the server at %i keeps %i', (mine, server, kept) => {
+    um.fillLogin(reply());
+    um.setGuideID(mine);
+    const again = reply();
+    again.newbieGuideId = server;
+    um.fillReconnect(again);
+    expect(um.getGuideID()).toBe(kept);
+  });
+
   it('logout forgets the previous player, login key and bag included', () => {
     um.fillLogin(reply());
     um.setRoomType(3);

@@ -2,6 +2,7 @@ import { Log } from '../../log/Log';
 import { T_Item_Table } from '../../config/T_Item_Table';
 import type { AppMsg } from '../../protocol/AppMsg';
 import { BagItemType } from '../enum/BagItemType';
+import { GuideStep } from '../enum/GuideStep';
 import { PropEnum } from '../enum/PropEnum';
 import { Director } from '../framework/Director';
 import { ModelBase } from '../framework/ModelBase';
@@ -591,6 +592,10 @@ export class UserModel extends ModelBase {
    */
   fillReconnect(res: AppMsg.ILoginRes): void {
     const p = res.playerInfo ?? {};
+    // the server moves a running guide on by itself (the forge stone it pays stores step 8); a step it
+    // stores ahead of this one is taken, though this client missed what moved it
+    const guide = num(res.newbieGuideId);
+    if (this.getGuideID() >= 0 && guide > this.getGuideID() && guide <= GuideStep.step16) this.setGuideID(guide);
     this.setUserId(num(p.userId));
     this.setUserName(text(p.nickName));
     this.setAccount(text(p.nickName));

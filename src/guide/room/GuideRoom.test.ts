@@ -31,9 +31,9 @@ const STONE = 40014;
 const u = () => GuideUtils.instance;
 const hud = () => k.roomView().getRoomUI() as GuideRoomUI;
 const strip = () => hud().getTaskUI() as unknown as { y: number; probe(): Record<string, unknown> };
-const kill = (uid: number, items: { itemId: number; count: number }[], voId = 40) =>
+const kill = (uid: number, items: { itemId: number; count: number }[], voId = 40, over: object = {}) =>
   k.push('FishingHitRes', {
-    fishingHit: [{ userId: OWN, fishId: uid, getItems: items, effect: 0, voId, isSoonKill: 0, bulletCost: 1 }],
+    fishingHit: [{ userId: OWN, fishId: uid, getItems: items, effect: 0, voId, isSoonKill: 0, bulletCost: 1, ...over }],
   });
 const task = (taskId: number, taskStatus: number) => k.push('RoomTaskStartRes', { taskId, taskStatus });
 /** Lets a talk box slide in and its line draw. */
@@ -190,6 +190,40 @@ describe('the guide room, its edges', () => {
     tapTalk();
     expect([Guide.curStep, k.overlays()]).toEqual([10, ['GuideTalkMaskTips']]);
     expect(k.reports()).toEqual([7, 8, 10]);
+  });
+
+  it.each([
+    ['a kill of a fish that has already left this pond (a late answer)', 999, {}],
+    ['a big win, whose items pay after its show', 100, { effect: 3 }],
+  ])('the unlock’s stones at step 7 through %s', async (_road, uid, over) => {
+    await at(7);
+    tapTalk();
+    kill(
+      uid,
+      [
+        { itemId: GOLD, count: 400 },
+        { itemId: STONE, count: 1 },
+      ],
+      40,
+      over,
+    );
+    k.p.advance(3000);
+    expect([Guide.curStep, k.um().getGuideID(), k.overlays()]).toEqual([8, 8, ['GuideTips']]);
+  });
+
+  it('stones paid a moment before step 7 shows move it on to 8 when it shows; the tap on 7 then leads to 10', async () => {
+    await at(6);
+    expect(k.overlays()).toEqual(['GuidePressFire']);
+    // shots of the held fire meet a fish whose answer comes while the hint still stands
+    kill(100, [{ itemId: STONE, count: 1 }]);
+    k.p.advance(3000);
+    expect([Guide.curStep, k.overlays()]).toEqual([7, ['GuideTalkMaskTips']]);
+    k.p.advance(1000);
+    expect(k.um().getGuideID()).toBe(8);
+    settle();
+    tapTalk();
+    expect([Guide.curStep, k.overlays()]).toEqual([10, ['GuideTalkMaskTips']]);
+    expect(k.reports()).toEqual([6, 7, 8, 10]);
   });
 
   it('a done task counts only at steps 11 and 14; one done while 11 shows is claimed at 12 after the tap', async () => {

@@ -25,6 +25,7 @@ import type { HoleTarget } from '../overlays/GuideTipsBase';
 import { GuideUtils } from '../overlays/GuideUtils';
 import { STRIP_HIDDEN_Y, type GuideRoomUI } from './GuideRoomUI';
 import type { GuideRoomView } from './GuideRoomView';
+import { GuideStones } from './GuideStones';
 
 const num = (v: unknown, d = 0): number => (Number.isFinite(Number(v)) ? Number(v) : d);
 /** The room the guide sends the player on to, and the wait before step 14. */
@@ -143,6 +144,8 @@ export class GuideRoomMediator extends BaseRoomMediator<GuideRoomView> {
       case 12:
       case 15:
         this.showHole(row, hud?.holeTarget('task'), W / 2 - 118, 0);
+        // the stones of the unlock may have come before the step showed
+        if (row.id === 7) GuideStones.goOn();
         break;
       case 10: {
         // over the unlock strip, which hangs from the unlock button's x

@@ -4,7 +4,6 @@ import { SessionLinks } from '../../core/session/SessionLinks';
 import { UnlockLinks } from '../../room/panels/UnlockGunUpdateUI';
 import { RoomGuideLinks } from '../../room/kit/RoomGuideLinks';
 import { RoomSceneSlots } from '../../room/kit/RoomSceneSlots';
-import { FORGE_STONE } from '../../room/kit/RoomUtil';
 import { SkillLinks } from '../../room/kit/SkillLinks';
 import { Director } from '../../core/framework/Director';
 import { UserModel } from '../../core/model/UserModel';
@@ -16,10 +15,10 @@ import { WeakGuideTips } from '../weak/WeakGuideTips';
 import { WeakSGuideTips } from '../weak/WeakSGuideTips';
 import { GuideRoomMediator } from './GuideRoomMediator';
 import { GuideRoomView } from './GuideRoomView';
+import { GuideStones } from './GuideStones';
 
-/** Waits after the own catch is credited (step 4) and after a forge stone drops (step 7). */
+/** The wait after the own catch is credited (step 4). */
 export const CATCH_WAIT_MS = 2000;
-export const STONE_WAIT_MS = 1000;
 
 const at = (step: GuideStep) => CONFIG.openGuide && Guide.curStep === step;
 
@@ -33,15 +32,7 @@ export function installGuideRoom(): void {
   RoomGuideLinks.ownItemsSynced = () => {
     if (at(GuideStep.step4)) Guide.after(CATCH_WAIT_MS, () => Guide.completeGuide(GuideStep.step4));
   };
-  // step 8 is asked for once: a second stone before step 7 is tapped (the pond's own drops) finds
-  // it asked already
-  const stoneAsked = () => (Director.getModelByKey(UserModel)?.getGuideID() ?? -1) !== GuideStep.step7;
-  RoomGuideLinks.fishPaid = (items) => {
-    if (!at(GuideStep.step7) || stoneAsked() || !items.some((e) => Number(e.itemId) === FORGE_STONE)) return;
-    Guide.after(STONE_WAIT_MS, () => {
-      if (!stoneAsked()) Guide.checkGuide(GuideStep.step8);
-    });
-  };
+  RoomGuideLinks.fishPaid = (items, userId) => GuideStones.paid(items, userId);
   RoomGuideLinks.fishAdding = (fishId) => {
     if (at(GuideStep.step12) && fishId === CONFIG.guideFishId) Guide.checkGuide(GuideStep.step13);
   };

@@ -10,14 +10,14 @@ export interface GuideGrant {
 
 /**
  * Where the room tells the newbie guide what its steps wait for: the own catch credited (step 4), a
- * dead fish's payout (step 7 waits for a forge stone), a fish joining the pond (step 12 waits for the
+ * kill's payout, whether its fish still swims on this screen or not (step 7 waits for a forge stone), a fish joining the pond (step 12 waits for the
  * golden turtle), the task strip showing its task done (steps 11 and 14), and the room going (the
  * steps' timers go with it). The guide fills them when the room's code is in; until then they do
  * nothing.
  */
 export const RoomGuideLinks = {
   ownItemsSynced: (): void => {},
-  fishPaid: (_items: readonly GuideGrant[]): void => {},
+  fishPaid: (_items: readonly GuideGrant[], _userId: number): void => {},
   fishAdding: (_fishId: number): void => {},
   taskDone: (): void => {},
   roomGone: (): void => {},

@@ -17,7 +17,7 @@ import { safeItems } from '../games/GamePay';
 import { FISH_TICKIT, GOLD, type GrantEntry, RoomUtil } from '../kit/RoomUtil';
 import type { PointsAction } from '../pond/PointsAction';
 import { FunctionKillType } from '../../core/enum/FunctionKillType';
-import { fishDeadHandler } from '../payouts/RoomKills';
+import { fishDeadHandler, guideHearsKill } from '../payouts/RoomKills';
 import { RoomLinks } from '../kit/RoomLinks';
 import { OneKillMany } from '../payouts/OneKillMany';
 import { OneKillManyType } from '../../core/enum/OneKillManyType';
@@ -96,6 +96,7 @@ export class KillsPart {
     const list = view.getFishList();
     const items = safeItems(rec.getItems);
     const effect = num(rec.effect);
+    guideHearsKill(userId, items);
     if (!action?.getActionAlive()) {
       if (!this.gameOfFishGone(r, row, voId, items, effect, own))
         this.payFishGone(r, items, voId, num(rec.isSoonKill) === 2);

@@ -17,7 +17,7 @@ import type { AppMsg } from '../../protocol/AppMsg';
 import type { FishBase } from '../pond/FishBase';
 import type { PointsAction } from '../pond/PointsAction';
 import type { RoomBase } from '../RoomBase';
-import { fishDeadHandler } from './RoomKills';
+import { fishDeadHandler, guideHearsKill } from './RoomKills';
 import { RoomLinks } from '../kit/RoomLinks';
 import { GOLD, RoomUtil } from '../kit/RoomUtil';
 
@@ -226,6 +226,7 @@ export class OneKillMany {
       const c = gold(items);
       coins += c;
       if (items.some((e) => num(e.itemId) !== GOLD)) RoomUtil.syncItem(userId, items, false);
+      guideHearsKill(userId, items);
       const a = view.actionByUid(num(rec.fishId));
       const alive = !!a?.getActionAlive();
       OneKillMany.clearLinks(a);

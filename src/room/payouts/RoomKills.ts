@@ -22,6 +22,14 @@ export interface DeathView {
 }
 
 /**
+ * A kill's payout as the newbie guide hears it: every kill that pays, on every road, also when its
+ * fish has already left this screen's pond (a late answer) or pays later (a big win's show).
+ */
+export function guideHearsKill(userId: number, items: readonly GrantEntry[] | null | undefined): void {
+  if (items?.length) RoomGuideLinks.fishPaid(items, userId);
+}
+
+/**
  * A fish's death: the actor plays its end and leaves the list; with a target other than (0, 0) each
  * item flies there from the death point, coins crediting (`ADD_COINS`) when the first lands unless
  * `addGold` is off.
@@ -42,7 +50,6 @@ export function fishDeadHandler(
   actor?.playDead(actor.getIsGroupFish?.() ?? false);
   const i = fishList.indexOf(action);
   if (i >= 0) fishList.splice(i, 1);
-  if (items) RoomGuideLinks.fishPaid(items);
   if (!items || (toPos[0] === 0 && toPos[1] === 0)) return;
   const layer = view.getEffectLayer();
   const from: [number, number] = [at.x, at.y];
