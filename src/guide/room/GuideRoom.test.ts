@@ -7,6 +7,7 @@ import { CONFIG } from '../../core/config/CONFIG';
 import { NotifyEnum } from '../../core/event/NotifyEnum';
 import { _Notification_ } from '../../core/event/_Notification_';
 import { Director } from '../../core/framework/Director';
+import { Item } from '../../core/model/Item';
 import { NetManager } from '../../core/net/NetManager';
 import { StageTouch } from '../../platform/stage/StageTouch';
 import { OWN, fish } from '../../testing/roomHarness';
@@ -335,6 +336,42 @@ describe('the guide room, its edges', () => {
     for (const c of [...Director.getTopLayer().children]) if (c.label === 'ConfirmView') c.removeFromParent();
     k.tap(120, 80);
     expect(asked.mock.calls.filter(([id]) => id === NotifyEnum.OPEN_EXIT_PANEL)).toHaveLength(1);
+  });
+
+  it('the lock step comes back over the lock button when the lock runs out, or is refused, with the turtle uncaught', async () => {
+    k = await enterGuideRoom(14, pond(4));
+    settle();
+    vi.spyOn(FishUtil, 'screenIsHasFish').mockReturnValue(true);
+    // the first task's award: two locks
+    k.um().addItem(new Item(40001, 2));
+    const uses = () => k.roomSent('UseItemReq').filter((f) => f.body.itemId === 40001).length;
+    tapTalk();
+    k.push('UseItemRes', { userId: OWN, itemId: 40001, state: 1 });
+    expect([uses(), k.overlays(), k.roomView().getLocked()]).toEqual([1, [], true]);
+    // while the lock runs the step stays away, however long
+    k.p.advance(60000);
+    expect([Guide.curStep, k.overlays()]).toEqual([14, []]);
+    k.push('LockItemEnd', { userId: OWN, itemId: 40001 });
+    k.p.advance(1000);
+    expect([Guide.curStep, Guide._bOpen, k.overlays()]).toEqual([14, true, ['GuideTalkMaskTips']]);
+    // its hole is on the lock button again, and its tap locks again
+    const talk = u().guideTalkMaskTips as GuideTalkMaskTips;
+    expect(holeOn(talk)).toEqual(boxOf(hud().getFrozenAndLockUI()!.getButtonByItem(40001)!));
+    settle();
+    tapTalk();
+    expect([uses(), k.overlays()]).toEqual([2, []]);
+    // a refused use: the step is back once the button is ready
+    k.push('UseItemRes', { userId: OWN, itemId: 40001, state: 2 });
+    k.p.advance(1000);
+    expect(k.overlays()).toEqual(['GuideTalkMaskTips']);
+    // the turtle caught: the task done leads on to 15, and 14 does not come back
+    settle();
+    tapTalk();
+    k.push('UseItemRes', { userId: OWN, itemId: 40001, state: 1 });
+    task(100102, 1);
+    k.push('LockItemEnd', { userId: OWN, itemId: 40001 });
+    k.p.advance(3000);
+    expect(Guide.curStep).toBe(15);
   });
 
   it('the room going takes the steps’ timers with it: nothing is reported from the hall', async () => {

@@ -97,6 +97,24 @@ export class GuideRoomMediator extends BaseRoomMediator<GuideRoomView> {
     this.loadingCom();
   }
 
+  override timerFunc(): void {
+    super.timerFunc();
+    this.lockStepBack();
+  }
+
+  /**
+   * Step 14 waits for the turtle to be caught under the lock. While it waits with no lock running
+   * (the lock ran out, or its use was refused) and the lock button is ready again, the step comes
+   * back over the button, so the player is told to lock again.
+   */
+  lockStepBack(): void {
+    if (!CONFIG.openGuide || Guide._bOpen || Guide.curStep !== GuideStep.step14) return;
+    if (Guide.tGuide?.id !== GuideStep.step14 || this.scene.getLocked()) return;
+    const btn = this.scene.getRoomUI()?.getFrozenAndLockUI()?.getButtonByItem(PropEnum.LOCK);
+    if (!btn?.isClick()) return;
+    Guide.openGuide();
+  }
+
   override updateMainState(): void {
     _Notification_.send(NotifyEnum.SET_PROP_NUM);
   }

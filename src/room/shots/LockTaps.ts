@@ -125,15 +125,17 @@ export class LockTaps {
     // the guide's lock step asks the player to lock its fish: the only tap on a fish it takes
     if ((CONFIG.openGuide && !SkillLinks.guideAtSkillStep()) || now - this.lastTap < 200) return;
     this.lastTap = now;
-    const hits: FishBase[] = [];
-    let prevAmong = false;
+    const boxed: FishBase[] = [];
     for (let i = 0; i < this.h._arrFish.length; i++) {
       const f = this.h.checkClick(t.x, t.y, i);
-      if (!f) continue;
-      hits.push(f);
-      if (f.getUniqId() === this.h._clickUnid) prevAmong = true;
+      if (f) boxed.push(f);
     }
-    if (!hits.length) return;
+    if (!boxed.length) return;
+    // a turned fish's box reaches far past its body: the fish whose body is under the finger take
+    // the tap before those whose box only covers the point
+    const onBody = boxed.filter((f) => f.hitRect(t.x, t.y) >= 0);
+    const hits = onBody.length ? onBody : boxed;
+    const prevAmong = hits.some((f) => f.getUniqId() === this.h._clickUnid);
     const depth = (f: FishBase) => (f.parent ? f.parent.getChildIndex(f) : -1);
     hits.sort((a, b) => depth(a) - depth(b));
     let pick = hits[hits.length - 1];

@@ -36,8 +36,8 @@ const gunReqs = () => h.roomSent('FishingGunReq').map((f) => f.body);
 const hitReqs = () => h.roomSent('FishingHitReq').map((f) => f.body);
 
 /** A still fish at a stage point, on the unturned pond. */
-function stillFishAt(uid: number, x: number, y: number) {
-  h.push('AddFish', fish(uid));
+function stillFishAt(uid: number, x: number, y: number, fishId = 40) {
+  h.push('AddFish', fish(uid, { fishId }));
   const a = h.roomView().actionByUid(uid)!;
   a.pause();
   const actor = a.getActor()!;
@@ -346,10 +346,10 @@ describe('a locked shot in flight when a balance arrives', () => {
 });
 
 /** A 100 × 100 body on the fish, so its display bounds hold the tap point without its art. */
-function body(actor: { addChild(c: Sprite): unknown }) {
+function body(actor: { addChild(c: Sprite): unknown }, size = 100) {
   const b = new Sprite(Texture.WHITE);
   b.anchor.set(0.5);
-  b.width = b.height = 100;
+  b.width = b.height = size;
   actor.addChild(b);
 }
 
@@ -383,6 +383,29 @@ describe('choosing a target by tap', () => {
     expect(v.getLockedFishId(OWN, 0)).toBe(heap[0]);
     const marked = [801, 802, 803].filter((u) => !!v.fishByUid(u)!.EFFECT_LAYER.getChildByLabel('locked'));
     expect(marked).toEqual([heap[0]]);
+  });
+
+  it('a tap on a fish takes it, not a neighbour on top whose box only reaches over it', async () => {
+    h = await enterClassicRoom([player(OWN, 0)]);
+    const v = h.roomView();
+    // the golden turtle, and beside it a bigger fish whose box (a turned fish's is wide) covers the
+    // turtle's middle, drawn over it
+    body(stillFishAt(811, 500, 300, 18));
+    body(stillFishAt(812, 680, 300, 8), 420);
+    const [turtle, beside] = [v.fishByUid(811)!, v.fishByUid(812)!];
+    turtle.parent!.setChildIndex(turtle, 0);
+    expect([turtle.hitRect(500, 300), beside.hitRect(500, 300)]).toEqual([811, -1]);
+    expect(beside.getBounds().rectangle.contains(500, 300)).toBe(true);
+    v.setLocked(true);
+    v.updateLockedObj(0, OWN, 812, 0);
+    for (let i = 0; i < 2; i++) {
+      v.fishTouchEnd({ x: 500, y: 300 });
+      h.p.advance(250);
+      expect(v.getLockedFishId(OWN, 0)).toBe(811);
+    }
+    // a tap on the neighbour's body takes it
+    v.fishTouchEnd({ x: 680, y: 300 });
+    expect(v.getLockedFishId(OWN, 0)).toBe(812);
   });
 
   it('cloned: a fish cannon 0 holds goes to cannon 1 too; other fish alternate the cannons', async () => {
