@@ -89,6 +89,26 @@ export class GuideForBase extends GuideVeilBase {
     this.talkTxt.textFlow = runs;
   }
 
+  /** The control the step's hole is cut over, when it was cut to the control's laid-out box. */
+  target: (() => Hole | null) | null = null;
+  private fit: Hole | null = null;
+
+  /**
+   * A step with its hole on a control's box as laid out now (the window's scale, its skin), in place
+   * of the step's own size at a point; a control not there leaves the step unshown.
+   */
+  startGuideOn(step: number, target: () => Hole | null, cb?: (step: number) => void): void {
+    const box = target();
+    if (!box || box.w <= 0 || box.h <= 0) return;
+    this.fit = box;
+    try {
+      this.startGuide(step, box.x, box.y, true, cb);
+    } finally {
+      this.fit = null;
+    }
+    this.target = target;
+  }
+
   /** The base only disarms; a guide's steps run `showStep`. */
   startGuide(step: number, _x: number, _y: number, _isClick = false, _cb?: (step: number) => void): void {
     this.curStep = step;
@@ -104,7 +124,8 @@ export class GuideForBase extends GuideVeilBase {
     } else this.hideTalk();
     if (look.role) this.setRoleDir(look.role.mirrored ? 'left' : 'right', x + look.role.dx, y + look.role.dy);
     else this.hideRole();
-    const hole: Hole = { x, y, w: look.w, h: look.h };
+    const hole: Hole = this.fit ? { ...this.fit } : { x, y, w: look.w, h: look.h };
+    this.target = null;
     this.runStep(step, hole, isClick);
   }
 

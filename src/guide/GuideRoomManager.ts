@@ -8,6 +8,7 @@ import { Director } from '../core/framework/Director';
 import { MsgActionDefine } from '../core/net/MsgActionDefine';
 import { NetManager } from '../core/net/NetManager';
 import type { MovieClip } from '../platform/anim/MovieClip';
+import { type FrameBox, fitClickFrame } from './ClickFrame';
 
 /** The room HUD as the feature guides prepare it and find their targets on it. */
 export interface FeatureGuideHud extends Container {
@@ -62,7 +63,7 @@ export class GuideRoomManager {
   /** Makes the unlock show of a function type flying to a stage point, filled with the openers. */
   static makeUnlockShow: ((funType: string, target: [number, number]) => UnlockShowLike) | null = null;
   /** Where the hint was asked for last: a sheet that arrives later goes there only if it is still wanted. */
-  private static wanted: { parent: Container; x: number; y: number; scale: number } | null = null;
+  private static wanted: { parent: Container; x: number; y: number; scale: number; box: FrameBox | null } | null = null;
 
   /** Opens the room feature guide of that id over the classic room of `scene`. */
   static startGuide(id: number, scene: FeatureGuideScene): void {
@@ -100,8 +101,8 @@ export class GuideRoomManager {
   }
 
   /** The pulsing click hint at (x, y) of parent; built from its sheet the first time. */
-  static showEFClick(parent: Container, x: number, y: number, scale = 1): void {
-    GuideRoomManager.wanted = { parent, x, y, scale };
+  static showEFClick(parent: Container, x: number, y: number, scale = 1, box: FrameBox | null = null): void {
+    GuideRoomManager.wanted = { parent, x, y, scale, box };
     const clip = GuideRoomManager.efClick;
     if (clip) {
       GuideRoomManager.place(clip);
@@ -119,6 +120,11 @@ export class GuideRoomManager {
     });
   }
 
+  /** The click hint, wherever it shows (the probe reads its frame). */
+  static clickHint(): MovieClip | null {
+    return GuideRoomManager.efClick;
+  }
+
   static hideEFClick(): void {
     GuideRoomManager.wanted = null;
     const clip = GuideRoomManager.efClick;
@@ -133,6 +139,8 @@ export class GuideRoomManager {
     if (!want) return;
     clip.position.set(want.x, want.y);
     clip.scale.set(want.scale);
+    // its frame on the hole's box, however wide the control is
+    if (want.box) fitClickFrame(clip, want.box);
     clip.gotoAndPlay('play', -1);
     want.parent.addChild(clip);
   }

@@ -135,7 +135,7 @@ export class GuideVeilBase extends Container {
     this.addChildAt(v, 0);
     this.throughHole(false);
     const hl = this.hole;
-    if (clickHint) GuideRoomManager.showEFClick(this, hl.x + hl.w / 2, hl.y + hl.h / 2, 1);
+    if (clickHint) GuideRoomManager.showEFClick(this, hl.x + hl.w / 2, hl.y + hl.h / 2, 1, hl);
     else GuideRoomManager.hideEFClick();
   }
 

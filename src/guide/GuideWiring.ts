@@ -13,6 +13,7 @@ import { GuideForKssMatchView } from './hall/GuideForKssMatchView';
 import { GuideForMatchView } from './hall/GuideForMatchView';
 import { GuideForSGView } from './hall/GuideForSGView';
 import { Guide } from './Guide';
+import { clickFrameBox } from './ClickFrame';
 import { GuideCode } from './GuideCode';
 import { type GuideShown, guideLayoutFaults } from './GuideLayoutCheck';
 import type { HoleTarget } from './overlays/GuideTipsBase';
@@ -199,20 +200,30 @@ function guidesShown(): GuideShown[] {
     } | null;
   } | null;
   if (u?.guideTips?.parent) out.push({ name: 'GuideTips', hole: null, target: null, bubble: boxOf(u.guideTips.box) });
+  const art = overlays()?.efClick ?? null;
   for (const [name, o] of [
     ['GuideMaskTips', u?.guideMaskTips],
     ['GuideTalkMaskTips', u?.guideTalkMaskTips],
   ] as const) {
     if (!o?.parent) continue;
-    out.push({ name, hole: boxOf(o.maskBmp), target: o.target?.() ?? null, bubble: boxOf(o.box) });
+    const frame = art?.parent === (o as unknown) ? clickFrameBox(art) : null;
+    out.push({ name, hole: boxOf(o.maskBmp), target: o.target?.() ?? null, bubble: boxOf(o.box), frame });
   }
   const talk = u?.guideTalkMaskTips;
   if (talk?.parent) out.push({ name: 'GuideTalkMaskTips/info', hole: null, target: null, bubble: boxOf(talk.info) });
   const feature = Director.getTopLayer().children.filter((c) => (c.label ?? '').startsWith('GuideFor')) as Container[];
   const room = GuideRoomManager.current as Container | null;
   if (room && !room.destroyed) feature.push(room);
-  for (const g of feature as (GuideVeilBase & { target?: (() => GuideShown['hole']) | null; talkGroup?: Container })[])
-    out.push({ name: g.label, hole: boxOf(g.sp), target: g.target?.() ?? null, bubble: boxOf(g.talkGroup) });
+  const hint = GuideRoomManager.clickHint();
+  for (const g of feature as (GuideVeilBase & {
+    target?: (() => GuideShown['hole']) | null;
+    talkGroup?: Container;
+  })[]) {
+    // the veil is cut from the hole's shape, which is drawn nowhere itself: the hole is where it was cut
+    const hole = g.hole.w > 0 && g.hole.h > 0 ? { ...g.hole } : null;
+    const frame = hint?.parent === g ? clickFrameBox(hint) : null;
+    out.push({ name: g.label, hole, target: g.target?.() ?? null, bubble: boxOf(g.talkGroup), frame });
+  }
   return out;
 }
 

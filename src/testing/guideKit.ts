@@ -13,6 +13,7 @@ import type { GuideRoomView } from '../guide/room/GuideRoomView';
 import { CenterEvent } from '../core/event/CenterEvent';
 import { _NotificationMulit_ } from '../core/event/_NotificationMulit_';
 import { Director } from '../core/framework/Director';
+import { CONFIG } from '../core/config/CONFIG';
 import { type HallHarness, loginToHall, setupHall } from '../hall/testing/hallHarness';
 import { SilentSound } from '../platform/sound/SilentSound';
 import type { SoundChannel } from '../platform/sound/SoundResource';
@@ -123,8 +124,11 @@ export interface GuideRoomKit extends GuideKit {
 export async function enterGuideRoom(
   guideId: number,
   pond: AppMsg.IPondFishes = { fishes: [] },
+  /** Stage width in design pixels (720 high): 960 for 4:3. */
+  width = 1280,
 ): Promise<GuideRoomKit> {
   const k = await guideKit();
+  if (width !== 1280) CONFIG.setStageMetrics(Director.getGameLayer().parent!, width, 720);
   FishingObjPool.getInstance().reset();
   const touch = new PointerDriver(Director.getGameLayer().parent!);
   StageTouch.setSource((fn) => {

@@ -5,6 +5,7 @@ import { CONFIG } from '../../core/config/CONFIG';
 import type { MovieClip } from '../../platform/anim/MovieClip';
 import type { PixiArmatureDisplay } from '../../platform/anim/PixiArmatureDisplay';
 import { ResourceManager } from '../../platform/res/ResourceManager';
+import { type FrameBox, fitClickFrame } from '../ClickFrame';
 
 const ROLE = 'guide';
 
@@ -39,6 +40,12 @@ export class GuideArt {
     c.scale.set(scale);
     c.gotoAndPlay('play', 0);
     parent.addChild(c);
+  }
+
+  /** The click hint with its frame on a control's box (a hole cut to the control). */
+  fitEFClick(parent: Container, box: FrameBox): void {
+    this.showEFClick(parent, 0, 0, 1);
+    if (this.efClick?.parent === parent) fitClickFrame(this.efClick, box);
   }
 
   hideEFClick(): void {

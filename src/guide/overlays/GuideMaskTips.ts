@@ -99,7 +99,7 @@ export class GuideMaskTips extends GuideTipsBase {
     veil.on('pointertap', this.onTap);
     const mw = fit ? fit.w : this.maskBmp.width * this.maskBmp.scale.x;
     const mh = fit ? fit.h : this.maskBmp.height * this.maskBmp.scale.y;
-    GuideArt.instance.showEFClick(this, x + mw / 2, y + mh / 2, 1);
+    GuideArt.instance.fitEFClick(this, { x, y, w: mw, h: mh });
     this.lineBg.position.set(x - f.dx, y - f.dy);
     this.talk.textFlow = descRuns(row, 30, false);
     this.box.position.set(this.lineBg.x - 300, this.lineBg.y);

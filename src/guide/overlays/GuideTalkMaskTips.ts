@@ -12,7 +12,7 @@ import { NetManager } from '../../core/net/NetManager';
 import type { Image } from '../../platform/ui/components/Image';
 import { Label } from '../../platform/ui/components/Label';
 import { CLAIMED_FIRST_TASK, Guide } from '../Guide';
-import { fittedHole, GuideTipsBase, type HoleTarget, descRuns, picture } from './GuideTipsBase';
+import { fittedHole, GuideTipsBase, type HoleTarget, type StageBox, descRuns, picture } from './GuideTipsBase';
 import { boxSize, boxX } from './GuideTips';
 import { holeFields, LINE_STEP } from './GuideMaskTips';
 import { GuideArt } from './GuideArt';
@@ -35,6 +35,34 @@ const LINES: Record<string, LineLook> = {
   right: { picture: 'guideline2_png', from: 1 },
   other: { picture: 'guideline_png', from: 1 },
 };
+
+/** Room kept clear around a hole, and off the stage's edges (the tap hint label is along the bottom). */
+const CLEAR = 16;
+const BOTTOM_KEEP = 60;
+
+const meets = (a: StageBox, b: StageBox): boolean =>
+  a.x < b.x + b.w + CLEAR && b.x < a.x + a.w + CLEAR && a.y < b.y + b.h + CLEAR && b.y < a.y + a.h + CLEAR;
+
+/**
+ * Where a talk box goes: its own place when that leaves `keep` (a hole, its line and label) clear,
+ * else below them, above them, or beside them, whichever first fits on the stage.
+ */
+export function besideBox(own: StageBox, keep: readonly StageBox[], W: number, H: number): StageBox {
+  const clear = (b: StageBox) =>
+    b.x >= 0 && b.y >= 0 && b.x + b.w <= W && b.y + b.h <= H - BOTTOM_KEEP && !keep.some((k) => meets(b, k));
+  if (!keep.length || clear(own)) return own;
+  const top = Math.min(...keep.map((k) => k.y));
+  const bottom = Math.max(...keep.map((k) => k.y + k.h));
+  const left = Math.min(...keep.map((k) => k.x));
+  const right = Math.max(...keep.map((k) => k.x + k.w));
+  const tries: StageBox[] = [
+    { ...own, y: bottom + CLEAR + 1 },
+    { ...own, y: top - own.h - CLEAR - 1 },
+    { ...own, x: right + CLEAR + 1 },
+    { ...own, x: left - own.w - CLEAR - 1 },
+  ];
+  return tries.find(clear) ?? own;
+}
 
 /**
  * The guide room's talk box with a hole over a control (steps 7, 10, 11, 12, 14, 15): a veil that
@@ -113,7 +141,7 @@ export class GuideTalkMaskTips extends GuideTipsBase {
     veil.on('pointertap', this.onTap);
     const mw = box ? box.w : mask.width * f.scale;
     const mh = box ? box.h : mask.height * f.scale;
-    GuideArt.instance.showEFClick(this, x + mw / 2, y + mh / 2, 1);
+    GuideArt.instance.fitEFClick(this, { x, y, w: mw, h: mh });
     const [w, h] = boxSize(row);
     this.boxBg.width = w;
     this.boxBg.height = h;
@@ -122,7 +150,6 @@ export class GuideTalkMaskTips extends GuideTipsBase {
     this.talk.height = h;
     this.talk.textFlow = descRuns(row, 30, true);
     this.box.visible = true;
-    this.box.position.set(boxX(W, w), H - h - 100);
     this.info.text = row.info ?? '';
     const look = LINES[f.dir];
     this.lineBg.position.set(x + f.dx, y + f.dy);
@@ -152,7 +179,17 @@ export class GuideTalkMaskTips extends GuideTipsBase {
       this.lineBg.visible = false;
       this.info.position.set(x + (mw - this.info.width) / 2, y - this.info.height - 20);
     }
-    const to = H - h - 300;
+    // the box stands beside the hole, its line and its label, never over them
+    const keep: StageBox[] = [{ x, y, w: mw, h: mh }];
+    if (this.line) keep.push({ x: this.lineBg.x, y: this.lineBg.y, w: this.line.width, h: this.line.height });
+    if (this.info.text) keep.push({ x: this.info.x, y: this.info.y, w: this.info.width, h: this.info.height });
+    // what the box draws reaches past its w by h (its pointer, a text taller than the box)
+    const lb = this.box.getLocalBounds();
+    const own = { x: boxX(W, w) + lb.x, y: H - h - 300 + lb.y, w: lb.width, h: lb.height };
+    const put = besideBox(own, keep, W, H);
+    this.box.x = put.x - lb.x;
+    const to = put.y - lb.y;
+    this.box.y = to + 200;
     this.slide?.cancel();
     this.slide = TweenSeq.run(this.box, [{ ms: 500, to: { y: to }, ease: Easing.Back.Out }], () => {
       this.box.y = to;

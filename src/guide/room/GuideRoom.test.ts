@@ -178,6 +178,37 @@ describe('the guide room, its edges', () => {
     expect(targets.map((t) => t())).toEqual(still);
   });
 
+  it.each([960, 1280, 1512])(
+    'at %i wide every hole lies on its control and the talk box beside it, never over it',
+    async (width) => {
+      k = await enterGuideRoom(10, pond(4), width);
+      task(100101, 2);
+      k.p.advance(300);
+      const talk = u().guideTalkMaskTips as GuideTalkMaskTips;
+      const round = (b: { x: number; y: number; w: number; h: number }) => [b.x, b.y, b.w, b.h].map(Math.round);
+      const apart = (a: number[], b: number[]) =>
+        a[0] + a[2] <= b[0] || b[0] + b[2] <= a[0] || a[1] + a[3] <= b[1] || b[1] + b[3] <= a[1];
+      const seen: Record<number, unknown> = {};
+      const look = (step: number, control: number[]) => {
+        settle();
+        const box = talk.box.getBounds();
+        const bubble = [box.x, box.y, box.width, box.height].map(Math.round);
+        seen[step] = { hole: holeOn(talk), control, bubble };
+        expect(holeOn(talk), `step ${step}`).toEqual(control);
+        expect(apart(bubble, holeOn(talk)), `step ${step}: ${JSON.stringify(seen[step])}`).toBe(true);
+        expect(bubble[0] >= 0 && bubble[0] + bubble[2] <= width && bubble[1] >= 0, `step ${step}`).toBe(true);
+      };
+      // 10: the unlock button and its strip, both 解锁
+      const btn = boxOf(hud().getUnlockBtn()!);
+      const unlock = round(hud().holeTarget('unlock')()!);
+      expect(unlock[0] <= btn[0] && unlock[0] + unlock[2] >= btn[0] + btn[2] && unlock[2] > btn[2]).toBe(true);
+      look(10, unlock);
+      tapTalk();
+      // 11: the own multiplier
+      look(11, boxOf(hud().part('rateGroup_0')));
+    },
+  );
+
   it('a stone dropped while step 7 still shows asks for 8 at once; the tap on 7 then closes as 8 did, and 10 shows', async () => {
     await at(7);
     kill(100, [{ itemId: STONE, count: 1 }]);

@@ -166,9 +166,9 @@ export class GuideRoomMediator extends BaseRoomMediator<GuideRoomView> {
         if (row.id === 7) GuideStones.goOn();
         break;
       case 10: {
-        // over the unlock strip, which hangs from the unlock button's x
+        // over the unlock button and the strip that hangs from it
         const [x] = view.getGunUpdatePos();
-        u.showTalkMask(row, x - 45, 282);
+        this.showHole(row, hud?.holeTarget('unlock'), x - 45, 282);
         break;
       }
       case 11: {

@@ -115,9 +115,35 @@ export class GuideRoomUI extends BaseRoomUI {
     return this.opt('unlockBtn');
   }
 
-  /** The boxes the guide's holes are cut over: the task strip where it rests, the lock button, a seat's multiplier plate. */
-  holeTarget(what: 'task' | 'rate' | 'lock', seat = 0, flip = false): HoleTarget {
+  /**
+   * The multiplier unlock: the unlock button and the strip beside it with its own 解锁, where the
+   * strip stands open (it unfolds sideways from nothing, and may still be folded).
+   */
+  private unlockBox(): StageBox | null {
+    const btn = this.opt('unlockBtn');
+    if (!btn?.parent) return null;
+    const a = stageBox(btn);
+    const strip = this.getUnlockUpdateUI() as (Container & { root?: Container }) | null;
+    const root = strip?.root;
+    if (!strip?.parent || !root) return a;
+    const sx = strip.scale.x;
+    const sy = strip.scale.y;
+    strip.scale.set(1, 1);
+    const b = stageBox(root);
+    strip.scale.set(sx, sy);
+    const x = Math.min(a.x, b.x);
+    const y = Math.min(a.y, b.y);
+    return { x, y, w: Math.max(a.x + a.w, b.x + b.w) - x, h: Math.max(a.y + a.h, b.y + b.h) - y };
+  }
+
+  /** The boxes the guide's holes are cut over: the task strip where it rests, the lock button, a seat's multiplier plate, the unlock. */
+  holeTarget(what: 'task' | 'rate' | 'lock' | 'unlock', seat = 0, flip = false): HoleTarget {
     return () => {
+      if (what === 'unlock') {
+        const box = this.unlockBox();
+        const j = joltShift(this);
+        return box && { ...box, x: box.x - j.x, y: box.y - j.y };
+      }
       const c =
         what === 'task'
           ? (this._taskUI as Container | null)

@@ -14,7 +14,17 @@ export interface Box {
 }
 
 export type LayoutRule =
-  'covered' | 'textOverText' | 'onEdge' | 'offStage' | 'overlap' | 'drawnOver' | 'untappable' | 'holeOff' | 'bubbleOff';
+  | 'covered'
+  | 'textOverText'
+  | 'onEdge'
+  | 'offStage'
+  | 'overlap'
+  | 'drawnOver'
+  | 'untappable'
+  | 'holeOff'
+  | 'bubbleOff'
+  | 'frameOff'
+  | 'bubbleOnHole';
 
 /** What a tap at a page point lands on (the event system's hit test), or null. */
 export type HitTest = (x: number, y: number) => Container | null;

@@ -14,6 +14,7 @@ import { type BossKit, bossKit } from '../../../testing/bossTestKit';
 import { Boss1Mediator } from './Boss1Mediator';
 import { CONFIG } from '../../../core/config/CONFIG';
 import { Boss1View, CLAW, capsulePrize, capsuleScale } from './Boss1View';
+import { GuideForBoss1View } from '../../../guide/feature/GuideForBoss1View';
 
 let k: BossKit;
 let closed: number;
@@ -179,6 +180,41 @@ describe('capsule machine', () => {
     tapOn(ui(v).part('closeBtn'));
     expect([closed, k.disposed.sort(), v.destroyed]).toEqual([1, ['boss1_qiu', 'boss1_qiu_play'], true]);
   });
+
+  it.each([960, 1280, 1512])(
+    'opened by the guide at %i wide: each later step’s hole and frame lie on its control as the window lays it out',
+    (width) => {
+      const was = CONFIG.width;
+      CONFIG.width = width;
+      try {
+        const g = new GuideForBoss1View();
+        BossGuides.boss1 = () => g;
+        const { v } = open(3, true);
+        const round = (b: { x: number; y: number; w: number; h: number } | null) =>
+          b && [b.x, b.y, b.w, b.h].map((n) => Math.round(n));
+        // the choices come to rest after their entrance
+        k.s.p.advance(1000);
+        const tap = () => {
+          k.s.p.advance(1000);
+          g.bitmap!.emit('pointertap' as never, {} as never);
+        };
+        for (const step of [2, 3, 4]) {
+          expect(g.curStep).toBe(step);
+          expect(round(g.hole)).toEqual(round(v.guideBox(step)));
+          if (step < 4) tap();
+        }
+        const k2 = capsuleScale(width);
+        expect(round(v.guideBox(4))!.slice(2)).toEqual([Math.round(220 * k2), Math.round(86 * k2)]);
+        expect(round(v.guideBox(2))!.slice(2)).toEqual([Math.round(360 * k2), Math.round(340 * k2)]);
+        // the five choices: from the leftmost one's edge to the rightmost one's, the first's top to the last's bottom
+        expect(round(v.guideBox(3))!.slice(2)).toEqual([Math.round(234 * k2), Math.round(529 * k2)]);
+        tap();
+        expect(k.sent.filter(([id]) => id === A.GuideSecReq).map(([, b]) => b)).toEqual([{ guideSecIndex: 6 }]);
+      } finally {
+        CONFIG.width = was;
+      }
+    },
+  );
 
   it('opened by the guide: a start with no claws still ends the guide first and takes its overlay away', () => {
     const steps: number[] = [];

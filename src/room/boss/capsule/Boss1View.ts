@@ -22,7 +22,19 @@ import { onTap } from '../../../platform/ui/OnTap';
 import type { Label } from '../../../platform/ui/components/Label';
 import type { AppMsg } from '../../../protocol/AppMsg';
 import { type ArmatureEvent, type ArmatureLike, animOf, LOOP_COMPLETE } from '../../effects/Armature';
-import { arm, bagCount, centred, dropArm, gainThenCredit, holdAt, stagePoint, tip, userModel } from '../common/BossKit';
+import {
+  arm,
+  bagCount,
+  centred,
+  dropArm,
+  gainThenCredit,
+  holdAt,
+  stageBoxOf,
+  stagePoint,
+  tip,
+  unionOf,
+  userModel,
+} from '../common/BossKit';
 import { type BossGuideLike, makeGuide } from '../common/BossGuides';
 import { Boss1EggView } from './Boss1EggView';
 
@@ -36,6 +48,10 @@ const EGG_AT: readonly [number, number][] = [
   [575, 400],
   [520, 495],
 ];
+/** Where the prize rows come to rest. */
+const INFO_X = 0;
+/** A choice's picture, square. */
+const EGG_SIZE = 134;
 /** The window's art, and how far its close button reaches past its right edge. */
 const WIN_W = 1141;
 const WIN_H = 692;
@@ -135,12 +151,14 @@ export class Boss1View extends FullView {
     TweenSeq.run(title, [{ ms: 200, to: { x: 80 } }]);
     const info = ui.part('infoGroup');
     info.x = -100;
-    TweenSeq.run(info, [{ ms: 200, to: { x: 0 } }]);
+    TweenSeq.run(info, [{ ms: 200, to: { x: INFO_X } }]);
     ui.part('effectGroup').visible = false;
     if (this._isGuide) {
       this._guide = makeGuide('boss1');
       if (this._guide) {
-        this._guide.startGuide(2, ...this.winPoint(0, 205), false, (step) => this.onGuideStep(step));
+        const next = (step: number) => this.onGuideStep(step);
+        if (this._guide.startGuideOn) this._guide.startGuideOn(2, () => this.guideBox(2), next);
+        else this._guide.startGuide(2, ...this.winPoint(0, 205), false, next);
         Director.getTopLayer().addChild(this._guide);
       }
       this._isGuide = false;
@@ -153,14 +171,47 @@ export class Boss1View extends FullView {
     return [(CONFIG.width - WIN_W * k) / 2 + x * k, (CONFIG.height - WIN_H * k) / 2 + y * k];
   }
 
+  /**
+   * The controls the guide's later steps light, on the stage as this window lays them out: the prize
+   * rows (2), the claw choices (3), the start button (4).
+   */
+  guideBox(step: number): { x: number; y: number; w: number; h: number } | null {
+    const ui = this.ui;
+    if (!ui) return null;
+    // read where the parts come to rest: the prize rows and the choices slide in as the window opens
+    const info = ui.part('infoGroup');
+    const was = [info.x, ...this.eggs.map((e) => e.x)];
+    info.x = INFO_X;
+    this.eggs.forEach((e, i) => {
+      e.x = EGG_AT[i][0];
+    });
+    try {
+      if (step === 2) return stageBoxOf(info);
+      if (step === 3) return unionOf(this.eggs.map((e) => stageBoxOf(e, EGG_SIZE, EGG_SIZE)));
+      if (step === 4) return stageBoxOf(ui.part('startBtn'));
+      return null;
+    } finally {
+      info.x = was[0];
+      this.eggs.forEach((e, i) => {
+        e.x = was[i + 1];
+      });
+    }
+  }
+
   private onGuideStep(step: number): void {
     const g = this._guide;
     if (!g || !this.ui) return;
-    if (step === 2) g.startGuide(3, ...this.winPoint(0, 385));
+    if (step === 4) {
+      this.onStart();
+      return;
+    }
+    if (g.startGuideOn) {
+      if (step === 2 || step === 3) g.startGuideOn(step + 1, () => this.guideBox(step + 1));
+    } else if (step === 2) g.startGuide(3, ...this.winPoint(0, 385));
     else if (step === 3) {
       const at = stagePoint(this.ui.part('startBtn'));
       g.startGuide(4, at.x, at.y);
-    } else if (step === 4) this.onStart();
+    }
   }
 
   private showCount(): void {

@@ -4,6 +4,12 @@ import { Log } from '../../../log/Log';
 /** A boss window's guide overlay: steps pointed at stage points, each passed to the window's callback. */
 export interface BossGuideLike extends Container {
   startGuide(step: number, x: number, y: number, isClick?: boolean, cb?: (step: number) => void): void;
+  /** A step with its hole on a control's box on the stage, read as the window has laid it out. */
+  startGuideOn?(
+    step: number,
+    target: () => { x: number; y: number; w: number; h: number } | null,
+    cb?: (step: number) => void,
+  ): void;
 }
 
 /**

@@ -116,3 +116,28 @@ export function stagePoint(obj: Container, x = 0, y = 0): { x: number; y: number
   const p = obj.toGlobal({ x, y });
   return { x: p.x, y: p.y };
 }
+
+/** A part's box on the stage: its laid-out size (or the one given) through its transforms. */
+export function stageBoxOf(obj: Container, w?: number, h?: number): { x: number; y: number; w: number; h: number } {
+  // a skin part's width is its laid-out size, before its own scale
+  const lw = w ?? obj.width;
+  const lh = h ?? obj.height;
+  const a = obj.toGlobal({ x: 0, y: 0 });
+  const b = obj.toGlobal({ x: lw, y: lh });
+  return { x: Math.min(a.x, b.x), y: Math.min(a.y, b.y), w: Math.abs(b.x - a.x), h: Math.abs(b.y - a.y) };
+}
+
+/** The box round all of `boxes`; null for none. */
+export function unionOf(
+  boxes: readonly { x: number; y: number; w: number; h: number }[],
+): { x: number; y: number; w: number; h: number } | null {
+  if (!boxes.length) return null;
+  const x = Math.min(...boxes.map((b) => b.x));
+  const y = Math.min(...boxes.map((b) => b.y));
+  return {
+    x,
+    y,
+    w: Math.max(...boxes.map((b) => b.x + b.w)) - x,
+    h: Math.max(...boxes.map((b) => b.y + b.h)) - y,
+  };
+}
