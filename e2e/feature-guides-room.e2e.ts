@@ -9,6 +9,7 @@ import { tapDialogEdge } from './panelSteps';
 import { fx2 } from './roomSteps';
 import {
   enterClassicByTaps,
+  layoutFaults,
   loginByName,
   ROOM_SLOW,
   roomProbe,
@@ -54,11 +55,12 @@ describe('the room feature guides', () => {
   async function inRoom(
     name: string,
     set: Record<string, unknown>,
+    width = 1280,
   ): Promise<{ page: Page; errors: string[]; userId: number }> {
     const a = await server.world.accounts.create(name, `${name}123`);
     Object.assign(a, set);
     server.world.accounts.changed();
-    const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+    const page = await browser.newPage({ viewport: { width, height: 720 } });
     const errors = watchErrors(page);
     await loginByName(page, server.url, name, `${name}123`);
     await enterClassicByTaps(page, 1);
@@ -128,24 +130,46 @@ describe('the room feature guides', () => {
     await page.close();
   }, 300000);
 
-  it('the room-1 boss guide: its button opens the capsule machine, whose own overlay runs steps 2 to 4 and reports 6', async () => {
-    const { page, errors, userId } = await inRoom('bossGuide', { coins: 5_000_000, maxGunId: 10 });
-    expect(pushFeatureGuide(server.rooms, userId, 6)).toBe(1);
-    await armedAt(page, 'GuideForBoss1View', 1);
-    await shot(page, 'feature-room-boss1');
-    await tapFeature(page, 'featureVeil');
-    for (const step of [2, 3, 4]) {
-      await armedAt(page, 'GuideForBoss1View', step);
-      if (step === 2) await shot(page, 'feature-room-boss1-machine');
-      expect(featureReports(lines)).not.toContain(6);
+  it.each([1280, 960, 1512])(
+    'the room-1 boss guide at %i wide: its button opens the capsule machine, whose own overlay runs steps 2 to 4 on its controls and reports 6',
+    async (width) => {
+      const { page, errors, userId } = await inRoom(`bossGuide${width}`, { coins: 5_000_000, maxGunId: 10 }, width);
+      const from = lines.length;
+      const tag = width === 1280 ? '' : `-${width}`;
+      expect(pushFeatureGuide(server.rooms, userId, 6)).toBe(1);
+      await armedAt(page, 'GuideForBoss1View', 1);
+      await shot(page, `feature-room-boss1${tag}`);
       await tapFeature(page, 'featureVeil');
-    }
-    await reported(6);
-    expect((await feature(page))?.top).toEqual([]);
-    expect(featureReports(lines).filter((r) => r === 6)).toHaveLength(1);
-    expect(errors).toEqual([]);
-    await page.close();
-  }, 300000);
+      const faults: string[] = [];
+      for (const step of [2, 3, 4]) {
+        await armedAt(page, 'GuideForBoss1View', step);
+        // each step's hole on the machine's control, its frame on the hole, the bubble off them
+        const shown = (await page.evaluate(() => window.__guide?.holes() ?? [])).filter(
+          (g) => g.name === 'GuideForBoss1View',
+        );
+        expect(
+          shown.map((g) => [!!g.hole, !!g.target]),
+          `step ${step}`,
+        ).toEqual([[true, true]]);
+        faults.push(...(await layoutFaults(page, `capsule guide step ${step} at ${width}`)));
+        await shot(page, `feature-room-boss1-step${step}${tag}`);
+        expect(featureReports(lines.slice(from))).not.toContain(6);
+        await tapFeature(page, 'featureVeil');
+      }
+      expect(faults.filter((f) => /\b(holeOff|bubbleOff|frameOff|bubbleOnHole):/.test(f))).toEqual([]);
+      await until(
+        'report 6',
+        () => Promise.resolve(featureReports(lines.slice(from))),
+        (r) => r.includes(6),
+        ROOM_SLOW,
+      );
+      expect((await feature(page))?.top).toEqual([]);
+      expect(featureReports(lines.slice(from)).filter((r) => r === 6)).toHaveLength(1);
+      expect(errors).toEqual([]);
+      await page.close();
+    },
+    300000,
+  );
 
   it('the red packets unlocked with cannon 3: the unlock show flies the button to its place', async () => {
     // a red-packet period runs, so the room has the button that cannon 3 opens

@@ -16,9 +16,10 @@ import {
 } from './guideSteps';
 import { launchBrowser, shot, startServer, watchErrors } from './harness';
 import { activityUntil, tapLabelled } from './panelSteps';
-import { inHall, layoutFaults, leaveRoomByTaps, ROOM_SLOW, roomProbe, sceneNames, until } from './steps';
+import { inHall, layoutFaults, leaveRoomByTaps, ROOM_SLOW, roomProbe, sceneNames, skillProbe, until } from './steps';
 
 const TURTLE = 18;
+const LOCK = 40001;
 const activity = (page: Page) =>
   page.evaluate(() => window.__activity?.probe() ?? null) as Promise<ActivityProbe | null>;
 
@@ -159,8 +160,22 @@ describe('the newbie guide', () => {
       // the turtle kept out until the player has aimed the lock at another fish
       const letIn = holdOut(server, TURTLE);
       await tapStep(page, 14);
+      // the lock runs out with the turtle uncaught: the step comes back over the lock button, whose
+      // tap locks again
+      const runOut = async () => {
+        expect(server.pond.endSkill(a().userId, LOCK)).toBe(true);
+        await atStep(page, 14);
+        await look(14, '14-lock-again');
+        await tapStep(page, 14);
+        await until(
+          'the lock on again',
+          () => skillProbe(page),
+          (s) => !!s?.locked,
+          ROOM_SLOW,
+        );
+      };
       // the lock is the player's to aim: a tap on another fish moves it, a tap on the turtle takes it
-      await lockByTap(page, TURTLE, async () => (await guideProbe(page))?.step === 15, mine(), letIn);
+      await lockByTap(page, TURTLE, async () => (await guideProbe(page))?.step === 15, mine(), letIn, runOut);
       await atStep(page, 15);
       await look(15, '15-claim');
       await tapStep(page, 15);
@@ -177,7 +192,7 @@ describe('the newbie guide', () => {
       );
       expect(a().newbieGuideId).toBe(-1);
       writeFileSync(new URL(`./artifacts/guide-layout${tag}.log`, import.meta.url), `${faults.join('\n')}\n`);
-      expect(faults.filter((f) => /\b(holeOff|bubbleOff):/.test(f))).toEqual([]);
+      expect(faults.filter((f) => /\b(holeOff|bubbleOff|frameOff|bubbleOnHole):/.test(f))).toEqual([]);
       expect(guideReports(mine())).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 10, 11, 12, 121, 13, 14, 15, 16, 4294967295]);
       // a new account's first classic room opens the next-day gift by itself: closed by its button
       await activityUntil(

@@ -131,7 +131,8 @@ export function holdOut(server: RunningStandIn, kind: number): () => void {
 /**
  * The lock step as a player takes it: the lock button when the lock is off, then a tap on a fish of
  * `kind` in sight whenever the lock holds another, until `done` holds. First a tap on another fish,
- * which must move the lock there (or catch it at once). Answers how many taps on `kind` it took.
+ * which must move the lock there (or catch it at once); then `runOut` (the lock running out, and what
+ * the player is told then) before the fish of `kind` swim in. Answers how many taps on `kind` it took.
  */
 export async function lockByTap(
   page: Page,
@@ -139,6 +140,7 @@ export async function lockByTap(
   done: () => Promise<boolean>,
   lines: readonly string[],
   letIn: () => void,
+  runOut: () => Promise<void> = async () => {},
 ): Promise<number> {
   const end = Date.now() + ROOM_SLOW;
   let tappedLockAt = 0;
@@ -186,6 +188,7 @@ export async function lockByTap(
             ).catch(() => null);
             if (moved) {
               movedOff = true;
+              await runOut();
               letIn();
             }
           } else onKind++;

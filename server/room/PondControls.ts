@@ -39,6 +39,8 @@ export interface PondControls {
   killSoon(userId: number, fuids: number[]): boolean;
   /** The next strike cast at the open tables kills every fish it names. */
   forceStrike(type?: number): number;
+  /** A seated player's running skill (the lock, …) ends now, told to its table as its own end is. */
+  endSkill(userId: number, itemId: number): boolean;
 }
 
 export function pondControls(rooms: readonly RoomServer[]): PondControls {
@@ -73,6 +75,7 @@ export function pondControls(rooms: readonly RoomServer[]): PondControls {
         s.conn.send(A.LotteryConditonAccumulate, { ...setLottery(s.account, meter), iscontinue: 0 });
         return true;
       }),
+    endSkill: (userId, itemId) => tables().some((t) => !!t.seatOf(userId)?.skills.endNow(itemId)),
     roomStateOf: (userId) => {
       for (const t of tables()) {
         const s = t.seatOf(userId);

@@ -19,3 +19,14 @@ describe('lock targets a locked bullet may still be flying at', () => {
     expect(s.targetedWithin(5000)).toEqual([7]);
   });
 });
+
+describe('a skill ended now (the tests’ forcing hook)', () => {
+  it('ends as its timer would, once: told once, not running, and its timer tells nothing later', async () => {
+    const s = new SeatSkills();
+    const told: number[] = [];
+    s.start(40001, 60000, 0, () => told.push(40001));
+    expect([s.lock, s.endNow(40002)]).toEqual([true, false]);
+    expect(s.endNow(40001)).toBe(true);
+    expect([s.lock, told, s.endNow(40001)]).toEqual([false, [40001], false]);
+  });
+});

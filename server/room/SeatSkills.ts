@@ -87,13 +87,24 @@ export class SeatSkills {
     for (const uid of this.targets) if (uid > 0) this.targetedAt.set(uid, now);
   }
 
+  private readonly enders = new Map<number, () => void>();
+
+  /** Ends a running skill now, as its timer would (a test's forcing hook); false when none runs. */
+  endNow(itemId: number): boolean {
+    const end = this.enders.get(itemId);
+    if (!end || !this.timers.has(itemId)) return false;
+    end();
+    return true;
+  }
+
   /** Starts a skill for `ms`; `onEnd` runs when it ends by itself. */
   start(itemId: number, ms: number, grace: number, onEnd: () => void): void {
     this.stopTimer(itemId);
     const end = serverClock.now() + ms;
     this.ends.set(itemId, end);
-    const t = serverClock.setTimeout(() => {
-      this.timers.delete(itemId);
+    const ender = () => {
+      this.stopTimer(itemId);
+      this.enders.delete(itemId);
       this.ends.delete(itemId);
       this.chargeUntil = Math.max(this.chargeUntil, serverClock.now() + grace);
       if (!this.homing) {
@@ -101,7 +112,9 @@ export class SeatSkills {
         this.targets.length = 0;
       }
       onEnd();
-    }, ms);
+    };
+    this.enders.set(itemId, ender);
+    const t = serverClock.setTimeout(ender, ms);
     t.unref();
     this.timers.set(itemId, t);
   }
@@ -125,6 +138,7 @@ export class SeatSkills {
   clear(): void {
     for (const t of this.timers.values()) serverClock.clear(t);
     this.timers.clear();
+    this.enders.clear();
     this.ends.clear();
     this.stamp(serverClock.now());
     this.targets.length = 0;
