@@ -9,6 +9,7 @@ import { Director } from '../../core/framework/Director';
 import { StageTouch } from '../../platform/stage/StageTouch';
 import { OneKillMany } from './OneKillMany';
 import { RoomLinks } from '../kit/RoomLinks';
+import { RoomGuideLinks } from '../kit/RoomGuideLinks';
 import { enterClassicRoom, fish, OWN, player, type RoomHarness } from '../../testing/roomHarness';
 
 let h: RoomHarness;
@@ -82,6 +83,27 @@ describe('chain kills', () => {
     expect(h.um().getCoins()).toBe(2500);
     expect(plate.mock.calls.filter((c) => c[3] === 's_3').map((c) => c[2])).toEqual([1500]);
     expect(h.roomMed().pendingCoins.inFlight(OWN)).toBe(0);
+  });
+
+  it('every victim’s items reach the newbie guide, a victim that left this pond first included', async () => {
+    h = await enterClassicRoom([player(OWN, 0, { coins: 1000 })], { fishes: [1, 2, 3].map((u) => fish(u)) });
+    vi.spyOn(RoomLinks.effects, 'playCaipan').mockImplementation(() => {});
+    const heard: [number, number[]][] = [];
+    const was = RoomGuideLinks.fishPaid;
+    RoomGuideLinks.fishPaid = (items, userId) => heard.push([userId, items.map((e) => Number(e.itemId))]);
+    try {
+      const stone = [{ itemId: 40014, count: 1 }];
+      h.push('RandomFishHitRes', chain(ELECTRIC, 1, [rec(1, 500), rec(2, 100), rec(3, 200, stone)]));
+      h.roomView().actionByUid(3)!.setActionAlive(false);
+      run(800);
+      expect(heard).toEqual([
+        [OWN, [GOLD]],
+        [OWN, [GOLD]],
+        [OWN, [GOLD, 40014]],
+      ]);
+    } finally {
+      RoomGuideLinks.fishPaid = was;
+    }
   });
 
   it('the stand-in’s balance right after a chain is not raised again by the chain’s coins', async () => {
