@@ -12,6 +12,7 @@ import { NetManager } from '../../core/net/NetManager';
 import { StageTouch } from '../../platform/stage/StageTouch';
 import { OWN, fish } from '../../testing/roomHarness';
 import { shakeWindowByFish } from '../../room/effects/EffectEnv';
+import { ShakeUtils } from '../../common/ShakeUtils';
 import { Guide } from '../Guide';
 import type { GuideTalkMaskTips } from '../overlays/GuideTalkMaskTips';
 import type { GuideTips } from '../overlays/GuideTips';
@@ -164,18 +165,35 @@ describe('the guide room, its edges', () => {
     settle();
   }
 
-  it('cuts each hole where its control stands with the room still, also while a kill jolts the room', async () => {
+  it('cuts each hole where its control stands with the room still, also while a kill jolts the room or a big win shakes it', async () => {
     k = await enterGuideRoom(2, pond(4));
     task(100101, 2);
     k.p.advance(300);
-    const targets = [hud().holeTarget('task'), hud().holeTarget('lock'), hud().holeTarget('rate', 0, false)];
+    const targets = [
+      hud().holeTarget('task'),
+      hud().holeTarget('lock'),
+      hud().holeTarget('rate', 0, false),
+      hud().holeTarget('unlock'),
+    ];
     const still = targets.map((t) => t());
     expect(still.every((b) => !!b && b.w > 0)).toBe(true);
     shakeWindowByFish(k.roomView());
     // into the jolt's big swing, frame by frame
     for (let t = 0; t < 340; t += 17) k.p.advance(17);
     expect([k.roomView().x, k.roomView().y]).not.toEqual([0, 0]);
-    expect(targets.map((t) => t())).toEqual(still);
+    const near = (boxes: ReturnType<(typeof targets)[number]>[]) =>
+      boxes.map((b) => b && [b.x, b.y, b.w, b.h].map((n) => Math.round(n * 100) / 100));
+    expect(near(targets.map((t) => t()))).toEqual(near(still));
+    // a big win's shake once the jolt is over, then jolted again while it shakes
+    for (let t = 0; t < 200; t += 17) k.p.advance(17);
+    ShakeUtils.Instance.shakeObj(k.roomView(), 2, 10, 10);
+    for (let t = 0; t < 150; t += 17) k.p.advance(17);
+    expect([k.roomView().x, k.roomView().y]).not.toEqual([0, 0]);
+    expect(near(targets.map((t) => t()))).toEqual(near(still));
+    shakeWindowByFish(k.roomView());
+    for (let t = 0; t < 340; t += 17) k.p.advance(17);
+    expect(near(targets.map((t) => t()))).toEqual(near(still));
+    ShakeUtils.Instance.stop();
   });
 
   it.each([960, 1280, 1512])(

@@ -5,6 +5,7 @@ import { _Notification_ } from '../../core/event/_Notification_';
 import { anchorIndex, BaseRoomUI } from '../../room/BaseRoomUI';
 import { ClassicLinks, type GameTaskViewLike } from '../../room/classic/ClassicLinks';
 import { joltShift } from '../../room/effects/EffectEnv';
+import { ShakeUtils } from '../../common/ShakeUtils';
 import { UIComponent } from '../../platform/ui/UIComponent';
 import { CONFIG } from '../../core/config/CONFIG';
 import { PropEnum } from '../../core/enum/PropEnum';
@@ -26,6 +27,27 @@ export function stageBox(c: Container): StageBox {
   }
   const b = c.getBounds();
   return { x: b.x, y: b.y, w: b.width, h: b.height };
+}
+
+/**
+ * How far what moves the room view for a moment has moved `c` off its place: a kill's jolt, and the
+ * shake of a big win (ten jolts a second, for seconds). A box cut to a control subtracts it.
+ */
+export function stillShift(c: Container): { x: number; y: number } {
+  const shift = joltShift(c);
+  const shaker = ShakeUtils.Instance;
+  for (let o: Container | null = c; o; o = o.parent) {
+    if (o !== (shaker.target as unknown)) continue;
+    const above = o.parent ? joltShift(o.parent) : { x: 0, y: 0 };
+    // a view jolted and shaken at once has moved once
+    const jolted = shift.x - above.x !== 0 || shift.y - above.y !== 0;
+    if (!jolted) {
+      shift.x += o.x - shaker.initX;
+      shift.y += o.y - shaker.initY;
+    }
+    break;
+  }
+  return shift;
 }
 
 /** HUD parts the guide room does without. */
@@ -141,7 +163,7 @@ export class GuideRoomUI extends BaseRoomUI {
     return () => {
       if (what === 'unlock') {
         const box = this.unlockBox();
-        const j = joltShift(this);
+        const j = stillShift(this);
         return box && { ...box, x: box.x - j.x, y: box.y - j.y };
       }
       const c =
@@ -152,7 +174,7 @@ export class GuideRoomUI extends BaseRoomUI {
             : this.opt(`rateGroup_${anchorIndex(seat, flip)}`);
       if (!c?.parent) return null;
       // where the control is with the room still: a kill's jolt moves the room view for a moment
-      const j = joltShift(c);
+      const j = stillShift(c);
       if (what !== 'task' || !(c instanceof UIComponent)) {
         const box = stageBox(c);
         return { ...box, x: box.x - j.x, y: box.y - j.y };
