@@ -555,6 +555,50 @@ describe('a game fish that left the pond before its kill came', () => {
   });
 });
 
+describe('a card fish that left the pond before its kill came', () => {
+  const deal = (userId: number) => ({ userId, state: 1, card: [108, 209, 310], coin: 650, uinid: 9, typeid: 4 });
+  const prize = [{ itemId: GOLD, count: 650 }];
+
+  it.each([
+    ['own', OWN, 'pogGame', (v: FakeView) => v.args],
+    ['other', OTHER, 'pog1Tips', (v: FakeView) => v.data],
+  ] as const)(
+    'the %s seat’s game still deals, with the card fish’s plate and no payout now',
+    async (_n, userId, kind, of) => {
+      h = await enterClassicRoom(three(), { fishes: [] });
+      gameRes();
+      fill('pogGame', 'pog1Tips');
+      const plate = vi.spyOn(RoomLinks.effects, 'caipanPopup').mockImplementation(() => {});
+      h.push('PogKillRes', deal(userId));
+      await settle(820);
+      expect(views(kind).length).toBe(1);
+      const [cards, typeid, items, roomer, , key] = of(views(kind)[0]);
+      expect((cards as { type: number; numSource: number }[]).map((c) => [c.type, c.numSource])).toEqual([
+        [0, 2],
+        [1, 3],
+        [2, 4],
+      ]);
+      expect([typeid, items, roomer, key, paused(userId)]).toEqual([4, prize, seatOf(userId), 'f_106', true]);
+      // the game pays its prize at its end
+      expect(plate).not.toHaveBeenCalled();
+    },
+  );
+
+  it('while another own game shows, it waits its turn and then opens once', async () => {
+    h = await enterClassicRoom(three(), { fishes: [] });
+    gameRes();
+    fill('luckyWheel', 'pogGame');
+    game().startLWGame(28, 'a', []);
+    await settle(720);
+    h.push('PogKillRes', deal(OWN));
+    await settle(900);
+    expect([views('luckyWheel').length, views('pogGame').length]).toEqual([1, 0]);
+    views('luckyWheel')[0].destroy();
+    await settle(20);
+    expect(views('pogGame').map((v) => v.args.slice(1, 3))).toEqual([[4, prize]]);
+  });
+});
+
 describe('a game whose art another load takes over', () => {
   it('still opens when its group has loaded, and the games after it are not held up', async () => {
     h = await enterClassicRoom(three());

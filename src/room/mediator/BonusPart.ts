@@ -2,6 +2,7 @@ import { GameUtil } from '../../common/GameUtil';
 import { FlyAnimations } from '../../common/fly/FlyAnimations';
 import { MathUtils } from '../../core/util/MathUtils';
 import { Log } from '../../log/Log';
+import { T_Fish_Table } from '../../config/T_Fish_Table';
 import { T_Gun_Table } from '../../config/T_Gun_Table';
 import { CONFIG } from '../../core/config/CONFIG';
 import { NotifyEnum } from '../../core/event/NotifyEnum';
@@ -19,6 +20,12 @@ import { fishDeadHandler, splitShower } from '../payouts/RoomKills';
 import { RoomLinks } from '../kit/RoomLinks';
 import type { BaseRoomMediator } from '../BaseRoomMediator';
 import { num } from './partKit';
+
+/** The card fish's kind for its plate; 0 (the plain plate) when the fish table has none. */
+function cardFishId(): number {
+  for (const row of T_Fish_Table.getAllVo().values()) if (row.resRunUrl === 'yuanbaoyu') return row.id;
+  return 0;
+}
 
 /** What the bonus part uses of its mediator. */
 export type BonusHost = Pick<
@@ -146,17 +153,15 @@ export class BonusPart {
     const view = this.h.scene;
     const uid = num(res.uinid);
     const action = view.actionByUid(uid);
-    if (!action?.getActionAlive()) {
-      Log.warn(`three-card fish ${uid}: not in the pond, nothing starts`);
-      return;
-    }
     const cards = (res.card ?? []).map((c) => new CardVO().setVO(Math.floor(num(c) / 100) - 1, num(c) % 100));
     const seat = r.getRoomPos();
     // a start still waiting is this seat's only: another seat's game within the wait starts too
     this.h.clearPogGame(seat);
     const payout = [{ itemId: GOLD, count: num(res.coin) }];
-    const fishId = action.getActor()?.getFishId() ?? 0;
-    fishDeadHandler(view.getFishList(), action, userId, [0, 0], null, view);
+    // a card fish already gone from this screen (a late answer) still deals its game: the server holds
+    // the game and its prize until the game's end report, so dropping it here settled it unseen
+    const fishId = action?.getActor()?.getFishId() ?? cardFishId();
+    if (action?.getActionAlive()) fishDeadHandler(view.getFishList(), action, userId, [0, 0], null, view);
     const own = userId === this.h.myUserId();
     const typeid = num(res.typeid);
     this.h._pogGameTimes.set(
