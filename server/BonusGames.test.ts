@@ -250,6 +250,26 @@ describe('the three-card game at the stand-in', () => {
     expect(coins(a)).toBe(c0 + deal.coin);
   });
 
+  it('a game never reported is settled once at its time-out; its report coming after pays nothing more', async () => {
+    await start({ bonus: { timeoutMs: 300 } });
+    const a = await enter('ann', 4, 40_000_000, 36);
+    const b = await enter('ben', 4, 40_000_000, 36);
+    server!.games.forceNext(a.userId, {
+      kind: 'cards',
+      cards: [108, 209, 310],
+      typeid: 4,
+      items: [{ itemId: GOLD, count: 650 }],
+    });
+    await shoot(a);
+    await b.room.next<AppMsg.PogKillRes>(A.PogKillRes, (m) => m.state === 1);
+    const c0 = coins(a);
+    const end = await b.room.next<AppMsg.PogKillRes>(A.PogKillRes, (m) => m.state !== 1);
+    expect([end.userId, coins(a), server!.games.running(a.userId)]).toEqual([a.userId, c0 + 650, []]);
+    a.room.send(A.PogPaiEndReq, {});
+    await quiet();
+    expect([coins(a), b.room.take(A.PogKillRes)]).toEqual([c0 + 650, []]);
+  });
+
   it('in room 1 there is no three-card game: the kill is an ordinary one', async () => {
     await start();
     const a = await enter('ann');
