@@ -128,18 +128,27 @@ describe('what a modified client tries, and what it gets', () => {
     const before = purse(victim);
     const entry = { userId: owner.userId, account: 'owner2', roomId: 1, type: 1, reConnect: 1 };
     /**
-     * One stranger's try on a fresh socket: its answer's flag and how long after the answer before it
-     * it came. The guard holds a try until the last refusal's time plus the wait, so the wait is seen
-     * between the answers (a new socket's connect time lies inside it).
+     * When the stand-in refused each re-entry, as it logged it right before its answer. The guard holds
+     * a try until the last refusal's time plus the wait, so the wait is seen between the refusals (a
+     * new socket's connect time lies inside it); read there, not at the client, no late delivery of an
+     * answer on a busy machine shortens it.
      */
-    let lastAnswer = Date.now();
+    const refusedAt: number[] = [];
+    const refused = `re-entry to the seat of ${owner.userId} refused`;
+    const log = server!.lines;
+    const keep = log.push.bind(log);
+    log.push = (...ls: string[]) => {
+      for (const l of ls) if (l.includes(refused)) refusedAt.push(Date.now());
+      return keep(...ls);
+    };
+    /** One stranger's try on a fresh socket: its answer's flag, and how long after the refusal before it it was refused. */
     const tryAs = async (identity: string) => {
       const thief = await TestClient.connect(`ws://127.0.0.1:${owner.roomPort}/ws`);
       open.push(thief);
       thief.send(A.IntoRoomReq, { ...entry, identity });
       const flag = (await thief.next<AppMsg.IntoRoomRes>(A.IntoRoomRes)).flag;
-      const ms = Date.now() - lastAnswer;
-      lastAnswer = Date.now();
+      const n = refusedAt.length;
+      const ms = n >= 2 ? refusedAt[n - 1] - refusedAt[n - 2] : 0;
       thief.send(A.FishingGunReq, { angle: 0, gunIndex: 2, bulletId: 1 });
       return { flag, ms, thief };
     };
@@ -149,8 +158,8 @@ describe('what a modified client tries, and what it gets', () => {
     const tries = [];
     for (const identity of ['NoToken', 'made-up', stale]) tries.push(await tryAs(identity));
     expect(tries.map((t) => t.flag)).toEqual([2, 2, 2]);
-    // each refused try waits longer than the one before: none, then 150 ms, then 300 ms (less the
-    // few ms a refusal's answer takes to arrive)
+    // each refused try waits longer than the one before: none, then 150 ms, then 300 ms (less a
+    // timer's rounding)
     expect(tries[1].ms).toBeGreaterThanOrEqual(140);
     expect(tries[2].ms).toBeGreaterThanOrEqual(290);
     expect(tries[2].ms).toBeGreaterThan(tries[1].ms);
@@ -164,7 +173,8 @@ describe('what a modified client tries, and what it gets', () => {
     const late = await tryAs('NoToken');
     expect(late.flag).toBe(2);
     expect([seatOf(), purse(victim)]).toEqual([held, before]);
-    expect(server!.lines.filter((l) => l.includes(`re-entry to the seat of ${owner.userId} refused`))).toHaveLength(4);
+    expect(server!.lines.filter((l) => l.includes(refused))).toHaveLength(4);
+    expect(refusedAt).toHaveLength(4);
   });
 
   it("3c: the owner's own re-entry with its session key, after a silent socket and after a lost one", async () => {
