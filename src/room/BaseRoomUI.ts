@@ -158,6 +158,12 @@ export class BaseRoomUI extends UIBase {
     this.buttons.placeSideColumns();
   }
 
+  /**
+   * An own game covering the whole room (the red-packet rain) starts (true) or ends (false); a room
+   * kind with a strip that unfolds by itself keeps it folded meanwhile.
+   */
+  holdLottery(_held: boolean): void {}
+
   deleteShop(): void {
     if (!CoreLinks.channel.qd().deleteShop()) return;
     this.p('getCoinsBtn').visible = false;

@@ -71,6 +71,46 @@ describe('the lottery strip', () => {
     h.push('LotteryConditonAccumulate', { integral: 12345678, killNum: 4, todayDrawTimes: 1 });
     expect(shown).toHaveBeenLastCalledWith(12345678, 4, model.getMaxKill(1));
   });
+
+  it('stays folded while the own red-packet rain covers the room, folds when the rain comes, and unfolds again after it', async () => {
+    const hasGroup = ResourceManager.prototype.hasGroup;
+    const loadGroup = ResourceManager.prototype.loadGroup;
+    vi.spyOn(ResourceManager.prototype, 'hasGroup').mockImplementation(function (this: ResourceManager, g) {
+      return g === 'lotteryui' || hasGroup.call(this, g);
+    });
+    vi.spyOn(ResourceManager.prototype, 'loadGroup').mockImplementation(function (this: ResourceManager, g) {
+      return g === 'lotteryui' ? Promise.resolve(true) : loadGroup.call(this, g);
+    });
+    h = await enterClassicRoom([player(OWN, 0)]);
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    h.roomMed()._loaderOver = true;
+    const model = Director.getModelByKey(LotteryModel)!;
+    const strip = ui().p('lotteryGroup');
+    const ready = (integral: number) =>
+      h.push('LotteryConditonAccumulate', { integral, killNum: model.getMaxKill(1), todayDrawTimes: 1 });
+    const run = (ms: number) => {
+      for (let t = 0; t < ms; t += 20) h.p.advance(20);
+    };
+    expect(ui().lottery).not.toBeNull();
+    ready(need);
+    run(300);
+    expect([ui().lotteryIsOpen, strip.visible, strip.scale.x]).toEqual([true, true, 1]);
+    // a ready push just before the rain: the strip folds once the rain is on
+    h.roomMed().mGame!.playPakGame(900, '[1,5,10]');
+    run(1000);
+    expect(h.roomMed().mGame!.pakGameView?.parent).toBeTruthy();
+    expect([ui().lotteryIsOpen, strip.visible]).toEqual([false, false]);
+    // a push during the rain refreshes the pool but leaves the strip folded
+    ready(need + 7);
+    run(300);
+    expect([ui().lotteryIsOpen, strip.visible]).toEqual([false, false]);
+    expect((ui().lottery?.getChildByLabel('bounsTxt', true) as { text?: string } | null)?.text).toBe(String(need + 7));
+    // the rain gone, the next ready push unfolds it again
+    h.roomMed().mGame!.clearPGTimer();
+    ready(need + 8);
+    run(300);
+    expect([ui().lotteryIsOpen, strip.visible]).toEqual([true, true]);
+  });
 });
 
 describe('warheads', () => {

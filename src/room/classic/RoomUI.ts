@@ -98,6 +98,8 @@ export class RoomUI extends BaseRoomUI {
   // The lottery strip.
 
   lotteryIsOpen = false;
+  /** An own game holds the whole room: the strip does not unfold by itself. */
+  lotteryHeld = false;
   warHeadGroupIsClose = true;
   efLotteryHint: MovieClip | null = null;
   /** The glow looping on the boss button. */
@@ -230,6 +232,8 @@ export class RoomUI extends BaseRoomUI {
   /** The strip's toggle; a code call on an open, ready strip opens it afresh. */
   openLotteryGroup(byCode = false): void {
     if (RoomSceneSlots.guideShowing()) return;
+    // under the rain the strip would lie beneath its prize list and drops, out of reach
+    if (byCode && this.lotteryHeld) return;
     if (byCode && this.lotteryIsOpen) this.lotteryIsOpen = false;
     if (this.lotteryIsOpen) this.closeLottery();
     else this.openLottery();
@@ -255,6 +259,11 @@ export class RoomUI extends BaseRoomUI {
         this.lotteryIsOpen = false;
       },
     );
+  }
+
+  override holdLottery(held: boolean): void {
+    this.lotteryHeld = held;
+    if (held && this.lotteryIsOpen) this.closeLottery();
   }
 
   closeLottery(): void {

@@ -255,6 +255,7 @@ export class RGameManager {
       this.pgTimerid = null;
       this.openOwn('pakGame', null, Director.getTopLayer(), (make) => {
         this.pakGameView = make(effect, param);
+        this.holdRoom(this.pakGameView);
         return this.pakGameView;
       });
     });
@@ -719,6 +720,19 @@ export class RGameManager {
   private enqueue(name: string, start: () => void): void {
     this.note(`${name}:queued`);
     this.waiting.push({ name, start });
+  }
+
+  /** While the rain covers the whole room, the room's own strips stay folded. */
+  private holdRoom(view: Container): void {
+    const ui = this.scene.getRoomUI();
+    ui?.holdLottery(true);
+    const gone = () => {
+      view.off('removed', gone);
+      view.off('destroyed', gone);
+      ui?.holdLottery(false);
+    };
+    view.once('removed', gone);
+    view.once('destroyed', gone);
   }
 
   /** The next waiting game starts once the view has left the screen. */
