@@ -75,6 +75,20 @@ describe('room pond pushes and answers', () => {
     expect(one.into.playerInfo!.find((p) => p.userId === one.userId)!.position).toBe(1);
   });
 
+  it('keeps an account asked to play alone at a table of its own, which no later newcomer joins', async () => {
+    server = await testStandIn();
+    const mate = (r: InRoom, other: InRoom) => !!r.into.playerInfo!.some((p) => p.userId === other.userId);
+    const first = await enter('al01');
+    server.pond.tableAlone('al02');
+    const alone = await enter('al02');
+    const later = await enter('al03');
+    expect([mate(alone, first), mate(later, first), mate(later, alone)]).toEqual([false, true, false]);
+    expect(server.pond.tables(1).map((t) => [t.owner, t.count])).toEqual([
+      [null, 2],
+      ['al02', 1],
+    ]);
+  });
+
   it('answers the bankruptcy query with the seat state, and spends the auto-fire trial only while it runs', async () => {
     server = await testStandIn();
     const r = await enter('auto');

@@ -22,6 +22,8 @@ export interface PondControls {
   remove(uid: number): boolean;
   /** The named account's next room entry takes that seat when it is free. */
   seatNext(account: string, position: number): void;
+  /** The named account plays at tables of its own from its next room entry: no other player's game shows there. */
+  tableAlone(account: string): void;
   /** The next kill at the open tables happens, with this code and these items. */
   forceKill(kill: ForcedKill, type?: number): number;
   /** A seat's state (paying 1, lottery 2, treasure hunt 4 and 7, game ends) told to its table. */
@@ -98,6 +100,9 @@ export function pondControls(rooms: readonly RoomServer[]): PondControls {
     },
     seatNext: (account, position) => {
       for (const r of rooms) r.nextSeat.set(account, position);
+    },
+    tableAlone: (account) => {
+      for (const r of rooms) r.alone.add(account);
     },
   };
 }

@@ -249,7 +249,7 @@ export function registerRoom(
     world.leaveSeat(a.userId);
     const from = server.leaving.get(a.account);
     server.leaving.delete(a.account);
-    const table = match ? match.table : server.tableFor(type, from);
+    const table = match ? match.table : server.tableFor(type, from, a.account);
     const wanted = server.nextSeat.get(a.account) ?? -1;
     server.nextSeat.delete(a.account);
     const seat = table.join(a, seatGun(a, type), wanted);

@@ -34,6 +34,8 @@ export class RoomServer implements RoomServerLike {
   onClose: ((conn: Conn<SessionData>) => void) | null = null;
   /** The seat a named account takes on its next entry, when that seat is free (tests). */
   readonly nextSeat = new Map<string, number>();
+  /** Named accounts that play at a table of their own, which no other player joins (tests). */
+  readonly alone = new Set<string>();
   /** The table a named account switches away from (a change to another room of the same type). */
   readonly leaving = new Map<string, Table>();
   private http: Server | null = null;
@@ -54,11 +56,17 @@ export class RoomServer implements RoomServerLike {
     });
   }
 
-  /** A table of that room type with a free seat (other than `not`), opened when every one is full. */
-  tableFor(type: number, not?: Table): Table {
+  /**
+   * A table of that room type with a free seat (other than `not`), opened when every one is full; for
+   * an account kept `alone`, only a table of its own.
+   */
+  tableFor(type: number, not?: Table, account?: string): Table {
     // a guide room is one player's alone, without robots
     const guide = type === GUIDE_ROOM;
-    const open = this.tables.find((t) => t.type === type && t.count < (guide ? 1 : SEATS) && t !== not);
+    const owner = account !== undefined && this.alone.has(account) ? account : null;
+    const open = this.tables.find(
+      (t) => t.type === type && t.count < (guide ? 1 : SEATS) && t !== not && t.owner === owner,
+    );
     if (open) return open;
     const t = new Table(
       this.tables.length + 1,
@@ -70,6 +78,7 @@ export class RoomServer implements RoomServerLike {
       this.settings.tickMs,
       guide ? ROBOTS_OFF : this.settings.robots,
     );
+    t.owner = owner;
     this.tables.push(t);
     return t;
   }

@@ -122,6 +122,8 @@ export class Table {
   forcedKill: ForcedKill | null = null;
   /** The next strike cast at this table kills every fish it names (`forceStrike` of the pond controls). */
   forcedStrike = false;
+  /** The account this table is kept for (`tableAlone` of the pond controls); null: open to all. */
+  owner: string | null = null;
   /** A match room's table: the match's own rules. */
   match: MatchTable | null = null;
   private timer: NodeJS.Timeout | null = null;
