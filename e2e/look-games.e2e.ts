@@ -68,12 +68,23 @@ describe('room 1’s games as a player sees them', () => {
     }
   }
 
-  /** Waits until no bonus game or lucky game of the own seat is on the screen. */
+  /**
+   * Waits until no bonus game or lucky game of the own seat is on the screen and its payout has landed
+   * (no big-win show, plate, flying icon or coin still owed), so that none of it lies on the next picture.
+   */
   const gamesOver = (page: Page, what: string) =>
     until(
-      `${what} over`,
-      async () => ({ s: await shows(page), l: await lucky(page) }),
-      ({ s, l }) => !s?.findBox && !s?.pak && l.length === 0,
+      `${what} over and paid`,
+      async () => ({ s: await shows(page), l: await lucky(page), r: await roomProbe(page) }),
+      ({ s, l, r }) =>
+        !s?.findBox &&
+        !s?.pak &&
+        l.length === 0 &&
+        !!r &&
+        r.coinsOwed === 0 &&
+        !r.fx.baofu &&
+        r.fx.plates === 0 &&
+        r.fx.flyItems === 0,
       ROOM_SLOW,
     );
 
@@ -89,6 +100,8 @@ describe('room 1’s games as a player sees them', () => {
       a.roleLevel = 98;
       server.world.accounts.changed();
       server.boss.setBag(a.userId, CLAWS, 3);
+      // the shapes play at once: at one table each would see the others' games on their seats' tips
+      server.pond.tableAlone(name);
       await loginByName(page, server.url, name, 'look12345', 120000);
       await enterClassicByTaps(page, 1, 2 * ROOM_SLOW);
       await look(page, aspect, 'room1');
